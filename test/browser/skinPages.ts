@@ -85,6 +85,12 @@ const HALF_HOUR_MARCH: NonNullable<SkinOpener['pushes']>[number] = {
   undo: { id: 90, armys: 11, tu: 't11', st: 1, cd: 0, pvs: [], i: 100002, kd: 1 },
 };
 
+/** A drawn squad of the custom tournament: five pool heroes, the first two marked as its legend heroes. */
+const DIY_SQUAD = [101, 103, 105, 107, 109].map((hid, i) => ({
+  hivo: { hid, lv: 60, bklv: i * 5, aw: 0, sc: 20000 + i * 1500, fre: 70, ien: 60, cam: 50, cmd: 65 },
+  g: i < 2 ? 1 : 0,
+}));
+
 export const OPENERS: Record<string, SkinOpener> = {
   // window 83 opens on a world-works queue of the model: mid's running build of building 5 in city 2
   WBuildSpeedViewSkin: { view: 83, args: ['@ud:worldbuild.bqs.2_5'] },
@@ -739,6 +745,16 @@ export const OPENERS: Record<string, SkinOpener> = {
         { k: 2, v: 20000 },
       ],
     ],
+  },
+  // the tournament's legend choice (553) and set-up (556): pages of its preparation window 550, shown
+  // as its choice step brings them, on a confirmed squad of five whose first two are the legend heroes
+  DiyCompeteHeroLegendSkin: {
+    from: { view: 550, ready: 'curView', calls: [['openSeclectView', 553]] },
+    state: { 'diyCompete.cs': 1, 'diyCompete.hs': DIY_SQUAD },
+  },
+  DiyCompeteSkillEquSkin: {
+    from: { view: 550, ready: 'curView', calls: [['openSeclectView', 556]] },
+    state: { 'diyCompete.cs': 2, 'diyCompete.hs': DIY_SQUAD, 'diyCompete.ghids': [101, 103] },
   },
 };
 

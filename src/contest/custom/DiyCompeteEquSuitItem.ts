@@ -13,6 +13,7 @@ import { Button } from '../../ui/controls/Button';
 import { DiyCompeteEquItem } from './DiyCompeteEquItem';
 import { DiyCompeteEvents } from './DiyCompeteEvents';
 import { DiyCompeteSetupRules, type DiySuitRow, EQUIP_SLOTS } from './DiyCompeteSetupRules';
+import { DiyCompeteUtil } from './DiyCompeteUtil';
 
 const VIEW_SETUP = 556;
 
@@ -70,7 +71,7 @@ export class DiyCompeteEquSuitItem extends ItemRenderer {
     });
     this.release = DiyCompeteSetupRules.suitHeld(rows, row.eqs, row.hid) === EQUIP_SLOTS;
     this.suitBtn.label = GameData.tr(this.release ? 'diyCompete105' : 'diyCompete38');
-    this.suitBtn.bgStr = this.release ? 'com_btn_reds_png' : 'com_btn_greens_png';
+    DiyCompeteUtil.paintPickButton(this.suitBtn, this.release);
   }
 
   private onBtn(): void {

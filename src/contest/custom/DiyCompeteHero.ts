@@ -17,7 +17,7 @@ import { ValueUtils } from '../../ui/config/ValueUtils';
 import { ColorUtils } from '../../ui/utils/ColorUtils';
 import { UIUtils } from '../../ui/utils/UIUtils';
 import { DiyCompeteEvents } from './DiyCompeteEvents';
-import type { DiyCompeteCardVo } from './DiyCompeteUtil';
+import { type DiyCompeteCardVo, DiyCompeteUtil } from './DiyCompeteUtil';
 
 /** The hero detail window of a tournament hero. */
 export const VIEW_DIY_HERO_DETAIL = 573;
@@ -109,7 +109,7 @@ export class DiyCompeteHero extends ItemRenderer {
     if (vo.up) {
       this.currentState = 'upstate';
       this.selBtn.label = GameData.tr(vo.isSel ? 'diyCompete37' : 'diyCompete38');
-      this.selBtn.bgStr = vo.isSel ? 'com_btn_reds_png' : 'com_btn_greens_png';
+      DiyCompeteUtil.paintPickButton(this.selBtn, !!vo.isSel);
       UIUtils.setBtnTouchEnable(this.selBtn, !vo.isGray);
       UIUtils.setSaturaRate(this, !!vo.isGray);
     } else {

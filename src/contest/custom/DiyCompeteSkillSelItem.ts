@@ -11,6 +11,7 @@ import { UIUtils } from '../../ui/utils/UIUtils';
 import { DiyCompeteEvents } from './DiyCompeteEvents';
 import type { DiySkillRow } from './DiyCompeteSetupRules';
 import { DiyCompeteSkillItem } from './DiyCompeteSkillItem';
+import { DiyCompeteUtil } from './DiyCompeteUtil';
 
 const VIEW_SETUP = 556;
 
@@ -52,7 +53,7 @@ export class DiyCompeteSkillSelItem extends ItemRenderer {
     this.skillItem.data = row.skill;
     this.skillItem.setLook(false, 18);
     this.selBtn.label = GameData.tr(row.g ? 'diyCompete37' : 'diyCompete46');
-    this.selBtn.bgStr = row.g ? 'com_btn_reds_png' : 'com_btn_greens_png';
+    DiyCompeteUtil.paintPickButton(this.selBtn, !!row.g);
     const on = this.canToggle();
     UIUtils.setBtnTouchEnable(this.selBtn, on);
     UIUtils.setSaturaRate(this.selBtn, !on);

@@ -1,6 +1,7 @@
 import { App } from '../../core/framework/App';
 import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
+import type { Button } from '../../ui/controls/Button';
 import { DiyCompeteConfig } from './DiyCompeteConfig';
 import type { DiyCompeteHeroVo, DiyHeroInfoVo } from './DiyCompeteHeroVo';
 import type { DiyCompeteSetupParam } from './DiyCompeteProxy';
@@ -35,6 +36,15 @@ const locked = (): DiyCompeteCardVo[] => Array.from({ length: 5 }, () => ({ lock
 
 /** Static operations of the custom tournament. */
 export class DiyCompeteUtil {
+  /**
+   * A take or release button of the set-up: the red plate to release, the light green one to take,
+   * each with the label colour that reads on it (light on the dark red, dark on the light green).
+   */
+  static paintPickButton(btn: Button, release: boolean): void {
+    btn.bgStr = release ? 'com_btn_reds_png' : 'com_btn_greens_png';
+    btn.colour = release ? '0xF6EBD2' : '0x2B1D12';
+  }
+
   /** Stage 1 with an earlier tournament's champion to show. */
   static isChampion(): boolean {
     const m = UserData.diyCompete;

@@ -30,11 +30,7 @@ async function shown(id: number): Promise<void> {
 }
 
 beforeAll(async () => {
-  c = await ClientHarness.boot({ account: 'mid' });
-  c.enterGame();
-  await c.untilEvent('SCENE_ENTER');
-  await c.until(() => c.viewRequests.includes(479), { what: 'the entry clouds' });
-  await c.until(() => !App.ViewMgr.isOpen(479), { what: 'the clouds gone' });
+  c = await ClientHarness.bootHome({ account: 'mid' });
   const offer = { hb: 1, cho: [1, 2, 3], chcd: 600_000 };
   moveGuard(c.servers!.servers.game.session(MID)!, offer);
   c.servers!.push(6369, offer);

@@ -56,11 +56,7 @@ async function moved(patch: Record<string, unknown>, done: () => boolean): Promi
 }
 
 beforeAll(async () => {
-  c = await ClientHarness.boot({ account: 'mid' });
-  c.enterGame();
-  await c.untilEvent('SCENE_ENTER');
-  await c.until(() => c.viewRequests.includes(479), { what: 'the entry clouds' });
-  await c.until(() => !App.ViewMgr.isOpen(479), { what: 'the clouds gone' });
+  c = await ClientHarness.bootHome({ account: 'mid' });
 }, 30000);
 
 afterAll(async () => {

@@ -196,6 +196,19 @@ export class ClientHarness {
     this.engine.stepFrame(n);
   }
 
+  /**
+   * Boots a client and takes it into the game as a player meets it: the home scene entered and
+   * the entry clouds (479, and the world's 453) come and gone, so windows open on a quiet stage.
+   */
+  static async bootHome(opts: ClientHarnessOptions = {}): Promise<ClientHarness> {
+    const c = await ClientHarness.boot(opts);
+    c.enterGame();
+    await c.untilEvent('SCENE_ENTER');
+    await c.until(() => c.viewRequests.includes(479), { what: 'the entry clouds' });
+    await c.until(() => !App.ViewMgr.isOpen(479) && !App.ViewMgr.isOpen(453), { what: 'the clouds gone' });
+    return c;
+  }
+
   /** Advances engine time by `ms` (frame by frame), letting I/O callbacks run between frames. */
   async advance(ms: number, frameMs = 1000 / 60): Promise<void> {
     const end = this.now + ms;

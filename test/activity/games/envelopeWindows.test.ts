@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { releaseEnvelopes } from '../../../server/game/envelopes';
-import { RedPacketDropView } from '../../../src/activity/games/envelopes/RedPacketDropView';
+import type { RedPacketDropView } from '../../../src/activity/games/envelopes/RedPacketDropView';
 import { RedPacketBuildLevelUpView } from '../../../src/activity/games/envelopes/RedPacketBuildLevelUpView';
 import type { RedPacketData } from '../../../src/activity/games/envelopes/RedPacketConfig';
 import { RedPacketConfig } from '../../../src/activity/games/envelopes/RedPacketConfig';
@@ -61,11 +61,7 @@ async function release(n: number): Promise<string[]> {
 }
 
 beforeAll(async () => {
-  c = await ClientHarness.boot({ account: 'mid' });
-  c.enterGame();
-  await c.untilEvent('SCENE_ENTER');
-  await c.until(() => c.viewRequests.includes(479), { what: 'the entry clouds' });
-  await c.until(() => !App.ViewMgr.isOpen(479), { what: 'the clouds gone' });
+  c = await ClientHarness.bootHome({ account: 'mid' });
 }, 40000);
 
 afterAll(async () => {

@@ -57,11 +57,7 @@ const cells = (): SurpriseFreeItemView[] => {
 let lastTip: CommonTipData | null = null;
 
 beforeAll(async () => {
-  c = await ClientHarness.boot({ account: 'mid' });
-  c.enterGame();
-  await c.untilEvent('SCENE_ENTER');
-  await c.until(() => c.viewRequests.includes(479), { what: 'the entry clouds' });
-  await c.until(() => !App.ViewMgr.isOpen(479), { what: 'the clouds gone' });
+  c = await ClientHarness.bootHome({ account: 'mid' });
 }, 40000);
 
 afterAll(async () => {

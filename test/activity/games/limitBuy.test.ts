@@ -86,11 +86,7 @@ function type(id: BuyId, t: string): void {
 }
 
 beforeAll(async () => {
-  c = await ClientHarness.boot({ account: 'mid' });
-  c.enterGame();
-  await c.untilEvent('SCENE_ENTER');
-  await c.until(() => c.viewRequests.includes(479), { what: 'the entry clouds' });
-  await c.until(() => !App.ViewMgr.isOpen(479) && !App.ViewMgr.isOpen(453), { what: 'the clouds gone' });
+  c = await ClientHarness.bootHome({ account: 'mid' });
   await c.until(() => UserData.limitexchange.actData != null && UserData.limitDiscount.actData != null, {
     what: 'the shops in the list',
   });

@@ -43,11 +43,7 @@ async function shown(id: number): Promise<void> {
 }
 
 async function hubOn(viewId: number): Promise<void> {
-  c = await ClientHarness.boot({ account: 'mid' });
-  c.enterGame();
-  await c.untilEvent('SCENE_ENTER');
-  await c.until(() => c.viewRequests.includes(479), { what: 'the entry clouds' });
-  await c.until(() => !App.ViewMgr.isOpen(479) && !App.ViewMgr.isOpen(453), { what: 'the clouds gone' });
+  c = await ClientHarness.bootHome({ account: 'mid' });
   await App.ViewMgr.open(200, viewId, 2);
   await shown(200);
   await c.until(() => App.ViewMgr.isOpen(viewId), { what: `page ${viewId}` });

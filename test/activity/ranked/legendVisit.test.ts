@@ -55,11 +55,7 @@ async function closed(id: number): Promise<void> {
 }
 
 beforeAll(async () => {
-  c = await ClientHarness.boot({ account: 'mid' });
-  c.enterGame();
-  await c.untilEvent('SCENE_ENTER');
-  await c.until(() => c.viewRequests.includes(479), { what: 'the entry clouds' });
-  await c.until(() => !App.ViewMgr.isOpen(479), { what: 'the clouds gone' });
+  c = await ClientHarness.bootHome({ account: 'mid' });
 }, 30000);
 
 afterAll(async () => {

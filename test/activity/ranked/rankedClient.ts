@@ -9,11 +9,7 @@ import { ClientHarness } from '../../harness/ClientHarness';
 
 /** mid in the game, the entry clouds gone. */
 export async function bootMid(): Promise<ClientHarness> {
-  const c = await ClientHarness.boot({ account: 'mid' });
-  c.enterGame();
-  await c.untilEvent('SCENE_ENTER');
-  await c.until(() => c.viewRequests.includes(479), { what: 'the entry clouds' });
-  await c.until(() => !App.ViewMgr.isOpen(479), { what: 'the clouds gone' });
+  const c = await ClientHarness.bootHome({ account: 'mid' });
   return c;
 }
 

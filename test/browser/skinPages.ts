@@ -496,6 +496,8 @@ export const OPENERS: Record<string, SkinOpener> = {
   // scaled about the middle beyond the stage while it opens
   ChapterTaskTipsViewSkin: { view: 690, args: [[301, 302]] },
   ChapterTipsSkin: { view: 308, args: [3], mayExceedStage: true },
+  // the garden's content zooms in from beyond the stage for 2.2 s as it opens
+  KingdomWarGardenViewSkin: { view: 806, mayExceedStage: true },
   // the guide overlay on the talk step that begins the second group (it closes itself while no group runs)
   GuideMainSkin: {
     view: 291,

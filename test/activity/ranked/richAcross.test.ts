@@ -77,6 +77,19 @@ describe('the race rule text', () => {
     ).toEqual([100, 500]);
   });
 
+  it('the rank-reward rows follow a changed rule text', () => {
+    const before = reading(withParam(param), () => RichAcrossCountryConfig.getRankRewardItemCfgDatas());
+    const after = reading(withParam('1,1,105|x|3,1:7|2,90,9:9|'), () =>
+      RichAcrossCountryConfig.getRankRewardItemCfgDatas(),
+    );
+    expect(before).toHaveLength(20);
+    expect(after.map((r) => [r.rank, r.itemVos[0]!.c, r.exItemScoreLimit])).toEqual([
+      [1, 7, undefined],
+      [2, 7, 90],
+      [3, 7, undefined],
+    ]);
+  });
+
   it('empty or missing fields give empty lists and no hero', () => {
     const m = withParam('a|b');
     expect(reading(m, () => RichAcrossCountryConfig.getRankRewardItemCfgDatas())).toEqual([]);

@@ -80,6 +80,22 @@ describe('the race windows', () => {
     expect(first.exLimitLb.text).toBe(GameData.tr('fkdg37', 1, '10'));
   });
 
+  it("each row's reward list fills its group, narrower beside an extra reward; the extra reward's icon is drawn", async () => {
+    const v = App.ViewMgr.getOpenView<RichAcrossCountryView>(437)!;
+    await c.advance(100);
+    const rows = rowsOf<RichAcrossCountryRankRewardItem>(v.rankList);
+    const extra = rows.filter((r) => r.exGp.visible);
+    const plain = rows.filter((r) => !r.exGp.visible);
+    expect(extra.length > 0 && plain.length > 0).toBe(true);
+    expect(extra[0]!.rewardGp.width).toBeLessThan(plain[0]!.rewardGp.width);
+    for (const row of rows) {
+      const d = row.data as { cfgData: { itemVos: unknown[] } };
+      expect([row.list!.width, row.list!.height]).toEqual([row.rewardGp.width, row.rewardGp.height]);
+      expect(row.list!.itemList.numChildren).toBe(d.cfgData.itemVos.length);
+    }
+    for (const row of extra) expect(row.exItem.icon).not.toBeNull();
+  });
+
   it('the box group opens 438, whose claim sends 2198; the claimed box goes last', async () => {
     const v = App.ViewMgr.getOpenView<RichAcrossCountryView>(437)!;
     c.tapObject(v.boxOuterGp);

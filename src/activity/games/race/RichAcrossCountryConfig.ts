@@ -44,9 +44,25 @@ export class RichAcrossCountryConfig {
       .sort((a, b) => a.destCount - b.destCount);
   }
 
-  /** One row per rank from 1 to the last tier's rank, with the tier's items and the extra rewards of field 4. */
-  static getRankRewardItemCfgDatas(): RaceRankRewardRow[] {
-    const tiers = field(2)
+  /**
+   * One row per rank from 1 to the last tier's rank, with the tier's items and the extra rewards of
+   * field 4. The rows are read once per rule text and shared by every reader until the text
+   * changes (a rank answer redraws them often): readers must not change them.
+   */
+  static getRankRewardItemCfgDatas(): readonly RaceRankRewardRow[] {
+    const param = UserData.richAcrossCountry?.getParam() ?? '';
+    const held = RichAcrossCountryConfig.rankRows;
+    if (held && held.param === param) return held.rows;
+    const rows = RichAcrossCountryConfig.readRankRows(param);
+    RichAcrossCountryConfig.rankRows = { param, rows };
+    return rows;
+  }
+
+  private static rankRows: { param: string; rows: readonly RaceRankRewardRow[] } | null = null;
+
+  private static readRankRows(param: string): RaceRankRewardRow[] {
+    const fields = param.split('|');
+    const tiers = (fields[2] ?? '')
       .split('#')
       .filter((t) => t.includes(','))
       .map((t) => {
@@ -59,10 +75,11 @@ export class RichAcrossCountryConfig {
       const from = (rows[rows.length - 1]?.rank ?? 0) + 1;
       for (let rank = from; rank <= tier.last; rank++) rows.push({ rank, itemVos: items(tier.text) });
     }
-    for (const entry of field(3).split('#')) {
+    for (const entry of (fields[3] ?? '').split('#')) {
       const [rank, limit, item] = entry.split(',');
       if (rank === undefined || limit === undefined || item === undefined) continue;
-      const row = rows.find((r) => r.rank === Number.parseInt(rank, 10));
+      // ranks run from 1 without a gap, so a rank's row is found by its place
+      const row = rows[Number.parseInt(rank, 10) - 1];
       if (!row) continue;
       row.exItemScoreLimit = Number.parseInt(limit, 10) || 0;
       row.exItemVo = items(item)[0];

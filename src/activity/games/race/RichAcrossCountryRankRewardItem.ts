@@ -62,6 +62,9 @@ export class RichAcrossCountryRankRewardItem extends ItemRenderer {
     this.list.scrollToLefT();
     const extra = !!row.exItemScoreLimit;
     this.mainGp.right = extra ? 167 : 0;
+    // The list takes its group's width in this row, which the extra reward narrows: sized so, it
+    // does not measure its parts again at every fill.
+    this.list.resetWH(this.rewardWidth(), this.rewardGp.height);
     this.titleImg.source = TITLES[row.rank - 1] ?? 'com_img_fqkm_png';
     this.rankLb.text = GameData.tr('fkdg5', row.rank);
     const own = Number(UserData.rank?.getMyRank(RACE_RANK)?.r) || 0;
@@ -78,6 +81,13 @@ export class RichAcrossCountryRankRewardItem extends ItemRenderer {
       if (row.exItemVo) this.exItem.data = row.exItemVo;
       this.stampImg.visible = d.score < limit;
     }
+  }
+
+  /** The reward group's width as the row lays it out: the row less the main group's and the group's margins. */
+  private rewardWidth(): number {
+    const m = (v: number): number => (Number.isNaN(v) ? 0 : v);
+    const main = this.width - m(this.mainGp.left) - m(this.mainGp.right);
+    return Math.max(0, main - m(this.rewardGp.left) - m(this.rewardGp.right));
   }
 
   override onDestroy(): void {

@@ -210,6 +210,25 @@ export class CommonListBase extends Component {
     if (this.canScroller) this.laterEnd();
   }
 
+  /**
+   * Like `refreshList`, for a long list of renderers of one size refilled as a whole (a push that
+   * brings every item anew): while the number of items stays, they are put in place and the
+   * shown renderers redrawn once, instead of one change per position (the layout forgets every
+   * kept size, as for a refresh); a new number of items goes through `refreshList`.
+   */
+  refillList(items: any[]): void {
+    const next = items ?? [];
+    const shown = this.dataSource.source;
+    if (next.length !== shown.length || next === shown) {
+      this.refreshList(next);
+      return;
+    }
+    this.listData = next;
+    for (let i = 0; i < next.length; i++) shown[i] = next[i];
+    this.dataSource.refresh();
+    if (this.canScroller) this.laterEnd();
+  }
+
   changeList(items: any[]): void {
     this.listData = items ?? [];
     this.dataSource.source = this.listData;

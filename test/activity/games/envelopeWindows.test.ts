@@ -278,6 +278,22 @@ describe('the envelope page (377) in the hub', () => {
     expect(looks.slice(firstComplete).every((l: string) => l === 'complete')).toBe(true);
     expect(firstGrabbed).toBeLessThan(firstComplete);
     expect(v.leftLb!.text).toBe(`今日还可抢${m.getDayLeftGetCount()}个红包`);
+    // the grid fills its page's group
+    expect(v.list!.width).toBe(v.redPacketGp.width);
+    expect(v.list!.height).toBeGreaterThan(0);
+    expect(v.list!.height).toBeLessThanOrEqual(v.redPacketGp.height);
+    // a push that grabs an available envelope moves its cell behind the available ones, redrawn
+    const open = v.list!.getListData() as { key: string }[];
+    const taken = open.find((e) => RedPacketItem.lookOf(e.key) === 'available')!;
+    m.updateActivityByServer({ datas: { [taken.key]: { ...m.getRedEnvelopeVo(taken.key), hasGet: true } } }, 2107);
+    await c.advance(50);
+    const after = (v.list!.getListData() as { key: string }[]).map((e) => e.key);
+    expect(after).toHaveLength(open.length);
+    const at = after.indexOf(taken.key);
+    expect(after.slice(0, at).every((k) => RedPacketItem.lookOf(k) === 'available')).toBe(true);
+    const grid = v.list!.itemList;
+    const cell = (grid.getElementAt(at) ?? grid.getVirtualElementAt(at)) as RedPacketItem;
+    expect([cell.data?.key, cell.myGotImg.visible, cell.bgImg1.visible]).toEqual([taken.key, true, false]);
     expect(v.tipLb.visible).toBe(false);
     expect(App.ViewMgr.getOpenView<ActivityView>(200)!.tips.contains(v.tipGroup!)).toBe(true);
     c.tap('377.levelUpBtn');
@@ -300,11 +316,11 @@ describe('the envelope page (377) in the hub', () => {
   });
 
   it('grid order: complete last, not grabbed before grabbed, key order otherwise', () => {
-    const entries = ['a', 'b', 'c', 'd'].map((k) => [k, { key: k }] as [string, { key: string }]);
+    const datas = Object.fromEntries(['a', 'b', 'c', 'd'].map((k) => [k, { key: k }]));
     const grabbed = new Set(['a', 'c']);
     const complete = new Set(['a', 'b']);
     const order = RedPacketMainView.gridOrder(
-      entries,
+      datas,
       (k) => grabbed.has(k),
       (k) => complete.has(k),
     ).map((e) => e.key);

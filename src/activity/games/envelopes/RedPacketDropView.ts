@@ -80,6 +80,8 @@ export class RedPacketDropView extends BaseEuiView {
   /** Keys waiting for the lock window, in arrival order. */
   dropRedPacketKeys: string[] = [];
   isPlayDropRedPacketEff = false;
+  /** Whether the badge's pulse runs. */
+  private badgePulsing = false;
   /** The icon's animation, once loaded. */
   smallRedMc: MovieClip | null = null;
   private opening = false;
@@ -135,34 +137,37 @@ export class RedPacketDropView extends BaseEuiView {
     EventMgr.inst().removeAll(this);
     this.smallRedTouchRt.removeEventListener(TouchEvent.TOUCH_TAP, this.onIconTap, this);
     Tween.removeTweens(this.smallRedNumGp);
+    this.badgePulsing = false;
     App.TimerMgr.removeAll(this);
     this.dropRedPacketKeys = [];
   }
 
-  /** The icon shows while the overlay is due, an envelope is available and grabs are left. */
-  iconCondition(): boolean {
-    const m = UserData.redPacket;
-    return (
-      ActivityUtil.checkRedPacketDropViewOpen() && m.getAvatarUnlockRedEnvelopeCount() > 0 && m.getDayLeftGetCount() > 0
-    );
+  /**
+   * The icon shows while the overlay is due, an envelope is available and grabs are left; `n` is
+   * the number of available envelopes when the caller has counted them.
+   */
+  iconCondition(n = UserData.redPacket.getAvatarUnlockRedEnvelopeCount()): boolean {
+    return ActivityUtil.checkRedPacketDropViewOpen() && n > 0 && UserData.redPacket.getDayLeftGetCount() > 0;
   }
 
-  updateIcon(): void {
-    const on = this.iconCondition();
+  updateIcon(n = UserData.redPacket.getAvatarUnlockRedEnvelopeCount()): void {
+    const on = this.iconCondition(n);
     if (on === this.smallRedGp.visible) return;
     this.smallRedGp.visible = on;
     this.smallRedTouchRt.visible = on && !!this.smallRedMc;
     if (on && this.smallRedMc) this.smallRedMc.gotoAndPlay(1, -1);
   }
 
-  updateBadge(): void {
-    const n = UserData.redPacket.getAvatarUnlockRedEnvelopeCount();
-    const on = this.iconCondition() && n > 1 && !!this.smallRedMc;
+  /** The badge with the number of available envelopes, pulsing while it shows (a new number keeps the pulse going). */
+  updateBadge(n = UserData.redPacket.getAvatarUnlockRedEnvelopeCount()): void {
+    const on = this.iconCondition(n) && n > 1 && !!this.smallRedMc;
     this.smallRedNumGp.visible = on;
+    if (on) this.smallRedNumLb.text = n > 99 ? '99+' : String(n);
+    if (on === this.badgePulsing) return;
+    this.badgePulsing = on;
     Tween.removeTweens(this.smallRedNumGp);
     this.smallRedNumGp.scaleX = this.smallRedNumGp.scaleY = 1;
     if (!on) return;
-    this.smallRedNumLb.text = n > 99 ? '99+' : String(n);
     Tween.get(this.smallRedNumGp, { loop: true })
       .to({ scaleX: 0.93, scaleY: 0.93 }, 500)
       .to({ scaleX: 1, scaleY: 1 }, 600);
@@ -183,8 +188,9 @@ export class RedPacketDropView extends BaseEuiView {
   }
 
   private onUpdate(): void {
-    this.updateIcon();
-    this.updateBadge();
+    const n = UserData.redPacket.getAvatarUnlockRedEnvelopeCount();
+    this.updateIcon(n);
+    this.updateBadge(n);
   }
 
   private onNewPush(e: { data?: unknown }): void {

@@ -55,6 +55,8 @@ export class RedPacketMainView extends BaseEuiView {
   tipGroup: Group | null = null;
   leftLb: Label | null = null;
   timeLb: Label | null = null;
+  /** The text each tip label shows. */
+  private flows = new Map<Label, string>();
 
   constructor() {
     super();
@@ -81,12 +83,10 @@ export class RedPacketMainView extends BaseEuiView {
         canScroller: true,
         tileDist: 1,
         arrowStr: 'com_img_xljt_png',
-        width: this.redPacketGp.width,
-        // fitted to the screen, within the page's own group
-        height: Math.min(ControlUtils.getAutoViewListHeight(this.redPacketGp), this.redPacketGp.height),
       });
       this.redPacketGp.addChild(this.list);
     }
+    this.fitList();
     this.list.open();
     this.list.scrollToTop();
     this.addTipGroup();
@@ -108,6 +108,26 @@ export class RedPacketMainView extends BaseEuiView {
     this.list?.close();
     this.tipGroup?.removeFromParent();
     App.ViewMgr.unregister(VIEW_LEVEL_UP);
+  }
+
+  /**
+   * The grid takes its group's width and height, no taller than the screen leaves it below the
+   * group's top. Sized so, a refill lays out the grid alone instead of measuring the page and
+   * the hub again. Done again whenever the page lays out (its group is sized by the hub).
+   */
+  private fitList(): void {
+    const list = this.list;
+    if (!list) return;
+    const gp = this.redPacketGp;
+    const w = gp.width;
+    const h = Math.min(ControlUtils.getAutoViewListHeight(gp), gp.height);
+    if (!(w > 0 && h > 0) || (list.explicitWidth === w && list.explicitHeight === h)) return;
+    list.resetWH(w, h);
+  }
+
+  protected override updateDisplayList(w: number, h: number): void {
+    super.updateDisplayList(w, h);
+    this.fitList();
   }
 
   private addTipGroup(): void {
@@ -136,28 +156,46 @@ export class RedPacketMainView extends BaseEuiView {
   refresh(): void {
     const m = UserData.redPacket;
     const datas = m.actData?.datas ?? {};
-    this.list?.refreshList(
-      RedPacketMainView.gridOrder(
-        Object.entries(datas),
-        (k) => m.isUnlockRedEnvelope(k),
-        (k) => m.isRedEnvelopeComplete(k),
-      ),
+    const cells = RedPacketMainView.gridOrder(
+      datas,
+      (_, env) => env.hasGet === true,
+      (_, env) => m.isRecordComplete(env),
     );
-    if (this.leftLb) this.leftLb.textFlow = StringUtils.formatTextFlow(GameData.tr('tjhb11', m.getDayLeftGetCount()));
-    this.tipLb.visible = Object.keys(datas).length === 0;
+    this.list?.refillList(cells);
+    this.setFlow(this.leftLb, GameData.tr('tjhb11', m.getDayLeftGetCount()));
+    this.tipLb.visible = cells.length === 0;
   }
 
-  /** Complete envelopes last; of the others, those not grabbed first; otherwise key order. */
+  /** A tip label's marked-up text, parsed and laid out again only when it changes. */
+  private setFlow(label: Label | null, text: string): void {
+    if (!label || this.flows.get(label) === text) return;
+    this.flows.set(label, text);
+    label.textFlow = StringUtils.formatTextFlow(text);
+  }
+
+  /**
+   * Complete envelopes last; of the others, those not grabbed first; otherwise key order. A record
+   * that carries its key is listed itself; one without gets a copy with the key it stands under.
+   */
   static gridOrder(
-    entries: [string, RedEnvelopeRecord][],
-    grabbed: (key: string) => boolean,
-    complete: (key: string) => boolean,
+    datas: Readonly<Record<string, RedEnvelopeRecord>>,
+    grabbed: (key: string, env: RedEnvelopeRecord) => boolean,
+    complete: (key: string, env: RedEnvelopeRecord) => boolean,
   ): RedEnvelopeRecord[] {
-    const rank = (key: string) => (complete(key) ? 2 : grabbed(key) ? 1 : 0);
-    return entries
-      .map(([key, env], at) => ({ env: { ...env, key: env.key ?? key }, r: rank(key), at }))
-      .sort((a, b) => a.r - b.r || a.at - b.at)
-      .map((e) => e.env);
+    const open: RedEnvelopeRecord[] = [];
+    const mine: RedEnvelopeRecord[] = [];
+    const done: RedEnvelopeRecord[] = [];
+    for (const key in datas) {
+      const env = datas[key];
+      if (!env) continue;
+      const cell = env.key != null ? env : { ...env, key };
+      if (complete(key, env)) done.push(cell);
+      else if (grabbed(key, env)) mine.push(cell);
+      else open.push(cell);
+    }
+    for (const e of mine) open.push(e);
+    for (const e of done) open.push(e);
+    return open;
   }
 
   /** The countdown text of a time left in seconds. */
@@ -167,10 +205,7 @@ export class RedPacketMainView extends BaseEuiView {
 
   private tick(): void {
     const left = UserData.redPacket.actData?.getActivityLeftCD() ?? 0;
-    if (this.timeLb)
-      this.timeLb.textFlow = StringUtils.formatTextFlow(
-        GameData.tr('tjhb12', RedPacketMainView.countdownText(Math.max(0, left))),
-      );
+    this.setFlow(this.timeLb, GameData.tr('tjhb12', RedPacketMainView.countdownText(Math.max(0, left))));
     if (left <= 0) {
       App.TimerMgr.remove(this.tick, this);
       return;

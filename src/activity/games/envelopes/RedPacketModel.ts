@@ -61,17 +61,24 @@ export class RedPacketModel extends ActivityBaseModel {
     const ctrl = App.CtrlMgr?.getCtrlOf(ACTIVITY_CTRL);
     const datas = body.datas as Record<string, RedEnvelopeRecord> | undefined;
     if (datas && typeof datas === 'object') {
-      if (vo.datas) {
-        for (const [key, env] of Object.entries(datas)) {
-          const isNew = !(key in vo.datas);
-          vo.datas[key] = env;
+      const held = vo.datas;
+      // One pass over the message's envelopes: each stored (its events raised when the record
+      // already held envelopes; the first map is taken without them), and a grabbed one dropped
+      // from the key queue. A reset then replaces all.
+      const first = !held;
+      const into: Record<string, RedEnvelopeRecord> = held ?? {};
+      for (const key in datas) {
+        const env = datas[key];
+        if (first) into[key] = env as RedEnvelopeRecord;
+        else {
+          const isNew = !(key in into);
+          into[key] = env as RedEnvelopeRecord;
           ev.event(RedPacketEvents.RED_PACKET_DATA_PUSH, key);
           if (isNew) ev.event(RedPacketEvents.RED_PACKET_NEW_PUSH, key);
         }
-      } else {
-        vo.datas = { ...datas };
+        if (env?.hasGet) ctrl?.removeRedEnvelopeKey(key);
       }
-      for (const [key, env] of Object.entries(datas)) if (env?.hasGet) ctrl?.removeRedEnvelopeKey(key);
+      vo.datas = into;
       if (protoType === MSG_RESET) {
         vo.datas = { ...datas };
         vo.receiverMap = {};
@@ -154,7 +161,11 @@ export class RedPacketModel extends ActivityBaseModel {
 
   /** Whether the envelope of a key has as many receivers as its definition allows. */
   isRedEnvelopeComplete(key: unknown): boolean {
-    const env = this.getRedEnvelopeVo(key);
+    return this.isRecordComplete(this.getRedEnvelopeVo(key));
+  }
+
+  /** Whether an envelope record has as many receivers as its definition allows. */
+  isRecordComplete(env: RedEnvelopeRecord | null | undefined): boolean {
     if (!env) return false;
     const limit = RedPacketConfig.getRedPacketData(Number(env.id))?.getLimit;
     return limit !== undefined && (Number(env.count) || 0) === limit;
@@ -162,9 +173,11 @@ export class RedPacketModel extends ActivityBaseModel {
 
   /** Envelopes neither opened by the player nor used up. */
   getAvatarUnlockRedEnvelopeCount(): number {
+    const datas = this.actData?.datas;
     let n = 0;
-    for (const key of Object.keys(this.actData?.datas ?? {})) {
-      if (!this.isUnlockRedEnvelope(key) && !this.isRedEnvelopeComplete(key)) n++;
+    for (const key in datas) {
+      const env = datas[key];
+      if (env?.hasGet !== true && !this.isRecordComplete(env)) n++;
     }
     return n;
   }

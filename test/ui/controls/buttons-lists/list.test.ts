@@ -219,6 +219,32 @@ describe('the delayed refresh after a data change', () => {
   });
 });
 
+describe('refilling a list as a whole', () => {
+  const shownIds = (list: CommonListBase) =>
+    Array.from({ length: list.itemList.numChildren }, (_, k) => (list.itemList.getChildAt(k) as RowItem).data?.id);
+
+  it.each([
+    ['as many items', 10, 10],
+    ['fewer items', 10, 3],
+    ['more items', 3, 10],
+    ['from none', 0, 4],
+  ])('with %s the list holds the new items, the shown renderers draw them and the arrows follow', (_n, from, to) => {
+    const list = makeList();
+    list.refreshList(items(from));
+    rig!.frames(2);
+    settle();
+    const next = Array.from({ length: to }, (_, i) => ({ id: 100 + i }));
+    list.refillList(next);
+    settle();
+    expect(list.getListData()).toBe(next);
+    expect(list.getDataSource().source).toEqual(next);
+    expect(shownIds(list)).toEqual(next.slice(0, shownIds(list).length).map((d) => d.id));
+    expect(shownIds(list).length).toBe(Math.min(to, 3));
+    rig!.frames(2);
+    expect(list.downArrow.visible).toBe(to * 50 > 120);
+  });
+});
+
 describe('scrolling to an item', () => {
   it('scrollToItem waits two frames, then puts the item offset pixels below the top', () => {
     const list = makeList({ layout: vertical(10) });

@@ -142,6 +142,8 @@ describe('window 343', () => {
     expect(v.awakeImg.visible && v.awakeLb.visible && v.skillItem.visible).toBe(true);
     expect(v.awakeLb.text).toBe('勇武');
     expect([v.skillItem.x, v.skillItem.y]).toEqual([131, 500]);
+    // the featured skill shows its own picture
+    expect(v.skillItem.iconImg.source).toBeTruthy();
     expect(v.bar.maximum).toBe(1000);
     expect(v.bar.value).toBe(1000);
     expect(v.barLb.text).toContain('1200');

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ISkinDesc, ISkinElementDesc } from '../../src/engine/ui/SkinDesc';
 import { NoticeUtils } from '../../src/social/notice/NoticeUtils';
+import { CommonDlg } from '../../src/ui/controls/CommonDlg';
 import { skinFile, skinFilePaths, walkSkin } from './repoTheme';
 
 /** The design stage the layouts are drawn for. */
@@ -60,12 +61,15 @@ function dialogs(): Dialog[] {
   return out;
 }
 
-/** Where a dialog's title plate lies on a stage of that height: the panel is centred, then offset. */
+/** Where a dialog's title plate lies on a stage of that height: the panel is centred, then offset as the frame offsets it there. */
 function plateOn(d: Dialog, stageH: number): [number, number] {
   const [at, h] = titlePlate();
-  const top = (stageH - d.height) / 2 + d.vc + at;
+  const top = (stageH - d.height) / 2 + CommonDlg.panelOffset(d.height, d.vc, stageH) + at;
   return [top, top + h];
 }
+
+/** Phone screens 720 wide, from the design stage to the tallest in use. */
+const PHONE_HEIGHTS = [1280, 1360, 1440, 1520, 1560, 1600, 1640];
 
 const meets = (a: [number, number], b: [number, number]) => a[0] < b[1] && b[0] < a[1];
 
@@ -88,6 +92,24 @@ describe('the marquee strip and the dialogs beneath it', () => {
       .map((d) => d.skin);
     expect(off).toEqual([]);
   });
+
+  it.each(PHONE_HEIGHTS)(
+    'on a phone %i high no dialog title lies under the strip, and every panel stays on it',
+    (h) => {
+      const band = stripBand(STAGE_W, h);
+      const found = dialogs();
+      const crossed = found.filter((d) => meets(plateOn(d, h), band)).map((d) => d.skin);
+      expect(crossed).toEqual([]);
+      const off = found
+        .filter((d) => {
+          const [plateTop] = plateOn(d, h);
+          const top = plateTop - titlePlate()[0];
+          return d.height <= h && (top < 0 || top + d.height > h);
+        })
+        .map((d) => d.skin);
+      expect(off).toEqual([]);
+    },
+  );
 
   it('no window of the stage draws a title plate under the strip, on its own or on its panel', () => {
     const band = stripBand(STAGE_W, STAGE_H);

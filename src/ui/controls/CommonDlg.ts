@@ -19,6 +19,15 @@ import { whenOwned } from './whenOwned';
 /** A dialog stays hidden this long after it arrives, so it is never seen in its first frame. */
 const SHOW_DELAY_MS = 40;
 
+/** The height of the design stage the layouts place their panels on. */
+const DESIGN_H = 1280;
+
+/**
+ * The top band of the design stage that the resource row and the notice strip hold: a panel
+ * whose top lies above its lower edge is laid out with its title above the strip.
+ */
+const TOP_BAND = 152;
+
 /**
  * The frame of pop-up dialogs: a dimmed backdrop and a centred framed panel with a title, a close
  * button and a back button. Taps on either button or on the backdrop call the one close handler.
@@ -165,6 +174,28 @@ export class CommonDlg extends Component {
       if (this._bgImgStr) App.ResourceMgr.setImageSource(this.bgImg, this._bgImgStr, owner);
       App.ResourceMgr.setImageSource(this.diImg, 'com_img_yqqyd_png', owner);
     });
+  }
+
+  /**
+   * The panel's offset from the centre of a dialog `stageH` high. The panels are placed for the
+   * design stage; on a taller one a centred panel moves down by half the extra height, which
+   * keeps a title below the notice strip clear of it. A panel too tall to be centred below the
+   * top band has its title placed above the strip there, and moving down would carry it into the
+   * strip: such a panel keeps its top where the design stage has it. (A window that places its
+   * panel itself by the stage's height sets its offset for that height and is left alone.)
+   */
+  static panelOffset(dlgHeight: number, dlgVC: number, stageH: number): number {
+    const centredTop = (DESIGN_H - dlgHeight) / 2;
+    const above = centredTop < TOP_BAND && centredTop + dlgVC < TOP_BAND;
+    return stageH > DESIGN_H && above ? dlgVC - (stageH - DESIGN_H) / 2 : dlgVC;
+  }
+
+  protected override updateDisplayList(w: number, h: number): void {
+    if (this.childrenAreCreated) {
+      const vc = CommonDlg.panelOffset(this._dlgHeight, this._dlgVC, h);
+      if (this.bgGrp.verticalCenter !== vc) this.bgGrp.verticalCenter = vc;
+    }
+    super.updateDisplayList(w, h);
   }
 
   setCloseHandler(fn: ((...a: any[]) => void) | null, owner: any): void {

@@ -4,6 +4,7 @@ import { LayerMgr } from '../../../../src/core/framework/view/LayerMgr';
 import { Event } from '../../../../src/engine/events/Event';
 import { ComponentRegistry } from '../../../../src/engine/ui/ComponentRegistry';
 import { Group } from '../../../../src/engine/ui/Group';
+import { UIValidator } from '../../../../src/engine/ui/UIValidator';
 import { BasePanelView } from '../../../../src/ui/controls/BasePanelView';
 import { Button } from '../../../../src/ui/controls/Button';
 import type { ButtonRes } from '../../../../src/ui/controls/ButtonRes';
@@ -389,6 +390,22 @@ describe('CommonDlg', () => {
     dlg.showBack = false;
     expect(dlg.titleLb.text).toBe('Rank');
     expect(dlg.titleLb.textFlow[0]!.style?.textColor).toBe(0xff0000);
+  });
+
+  it.each([
+    ['a tall panel on the design stage', 1280, 1160, 0, 60],
+    ['a tall panel on a taller phone keeps its top', 1560, 1160, 0, 60],
+    ['a tall panel raised a little keeps its raised top', 1600, 1080, -4, 96],
+    ['a short panel on a taller phone stays centred', 1560, 600, 0, 480],
+    ['a short panel offset below the strip stays centred and offset', 1560, 862, 30, 379],
+  ])('%s: on a stage %i high a %i-high panel offset %i has its top at %i', (_n, stageH, h, vc, top) => {
+    rig!.engine.stage.setScreenSize(720, stageH);
+    const dlg = openDlg();
+    dlg.dlgHeight = h;
+    dlg.dlgVC = vc;
+    UIValidator.inst.validate();
+    expect(dlg.height).toBe(stageH);
+    expect(dlg.bgGrp.y).toBeCloseTo(top, 1);
   });
 
   it('sizes and places its panel from its properties', () => {

@@ -140,3 +140,58 @@ describe('the marquee strip and the dialogs beneath it', () => {
     expect(crossed).toEqual([]);
   });
 });
+
+/** The vertical extent of a named part on the design stage, from its skin's placements (top, y, centre, bottom, a vertical layout). */
+function partOnStage(skin: string, id: string): [number, number] {
+  const desc = skinNamed(skin);
+  let found: [number, number] | null = null;
+  const extent = (el: ISkinElementDesc): number => {
+    const p = el as Record<string, unknown>;
+    if (p.height !== undefined) return num(p.height, 0);
+    // a line of text: its size and the line's spacing
+    return el.type === 'Label' ? Math.ceil(num(p.size, 30) * 1.3) : 0;
+  };
+  const visit = (list: ISkinElementDesc[] | undefined, top: number, height: number, layout: unknown): void => {
+    let flow = top + num((layout as { paddingTop?: unknown } | undefined)?.paddingTop, 0);
+    for (const el of list ?? []) {
+      const p = el as Record<string, unknown>;
+      const h = extent(el);
+      let at: number;
+      if ((layout as { type?: string } | undefined)?.type === 'vertical') {
+        at = flow;
+        flow += h + num((layout as { gap?: unknown }).gap, 6);
+      } else if (p.top !== undefined || p.y !== undefined) at = top + num(p.top, num(p.y, 0));
+      else if (p.verticalCenter !== undefined) at = top + (height - h) / 2 + num(p.verticalCenter, 0);
+      else if (p.bottom !== undefined) at = top + height - num(p.bottom, 0) - h;
+      else at = top;
+      if (el.id === id) found = [at, at + h];
+      visit(el.children, at, h, p.layout);
+    }
+  };
+  visit(desc.children, 0, STAGE_H, (desc as Record<string, unknown>).layout);
+  if (!found) throw new Error(`${skin} has no part ${id}`);
+  return found;
+}
+
+describe('titles and labels of their own beneath the marquee strip', () => {
+  // plain title labels of windows and panels, and the world screen's button names, which the
+  // title-plate rules above do not see
+  it.each([
+    ['ContendBattleSkin', 'titleLb'],
+    ['WBuildInfoViewSkin', 'titleLb'],
+    ['WBuildInfoViewSkin', 'nameLb'],
+    ['BonfireDragonInfoViewSkin', 'titleLb'],
+    ['BonfireDragonInfoViewSkin', 'star1Lb'],
+    ['DailySingViewSkin', 'titleLb'],
+    ['DailySingViewSkin', 'tipLb'],
+    ['DiscountGiftViewSkin', 'titleLb'],
+    ['SurveySelectViewSkin', 'titleLb'],
+    ['SurveySelectViewSkin', 'tipLb'],
+    ['WorldHudSkin', 'mapName'],
+    ['WorldHudSkin', 'rpName'],
+  ])('%s %s lies clear of the strip on the design stage', (skin, id) => {
+    const band = stripBand(STAGE_W, STAGE_H);
+    const at = partOnStage(skin, id);
+    expect(meets(at, band), `${skin}.${id} at ${at.join('-')} meets the strip at ${band.join('-')}`).toBe(false);
+  });
+});

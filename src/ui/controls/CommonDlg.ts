@@ -4,6 +4,8 @@ import { TouchEvent } from '../../engine/events/TouchEvent';
 import { PlatformTimers } from '../../engine/sys/PlatformTimers';
 import { Component } from '../../engine/ui/Component';
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
+import type { DisplayObject } from '../../engine/display/DisplayObject';
+import { type IUIComponent, isUIComponent } from '../../engine/ui/UIComponentMixin';
 import { Group } from '../../engine/ui/Group';
 import { Image } from '../../engine/ui/Image';
 import { Label } from '../../engine/ui/Label';
@@ -190,12 +192,36 @@ export class CommonDlg extends Component {
     return stageH > DESIGN_H && above ? dlgVC - (stageH - DESIGN_H) / 2 : dlgVC;
   }
 
+  /** The window's parts centred with the panel, by their offset from the centre in the window's skin. */
+  private centredWith = new WeakMap<IUIComponent & DisplayObject, number>();
+
   protected override updateDisplayList(w: number, h: number): void {
     if (this.childrenAreCreated) {
       const vc = CommonDlg.panelOffset(this._dlgHeight, this._dlgVC, h);
       if (this.bgGrp.verticalCenter !== vc) this.bgGrp.verticalCenter = vc;
+      this.moveCentredParts(vc - this._dlgVC);
     }
     super.updateDisplayList(w, h);
+  }
+
+  /**
+   * The window's own parts centred beside the frame (its content over the panel) move with the
+   * panel when it keeps its design top, so that the content stays on the panel.
+   */
+  private moveCentredParts(raise: number): void {
+    const win = this.parent;
+    if (!win) return;
+    for (let i = 0; i < win.numChildren; i++) {
+      const part = win.getChildAt(i);
+      if (part === this || !isUIComponent(part)) continue;
+      let design = this.centredWith.get(part);
+      if (design === undefined) {
+        if (Number.isNaN(part.verticalCenter)) continue;
+        design = part.verticalCenter;
+        this.centredWith.set(part, design);
+      }
+      if (part.verticalCenter !== design + raise) part.verticalCenter = design + raise;
+    }
   }
 
   setCloseHandler(fn: ((...a: any[]) => void) | null, owner: any): void {

@@ -47,8 +47,23 @@ class DlgWindow extends SkinView {
   declare commDlg: CommonDlg;
 }
 
+/** A window with a dialog frame, its content centred over the panel and a bar at its top. */
+class DlgBodyWindow extends SkinView {
+  static override skin = {
+    children: [
+      { type: 'ui.CommonDlg', id: 'commDlg', title: 'Mail' },
+      { type: 'Group', id: 'body', horizontalCenter: 0, verticalCenter: 0, width: 600, height: 400 },
+      { type: 'Group', id: 'topBar', left: 0, right: 0, top: 10, height: 40 },
+    ],
+  };
+  declare commDlg: CommonDlg;
+  declare body: Group;
+  declare topBar: Group;
+}
+
 ComponentRegistry.register('test.ButtonWindow', ButtonWindow);
 ComponentRegistry.register('test.DlgWindow', DlgWindow);
+ComponentRegistry.register('test.DlgBodyWindow', DlgBodyWindow);
 ComponentRegistry.register('test.Panel', BasePanelView);
 
 let rig: ControlsRig | null = null;
@@ -398,15 +413,25 @@ describe('CommonDlg', () => {
     ['a tall panel raised a little keeps its raised top', 1600, 1080, -4, 96],
     ['a short panel on a taller phone stays centred', 1560, 600, 0, 480],
     ['a short panel offset below the strip stays centred and offset', 1560, 862, 30, 379],
-  ])('%s: on a stage %i high a %i-high panel offset %i has its top at %i', (_n, stageH, h, vc, top) => {
-    rig!.engine.stage.setScreenSize(720, stageH);
-    const dlg = openDlg();
-    dlg.dlgHeight = h;
-    dlg.dlgVC = vc;
-    UIValidator.inst.validate();
-    expect(dlg.height).toBe(stageH);
-    expect(dlg.bgGrp.y).toBeCloseTo(top, 1);
-  });
+  ])(
+    '%s: on a stage %i high a %i-high panel offset %i has its top at %i, its content with it',
+    (_n, stageH, h, vc, top) => {
+      rig!.engine.stage.setScreenSize(720, stageH);
+      App.ViewMgr.register(61, 'test.DlgBodyWindow', 'UI_Popup_Top');
+      void App.ViewMgr.open(61);
+      const win = App.ViewMgr.getOpenView<DlgBodyWindow>(61)!;
+      const dlg = win.commDlg;
+      win.body.height = h;
+      dlg.dlgHeight = h;
+      dlg.dlgVC = vc;
+      UIValidator.inst.validate();
+      expect(dlg.height).toBe(stageH);
+      expect(dlg.bgGrp.y).toBeCloseTo(top, 1);
+      // the content centred with the panel stays on it (the skin's content carries no offset of its own)
+      expect(win.body.y).toBeCloseTo(top - vc, 1);
+      expect(win.topBar.y).toBe(10);
+    },
+  );
 
   it('sizes and places its panel from its properties', () => {
     const dlg = openDlg();

@@ -100,7 +100,16 @@ export function poolHero(hid: number): Body {
     ien: 50 + ((k * 11) % 45),
     cam: 40 + ((k * 13) % 50),
     cmd: 55 + ((k * 5) % 40),
+    fr: 20 + k,
+    re: 18 + k,
+    fhp: 1000 + k * 50,
+    rhp: 900 + k * 40,
   };
+}
+
+/** The formation a legend hero starts with: the first of its ids, at the tournament's level and upgrade. */
+function legendFormation(hid: number): Body {
+  return { fid: hid % 4 === 1 ? 1 : 2, level: 3, upgrade: 2 };
 }
 
 function player(aid: number): Body {
@@ -109,7 +118,11 @@ function player(aid: number): Body {
 }
 
 function squad(seed: number): Body[] {
-  return [0, 1, 2, 3, 4].map((i) => ({ hivo: poolHero(POOL[(seed + i * 2) % POOL.length]!), g: i < 2 ? 1 : 0 }));
+  return [0, 1, 2, 3, 4].map((i) => {
+    const hivo = poolHero(POOL[(seed + i * 2) % POOL.length]!);
+    if (i < 2) hivo.fo = legendFormation(Number(hivo.hid));
+    return { hivo, g: i < 2 ? 1 : 0 };
+  });
 }
 
 export function diyStateOf(session: PlayerSession): DiyState {
@@ -387,7 +400,11 @@ export const diyCompeteHandlers: HandlerTable = {
       .map(Number)
       .filter((h) => st.hs.some((e) => e.hivo.hid === h));
     if (st.cs !== 1 || ids.length !== 2 || ids[0] === ids[1]) return refused();
-    const heros: Body[] = ids.map((hid) => ({ ...poolHero(hid), sc: Number(poolHero(hid).sc) + 5000 }));
+    const heros: Body[] = ids.map((hid) => ({
+      ...poolHero(hid),
+      sc: Number(poolHero(hid).sc) + 5000,
+      fo: legendFormation(hid),
+    }));
     for (const e of st.hs) {
       const rec = heros.find((h) => h.hid === e.hivo.hid);
       if (rec) {
@@ -430,6 +447,35 @@ export const diyCompeteHandlers: HandlerTable = {
       hs[e.hivo.hid] = { ...e.hivo, sc: Number(e.hivo.sc) + n * 800 };
     }
     return { state: STATE_OK, body: { hs } };
+  },
+  6440: (req) => {
+    const st = stateOf(req);
+    const param = (req.body?.param ?? {}) as Body;
+    if (st.cs !== 4 || st.hs.length === 0) return refused();
+    if (Array.isArray(param.hids)) {
+      const ids = param.hids.map(Number);
+      const byId = new Map(st.hs.map((e) => [Number(e.hivo.hid), e]));
+      // the whole squad, each hero once
+      if (ids.length !== st.hs.length || new Set(ids).size !== ids.length || !ids.every((h) => byId.has(h)))
+        return refused();
+      st.hs = ids.map((h) => byId.get(h)!);
+    } else if (param.fs && typeof param.fs === 'object') {
+      for (const [hid, fid] of Object.entries(param.fs as Body)) {
+        const e = st.hs.find((x) => Number(x.hivo.hid) === Number(hid) && x.g === 1);
+        if (!e || ![1, 2, 3].includes(Number(fid))) return refused();
+      }
+      for (const [hid, fid] of Object.entries(param.fs as Body)) {
+        const e = st.hs.find((x) => Number(x.hivo.hid) === Number(hid))!;
+        e.hivo = { ...e.hivo, fo: { fid: Number(fid), level: 3, upgrade: 2 } };
+      }
+    } else return refused();
+    return { state: STATE_OK, body: { hs: st.hs } };
+  },
+  6446: (req) => {
+    const aid = Number(req.body?.target);
+    if (!Number.isFinite(aid) || aid <= 0) return refused();
+    const p = player(aid);
+    return { state: STATE_OK, body: { n: p.n, h: p.h, vos: squad(aid % POOL.length) } };
   },
   6442: (req) => {
     if (req.body?.fr == null) return refused();

@@ -14,6 +14,11 @@ import './DiyCompetePercentView';
 import './DiyCompeteHeroConfirmView';
 import './DiyCompeteSkillEquDlgView';
 import './DiyCompeteAvatarHeroDetailView';
+import './DiyCompeteTroopView';
+import './DiyCompeteTroopUpView';
+import './DiyCompeteFormationView';
+import './DiyCompeteFormationDetailView';
+import './DiyCompeteAvatarInfoView';
 
 /** The tournament's pop-up windows: id, registered class, layer. */
 const WINDOWS: [number, string, string][] = [
@@ -22,6 +27,11 @@ const WINDOWS: [number, string, string][] = [
   [555, 'DiyCompeteHeroConfirmView', Layer.UI_Popup_Top],
   [557, 'DiyCompeteSkillEquDlgView', Layer.UI_Popup_Top],
   [573, 'DiyCompeteAvatarHeroDetailView', Layer.UI_Popup_Top],
+  [565, 'DiyCompeteTroopView', Layer.UI_Popup_Top],
+  [566, 'DiyCompeteTroopUpView', Layer.UI_Popup_Top],
+  [570, 'DiyCompeteFormationView', Layer.UI_Popup_Top],
+  [571, 'DiyCompeteFormationDetailView', Layer.UI_Popup_Top],
+  [574, 'DiyCompeteAvatarInfoView', Layer.UI_Popup_Top],
 ];
 
 /** Module controller 10178: the custom tournament's windows and ways in. */

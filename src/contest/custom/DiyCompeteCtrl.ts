@@ -19,6 +19,13 @@ import './DiyCompeteTroopUpView';
 import './DiyCompeteFormationView';
 import './DiyCompeteFormationDetailView';
 import './DiyCompeteAvatarInfoView';
+import './DiyCompeteHistoryView';
+import './DiyCompeteHistoryRpView';
+import './DiyCompeteRwView';
+import './DiyCompeteTzView';
+import './DiyCompeteTzChooseView';
+import './DiyCompeteTzRecordView';
+import './DiyCompeteReplayView';
 
 /** The tournament's pop-up windows: id, registered class, layer. */
 const WINDOWS: [number, string, string][] = [
@@ -32,6 +39,13 @@ const WINDOWS: [number, string, string][] = [
   [570, 'DiyCompeteFormationView', Layer.UI_Popup_Top],
   [571, 'DiyCompeteFormationDetailView', Layer.UI_Popup_Top],
   [574, 'DiyCompeteAvatarInfoView', Layer.UI_Popup_Top],
+  [558, 'DiyCompeteHistoryView', Layer.UI_Popup_Top],
+  [559, 'DiyCompeteHistoryRpView', Layer.UI_Popup_Top],
+  [560, 'DiyCompeteRwView', Layer.UI_Popup_Top],
+  [567, 'DiyCompeteTzView', Layer.UI_Popup_Top],
+  [568, 'DiyCompeteTzChooseView', Layer.UI_Popup_Top],
+  [569, 'DiyCompeteTzRecordView', Layer.UI_Popup_Top],
+  [575, 'DiyCompeteReplayView', Layer.UI_Popup_Top],
 ];
 
 /** Module controller 10178: the custom tournament's windows and ways in. */

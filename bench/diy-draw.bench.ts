@@ -93,7 +93,7 @@ export default async function (): Promise<void> {
         peak = Math.max(peak, playing());
         while (k < DRAWN.length && k * SWEEP_MS <= t) {
           const hit = DRAWN[k]!;
-          cards.forEach((card, i) => card.playPmdEff(CARD_MS * i, i === hit));
+          for (let i = 0; i < cards.length; i++) cards[i]!.playPmdEff(CARD_MS * i, i === hit);
           k++;
         }
       });

@@ -100,7 +100,16 @@ export function poolHero(hid: number): Body {
     ien: 50 + ((k * 11) % 45),
     cam: 40 + ((k * 13) % 50),
     cmd: 55 + ((k * 5) % 40),
+    fr: 20 + k,
+    re: 18 + k,
+    fhp: 1000 + k * 50,
+    rhp: 900 + k * 40,
   };
+}
+
+/** The formation a legend hero starts with: the first of its ids, at the tournament's level and upgrade. */
+function legendFormation(hid: number): Body {
+  return { fid: hid % 4 === 1 ? 1 : 2, level: 3, upgrade: 2 };
 }
 
 function player(aid: number): Body {
@@ -109,7 +118,11 @@ function player(aid: number): Body {
 }
 
 function squad(seed: number): Body[] {
-  return [0, 1, 2, 3, 4].map((i) => ({ hivo: poolHero(POOL[(seed + i * 2) % POOL.length]!), g: i < 2 ? 1 : 0 }));
+  return [0, 1, 2, 3, 4].map((i) => {
+    const hivo = poolHero(POOL[(seed + i * 2) % POOL.length]!);
+    if (i < 2) hivo.fo = legendFormation(Number(hivo.hid));
+    return { hivo, g: i < 2 ? 1 : 0 };
+  });
 }
 
 export function diyStateOf(session: PlayerSession): DiyState {
@@ -387,7 +400,11 @@ export const diyCompeteHandlers: HandlerTable = {
       .map(Number)
       .filter((h) => st.hs.some((e) => e.hivo.hid === h));
     if (st.cs !== 1 || ids.length !== 2 || ids[0] === ids[1]) return refused();
-    const heros: Body[] = ids.map((hid) => ({ ...poolHero(hid), sc: Number(poolHero(hid).sc) + 5000 }));
+    const heros: Body[] = ids.map((hid) => ({
+      ...poolHero(hid),
+      sc: Number(poolHero(hid).sc) + 5000,
+      fo: legendFormation(hid),
+    }));
     for (const e of st.hs) {
       const rec = heros.find((h) => h.hid === e.hivo.hid);
       if (rec) {
@@ -431,6 +448,130 @@ export const diyCompeteHandlers: HandlerTable = {
     }
     return { state: STATE_OK, body: { hs } };
   },
+  6440: (req) => {
+    const st = stateOf(req);
+    const param = (req.body?.param ?? {}) as Body;
+    if (st.cs !== 4 || st.hs.length === 0) return refused();
+    if (Array.isArray(param.hids)) {
+      const ids = param.hids.map(Number);
+      const byId = new Map(st.hs.map((e) => [Number(e.hivo.hid), e]));
+      // the whole squad, each hero once
+      if (ids.length !== st.hs.length || new Set(ids).size !== ids.length || !ids.every((h) => byId.has(h)))
+        return refused();
+      st.hs = ids.map((h) => byId.get(h)!);
+    } else if (param.fs && typeof param.fs === 'object') {
+      for (const [hid, fid] of Object.entries(param.fs as Body)) {
+        const e = st.hs.find((x) => Number(x.hivo.hid) === Number(hid) && x.g === 1);
+        if (!e || ![1, 2, 3].includes(Number(fid))) return refused();
+      }
+      for (const [hid, fid] of Object.entries(param.fs as Body)) {
+        const e = st.hs.find((x) => Number(x.hivo.hid) === Number(hid))!;
+        e.hivo = { ...e.hivo, fo: { fid: Number(fid), level: 3, upgrade: 2 } };
+      }
+    } else return refused();
+    return { state: STATE_OK, body: { hs: st.hs } };
+  },
+  6446: (req) => {
+    const aid = Number(req.body?.target);
+    if (!Number.isFinite(aid) || aid <= 0) return refused();
+    const p = player(aid);
+    return { state: STATE_OK, body: { n: p.n, h: p.h, vos: squad(aid % POOL.length) } };
+  },
+  6438: (req) => {
+    const st = stateOf(req);
+    // the finished tournaments, counted from 1
+    const vos: Body = {};
+    for (let k = 1; k < st.n; k++) {
+      const p = player(300600 + k);
+      vos[k] = {
+        n: p.n,
+        h: p.h,
+        c: k,
+        tn: k === 1 ? '<b>群雄</b>并起' : '群雄并起',
+        t: Date.now() - k * 86_400_000,
+        hs: squad(k),
+      };
+    }
+    return { state: STATE_OK, body: { vos } };
+  },
+  6439: (req) => {
+    const st = stateOf(req);
+    const me = myAid(req.session!);
+    const vos: Body = {};
+    if (st.four) {
+      // each fought bracket seat of the player's group, as a fight of its round
+      const g = (st.four as Body)[2] as Body;
+      for (let seat = 0; seat < 7; seat++) {
+        const w = g[seat];
+        if (!w || !w.fr) continue;
+        const a = g[2 * seat + 1];
+        const d = g[2 * seat + 2];
+        const round = String(seat === 0 ? 3 : seat <= 2 ? 2 : 1);
+        (vos[round] ??= []).push({
+          t: Date.now() - (7 - seat) * 600_000,
+          w: w.aid === a.aid ? 1 : 0,
+          aaid: a.aid,
+          an: a.n,
+          ah: a.h,
+          ahs: squad(seat),
+          daid: d.aid,
+          dn: d.n,
+          dh: d.h,
+          dhs: squad(seat + 1),
+          fr: DIY_REPORT,
+        });
+      }
+    }
+    return { state: STATE_OK, body: { vos, me } };
+  },
+  6441: (req) => {
+    const st = stateOf(req);
+    const preFrs: Body = {};
+    for (let k = 1; k <= st.pc; k++) {
+      const opp = player(300400 + k);
+      preFrs[k] = {
+        t: Date.now() - (st.pc - k + 1) * 30_000,
+        w: k % 3 !== 0,
+        fr: DIY_REPORT,
+        aid: opp.aid,
+        h: opp.h,
+        n: opp.n,
+        s: 120000 + k * 1000,
+      };
+    }
+    return { state: STATE_OK, body: { preFrs, frs: {} } };
+  },
+  6443: (req) => {
+    const st = stateOf(req);
+    if (st.s !== 11 || !st.finals) return refused();
+    const vos = [3, 4, 5, 6].map((seat, k) => {
+      const e = (st.finals as Body)[seat];
+      return { aid: e.aid, n: e.n, h: e.h, s: 300000 + k * 20000, c: [1000, 0, 20000, 60000][k] };
+    });
+    const out: Body = { vos };
+    if (st.g) out.g = st.g;
+    return { state: STATE_OK, body: out };
+  },
+  6444: (req) => {
+    const st = stateOf(req);
+    const target = Number(req.body?.target);
+    const num = Math.floor(Number(req.body?.num));
+    const listed = st.finals && [3, 4, 5, 6].some((seat) => (st.finals as Body)[seat]?.aid === target);
+    if (st.s !== 11 || st.g || !listed || !(num >= 100 && num <= 1000)) return refused();
+    if (!payItems(req, [[BET_ITEM, num]])) return refused();
+    st.g = { k: target, v: num };
+    return { state: STATE_OK, body: { g: st.g } };
+  },
+  6445: () => ({
+    state: STATE_OK,
+    body: {
+      vos: {
+        1: { r: 1500, ...player(300501), s: 280000 },
+        3: { r: -1, ...player(300503), s: 260000 },
+        2: { r: 300, ...player(300502), s: 270000 },
+      },
+    },
+  }),
   6442: (req) => {
     if (req.body?.fr == null) return refused();
     return { state: STATE_OK, body: { fr: readReport(String(DIY_REPORT)) ?? {} } };

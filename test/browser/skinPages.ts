@@ -758,6 +758,16 @@ export const OPENERS: Record<string, SkinOpener> = {
     from: { view: 550, ready: 'curView', calls: [['openSeclectView', 556]] },
     state: { 'diyCompete.cs': 2, 'diyCompete.hs': DIY_SQUAD, 'diyCompete.ghids': [101, 103] },
   },
+  // the tournament's line-up and formations on the finished squad; a formation's detail and another
+  // player's card as their openers give them
+  DiyCompeteTroopSkin: { view: 565, state: { 'diyCompete.cs': 4, 'diyCompete.hs': DIY_SQUAD } },
+  DiyCompeteFormationSkin: {
+    view: 570,
+    state: { 'diyCompete.cs': 4, 'diyCompete.hs': DIY_SQUAD, 'diyCompete.ghids': [101, 103] },
+  },
+  DiyCompeteFormationDetailSkin: { view: 571, args: [{ hid: 101, lv: 60, fo: { fid: 1, level: 3, upgrade: 2 } }] },
+  DiyCompeteAvatarInfoSkin: { view: 574, args: [300401] },
+  DiyCompeteComDlgSkin: { view: 558 },
 };
 
 /** A skin of the theme, with the file that holds it and the skins that name it for an element. */

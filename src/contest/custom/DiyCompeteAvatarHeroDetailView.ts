@@ -15,7 +15,11 @@ import { AvatarHeroSkillItem } from '../../player/otherheroes/AvatarHeroSkillIte
 import { Button } from '../../ui/controls/Button';
 import { UIUtils } from '../../ui/utils/UIUtils';
 import { VIEW_EQUIP_DETAIL } from './DiyCompeteEquItem';
-import { DiyCompeteHero, VIEW_DIY_HERO_DETAIL } from './DiyCompeteHero';
+import { VIEW_DIY_HERO_DETAIL } from './DiyCompeteHero';
+import { DiyCompeteAvatarHeroRender } from './DiyCompeteAvatarHeroRender';
+import { VIEW_DIY_FORMATION_DETAIL } from './DiyCompeteFormationItem';
+import { DiyCompeteUtil } from './DiyCompeteUtil';
+import './DiyCompeteFormationDetailView';
 import type { DiyCompeteHeroVo, DiyHeroInfoVo } from './DiyCompeteHeroVo';
 import { DiyCompeteSetupRules } from './DiyCompeteSetupRules';
 
@@ -32,7 +36,7 @@ type Row = Record<string, unknown>;
 export class DiyCompeteAvatarHeroDetailView extends BaseEuiView {
   static override skinParts = defineParts({
     bgRect: Rect,
-    heroCard: DiyCompeteHero,
+    heroCard: DiyCompeteAvatarHeroRender,
     fmLb: Label,
     attrHeadLb: Label,
     attrLb: Label,
@@ -51,9 +55,10 @@ export class DiyCompeteAvatarHeroDetailView extends BaseEuiView {
     awakeHeadLb: Label,
     awakeLb: Label,
     troopBtn: Button,
+    fmBtn: Button,
   });
   declare bgRect: Rect;
-  declare heroCard: DiyCompeteHero;
+  declare heroCard: DiyCompeteAvatarHeroRender;
   declare fmLb: Label;
   declare attrHeadLb: Label;
   declare attrLb: Label;
@@ -72,6 +77,7 @@ export class DiyCompeteAvatarHeroDetailView extends BaseEuiView {
   declare awakeHeadLb: Label;
   declare awakeLb: Label;
   declare troopBtn: Button;
+  declare fmBtn: Button;
 
   /** The hero shown. */
   hr: DiyHeroInfoVo | null = null;
@@ -94,6 +100,7 @@ export class DiyCompeteAvatarHeroDetailView extends BaseEuiView {
     this.hr = entry?.hivo ? { ...entry.hivo } : null;
     this.bgRect.addEventListener(TouchEvent.TOUCH_TAP, this.onClose, this);
     this.troopBtn.addEventListener(TouchEvent.TOUCH_TAP, this.onTroop, this);
+    this.fmBtn.addEventListener(TouchEvent.TOUCH_TAP, this.onFormation, this);
     for (const s of this.slots()) s.addEventListener(TouchEvent.TOUCH_TAP, this.onPiece, this);
     UIUtils.setBtnEffect(this.troopBtn);
     this.draw(entry);
@@ -102,6 +109,7 @@ export class DiyCompeteAvatarHeroDetailView extends BaseEuiView {
   override close(...args: any[]): void {
     this.bgRect.removeEventListener(TouchEvent.TOUCH_TAP, this.onClose, this);
     this.troopBtn.removeEventListener(TouchEvent.TOUCH_TAP, this.onTroop, this);
+    this.fmBtn.removeEventListener(TouchEvent.TOUCH_TAP, this.onFormation, this);
     for (const s of this.slots()) s.removeEventListener(TouchEvent.TOUCH_TAP, this.onPiece, this);
     for (const it of this.skillItems) it.parent?.removeChild(it);
     this.skillItems = [];
@@ -139,10 +147,11 @@ export class DiyCompeteAvatarHeroDetailView extends BaseEuiView {
     const hid = Number(hr.hid);
     this.choices(hid);
     const base = (GameData.table('hero_base')[String(hid)] ?? {}) as Row;
-    this.heroCard.setData({ hivo: hr, g: entry.g, hide: false });
-    const f = BodyMerge.record(hr.fo);
-    const fRow = f ? (GameData.table('formation_formation')[String(f.fid)] as Row | undefined) : undefined;
-    this.fmLb.text = fRow ? GameData.tr('diyCompete65', String(fRow.name ?? ''), f!.upgrade ?? 0, f!.level ?? 0) : '';
+    this.heroCard.setData({ hivo: hr, g: entry.g, hide: true });
+    // a hero without a formation the table holds shows no formation text and no detail button
+    const fo = DiyCompeteUtil.getFormation(hr);
+    this.fmLb.text = fo ? GameData.tr('diyCompete65', DiyCompeteUtil.getFormationName(hr), fo.upgrade, fo.level) : '';
+    this.fmBtn.visible = !!fo;
     this.attrLb.text = [
       ['her18', hr.fre],
       ['her19', hr.cmd],
@@ -197,6 +206,13 @@ export class DiyCompeteAvatarHeroDetailView extends BaseEuiView {
 
   private onTroop(): void {
     if (this.hr) void App.ViewMgr.open(VIEW_TROOP_DETAIL, this.hr);
+  }
+
+  /** The formation detail 571 of the hero's formation. */
+  private onFormation(): void {
+    const hr = this.hr;
+    const fo = DiyCompeteUtil.getFormation(hr);
+    if (hr && fo) void App.ViewMgr.open(VIEW_DIY_FORMATION_DETAIL, { hid: Number(hr.hid), lv: Number(hr.lv) || 0, fo });
   }
 
   private onClose(): void {

@@ -14,6 +14,18 @@ import './DiyCompetePercentView';
 import './DiyCompeteHeroConfirmView';
 import './DiyCompeteSkillEquDlgView';
 import './DiyCompeteAvatarHeroDetailView';
+import './DiyCompeteTroopView';
+import './DiyCompeteTroopUpView';
+import './DiyCompeteFormationView';
+import './DiyCompeteFormationDetailView';
+import './DiyCompeteAvatarInfoView';
+import './DiyCompeteHistoryView';
+import './DiyCompeteHistoryRpView';
+import './DiyCompeteRwView';
+import './DiyCompeteTzView';
+import './DiyCompeteTzChooseView';
+import './DiyCompeteTzRecordView';
+import './DiyCompeteReplayView';
 
 /** The tournament's pop-up windows: id, registered class, layer. */
 const WINDOWS: [number, string, string][] = [
@@ -22,6 +34,18 @@ const WINDOWS: [number, string, string][] = [
   [555, 'DiyCompeteHeroConfirmView', Layer.UI_Popup_Top],
   [557, 'DiyCompeteSkillEquDlgView', Layer.UI_Popup_Top],
   [573, 'DiyCompeteAvatarHeroDetailView', Layer.UI_Popup_Top],
+  [565, 'DiyCompeteTroopView', Layer.UI_Popup_Top],
+  [566, 'DiyCompeteTroopUpView', Layer.UI_Popup_Top],
+  [570, 'DiyCompeteFormationView', Layer.UI_Popup_Top],
+  [571, 'DiyCompeteFormationDetailView', Layer.UI_Popup_Top],
+  [574, 'DiyCompeteAvatarInfoView', Layer.UI_Popup_Top],
+  [558, 'DiyCompeteHistoryView', Layer.UI_Popup_Top],
+  [559, 'DiyCompeteHistoryRpView', Layer.UI_Popup_Top],
+  [560, 'DiyCompeteRwView', Layer.UI_Popup_Top],
+  [567, 'DiyCompeteTzView', Layer.UI_Popup_Top],
+  [568, 'DiyCompeteTzChooseView', Layer.UI_Popup_Top],
+  [569, 'DiyCompeteTzRecordView', Layer.UI_Popup_Top],
+  [575, 'DiyCompeteReplayView', Layer.UI_Popup_Top],
 ];
 
 /** Module controller 10178: the custom tournament's windows and ways in. */

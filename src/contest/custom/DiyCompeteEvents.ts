@@ -34,6 +34,8 @@ export class DiyCompeteEvents {
   static readonly SEL_TIANMING_SUIT = 'DIY_COMPETE_SEL_TIANMING_SUIT';
   /** A skill row's button ({index, vo}). */
   static readonly SEL_TIANMING_HERO_SKILL = 'DIY_COMPETE_SEL_TIANMING_HERO_SKILL';
+  /** A formation row's button: the legend hero shown takes that formation (a copy of the row). */
+  static readonly SEL_ZHENFA = 'DIY_COMPETE_SEL_ZHENFA';
   /** A boost row's tick was tapped ({index, vo}). */
   static readonly CHANGE_PERCENT = 'DIY_COMPETE_CHANGE_PERCENT';
 }

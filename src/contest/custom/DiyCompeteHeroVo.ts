@@ -7,6 +7,11 @@ export interface DiyHeroInfoVo extends HeroVo {
   ien?: number;
   cam?: number;
   cmd?: number;
+  /** The hero's formation (`fid` -1: none). */
+  fo?: { fid?: number; level?: number; upgrade?: number };
+  /** Troop HP of the front and the rear troop. */
+  fhp?: number;
+  rhp?: number;
 }
 
 /** A chosen hero: its record, and `g` 1 when it is one of the player's two legend heroes. */

@@ -2,6 +2,9 @@ import { App } from '../../core/framework/App';
 import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
 import type { Button } from '../../ui/controls/Button';
+import { FormationConfig } from '../../hero/soul/FormationConfig';
+import type { FormationVo } from '../../hero/soul/FormationModel';
+import { BodyMerge } from '../../core/framework/BodyMerge';
 import { DiyCompeteConfig } from './DiyCompeteConfig';
 import type { DiyCompeteHeroVo, DiyHeroInfoVo } from './DiyCompeteHeroVo';
 import type { DiyCompeteSetupParam } from './DiyCompeteProxy';
@@ -198,6 +201,23 @@ export class DiyCompeteUtil {
   /** The skill parameter of the open set-up view; nothing while it is closed. */
   static getSkillParam(): DiyCompeteSetupParam | undefined {
     return App.ViewMgr.getOpenViewOf(556)?.getSkillParam();
+  }
+
+  /**
+   * A tournament hero's formation: its `fo` when it names one (`fid` not -1) that the formation
+   * table holds; none otherwise, so that no window reads a missing formation row.
+   */
+  static getFormation(hivo: DiyHeroInfoVo | null | undefined): Required<FormationVo> | undefined {
+    const fo = BodyMerge.record(hivo?.fo);
+    const fid = Number(fo?.fid);
+    if (!fo || !Number.isFinite(fid) || fid === -1 || !FormationConfig.getFormation(fid)) return undefined;
+    return { fid, level: Number(fo.level) || 0, upgrade: Number(fo.upgrade) || 0 };
+  }
+
+  /** The name of a tournament hero's formation, or '' without one. */
+  static getFormationName(hivo: DiyHeroInfoVo | null | undefined): string {
+    const fo = DiyCompeteUtil.getFormation(hivo);
+    return fo ? String(FormationConfig.getFormation(fo.fid)?.name ?? '') : '';
   }
 
   /** The title of a bracket round "1"-"5". */

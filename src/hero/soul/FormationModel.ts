@@ -3,6 +3,10 @@ import { EventMgr } from '../../core/framework/message/EventMgr';
 import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
 import { BuildId } from '../../city/build/BuildId';
+import { App } from '../../core/framework/App';
+import { Image } from '../../engine/ui/Image';
+import { HeroUtil } from '../core/HeroUtil';
+import { parentViewId } from '../../ui/controls/parentViewId';
 
 /** A hero's record of one formation: its id, level and upgrade level. */
 export interface FormationVo {
@@ -10,6 +14,11 @@ export interface FormationVo {
   level?: number;
   upgrade?: number;
 }
+
+/** An unlit formation star. */
+export const FORMATION_STAR_OFF = 'com_star_bwdl_png';
+/** Star images a formation row shows. */
+const FORMATION_STARS = 5;
 
 /** The open rule whose `unlocklevel` is the main-hall level that unlocks the formations. */
 const FORMATION_RULE = 40;
@@ -44,6 +53,30 @@ export class FormationModel extends RecordModel {
   /** The player's hero's record of a formation (from its record's `fvos`); none when it has none. */
   getForVo(formation: number, hid: number): FormationVo | undefined {
     return UserData.hero?.getMyHeroDataById(hid)?.fvos?.[formation];
+  }
+
+  /** The lit star art of an upgrade level (the first art below 1, the last above 5). */
+  static starArt(upgrade: number): string {
+    const n = Math.min(FORMATION_STARS, Math.max(1, Math.floor(Number(upgrade) || 0)));
+    return HeroUtil.getStarImg(n) ?? FORMATION_STAR_OFF;
+  }
+
+  /**
+   * Five star images of `holder` (members `prefix` 0 to 4): the first `upgrade` lit in the art of
+   * that upgrade, the others unlit. Missing members are passed over.
+   */
+  setFormationStar(upgrade: number, prefix: string, holder: object): void {
+    const lit = Math.max(0, Math.floor(Number(upgrade) || 0));
+    const members = holder as Record<string, unknown>;
+    for (let k = 0; k < FORMATION_STARS; k++) {
+      const img = members[prefix + k];
+      if (!(img instanceof Image)) continue;
+      App.ResourceMgr.setImageSource(
+        img,
+        k < lit ? FormationModel.starArt(lit) : FORMATION_STAR_OFF,
+        parentViewId(img),
+      );
+    }
   }
 
   /** Whether some hero has a formation red point; its rule is not defined yet, so false. */

@@ -75,12 +75,11 @@ describe('sign-up', () => {
     const cards = o.list!.getListData();
     expect(cards).toEqual(Array.from({ length: 5 }, () => ({ lock: true })));
     expect([o.seatMark1.visible, o.seatMark2.visible, o.troopBtn.visible]).toEqual([true, true, false]);
-    // the ways to windows the client does not build are left out, never dead; the shop is there
-    for (const id of [558, 559, 560, 565]) expect(App.ViewMgr.canBuild(id)).toBe(false);
+    // the ways to the champions, replays and rewards show; the line-up waits for the finished choice
     expect([o.championBtn.visible, o.replayBtn.visible, o.rwBtn.visible, o.shopBtn.visible]).toEqual([
-      false,
-      false,
-      false,
+      true,
+      true,
+      true,
       true,
     ]);
     expect(o.explainLb.text).toContain('群雄并起');
@@ -447,8 +446,8 @@ describe('the set-up', () => {
       false,
       tr('diyCompete106', '20', '30').replace(/<[^>]+>/g, ''),
     ]);
-    // the line-up button would show now, but the line-up window is not built: left out
-    expect([o.seatMark1.visible, o.seatGrp1.scaleX, o.troopBtn.visible]).toEqual([false, 0.78, false]);
+    // the choice done: the line-up button shows
+    expect([o.seatMark1.visible, o.seatGrp1.scaleX, o.troopBtn.visible]).toEqual([false, 0.78, true]);
     expect(o.seated.map((e) => e.hivo.hid)).toEqual(UserData.diyCompete.ghids);
   });
 });
@@ -471,7 +470,9 @@ describe('the hero detail', () => {
         .map(([k, n]) => tr('ava19', tr(String(k)), n))
         .join('  '),
     );
-    expect(v.frontLb.text).toBe(tr('ava20', UserData.ensign.getEnsignHeroArmyById(hero.hivo.hid, true, 0).armyStr));
+    expect(v.frontLb.text).toBe(
+      tr('ava20', UserData.ensign.getEnsignHeroArmyById(hero.hivo.hid, true, Number(hero.hivo.fr)).armyStr),
+    );
     // the stand-in's records carry no equipment: no equipment section
     expect(v.equGrp.visible).toBe(false);
     expect(v.awakeGrp.visible).toBe(

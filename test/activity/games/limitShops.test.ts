@@ -206,13 +206,18 @@ describe('the exchange shop 283', () => {
 });
 
 describe('the limited hub 200', () => {
-  it('gives the open activities whose windows it builds a tab each, and the roulette, whose window is not built, none', async () => {
+  it('gives each open activity of the entrance a tab, the roulette among them, and the roulette tab opens its window', async () => {
     await hubOn(289);
     const hub = App.ViewMgr.getOpenView<ActivityView>(200)!;
     const acts = hub.openActs();
     expect(UserData.treasureRoulette.isOpen()).toBe(true);
-    expect(acts).not.toContain(120);
-    expect(acts).toEqual(expect.arrayContaining([114, 118, 119]));
+    expect([...acts].sort((a, b) => a - b)).toEqual([114, 117, 118, 119, 120]);
     expect(hub.tabs.map((t) => t.id)).toEqual(acts);
+    // the roulette's tab: its window, marked as opened
+    expect(hub.tabs.find((t) => t.id === 120)!.red).toBe(true);
+    hub.openId = 326;
+    hub.select();
+    await c.until(() => App.ViewMgr.isOpen(326), { what: 'the roulette' });
+    expect(UserData.treasureRoulette.actData!.loginRed()).toBe(0);
   });
 });

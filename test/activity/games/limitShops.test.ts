@@ -4,6 +4,7 @@ import type { LimitDiscountView } from '../../../src/activity/games/discount/Lim
 import type { LimitExchangeGoodVo } from '../../../src/activity/games/exchange/LimitExchangeGoodVo';
 import type { LimitExchangeItem } from '../../../src/activity/games/exchange/LimitExchangeItem';
 import type { LimitExchangeShopItem } from '../../../src/activity/games/exchange/LimitExchangeShopItem';
+import { LimitExchangeProxy } from '../../../src/activity/games/exchange/LimitExchangeProxy';
 import { LimitExchangeView } from '../../../src/activity/games/exchange/LimitExchangeView';
 import type { ActivityView } from '../../../src/activity/framework/ActivityView';
 import { App } from '../../../src/core/framework/App';
@@ -181,6 +182,26 @@ describe('the exchange shop 283', () => {
     expect(items()).toEqual([2101, 60111, 3001, 1001, 1101, 3003]);
     expect(goods().some((g) => g.selImg.visible)).toBe(false);
     await c.until(() => text(view().tokenLb!) === '25', { what: 'the tokens spent' });
+  }, 60_000);
+
+  it('a bought piece of equipment joins the pieces held: owned at once, behind the goods, and not sold twice', async () => {
+    await hubOn(283);
+    await c.until(() => goods().length > 0, { what: 'the goods' });
+    expect(UserData.equip.ep[3001]).toBeUndefined();
+    c.tapObject(goods()[3]!.tapRect);
+    await shown(340);
+    c.tap('340.buyBtn');
+    await c.until(() => UserData.equip.ep[3001] !== undefined, { what: 'the piece gained' });
+    expect(sent(2159)).toEqual([{ shop: 1, good: 4, num: 1 }]);
+    expect(UserData.equip.equips.some((e) => Number(e.id) === 3001)).toBe(true);
+    // among the owned pieces, in rule order, with the owned stamp (not the sold-out one)
+    await c.until(() => goods()[4]!.stampImg.source === 'com_fonts_yyy_png', { what: 'the owned stamp' });
+    expect(items()).toEqual([1001, 2101, 60111, 1101, 3001, 3003]);
+    // the stand-in holds it too: a second purchase is refused and the player keeps the tokens
+    const shows = c.events('SHOW_TIPS').length;
+    void LimitExchangeProxy.inst().limitExchangeBuyReq(1, 4, 1);
+    await c.until(() => c.events('SHOW_TIPS').length > shows, { what: 'the refusal' });
+    expect(text(view().tokenLb!)).toBe('10');
   }, 60_000);
 
   it('choosing a tab shows its shop and forgets the chosen good; the "+" opens the token detail', async () => {

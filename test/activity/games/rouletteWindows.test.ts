@@ -96,8 +96,24 @@ describe('the roulette window 326', () => {
     expect(text(v.rewardTipLb1)).toBe('再抽3/5次可领取宝箱');
     expect(v.payLb.text).toBe('600');
     const hub = App.ViewMgr.getOpenView<ActivityView>(200)!;
-    expect(text(hub.tipLb)).toBe('活动剩余：3天0小时0分');
+    // three days less the seconds the boot took
+    expect(text(hub.tipLb)).toMatch(/^活动剩余：(3天0小时0分|2天23小时59分)$/);
+    const left = v.countdown.leftSec;
     expect(hub.tipLb.textAlign).toBe('left');
+    // the countdown takes a second off each second and stops at 0, the line keeping its last text
+    await c!.advance(60_000);
+    expect(left - v.countdown.leftSec).toBe(60);
+    expect(text(hub.tipLb)).toMatch(/^活动剩余：2天23小时(58|59)分$/);
+    v.countdown.start(61);
+    await c!.advance(2000);
+    expect([v.countdown.leftSec, text(hub.tipLb)]).toEqual([59, '活动剩余：0天0小时0分']);
+    await c!.advance(60_000);
+    expect([v.countdown.leftSec, v.countdown.isRunning(), text(hub.tipLb)]).toEqual([
+      0,
+      false,
+      '活动剩余：0天0小时0分',
+    ]);
+    toasts = [];
     c!.tap('326.draw1Btn');
     c!.tap('326.draw10Btn');
     expect(toasts).toEqual(['请先选择宝物', '请先选择宝物']);

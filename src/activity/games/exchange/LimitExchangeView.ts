@@ -158,14 +158,16 @@ export class LimitExchangeView extends BaseEuiView {
   }
 
   /**
-   * The tokens in hand changed (a purchase's spending comes by push after its answer): the
-   * token count and the tabs' red marks are redrawn.
+   * The items in hand changed (a purchase's spending and a bought piece of equipment come by push
+   * after its answer): the token count and the tabs' red marks are redrawn, and the goods, whose
+   * order and owned marks follow the pieces held; the chosen good stays chosen.
    */
   onHeld(): void {
     if (!UserData.limitexchange.isExist) return;
     const p = this.parm();
     this.tabList?.refreshList(p.head);
     if (this.tipSet) this.drawToken(p.head[this.curIndex]);
+    this.list?.refreshList(p.body[this.curIndex]?.shopData ?? []);
   }
 
   chooseTab(tab: LimitExchangeTabVo): void {

@@ -232,7 +232,9 @@ export class TreasureRouletteView extends BaseEuiView {
         this.recordRows.push(row);
       }
     }
-    this.hub()?.setTipBJ(-210, 'left', 6);
+    // the time line left-aligned from the tip row's own left edge, 6 down (farther left it would
+    // start off the screen)
+    this.hub()?.setTipBJ(0, 'left', 6);
     this.countdown.start(vo?.getActivityLeftCD() ?? 0);
     this.payLb.text = String(TreasureRouletteConfig.getFreePerGold());
     this.rewardTipLb0.text = GameData.tr('zbao1');

@@ -176,9 +176,21 @@ describe('the roulette window 326', () => {
       true,
       false,
     ]);
-    // the window opens again empty
+    // a filled ring slot shows its treasure's details; the help and the recharge link open their windows
+    const before = c!.viewRequests.length;
+    c!.tapObject(v.slots[0]!.touchRect);
+    await c!.until(() => c!.viewRequests.length > before, { what: 'the detail' });
+    expect(App.ViewMgr.isOpen(328)).toBe(false);
+    const detail = c!.viewRequests[c!.viewRequests.length - 1]!;
+    await c!.until(() => App.ViewMgr.isOpen(detail), { what: 'the detail open' });
+    App.ViewMgr.close(detail);
+    await c!.until(() => !App.ViewMgr.isOpen(detail), { what: 'the detail closed' });
     c!.tap('326.tipBtn');
     await c!.until(() => App.ViewMgr.isOpen(6), { what: 'the help' });
+    App.ViewMgr.close(6);
+    await c!.until(() => !App.ViewMgr.isOpen(6), { what: 'the help closed' });
+    c!.tap('326.tipLb1');
+    await c!.until(() => App.ViewMgr.isOpen(63), { what: 'the recharge window' });
   }, 60_000);
 
   it.each([
@@ -343,6 +355,10 @@ describe('the count rewards 327 and the records 329', () => {
     expect([rows()[0]!.getBtn.visible, rows()[0]!.gotImg.visible]).toEqual([false, true]);
     expect([v.exRewardRedImage.visible, Tween.hasTweens(v.exRewardImage)]).toEqual([false, false]);
     expect(text(v.rewardTipLb1)).toBe('再抽6/10次可领取宝箱');
+    App.ViewMgr.getOpenView<CommRewardShowView>(7)!.closeSelf();
+    await c!.until(() => !App.ViewMgr.isOpen(7), { what: 'the reward closed' });
+    c!.tap('327.commDlg.btnClose');
+    await c!.until(() => !App.ViewMgr.isOpen(327), { what: 'closed by its button' });
   }, 60_000);
 
   it('the records newest first, the names as written; the link and the backdrop', async () => {

@@ -149,6 +149,19 @@ describe.skipIf(skip !== null)('the hub games in chromium, as the mid-game playe
     await page.screenshot({ path: join(artifactsDir(), 'hubgames-roulette-326.png') });
     await page.waitForFunction(() => (globalThis as any).__client.App.ViewMgr.isOpen(7), undefined, { timeout: 30000 });
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(7));
+    // the count rewards and the records over the roulette
+    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(326).onBox());
+    await windowShown(page, 327);
+    const rewards = await drawn(page, 327, ['listGp']);
+    expect(rewards.shown).toEqual(['listGp']);
+    await page.screenshot({ path: join(artifactsDir(), 'hubgames-roulette-327.png') });
+    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(327));
+    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(326).onRecords());
+    await windowShown(page, 329);
+    const records = await drawn(page, 329, ['titleLb', 'listGp', 'closeBtn']);
+    expect(records.shown).toEqual(['titleLb', 'listGp', 'closeBtn']);
+    await page.screenshot({ path: join(artifactsDir(), 'hubgames-roulette-329.png') });
+    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(329));
   });
 
   it('the discount shop 289 with its goods, and the exchange shop 283 with its tabs', async () => {

@@ -493,9 +493,10 @@ export class TreasureRouletteView extends BaseEuiView {
     App.ViewMgr.unregister(VIEW_ROULETTE_PREVIEW);
     App.ViewMgr.unregister(VIEW_ROULETTE_SELECT);
     App.ViewMgr.unregister(VIEW_ROULETTE_RECORD);
+    // emptied first, so that leaving the stage drops the slot's listener before it waits in the pool
     for (const slot of this.slots) {
-      slot.parent?.removeChild(slot);
       slot.data = null;
+      slot.parent?.removeChild(slot);
       ObjectPool.push(slot);
     }
     this.slots = [];

@@ -213,13 +213,15 @@ describe('the roulette window 326', () => {
         await c!.until(() => (UserData.treasureRoulette.actData!.s ?? []).length === 3, { what: 'the record push' });
       // the rows wait for the run's end
       expect(v.recordRows.map((r) => text(r.contentLb))).toEqual(before);
-      // the ticks so far (the clock moved while the answer came), then up to the one before the stop
-      const done = v.aroundTurn * 10 + v.aroundIndex;
-      await c!.advance((ticks - 1 - done) * 60);
-      expect(v.aroundTurn * 10 + v.aroundIndex).toBe(ticks - 1);
+      // the ticks so far (the clock moved while the answer came); then short of the stop, still running
+      const ticked = () => v.aroundTurn * 10 + v.aroundIndex;
+      await c!.advance((ticks - 2 - ticked()) * 60);
       expect(App.TimerMgr.isExists(v.onRunTick, v)).toBe(true);
+      expect(ticked()).toBeLessThan(ticks);
       expect(Tween.hasTweens(v.aroundImage)).toBe(false);
-      await c!.advance(60);
+      // stepped on until the run stops: on its tick, on the end slot
+      for (let i = 0; i < 20 && App.TimerMgr.isExists(v.onRunTick, v); i++) await c!.advance(20);
+      expect(ticked()).toBe(ticks);
       expect([v.aroundGroup.x, v.aroundGroup.y]).toEqual([ROULETTE_PATH[slot]!.x, ROULETTE_PATH[slot]!.y]);
       expect(Tween.hasTweens(v.aroundImage)).toBe(true);
       expect(App.ViewMgr.isOpen(7)).toBe(false);

@@ -607,6 +607,11 @@ export const CODE_KEYS = [
   alias('by_bg_bgzp2_jpg', 'kit_glow'),
   alias('xz_bg_bbgc_png', 'kit_item_b5'),
   alias('zhxx_img_yxdj_png', 'kit_tip_bg'),
+  // the treasure roulette: its backdrop, the count-reward box on its glow, the free-draw banner
+  alias('zbzp_img_bg_jpg', 'kit_backdrop'),
+  alias('zbzp_img_sycs_png', 'kit_glow'),
+  icon('v1_img_bx01_png', '箱', null, 104, 80),
+  title('zbzp_img_mfcjyc_png', '免费抽奖', 160, 40),
   alias('yx_line_kls_png', 'kit_bar_fill'),
   alias('com_img_xuanz_png', 'kit_row_sel'),
   alias('com_img_jnxz_png', 'kit_row_sel'),
@@ -1824,6 +1829,8 @@ export const FONTS = [
   ['sjhl_font_ybs_fnt', FIGURES, { size: 30, fill: ['#FFF1B0', '#F0B030'], stroke: '#5C0F0F' }],
   // the limited shops' purchases left over the limit
   ['xsdh_fonts_fnt', FIGURES, { size: 22, fill: ['#FFFFFF', '#F1E4C6'], stroke: '#1A1512' }],
+  // the treasure roulette's gold per earned draw
+  ['zbzp_fonts_fnt', FIGURES, { size: 26, fill: ['#FFF1B0', '#F0B030'], stroke: '#5C0F0F' }],
   // the post-road run's level
   ['zd_img_huih_fnt', FIGURES, { size: 40, fill: ['#FFFFFF', '#D8C8A8'], stroke: '#3A1A08' }],
   // the gate dungeon's score

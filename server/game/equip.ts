@@ -12,7 +12,7 @@ import { applyCounts } from './counts';
  * 5511 and the takes 5503/5505).
  */
 
-/** The forge's job: the piece `eid` (0 without a job), when it ends, and the pieces taken since the load. */
+/** The forge's job: the piece `eid` (0 without a job), when it ends, and the pieces gained since the load (taken from the forge or bought). */
 export interface ForgeState {
   eid: number;
   end: number;
@@ -103,6 +103,24 @@ function quicken(req: GameRequest): GameReply {
 
 /** Equipment ids the player held at the load (the load answer's `ep`). */
 const LOADED_PIECES = new Set([7001, 7002, 3003]);
+
+/** Whether the player holds the piece: at the load, or gained since. */
+export function holdsPiece(req: GameRequest, id: number): boolean {
+  return LOADED_PIECES.has(id) || forgeOf(req).taken.some((p) => p.id === id);
+}
+
+/**
+ * A piece gained outside the forge (a shop's purchase): kept with the pieces gained since the
+ * load, so the next equipment load lists it, and pushed at once as the item push's `ue`. A piece
+ * the player holds already is left alone.
+ */
+export function gainPiece(req: GameRequest, id: number): void {
+  if (holdsPiece(req, id)) return;
+  const piece = { id, page: 1, level: 0, slv: 0 };
+  forgeOf(req).taken.push(piece);
+  const body = { ue: [{ ...piece }] };
+  setTimeout(() => req.server.send(req.conn, { protoType: 2300, state: STATE_OK, ver: req.ver, body }), 0);
+}
 
 /**
  * Taking the forge's finished piece: 5503 a made piece (one the player did not hold), 5505 a

@@ -9,6 +9,7 @@ import {
 } from './GameTypes';
 import { bagOf } from './bag';
 import { applyCounts, type CountChange } from './counts';
+import { gainPiece, holdsPiece } from './equip';
 import { playerRecord } from './player';
 
 /**
@@ -44,8 +45,6 @@ export const DISCOUNT_PARAM =
   '5,1102:3,1:400,1:150,5,0';
 /** Milliseconds from the first look until the discount purchases open. */
 export const DISCOUNT_WAIT_MS = 300_000;
-/** Equipment the stand-in's players hold (the equipment load's `ep`). */
-const HELD_EQUIPMENT = new Set([7001, 7002, 3003]);
 
 interface ExchangeGood {
   item: Pair;
@@ -181,10 +180,12 @@ function isEquipment(id: number): boolean {
   return equipRows[String(id)] !== undefined;
 }
 
-/** What a purchase grants: bag and resource items are counted; equipment is only listed (the stand-in keeps no new pieces). */
-function grant(item: Pair, num: number): { ob: Pair[]; counts: CountChange[] } {
+/** What a purchase grants: bag and resource items are counted; a piece of equipment joins the player's pieces. */
+function grant(req: GameRequest, item: Pair, num: number): { ob: Pair[]; counts: CountChange[] } {
   const ob = [{ k: item.k, v: item.v * num }];
-  return { ob, counts: isEquipment(item.k) ? [] : [{ k: item.k, v: item.v * num }] };
+  if (!isEquipment(item.k)) return { ob, counts: [{ k: item.k, v: item.v * num }] };
+  gainPiece(req, item.k);
+  return { ob, counts: [] };
 }
 
 function exchangeBuy(req: GameRequest): GameReply {
@@ -195,10 +196,10 @@ function exchangeBuy(req: GameRequest): GameReply {
   const g = entry?.goods[good - 1];
   if (!entry || !g) return bad();
   const bought = s.ebt[shop]?.[good] ?? 0;
-  if (bought + num > g.limit || HELD_EQUIPMENT.has(g.item.k)) return refused();
+  if (bought + num > g.limit || (isEquipment(g.item.k) && holdsPiece(req, g.item.k))) return refused();
   if (held(req, entry.token) < g.cost * num) return refused();
   s.ebt[shop] = { ...(s.ebt[shop] ?? {}), [good]: bought + num };
-  const got = grant(g.item, num);
+  const got = grant(req, g.item, num);
   applyCounts(req, [{ k: entry.token, v: -g.cost * num }, ...got.counts]);
   return { state: STATE_OK, body: { id: 118, bt: structuredClone(s.ebt), ob: got.ob } };
 }
@@ -213,7 +214,7 @@ function discountBuy(req: GameRequest): GameReply {
   if (!discountOpen(req, s) || s.gold < g.cz || bought + num > g.limit) return refused();
   if (held(req, g.price.k) < g.price.v * num) return refused();
   s.dbt[good] = bought + num;
-  const got = grant(g.item, num);
+  const got = grant(req, g.item, num);
   applyCounts(req, [{ k: g.price.k, v: -g.price.v * num }, ...got.counts]);
   return { state: STATE_OK, body: { id: 119, bt: { ...s.dbt }, ob: got.ob } };
 }

@@ -85,6 +85,85 @@ describe.skipIf(skip !== null)('the hub games in chromium, as the mid-game playe
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(7));
   });
 
+  it('the treasure roulette 326: the ring chosen, the counts, the records and the highlight running', async () => {
+    await hubOn(page, 326);
+    await page.evaluate(() => {
+      const { App } = (globalThis as any).__client;
+      App.ViewMgr.getOpenView(326).onSelect();
+    });
+    await windowShown(page, 328);
+    const choice = await drawn(page, 328, ['normalBtn', 'superBtn', 'rareBtn', 'treasureGp', 'chosenGp', 'confirmBtn']);
+    expect(choice.shown).toEqual(['normalBtn', 'superBtn', 'rareBtn', 'treasureGp', 'chosenGp', 'confirmBtn']);
+    await page.screenshot({ path: join(artifactsDir(), 'hubgames-roulette-328.png') });
+    // the choice as a player makes it: five, three and two of the three qualities, then confirmed
+    await page.evaluate(() => {
+      const { App } = (globalThis as any).__client;
+      const w = App.ViewMgr.getOpenView(328);
+      for (const [q, n] of [
+        [1, 5],
+        [2, 3],
+        [3, 2],
+      ]) {
+        w.showQuality(q);
+        for (const rec of w.slotLists.get(q).slice(0, n)) w.toggle(rec);
+      }
+      w.onConfirm();
+    });
+    await windowShown(page, 5);
+    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(5).onClickOkBtn());
+    await page.waitForFunction(
+      () => !(globalThis as any).__client.App.ViewMgr.getOpenView(326).selectBtn.visible,
+      undefined,
+      {
+        timeout: 30000,
+      },
+    );
+    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(326).onDraw1());
+    await page.waitForFunction(() => (globalThis as any).__client.App.ViewMgr.getOpenView(326).answered, undefined, {
+      timeout: 30000,
+    });
+    await page.waitForTimeout(700);
+    const run = await page.evaluate(() => {
+      const w = (globalThis as any).__client.App.ViewMgr.getOpenView(326);
+      return { running: w.running, skip: w.aroundRect.visible, at: w.aroundIndex };
+    });
+    expect([run.running, run.skip]).toEqual([true, true]);
+    const v = await drawn(page, 326, [
+      'treasureGroup0',
+      'treasureGroup9',
+      'aroundGroup',
+      'exRewardGroup',
+      'tipLb2',
+      'draw1Btn',
+      'draw10Btn',
+    ]);
+    expect(v.shown).toEqual([
+      'treasureGroup0',
+      'treasureGroup9',
+      'aroundGroup',
+      'exRewardGroup',
+      'tipLb2',
+      'draw1Btn',
+      'draw10Btn',
+    ]);
+    await page.screenshot({ path: join(artifactsDir(), 'hubgames-roulette-326.png') });
+    await page.waitForFunction(() => (globalThis as any).__client.App.ViewMgr.isOpen(7), undefined, { timeout: 30000 });
+    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(7));
+    // the count rewards and the records over the roulette
+    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(326).onBox());
+    await windowShown(page, 327);
+    const rewards = await drawn(page, 327, ['listGp']);
+    expect(rewards.shown).toEqual(['listGp']);
+    await page.screenshot({ path: join(artifactsDir(), 'hubgames-roulette-327.png') });
+    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(327));
+    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(326).onRecords());
+    await windowShown(page, 329);
+    const records = await drawn(page, 329, ['titleLb', 'listGp', 'closeBtn']);
+    expect(records.shown).toEqual(['titleLb', 'listGp', 'closeBtn']);
+    await page.screenshot({ path: join(artifactsDir(), 'hubgames-roulette-329.png') });
+    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(329));
+  });
+
   it('the discount shop 289 with its goods, and the exchange shop 283 with its tabs', async () => {
     await hubOn(page, 289);
     const d = await drawn(page, 289, ['tipLb', 'timeLb', 'listGp']);

@@ -195,12 +195,19 @@ export class EquipModel extends BaseModel {
     });
   }
 
-  /** Adds a newly gained piece (an entry of the item push's `ue`); a piece of the same id is replaced. */
+  /**
+   * Adds a newly gained piece (an entry of the item push's `ue`); a piece of the same id is
+   * replaced. A piece the player did not own yet also joins the owned pieces (`ep`) by its id, so
+   * what reads ownership there (owned marks, equipment not offered twice) sees it at once.
+   */
   addNewEquip(piece: EquipRecord | null | undefined): void {
     if (!isPlainObject(piece) || !BodyMerge.fits('record', piece)) return;
     const at = piece.id == null ? -1 : this.equips.findIndex((e) => Number(e.id) === Number(piece.id));
     if (at >= 0) this.equips[at] = piece;
     else this.equips.push(piece);
+    const id = Number(piece.id);
+    if (Number.isInteger(id) && id > 0 && !this.ep[id])
+      this.ep[id] = { id, level: Number(piece.level) || 0, slv: Number(piece.slv) || 0 };
   }
 
   /**

@@ -4,6 +4,7 @@ import type { LimitDiscountView } from '../../../src/activity/games/discount/Lim
 import type { LimitExchangeGoodVo } from '../../../src/activity/games/exchange/LimitExchangeGoodVo';
 import type { LimitExchangeItem } from '../../../src/activity/games/exchange/LimitExchangeItem';
 import type { LimitExchangeShopItem } from '../../../src/activity/games/exchange/LimitExchangeShopItem';
+import { LimitExchangeProxy } from '../../../src/activity/games/exchange/LimitExchangeProxy';
 import { LimitExchangeView } from '../../../src/activity/games/exchange/LimitExchangeView';
 import type { ActivityView } from '../../../src/activity/framework/ActivityView';
 import { App } from '../../../src/core/framework/App';
@@ -183,6 +184,26 @@ describe('the exchange shop 283', () => {
     await c.until(() => text(view().tokenLb!) === '25', { what: 'the tokens spent' });
   }, 60_000);
 
+  it('a bought piece of equipment joins the pieces held: owned at once, behind the goods, and not sold twice', async () => {
+    await hubOn(283);
+    await c.until(() => goods().length > 0, { what: 'the goods' });
+    expect(UserData.equip.ep[3001]).toBeUndefined();
+    c.tapObject(goods()[3]!.tapRect);
+    await shown(340);
+    c.tap('340.buyBtn');
+    await c.until(() => UserData.equip.ep[3001] !== undefined, { what: 'the piece gained' });
+    expect(sent(2159)).toEqual([{ shop: 1, good: 4, num: 1 }]);
+    expect(UserData.equip.equips.some((e) => Number(e.id) === 3001)).toBe(true);
+    // among the owned pieces, in rule order, with the owned stamp (not the sold-out one)
+    await c.until(() => goods()[4]!.stampImg.source === 'com_fonts_yyy_png', { what: 'the owned stamp' });
+    expect(items()).toEqual([1001, 2101, 60111, 1101, 3001, 3003]);
+    // the stand-in holds it too: a second purchase is refused and the player keeps the tokens
+    const shows = c.events('SHOW_TIPS').length;
+    void LimitExchangeProxy.inst().limitExchangeBuyReq(1, 4, 1);
+    await c.until(() => c.events('SHOW_TIPS').length > shows, { what: 'the refusal' });
+    expect(text(view().tokenLb!)).toBe('10');
+  }, 60_000);
+
   it('choosing a tab shows its shop and forgets the chosen good; the "+" opens the token detail', async () => {
     await hubOn(283);
     await c.until(() => goods().length > 0, { what: 'the goods' });
@@ -206,13 +227,18 @@ describe('the exchange shop 283', () => {
 });
 
 describe('the limited hub 200', () => {
-  it('gives the open activities whose windows it builds a tab each, and the roulette, whose window is not built, none', async () => {
+  it('gives each open activity of the entrance a tab, the roulette among them, and the roulette tab opens its window', async () => {
     await hubOn(289);
     const hub = App.ViewMgr.getOpenView<ActivityView>(200)!;
     const acts = hub.openActs();
     expect(UserData.treasureRoulette.isOpen()).toBe(true);
-    expect(acts).not.toContain(120);
-    expect(acts).toEqual(expect.arrayContaining([114, 118, 119]));
+    expect([...acts].sort((a, b) => a - b)).toEqual([114, 117, 118, 119, 120]);
     expect(hub.tabs.map((t) => t.id)).toEqual(acts);
+    // the roulette's tab: its window, marked as opened
+    expect(hub.tabs.find((t) => t.id === 120)!.red).toBe(true);
+    hub.openId = 326;
+    hub.select();
+    await c.until(() => App.ViewMgr.isOpen(326), { what: 'the roulette' });
+    expect(UserData.treasureRoulette.actData!.loginRed()).toBe(0);
   });
 });

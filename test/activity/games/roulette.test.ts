@@ -39,6 +39,18 @@ describe('the roulette rule and record', () => {
   });
 
   it.each([
+    ['all three qualities', '2,600|1,2,1:1001:2:30#2,3,11:1002:1:1#3,1,21:2101:1:2|', 6],
+    ['quality 2 missing: counts 0, not -1', '2,600|1,2,1:1001:2:30#3,1,21:2101:1:2|', 3],
+    ['a maximum that does not read', '2,600|1,x,1:1001:2:30#2,3,11:1002:1:1|', 3],
+    ['no treasure lists', '2,600||5,1001:1', 0],
+  ])("the ring holds the qualities' maximums added up: %s", (_n, param, total) => {
+    UserData.setModelList(MODEL_LIST);
+    UserData.reset();
+    UserData.treasureRoulette.updateActivityByServer({ id: 120, atmp: { id: 120, param } });
+    expect(TreasureRouletteConfig.getChooseTotal()).toBe(total);
+  });
+
+  it.each([
     ['free draws used beyond the rule', { f: 5 }, 0, 0],
     ['no earned draw ever received, all free used', { f: 2 }, 0, 0],
     ['free and earned', { f: 1, rm: 3 }, 1, 4],

@@ -11,7 +11,6 @@ import { Label } from '../../../engine/ui/Label';
 import { TileLayout } from '../../../engine/ui/layouts/TileLayout';
 import { defineParts } from '../../../engine/ui/SkinDesc';
 import { ItemConfig } from '../../../player/item/ItemConfig';
-import { DateUtils } from '../../../ui/config/DateUtils';
 import { CommonListBase } from '../../../ui/controls/CommonListBase';
 import { GameUtils } from '../../../ui/utils/GameUtils';
 import { StringUtils } from '../../../ui/utils/StringUtils';
@@ -20,6 +19,7 @@ import type { ActivityView } from '../../framework/ActivityView';
 // the buy windows register their classes by name when loaded
 import '../buy/LimitDiscountBuyView';
 import '../buy/LimitDiscountEquipBuyView';
+import { LimitCountdown } from '../buy/LimitCountdown';
 import { LimitShopEvents } from '../buy/LimitShopEvents';
 import { LimitDiscountItem, VIEW_DISCOUNT_BUY, VIEW_DISCOUNT_EQUIP_BUY } from './LimitDiscountItem';
 import { VIEW_LIMIT_DISCOUNT } from './LimitDiscountModel';
@@ -39,8 +39,10 @@ export class LimitDiscountView extends BaseEuiView {
   declare listGp: Group;
 
   list: CommonListBase | null = null;
-  /** Seconds left of the activity shown. */
-  leftSec = 0;
+  /** The activity's time left in the time label. */
+  readonly countdown = new LimitCountdown('xszk3', (markup) => {
+    this.timeLb.textFlow = StringUtils.HTML_TEXT_PARSER.parse(markup);
+  });
   /** The gold icon and label added to the hub's tip group at this opening. */
   goldImg: Image | null = null;
   goldLb: Label | null = null;
@@ -104,25 +106,8 @@ export class LimitDiscountView extends BaseEuiView {
       hub.setTipBJ(0, 'center', -24);
     }
     this.tipLb.text = GameData.tr('xszk11');
-    this.leftSec = model.actData?.getActivityLeftCD() ?? 0;
-    this.drawTime();
-    if (!App.TimerMgr.isExists(this.onTick, this) && this.leftSec > 0) App.TimerMgr.doTimer(1000, 0, this.onTick, this);
+    this.countdown.start(model.actData?.getActivityLeftCD() ?? 0);
     this.list?.refreshList(model.getParm());
-  }
-
-  private drawTime(): void {
-    this.timeLb.textFlow = StringUtils.HTML_TEXT_PARSER.parse(
-      GameData.tr('xszk3', DateUtils.formatByType(this.leftSec * 1000, 7)),
-    );
-  }
-
-  private onTick(): void {
-    this.leftSec -= 1;
-    if (this.leftSec <= 0) {
-      App.TimerMgr.remove(this.onTick, this);
-      return;
-    }
-    this.drawTime();
   }
 
   override close(...args: any[]): void {
@@ -131,7 +116,7 @@ export class LimitDiscountView extends BaseEuiView {
     EventMgr.inst().remove(LimitShopEvents.LiMIT_DISCOUNT_UPDATE, this.update, this);
     this.list?.refreshList([]);
     this.list?.close();
-    App.TimerMgr.remove(this.onTick, this);
+    this.countdown.stop();
     this.goldImg?.parent?.removeChild(this.goldImg);
     this.goldLb?.parent?.removeChild(this.goldLb);
     this.goldImg = null;

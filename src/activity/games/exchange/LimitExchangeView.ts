@@ -15,7 +15,6 @@ import { defineParts } from '../../../engine/ui/SkinDesc';
 import { AvatarEvents } from '../../../player/avatar/AvatarEvents';
 import { ItemConfig } from '../../../player/item/ItemConfig';
 import { ItemUtils } from '../../../player/item/ItemUtils';
-import { DateUtils } from '../../../ui/config/DateUtils';
 import { Button } from '../../../ui/controls/Button';
 import { CommonListBase } from '../../../ui/controls/CommonListBase';
 import { GameUtils } from '../../../ui/utils/GameUtils';
@@ -25,6 +24,7 @@ import type { ActivityView } from '../../framework/ActivityView';
 // the buy windows register their classes by name when loaded
 import '../buy/LimitExchangeBuyView';
 import '../buy/LimitExchangeEquipBuyView';
+import { LimitCountdown } from '../buy/LimitCountdown';
 import { LimitShopEvents } from '../buy/LimitShopEvents';
 import type { LimitExchangeGoodVo, LimitExchangeParm, LimitExchangeTabVo } from './LimitExchangeGoodVo';
 import { LimitExchangeItem } from './LimitExchangeItem';
@@ -51,8 +51,10 @@ export class LimitExchangeView extends BaseEuiView {
   curIndex = 0;
   /** The good tapped last, while it is in the list. */
   chosen: LimitExchangeGoodVo | null = null;
-  /** Seconds left of the activity shown. */
-  leftSec = 0;
+  /** The activity's time left in the time label of the hub's tip group. */
+  readonly countdown = new LimitCountdown('xsdh7', (markup) => {
+    if (this.timeLb) this.timeLb.textFlow = StringUtils.HTML_TEXT_PARSER.parse(markup);
+  });
   /** What this opening added to the hub's tip group. */
   tokenGp: Group | null = null;
   tokenImg: Image | null = null;
@@ -156,14 +158,16 @@ export class LimitExchangeView extends BaseEuiView {
   }
 
   /**
-   * The tokens in hand changed (a purchase's spending comes by push after its answer): the
-   * token count and the tabs' red marks are redrawn.
+   * The items in hand changed (a purchase's spending and a bought piece of equipment come by push
+   * after its answer): the token count and the tabs' red marks are redrawn, and the goods, whose
+   * order and owned marks follow the pieces held; the chosen good stays chosen.
    */
   onHeld(): void {
     if (!UserData.limitexchange.isExist) return;
     const p = this.parm();
     this.tabList?.refreshList(p.head);
     if (this.tipSet) this.drawToken(p.head[this.curIndex]);
+    this.list?.refreshList(p.body[this.curIndex]?.shopData ?? []);
   }
 
   chooseTab(tab: LimitExchangeTabVo): void {
@@ -235,10 +239,7 @@ export class LimitExchangeView extends BaseEuiView {
       this.timeLb = new Label();
       this.timeLb.size = 18;
       hub.tips.addChild(this.timeLb);
-      this.leftSec = UserData.limitexchange.actData?.getActivityLeftCD() ?? 0;
-      this.drawTime();
-      if (!App.TimerMgr.isExists(this.onTick, this) && this.leftSec > 0)
-        App.TimerMgr.doTimer(1000, 0, this.onTick, this);
+      this.countdown.start(UserData.limitexchange.actData?.getActivityLeftCD() ?? 0);
     }
     this.tipSet = true;
     this.drawToken(tab);
@@ -258,21 +259,6 @@ export class LimitExchangeView extends BaseEuiView {
     if (tab) GameUtils.openItemDetail(new ItemVo(tab.iconId, ItemUtils.getItemCount(tab.iconId)).i, false);
   }
 
-  private drawTime(): void {
-    this.timeLb!.textFlow = StringUtils.HTML_TEXT_PARSER.parse(
-      GameData.tr('xsdh7', DateUtils.formatByType(this.leftSec * 1000, 7)),
-    );
-  }
-
-  private onTick(): void {
-    this.leftSec -= 1;
-    if (this.leftSec <= 0) {
-      App.TimerMgr.remove(this.onTick, this);
-      return;
-    }
-    this.drawTime();
-  }
-
   override close(...args: any[]): void {
     App.ViewMgr.unregister(VIEW_EXCHANGE_BUY);
     App.ViewMgr.unregister(VIEW_EXCHANGE_EQUIP_BUY);
@@ -280,7 +266,7 @@ export class LimitExchangeView extends BaseEuiView {
     EventMgr.inst().remove(LimitShopEvents.LiMIT_EXCHANGE_SELECT_ITEM, this.onSelect, this);
     EventMgr.inst().remove(AvatarEvents.ITEM_UPDATE_PUSH, this.onHeld, this);
     App.TimerMgr.remove(this.update, this);
-    App.TimerMgr.remove(this.onTick, this);
+    this.countdown.stop();
     for (const l of [this.tabList, this.list]) {
       l?.refreshList([]);
       l?.close();

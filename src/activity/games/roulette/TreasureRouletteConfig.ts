@@ -90,6 +90,16 @@ export class TreasureRouletteConfig {
     return TreasureRouletteConfig.getChoosableTreasureList(quality)?.chooseMaxCount ?? -1;
   }
 
+  /**
+   * The treasures the ring holds once chosen: the three qualities' maximums added up, a quality
+   * the rule lacks (or a maximum that does not read as above 0) counting 0.
+   */
+  static getChooseTotal(): number {
+    let total = 0;
+    for (const q of [1, 2, 3]) total += Math.max(0, TreasureRouletteConfig.getTreasureListChooseMaxCount(q));
+    return total;
+  }
+
   static getTreasureItemByIndex(uid: number): TreasureItemVo | undefined {
     for (const l of TreasureRouletteConfig.lists()) {
       const t = l.itemDatas.find((d) => d.index === Number(uid));

@@ -17,13 +17,17 @@ export class TreasureRouletteProxy extends BaseProxy {
     );
   }
 
-  /** 1 or 10 draws; the merge, then the draw event (the window ends its run on the answer). */
+  /**
+   * 1 or 10 draws; the merge, then the draw event (the window ends its run on the answer). The
+   * answer's `g` and `ob` are this draw's own: an answer without them drew and granted nothing,
+   * so the previous draw's are not kept as if this one had won them.
+   */
   drawReq(num: number, fails?: (msg: unknown) => Error): Promise<void> {
     return this.request(
       MSG_ROULETTE_DRAW,
       { num },
       (msg) => {
-        UserData.treasureRoulette.updateActivityByServer(msg.body ?? {}, MSG_ROULETTE_DRAW);
+        UserData.treasureRoulette.updateActivityByServer({ g: [], ob: [], ...(msg.body ?? {}) }, MSG_ROULETTE_DRAW);
         EventMgr.inst().event(TreasureRouletteEvents.TREASURE_ROULETTE_UPDATE_DRAW_DATA);
       },
       fails ? { fails } : {},

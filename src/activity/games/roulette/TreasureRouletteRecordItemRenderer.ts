@@ -4,7 +4,7 @@ import { defineParts } from '../../../engine/ui/SkinDesc';
 import { ItemRenderer } from '../../../ui/controls/ItemRenderer';
 import { StringUtils } from '../../../ui/utils/StringUtils';
 
-/** One line of the prize wheel's draw records: the record's `content`, the server's marked-up line, as rich text. */
+/** One line of the treasure roulette's draw records: the record's `content` (our template, outside text escaped) as rich text. */
 export class TreasureRouletteRecordItemRenderer extends ItemRenderer {
   static override skinParts = defineParts({ contentLb: Label });
   declare contentLb: Label;

@@ -13,13 +13,13 @@ import { Tween } from '../../../engine/tween/Tween';
 import { ItemConfig } from '../../../player/item/ItemConfig';
 import { ItemIconRender } from '../../../player/item/ItemIconRender';
 import { ItemUtils } from '../../../player/item/ItemUtils';
-import { DateUtils } from '../../../ui/config/DateUtils';
 import { Button } from '../../../ui/controls/Button';
 import { ProgressBar } from '../../../ui/controls/ProgressBar';
 import { StringUtils } from '../../../ui/utils/StringUtils';
 import { UIUtils } from '../../../ui/utils/UIUtils';
 import type { Pair } from '../../../ui/vo/Pair';
 import type { ActivityView } from '../../framework/ActivityView';
+import { LimitCountdown } from '../buy/LimitCountdown';
 import { BaGuaTurnTableRewView } from './BaGuaTurnTableRewView';
 import { BaGuaTurntableEvents } from './BaGuaTurntableEvents';
 import { BAGUA_SHOP_ITEM } from './BaGuaTurntableModel';
@@ -124,7 +124,10 @@ export class BaGuaTurntableView extends BaseEuiView {
 
   readonly rot = ROT;
   parm: BaGuaTurntableParm | null = null;
-  leftSec = 0;
+  /** The activity's time left in the time label. */
+  readonly countdown = new LimitCountdown('bagua1', (markup) => {
+    this.time.textFlow = StringUtils.HTML_TEXT_PARSER.parse(markup);
+  });
   /** Ticks left of the running turn. */
   aniTime = 0;
   /** The drawn sector of the running turn. */
@@ -180,9 +183,7 @@ export class BaGuaTurntableView extends BaseEuiView {
     const vo = model.actData;
     const p = model.getParm();
     this.parm = p;
-    this.leftSec = vo?.getActivityLeftCD() ?? 0;
-    this.drawTime();
-    if (!App.TimerMgr.isExists(this.onTick, this) && this.leftSec > 0) App.TimerMgr.doTimer(1000, 0, this.onTick, this);
+    this.countdown.start(vo?.getActivityLeftCD() ?? 0);
     // the bar: the last threshold is its scale; a rule without thresholds above 0 leaves it empty
     const max = Math.max(0, p.rew[p.rew.length - 1]?.cs ?? 0);
     const value = max > 0 ? Math.min(vo?.draws ?? 0, max) : 0;
@@ -239,21 +240,6 @@ export class BaGuaTurntableView extends BaseEuiView {
 
   drawShopMark(): void {
     UIUtils.setNewImg(!!UserData.baguaturntable.actData?.shopRed, this.shopBtn);
-  }
-
-  private drawTime(): void {
-    this.time.textFlow = StringUtils.HTML_TEXT_PARSER.parse(
-      GameData.tr('bagua1', DateUtils.formatByType(this.leftSec * 1000, 7)),
-    );
-  }
-
-  private onTick(): void {
-    this.leftSec -= 1;
-    if (this.leftSec <= 0) {
-      App.TimerMgr.remove(this.onTick, this);
-      return;
-    }
-    this.drawTime();
   }
 
   onOne(): void {
@@ -375,7 +361,7 @@ export class BaGuaTurntableView extends BaseEuiView {
     UIUtils.setBtnEffect(this.oneBtn, false);
     UIUtils.setBtnEffect(this.tenBtn, false);
     this.setDrawTouch(false);
-    App.TimerMgr.remove(this.onTick, this);
+    this.countdown.stop();
     App.TimerMgr.remove(this.onStep, this);
     Tween.removeTweens(this.selImg1);
     Tween.removeTweens(this.selImg2);

@@ -16,6 +16,7 @@ import { mergeRankedActs } from './rankedActs';
 import { limitShopActivities } from './limitShops';
 import { wheelActivities } from './wheel';
 import { rouletteActivities } from './roulette';
+import { festivalActivities } from './festival';
 
 /**
  * The activity list of the stand-in game server (2101) and the claims of the reward-tier
@@ -146,6 +147,7 @@ function activities(req: GameRequest): unknown {
     ...limitShopActivities(req),
     ...wheelActivities(req),
     ...rouletteActivities(req),
+    ...festivalActivities(req),
   ];
   offerFill(req, list);
   mergeLoginGifts(list, req);

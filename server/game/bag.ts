@@ -54,6 +54,9 @@ const ROLE_BAG = [
   { i: 60101, c: 40 },
   { i: 60102, c: 12 },
   { i: 60103, c: 3 },
+  // the festival exchanges' tokens (activities 201 and 144)
+  { i: 50001, c: 24 },
+  { i: 50002, c: 8 },
   { i: 60105, c: 100 },
   { i: 60111, c: 1 },
   // the prize wheel's draw item and its shop's currency (activity 114)

@@ -24,7 +24,7 @@ import { happyWishActivity } from '../activity/festival/wish/happyWishActivity';
 import { legendVisitActivity } from '../activity/games/legend/legendVisitActivity';
 import { celebrationRechargeActivity } from '../activity/festival/recharge/celebrationRechargeActivity';
 import { holidayShopActivity } from '../activity/festival/shop/holidayShopActivity';
-import { surpriseGiftActivity } from '../activity/festival/surprise/surpriseGiftActivity';
+import { surpriseGiftActivity } from '../activity/festival/recharge/surpriseGiftActivity';
 import { royalOrderActivity } from '../activity/royalorder/royalOrderActivity';
 import { openCompetitionActivity } from '../activity/games/competition/openCompetitionActivity';
 import { redPacketActivity } from '../activity/games/envelopes/redPacketActivity';

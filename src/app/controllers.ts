@@ -78,7 +78,7 @@ import { RichAcrossCountryCtrl } from '../activity/games/race/RichAcrossCountryC
 import { SurpriseFreeCtrl } from '../activity/games/freechance/SurpriseFreeCtrl';
 import { CelebrationRechargeCtrl } from '../activity/festival/recharge/CelebrationRechargeCtrl';
 import { MoonCtrl } from '../activity/festival/hub/MoonCtrl';
-import { SurpriseGiftCtrl } from '../activity/festival/surprise/SurpriseGiftCtrl';
+import { SurpriseGiftCtrl } from '../activity/festival/recharge/SurpriseGiftCtrl';
 import { WeekCarnivalCtrl } from '../activity/festival/hub/WeekCarnivalCtrl';
 import { ExamCtrl } from '../minigame/exam/ExamCtrl';
 import { KfAnswerCtrl } from '../minigame/quizshow/KfAnswerCtrl';

@@ -320,6 +320,10 @@ function activityJumpRow(rec: ActivityRegistration, jump: ActivityJump): Row {
       }
       if (model.isOpen(true) !== true) return STOP;
     }
+    if (jump.hubView != null) {
+      await win(r, jump.hubView, view.viewId);
+      return;
+    }
     if (jump.hub) {
       await win(r, VIEW_ACTIVITY_HUB, view.viewId, ...(jump.entrance == null ? [] : [jump.entrance]));
       return;
@@ -575,6 +579,9 @@ export function installJumpRows(): void {
   row(1015, (r) => ctrl(r, 10121, (c) => c.openMineMgr(87, [2])));
   row(1016, (r) => win(r, 408));
   row(1018, (r) => ctrl(r, 10173, (c) => c.open()));
+  // the festival hubs at the moon dog and the lucky dice
+  row(1070, async (r) => (A('moonDog') ? win(r, 654, 657) : STOP));
+  row(1071, async (r) => (A('weekLuckyDice') ? win(r, 680, 684) : STOP));
   row(1019, (r) => win(r, 139, undefined, 3));
   row(1031, (r) => win(r, 139, undefined, 4));
   row(1021, async (r) => {

@@ -107,7 +107,7 @@ import { moonExchangeActivity } from '../activity/festival/exchange/moonExchange
 import { moonRabbitActivity } from '../activity/festival/rabbit/moonRabbitActivity';
 import { moonSiginInActivity } from '../activity/festival/signin/moonSiginInActivity';
 import { moonTreasureActivity } from '../activity/festival/treasure/moonTreasureActivity';
-import { surpriseGiftActivity } from '../activity/festival/surprise/surpriseGiftActivity';
+import { surpriseGiftActivity } from '../activity/festival/recharge/surpriseGiftActivity';
 import { weekLuckyDiceActivity } from '../activity/festival/dice/weekLuckyDiceActivity';
 import { weekRechargeActivity } from '../activity/festival/recharge/weekRechargeActivity';
 import { weekSigninActivity } from '../activity/festival/signin/weekSigninActivity';

@@ -38,10 +38,10 @@ describe('the activity list at a mid-game login', () => {
   it('sorts by template order, then id, and lists every model it reaches', async () => {
     await mid();
     const ids = UserData.activity.actList.map((r) => Number(r.id));
-    // no order (0) first by id, then the ordered tiers, then the paid offers
+    // no order (0) first by id, then the ordered tiers, the paid offers and the festival activities among them
     expect(ids).toEqual([
       104, 109, 112, 113, 116, 122, 127, 128, 129, 130, 131, 132, 134, 135, 146, 202, 102, 101, 103, 105, 106, 110, 117,
-      118, 119, 401, 114, 120, 107, 108, 115, 126, 133, 145, 147, 111,
+      118, 119, 401, 114, 200, 120, 201, 123, 124, 125, 107, 108, 115, 126, 133, 145, 147, 111, 137, 144, 141, 142,
     ]);
     for (const f of ['accrecharge', 'singlerecharge', 'cumulativeconsum', 'stepbystep', 'serirsrecharge'] as const) {
       expect(UserData[f].isExist, f).toBe(true);

@@ -18,6 +18,7 @@ import '../../src/activity/games/competition/OpenCompetitionBuffView';
 import '../../src/activity/games/jade/XYJadeWorkView';
 import '../../src/activity/games/competition/OpenCompetitionSingleRewIcon';
 import '../../src/activity/games/missions/CycleActiveRankItem';
+import '../../src/activity/festival/signin/MoonSiginInCakeItem';
 import '../../src/hero/page/HeroStarItem';
 import '../../src/hero/page/HeroHeadItem';
 import '../../src/city/resfield/ResfieldCtrl';

@@ -16,6 +16,7 @@ import type { ActivityWindowClass } from './ActivityRegistration';
 import { RedPacketDropView } from '../games/envelopes/RedPacketDropView';
 import { RedPacketLockView } from '../games/envelopes/RedPacketLockView';
 import { RedPacketUnLockView } from '../games/envelopes/RedPacketUnLockView';
+import { CelebrationView } from '../festival/hub/CelebrationView';
 
 /** Function switch of recharge. */
 const RECHARGE_SWITCH = 10003;
@@ -37,7 +38,6 @@ export class ActivityCtrl extends BaseCtrl {
     super();
     ActivityProxy.inst();
     const vm = App.ViewMgr;
-    // The celebration hub (303) joins when it is built.
     const own: [number, ActivityWindowClass, string][] = [
       [200, ActivityView, Layer.UI_Main],
       [380, RedPacketDropView, Layer.UI_RedPacket],
@@ -46,6 +46,7 @@ export class ActivityCtrl extends BaseCtrl {
       [346, ActivityPosterView, Layer.UI_Popup_Top],
       [816, KingWarPosterView, Layer.UI_Popup_Top],
       [363, ActivityRechargeView, Layer.UI_Popup_Top],
+      [303, CelebrationView, Layer.UI_Popup_Top],
     ];
     for (const [id, cls, layer] of own) vm.register(id, ActivityRegistry.nameOf(cls), layer);
     const ev = EventMgr.inst();

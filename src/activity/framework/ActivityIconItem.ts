@@ -8,7 +8,6 @@ import { defineParts } from '../../engine/ui/SkinDesc';
 import { ItemRenderer } from '../../ui/controls/ItemRenderer';
 import { ActivityEvents } from './ActivityEvents';
 import { ActivityUtil } from './ActivityUtil';
-import type { ActivityView } from './ActivityView';
 
 /** One tab of an activity hub: the activity, its icon, its red dot and its name. */
 export interface ActivityTabEntry {
@@ -16,9 +15,16 @@ export interface ActivityTabEntry {
   icon: string;
   red: boolean;
   name: string;
+  /** Set by the tab while it shows the selected look. */
+  sele?: boolean;
 }
 
-/** What a tab asks of its open hub. */
+/** What a tab asks of the open hub that shows it: the selected window, and a hook run before a new selection. */
+export interface ActivityTabHost {
+  openId: number;
+  /** Run when a tap selects another window than the selected one. */
+  onTabChange?(): void;
+}
 
 const HUB = 200;
 const NAME_SELECTED = 0xfef27b;
@@ -49,7 +55,7 @@ export class ActivityIconItem extends ItemRenderer {
     this.skinName = 'ActivityIconItemSkin';
   }
 
-  private entry(): ActivityTabEntry | null {
+  protected entry(): ActivityTabEntry | null {
     return (this.data as ActivityTabEntry | null) ?? null;
   }
 
@@ -58,8 +64,9 @@ export class ActivityIconItem extends ItemRenderer {
     return e ? ActivityUtil.getActivityView(e.id)?.viewId : undefined;
   }
 
-  private static hub(): ActivityView | null {
-    return App.ViewMgr.getOpenView<ActivityView>(HUB);
+  /** The open hub that shows this tab; the activity hub (200) here, a festival hub in the subclasses. */
+  protected host(): ActivityTabHost | null {
+    return App.ViewMgr.getOpenViewOf(HUB);
   }
 
   override onData(): void {
@@ -74,7 +81,7 @@ export class ActivityIconItem extends ItemRenderer {
     this.iconImg.source = e.icon;
     this.nameLb.text = e.name;
     this.redImg.visible = e.red;
-    const hub = ActivityIconItem.hub();
+    const hub = this.host();
     if (hub?.openId) {
       this.setSelected(this.viewId() === hub.openId);
       this.redImg.visible = this.modelRed();
@@ -88,6 +95,8 @@ export class ActivityIconItem extends ItemRenderer {
 
   /** Shows the tab selected or not (the picture behind it and the name's colour). */
   setSelected(on: boolean): void {
+    const e = this.entry();
+    if (e) e.sele = on;
     this.selImg.visible = on;
     this.bgImg.visible = !on;
     this.nameLb.textColor = on ? NAME_SELECTED : NAME_PLAIN;
@@ -111,9 +120,9 @@ export class ActivityIconItem extends ItemRenderer {
     const viewId = this.viewId();
     if (!e || viewId === undefined) return;
     this.setSelected(true);
-    const hub = ActivityIconItem.hub();
+    const hub = this.host();
     if (hub) {
-      if (hub.openId !== viewId) hub.clearBottom();
+      if (hub.openId !== viewId) hub.onTabChange?.();
       hub.openId = viewId;
     }
     void App.ViewMgr.open(viewId);

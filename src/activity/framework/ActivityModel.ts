@@ -7,7 +7,6 @@ import { ActivityEntrance } from './ActivityEntrance';
 import { ActivityEvents } from './ActivityEvents';
 import { ActivityUtil } from './ActivityUtil';
 import type { ActivityTemplateVo, ActivityVo } from './ActivityVo';
-import type { ActivityView } from './ActivityView';
 
 /** Messages of the list itself, whose handlers raise the city-view event themselves. */
 const LIST_MESSAGES = new Set([2101, 2102, 2103, 2105, 2107]);
@@ -286,7 +285,11 @@ export class ActivityModel extends BaseModel {
       App.ViewMgr.close(hub);
       return;
     }
-    App.ViewMgr.getOpenView<ActivityView>(hub)?.open(next.viewId);
+    // the open hub runs its open steps again on the window of the entrance's first open activity
+    if (entrance === ActivityEntrance.Celebration) App.ViewMgr.getOpenViewOf(303)?.open(next.viewId);
+    else if (entrance === ActivityEntrance.MOON) App.ViewMgr.getOpenViewOf(654)?.open(next.viewId);
+    else if (entrance === ActivityEntrance.WEEK) App.ViewMgr.getOpenViewOf(680)?.open(next.viewId);
+    else App.ViewMgr.getOpenViewOf(200)?.open(next.viewId);
   }
 
   /** The level an activity asks: its own condition when not 0, else the general one. */

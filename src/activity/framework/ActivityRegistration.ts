@@ -54,6 +54,8 @@ export interface ActivityJump {
   ungated?: boolean;
   /** The jump's first extra argument is handed to the window's open. */
   passArg?: boolean;
+  /** Open this festival hub (303, 654 or 680) at the activity's window. */
+  hubView?: number;
 }
 
 /**

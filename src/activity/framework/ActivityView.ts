@@ -19,12 +19,11 @@ import { UIUtils } from '../../ui/utils/UIUtils';
 import { ActivityEntrance } from './ActivityEntrance';
 import { ActivityEvents } from './ActivityEvents';
 import { ActivityIconItem, type ActivityTabEntry } from './ActivityIconItem';
+import { ActivityTabStrip } from './ActivityTabStrip';
 import { ActivityUtil } from './ActivityUtil';
 
 export const VIEW_ACTIVITY_HUB = 200;
 const ARROW_DELAY_MS = 100;
-/** How far a tab may reach past the left edge and still count as in view. */
-const ARROW_SLACK = 13.2;
 
 /** Title image of each hub entrance; any other entrance shows none. */
 const TITLES: Partial<Record<number, string>> = {
@@ -82,8 +81,8 @@ export class ActivityView extends BaseEuiView {
   actId: number | null = null;
   tabList: CommonListBase | null = null;
   tabs: ActivityTabEntry[] = [];
-  /** The sub-windows this opening registered (window id), unregistered all at closing. */
-  private registered = new Set<number>();
+  /** The sub-windows this opening registered, unregistered all at closing. */
+  private strip = new ActivityTabStrip();
   private btnFun: (() => void) | null = null;
   private tipsX = 0;
   private tipsY = 0;
@@ -153,31 +152,14 @@ export class ActivityView extends BaseEuiView {
   }
 
   private makeTabList(): void {
-    const layout = new HorizontalLayout();
-    layout.gap = 0;
-    const list = new CommonListBase({
-      isNest: true,
-      canScroller: true,
-      arrowShow: true,
-      arrowScale: 0.8,
-      width: this.tabGp.width,
-      height: this.tabGp.height,
-      layout,
-      render: ActivityIconItem,
-    });
-    list.setArrowOff(8);
+    const list = ActivityTabStrip.make(this.tabGp.width, this.tabGp.height, ActivityIconItem, 8);
     this.tabGp.addChild(list);
     this.tabList = list;
   }
 
   /** Registers the windows of the entrance's open activities as sub-windows of the hub. */
   private registerSubs(): void {
-    for (const id of this.openActs()) {
-      const v = ActivityUtil.getActivityView(id);
-      if (!v) continue;
-      App.ViewMgr.registerSub(VIEW_ACTIVITY_HUB, v.viewId, v.view);
-      this.registered.add(v.viewId);
-    }
+    this.strip.registerSubs(VIEW_ACTIVITY_HUB, this.openActs());
   }
 
   private onRefresh(e?: { data?: unknown }): void {
@@ -261,25 +243,21 @@ export class ActivityView extends BaseEuiView {
   updateArrowRed(): void {
     const list = this.tabList;
     if (!list) return;
-    const w = list.getItemWorH(0, 'W') ?? 0;
-    const s = list.getScrollH();
-    const width = list.width;
-    let left = false;
-    let right = false;
-    if (w > 0) {
-      for (let i = 0; i < this.tabs.length && (i + 1) * w - ARROW_SLACK < s; i++) if (this.tabRed(i)) left = true;
-      for (let i = this.tabs.length - 1; i >= 0 && i * w > s + width; i--) if (this.tabRed(i)) right = true;
-    }
-    this.leftRed.visible = left;
-    this.rightRed.visible = right;
-  }
-
-  private tabRed(index: number): boolean {
-    const id = this.tabs[index]?.id;
-    return id !== undefined && (ActivityUtil.getActivityModelById(id)?.getRedNum() ?? 0) > 0;
+    const dots = ActivityTabStrip.endDots(
+      list,
+      this.tabs.map((t) => t.id),
+      list.width,
+    );
+    this.leftRed.visible = dots.left;
+    this.rightRed.visible = dots.right;
   }
 
   // ---- the shared bottom line ----
+
+  /** A tab selects another window: the bottom line is that window's to fill. */
+  onTabChange(): void {
+    this.clearBottom();
+  }
 
   /** No action, an empty tip, the default placement. */
   clearBottom(): void {
@@ -346,8 +324,7 @@ export class ActivityView extends BaseEuiView {
     this.btnGrp.removeEventListener(TouchEvent.TOUCH_TAP, this.onBtnGrp, this);
     this.backBtn.removeEventListener(TouchEvent.TOUCH_TAP, this.closeSelf, this);
     // every sub-window this opening registered, those of a former entrance too
-    for (const id of this.registered) App.ViewMgr.unregister(id);
-    this.registered.clear();
+    this.strip.unregisterAll();
     this.content.removeChildren();
     this.entrance = ActivityEntrance.Marvellous;
     this.actId = null;
@@ -358,3 +335,9 @@ export class ActivityView extends BaseEuiView {
 }
 
 ComponentRegistry.register('ActivityView', ActivityView);
+
+declare module '../../core/framework/view/ViewMgr' {
+  interface ViewTypes {
+    200: ActivityView;
+  }
+}

@@ -1,24 +1,18 @@
 import { UserData } from '../../../core/game/UserData';
-import type { ExchangeDrop } from './ExchangeUtils';
+import { ExchangeParam, type ExchangeItem, type ExchangeRow } from './ExchangeParam';
 
-/** Static readers of the celebration exchange (activity 201). */
+/** Readers of the celebration exchange's (201) rule text and record. */
 export class CelebrationExchangeConfig {
-  /**
-   * The celebration exchange's drop item of a source type (the first drop-source entry of its
-   * template `param` with that type), its count 0 unless kept; nothing while the exchange is not
-   * open or names no such drop.
-   */
-  static getDropItemByType(type: number, keepCount = false): ExchangeDrop | null {
-    const m = UserData.celebrationExchange;
-    if (!m?.isOpen()) return null;
-    const param = String(m.actData?.atmp?.param ?? '');
-    for (const entry of (param.split('|')[0] ?? '').split(';')) {
-      const [t, amount] = entry.split(',');
-      if (Number(t) !== Number(type) || amount === undefined) continue;
-      const parts = amount.split(':');
-      if (parts.length !== 2) continue;
-      return { i: Number(parts[0]), c: keepCount ? Number(parts[1]) : 0, showName: false };
-    }
-    return null;
+  static getExchangeItemDatas(): ExchangeRow[] {
+    return ExchangeParam.rows(UserData.celebrationExchange?.actData);
+  }
+
+  /** The drop of a source type, its count 0 unless kept; null when the rule names none. */
+  static getDropItemByType(type: number, keepCount = false): ExchangeItem | null {
+    return ExchangeParam.drop(UserData.celebrationExchange?.actData, type, keepCount);
+  }
+
+  static getItemVo(text: string): ExchangeItem | null {
+    return ExchangeParam.getItemVo(text);
   }
 }

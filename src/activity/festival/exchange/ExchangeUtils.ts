@@ -1,46 +1,39 @@
 import { UserData } from '../../../core/game/UserData';
-import type { ActivityBaseModel } from '../../framework/ActivityBaseModel';
+import { CelebrationExchangeConfig } from './CelebrationExchangeConfig';
+import type { ExchangeItem, ExchangeRow } from './ExchangeParam';
+import { MoonExchangeConfig } from './MoonExchangeConfig';
 
 /** A drop item of the festival exchange: item id and count. */
-export interface ExchangeDrop {
-  i: number;
-  c: number;
-  showName: false;
-}
+export type ExchangeDrop = ExchangeItem;
+
+const CELEBRATION_EXCHANGE = 201;
+const MOON_EXCHANGE = 144;
 
 /**
  * Entry point of the festival exchanges for the other modules: whether one is open (the
- * celebration exchange, else the mid-autumn one) and the item it drops from a source.
+ * celebration exchange first, else the mid-autumn one) and the item it drops from a source.
  */
 export class ExchangeUtils {
-  private static openModel(): ActivityBaseModel | undefined {
-    for (const m of [UserData.celebrationExchange, UserData.moonExchange] as (ActivityBaseModel | undefined)[]) {
-      if (m?.isOpen()) return m;
-    }
-    return undefined;
+  private static open(id: number): boolean {
+    return !!UserData.activity?.isActivityOpen(id);
   }
 
   /** True while the celebration exchange (201) or the mid-autumn exchange (144) is open. */
   static checkExchangeOpenState(): boolean {
-    return ExchangeUtils.openModel() !== undefined;
+    return ExchangeUtils.open(CELEBRATION_EXCHANGE) || ExchangeUtils.open(MOON_EXCHANGE);
   }
 
-  /**
-   * The open exchange's drop item of a source type (the first drop-source entry of its template
-   * `param` with that type), its count 0 unless kept; nothing when no exchange is open or it
-   * names no such drop.
-   */
+  /** The open exchange's drop of a source type, its count 0 unless kept; null when none. */
   static getDropItemByType(type: number, keepCount = false): ExchangeDrop | null {
-    const m = ExchangeUtils.openModel();
-    if (!m) return null;
-    const param = String(m.actData?.atmp?.param ?? '');
-    for (const entry of (param.split('|')[0] ?? '').split(';')) {
-      const [t, amount] = entry.split(',');
-      if (Number(t) !== Number(type) || amount === undefined) continue;
-      const parts = amount.split(':');
-      if (parts.length !== 2) continue;
-      return { i: Number(parts[0]), c: keepCount ? Number(parts[1]) : 0, showName: false };
-    }
+    if (ExchangeUtils.open(CELEBRATION_EXCHANGE)) return CelebrationExchangeConfig.getDropItemByType(type, keepCount);
+    if (ExchangeUtils.open(MOON_EXCHANGE)) return MoonExchangeConfig.getDropItemByType(type, keepCount);
+    return null;
+  }
+
+  /** The open exchange's rows; null when none is open. */
+  static getExchangeItemDatas(): ExchangeRow[] | null {
+    if (ExchangeUtils.open(CELEBRATION_EXCHANGE)) return CelebrationExchangeConfig.getExchangeItemDatas();
+    if (ExchangeUtils.open(MOON_EXCHANGE)) return MoonExchangeConfig.getExchangeItemDatas();
     return null;
   }
 }

@@ -1,10 +1,12 @@
 import type { ActivityRegistration } from '../../framework/ActivityRegistration';
 import { ActivityEntrance } from '../../framework/ActivityEntrance';
+import { CelebrationExchangeView } from './CelebrationExchangeView';
 import { CelebrationExchangeModel } from './CelebrationExchangeModel';
 
 /** Activity 201 as the framework registers it. */
 export const celebrationExchangeActivity: ActivityRegistration = {
   id: 201,
   model: { field: 'celebrationExchange', cls: CelebrationExchangeModel },
+  window: { viewId: 312, view: CelebrationExchangeView },
   entrances: [{ entrance: ActivityEntrance.Celebration, order: 1 }],
 };

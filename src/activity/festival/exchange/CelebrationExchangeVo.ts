@@ -1,4 +1,4 @@
-import { ActivityVo } from '../framework/ActivityVo';
+import { ActivityVo } from '../../framework/ActivityVo';
 
 /** The record of the festival exchange (201): a message replaces each field it carries with a value, whole. */
 export class CelebrationExchangeVo extends ActivityVo {

@@ -1,10 +1,12 @@
 import type { ActivityRegistration } from '../../framework/ActivityRegistration';
 import { ActivityEntrance } from '../../framework/ActivityEntrance';
+import { SurpriseGiftView } from './SurpriseGiftView';
 import { SurpriseGiftModel } from './SurpriseGiftModel';
 
 /** Activity 125 as the framework registers it. */
 export const surpriseGiftActivity: ActivityRegistration = {
   id: 125,
   model: { field: 'surpriseGift', cls: SurpriseGiftModel },
+  window: { viewId: 355, view: SurpriseGiftView },
   entrances: [{ entrance: ActivityEntrance.Celebration, order: 5 }],
 };

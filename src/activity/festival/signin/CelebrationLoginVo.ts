@@ -1,5 +1,5 @@
-import type { Pair } from '../../ui/vo/Pair';
-import { ActivityVo } from '../framework/ActivityVo';
+import type { Pair } from '../../../ui/vo/Pair';
+import { ActivityVo } from '../../framework/ActivityVo';
 
 /** The record of the festival sign-in (200): a message replaces each field it carries with a value, whole. */
 export class CelebrationLoginVo extends ActivityVo {

@@ -1,4 +1,4 @@
-import { ActivityVo } from '../framework/ActivityVo';
+import { ActivityVo } from '../../framework/ActivityVo';
 
 /** The record of the mid-autumn sign-in (137): a message replaces each field it carries with a value, whole. */
 export class MoonSignInVo extends ActivityVo {

@@ -1,0 +1,14 @@
+/** Names of the festival activities' own update events (raised by their models, without data). */
+export class FestivalEvents {
+  static readonly CELEBRATION_LOGIN_LOAD_DATA = 'CELEBRATION_LOGIN_LOAD_DATA';
+  static readonly MOON_SIGININ_UPDATE = 'MOON_SIGININ_UPDATE';
+  static readonly WEEK_SIGNIN_UPDATE = 'WEEK_SIGNIN_UPDATE';
+  static readonly CELEBRATION_EXCHANGE_UPDATE_DATA = 'CELEBRATION_EXCHANGE_UPDATE_DATA';
+  static readonly MOON_EXCHANGE_UPDATE = 'MOON_EXCHANGE_UPDATE';
+  static readonly CELEBRATION_RECHARGE_UPDATE = 'CELEBRATION_RECHARGE_UPDATE';
+  static readonly WEEK_RECHARGE_UPDATE = 'WEEK_RECHARGE_UPDATE';
+  static readonly SURPRISE_GIFT_UPDATE = 'SURPRISE_GIFT_UPDATE';
+  static readonly HOLIDAYSHOP_UPDATE_DATA = 'HOLIDAYSHOP_UPDATE_DATA';
+  static readonly HOLIDAY_SHOP_BUY_GOODS = 'HOLIDAY_SHOP_BUY_GOODS';
+  static readonly HOLIDAY_SHOP_REFRESH_GOODS = 'HOLIDAY_SHOP_REFRESH_GOODS';
+}

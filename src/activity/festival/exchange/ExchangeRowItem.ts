@@ -1,0 +1,91 @@
+import { GameData } from '../../../core/game/GameData';
+import { TouchEvent } from '../../../engine/events/TouchEvent';
+import { Group } from '../../../engine/ui/Group';
+import { Image } from '../../../engine/ui/Image';
+import { Label } from '../../../engine/ui/Label';
+import { defineParts } from '../../../engine/ui/SkinDesc';
+import { ItemIconRender } from '../../../player/item/ItemIconRender';
+import { Button } from '../../../ui/controls/Button';
+import type { CommonListBase } from '../../../ui/controls/CommonListBase';
+import { ItemRenderer } from '../../../ui/controls/ItemRenderer';
+import { Toast } from '../../../ui/utils/Toast';
+import { UIUtils } from '../../../ui/utils/UIUtils';
+import { FestivalList } from '../FestivalList';
+import { ExchangeParam, type ExchangeRow } from './ExchangeParam';
+
+/**
+ * A row of a festival exchange: what it gives, its costs, the exchanges left and the button. A
+ * subclass names its cost cell, its row background and the request.
+ */
+export class ExchangeRowItem extends ItemRenderer {
+  static override skinParts = defineParts({
+    bgImg: Image,
+    dropIcon: ItemIconRender,
+    dengImg: Image,
+    costGp: Group,
+    tipLb: Label,
+    exchangeBtn: Button,
+  });
+  declare bgImg: Image;
+  declare dropIcon: ItemIconRender;
+  declare dengImg: Image;
+  declare costGp: Group;
+  declare tipLb: Label;
+  declare exchangeBtn: Button;
+
+  costList: CommonListBase | null = null;
+  private listening = false;
+
+  protected costClass(): unknown {
+    return null;
+  }
+
+  protected rowBg(): string {
+    return '';
+  }
+
+  protected send(_index: number): void {}
+
+  row(): ExchangeRow | null {
+    return (this.data as ExchangeRow | null) ?? null;
+  }
+
+  override onData(): void {
+    const r = this.row();
+    if (!r) return;
+    if (!this.listening) {
+      this.listening = true;
+      this.exchangeBtn.addEventListener(TouchEvent.TOUCH_TAP, this.onBtn, this);
+    }
+    this.bgImg.source = this.rowBg();
+    this.dropIcon.data = r.dropItem;
+    this.dengImg.source = 'com_img_deng_lv_png';
+    this.costList ??= FestivalList.make(this.costGp, this.costClass(), 4);
+    this.costList.open();
+    this.costList.refreshList(r.costItems.map((item, i) => ({ item, plus: i < r.costItems.length - 1 })));
+    const left = r.exchangeCount > 0;
+    this.tipLb.text = GameData.tr(left ? 'celeExchange6' : 'celeExchange7', r.exchangeCount, r.exchangeLimitCount);
+    this.exchangeBtn.enabled = left;
+    this.exchangeBtn.label = GameData.tr(left ? 'celeExchange1' : 'celeExchange8');
+    UIUtils.setGrayFilter(this.exchangeBtn, !left || !ExchangeParam.costsInHand(r.costItems));
+  }
+
+  /** Every cost in hand sends the exchange; a cost short shows the tip and sends nothing. */
+  onBtn(): void {
+    const r = this.row();
+    if (!r || r.exchangeCount <= 0) return;
+    if (!ExchangeParam.costsInHand(r.costItems)) {
+      Toast.showTipsDownToUp(GameData.tr('celeExchange9'));
+      return;
+    }
+    this.send(r.index);
+  }
+
+  override onDestroy(): void {
+    if (this.listening) {
+      this.listening = false;
+      this.exchangeBtn.removeEventListener(TouchEvent.TOUCH_TAP, this.onBtn, this);
+    }
+    this.costList?.close();
+  }
+}

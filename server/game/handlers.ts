@@ -16,6 +16,7 @@ import { mailHandlers } from './mail';
 import { reportHandlers } from './report';
 import { bonfireHandlers } from './bonfire';
 import { zonesHandlers } from './zones';
+import { kfAnswerHandlers } from './kfAnswer';
 import { fettersHandlers } from './fetters';
 import { equipHandlers } from './equip';
 import { fightHandlers } from './fight';
@@ -166,6 +167,7 @@ const MODULES: HandlerTable[] = [
   limitShopHandlers,
   wheelHandlers,
   rouletteHandlers,
+  kfAnswerHandlers,
 ];
 
 /** A table less the message numbers another table already answers. */

@@ -147,8 +147,10 @@ function ownEntry(server: GameServer, session: PlayerSession): StagePlayer {
   };
 }
 
+/** Time to the opening: the sign-up time from the first load, 0 once the show has begun. */
 function openCdOf(st: KfState): number {
-  if (st.step > 0 || st.loadedAt === 0) return st.step > 0 ? 0 : st.openCd;
+  if (st.step > 0 || st.openCd <= 0) return 0;
+  if (st.loadedAt === 0) return st.openCd;
   return Math.max(0, KF_SIGN_UP_MS - (Date.now() - st.loadedAt));
 }
 

@@ -217,7 +217,9 @@ export class KfAnswerDown extends Component {
   update(): void {
     const m = UserData.kfanswer;
     if (!m) return;
-    const t = m.getKfAnswerDownState(this.parentReader()) ?? this.downState;
+    // Before its first state the panel shows the open question, else the notice of the wait.
+    const first = this.downState ?? (m.state === 2 && m.stage !== 3 ? '3' : '4');
+    const t = m.getKfAnswerDownState(this.parentReader()) ?? first;
     if (t === this.downState && m.state === 1) return;
     const next = this.state ?? t;
     this.state = undefined;

@@ -83,12 +83,14 @@ export class KfAnswerMainView extends BaseEuiView {
       .kfAnswerEnterReq(true)
       .then(() => {
         if (seq !== this.seq || !App.ViewMgr.isOpen(VIEW_KFANSWER_MAIN_VIEW)) return;
+        // Each panel is put on the stage before its first update: its skin's parts exist from
+        // then on, and its listeners come in that order (the stage's before the lower panel's).
         this.topPanel = new KfAnswerTop();
-        this.topPanel.update();
         this.topGp.addChild(this.topPanel);
+        this.topPanel.update();
         this.downPanel = new KfAnswerDown();
-        this.downPanel.update();
         this.downGp.addChild(this.downPanel);
+        this.downPanel.update();
         this.update();
       });
   }

@@ -5,6 +5,7 @@ import { MathUtils } from '../../../src/core/framework/MathUtils';
 import { GameData } from '../../../src/core/game/GameData';
 import { UserData } from '../../../src/core/game/UserData';
 import { Ticker } from '../../../src/engine/sys/Ticker';
+import { Rectangle } from '../../../src/engine/geom/Rectangle';
 import { Tween } from '../../../src/engine/tween/Tween';
 import { HomeCtrl } from '../../../src/home/HomeCtrl';
 import type { KfAnswerDown } from '../../../src/minigame/quizshow/KfAnswerDown';
@@ -295,5 +296,71 @@ describe('a relogin', () => {
     expect(now).not.toBe(old);
     expect([App.TimerMgr.isExists(old.timerGo, old), App.TimerMgr.isExists(now.timerGo, now)]).toEqual([false, true]);
     kfAnswerStop(session());
+  });
+});
+
+describe('the side windows from the screen', () => {
+  it('the reward button opens 444 on the question rewards, its right page lists the rank ranges', async () => {
+    await openShow();
+    c.tapObject(main().rewBtn);
+    await shown(444);
+    const w = App.ViewMgr.getOpenViewOf(444)!;
+    expect([w.linesGp.visible, w.listGp.visible]).toEqual([true, false]);
+    expect(w.icons.map((l) => l.getListData().length)).toEqual([1, 1, 2, 2]);
+    c.tapObject(w.rightBtn);
+    await c.advance(100);
+    expect([w.linesGp.visible, w.listGp.visible, w.list!.getListData().length]).toEqual([false, true, 6]);
+    c.tapObject(w.commDlg.btnBack);
+    await gone(444);
+  });
+
+  it('in the heats the rank button opens 442 on the heats tab; the finals tab lists the finalists', async () => {
+    await openShow();
+    show({ openCd: 0, stage: 1, state: 1, cd: 3000, r: 1, c: 2, q: 9004, as: stagePlayers(3) });
+    await c.until(() => main().rankBtn.visible, { what: 'the rank button' });
+    await c.until(() => UserData.kfanswer.stage === 1 && UserData.kfanswer.state === 1, {
+      what: 'the judged question',
+    });
+    c.tapObject(main().rankBtn);
+    await shown(442);
+    const w = App.ViewMgr.getOpenViewOf(442)!;
+    await c.until(() => w.list!.getListData().length > 0, { what: 'the heats list' });
+    const heats = w.list!.getListData().length;
+    expect(w.curTab).toBe(1);
+    expect(w.markImg.visible).toBe(false);
+    w.tabListSelected(2);
+    await c.until(() => w.list!.getListData().length === 7, { what: 'the finals list' });
+    expect([w.curTab, w.list!.getListData().length, w.markImg.visible]).toEqual([2, 7, true]);
+    expect(heats).toBe(8);
+    App.ViewMgr.close(442);
+    await gone(442);
+  });
+
+  it('a tap on the shade of 469 closes it', async () => {
+    await closeAll();
+    void App.ViewMgr.open(469);
+    await shown(469);
+    c.tapObject(App.ViewMgr.getOpenViewOf(469)!.shade);
+    await gone(469);
+  });
+
+  it('a question without its table row, no answer time and a short introduction: empty text, a full ring, no throw', async () => {
+    const init = GameData.config.kfanswer_init!;
+    const keep = { answerTime: init.answerTime, stopTime: init.stopTime };
+    init.answerTime = { value: '0' };
+    init.stopTime = { value: '300' };
+    try {
+      await openShow();
+      show({ openCd: 0, stage: 2, state: 2, cd: 8000, c: 3, q: 424242, as: stagePlayers(2) });
+      await c.advance(400);
+      await c.until(() => down().downState === '3' && down().time !== null, { what: 'the question' });
+      await c.advance(300);
+      expect(down().topicLb1.text).toBe('');
+      expect(down().buttons.map((b) => b.label)).toEqual(['', '', '', '']);
+      // the ring drawn whole: its sector spans the ring's full width
+      expect(down().msRollMask!.graphics.measureBounds(new Rectangle()).width).toBe(94);
+    } finally {
+      Object.assign(init, keep);
+    }
   });
 });

@@ -209,6 +209,9 @@ export const EFFECTS = [
   ['bwdh_db_jingse', 'db', 'glow', 200, 0, 0, { colour: '#F3D27A' }], // src/contest/tournament/CompeteChampionView.ts
   ['bwdh_db_yinse', 'db', 'glow', 160, 0, 0, { colour: '#D8D8E0' }], // src/contest/tournament/CompeteChampionView.ts
   ['bwdh_db_tongpai', 'db', 'glow', 160, 0, 0, { colour: '#C08050' }], // src/contest/tournament/CompeteChampionView.ts
+  ['gz_mc_hgfg', 'mc', 'twinkle', 120, 0, 0, {}], // src/minigame/quizshow/KfAnswerAvatarItem.ts
+  ['gz_mc_ybsg', 'mc', 'sparks', 120, 0, 0, {}], // src/minigame/quizshow/KfAnswerAvatarItem.ts, KfAnswerTop.ts
+  ['gz_mc_gxjj', 'mc', 'glow', 120, 0, 0, {}], // src/minigame/quizshow/KfAnswerTop.ts
   ['ccjs_db_yh001', 'db', 'burst', 120, 0, 0, { colour: '#F3D27A' }], // src/world/features/governance/CityUnLockView.ts
   ['tjhb_mc_xhbdj', 'mc', 'twinkle', 180, 91.0, 90.0, { colour: '#C0392B' }], // src/activity/games/envelopes/RedPacketDropView.ts
   ['tjhb_mc_angx', 'mc', 'glow', 324, 162.0, 167.0, { colour: '#F3D27A' }], // src/activity/games/envelopes/RedPacketLockView.ts

@@ -16,6 +16,7 @@ import { mailHandlers } from './mail';
 import { reportHandlers } from './report';
 import { bonfireHandlers } from './bonfire';
 import { zonesHandlers } from './zones';
+import { kfAnswerHandlers } from './kfAnswer';
 import { fettersHandlers } from './fetters';
 import { equipHandlers } from './equip';
 import { fightHandlers } from './fight';
@@ -168,6 +169,7 @@ const MODULES: HandlerTable[] = [
   wheelHandlers,
   rouletteHandlers,
   festivalHandlers,
+  kfAnswerHandlers,
 ];
 
 /** A table less the message numbers another table already answers. */

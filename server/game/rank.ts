@@ -1,4 +1,5 @@
 import { buildingLevel } from './build';
+import { kfAnswerRankRows } from './kfAnswer';
 import { STATE_OK, type GameRequest, type HandlerTable } from './GameTypes';
 import { playerRecord } from './player';
 import { missionPoints } from './missions';
@@ -24,6 +25,8 @@ import { GENERAL_ROWS, SMALL_ROWS, generalHero, generalPlayer, smallPlayer } fro
 type Body = Record<string, any>;
 
 const DONATION_LIST = 31;
+/** The quiz show's list: the finals list (`kfas` 1) and the heats list (`kfas` 0) in one. */
+const KFANSWER_LIST = 27;
 /** Hold-the-pass, one list per day type (`key2`): waves beaten, with each player's run heroes. */
 const HOLD_PASS_LIST = 22;
 /** The power of the other players' row at a place of a general list (descending by place). */
@@ -135,6 +138,8 @@ export const rankHandlers: HandlerTable = {
     } else if (key === HOLD_PASS_LIST) {
       all = holdPassRows(req, Number(req.body?.key2) || 1);
       me = all[2] ?? null;
+    } else if (key === KFANSWER_LIST) {
+      ({ all, me } = kfAnswerRankRows(req));
     } else if (isRankedList(key)) {
       ({ all, me } = rankedRows(req, key, rankedScores(req)));
     } else if (key in SMALL_LISTS) {

@@ -34,6 +34,9 @@ const walk = new EffectNames(CALLS);
  * (`[]`: the name is passed through, or the call is not an effect).
  */
 const OPEN: Record<string, () => string[]> = {
+  // the quiz show's podium places' animations, listed by place
+  'src/minigame/quizshow/KfAnswerTop.ts anim': () =>
+    walk.constStrings('src/minigame/quizshow/KfAnswerTop.ts', 'PODIUM'),
   // the champion places' animations, listed by place
   'src/contest/tournament/CompeteChampionView.ts name': () =>
     walk.constStrings('src/contest/tournament/CompeteChampionView.ts', 'PLACE_ANIM'),

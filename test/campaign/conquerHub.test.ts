@@ -59,6 +59,13 @@ const TEXT_KEYS = [
 ];
 
 let now = 1_000_000;
+
+/** A quiz record as the load (and, for `myg`, the guess answer) bring it. */
+function quizRecord(m: KfAnswerModel, body: Record<string, unknown>): void {
+  m.loadData(body);
+  m.kfAnswerGuess(body);
+  m.stopTimer();
+}
 let mrt = 0;
 let hall = 30;
 const FIELDS: ModelField[] = [
@@ -210,7 +217,8 @@ describe('which modes have a banner', () => {
     ['a negative stamina time', 'zones', 620, { nre: -500 }],
   ])('%s gives no countdown', (_w, field, view, body) => {
     const m = field === 'kfanswer' ? new KfAnswerModel() : new ZonesModel();
-    m.initData(body);
+    if (m instanceof KfAnswerModel) quizRecord(m, body);
+    else m.initData(body);
     stubModel(field as ModelField, m);
     expect(banner(view)?.cd).toBeUndefined();
   });
@@ -370,11 +378,11 @@ describe('banner lines and red dots from the modes', () => {
 
   it('the quiz line without its link, counting down and open', () => {
     const k = new KfAnswerModel();
-    k.initData({ openCd: 5000 });
+    quizRecord(k, { openCd: 5000 });
     expect(k.getEnterName()).toBe('kfanswer3[{0}|{1}]');
-    k.initData({ conn: 1 });
+    quizRecord(k, { conn: 1, open: 1 });
     expect(k.getEnterName()).toBe('kfanswer1[{0}|{1}]');
-    k.initData({ openCd: 0 });
+    quizRecord(k, { openCd: 0 });
     expect(k.getEnterName()).toBe('kfanswer2[{0}|{1}]');
   });
 
@@ -396,15 +404,16 @@ describe('banner lines and red dots from the modes', () => {
   ])('the quiz red dot: %s', (_w, level, rec, red) => {
     hall = level;
     const k = new KfAnswerModel();
-    k.initData({ conn: 1, ...rec });
+    quizRecord(k, { conn: 1, ...rec });
     expect(k.visibleRed()).toBe(red);
   });
 
   it('the quiz red dot goes out once the sign-up countdown runs out outside the waiting state', () => {
     const k = new KfAnswerModel();
-    k.initData({ conn: 1, open: 1, openCd: 3000, state: 2 });
+    stubModel('kfanswer', k);
+    quizRecord(k, { conn: 1, open: 1, openCd: 3000, state: 2 });
     expect(k.visibleRed()).toBe(true);
-    now += 3000;
+    for (let tick = 0; tick < 3; tick++) k.timerGo();
     expect(k.visibleRed()).toBe(false);
   });
 
@@ -432,11 +441,11 @@ describe('openability', () => {
 
   it('the quiz without its link says so even without a toast asked, and refuses', () => {
     const k = new KfAnswerModel();
-    k.initData({ open: 1 });
+    quizRecord(k, { open: 1 });
     UserData.kfanswer = k;
     expect(ConquerUtil.getViewCanOpen(440, false)).toBe(false);
     expect(OpenConfig.showTip).toHaveBeenCalledWith('kfanswer3[{0}|{1}]');
-    k.initData({ conn: 1 });
+    quizRecord(k, { conn: 1 });
     expect(ConquerUtil.getViewCanOpen(440, false)).toBe(true);
   });
 

@@ -7,6 +7,7 @@ import { SoldierProxy } from '../../src/city/soldier/SoldierProxy';
 import type { SoldierVo } from '../../src/city/soldier/SoldierVo';
 import { App } from '../../src/core/framework/App';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';
+import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
 import { ItemUtils } from '../../src/player/item/ItemUtils';
 import { PlatformFactory } from '../../src/core/platform/PlatformFactory';
@@ -88,6 +89,8 @@ describe('the buildings of a mid-game player', () => {
   it('a main-hall rise to the quiz level loads the quiz once, the world buffs at the activity level, and reports the role', async () => {
     const c = await midInGame();
     UserData.activity.condition = 19;
+    // mid already reaches the quiz at 18: the quiz unlocks at the next level here
+    (GameData.config.open_open![52] as { unlocklevel: number }).unlocklevel = 19;
     const report = vi.spyOn(PlatformFactory.get()!, 'updateRole');
     const before6321 = sent(c, 6321).length;
     const before6141 = sent(c, 6141).length;

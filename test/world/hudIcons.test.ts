@@ -287,7 +287,7 @@ describe('the quiz icon', () => {
     ['open but not running', { open: 1, openCd: 0, state: 2 }, '已结束'],
   ])('%s', (_n, rec, want) => {
     const q = new KfAnswerModel();
-    q.initData(rec);
+    q.loadData(rec);
     stubModel('kfanswer', q);
     hud.updateKfanswerBtnIcon();
     expect(labelOf(hud.kfAnswerBtn)).toBe(want);
@@ -300,13 +300,13 @@ describe('the quiz icon', () => {
     [54000.2, false],
   ])('%s s before a 20:00 opening the world screen offers it: %s', (sec, want) => {
     const q = new KfAnswerModel();
-    q.initData({ open: 1, openCd: sec * 1000 });
+    q.loadData({ open: 1, openCd: sec * 1000 });
     expect(q.getVisibleWorldEnter()).toBe(want);
   });
 
   it('is out while the quiz is not open', () => {
     const q = new KfAnswerModel();
-    q.initData({ open: 0 });
+    q.loadData({ open: 0 });
     stubModel('kfanswer', q);
     hud.updateKfanswerBtnIcon();
     expect(hud.kfAnswerBtn!.parent).toBeNull();

@@ -265,7 +265,7 @@ export class ConquerUtil {
         OpenConfig.showTip(GameData.tr('kfanswer3'));
         return false;
       }
-      return OpenConfig.getIsOpen(52, toast) && quiz.open;
+      return OpenConfig.getIsOpen(52, toast) && !!quiz.open;
     }
     if (view === 550 || view === 572) {
       if (DiyCompeteUtil.isGray()) {

@@ -2,7 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BodyMerge } from '../../../src/core/framework/BodyMerge';
 import { RecordModel } from '../../../src/core/framework/RecordModel';
 import { ResfieldModel } from '../../../src/city/resfield/ResfieldModel';
-import { KfAnswerModel } from '../../../src/minigame/quizshow/KfAnswerModel';
 import { TrainingModel } from '../../../src/minigame/training/TrainingModel';
 import { StrategyModel } from '../../../src/progress/strategy/StrategyModel';
 import { GztaskModel } from '../../../src/sidemode/gztask/GztaskModel';
@@ -221,13 +220,6 @@ describe('module records merge by kind too', () => {
         'the training ground',
         () => {
           const m = new TrainingModel();
-          return { feed: (b) => m.initData(b), held: () => m.serverData };
-        },
-      ],
-      [
-        'the quiz show',
-        () => {
-          const m = new KfAnswerModel();
           return { feed: (b) => m.initData(b), held: () => m.serverData };
         },
       ],

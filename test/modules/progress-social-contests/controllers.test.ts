@@ -13,7 +13,7 @@ import { ShopCtrl } from '../../../src/progress/shop/ShopCtrl';
 import { TaskCtrl } from '../../../src/progress/task/TaskCtrl';
 import { TaskProxy } from '../../../src/progress/task/TaskProxy';
 import { PreciousCtrl } from '../../../src/sidemode/precious/PreciousCtrl';
-import { OpenConfig } from '../../../src/ui/config/OpenConfig';
+import { OpenCode, OpenConfig } from '../../../src/ui/config/OpenConfig';
 import { ContendConfig } from '../../../src/country/contests/contest/ContendConfig';
 import { ContendCtrl } from '../../../src/country/contests/contest/ContendCtrl';
 import { DiyCompeteCtrl } from '../../../src/contest/custom/DiyCompeteCtrl';
@@ -145,19 +145,26 @@ describe('shop opening', () => {
 });
 
 describe('quiz, training and treasure openings', () => {
-  it('the quiz needs a connection, the unlock level and the opening day', async () => {
-    freshModels({ i18n_local: texts(), kfanswer_init: { level: { value: 12 }, day: { value: 3 } } }, 10);
-    UserData.avatar.initAvatarData({ mod: 2 });
-    const quiz = new KfAnswerCtrl();
-    await quiz.open();
-    UserData.kfanswer.initData({ conn: 1 });
-    await quiz.open();
-    UserData.buildModel.initData({ build: { 10001: { bid: 10001, lv: 12 } } });
-    await quiz.open();
-    UserData.avatar.initAvatarData({ mod: 3 });
-    await quiz.open();
-    expect(toasts).toEqual(['kfanswer3|{0}|{1}', 'dun47|12|{1}', 'sys20|3|{1}']);
-    expect(opens).toEqual(['440()']);
+  it.each([
+    ['without the link', { conn: 0, open: 1 }, OpenCode.Open, [], ['kfanswer3|{0}|{1}']],
+    ['closed by the main hall', { conn: 1, open: 0 }, OpenCode.MainHallLevel, [], ['dun47|18|{1}']],
+    ['closed by the server age', { conn: 1, open: 0 }, OpenCode.ServerDay, [], ['sys20|5|{1}']],
+    ['closed by the merges: nothing said', { conn: 1, open: 0 }, OpenCode.MergeCount, [], []],
+    ['not open though the function is', { conn: 1, open: 0 }, OpenCode.Open, [], []],
+    ['open and the function open', { conn: 1, open: 1 }, OpenCode.Open, ['440()'], []],
+    ['open but the function closed', { conn: 1, open: 1 }, OpenCode.MainHallLevel, [], []],
+  ])('the quiz opening %s', async (_w, rec, code, wantOpens, wantToasts) => {
+    freshModels({ i18n_local: texts(), open_open: { 52: { unlocklevel: 18, day: '5', mergetimes: 0 } } }, 10);
+    vi.spyOn(OpenConfig, 'getIsOpen').mockImplementation(((id: number, _tip?: boolean, wantCode?: boolean) => {
+      const c = id === 52 ? code : OpenCode.Open;
+      return wantCode ? c : c === OpenCode.Open;
+    }) as any);
+    vi.spyOn(OpenConfig, 'getConfDay').mockReturnValue(5);
+    UserData.kfanswer.loadData(rec);
+    UserData.kfanswer.stopTimer();
+    await new KfAnswerCtrl().open();
+    expect(opens).toEqual(wantOpens);
+    expect(toasts).toEqual(wantToasts);
   });
 
   it.each([

@@ -40,6 +40,8 @@ const TYPED_STORES = new Set([
   'DiyCompeteProxy.loadData',
   // the escort takes only its own fields, each whole (test/campaign/escortState.test.ts)
   'EsCortProxy.loadData',
+  // the quiz show takes only its own fields, by kind (test/minigame/quizshow/quizState.test.ts)
+  'KfAnswerProxy.loadData',
   // the visits' load starts its model anew (test/world/heroQueues.test.ts)
   'GatherProxy.loadData',
   // the campaign's record keeps its own fields (test/campaign/kingdomWarRules.test.ts)
@@ -277,11 +279,12 @@ describe('first loads against the stand-in game server', () => {
 
   it('the quiz takes state 195 as success', async () => {
     await login('mid');
-    h.answerNext(6321, 195, { conn: 'cross-1' });
+    h.answerNext(6321, 195, { conn: 1, open: 1 });
     const t = track(own.find((e) => e.protoType === 6321)!.call!());
     await until(() => t.state !== 'pending', 'the quiz load');
     expect(t.state).toBe('ok');
-    expect(UserData.kfanswer.conn).toBe('cross-1');
+    expect(UserData.kfanswer.conn).toBe(true);
+    expect(UserData.kfanswer.open).toBe(true);
     expect(tips).toEqual([]);
   });
 });

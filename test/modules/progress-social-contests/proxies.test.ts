@@ -106,9 +106,9 @@ describe('first loads', () => {
 
   it('the quiz counts state 195 as success and raises its sign-up event', async () => {
     const p = KfAnswerProxy.inst().loadData();
-    answer(6321, 195, { conn: 'q1' });
+    answer(6321, 195, { conn: 1 });
     expect(await settled(p)).toBe('resolved');
-    expect(UserData.kfanswer.conn).toBe('q1');
+    expect(UserData.kfanswer.conn).toBe(true);
     expect(eventTypes()).toEqual(['KFANSWER_SIGN_UP']);
   });
 

@@ -643,7 +643,7 @@ export class WorldHud extends Component {
       App.TimerMgr.doTimer(1000, 0, this.refreshKfanswerBtnIcon, this);
       this.refreshKfanswerBtnIcon();
     };
-    if (q.openCd <= 0) {
+    if ((q.openCd ?? 0) <= 0) {
       if (q.state === 3) start();
       else {
         App.TimerMgr.remove(this.refreshKfanswerBtnIcon, this);
@@ -659,8 +659,8 @@ export class WorldHud extends Component {
     const q = UserData.kfanswer;
     if (!icon || !q) return;
     UIUtils.setNewImg(q.visibleRed(), icon);
-    if (q.openCd > 0) icon.showCdText(q.openCd / 1000, GameData.tr('kfanswer58'));
-    else if (q.state === 3) icon.showCdText(q.cd / 1000, GameData.tr('kfanswer64'));
+    if ((q.openCd ?? 0) > 0) icon.showCdText((q.openCd ?? 0) / 1000, GameData.tr('kfanswer58'));
+    else if (q.state === 3) icon.showCdText((q.cd ?? 0) / 1000, GameData.tr('kfanswer64'));
     else {
       icon.stopUpdateHandler();
       icon.showText(GameData.tr('kfanswer2'));

@@ -1,0 +1,419 @@
+import { FixtureStore } from '../common/FixtureStore';
+import type { GameServer } from './GameServer';
+import { STATE_HANDLER_FAILED, STATE_OK, type GameRequest, type HandlerTable } from './GameTypes';
+import type { PlayerSession } from './PlayerSession';
+import { credit } from './hero';
+import { playerRecord } from './player';
+
+/**
+ * The cross-server quiz show of the stand-in game server (6321-6327, pushes 6329-6331). The link
+ * is up (`conn` 1) and the show is open; its sign-up time runs 60 s from the session's first load.
+ * A player who signs up (6322) gets the show run for him on a short timetable: a wait, two heats of
+ * three questions (each open, then judged), the end of the heats, the guessing pause, a final of
+ * three questions and a rush final of two, then the end. Fourteen stand-in players sit on the
+ * stage and answer every question (6331); the player's own answers (6323) are judged against the
+ * question's right answer. Tests drive the timetable by hand with `kfAnswerStep` (the timer is
+ * only a convenience for a player of the running stand-ins) and script pushes of their own.
+ */
+
+type Body = Record<string, any>;
+interface StagePlayer {
+  sid: number;
+  aid: number;
+  hid: number;
+  n: string;
+  e: number;
+  a: number;
+  cc: number;
+}
+interface KfState {
+  openCd: number;
+  loadedAt: number;
+  stage: number;
+  state: number;
+  cd: number;
+  mysu: number;
+  r: number;
+  c: number;
+  q: number;
+  uas: number[];
+  fc: { k?: number; v?: number };
+  t: Record<string, number>;
+  myup: number;
+  mye: number;
+  myp: number;
+  myh: number;
+  myg: number;
+  mys: number;
+  myr: number;
+  mya: number;
+  myan: number;
+  mycc: number;
+  as: StagePlayer[];
+  /** Index of the next step of the timetable. */
+  step: number;
+  timer: ReturnType<typeof setTimeout> | null;
+  /** Right answers of the current question so far (the next one's place). */
+  right: number;
+}
+
+/** Sign-up time from the first load. */
+export const KF_SIGN_UP_MS = 60_000;
+const HEATS = 2;
+const HEAT_QUESTIONS = 3;
+const FINALS = 3;
+const RUSH = 2;
+const PROTECT_CARDS = 2;
+const HELPS = 2;
+const QUESTION_MS = 10_000;
+const JUDGED_MS = 3000;
+const WAIT_MS = 5000;
+const GUESS_MS = 30_000;
+/** The players who advance from the heats (by role id), among the stand-ins. */
+const ADVANCE = new Set([300401, 300402, 300403, 300404, 300405, 300406, 300407]);
+const NAMES = [
+  '荀文若',
+  '郭奉孝',
+  '<u>n</u>|42|',
+  '程仲德',
+  '贾文和',
+  '司马仲达',
+  '陈长文',
+  '刘子扬',
+  '蒋子通',
+  '满伯宁',
+  '钟元常',
+  '华子鱼',
+  '王景兴',
+  '杨德祖',
+];
+const QUESTIONS = [9001, 9002, 9003, 9004, 9005, 9006, 9007, 9008, 9009, 9010, 9011, 9012];
+const SIGN_UP_REWARD = [{ k: 1, v: 100 }];
+
+function stagePlayers(): StagePlayer[] {
+  return NAMES.map((n, i) => ({
+    sid: i % 3 === 0 ? 2 : 1,
+    aid: 300401 + i,
+    hid: 101 + (i % 14),
+    n,
+    e: 0,
+    a: 0,
+    cc: 0,
+  }));
+}
+
+export function kfStateOf(session: PlayerSession): KfState {
+  return session.state<KfState>('kfanswer', () => ({
+    openCd: KF_SIGN_UP_MS,
+    loadedAt: 0,
+    stage: 1,
+    state: 3,
+    cd: 0,
+    mysu: 0,
+    r: 0,
+    c: 0,
+    q: 0,
+    uas: [],
+    fc: {},
+    t: {},
+    myup: 0,
+    mye: 0,
+    myp: 0,
+    myh: 0,
+    myg: 0,
+    mys: 0,
+    myr: -1,
+    mya: 0,
+    myan: 0,
+    mycc: 0,
+    as: stagePlayers(),
+    step: 0,
+    timer: null,
+    right: 0,
+  }));
+}
+
+/** The player's own entry as the stage list carries it (the client removes it). */
+function ownEntry(server: GameServer, session: PlayerSession): StagePlayer {
+  const rec = playerRecord(server, session);
+  return {
+    sid: Number(rec.sid) || session.sid,
+    aid: Number(rec.id) || 0,
+    hid: Number((rec.hd as Body | undefined)?.h) || 101,
+    n: String(rec.n ?? ''),
+    e: 0,
+    a: 0,
+    cc: 0,
+  };
+}
+
+/** Time to the opening: the sign-up time from the first load, 0 once the show has begun. */
+function openCdOf(st: KfState): number {
+  if (st.step > 0 || st.openCd <= 0) return 0;
+  if (st.loadedAt === 0) return st.openCd;
+  return Math.max(0, KF_SIGN_UP_MS - (Date.now() - st.loadedAt));
+}
+
+let subjects: Record<string, Body> | null = null;
+
+function subjectRow(q: number): Body | undefined {
+  subjects ??= (new FixtureStore().configTables().kfanswer_subject ?? {}) as Record<string, Body>;
+  return subjects[String(q)];
+}
+
+/** One step of the timetable: what the show moves to and for how long. */
+interface Step {
+  stage: number;
+  state: number;
+  cd: number;
+  r?: number;
+  c?: number;
+}
+
+function timetable(): Step[] {
+  const steps: Step[] = [{ stage: 1, state: 3, cd: WAIT_MS }];
+  for (let r = 1; r <= HEATS; r++) {
+    for (let c = 1; c <= HEAT_QUESTIONS; c++) {
+      steps.push({ stage: 1, state: 2, cd: QUESTION_MS, r, c });
+      steps.push({ stage: 1, state: 1, cd: JUDGED_MS, r, c });
+    }
+  }
+  steps.push({ stage: 1, state: 4, cd: WAIT_MS, r: HEATS, c: HEAT_QUESTIONS });
+  steps.push({ stage: 3, state: 3, cd: GUESS_MS });
+  for (let c = 1; c <= FINALS; c++) {
+    steps.push({ stage: 2, state: 2, cd: QUESTION_MS, c });
+    steps.push({ stage: 2, state: 1, cd: JUDGED_MS, c });
+  }
+  for (let c = 1; c <= RUSH; c++) {
+    steps.push({ stage: 4, state: 2, cd: QUESTION_MS, c });
+    steps.push({ stage: 4, state: 1, cd: JUDGED_MS, c });
+  }
+  steps.push({ stage: 4, state: 4, cd: 0 });
+  return steps;
+}
+
+export const KF_STEPS = timetable().length;
+
+/**
+ * Moves the session's show one step on and pushes it (6330; the stand-ins' answers 6331 and the
+ * own state 6329 when a question is judged). Gives the 6330 body, or null once the show is over.
+ */
+export function kfAnswerStep(server: GameServer, session: PlayerSession): Body | null {
+  const st = kfStateOf(session);
+  const steps = timetable();
+  const s = steps[st.step];
+  if (!s) return null;
+  st.step++;
+  const uid = session.uid;
+  const qi = (st.step * 7) % QUESTIONS.length;
+  st.stage = s.stage;
+  st.state = s.state;
+  st.cd = s.cd;
+  st.openCd = 0;
+  if (s.state === 2) {
+    st.r = s.r ?? 0;
+    st.c = s.c ?? 0;
+    st.q = QUESTIONS[qi]!;
+    st.right = 0;
+    st.mya = st.mye > 0 ? -1 : 0;
+    st.myan = 0;
+    st.mycc = 0;
+    st.t = {};
+    for (const p of st.as) {
+      p.a = 0;
+      p.cc = 0;
+    }
+  }
+  if (s.stage === 1 && s.state === 4) st.uas = [...ADVANCE];
+  if (s.stage === 3) {
+    st.myup = 1;
+    for (const p of st.as) if (!ADVANCE.has(p.aid)) p.e = 1;
+  }
+  const body: Body = {
+    openCd: 0,
+    stage: st.stage,
+    state: st.state,
+    cd: st.cd,
+    r: st.r,
+    c: st.c,
+    q: st.q,
+    uas: st.uas,
+    as: [...structuredClone(st.as), ownEntry(server, session)],
+  };
+  server.push(6330, body, STATE_OK, uid);
+  if (s.state === 1) judgeStage(server, session, st);
+  return body;
+}
+
+/** A judged question: every stand-in still in answers (6331), the player's own state (6329). */
+function judgeStage(server: GameServer, session: PlayerSession, st: KfState): void {
+  let place = st.right;
+  st.as.forEach((p, i) => {
+    if (p.e > 0) return;
+    const right = (i + st.c) % 3 !== 0;
+    p.a = right ? 1 : 2;
+    p.cc = right ? ++place : 0;
+    if (!right && st.stage === 2) p.e = st.c;
+    server.push(6331, { sid: p.sid, aid: p.aid, a: p.a, e: p.e, cc: p.cc }, STATE_OK, session.uid);
+  });
+  st.right = place;
+  if (st.stage === 1 && st.c === HEAT_QUESTIONS) st.myup = 1;
+  if (st.mya === 0 && st.stage === 2) st.mye = st.c;
+  server.push(
+    6329,
+    { myup: st.myup, mys: st.mys, myr: st.mys > 0 ? 3 : -1, mya: st.mya, myan: st.myan, mycc: st.mycc, mye: st.mye },
+    STATE_OK,
+    session.uid,
+  );
+}
+
+/** Runs the timetable on real time for a signed-up player of the running stand-ins. */
+function schedule(server: GameServer, session: PlayerSession): void {
+  const st = kfStateOf(session);
+  if (st.timer || !st.mysu) return;
+  const next = (ms: number) => {
+    st.timer = setTimeout(() => {
+      st.timer = null;
+      try {
+        if (!server.session(session.uid)) return;
+        const body = kfAnswerStep(server, session);
+        if (body) next(Number(body.cd) || WAIT_MS);
+      } catch {
+        // the server has stopped
+      }
+    }, ms);
+    st.timer.unref?.();
+  };
+  next(Math.max(0, openCdOf(st)));
+}
+
+/** Stops the session's timetable timer (tests that step it by hand). */
+export function kfAnswerStop(session: PlayerSession): void {
+  const st = kfStateOf(session);
+  if (st.timer) clearTimeout(st.timer);
+  st.timer = null;
+}
+
+function stateOf(req: GameRequest): KfState {
+  return kfStateOf(req.session!);
+}
+
+export const kfAnswerHandlers: HandlerTable = {
+  6321: (req) => {
+    const st = stateOf(req);
+    if (st.loadedAt === 0) st.loadedAt = Date.now();
+    return {
+      state: STATE_OK,
+      body: {
+        open: 1,
+        conn: 1,
+        openCd: openCdOf(st),
+        stage: st.stage,
+        state: st.state,
+        cd: st.cd,
+        mysu: st.mysu,
+      },
+    };
+  },
+  6322: (req) => {
+    const st = stateOf(req);
+    if (st.mysu || openCdOf(st) <= 0) return { state: STATE_HANDLER_FAILED, body: {} };
+    st.mysu = 1;
+    credit(req, SIGN_UP_REWARD);
+    schedule(req.server, req.session!);
+    return { state: STATE_OK, body: { mysu: 1, ob: SIGN_UP_REWARD } };
+  },
+  6323: (req) => {
+    const st = stateOf(req);
+    const answer = Number(req.body?.answer);
+    if (st.state !== 2 || st.mya !== 0 || !(answer >= 1 && answer <= 4))
+      return { state: STATE_HANDLER_FAILED, body: {} };
+    const right = answer === (Number(subjectRow(st.q)?.zqanswer) || 0);
+    st.myan = answer;
+    st.mya = right ? 1 : 2;
+    st.mycc = right ? ++st.right : 0;
+    if (right) st.mys += Math.max(50, 110 - st.mycc * 10);
+    else if (st.stage === 2) {
+      if (st.myp < PROTECT_CARDS) st.myp++;
+      else st.mye = st.c;
+    }
+    return {
+      state: STATE_OK,
+      body: { mya: st.mya, myan: st.myan, mycc: st.mycc, mye: st.mye, myp: st.myp, mys: st.mys },
+    };
+  },
+  6324: (req) => {
+    const st = stateOf(req);
+    if (st.stage === 1 || st.state !== 2 || st.myh >= HELPS) return { state: STATE_HANDLER_FAILED, body: {} };
+    st.myh++;
+    st.t = { 1: 3, 2: 5, 3: 1, 4: 0 };
+    return { state: STATE_OK, body: { r: st.r, c: st.c, t: st.t, myh: st.myh } };
+  },
+  6325: (req) => {
+    const st = stateOf(req);
+    const target = Number(req.body?.target);
+    if (st.myg || !ADVANCE.has(target)) return { state: STATE_HANDLER_FAILED, body: {} };
+    st.myg = target;
+    return { state: STATE_OK, body: { myg: target } };
+  },
+  6326: (req) => {
+    const st = stateOf(req);
+    return {
+      state: STATE_OK,
+      body: {
+        openCd: openCdOf(st),
+        as: [...structuredClone(st.as), ownEntry(req.server, req.session!)],
+        r: st.r,
+        cd: st.cd,
+        c: st.c,
+        q: st.q,
+        fc: st.fc,
+        myup: st.myup,
+        mye: st.mye,
+        myp: st.myp,
+        myh: st.myh,
+        myg: st.myg,
+        mys: st.mys,
+        myr: st.myr,
+        mya: st.mya,
+        myan: st.myan,
+        mycc: st.mycc,
+      },
+    };
+  },
+  6327: () => ({ state: STATE_OK, body: {} }),
+};
+
+/** Rank list 27: the heats list (`kfas` 0) and the finals list (`kfas` above 0), the player on the heats list. */
+export function kfAnswerRankRows(req: GameRequest): { all: Body[]; me: Body } {
+  const rec = playerRecord(req.server, req.session!);
+  const me = {
+    r: 9,
+    i: Number(rec.id) || 0,
+    n: String(rec.n ?? ''),
+    c: Number(rec.ct ?? 1) || 1,
+    h: rec.hd,
+    p: 520,
+    kfas: 0,
+  };
+  const entry = (n: string, k: number): Body => {
+    const aid = 300401 + k;
+    return {
+      r: 0,
+      i: aid,
+      n,
+      c: (k % 3) + 1,
+      h: { h: 101 + (k % 14) },
+      p: 1400 - k * 60,
+      kfas: ADVANCE.has(aid) ? 1 : 0,
+    };
+  };
+  const rows = NAMES.map(entry);
+  // The finals list comes first, then the heats list with the player among it.
+  const all = [...rows.filter((e) => e.kfas > 0), ...rows.filter((e) => e.kfas === 0)];
+  all.splice(all.length - 2, 0, me);
+  all.forEach((e, i) => {
+    e.r = i + 1;
+  });
+  return { all, me };
+}

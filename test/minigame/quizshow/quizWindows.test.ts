@@ -1,0 +1,366 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { App } from '../../../src/core/framework/App';
+import { EventMgr } from '../../../src/core/framework/message/EventMgr';
+import { MathUtils } from '../../../src/core/framework/MathUtils';
+import { GameData } from '../../../src/core/game/GameData';
+import { UserData } from '../../../src/core/game/UserData';
+import { Ticker } from '../../../src/engine/sys/Ticker';
+import { Rectangle } from '../../../src/engine/geom/Rectangle';
+import { Tween } from '../../../src/engine/tween/Tween';
+import { HomeCtrl } from '../../../src/home/HomeCtrl';
+import type { KfAnswerDown } from '../../../src/minigame/quizshow/KfAnswerDown';
+import type { KfAnswerRankItem } from '../../../src/minigame/quizshow/KfAnswerRankItem';
+import { JumpUtils } from '../../../src/ui/utils/JumpUtils';
+import { Toast } from '../../../src/ui/utils/Toast';
+import { WorldServices } from '../../../src/world/map/WorldServices';
+import type { CommonTipView } from '../../../src/ui/common/CommonTipView';
+import { kfAnswerStop, kfStateOf } from '../../../server/game/kfAnswer';
+import { ClientHarness } from '../../harness/ClientHarness';
+
+/**
+ * The quiz show as mid plays it through the real client against the stand-in: the way in from the
+ * world screen's icon and jump 1018, the sign-up, a heat scripted by pushes (the introduction, the
+ * question with its shuffled answers, the judging), the guess in the guessing pause, a final with
+ * a help and a protect card, the notice at chatTime, and the close that leaves nothing running.
+ */
+
+let c: ClientHarness;
+let toasts: string[] = [];
+const MID = 'vj_10002';
+const sent = (type: number) => c.servers!.received(type).map((m) => m.body as Record<string, unknown>);
+const WINDOWS = [5, 6, 469, 468, 444, 443, 442, 441, 440];
+const session = () => c.servers!.servers.game.session(MID)!;
+const push = (type: number, body: unknown, state = 200) => c.servers!.push(type, body, { state, uid: MID });
+
+/** The show moves on: the stand-in's state takes the push's fields (its later answers agree), then the push. */
+function show(body: Record<string, unknown>): void {
+  const { as: _as, ...fields } = body;
+  Object.assign(kfStateOf(session()), fields);
+  push(6330, body);
+}
+
+async function shown(id: number): Promise<void> {
+  await c.until(
+    () => {
+      const v = App.ViewMgr.getOpenView(id);
+      return !!v && v.scaleX === 1 && !HomeCtrl.isPlayViewAnimation(v);
+    },
+    { what: `window ${id} shown` },
+  );
+}
+
+async function gone(id: number): Promise<void> {
+  await c.until(() => !App.ViewMgr.isOpen(id), { what: `window ${id} closed` });
+}
+
+async function closeAll(): Promise<void> {
+  for (const id of WINDOWS) if (App.ViewMgr.isOpen(id)) App.ViewMgr.close(id);
+  await c.until(() => !WINDOWS.some((id) => App.ViewMgr.isOpen(id)), { what: 'the windows closed' });
+}
+
+const main = () => App.ViewMgr.getOpenViewOf(441)!;
+const down = (): KfAnswerDown => main().downPanel!;
+
+/** Opens the show by jump 1018 and waits for both panels. */
+async function openShow(): Promise<void> {
+  await closeAll();
+  void JumpUtils.jumpToView(1018);
+  await shown(440);
+  await c.until(() => !!App.ViewMgr.getOpenViewOf(441)?.downPanel, { what: 'the panels' });
+  await c.advance(100);
+}
+
+/** A question of the stand-in's table and its rows' answer texts. */
+function subject(q: number): Record<string, unknown> {
+  return GameData.config.kfanswer_subject![q] as Record<string, unknown>;
+}
+
+const stagePlayers = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ sid: 1, aid: 300401 + i, hid: 101, n: `p${i}`, e: 0, a: 0, cc: 0 }));
+
+beforeAll(async () => {
+  c = await ClientHarness.bootHome({ account: 'mid' });
+  // the stand-in's own timetable stays off: these tests push the show's state themselves
+  kfAnswerStop(session());
+}, 30000);
+
+afterAll(async () => {
+  await c?.stop();
+});
+
+beforeEach(() => {
+  vi.restoreAllMocks();
+  toasts = [];
+  vi.spyOn(Toast, 'showTipsDownToUp').mockImplementation((t = '') => void toasts.push(t));
+  c.servers!.reset();
+});
+
+describe('the way in as mid', () => {
+  it('the login loaded the open show in its sign-up time; the world icon opens 440 and enters with re-entry', async () => {
+    const m = UserData.kfanswer;
+    expect([m.conn, m.open, (m.openCd ?? 0) > 0]).toEqual([true, true, true]);
+    // a minute before an opening at 20:30 lies after 05:00 of the day: the world icon shows
+    expect(m.getVisibleWorldEnter()).toBe(true);
+    await closeAll();
+    WorldServices.get().openKfAnswer();
+    await shown(440);
+    await c.until(() => sent(6326).length > 0, { what: 'the enter request' });
+    expect(sent(6326)).toEqual([{ reEnter: true }]);
+  });
+
+  it('jump 1018 opens the podium and the sign-up panel; the sign-up sends 6322 and greys the button', async () => {
+    await openShow();
+    const top = main().topPanel!;
+    expect(top.panelState).toBe('1');
+    await c.until(() => top.nameLb0.text !== '', { what: 'the podium' });
+    expect(top.nameLb0.text).toBe('荀文若');
+    expect(down().downState).toBe('1');
+    expect(down().btn.label).toBe(GameData.tr('kfanswer49'));
+    c.tapObject(down().btn);
+    await c.until(() => UserData.kfanswer.mysu === true, { what: 'the sign-up' });
+    expect(sent(6322)).toHaveLength(1);
+    expect(down().btn.label).toBe(GameData.tr('kfanswer48'));
+    expect(down().btn.enabled).toBe(false);
+    kfAnswerStop(session());
+  });
+});
+
+describe('a heat pushed by the server', () => {
+  it('the first question has its introduction, then the question; the button sends the row number wherever it stands', async () => {
+    await openShow();
+    // a fixed shuffle: the first button holds the fourth answer
+    vi.spyOn(MathUtils.inst(), 'randomNum').mockImplementation((a: number) => a);
+    const q = 9003;
+    show({ openCd: 0, stage: 1, state: 2, cd: 10000, r: 1, c: 1, q, as: stagePlayers(14) });
+    await c.until(() => down().downState === '2', { what: 'the introduction' });
+    expect(down().titleLb.text).toBe(GameData.tr('kfanswer33', 1, 2));
+    expect(down().topicLb.text).toBe('军略兵法');
+    // the client loads and enters again by itself at the first question of the first heat
+    await c.until(() => sent(6321).length > 0 && sent(6326).length > 0, { what: 'the reload' });
+    expect(sent(6326).map((b) => b.reEnter)).toEqual([true, false]);
+    await c.advance(2100);
+    await c.until(() => down().downState === '3' && down().selbtn0.label !== '', { what: 'the question' });
+    expect(down().topicLb1.text).toBe(subject(q).stem);
+    const buttons = down().buttons;
+    const byText = buttons.find((b) => b.label === subject(q).answer1)!;
+    expect(buttons.indexOf(byText)).not.toBe(0);
+    await c.advance(1000);
+    c.tapObject(byText);
+    await c.until(() => sent(6323).length > 0, { what: 'the answer' });
+    expect(sent(6323)).toEqual([{ answer: 1 }]);
+  });
+
+  it('a second question of the heat has no introduction; a 6331 with cc 1 crowns that figure', async () => {
+    await openShow();
+    await c.until(() => down().downState === '3', { what: 'the first question' });
+    show({ openCd: 0, stage: 1, state: 2, cd: 10000, r: 1, c: 2, q: 9004, as: stagePlayers(14) });
+    await c.advance(100);
+    expect(down().downState).toBe('3');
+    expect(down().topicLb1.text).toBe(subject(9004).stem);
+    const top = main().topPanel!;
+    await c.until(() => top.avatars.length === 29 && top.avatars.filter((f) => f.visible).length === 14, {
+      what: 'the seats filled',
+    });
+    push(6331, { sid: 1, aid: 300405, a: 1, e: 0, cc: 1 });
+    await c.until(() => UserData.kfanswer.fc?.v === 300405, { what: 'the first right answer' });
+    const fig = top.avatars.find((f) => f.data?.aid === 300405)!;
+    await c.advance(400);
+    expect(fig.hgEff.getChildByName('gz_mc_hgfg')).not.toBeNull();
+    expect(fig.addLb.text).toBe('+100');
+  });
+
+  it('a refused answer keeps the buttons enabled; a push of state 500 changes nothing', async () => {
+    await openShow();
+    show({ openCd: 0, stage: 1, state: 2, cd: 10000, r: 1, c: 3, q: 9005, as: stagePlayers(3) });
+    await c.until(() => down().downState === '3' && down().selbtn0.enabled, { what: 'the question' });
+    await c.advance(1000);
+    c.servers!.answerNext(6323, 500, {});
+    c.tapObject(down().selbtn2);
+    await c.until(() => c.events('SHOW_TIPS').length > 0 && sent(6323).length > 0, { what: 'the refusal' });
+    await c.advance(100);
+    expect(down().buttons.map((b) => b.enabled)).toEqual([true, true, true, true]);
+    const before = { stage: UserData.kfanswer.stage, c: UserData.kfanswer.c, q: UserData.kfanswer.q };
+    push(6330, { stage: 2, state: 1, c: 1, q: 9001 }, 500);
+    await c.advance(200);
+    expect({ stage: UserData.kfanswer.stage, c: UserData.kfanswer.c, q: UserData.kfanswer.q }).toEqual(before);
+  });
+});
+
+describe('the guess', () => {
+  it('443 from the guess button lists the finals with guess buttons; a name with markup shows as written', async () => {
+    await openShow();
+    show({ openCd: 0, stage: 3, state: 3, cd: 60000, as: [] });
+    await c.until(() => down().downState === '1' && down().btn.label === GameData.tr('kfanswer50'), {
+      what: 'the guessing pause',
+    });
+    c.tapObject(down().btn);
+    await shown(443);
+    const view = App.ViewMgr.getOpenViewOf(443)!;
+    await c.advance(200);
+    const rows = () => (view.list!.getListData() as { i: number; n: string }[]).map((e) => e.i);
+    expect(rows().length).toBeGreaterThan(10);
+    const target = (view.list!.getListData() as { i: number; n: string }[]).find((e) => e.n === '<u>n</u>|42|')!;
+    expect(target).toBeDefined();
+    const row = view.list!.itemList.getElementAt(view.list!.getItemIndex(target)) as KfAnswerRankItem | null;
+    expect(row).not.toBeNull();
+    expect(row!.nameLb.text).toBe('<u>n</u>|42|');
+    expect(row!.guessBtn.enabled).toBe(true);
+    c.tapObject(row!.guessBtn);
+    await shown(5);
+    const tip = App.ViewMgr.getOpenView(5) as CommonTipView;
+    expect(tip.tipLb.text).toContain('<u>n</u>|42|');
+    c.tapObject(tip.yesBtn);
+    await c.until(() => UserData.kfanswer.myg === 300403, { what: 'the guess' });
+    expect(sent(6325)).toEqual([{ target: 300403 }]);
+    await c.advance(100);
+    expect(row!.guessBtn.label).toBe(GameData.tr('kfanswer56'));
+    const others = view.list!.itemList.numChildren;
+    expect(others).toBeGreaterThan(0);
+  });
+});
+
+describe('the finals', () => {
+  it('a help sends 6324 and shows the counts; a protect card opens 469 and the next question closes it', async () => {
+    await openShow();
+    const st = kfStateOf(session());
+    Object.assign(st, { mya: 0, myp: 0, myh: 0, mye: 0 });
+    show({ openCd: 0, stage: 2, state: 2, cd: 10000, c: 1, q: 9001, as: stagePlayers(5) });
+    await c.until(() => down().downState === '3' && down().selbtn0.label !== '', { what: 'the finals question' });
+    await c.advance(1000);
+    expect(down().helpBtn.visible).toBe(true);
+    expect(down().helpBtn.enabled).toBe(true);
+    c.tapObject(down().helpBtn);
+    await c.until(() => sent(6324).length > 0, { what: 'the help' });
+    await c.until(() => down().ansNumLb0.text !== '', { what: 'the help counts' });
+    expect(down().counts.some((l) => l.text === GameData.tr('kfanswer52', 5))).toBe(true);
+    await c.advance(1000);
+    const wrong = down().buttons.find((b) => b.name !== String(subject(9001).zqanswer))!;
+    c.tapObject(wrong);
+    await shown(469);
+    expect(UserData.kfanswer.myp).toBe(1);
+    show({ openCd: 0, stage: 2, state: 2, cd: 10000, c: 2, q: 9002, as: stagePlayers(5) });
+    await gone(469);
+  });
+});
+
+describe('the notices and the close', () => {
+  it('468 opens at chatTime seconds of a wait and its button opens the show', async () => {
+    await closeAll();
+    show({ openCd: 0, stage: 3, state: 3, cd: 32000, as: [] });
+    await c.advance(2100);
+    await shown(468);
+    expect(App.ViewMgr.getOpenViewOf(468)!.timeLb.text).toContain('00:');
+    c.tapObject(App.ViewMgr.getOpenViewOf(468)!.goBtn);
+    await shown(440);
+  });
+
+  it('closing 440 sends 6327 and leaves no interval, tween or listener of the screen', async () => {
+    await openShow();
+    show({ openCd: 0, stage: 1, state: 2, cd: 10000, r: 2, c: 1, q: 9006, as: stagePlayers(14) });
+    await c.advance(2100);
+    await c.until(() => down().downState === '3' && down().time !== null, { what: 'the question' });
+    const d = down();
+    const top = main().topPanel!;
+    const timers = Ticker.inst.timers.count;
+    expect(d.time).not.toBeNull();
+    const exits = sent(6327).length;
+    App.ViewMgr.close(440);
+    await gone(441);
+    await gone(440);
+    expect(sent(6327).length - exits).toBe(1);
+    expect(d.time).toBeNull();
+    expect(Ticker.inst.timers.count).toBeLessThan(timers);
+    expect([d.topicLb1, d.countLb1, d.tipsGp, ...d.buttons].some((t) => Tween.hasTweens(t))).toBe(false);
+    expect(top.heads.some((f) => Tween.hasTweens(f) || Tween.hasTweens(f.img))).toBe(false);
+    const ev = EventMgr.inst();
+    expect([
+      ev.hasListener('KFANSWER_STATE_PUSH', d.update, d),
+      ev.hasListener('KFANSWER_ANSWER', top.kfAnswerAnswer, top),
+      ev.hasListener('KFANSWER_ANSWER_PUSH', top.head0.playkfAnswerAnswerAni, top.head0),
+    ]).toEqual([false, false, false]);
+    expect(UserData.kfanswer.endBl).toBe(false);
+  });
+});
+
+describe('a relogin', () => {
+  it('makes a new quiz model whose timer is the only one: the old one stops at once', async () => {
+    await closeAll();
+    show({ openCd: 0, stage: 3, state: 3, cd: 50000, as: [] });
+    await c.until(() => UserData.kfanswer.state === 3, { what: 'the wait' });
+    const old = UserData.kfanswer;
+    expect(App.TimerMgr.isExists(old.timerGo, old)).toBe(true);
+    const ends = c.events('LOGIN_EVENT_RELOGIN_END').length;
+    c.servers!.closeConnections(MID);
+    await c.until(() => c.events('LOGIN_EVENT_RELOGIN_END').length > ends, { what: 'the relogin' });
+    const now = UserData.kfanswer;
+    expect(now).not.toBe(old);
+    expect([App.TimerMgr.isExists(old.timerGo, old), App.TimerMgr.isExists(now.timerGo, now)]).toEqual([false, true]);
+    kfAnswerStop(session());
+  });
+});
+
+describe('the side windows from the screen', () => {
+  it('the reward button opens 444 on the question rewards, its right page lists the rank ranges', async () => {
+    await openShow();
+    c.tapObject(main().rewBtn);
+    await shown(444);
+    const w = App.ViewMgr.getOpenViewOf(444)!;
+    expect([w.linesGp.visible, w.listGp.visible]).toEqual([true, false]);
+    expect(w.icons.map((l) => l.getListData().length)).toEqual([1, 1, 2, 2]);
+    c.tapObject(w.rightBtn);
+    await c.advance(100);
+    expect([w.linesGp.visible, w.listGp.visible, w.list!.getListData().length]).toEqual([false, true, 6]);
+    c.tapObject(w.commDlg.btnBack);
+    await gone(444);
+  });
+
+  it('in the heats the rank button opens 442 on the heats tab; the finals tab lists the finalists', async () => {
+    await openShow();
+    show({ openCd: 0, stage: 1, state: 1, cd: 3000, r: 1, c: 2, q: 9004, as: stagePlayers(3) });
+    await c.until(() => main().rankBtn.visible, { what: 'the rank button' });
+    await c.until(() => UserData.kfanswer.stage === 1 && UserData.kfanswer.state === 1, {
+      what: 'the judged question',
+    });
+    c.tapObject(main().rankBtn);
+    await shown(442);
+    const w = App.ViewMgr.getOpenViewOf(442)!;
+    await c.until(() => w.list!.getListData().length > 0, { what: 'the heats list' });
+    const heats = w.list!.getListData().length;
+    expect(w.curTab).toBe(1);
+    expect(w.markImg.visible).toBe(false);
+    w.tabListSelected(2);
+    await c.until(() => w.list!.getListData().length === 7, { what: 'the finals list' });
+    expect([w.curTab, w.list!.getListData().length, w.markImg.visible]).toEqual([2, 7, true]);
+    expect(heats).toBe(8);
+    App.ViewMgr.close(442);
+    await gone(442);
+  });
+
+  it('a tap on the shade of 469 closes it', async () => {
+    await closeAll();
+    void App.ViewMgr.open(469);
+    await shown(469);
+    c.tapObject(App.ViewMgr.getOpenViewOf(469)!.shade);
+    await gone(469);
+  });
+
+  it('a question without its table row, no answer time and a short introduction: empty text, a full ring, no throw', async () => {
+    const init = GameData.config.kfanswer_init!;
+    const keep = { answerTime: init.answerTime, stopTime: init.stopTime };
+    init.answerTime = { value: '0' };
+    init.stopTime = { value: '300' };
+    try {
+      await openShow();
+      show({ openCd: 0, stage: 2, state: 2, cd: 8000, c: 3, q: 424242, as: stagePlayers(2) });
+      await c.advance(400);
+      await c.until(() => down().downState === '3' && down().time !== null, { what: 'the question' });
+      await c.advance(300);
+      expect(down().topicLb1.text).toBe('');
+      expect(down().buttons.map((b) => b.label)).toEqual(['', '', '', '']);
+      // the ring drawn whole: its sector spans the ring's full width
+      expect(down().msRollMask!.graphics.measureBounds(new Rectangle()).width).toBe(94);
+    } finally {
+      Object.assign(init, keep);
+    }
+  });
+});

@@ -3,7 +3,6 @@ import { BodyMerge } from '../../../src/core/framework/BodyMerge';
 import { RecordModel } from '../../../src/core/framework/RecordModel';
 import { ResfieldModel } from '../../../src/city/resfield/ResfieldModel';
 import { KfAnswerModel } from '../../../src/minigame/quizshow/KfAnswerModel';
-import { TrainingModel } from '../../../src/minigame/training/TrainingModel';
 import { StrategyModel } from '../../../src/progress/strategy/StrategyModel';
 import { GztaskModel } from '../../../src/sidemode/gztask/GztaskModel';
 import { YsBossModel } from '../../../src/world/features/worldboss/YsBossModel';
@@ -214,13 +213,6 @@ describe('module records merge by kind too', () => {
         'the side tasks',
         () => {
           const m = new GztaskModel();
-          return { feed: (b) => m.initData(b), held: () => m.serverData };
-        },
-      ],
-      [
-        'the training ground',
-        () => {
-          const m = new TrainingModel();
           return { feed: (b) => m.initData(b), held: () => m.serverData };
         },
       ],

@@ -74,6 +74,8 @@ import { ysbossHandlers } from './ysboss';
 import { limitShopHandlers } from './limitShops';
 import { wheelHandlers } from './wheel';
 import { rouletteHandlers } from './roulette';
+import { examHandlers } from './exam';
+import { trainingHandlers } from './training';
 
 /**
  * The handler tables of the game server's modules. A module that lands adds its table here;
@@ -166,6 +168,8 @@ const MODULES: HandlerTable[] = [
   limitShopHandlers,
   wheelHandlers,
   rouletteHandlers,
+  examHandlers,
+  trainingHandlers,
 ];
 
 /** A table less the message numbers another table already answers. */

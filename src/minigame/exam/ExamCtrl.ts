@@ -10,6 +10,7 @@ import { OpenConfig } from '../../ui/config/OpenConfig';
 import { ExamEvents } from './ExamEvents';
 import { FUNC_EXAM } from './ExamModel';
 import { ExamProxy } from './ExamProxy';
+import './ExamView';
 
 /** The exam's window. */
 export const VIEW_EXAM = 399;

@@ -76,6 +76,8 @@ import { limitShopHandlers } from './limitShops';
 import { wheelHandlers } from './wheel';
 import { rouletteHandlers } from './roulette';
 import { festivalHandlers } from './festival';
+import { examHandlers } from './exam';
+import { trainingHandlers } from './training';
 
 /**
  * The handler tables of the game server's modules. A module that lands adds its table here;
@@ -170,6 +172,8 @@ const MODULES: HandlerTable[] = [
   rouletteHandlers,
   festivalHandlers,
   kfAnswerHandlers,
+  examHandlers,
+  trainingHandlers,
 ];
 
 /** A table less the message numbers another table already answers. */

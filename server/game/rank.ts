@@ -4,6 +4,7 @@ import { STATE_OK, type GameRequest, type HandlerTable } from './GameTypes';
 import { playerRecord } from './player';
 import { missionPoints } from './missions';
 import { raceScore } from './race';
+import { examCounts } from './exam';
 import { isRankedList, rankedRows } from './rankedLists';
 import { GENERAL_ROWS, SMALL_ROWS, generalHero, generalPlayer, smallPlayer } from './rankPlayers';
 
@@ -27,6 +28,7 @@ type Body = Record<string, any>;
 const DONATION_LIST = 31;
 /** The quiz show's list: the finals list (`kfas` 1) and the heats list (`kfas` 0) in one. */
 const KFANSWER_LIST = 27;
+const EXAM_LIST = 21;
 /** Hold-the-pass, one list per day type (`key2`): waves beaten, with each player's run heroes. */
 const HOLD_PASS_LIST = 22;
 /** The power of the other players' row at a place of a general list (descending by place). */
@@ -44,6 +46,9 @@ const SMALL_LISTS: Record<number, number> = {
   24: 500,
   25: 700,
   26: 2400,
+  21: 40,
+  35: 50,
+  36: 600,
 };
 
 function own(req: GameRequest): { id: number; n: string; hd: unknown; c: number; l: number; s: number } {
@@ -145,6 +150,9 @@ export const rankHandlers: HandlerTable = {
     } else if (key in SMALL_LISTS) {
       all = smallRows(req, key);
       me = all[2] ?? null;
+      // the exam's own entry carries the right and wrong answers the exam stand-in counted
+      const exam = key === EXAM_LIST ? examCounts(req) : null;
+      if (me && exam) me = { ...me, ec: exam.ec, ee: exam.ee };
     }
     const as = all.slice((page - 1) * size, page * size);
     return {

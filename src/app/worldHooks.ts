@@ -7,7 +7,7 @@ import { ContendCtrl } from '../country/contests/contest/ContendCtrl';
 import { CountryCtrl } from '../country/CountryCtrl';
 import { DragonCtrl } from '../country/contests/regionguard/DragonCtrl';
 import { DragonProxy } from '../country/contests/regionguard/DragonProxy';
-import { ExamCtrl } from '../minigame/exam/ExamCtrl';
+import '../minigame/exam/ExamCtrl';
 import { KfAnswerCtrl } from '../minigame/quizshow/KfAnswerCtrl';
 import { ReportCtrl } from '../social/report/ReportCtrl';
 import { GatherCtrl } from '../world/features/visits/GatherCtrl';
@@ -37,7 +37,7 @@ export function installWorldHooks(): void {
     openHeroesTreasure: () => ctrl<HeroesTreasureCtrl>(HeroesTreasureCtrl)?.open(),
     openContend: () => ctrl<ContendCtrl>(ContendCtrl)?.open(),
     openDragon: () => void ctrl<DragonCtrl>(DragonCtrl)?.open(),
-    openExam: () => ctrl<ExamCtrl>(ExamCtrl)?.openExamView(),
+    openExam: () => void App.CtrlMgr.getCtrlOf(10166)?.openExamView(),
     openKfAnswer: () => void ctrl<KfAnswerCtrl>(KfAnswerCtrl)?.open(),
     isWeekCalendarOpen: () => !!ctrl<WeekCalendarCtrl>(WeekCalendarCtrl)?.checkOpen(),
     getReportZbRed: () => !!ctrl<ReportCtrl>(ReportCtrl)?.getZbRed(),

@@ -361,18 +361,18 @@ describe('banner lines and red dots from the modes', () => {
     ['reached gears all taken', { act: 0, ct: 1, hb: 0, ds: 150, hr: [100] }, false],
   ])('the training red dot: %s', (_w, body, red) => {
     const t = new TrainingModel();
-    t.initData(body);
+    t.loadData(body, 6511);
     expect(t.getRed()).toBe(red);
     expect(t.getEnterName()).toBe(body.act === 1 ? 'training20[{0}|{1}]' : 'training21[{0}|{1}]');
   });
 
   it.each([
-    ['state 2', 2, true],
-    ['state 3', 3, true],
-    ['state 1', 1, false],
-  ])('the exam red dot in %s', (_w, st, red) => {
+    ['state 2', 3, true],
+    ['state 3', 4, true],
+    ['state 1', 2, false],
+  ])('the exam red dot in %s', (_w, s, red) => {
     const x = new ExamModel();
-    x.initData({ st });
+    x.initData({ o: true, s, et: 5000 });
     expect(x.checkRedPoint()).toBe(red);
   });
 

@@ -53,6 +53,7 @@ import '../../src/campaign/kingdomwar/KingdomWarCtrl';
 import '../../src/country/wartask/WartaskCtrl';
 import '../../src/contest/runs/zones/ZonesCtrl';
 import '../../src/minigame/quizshow/KfAnswerCtrl';
+import '../../src/minigame/exam/ExamCtrl';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { REPO_ROOT, skinFile, skinFilePaths, walkSkin } from './repoTheme';

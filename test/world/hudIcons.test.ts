@@ -238,7 +238,7 @@ describe('the custom tournament text', () => {
 describe('the exam icon', () => {
   it('in a running state cycles through three texts, one a second, with its red mark on', () => {
     const exam = new ExamModel();
-    exam.initData({ st: 2 });
+    exam.initData({ o: true, s: 3, et: 15000 });
     stubModel('exam', exam);
     hud.updateExamBtn();
     const seen = [labelOf(hud.examBtn)];
@@ -256,15 +256,15 @@ describe('the exam icon', () => {
 
   it('state 4 stops the timer with the closed text; state 5 takes the icon out and resets the cycle', () => {
     const exam = new ExamModel();
-    exam.initData({ st: 2 });
+    exam.initData({ o: true, s: 3, et: 15000 });
     stubModel('exam', exam);
     hud.updateExamBtn();
     rig!.engine.ticker.advance(1000);
-    exam.initData({ st: 4 });
+    exam.initData({ o: true, s: 5, et: 15000 });
     rig!.engine.ticker.advance(1000);
     expect(labelOf(hud.examBtn)).toBe('已结束');
     expect(hud.examTimeIndex).toBe(0);
-    exam.initData({ st: 5 });
+    exam.initData({ o: false, s: 1, et: -1 });
     hud.updateExamBtn();
     expect(hud.examBtn!.parent).toBeNull();
     expect(TimerMgr.inst().isExists(hud.updateExamBtnForSecond, hud)).toBe(false);
@@ -272,7 +272,7 @@ describe('the exam icon', () => {
 
   it('state 1 shows the wait with its format and keeps the index at 0', () => {
     const exam = new ExamModel();
-    exam.initData({ st: 1, cd: 65000 });
+    exam.initData({ o: true, s: 2, et: 65000 });
     stubModel('exam', exam);
     hud.updateExamBtn();
     expect(labelOf(hud.examBtn)).toBe('开考01:05');

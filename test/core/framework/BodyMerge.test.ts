@@ -3,6 +3,7 @@ import { BodyMerge } from '../../../src/core/framework/BodyMerge';
 import { RecordModel } from '../../../src/core/framework/RecordModel';
 import { ResfieldModel } from '../../../src/city/resfield/ResfieldModel';
 import { TrainingModel } from '../../../src/minigame/training/TrainingModel';
+import { KfAnswerModel } from '../../../src/minigame/quizshow/KfAnswerModel';
 import { StrategyModel } from '../../../src/progress/strategy/StrategyModel';
 import { GztaskModel } from '../../../src/sidemode/gztask/GztaskModel';
 import { YsBossModel } from '../../../src/world/features/worldboss/YsBossModel';
@@ -220,6 +221,9 @@ describe('module records merge by kind too', () => {
         'the training ground',
         () => {
           const m = new TrainingModel();
+        'the quiz show',
+        () => {
+          const m = new KfAnswerModel();
           return { feed: (b) => m.initData(b), held: () => m.serverData };
         },
       ],

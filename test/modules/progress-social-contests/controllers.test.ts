@@ -173,7 +173,7 @@ describe('quiz, training and treasure openings', () => {
     [1033, 1, [], ['training22|{0}|{1}']],
   ])('training jump %i with act %i', async (jump, act, wantOpens, wantToasts) => {
     freshModels({ i18n_local: texts() });
-    UserData.training.initData({ act });
+    UserData.training.loadData({ act }, 6511);
     await new TrainingCtrl().jumpView(jump);
     expect(opens).toEqual(wantOpens);
     expect(toasts).toEqual(wantToasts);

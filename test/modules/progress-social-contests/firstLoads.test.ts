@@ -60,6 +60,9 @@ const TYPED_STORES = new Set([
   'PostRoadBattleProxy.loadData',
   // the zones run merges each message's own fields by number (test/contest/runs/zonesRules.test.ts)
   'ZonesProxy.loadData',
+  // the exam and the training ground keep their fields by name (test/minigame)
+  'ExamProxy.loadData',
+  'TrainingProxy.loadData',
 ]);
 
 /** The loads these modules own, in the start-up's order, with the model each fills. */

@@ -1,0 +1,191 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { App } from '../../src/core/framework/App';
+import { GameData } from '../../src/core/game/GameData';
+import { UserData } from '../../src/core/game/UserData';
+import { HomeCtrl } from '../../src/home/HomeCtrl';
+import { Toast } from '../../src/ui/utils/Toast';
+import { WorldServices } from '../../src/world/map/WorldServices';
+import { ClientHarness } from '../harness/ClientHarness';
+
+/**
+ * The timed exam as mid plays it through the real client against the stand-in: the world icon's
+ * tap opens window 399 on the question tab, a question's answer goes out with its text on the
+ * exam chat, the reveal marks the right answer, the result is shared under its cooldown, and the
+ * exam chat sends what was typed. Phases come from the stand-in's timetable, moved on by the
+ * stand-in world's clock and its 6222 pushes.
+ */
+
+let c: ClientHarness;
+let toasts: string[] = [];
+const sent = (type: number) => c.servers!.received(type).map((m) => m.body as Record<string, unknown>);
+const WINDOWS = [403, 402, 401, 400, 399];
+
+async function shown(id: number): Promise<void> {
+  await c.until(
+    () => {
+      const v = App.ViewMgr.getOpenView(id);
+      return !!v && !HomeCtrl.isPlayViewAnimation(v) && (id !== 399 || v.scaleX === 1);
+    },
+    { what: `window ${id} shown` },
+  );
+}
+
+async function closeAll(): Promise<void> {
+  if (App.ViewMgr.isOpen(399)) App.ViewMgr.close(399);
+  await c.until(() => !WINDOWS.some((id) => App.ViewMgr.isOpen(id)), { what: 'the windows closed' });
+}
+
+/** Pushes a phase and waits for the model to take it. */
+async function phase(body: Record<string, unknown>): Promise<void> {
+  c.servers!.push(6222, body);
+  await c.until(
+    () => UserData.exam.s === body.s && UserData.exam.getQuestionIndex() === (body.c ?? UserData.exam.c ?? 0),
+    {
+      what: `phase ${body.s}`,
+    },
+  );
+  await c.advance(50);
+}
+
+const answerView = () => App.ViewMgr.getOpenViewOf(400)!;
+let realNow: () => number;
+
+beforeAll(async () => {
+  c = await ClientHarness.bootHome({ account: 'mid' });
+  realNow = c.servers!.servers.world.now;
+}, 30000);
+
+afterAll(async () => {
+  await c?.stop();
+});
+
+beforeEach(async () => {
+  vi.restoreAllMocks();
+  toasts = [];
+  vi.spyOn(Toast, 'showTipsDownToUp').mockImplementation((t = '') => void toasts.push(t));
+  c.servers!.servers.world.now = realNow;
+  await closeAll();
+  c.servers!.reset();
+});
+
+describe('the exam as mid finds it', () => {
+  it('loads waiting for the first question; the world icon opens 399 on the question tab', async () => {
+    expect(UserData.exam.getExamState()).toBe(1);
+    WorldServices.get().openExam();
+    await shown(399);
+    await shown(400);
+    const v = answerView();
+    expect(v.tipLb.text).toBe(GameData.tr('jbtm6'));
+    expect(v.rankLb.text).toBe(GameData.tr('jbtm4', '99+'));
+    expect(v.questionGp.visible).toBe(false);
+    expect(v.timeLb.text).toMatch(/^距开考：\d+秒$/);
+    // the tab change asks for the top ten; a change of state to waiting was at the login, not since
+    expect(App.ViewMgr.getOpenViewOf(399)!.tab).toBe(1);
+  });
+});
+
+describe('a question', () => {
+  it('an answer sends 6223 and its text on channel 7; the answer locks the buttons; the reveal ticks the right one', async () => {
+    // the stand-in's first question is open 31 s after the exam began
+    c.servers!.servers.world.now = () => realNow() + 31_000;
+    await App.CtrlMgr.getCtrlOf(10166)!.openExamView();
+    await shown(399);
+    await shown(400);
+    await phase({ o: true, s: 3, et: 14000, c: 1, l: 1, a: -1 });
+    const v = answerView();
+    expect(v.questionGp.visible).toBe(true);
+    expect(v.quesLb.text).toBe(GameData.tr('jbtm24', 1, 5, GameData.config.exam_library!['1']!.ques));
+    expect([v.btn1, v.btn2, v.btn3].map((b) => b.touchEnabled)).toEqual([true, true, true]);
+    c.tapObject(v.btn2);
+    await c.until(() => UserData.exam.getAnswer() === 2, { what: 'the answer merged' });
+    expect(sent(6223)).toEqual([{ answer: 2 }]);
+    expect(sent(3901)).toContainEqual({ channelId: 7, content: GameData.config.exam_library!['1']!.answ2 });
+    await c.advance(50);
+    expect([v.btn1, v.btn2, v.btn3].map((b) => b.touchEnabled)).toEqual([false, false, false]);
+    expect(v.btn1.filters?.length).toBe(1);
+    expect(v.btn2.filters?.length).toBe(1);
+    await phase({ o: true, s: 4, et: 5000 });
+    expect(UserData.exam.getExamState()).toBe(3);
+    expect(v.tickImg.visible).toBe(true);
+    // question 1's right answer is 2: the tick sits over the second button
+    expect(Math.abs(v.tickImg.y + v.tickImg.height / 2 - (v.btn2.y + v.btn2.height / 2))).toBeLessThan(1);
+  });
+
+  it('a refused answer shows its tip and leaves the question open to another choice', async () => {
+    await App.CtrlMgr.getCtrlOf(10166)!.openExamView();
+    await shown(399);
+    await shown(400);
+    await phase({ o: true, s: 3, et: 14000, c: 2, l: 2, a: -1 });
+    c.servers!.answerNext(6223, 500);
+    c.tapObject(answerView().btn1);
+    await c.until(() => sent(6223).length === 1, { what: 'the answer sent' });
+    await c.advance(100);
+    expect(toasts).toHaveLength(1);
+    expect(UserData.exam.getAnswer()).toBe(-1);
+    expect(answerView().btn1.touchEnabled).toBe(true);
+  });
+
+  it('a question id without a library row shows an empty question with its buttons disabled', async () => {
+    await App.CtrlMgr.getCtrlOf(10166)!.openExamView();
+    await shown(399);
+    await shown(400);
+    await phase({ o: true, s: 3, et: 14000, c: 3, l: 404, a: -1 });
+    const v = answerView();
+    expect(v.quesLb.text).toBe('');
+    expect([v.btn1, v.btn2, v.btn3].map((b) => [b.touchEnabled, b.label])).toEqual([
+      [false, ''],
+      [false, ''],
+      [false, ''],
+    ]);
+  });
+});
+
+describe('the exam chat and the share', () => {
+  it('a typed emoticon token goes out as typed; a picked one as its mark', async () => {
+    await App.CtrlMgr.getCtrlOf(10166)!.openExamView();
+    await shown(399);
+    await shown(400);
+    const v = answerView();
+    v.inputTxt.text = '看@微笑@';
+    v.onSend();
+    await c.until(() => sent(3901).length === 1, { what: 'the typed post' });
+    expect(sent(3901)[0]).toEqual({ channelId: 7, content: '看@微笑@' });
+    await c.until(() => v.inputTxt.text === '', { what: 'the input emptied' });
+    v.inputTxt.text = '   ';
+    v.onSend();
+    expect(toasts).toEqual([GameData.tr('cha40')]);
+  });
+
+  it('share: toast, 3901 on channel 1, then jbtm34 within the cooldown', async () => {
+    await App.CtrlMgr.getCtrlOf(10166)!.openExamView();
+    await shown(399);
+    App.ViewMgr.getOpenViewOf(399)!.selectTab(2);
+    await shown(402);
+    const v = App.ViewMgr.getOpenViewOf(402)!;
+    v.onShare();
+    const me = UserData.exam.getMyExamData();
+    const text =
+      me.rank === 0
+        ? GameData.tr('jbtm10', me.rightNum, me.score)
+        : GameData.tr('jbtm35', me.rightNum, me.score, UserData.exam.getMyRankStr());
+    expect(toasts).toEqual([text]);
+    await c.until(() => sent(3901).length === 1, { what: 'the share post' });
+    expect(sent(3901)[0]).toEqual({ channelId: 1, content: text });
+    v.onShare();
+    expect(toasts[1]).toBe(GameData.tr('jbtm34', UserData.exam.getShareCd()));
+    expect(sent(3901)).toHaveLength(1);
+  });
+
+  it('the rank tab lists the stand-in top ten after the first three, with the own line', async () => {
+    await App.CtrlMgr.getCtrlOf(10166)!.openExamView();
+    await shown(399);
+    App.ViewMgr.getOpenViewOf(399)!.selectTab(2);
+    await shown(402);
+    await c.until(() => (UserData.exam.getRankListDatas() ?? []).length > 0, { what: 'list 21' });
+    await c.advance(50);
+    const v = App.ViewMgr.getOpenViewOf(402)!;
+    expect(v.list!.getListData().map((r: { rank: number }) => r.rank)).toEqual([4, 5, 6, 7, 8, 9, 10]);
+    expect(v.item3.nameLb.text).toBe(UserData.avatar.avatarInfo?.n);
+    expect(sent(5651)).toContainEqual({ key: 21, currPage: 1, size: 10 });
+  });
+});

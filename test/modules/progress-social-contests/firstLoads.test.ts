@@ -58,6 +58,8 @@ const TYPED_STORES = new Set([
   'PostRoadBattleProxy.loadData',
   // the zones run merges each message's own fields by number (test/contest/runs/zonesRules.test.ts)
   'ZonesProxy.loadData',
+  // the season pass keeps its nine fields by name (test/activity/season/passCardRules.test.ts)
+  'PassCardProxy.loadData',
 ]);
 
 /** The loads these modules own, in the start-up's order, with the model each fills. */

@@ -72,6 +72,8 @@ export class PassCardLevelRewardView extends BaseEuiView {
     this.list.setArrowCallback(() => this.drawPinned(false));
     this.lastTop = -1;
     const rows = this.fill();
+    // the rows are laid out now so that the scroll to the starting row is held within a known content
+    this.list.validateNow();
     this.list.setScrollV(PassCardUtil.startRowIndex(UserData.passCard, rows) * this.rowH());
     this.drawPinned(true);
     this.drawLabel();

@@ -95,11 +95,13 @@ export class PassCardLevelRewardItem extends ItemRenderer {
   progress = 0;
   /** The glow plays. */
   glowing = false;
-  private tapHooked = false;
 
   constructor() {
     super();
     this.skinName = 'PassCardLevelRewardItemSkin';
+    // the row's own taps and its glow's end when it leaves the stage live as long as the row
+    this.addEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
+    this.addEventListener(Event.REMOVED_FROM_STAGE, this.stopGlow, this);
   }
 
   override onData(): void {
@@ -112,11 +114,6 @@ export class PassCardLevelRewardItem extends ItemRenderer {
     this.createChildrenNow();
     const m = UserData.passCard;
     if (!m) return;
-    if (!this.tapHooked) {
-      this.tapHooked = true;
-      this.addEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
-      this.addEventListener(Event.REMOVED_FROM_STAGE, this.stopGlow, this);
-    }
     const loop = d.lv === LOOP_LEVEL;
     const view = VIEW_PASS;
     this.lvLb.visible = !loop;

@@ -34,11 +34,16 @@ export class PassCardShopItem extends ItemRenderer {
   declare priceLb: Label;
   declare buyGp: Group;
 
-  private hooked = false;
-
   constructor() {
     super();
     this.skinName = 'PassCardShopItemSkin';
+  }
+
+  protected override childrenCreated(): void {
+    super.childrenCreated();
+    // the buy group is the row's own child: its listener and pressed look live as long as the row
+    this.buyGp.addEventListener(TouchEvent.TOUCH_TAP, this.onBuy, this);
+    UIUtils.setBtnEffect(this.buyGp, true);
   }
 
   override onData(): void {
@@ -48,11 +53,6 @@ export class PassCardShopItem extends ItemRenderer {
     const cost = d.costItemVo;
     App.ResourceMgr.setImageSource(this.priceImg, cost ? ItemConfig.getItemIcon(cost.i) : '', '502');
     this.priceLb.text = cost ? String(cost.c) : '0';
-    if (!this.hooked) {
-      this.hooked = true;
-      this.buyGp.addEventListener(TouchEvent.TOUCH_TAP, this.onBuy, this);
-      UIUtils.setBtnEffect(this.buyGp, true);
-    }
   }
 
   /** Too few of the price item: "passcard32" and nothing sent; else 6417. */
@@ -65,13 +65,6 @@ export class PassCardShopItem extends ItemRenderer {
       return;
     }
     void PassCardProxy.inst().buyShopItemReq(d.shopItemId);
-  }
-
-  override onDestroy(): void {
-    if (!this.hooked) return;
-    this.hooked = false;
-    this.buyGp.removeEventListener(TouchEvent.TOUCH_TAP, this.onBuy, this);
-    UIUtils.setBtnEffect(this.buyGp, false);
   }
 }
 

@@ -45,7 +45,12 @@ export abstract class PassCardTaskItemBase extends ItemRenderer {
   declare gotImg: Image;
 
   list: CommonListBase | null = null;
-  private hooked = false;
+
+  protected override childrenCreated(): void {
+    super.childrenCreated();
+    // the button is the row's own child: its listener lives as long as the row
+    this.btn.addEventListener(TouchEvent.TOUCH_TAP, this.onBtn, this);
+  }
 
   /** The row's rewards, target and description by its table. */
   protected abstract shown(vo: PassCardMissionVo): PassCardMissionShown | null;
@@ -76,10 +81,6 @@ export abstract class PassCardTaskItemBase extends ItemRenderer {
     this.btn.setRedPoint(finished && vo.r === 0);
     this.btn.visible = !claimed;
     this.gotImg.visible = claimed;
-    if (!this.hooked) {
-      this.hooked = true;
-      this.btn.addEventListener(TouchEvent.TOUCH_TAP, this.onBtn, this);
-    }
   }
 
   /** A finished mission claims (6414); an unfinished one goes where it is done. */
@@ -100,7 +101,5 @@ export abstract class PassCardTaskItemBase extends ItemRenderer {
     this.list?.close();
     this.list = null;
     this.rewardGp.removeChildren();
-    if (this.hooked) this.btn.removeEventListener(TouchEvent.TOUCH_TAP, this.onBtn, this);
-    this.hooked = false;
   }
 }

@@ -35,11 +35,15 @@ export class WeekCalendarActivityItem extends ItemRenderer {
   declare iconImg: Image;
   declare timeLb: Label;
   declare maskRect: Rect;
-  private hooked = false;
-
   constructor() {
     super();
     this.skinName = 'WeekCalendarActivityItemSkin';
+  }
+
+  protected override childrenCreated(): void {
+    super.childrenCreated();
+    // the icon is the cell's own child: its listener lives as long as the cell
+    this.iconImg.addEventListener(TouchEvent.TOUCH_TAP, this.onIcon, this);
   }
 
   override onData(): void {
@@ -55,21 +59,11 @@ export class WeekCalendarActivityItem extends ItemRenderer {
     App.ResourceMgr.setImageSource(this.iconImg, cfg?.icon ?? '', '451');
     this.timeLb.textFlow = GameData.tr2(cellTimeText(d));
     this.maskRect.visible = d.day < today;
-    if (!this.hooked) {
-      this.hooked = true;
-      this.iconImg.addEventListener(TouchEvent.TOUCH_TAP, this.onIcon, this);
-    }
   }
 
   onIcon(): void {
     const d = this.data as WeekCalendarCellData | null;
     if (d) void App.ViewMgr.open(VIEW_DETAIL, d.calendarId);
-  }
-
-  override onDestroy(): void {
-    if (!this.hooked) return;
-    this.hooked = false;
-    this.iconImg.removeEventListener(TouchEvent.TOUCH_TAP, this.onIcon, this);
   }
 }
 

@@ -65,7 +65,8 @@ export class WeekCalendarCtrl extends BaseCtrl {
     App.TimerMgr.doTimer(Math.max(1, left) * 1000, 1, this.onMidnight, this);
   }
 
-  private onMidnight(): void {
+  /** Local midnight of the server clock: the day's update, and the timer to the next one. */
+  onMidnight(): void {
     EventMgr.inst().event(WEEK_CALENDAR_UPDATE);
     this.startDayTimer();
   }

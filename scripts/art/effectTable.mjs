@@ -233,4 +233,6 @@ export const EFFECTS = [
   ['qmbc_mc_tmyxxzxs', 'mc', 'twinkle', 140, 0, 0, {}], // src/contest/custom/DiyCompeteHero.ts
   ['qmbc_mc_tmyxfjxj', 'mc', 'slash', 200, 0, 0, {}], // src/contest/custom/DiyCompeteHeroLegendView.ts
   ['qmbc_mc_tmyx_gz', 'mc', 'burst', 200, 0, 0, {}], // src/contest/custom/DiyCompeteHeroLegendView.ts
+  ['sgzl_mc_jsan_sg', 'mc', 'glow', 220, 0, 0, { corner: true }], // src/activity/season/passcard/PassCardView.ts
+  ['sgzl_mc_tcm', 'mc', 'glow', 80, 40, 40, {}], // src/activity/season/passcard/PassCardLevelRewardItem.ts
 ];

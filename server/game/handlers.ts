@@ -78,6 +78,7 @@ import { rouletteHandlers } from './roulette';
 import { festivalHandlers } from './festival';
 import { examHandlers } from './exam';
 import { trainingHandlers } from './training';
+import { passCardHandlers } from './passCard';
 
 /**
  * The handler tables of the game server's modules. A module that lands adds its table here;
@@ -174,6 +175,7 @@ const MODULES: HandlerTable[] = [
   kfAnswerHandlers,
   examHandlers,
   trainingHandlers,
+  passCardHandlers,
 ];
 
 /** A table less the message numbers another table already answers. */

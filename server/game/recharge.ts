@@ -65,6 +65,7 @@ const PRODUCTS: Product[] = [
   { pid: 32, type: 2, order: 32, cid: 'royal_order', p: 68, g: 680, n: '御令', ic: 'kit_star', desc: '68元' },
   { pid: 41, type: 2, order: 41, cid: 'pack_limit', p: 6, g: 0, n: '限时礼包', ic: 'kit_res_gem', desc: '6元' },
   { pid: 42, type: 2, order: 42, cid: 'pack_grand', p: 30, g: 0, n: '豪华礼包', ic: 'kit_res_gold', desc: '30元' },
+  { pid: 51, type: 2, order: 51, cid: 'pass_card', p: 68, g: 0, n: '高级通行证', ic: 'kit_star', desc: '68元' },
 ];
 const REFUSED_PID = 9;
 /** How soon after a checked purchase the recharge push follows, and the gold total after it. */

@@ -1,5 +1,4 @@
 import { App } from '../core/framework/App';
-import { WeekCalendarCtrl } from '../activity/season/weekcalendar/WeekCalendarCtrl';
 import { HeroesTreasureCtrl } from '../contest/treasure/HeroesTreasureCtrl';
 import { CompeteCtrl } from '../contest/tournament/CompeteCtrl';
 import { DiyCompeteUtil } from '../contest/custom/DiyCompeteUtil';
@@ -39,7 +38,7 @@ export function installWorldHooks(): void {
     openDragon: () => void ctrl<DragonCtrl>(DragonCtrl)?.open(),
     openExam: () => void App.CtrlMgr.getCtrlOf(10166)?.openExamView(),
     openKfAnswer: () => void ctrl<KfAnswerCtrl>(KfAnswerCtrl)?.open(),
-    isWeekCalendarOpen: () => !!ctrl<WeekCalendarCtrl>(WeekCalendarCtrl)?.checkOpen(),
+    isWeekCalendarOpen: () => !!App.CtrlMgr.getCtrlOf(10174)?.checkOpen(),
     getReportZbRed: () => !!ctrl<ReportCtrl>(ReportCtrl)?.getZbRed(),
     getTerritoryTimeCd: () => ctrl<CountryCtrl>(CountryCtrl)?.getTerritoryTimeCd() ?? -1,
     openGatherView: (hid) => void ctrl<GatherCtrl>(GatherCtrl)?.openGatherView(hid),

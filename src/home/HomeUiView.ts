@@ -63,6 +63,9 @@ const HOST_REWARD_VIEW = 293;
 const GOD_VIEW = 808;
 const GOD_MAIN_VIEW = 809;
 const GROUP_POPUP = 482;
+/** The auction: its activity id and window. */
+const AWAKE_GIFT_ID = 99998;
+const VIEW_AWAKE_GIFT = 269;
 /** The column's collapse and expand animation, and the offset it slides from. */
 export const EXPAND_MS = 160;
 const EXPAND_OFFSET = -40;
@@ -229,6 +232,8 @@ export class HomeUiView extends BaseEuiView {
   recordIcon: RightIcon | null = null;
   /** The recharge tip bubble, its activity and the window it opens. */
   tipPopGp: Group | null = null;
+  /** The auction's tip beside its entrance icon; none while not shown. */
+  awakeTipGp: Group | null = null;
   tipActId = 0;
   tipPopId: number | undefined = undefined;
   /** The effect added for the bubble's activity. */
@@ -305,6 +310,7 @@ export class HomeUiView extends BaseEuiView {
       ['APPLETS_RED_PUSH', this.onSmallRoutineEvent],
       ['APPLETS_SHARE_OPER', this.onSmallRoutineEvent],
       ['RECHARGE_GIFT_TIPS_POP', this.setVisTipsPop],
+      ['AWAKEN_REMOVE_SHOW_TIP', this.showAwakeTip],
       ['CHAPTER_GUIDE_UPDATE', this.updateLeftIconFinger],
       [GameEvents.GAME_PAUSE, this.removeIconTimer],
       [GameEvents.GAME_RESUME, this.startIconTimer],
@@ -355,6 +361,8 @@ export class HomeUiView extends BaseEuiView {
     }
     this.aloneActs.clear();
     this.removeTipsPop();
+    this.removeAwakeTip();
+    App.TimerMgr.remove(this.showAwakeTip, this);
     this.recycleColumn();
     this.hostRewardIcon = null;
     // the recording's device intervals would otherwise run on into a pooled icon
@@ -503,6 +511,7 @@ export class HomeUiView extends BaseEuiView {
     if (!this.hasExpandTween) this.leftActGp.visible = !this.hasShowLeftExpand || this.isLeftExpand !== false;
     this.buildColumn();
     this.updateAloneActs();
+    this.updateAwakeTip();
   }
 
   /**
@@ -1000,8 +1009,59 @@ export class HomeUiView extends BaseEuiView {
     this.tipActId = 0;
   }
 
-  /** The main interface shows no awakening tip. */
-  removeAwakeTip(): void {}
+  /**
+   * The auction's tip beside its entrance icon: the picture "jxlb_img_cjtis_png" and the text
+   * "awa38"; a tap on it opens the auction window. Shown while the gift sale is open, its window
+   * is not open and the entrance icon of the auction stands in the column.
+   */
+  showAwakeTip(): void {
+    const gift = UserData.awakegift;
+    if (!gift?.isOpenGiftAct() || App.ViewMgr.isOpen(VIEW_AWAKE_GIFT)) return;
+    const icon = this.leftIcons.find((i) => i.name === `alone${AWAKE_GIFT_ID}`);
+    if (!icon?.parent) return;
+    let gp = this.awakeTipGp;
+    if (!gp) {
+      gp = new Group();
+      gp.touchEnabled = true;
+      const pic = new Image();
+      App.ResourceMgr.setImageSource(pic, 'jxlb_img_cjtis_png', '4');
+      const lb = new Label();
+      lb.size = 18;
+      lb.x = 12;
+      lb.y = 10;
+      lb.textFlow = GameData.tr1('awa38');
+      gp.addChild(pic);
+      gp.addChild(lb);
+      gp.addEventListener(TouchEvent.TOUCH_TAP, this.onAwakeTip, this);
+      this.awakeTipGp = gp;
+    }
+    icon.parent.addChild(gp);
+    gp.x = icon.x + icon.width;
+    gp.y = icon.y;
+  }
+
+  private onAwakeTip(): void {
+    void App.ViewMgr.open(VIEW_AWAKE_GIFT);
+  }
+
+  /** Removes the auction tip; nothing when none is shown. */
+  removeAwakeTip(): void {
+    const gp = this.awakeTipGp;
+    if (!gp) return;
+    gp.removeEventListener(TouchEvent.TOUCH_TAP, this.onAwakeTip, this);
+    gp.parent?.removeChild(gp);
+    this.awakeTipGp = null;
+  }
+
+  /** After a rebuild of the column: the tip one frame later while the auction asks for it, gone once the sale closes. */
+  private updateAwakeTip(): void {
+    const gift = UserData.awakegift;
+    if (!gift?.isOpenGiftAct()) {
+      this.removeAwakeTip();
+      return;
+    }
+    if (gift.serverData.p) App.TimerMgr.doFrame(1, 1, this.showAwakeTip, this);
+  }
 
   // ---- queue and shortcut icons ----
 

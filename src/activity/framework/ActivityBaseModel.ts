@@ -23,6 +23,8 @@ export class ActivityBaseModel extends BaseModel {
   actData: ActivityVo | null = null;
   isExist = false;
   openState = false;
+  /** The login red marks counted for this activity since the list's load (0 after each load). */
+  firstLoginRedNum = 0;
 
   /** The module's own visibility rule; the base shows the activity. */
   updateHide(): boolean {

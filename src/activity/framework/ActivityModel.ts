@@ -139,7 +139,7 @@ export class ActivityModel extends BaseModel {
    * every number but a removal merges the record; a start runs `onActivityOpen`, a removal
    * unlists the model and runs `onActivityClose` and `closeActivityView`.
    */
-  updateActivityById(rec: ActivityRecord, protoType: number, listed?: boolean, _fromLoad?: boolean): void {
+  updateActivityById(rec: ActivityRecord, protoType: number, listed?: boolean, fromLoad?: boolean): void {
     if (!rec || rec.id == null) return;
     const model = ActivityUtil.getActivityModelById(Number(rec.id));
     if (!model) return;
@@ -147,6 +147,8 @@ export class ActivityModel extends BaseModel {
       model.openState = listed;
       if (listed) model.isExist = true;
     }
+    // the list's load starts the login red marks anew
+    if (fromLoad) model.firstLoginRedNum = 0;
     if (protoType !== MSG_ACT_REMOVE) model.updateActivityByServer(rec as Record<string, any>, protoType);
     if (protoType === MSG_ACT_START) model.onActivityOpen();
     if (protoType === MSG_ACT_REMOVE) {

@@ -1,3 +1,4 @@
+import { PassCardConfig } from '../../activity/season/passcard/PassCardConfig';
 import { App } from '../../core/framework/App';
 import { EventMgr } from '../../core/framework/message/EventMgr';
 import { GameData } from '../../core/game/GameData';
@@ -207,8 +208,10 @@ export class ItemDetailView extends ItemUseBaseView {
 
   private countInHand(row: ItemData): number {
     if (num(row.type) === ItemType.PassCardExp) {
-      // The season pass's whole experience, as its record holds it.
-      return num(UserData.passCard?.serverData?.exp);
+      // The season pass's experience: toward the next repeatable reward at the top level, else toward the next level.
+      const pass = UserData.passCard;
+      if (!pass) return 0;
+      return pass.getLv() >= PassCardConfig.getSeasonRewardMaxLv() ? pass.getCurrLoopExp() : pass.getExp();
     }
     return ItemUtils.getItemCount(row.id);
   }

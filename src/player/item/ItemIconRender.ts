@@ -17,6 +17,11 @@ export class ItemIconRender extends ItemRenderer {
   /** The icon component now shown; none before the first known item. */
   icon: IBaseItemIcon | null = null;
 
+  /** The icon component now shown (its `update` takes the same data as the row); none before the first known item. */
+  get iconBase(): IBaseItemIcon | null {
+    return this.icon;
+  }
+
   override onData(): void {
     const vo = this.data as ItemIconData | null | undefined;
     if (!vo) return;

@@ -63,6 +63,8 @@ const TYPED_STORES = new Set([
   // the exam and the training ground keep their fields by name (test/minigame)
   'ExamProxy.loadData',
   'TrainingProxy.loadData',
+  // the season pass keeps its nine fields by name (test/activity/season/passCardRules.test.ts)
+  'PassCardProxy.loadData',
 ]);
 
 /** The loads these modules own, in the start-up's order, with the model each fills. */

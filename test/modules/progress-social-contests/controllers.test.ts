@@ -177,19 +177,22 @@ describe('quiz, training and treasure openings', () => {
   it.each([
     ['treasure mountains', () => new PreciousCtrl(), 27, 261, 255, undefined, null],
     ['chapter dungeon', () => new BonfireCtrl(), 20, 159, 157, undefined, undefined],
-  ])('%s: closes the inner window and opens the base one only once', async (_what, make, fn, inner, base, again, shut) => {
-    freshModels();
-    const ctrl = make();
-    openIds.add(inner);
-    await ctrl.open();
-    expect(closed).toEqual([inner]);
-    expect(opens).toEqual([`${base}()`]);
-    openIds.add(base);
-    expect(await ctrl.open()).toEqual(again);
-    expect(opens).toHaveLength(1);
-    closedFns.add(fn);
-    expect(await ctrl.open()).toBe(shut);
-  });
+  ])(
+    '%s: closes the inner window and opens the base one only once',
+    async (_what, make, fn, inner, base, again, shut) => {
+      freshModels();
+      const ctrl = make();
+      openIds.add(inner);
+      await ctrl.open();
+      expect(closed).toEqual([inner]);
+      expect(opens).toEqual([`${base}()`]);
+      openIds.add(base);
+      expect(await ctrl.open()).toEqual(again);
+      expect(opens).toHaveLength(1);
+      closedFns.add(fn);
+      expect(await ctrl.open()).toBe(shut);
+    },
+  );
 });
 
 describe('task controller', () => {

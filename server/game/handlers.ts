@@ -74,6 +74,7 @@ import { ysbossHandlers } from './ysboss';
 import { limitShopHandlers } from './limitShops';
 import { wheelHandlers } from './wheel';
 import { rouletteHandlers } from './roulette';
+import { preciousHandlers } from './precious';
 
 /**
  * The handler tables of the game server's modules. A module that lands adds its table here;
@@ -166,6 +167,7 @@ const MODULES: HandlerTable[] = [
   limitShopHandlers,
   wheelHandlers,
   rouletteHandlers,
+  preciousHandlers,
 ];
 
 /** A table less the message numbers another table already answers. */

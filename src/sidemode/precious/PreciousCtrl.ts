@@ -4,6 +4,18 @@ import type { BaseEuiView } from '../../core/framework/view/BaseEuiView';
 import { Layer } from '../../core/framework/view/Layer';
 import { OpenConfig } from '../../ui/config/OpenConfig';
 import type { PreciousServerVo } from './PreciousServerVo';
+// the mode's windows register their classes when loaded
+import './PreciousBaseView';
+import './PreciousMain1View';
+import './PreciousMain2View';
+import './PreciousMain3View';
+import './PreciousVisitView';
+import './PreciousSelectHeroView';
+import './PreciousRobberyView';
+import './PreciousFightResultView';
+import './PreciousResultView';
+import './PreciousReportView';
+import './PreciousLuckView';
 
 export const VIEW_PRECIOUS_BASE = 255;
 export const VIEW_PRECIOUS_LUCK = 257;

@@ -1,5 +1,6 @@
 import { EventMgr } from '../../core/framework/message/EventMgr';
 import { GameData } from '../../core/game/GameData';
+import type { HeadVo } from '../../player/avatar/HeadVo';
 import { DateUtils } from '../../ui/config/DateUtils';
 import { Toast } from '../../ui/utils/Toast';
 import { PreciousEvents } from './PreciousEvents';
@@ -52,7 +53,7 @@ export interface PreciousReportEntry {
   /** Set when the player won that fight. */
   w?: boolean | number;
   /** The other player's head, name, power and id. */
-  h?: Record<string, unknown>;
+  h?: HeadVo;
   n?: string;
   s?: number;
   aid?: number;
@@ -75,8 +76,18 @@ function numList(v: unknown): number[] {
   return Array.isArray(v) ? v.map(Number).filter((n) => Number.isFinite(n)) : [];
 }
 
+/** A report entry from a server record: the numbers it must have, the rest as sent. */
+function reportEntry(r: Body): PreciousReportEntry {
+  return {
+    ...r,
+    id: Number(r.id) || 0,
+    t: Number(r.t) || 0,
+    c: Number(r.c) || 0,
+  };
+}
+
 function reportList(v: unknown): PreciousReportEntry[] {
-  return Array.isArray(v) ? (v.filter(isRec) as unknown as PreciousReportEntry[]) : [];
+  return Array.isArray(v) ? v.filter(isRec).map(reportEntry) : [];
 }
 
 /**
@@ -178,7 +189,7 @@ export class PreciousServerVo {
           this.as[id] = body.a as PreciousOwnParty;
           if (body.a.t !== undefined && body.a.t !== null) this.asrft[id] = now;
         }
-        if (isRec(body.def)) this.def.push(body.def as unknown as PreciousReportEntry);
+        if (isRec(body.def)) this.def.push(reportEntry(body.def));
         else if (Array.isArray(body.def)) this.def.push(...reportList(body.def));
         this.def_red = true;
         break;

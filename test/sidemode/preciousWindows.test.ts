@@ -150,19 +150,19 @@ describe('the own mountains', () => {
     // no divination: the question; its left button confirms the choice
     c.tap('260.selectBtn');
     await shown(5);
-    c.tap('5.leftBtn');
+    c.tap('5.noBtn');
     await c.until(() => !App.ViewMgr.isOpen(260), { what: 'the choice closed' });
     expect(visit.heroes).toEqual([101, 106]);
     // two heroes: asked once more, then sent
     c.tap('261.visitBtn');
     await c.until(() => App.ViewMgr.isOpen(5) && App.ViewMgr.getOpenView(5)!.scaleX === 1, { what: 'the question' });
     await shown(5);
-    c.tap('5.rightBtn');
+    c.tap('5.yesBtn');
     await c.until(() => sent(5982).length === 1, { what: '5982' });
     expect(sent(5982)[0]).toEqual({ id: 2, hids: '101,106,' });
     await c.until(() => !!UserData.precious.getParty(2), { what: 'the party' });
     expect(UserData.precious.getParty(2)!.hids).toEqual([101, 106]);
-    expect(App.ViewMgr.isOpen(261)).toBe(false);
+    await c.until(() => !App.ViewMgr.isOpen(261), { what: 'the visit window closed' });
   });
 });
 
@@ -218,10 +218,20 @@ describe('robbery', () => {
     await openPanel();
     const before = UserData.precious.vo.c;
     c.servers!.answerNext(5986, state);
-    await PreciousProxy.inst().robberyReq(200001, 1, '101', false);
+    PreciousProxy.inst().isGetMemberTime = Date.now();
+    let done = false;
+    void PreciousProxy.inst()
+      .robberyReq(200001, 1, '101', false)
+      .then(() => {
+        done = true;
+      });
+    await c.until(() => done, { what: 'the answer' });
+    // the find is forced: sent although one was just sent
     if (refinds) await c.until(() => sent(5985).length === 1, { what: 'the forced find' });
+    await c.advance(50);
     expect(sent(5985).map((b) => b.type)).toEqual(refinds ? [2] : []);
-    expect(toasts).toEqual(tip ? [GameData.tr(tip)] : []);
+    // the tip comes first; the forced find's answer then names another target
+    expect(toasts).toEqual(refinds ? [GameData.tr(tip), GameData.tr('precious53')] : []);
     expect(App.ViewMgr.isOpen(485)).toBe(false);
     expect(UserData.precious.vo.c).toBe(before);
     if (!refinds) expect(App.ViewMgr.isOpen(318)).toBe(true);

@@ -310,3 +310,100 @@ describe('divination', () => {
     expect(UserData.precious.vo.d).toBe(1);
   });
 });
+
+describe('closing windows while they wait, and returning', () => {
+  it('the divination closed mid-turn stops the wheel; reopened it shows the result at once', async () => {
+    await openPanel();
+    // a paid divination: enough items in hand
+    c.servers!.answerNext(5984, 200, { d: 4, f: 2 });
+    void App.ViewMgr.open(257);
+    await shown(257);
+    const luck = App.ViewMgr.getOpenViewOf(257)!;
+    const from = luck.pos;
+    void PreciousProxy.inst().divinationReq();
+    await c.until(() => luck.isEffect, { what: 'the wheel turning' });
+    App.ViewMgr.close(257);
+    await c.until(() => !App.ViewMgr.isOpen(257), { what: 'closed' });
+    expect(luck.isEffect).toBe(false);
+    const at = luck.pos;
+    await c.advance(1200);
+    expect(luck.pos).toBe(at);
+    void App.ViewMgr.open(257);
+    await shown(257);
+    expect([luck.pos, luck.targetImg.visible, luck.isEffect]).toEqual([4, true, false]);
+    expect(from).not.toBe(4);
+  });
+
+  it('a divination the table lacks is drawn as none and turns nothing', async () => {
+    await openPanel();
+    void App.ViewMgr.open(257);
+    await shown(257);
+    const luck = App.ViewMgr.getOpenViewOf(257)!;
+    c.servers!.answerNext(5984, 200, { d: 99, f: 3 });
+    void PreciousProxy.inst().divinationReq();
+    await c.until(() => UserData.precious.vo.d === 99, { what: 'merged' });
+    await c.advance(50);
+    const plain = GameData.tr1('precious11')
+      .map((e) => e.text)
+      .join('');
+    expect([luck.isEffect, luck.targetImg.visible, luck.resLb.text]).toEqual([false, false, plain]);
+    App.ViewMgr.close(257);
+  });
+
+  it('the reports closed before their answer draw nothing; the revenge page closed before its look-up hooks nothing', async () => {
+    await openPanel();
+    UserData.precious.vo.atk_red = true;
+    const reports = c.servers!.holdNext(5990);
+    void App.ViewMgr.open(258);
+    await c.until(() => sent(5990).length === 1, { what: '5990' });
+    App.ViewMgr.close(258);
+    await c.until(() => !App.ViewMgr.isOpen(258), { what: 'closed' });
+    reports.release();
+    await c.advance(300);
+    // never drawn: the attack mark stays
+    expect(UserData.precious.vo.atk_red).toBe(true);
+    PreciousProxy.inst().isGetMemberTime = 0;
+    const opened = c.events('PRECIOUS_OPEN_TYPE_3').length;
+    const lookUp = c.servers!.holdNext(5985);
+    void App.ViewMgr.open(320, 200003);
+    await c.until(() => sent(5985).length === 1, { what: 'the look-up' });
+    void App.ViewMgr.open(318);
+    await c.until(() => !App.ViewMgr.isOpen(320), { what: 'page 320 closed' });
+    lookUp.release();
+    await c.advance(200);
+    expect(c.events('PRECIOUS_OPEN_TYPE_3')).toHaveLength(opened);
+  });
+
+  it('opened from the conquer hub the panel returns there; after the shop it does not', async () => {
+    await closeAll();
+    void App.ViewMgr.open(255, true);
+    await shown(255);
+    await c.until(() => App.ViewMgr.isOpen(318), { what: 'page 318' });
+    c.tap('255.backBtn');
+    await c.until(() => App.ViewMgr.isOpen(139), { what: 'the hub again' });
+    await closeAll();
+    void App.ViewMgr.open(255, true);
+    await shown(255);
+    await c.until(() => App.ViewMgr.isOpen(318), { what: 'page 318' });
+    await c.advance(50);
+    App.ViewMgr.getOpenViewOf(318)!.onShop();
+    expect(App.ViewMgr.getOpenViewOf(255)!.closeOpenZz).toBe(false);
+    await closeAll();
+  });
+
+  it('a relogin keeps the found target and the reports until new answers replace them', async () => {
+    await openPanel();
+    const vo = UserData.precious.vo;
+    const held = { caid: vo.caid, tn: vo.tn, def: vo.def.length };
+    expect(held.caid).toBeGreaterThan(0);
+    const model = UserData.precious;
+    c.servers!.closeConnections();
+    await c.untilEvent('LOGIN_EVENT_RELOGIN_END', { engineMs: 60000 });
+    expect(UserData.precious).not.toBe(model);
+    expect({
+      caid: UserData.precious.vo.caid,
+      tn: UserData.precious.vo.tn,
+      def: UserData.precious.vo.def.length,
+    }).toEqual(held);
+  });
+});

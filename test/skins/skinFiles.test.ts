@@ -51,6 +51,7 @@ import '../../src/activity/firstrecharge/FirstRechargeTabComponent';
 import '../../src/campaign/kingdomwar/KingdomWarCtrl';
 import '../../src/country/wartask/WartaskCtrl';
 import '../../src/contest/runs/zones/ZonesCtrl';
+import '../../src/sidemode/precious/PreciousCtrl';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { REPO_ROOT, skinFile, skinFilePaths, walkSkin } from './repoTheme';

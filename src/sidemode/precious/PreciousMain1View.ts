@@ -31,6 +31,9 @@ export class PreciousMain1View extends PreciousMainBase {
     this.btnGrp.visible = true;
     for (const b of [this.helpBtn, this.reportBtn, this.guaBtn, this.shopBtn, this.robberyBtn]) b.visible = true;
     this.findBtn.visible = false;
+    // hidden buttons take no room in the row
+    for (const b of [this.helpBtn, this.reportBtn, this.guaBtn, this.shopBtn, this.robberyBtn, this.findBtn])
+      b.includeInLayout = b.visible;
     this.shieldRect.visible = false;
     this.nameGrp2.visible = false;
     this.refresh();

@@ -39,6 +39,9 @@ export class PreciousMain2View extends PreciousMainBase {
     this.btnGrp.visible = true;
     for (const b of [this.helpBtn, this.reportBtn, this.guaBtn, this.shopBtn, this.robberyBtn]) b.visible = false;
     this.findBtn.visible = true;
+    // hidden buttons take no room in the row
+    for (const b of [this.helpBtn, this.reportBtn, this.guaBtn, this.shopBtn, this.robberyBtn, this.findBtn])
+      b.includeInLayout = b.visible;
     this.visitGrp.visible = false;
     this.shieldRect.visible = false;
     this.nameGrp2.visible = false;

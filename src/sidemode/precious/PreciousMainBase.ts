@@ -2,7 +2,6 @@ import { App } from '../../core/framework/App';
 import { BaseEuiView } from '../../core/framework/view/BaseEuiView';
 import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
-import { ResourceManager } from '../../engine/res/ResourceManager';
 import { TextEvent } from '../../engine/events/TextEvent';
 import { TouchEvent } from '../../engine/events/TouchEvent';
 import { Group } from '../../engine/ui/Group';
@@ -197,11 +196,7 @@ export class PreciousMainBase extends BaseEuiView {
     this.stopClouds();
     const groups = [this.cloudEffGrp1, this.cloudEffGrp2, this.cloudEffGrp3];
     CLOUD_DELAYS.forEach((delay, k) => {
-      const start = () => {
-        // the effect's pictures ship with the art when drawn; without them the clouds stay away
-        if (!ResourceManager.inst.hasRes(`${CLOUD_EFFECT}_ske_json`)) return;
-        void App.DBUtils.addUIEffect(groups[k]!, CLOUD_EFFECT, { x: 0, y: 0, playNum: 0 });
-      };
+      const start = () => void App.DBUtils.addUIEffect(groups[k]!, CLOUD_EFFECT, { x: 0, y: 0, playNum: 0 });
       this.cloudTimers.push(start);
       App.TimerMgr.doTimer(delay, 1, start, this);
     });

@@ -407,3 +407,44 @@ describe('closing windows while they wait, and returning', () => {
     }).toEqual(held);
   });
 });
+
+describe('the found target page', () => {
+  it('two find taps within 300 ms send one find; its answer slides the new target in under the shield', async () => {
+    await openPanel();
+    // the robberies are used up by now: the page is opened on the held target
+    void App.ViewMgr.open(319);
+    await c.until(() => App.ViewMgr.isOpen(319), { what: 'page 319' });
+    await c.advance(400);
+    const p = App.ViewMgr.getOpenViewOf(319)!;
+    const before = p.nameLb1.text;
+    PreciousProxy.inst().isGetMemberTime = 0;
+    c.tap('319.findBtn');
+    c.tap('319.findBtn');
+    await c.until(() => p.isPlayVisitTween, { what: 'the change animation' });
+    expect(sent(5985)).toEqual([{ type: 2 }]);
+    expect([p.shieldRect.visible, p.nameLb1.text]).toEqual([true, before]);
+    // a tap while it plays does nothing
+    PreciousProxy.inst().isGetMemberTime = 0;
+    c.tap('319.findBtn');
+    await c.advance(600);
+    expect(sent(5985)).toHaveLength(1);
+    expect([p.isPlayVisitTween, p.shieldRect.visible]).toEqual([false, false]);
+    expect(p.nameLb1.text).toBe(UserData.precious.vo.tn);
+    expect(p.nameLb1.text).not.toBe(before);
+    expect(p.tempMontainItems.every((t) => !t.parent)).toBe(true);
+  });
+
+  it('a robbed push marks the defence reports and redraws the own page', async () => {
+    await openPanel();
+    UserData.precious.vo.def_red = false;
+    c.servers!.push(5989, {
+      id: 1,
+      a: { hids: [102, 103], t: 60_000, s: 300, da: 100, fc: 2, fw: 0 },
+      def: { id: 1, t: Date.now(), c: 100, w: 0, n: 'x', aid: 200003 },
+    });
+    await c.until(() => UserData.precious.vo.def_red === true, { what: 'the push' });
+    await c.advance(50);
+    expect(App.ViewMgr.getOpenViewOf(318)!.reportBtn.red?.visible).toBe(true);
+    expect(UserData.precious.getParty(1)?.fc).toBe(2);
+  });
+});

@@ -36,6 +36,7 @@ export const EFFECTS = [
   ['kingEff', 'mc', 'banner', 360, 339.5, 218.5, {}], // src/country/official/OfficialConferKingView.ts:76
   ['gz_db_gkptx', 'db', 'glow', 120, 0, 0, {}], // src/country/store/CountryStoreView.ts:232
   ['hyyd_db_bjtx001', 'db', 'smoke', 120, 0, 0, {}], // src/country/teamboss/TeamBossMainView.ts:233
+  ['gz_db_ywtx', 'db', 'smoke', 120, 0, 0, {}], // src/sidemode/precious/PreciousMainBase.ts
   ['hyyd_db_jrzd001', 'db', 'fire', 120, 0, 0, {}], // src/country/teamboss/TeamBossMainView.ts:296
   ['sj_mc_jdgy', 'mc', 'rise', 120, 0, 0, { corner: true }], // src/fight/comp/FightCompUnit.ts:329
   ['jngc_db_lanse001', 'db', 'sparks', 120, 0, 0, { colour: '#5AA0E8' }], // src/fight/widget/FightBStem.ts:62

@@ -1820,11 +1820,31 @@ export const CODE_KEYS = [
   title('wtwl_fonts_jsdt_png', '决赛答题', 140, 36),
   title('wtwl_fonts_ttjl_png', '淘汰奖励', 140, 36),
   title('wtwl_fonts_jcjl_png', '竞猜奖励', 140, 36),
+  // the treasure mountains: the three mountains' large pictures, the panel title, the name plates
+  // and the robbery result's words
+  ...[
+    ['ttks_img_dongj_png', ['#3A4A5A', '#46566A', '#2C3A48']],
+    ['ttks_img_chunj_png', ['#3A5A2A', '#466A32', '#2C481E']],
+    ['ttks_img_qiuj_png', ['#5A4A26', '#6A582E', '#483A1C']],
+  ].map(([key, colours], i) => pic(key, 680, 260, 'terrain', { colours, seed: 131 + i })),
+  title('ttks_fonts_ttks_png', '藏宝山'),
+  title('ttks_fonts_dls_png', '东陵山', 200, 48),
+  title('ttks_fonts_cqs_png', '春秋山', 200, 48),
+  title('ttks_fonts_qls_png', '秦岭山', 200, 48),
+  word('sclb_fonts_das_png', '大胜', 200, 72, { colour: '#F3D27A' }),
+  word('sclb_fonts_xiaos_png', '小胜', 200, 72, { colour: '#F3D27A' }),
+  word('sclb_fonts_pingj_png', '平局', 200, 72, { colour: '#E6D5AE' }),
+  word('sclb_fonts_xiaob_png', '小败', 200, 72, { colour: '#FF6B5B' }),
+  word('sclb_fonts_dabai_png', '大败', 200, 72, { colour: '#FF6B5B' }),
 ];
 
 /** Code keys of large pictures that load when a window first shows them (the hub's mode banners). */
 export const LOADS_LATER = new Set([
   ...CODE_KEYS.filter((r) => r[1] === 640 && r[2] === 170 && r[3] === 'terrain').map((r) => r[0]),
+  // the treasure mountains' large pictures
+  'ttks_img_dongj_png',
+  'ttks_img_chunj_png',
+  'ttks_img_qiuj_png',
   // the escort's road and its large cart pictures
   'gjyb_img_bg_png',
   ...['pt', 'jl', 'yz', 'hs'].map((t) => `gjyb_mc_360_${t}_png`),

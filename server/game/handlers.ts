@@ -79,6 +79,7 @@ import { festivalHandlers } from './festival';
 import { examHandlers } from './exam';
 import { trainingHandlers } from './training';
 import { passCardHandlers } from './passCard';
+import { preciousHandlers } from './precious';
 
 /**
  * The handler tables of the game server's modules. A module that lands adds its table here;
@@ -176,6 +177,7 @@ const MODULES: HandlerTable[] = [
   examHandlers,
   trainingHandlers,
   passCardHandlers,
+  preciousHandlers,
 ];
 
 /** A table less the message numbers another table already answers. */

@@ -239,6 +239,12 @@ export const OPENERS: Record<string, SkinOpener> = {
     ],
   },
   BonfireSelectHeroSkin: { view: 160, args: [0, [], true] },
+  // the treasure mountains: the pages open inside the panel; the change animation's rows are built alone
+  PreciousMainSkin: { view: 255 },
+  PreciousVisitSkin: { view: 261, args: [1] },
+  PreciousMontain1ItemSkin: { construct: { className: 'PreciousMontainItem', args: ['PreciousMontain1ItemSkin'] } },
+  PreciousMontain2ItemSkin: { construct: { className: 'PreciousMontainItem', args: ['PreciousMontain2ItemSkin'] } },
+  PreciousMontain3ItemSkin: { construct: { className: 'PreciousMontainItem', args: ['PreciousMontain3ItemSkin'] } },
   BonfireFighetRewardSkin: {
     view: 163,
     args: [{ w: 1 }, 16, [{ k: 2, v: 400 }], 0, { cha: 2, che: 4, ob: [] }],

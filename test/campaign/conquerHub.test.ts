@@ -419,11 +419,11 @@ describe('banner lines and red dots from the modes', () => {
 
   it('treasure robberies left never go below 0, and the line names them', () => {
     const p = new PreciousModel();
-    p.initData({ c: 7, f: 1 });
+    p.updateByServer({ c: 7, f: 1 }, 5981);
     expect(p.getCurRobberyTimes()).toBe(0);
     expect(p.getEnterName()).toBe('precious35[0|5]');
     expect(p.isShowRed()).toBe(false);
-    p.initData({ f: 0 });
+    p.updateByServer({ f: 0 }, 5981);
     expect(p.isShowRed()).toBe(true);
   });
 });

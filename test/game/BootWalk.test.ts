@@ -27,7 +27,6 @@ const WAITING = new Set([
   'jump 13: window 144',
   'jump 14: window 157',
   'jump 15: window 450',
-  'jump 48: window 255',
   'jump 55: window 55',
   'jump 80: window 387',
   'jump 84: window 427',

@@ -55,6 +55,7 @@ import '../../src/contest/runs/zones/ZonesCtrl';
 import '../../src/minigame/quizshow/KfAnswerCtrl';
 import '../../src/minigame/exam/ExamCtrl';
 import '../../src/activity/season/passcard/PassCardCtrl';
+import '../../src/sidemode/precious/PreciousCtrl';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { REPO_ROOT, skinFile, skinFilePaths, walkSkin } from './repoTheme';

@@ -179,23 +179,27 @@ describe('quiz, training and treasure openings', () => {
     expect(toasts).toEqual(wantToasts);
   });
 
-  // the chapter dungeon's open yields nothing when its window is up already: no opening starts
+  // both yield nothing when the base window is up already: no opening starts; a closed function
+  // gives the treasure mountains null
   it.each([
-    ['treasure mountains', () => new PreciousCtrl(), 27, 261, 255, { id: 255 }],
-    ['chapter dungeon', () => new BonfireCtrl(), 20, 159, 157, undefined],
-  ])('%s: closes the inner window and opens the base one only once', async (_what, make, fn, inner, base, again) => {
-    freshModels();
-    const ctrl = make();
-    openIds.add(inner);
-    await ctrl.open();
-    expect(closed).toEqual([inner]);
-    expect(opens).toEqual([`${base}()`]);
-    openIds.add(base);
-    expect(await ctrl.open()).toEqual(again);
-    expect(opens).toHaveLength(1);
-    closedFns.add(fn);
-    expect(await ctrl.open()).toBeUndefined();
-  });
+    ['treasure mountains', () => new PreciousCtrl(), 27, 261, 255, undefined, null],
+    ['chapter dungeon', () => new BonfireCtrl(), 20, 159, 157, undefined, undefined],
+  ])(
+    '%s: closes the inner window and opens the base one only once',
+    async (_what, make, fn, inner, base, again, shut) => {
+      freshModels();
+      const ctrl = make();
+      openIds.add(inner);
+      await ctrl.open();
+      expect(closed).toEqual([inner]);
+      expect(opens).toEqual([`${base}()`]);
+      openIds.add(base);
+      expect(await ctrl.open()).toEqual(again);
+      expect(opens).toHaveLength(1);
+      closedFns.add(fn);
+      expect(await ctrl.open()).toBe(shut);
+    },
+  );
 });
 
 describe('task controller', () => {

@@ -50,6 +50,8 @@ const TYPED_STORES = new Set([
   'ArenaProxy.loadData',
   // the world boss keeps its fields by name (test/world/ysBossRules.test.ts)
   'YsBossProxy.loadData',
+  // the treasure mountains merge by message number (test/sidemode/preciousRecord.test.ts)
+  'PreciousProxy.loadData',
   // the tournament keeps its own fields (test/contest/tournament/competeState.test.ts)
   'CompeteProxy.loadData',
   // the hero treasure contest merges each message's own fields by number (test/contest/treasure)

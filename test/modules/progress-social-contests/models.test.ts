@@ -235,7 +235,7 @@ describe('models merge', () => {
     freshModels();
     // the chat model is a typed store merged by message number (its merges are tested with the chat module);
     // so is the zones run's (test/contest/runs/zonesRules.test.ts)
-    for (const field of ['history', 'nobility', 'shop', 'precious', 'passCard']) {
+    for (const field of ['history', 'nobility', 'shop', 'passCard']) {
       const m = modelAt(field);
       m.initData({ a: 1, b: { c: 2 } });
       m.initData({ a: 3 });

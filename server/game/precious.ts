@@ -1,0 +1,347 @@
+import { FixtureStore } from '../common/FixtureStore';
+import { readReport } from './fight';
+import { credit, heroRoster, payItems } from './hero';
+import { STATE_BAD_REQUEST, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
+
+/**
+ * The treasure mountains of the stand-in game server. A player with a role of level 12 or more
+ * starts with a running visit on mountain 1, a finished one on mountain 2 (mountain 3 is locked by
+ * its territory task), one robbery of `plunder` used and the free divination left. Finds (5985)
+ * give the foreign targets in turn; a robbery (5986) is won with as many heroes as the party has,
+ * earning a star per hero, and takes that grade's share of the party's amount; the reports (5990)
+ * hold a lost defence whose robber is the revenge target. Visits (5982) run two hours; collects
+ * (5983) and robberies credit item 11 and push the new counts. A fixture's own load (`loads`
+ * 5981) starts the state instead.
+ */
+
+type Body = Record<string, any>;
+type Row = Record<string, unknown>;
+
+interface OwnParty {
+  hids: number[];
+  /** Server clock at which the visit ends. */
+  end: number;
+  s: number;
+  da: number;
+  fc: number;
+  fw: number;
+}
+
+interface Target {
+  caid: number;
+  tn: string;
+  tc: number;
+  tct: number[];
+  as: Record<number, Body>;
+}
+
+interface PreciousState {
+  as: Record<number, OwnParty>;
+  c: number;
+  f: number;
+  d: number;
+  caid: number;
+  /** Index of the next found target. */
+  next: number;
+  atk: Body[];
+  def: Body[];
+}
+
+const VISIT_MS = 2 * 3600_000;
+const TREASURE = 11;
+const REVENGE_ID = 200_003;
+
+let fixtureTables: Record<string, Record<string, Row>> | null = null;
+function tables(): Record<string, Record<string, Row>> {
+  fixtureTables ??= new FixtureStore().configTables() as Record<string, Record<string, Row>>;
+  return fixtureTables;
+}
+
+function init(key: string): string {
+  return String(tables().precious_init?.[key]?.value ?? '');
+}
+
+function targetHero(hid: number, sc: number): Body {
+  return { hid, sc, lv: 15, bklv: 3, aw: 0, skills: {}, equ: {}, front: { lv: 6 }, rear: { lv: 5 }, wfid: 0 };
+}
+
+/** The foreign targets that finds give in turn. */
+const TARGETS: Target[] = [
+  {
+    caid: 200_001,
+    tn: '孙仲谋',
+    tc: 3,
+    tct: [1],
+    as: {
+      1: { hs: [targetHero(106, 60000), targetHero(109, 50000)], t: 3600_000, da: 1000 },
+      2: { hs: [targetHero(111, 40000)], t: 3600_000, da: 100 },
+      3: { hs: [targetHero(112, 35000)], t: 3600_000, da: 800, f: 1 },
+    },
+  },
+  {
+    caid: 200_002,
+    tn: '刘景升',
+    tc: 2,
+    tct: [1, 3],
+    as: {
+      1: { hs: [targetHero(107, 58000)], t: 1800_000, da: 600 },
+      3: { hs: [targetHero(108, 52000), targetHero(110, 45000)], t: 1800_000, da: 900 },
+    },
+  },
+];
+
+/** The robber of the lost defence: the revenge target. */
+const REVENGE: Target = {
+  caid: REVENGE_ID,
+  tn: '周公瑾',
+  tc: 3,
+  tct: [],
+  as: { 1: { hs: [targetHero(105, 70000), targetHero(104, 65000)], t: 3600_000, da: 700 } },
+};
+
+function roleLevel(req: GameRequest): number {
+  const session = req.session!;
+  const role = session.account.fixture.roles.find((r) => Number(r.sid) === session.sid);
+  return role ? Number(role.lv) || 0 : 0;
+}
+
+function stateOf(req: GameRequest): PreciousState {
+  const session = req.session!;
+  return session.state<PreciousState>('precious', () => {
+    const own = session.account.fixture.loads?.['5981'] as Body | undefined;
+    const now = Date.now();
+    if (own) {
+      const as: Record<number, OwnParty> = {};
+      for (const [k, p] of Object.entries((own.as ?? {}) as Record<string, Body>)) {
+        as[Number(k)] = { hids: [...(p.hids ?? [])], end: now + (Number(p.t) || 0), s: 0, da: 0, fc: 0, fw: 0, ...p };
+      }
+      return {
+        as,
+        c: Number(own.c) || 0,
+        f: Number(own.f) || 0,
+        d: Number(own.d) || 0,
+        caid: 0,
+        next: 0,
+        atk: [],
+        def: [],
+      };
+    }
+    if (roleLevel(req) < 12) return { as: {}, c: 0, f: 0, d: 0, caid: 0, next: 0, atk: [], def: [] };
+    return {
+      as: {
+        1: { hids: [102, 103], end: now + 90 * 60_000, s: 300, da: 200, fc: 1, fw: 0 },
+        2: { hids: [105], end: now - 1, s: 400, da: 150, fc: 0, fw: 0 },
+      },
+      c: 1,
+      f: 0,
+      d: 0,
+      caid: 0,
+      next: 0,
+      atk: [],
+      def: [
+        {
+          id: 1,
+          t: now - 3600_000,
+          c: 120,
+          w: 0,
+          h: { h: 105, aw: 0, wfid: 0, bk: 1 },
+          n: REVENGE.tn,
+          s: 135000,
+          aid: REVENGE_ID,
+        },
+        {
+          id: 2,
+          t: now - 7200_000,
+          c: 0,
+          w: 1,
+          h: { h: 107, aw: 0, wfid: 0, bk: 1 },
+          n: '刘景升',
+          s: 58000,
+          aid: 200_002,
+        },
+      ],
+    };
+  });
+}
+
+function ownParty(p: OwnParty): Body {
+  return { hids: [...p.hids], t: Math.max(0, p.end - Date.now()), s: p.s, da: p.da, fc: p.fc, fw: p.fw };
+}
+
+function ownMap(st: PreciousState): Record<number, Body> {
+  return Object.fromEntries(Object.entries(st.as).map(([k, p]) => [k, ownParty(p)]));
+}
+
+/** Whether the player's own mountain is open on the server's map (its territory task's group for country 1..3). */
+function ownOpen(req: GameRequest, id: number): boolean {
+  const lock = Number(tables().precious_base?.[id]?.lock);
+  if (lock === -1) return true;
+  const cityid = String(tables().territory_task?.[lock]?.cityid ?? '');
+  const [mode, list = ''] = cityid.split(';');
+  const cte = Number(req.session!.account.fixture.player?.cte) || 0;
+  const group = (list.split('|')[cte - 1] ?? '').split(',').filter(Boolean).map(Number);
+  const citys = ((req.session!.account.fixture.loads?.['5559'] as Body | undefined)?.citys ?? []) as Body[];
+  const held = (c: number) => citys.some((x) => Number(x.cid) === c && Number(x.kg) === cte);
+  if (Number(mode) === 1) return group.every(held);
+  if (Number(mode) === 2) return group.some(held);
+  return false;
+}
+
+function targetBody(t: Target, revenge: boolean): Body {
+  const body: Body = { tn: t.tn, tc: t.tc, tct: [...t.tct], as: structuredClone(t.as) };
+  if (revenge) return { ...body, revenge: 1, target: t.caid };
+  return { ...body, caid: t.caid };
+}
+
+function targetOf(st: PreciousState, aid: number): Target | undefined {
+  return aid === REVENGE_ID ? REVENGE : TARGETS.find((t) => t.caid === aid && t.caid === st.caid);
+}
+
+function load(req: GameRequest): GameReply {
+  const st = stateOf(req);
+  return { state: STATE_OK, body: { as: ownMap(st), caid: st.caid, d: st.d, c: st.c, f: st.f } };
+}
+
+function visit(req: GameRequest): GameReply {
+  const st = stateOf(req);
+  const id = Number(req.body?.id);
+  const hids = String(req.body?.hids ?? '')
+    .split(',')
+    .filter((h) => h !== '')
+    .map(Number);
+  const roster = heroRoster(req);
+  const busy = new Set(Object.values(st.as).flatMap((p) => p.hids));
+  const base = tables().precious_base?.[id];
+  if (!base || st.as[id] || !ownOpen(req, id) || hids.length < 1 || hids.length > 3)
+    return { state: STATE_BAD_REQUEST };
+  if (hids.some((h) => !roster[h] || busy.has(h))) return { state: STATE_BAD_REQUEST };
+  const luck = tables().precious_luck?.[st.d];
+  const m = luck && Number(luck.type) === 3 ? Number(luck.effect) || 1 : 1;
+  const p: OwnParty = {
+    hids,
+    end: Date.now() + VISIT_MS,
+    s: Math.floor(Number(base.danger) * m) || 0,
+    da: Math.floor(Number(base.security) * m) || 0,
+    fc: 0,
+    fw: 0,
+  };
+  st.as[id] = p;
+  return { state: STATE_OK, body: { id, a: ownParty(p) } };
+}
+
+function collect(req: GameRequest): GameReply {
+  const st = stateOf(req);
+  const id = Number(req.body?.id);
+  const p = st.as[id];
+  if (!p || p.end > Date.now()) return { state: STATE_BAD_REQUEST };
+  delete st.as[id];
+  const ob = p.s + p.da > 0 ? [{ k: TREASURE, v: p.s + p.da }] : [];
+  credit(req, ob);
+  return { state: STATE_OK, body: { id, ob } };
+}
+
+function divine(req: GameRequest): GameReply {
+  const st = stateOf(req);
+  if (st.f >= (Number(init('luckday')) || 0)) {
+    const [i, c] = init('luckitem').split(':').map(Number);
+    if (!payItems(req, [[i ?? 0, c ?? 0]])) return { state: STATE_BAD_REQUEST };
+  }
+  const ids = Object.keys(tables().precious_luck ?? {}).map(Number);
+  const at = ids.indexOf(st.d);
+  st.d = ids[(at + 1) % ids.length] ?? 0;
+  st.f += 1;
+  return { state: STATE_OK, body: { d: st.d, f: st.f } };
+}
+
+function find(req: GameRequest): GameReply {
+  const st = stateOf(req);
+  const type = Number(req.body?.type);
+  if (type === 3) {
+    const aid = Number(req.body?.target);
+    if (aid !== REVENGE_ID) return { state: STATE_BAD_REQUEST };
+    return { state: STATE_OK, body: targetBody(REVENGE, true) };
+  }
+  if (type === 2 || st.caid === 0) {
+    const t = TARGETS[st.next % TARGETS.length]!;
+    st.next += 1;
+    st.caid = t.caid;
+  }
+  const t = TARGETS.find((x) => x.caid === st.caid)!;
+  return { state: STATE_OK, body: targetBody(t, false) };
+}
+
+function robbery(req: GameRequest): GameReply {
+  const st = stateOf(req);
+  const aid = Number(req.body?.target);
+  const id = Number(req.body?.id);
+  const revenge = req.body?.isRevenge === true;
+  const hids = String(req.body?.hids ?? '')
+    .split(',')
+    .filter((h) => h !== '')
+    .map(Number);
+  const target = targetOf(st, aid);
+  const party = target?.as[id];
+  const plunder = Number(init('plunder')) || 0;
+  if (!target || !party || party.f || st.c >= plunder || hids.length === 0) return { state: STATE_BAD_REQUEST };
+  if (revenge !== (aid === REVENGE_ID)) return { state: STATE_BAD_REQUEST };
+  const roster = heroRoster(req);
+  const mine = hids.filter((h) => roster[h]);
+  const foes = (party.hs ?? []) as Body[];
+  const won = mine.length >= foes.length;
+  const stars = won ? [1, 2, 3].slice(0, Math.min(3, mine.length)) : [];
+  const ratio = new Map(
+    init('star')
+      .split(';')
+      .map((p) => p.split(':').map(Number) as [number, number]),
+  );
+  const loot = stars.length ? Math.floor(Number(party.da) * (ratio.get(stars.length) ?? 0)) : 0;
+  st.c += 1;
+  if (loot > 0) party.da = Number(party.da) - loot;
+  const ob = loot > 0 ? [{ k: TREASURE, v: loot }] : [];
+  credit(req, ob);
+  const fr = shortReport(req, mine, foes, won);
+  st.atk.push({ id, t: Date.now(), c: loot, w: won ? 1 : 0, h: { h: foes[0]?.hid ?? 0 }, n: target.tn, s: 0, aid });
+  return { state: STATE_OK, body: { s: stars, c: st.c, fr, ob } };
+}
+
+/** A short battle of the stored test report: three positions a side, the waves as many as both fill. */
+function shortReport(req: GameRequest, mine: number[], foes: Body[], won: boolean): Body {
+  const base = (readReport('test') ?? {}) as Body;
+  const aas = ((base.aas ?? []) as Body[]).slice(0, Math.max(1, Math.min(3, mine.length))).map((a, i) => ({
+    ...a,
+    hid: mine[i] ?? a.hid,
+    name: undefined,
+  }));
+  const das = ((base.das ?? []) as Body[]).slice(0, Math.max(1, foes.length)).map((a, i) => ({
+    ...a,
+    hid: Number(foes[i]?.hid) || a.hid,
+    name: undefined,
+    aid: REVENGE_ID,
+  }));
+  const waves = Math.min(aas.length, das.length);
+  const ws = ((base.ws ?? []) as Body[]).slice(0, waves).map((w) => ({
+    ...w,
+    wi: {
+      win: won ? 1 : -1,
+      atk: { thp: 1000, hp: won ? 900 : 0 },
+      def: { thp: 1000, hp: won ? 0 : 700 },
+    },
+  }));
+  void req;
+  return { ...base, w: won ? 1 : 2, aas, das, ws };
+}
+
+function reports(req: GameRequest): GameReply {
+  const st = stateOf(req);
+  return { state: STATE_OK, body: { atk: structuredClone(st.atk), def: structuredClone(st.def) } };
+}
+
+export const preciousHandlers: HandlerTable = {
+  5981: load,
+  5982: visit,
+  5983: collect,
+  5984: divine,
+  5985: find,
+  5986: robbery,
+  5990: reports,
+};

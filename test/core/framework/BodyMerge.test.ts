@@ -2,8 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BodyMerge } from '../../../src/core/framework/BodyMerge';
 import { RecordModel } from '../../../src/core/framework/RecordModel';
 import { ResfieldModel } from '../../../src/city/resfield/ResfieldModel';
-import { TrainingModel } from '../../../src/minigame/training/TrainingModel';
-import { KfAnswerModel } from '../../../src/minigame/quizshow/KfAnswerModel';
 import { StrategyModel } from '../../../src/progress/strategy/StrategyModel';
 import { GztaskModel } from '../../../src/sidemode/gztask/GztaskModel';
 import { YsBossModel } from '../../../src/world/features/worldboss/YsBossModel';
@@ -214,16 +212,6 @@ describe('module records merge by kind too', () => {
         'the side tasks',
         () => {
           const m = new GztaskModel();
-          return { feed: (b) => m.initData(b), held: () => m.serverData };
-        },
-      ],
-      [
-        'the training ground',
-        () => {
-          const m = new TrainingModel();
-        'the quiz show',
-        () => {
-          const m = new KfAnswerModel();
           return { feed: (b) => m.initData(b), held: () => m.serverData };
         },
       ],

@@ -4,7 +4,15 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { StandInServers } from '../../server/StandInServers';
 import { SUPER_VIP_RECORD } from '../../server/game/superVip';
-import { artifactsDir, browserSkipReason, drawn, frames, startGamePage, noteBrowserSkip } from './browserHarness';
+import {
+  artifactsDir,
+  browserSkipReason,
+  drawn,
+  frames,
+  noteBrowserSkip,
+  startGamePage,
+  windowShown,
+} from './browserHarness';
 
 const skip = browserSkipReason();
 noteBrowserSkip(skip);
@@ -49,6 +57,28 @@ describe.skipIf(skip !== null)('the host reward and super VIP windows of mid in 
     expect(share.shown).toEqual(['btn', 'bar', 'totalLb', 'listGp']);
     await page.screenshot({ path: join(artifactsDir(), 'host-rewards-296.png') });
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(293));
+  });
+
+  it('the follow window (295) with its code picture and rewards', async () => {
+    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(293));
+    await frames(page, 20);
+    await page.evaluate(() => {
+      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(293);
+      v.select(v.acts.find((a: any) => a.aid === 1));
+    });
+    await windowShown(page, 295);
+    await frames(page, 20);
+    const follow = await drawn(page, 295, ['codeImg', 'rewardGp', 'btn']);
+    expect(follow.shown).toEqual(['codeImg', 'rewardGp', 'btn']);
+    const filled = await page.evaluate(() => {
+      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(295);
+      const list = v.rewardGp.getChildAt(0);
+      return { code: !!v.codeImg.texture, icons: list?.itemList?.numChildren ?? 0 };
+    });
+    expect(filled).toEqual({ code: true, icons: 2 });
+    await page.screenshot({ path: join(artifactsDir(), 'host-rewards-295.png') });
+    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(293));
+    await frames(page, 20);
   });
 
   it('the super VIP window (807) with its contact code', async () => {

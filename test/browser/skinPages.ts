@@ -53,7 +53,8 @@ export interface SkinOpener {
    * Opened from another window as the player opens it: window `view` opened with `args`, then,
    * once its member path `ready` holds (a list filled by the stand-in's answer), its members
    * `calls` called in turn, each with its arguments (a row tapped, a button's handler). The
-   * window of the skin is the one those calls open; the first window closes after it.
+   * window of the skin is the one those calls open; the first window closes after it. An argument
+   * "@from:path" stands for the member at that path of the first window ("acts.1": its second entry).
    */
   from?: { view: number; args?: unknown[]; ready: string; calls: [string, ...unknown[]][] };
 }
@@ -459,6 +460,12 @@ export const OPENERS: Record<string, SkinOpener> = {
   // a build of a world building, opened as the player opens it: city 2's buildings (78), the
   // second row chosen and its build asked for, which opens 80 on the city's record, that
   // building and the first idle builder
+  // the follow reward inside the host rewards (293) as the player reaches it: its entry chosen
+  // in the window's strip (mid's second one), which opens 295 with its code and rewards
+  FollowSkin: {
+    view: 295,
+    from: { view: 293, ready: 'acts.length', calls: [['select', '@from:acts.1']] },
+  },
   WBuildInfoViewSkin: {
     view: 80,
     from: { view: 78, args: [2, 2], ready: 'dataList.length', calls: [['tapRow', 1], ['onBuild']] },
@@ -1074,7 +1081,14 @@ export class SkinPage {
           // opened by the calls on the window it comes from
           const from = views.getOpenView(opener.from.view);
           const was = views.isOpen(id);
-          for (const [member, ...args] of opener.from.calls) from[member](...args);
+          // an argument "@from:path" stands for the member at that path of the window it comes from
+          const arg = (a: unknown) => {
+            if (typeof a !== 'string' || !a.startsWith('@from:')) return a;
+            let at = from;
+            for (const k of a.slice(6).split('.')) at = at?.[k];
+            return at;
+          };
+          for (const [member, ...args] of opener.from.calls) from[member](...args.map(arg));
           if (!views.isOpen(id)) {
             // nothing came up: the window it comes from and the records set go back
             views.close(opener.from.view);

@@ -55,6 +55,26 @@ describe('the host reward windows', () => {
     expect(c.servers!.received(6072)).toHaveLength(1);
   });
 
+  it('the follow window shows its code picture and the follow rewards inside their group', async () => {
+    const c = await hub();
+    tap((App.ViewMgr.getOpenView(294) as any).btn);
+    await c.until(() => App.ViewMgr.isOpen(295), { what: 'window 295' });
+    await c.advance(200);
+    const follow = App.ViewMgr.getOpenView(295) as any;
+    expect(follow.codeImg.source).toBe('gzyl_img_code_jpg');
+    expect(follow.codeImg.texture).not.toBeNull();
+    const list = follow.rewardGp.getChildAt(0);
+    expect(list.getListData()).toHaveLength(2);
+    expect(list.itemList.numChildren).toBe(2);
+    // the icons lie inside the reward group
+    const gp = follow.rewardGp.getTransformedBounds(follow);
+    for (let k = 0; k < 2; k++) {
+      const b = list.itemList.getChildAt(k).getTransformedBounds(follow);
+      expect(b.width).toBeGreaterThan(0);
+      expect(b.y >= gp.y && b.y + b.height <= gp.y + gp.height + 1).toBe(true);
+    }
+  });
+
   it('the share window: a share through the host counts with its cooldown; a tier taken keeps its row with the stamp', async () => {
     const shares: any[] = [];
     const onShare = (e: any) => shares.push(e.data);

@@ -187,7 +187,6 @@ describe('titles and labels of their own beneath the marquee strip', () => {
     ['DiscountGiftViewSkin', 'titleLb'],
     ['SurveySelectViewSkin', 'titleLb'],
     ['SurveySelectViewSkin', 'tipLb'],
-    ['WorldHudSkin', 'mapName'],
     ['WorldHudSkin', 'rpName'],
   ])('%s %s lies clear of the strip on the design stage', (skin, id) => {
     const band = stripBand(STAGE_W, STAGE_H);

@@ -52,6 +52,7 @@ import '../../src/campaign/kingdomwar/KingdomWarCtrl';
 import '../../src/country/wartask/WartaskCtrl';
 import '../../src/contest/runs/zones/ZonesCtrl';
 import '../../src/minigame/exam/ExamCtrl';
+import '../../src/minigame/training/TrainingCtrl';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { REPO_ROOT, skinFile, skinFilePaths, walkSkin } from './repoTheme';

@@ -210,7 +210,7 @@ export class TrainingArcheryView extends BaseEuiView {
     this.applyReleaseState();
     this.clearShot();
     App.MCMgr.destroyAnim(SHOT_ANIM, this);
-    for (const t of this.targets()) Tween.removeTweens(t);
+    for (const t of [...this.targets(), this.stand1, this.stand2, this.stand3]) Tween.removeTweens(t);
     super.close(...args);
   }
 
@@ -302,15 +302,28 @@ export class TrainingArcheryView extends BaseEuiView {
       img.visible = n + 1 === t.tl;
     });
     const target = this.target();
+    const stand = [this.stand1, this.stand2, this.stand3][t.tl - 1];
     const range = MOVE_X[t.tl];
     if (target && range) {
       const [lo, hi] = range;
+      // the stand stays centred under its target
+      const under = stand ? (target.width - stand.width) / 2 : 0;
+      if (stand) Tween.removeTweens(stand);
       if (t.ts > 0) {
         const fromLow = Math.random() < 0.5;
         const [a, b] = fromLow ? [lo, hi] : [hi, lo];
         target.x = a;
         Tween.get(target, { loop: true }).to({ x: b }, t.ts).to({ x: a }, t.ts);
-      } else target.x = lo + Math.floor(Math.random() * (hi - lo));
+        if (stand) {
+          stand.x = a + under;
+          Tween.get(stand, { loop: true })
+            .to({ x: b + under }, t.ts)
+            .to({ x: a + under }, t.ts);
+        }
+      } else {
+        target.x = lo + Math.floor(Math.random() * (hi - lo));
+        if (stand) stand.x = target.x + under;
+      }
     }
     this.startBob();
   }
@@ -477,6 +490,8 @@ export class TrainingArcheryView extends BaseEuiView {
     this.flightTimer = null;
     const target = this.target();
     if (target) Tween.removeTweens(target);
+    const stand = [this.stand1, this.stand2, this.stand3][UserData.training.tl - 1];
+    if (stand) Tween.removeTweens(stand);
     this.archeryShoot(true);
   }
 

@@ -10,6 +10,7 @@ import { TrainingMoleItem } from '../../src/minigame/training/TrainingMoleItem';
 import { JumpUtils } from '../../src/ui/utils/JumpUtils';
 import { Toast } from '../../src/ui/utils/Toast';
 import { DateUtils } from '../../src/ui/config/DateUtils';
+import type { CommonTipView } from '../../src/ui/common/CommonTipView';
 import { ClientHarness } from '../harness/ClientHarness';
 
 /**
@@ -201,6 +202,34 @@ describe('whack-a-mole on merged', () => {
     } finally {
       c.servers!.servers.world.now = realNow;
       DateUtils.setClock(null);
+    }
+  });
+
+  it('the back button during a run asks first, and its confirm ends the game (6519); closing 704 leaves no timer and no lock', async () => {
+    const before = c.engine.ticker.timers.count;
+    const base = realNow();
+    c.servers!.servers.world.now = () => base;
+    try {
+      await App.CtrlMgr.getCtrlOf(10186)!.open();
+      await shown(700);
+      await c.until(() => !!App.ViewMgr.getOpenView(704), { what: '704 open' });
+      c.servers!.push(6521, { state: 2, ncd: 30000, nMole: { 3: 1 } });
+      await c.until(() => view().holesGp.numChildren === 1, { what: 'a mole up' });
+      App.ViewMgr.getOpenViewOf(700)!.onBack();
+      await shown(5);
+      expect(App.ViewMgr.isOpen(700)).toBe(true);
+      c.servers!.answerNext(6519, 200, { state: 0, ncd: 0 });
+      c.tapObject(App.ViewMgr.getOpenView<CommonTipView>(5)!.yesBtn);
+      await c.until(() => sent(6519).length === 1, { what: 'the end asked' });
+      await c.until(() => UserData.training.state === 0, { what: 'idle' });
+      expect(App.ViewMgr.isOpen(700)).toBe(true);
+      App.ViewMgr.close(700);
+      await c.until(() => !App.ViewMgr.isOpen(704), { what: '704 closed' });
+      await c.advance(300);
+      expect(c.engine.ticker.timers.count).toBeLessThanOrEqual(before);
+      expect(tips().touchEnabled).toBe(false);
+    } finally {
+      c.servers!.servers.world.now = realNow;
     }
   });
 

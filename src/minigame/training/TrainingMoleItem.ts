@@ -42,6 +42,19 @@ export class TrainingMoleItem extends Component {
     this.addEventListener(Event.REMOVED_FROM_STAGE, this.stopAnims, this);
   }
 
+  /** Back to a fresh mole: alive, not sinking, its pictures shown and at rest. */
+  renew(): void {
+    this.dead = false;
+    this.sunk = false;
+    this.alpha = 1;
+    // a mole never shown has its skin still to come, fresh
+    if (!this.img) return;
+    this.stopAnims();
+    this.img.visible = true;
+    this.lightImg.visible = true;
+    for (const im of [this.img, this.lightImg]) Object.assign(im, { scaleX: 1, scaleY: 1 });
+  }
+
   /** Shows a mole picture with its highlight (transparent) and remembers its death animation. */
   setData(src: string): void {
     this.src = src;

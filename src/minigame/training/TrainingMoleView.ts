@@ -85,6 +85,8 @@ export class TrainingMoleView extends BaseEuiView {
   /** Pending kill reports by id. */
   private killTimers = new Set<number>();
   interval: number | null = null;
+  /** Moles that left their holes, kept for the next ones to rise (a mole's skin is built once). */
+  private pool: TrainingMoleItem[] = [];
   /** Whether this window turned the input lock on (only such a lock is released here). */
   lockTaken = false;
   private endFrame: number | null = null;
@@ -270,7 +272,8 @@ export class TrainingMoleView extends BaseEuiView {
       const at = TrainingConfig.getPost(posi);
       const vo = TrainingConfig.getMole(type);
       if (!at || !vo) continue;
-      const mole = new TrainingMoleItem();
+      const mole = this.pool.pop() ?? new TrainingMoleItem();
+      mole.renew();
       mole.posi = posi;
       mole.type = type;
       mole.x = at[0];
@@ -294,7 +297,7 @@ export class TrainingMoleView extends BaseEuiView {
     const y = mole.y;
     Tween.get(mole)
       .to({ y: y + 54, alpha: 0 }, SINK_MS)
-      .call(() => mole.removeFromParent());
+      .call(() => this.release(mole));
     if (UserData.training.state !== 3) {
       this.sinkTimers.delete(id);
       this.taps.delete(mole.posi);
@@ -336,7 +339,7 @@ export class TrainingMoleView extends BaseEuiView {
     if (hit.type === 4 && vo?.rew) this.flyItems(vo.rew, sx, sy);
     else this.flyIntegral(vo?.integral ?? '0', sx, sy);
     mole.removeEventListener(TouchEvent.TOUCH_BEGIN, this.onClickImg, this);
-    mole.removeFromParent();
+    this.release(mole);
     this.taps.delete(mole.posi);
     const id = Number(mole.name.split('_')[2]);
     PlatformTimers.clearTimeout(id);
@@ -383,7 +386,8 @@ export class TrainingMoleView extends BaseEuiView {
     for (const c of [...this.holesGp.children]) {
       c.removeEventListener(TouchEvent.TOUCH_BEGIN, this.onClickImg, this);
       Tween.removeTweens(c);
-      c.removeFromParent();
+      if (c instanceof TrainingMoleItem) this.release(c);
+      else c.removeFromParent();
     }
     for (const c of [...this.flyGp.children]) {
       Tween.removeTweens(c);
@@ -392,6 +396,13 @@ export class TrainingMoleView extends BaseEuiView {
     for (const id of this.sinkTimers) PlatformTimers.clearTimeout(id);
     this.sinkTimers.clear();
     this.taps.clear();
+  }
+
+  /** A mole leaves its hole (its animations stop) and waits in the pool. */
+  private release(mole: TrainingMoleItem): void {
+    Tween.removeTweens(mole);
+    mole.removeFromParent();
+    this.pool.push(mole);
   }
 
   /** The day score against the gears. */

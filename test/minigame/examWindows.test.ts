@@ -189,3 +189,21 @@ describe('the exam chat and the share', () => {
     expect(sent(5651)).toContainEqual({ key: 21, currPage: 1, size: 10 });
   });
 });
+
+describe('the answer tab follows the exam state', () => {
+  it('closed shows the rules (401); a push that opens the exam brings the question window back; state 4 opens on the rank tab', async () => {
+    await phase({ o: false, s: 1, et: -1 });
+    await App.CtrlMgr.getCtrlOf(10166)!.openExamView();
+    await shown(399);
+    await c.until(() => App.ViewMgr.isOpen(401), { what: 'the rules' });
+    expect(App.ViewMgr.isOpen(400)).toBe(false);
+    await phase({ o: true, s: 2, et: 20000 });
+    await c.until(() => App.ViewMgr.isOpen(400) && !App.ViewMgr.isOpen(401), { what: 'the question window' });
+    await closeAll();
+    await phase({ o: true, s: 5, et: 60000 });
+    await App.CtrlMgr.getCtrlOf(10166)!.openExamView();
+    await shown(399);
+    await c.until(() => App.ViewMgr.isOpen(402), { what: 'the rank tab' });
+    expect(App.ViewMgr.getOpenViewOf(399)!.tab).toBe(2);
+  });
+});

@@ -5,6 +5,9 @@ import { GameData } from '../../src/core/game/GameData';
 import { TrainingConfig } from '../../src/minigame/training/TrainingConfig';
 import { TrainingModel } from '../../src/minigame/training/TrainingModel';
 import { TrainingUtil } from '../../src/minigame/training/TrainingUtil';
+import { BULL_R, designX, scoreShot } from '../../src/minigame/training/TrainingArcheryView';
+import { verdictOf } from '../../src/minigame/training/TrainingArcheryResultView';
+import { endListSize } from '../../src/minigame/training/TrainingMoleActEndView';
 import { ItemUtils } from '../../src/player/item/ItemUtils';
 import { DateUtils } from '../../src/ui/config/DateUtils';
 
@@ -219,5 +222,58 @@ describe('the training tables', () => {
     expect(TrainingConfig.getRankReward1(36, 1).map((r) => r.i)).toEqual([1003]);
     expect(TrainingConfig.getRankReward1(35, 11)).toEqual([]);
     expect(TrainingConfig.getRankReward1(35, 0)).toEqual([]);
+  });
+});
+
+describe('archery scoring', () => {
+  // a level-1 target picture 160 wide at (100, 200): its bull r = 55.5 lies r below the top and r in from the right
+  const target = { x: 100, y: 200, width: 160 };
+  const bull = { x: 100 + 160 - 55.5, y: 200 + 55.5 };
+  it.each([
+    [0, 10],
+    [5.55, 10],
+    [5.56, 9],
+    [55.5, 1],
+    [55.51, 0],
+  ])('at level 1 a landing %f px from the bull scores %i', (d, score) => {
+    expect(scoreShot(1, target, { x: bull.x + d, y: bull.y })!.score).toBe(score);
+  });
+
+  it('level 3 measures from the left edge; the angle grows downwards; a level outside 1-3 scores nothing', () => {
+    const shot = scoreShot(3, { x: 0, y: 0, width: 90 }, { x: 30, y: 30 + 3 })!;
+    expect([shot.score, Math.round(shot.angle), shot.rings]).toEqual([10, 90, 1]);
+    expect(scoreShot(4, target, bull)).toBeNull();
+    expect(scoreShot(0, target, bull)).toBeNull();
+  });
+
+  it('wind at level 3 is wp rings of 3 px: 2 rings → 6 px', () => {
+    expect(2 * (BULL_R[3]! / 10)).toBeCloseTo(6);
+  });
+
+  it.each([
+    [720, 400, 400],
+    [1080, 580, 400],
+    [600, 300, 300],
+  ])('a touch on a %i-wide stage at x %i reads %i in the 720 design', (w, x, want) => {
+    expect(designX(x, w)).toBe(want);
+  });
+
+  it.each([
+    [0, 'jclb_fonts_cncy_png'],
+    [3, 'jclb_fonts_mmhh_png'],
+    [5, 'jclb_fonts_yxss_png'],
+    [6, 'jclb_fonts_jzdj_png'],
+    [9, 'jclb_fonts_czhl_png'],
+    [10, 'jclb_fonts_zzbx_png'],
+  ])('score %i shows %s', (score, pic) => {
+    expect(verdictOf(score)).toBe(pic);
+  });
+
+  it.each([
+    [1, 82, 82],
+    [4, 445, 82],
+    [5, 445, 179],
+  ])('the end window lists %i rewards %i wide and %i high', (n, w, h) => {
+    expect(endListSize(n)).toEqual({ width: w, height: h });
   });
 });

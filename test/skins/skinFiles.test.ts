@@ -56,6 +56,7 @@ import '../../src/minigame/quizshow/KfAnswerCtrl';
 import '../../src/minigame/exam/ExamCtrl';
 import '../../src/activity/season/passcard/PassCardCtrl';
 import '../../src/sidemode/precious/PreciousCtrl';
+import '../../src/minigame/training/TrainingCtrl';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { REPO_ROOT, skinFile, skinFilePaths, walkSkin } from './repoTheme';

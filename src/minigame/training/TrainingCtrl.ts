@@ -4,9 +4,13 @@ import type { BaseEuiView } from '../../core/framework/view/BaseEuiView';
 import { Layer } from '../../core/framework/view/Layer';
 import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
-import { ItemUtils } from '../../player/item/ItemUtils';
 import { OpenConfig } from '../../ui/config/OpenConfig';
+import { Toast } from '../../ui/utils/Toast';
 import { VIEW_TRAINING_MAIN } from './TrainingModel';
+import './TrainingArcheryRankView';
+import './TrainingArcheryResultView';
+import './TrainingMainView';
+import './TrainingMoleActEndView';
 
 export { VIEW_TRAINING_MAIN } from './TrainingModel';
 /** The jump id of the training ground. */
@@ -42,7 +46,7 @@ export class TrainingCtrl extends BaseCtrl {
     if (Number(jumpId) === JUMP_TRAINING && UserData.training?.act === 1) {
       return App.ViewMgr.open(VIEW_TRAINING_MAIN);
     }
-    void ItemUtils.showToast(GameData.tr('training22'));
+    Toast.showTipsDownToUp(GameData.tr('training22'));
     return undefined;
   }
 }

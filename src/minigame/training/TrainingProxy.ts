@@ -79,14 +79,30 @@ export class TrainingProxy extends BaseProxy {
     });
   }
 
-  /** Asks for a new archery environment. */
-  trainingRefreshEnvironmentReq(): Promise<void> {
-    return this.ask(MSG_TRAINING_ENV, {});
+  /** A request whose promise tells its outcome: true merged, false refused (its tip shown). */
+  private settled(type: number, body: Record<string, unknown>, after?: (msg: ServerMsgVo) => void): Promise<boolean> {
+    return this.request(
+      type,
+      body,
+      (msg) => {
+        UserData.training.loadData(msg.body, type);
+        after?.(msg);
+      },
+      { fails: () => new Error('refused') },
+    ).then(
+      () => true,
+      () => false,
+    );
   }
 
-  /** One archery shot's score (0-10); the items it gains are shown. */
-  trainingArcheryShootReq(mid: number): Promise<void> {
-    return this.ask(MSG_TRAINING_SHOOT, { mid }, (msg) => {
+  /** Asks for a new archery environment; resolves false when refused. */
+  trainingRefreshEnvironmentReq(): Promise<boolean> {
+    return this.settled(MSG_TRAINING_ENV, {});
+  }
+
+  /** One archery shot's score (0-10); the items it gains are shown. Resolves false when refused. */
+  trainingArcheryShootReq(mid: number): Promise<boolean> {
+    return this.settled(MSG_TRAINING_SHOOT, { mid }, (msg) => {
       const ob = (msg.body as { ob?: unknown } | null)?.ob;
       if (Array.isArray(ob) && ob.length > 0) ItemUtils.showItems(ob as Pair[]);
     });

@@ -9,6 +9,7 @@ import { HomeCtrl } from '../../../src/home/HomeCtrl';
 import { KfAnswerCtrl } from '../../../src/minigame/quizshow/KfAnswerCtrl';
 import { TrainingCtrl } from '../../../src/minigame/training/TrainingCtrl';
 import { ItemUtils } from '../../../src/player/item/ItemUtils';
+import { Toast } from '../../../src/ui/utils/Toast';
 import { ShopCtrl } from '../../../src/progress/shop/ShopCtrl';
 import { TaskCtrl } from '../../../src/progress/task/TaskCtrl';
 import { TaskProxy } from '../../../src/progress/task/TaskProxy';
@@ -62,6 +63,9 @@ beforeEach(() => {
     openIds.delete(id);
   });
   vi.spyOn(ItemUtils, 'showToast').mockImplementation(async (text = '') => {
+    toasts.push(text);
+  });
+  vi.spyOn(Toast, 'showTipsDownToUp').mockImplementation((text = '') => {
     toasts.push(text);
   });
   vi.spyOn(OpenConfig, 'getIsOpen').mockImplementation(((id: number) => !closedFns.has(id)) as any);

@@ -93,6 +93,10 @@ describe('the roulette window 326', () => {
     expect(text(v.tipLb2)).toBe('可抽3次（抽完累计6次），含免费次数');
     expect(text(v.tipLb0)).toBe('再充值200元宝获得1次抽奖');
     expect([v.progressBar.maximum, v.progressBar.value]).toEqual([600, 400]);
+    // a refresh push redraws the counts: the whole gold still to recharge leaves the bar empty
+    c!.servers!.push(2107, { id: 120, r: 600 });
+    await c!.until(() => v.progressBar.value === 0, { what: 'the bar emptied' });
+    expect(text(v.tipLb0)).toBe('再充值600元宝获得1次抽奖');
     expect(text(v.rewardTipLb1)).toBe('再抽3/5次可领取宝箱');
     expect(v.payLb.text).toBe('600');
     const hub = App.ViewMgr.getOpenView<ActivityView>(200)!;

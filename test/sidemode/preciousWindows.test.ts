@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { App } from '../../src/core/framework/App';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import type { DisplayObjectContainer } from '../../src/engine/display/DisplayObjectContainer';
+import { ShopMainView } from '../../src/progress/shop/ShopMainView';
 import { PreciousReportItem } from '../../src/sidemode/precious/PreciousReportItem';
 import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
@@ -386,9 +387,22 @@ describe('closing windows while they wait, and returning', () => {
     await shown(255);
     await c.until(() => App.ViewMgr.isOpen(318), { what: 'page 318' });
     await c.advance(50);
-    App.ViewMgr.getOpenViewOf(318)!.onShop();
-    expect(App.ViewMgr.getOpenViewOf(255)!.closeOpenZz).toBe(false);
-    await closeAll();
+    c.tap('318.shopBtn');
+    expect(App.ViewMgr.getOpenViewOf(255)?.closeOpenZz ?? false).toBe(false);
+    await shown(128);
+    await c.until(() => App.ViewMgr.isOpen(129) && !App.ViewMgr.isOpen(255), { what: 'the shop page alone' });
+    const shop = App.ViewMgr.getOpenView(129);
+    expect(shop instanceof ShopMainView && shop.curShopId).toBe(9);
+    // the shop takes the player back to the panel, which then returns nowhere
+    App.ViewMgr.close(128);
+    await c.until(() => !App.ViewMgr.isOpen(128), { what: 'the shop closed' });
+    await shown(255);
+    await c.until(() => App.ViewMgr.isOpen(318), { what: 'page 318' });
+    await c.advance(50);
+    c.tap('255.backBtn');
+    await c.until(() => !App.ViewMgr.isOpen(255), { what: 'the panel closed' });
+    await c.advance(100);
+    expect(App.ViewMgr.isOpen(139)).toBe(false);
   });
 
   it('a relogin keeps the found target and the reports until new answers replace them', async () => {

@@ -107,6 +107,20 @@ describe('the own mountains', () => {
     await c.advance(1100);
     expect(page(318).rows()[0]!.tipsLb.text).toBe(GameData.tr('precious7', 500));
     vi.restoreAllMocks();
+    // the visit window's countdown does the same: its button then collects
+    void App.ViewMgr.open(261, 1);
+    await shown(261);
+    const visit = App.ViewMgr.getOpenViewOf(261)!;
+    expect([visit.visitBtn.visible, visit.cdLb.visible]).toEqual([false, true]);
+    vi.spyOn(Date, 'now').mockReturnValue(now + 2 * left + 1000);
+    await c.advance(1100);
+    expect([visit.visitBtn.visible, visit.visitBtn.label, visit.cdLb.visible]).toEqual([
+      true,
+      GameData.tr('precious40'),
+      false,
+    ]);
+    vi.restoreAllMocks();
+    App.ViewMgr.close(261);
   });
 
   it('a locked mountain without a party shows why; a finished one collects into the reward window', async () => {
@@ -205,6 +219,9 @@ describe('robbery', () => {
     expect([res.battleNum, res.atkWinNum, res.defWinNum]).toEqual([3, 3, 0]);
     expect(res.stateImg.source).toBe('sclb_fonts_das_png');
     expect(res.fightResImg.source).toBe('scdb_img_slbtd_png');
+    expect([res.myList!.getListData().length, res.otherList!.getListData().length]).toEqual([3, 3]);
+    // the third defender position is empty
+    expect((res.otherList!.getListData() as { info?: unknown }[]).map((r) => !!r.info)).toEqual([true, true, false]);
     expect(res.resultComponent.itemGrp.visible).toBe(true);
     expect(UserData.precious.vo.c).toBe(2);
     expect(c.events('PRECIOUS_ROBBERY_RESULT')).toHaveLength(1);

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { App } from '../../src/core/framework/App';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import type { DisplayObjectContainer } from '../../src/engine/display/DisplayObjectContainer';
+import { ConquerListItem } from '../../src/campaign/conquer/ConquerListItem';
 import { ShopMainView } from '../../src/progress/shop/ShopMainView';
 import { PreciousReportItem } from '../../src/sidemode/precious/PreciousReportItem';
 import { GameData } from '../../src/core/game/GameData';
@@ -394,11 +395,23 @@ describe('closing windows while they wait, and returning', () => {
 
   it('opened from the conquer hub the panel returns there; after the shop it does not', async () => {
     await closeAll();
-    void App.ViewMgr.open(255, true);
+    void App.ViewMgr.open(139, null, 2);
+    await shown(139);
+    await c.until(() => App.ViewMgr.isOpen(140), { what: 'the hub list' });
+    await c.advance(100);
+    const group = App.ViewMgr.getOpenViewOf(140)!.list!.itemList;
+    let tile: ConquerListItem | undefined;
+    for (let k = 0; k < group.numChildren; k++) {
+      const it = group.getChildAt(k);
+      if (it instanceof ConquerListItem && (it.data as { view?: number } | null)?.view === 255) tile = it;
+    }
+    expect(tile).toBeDefined();
+    c.tapObject(tile!);
     await shown(255);
     await c.until(() => App.ViewMgr.isOpen(318), { what: 'page 318' });
+    expect(App.ViewMgr.getOpenViewOf(255)!.closeOpenZz).toBe(true);
     c.tap('255.backBtn');
-    await c.until(() => App.ViewMgr.isOpen(139), { what: 'the hub again' });
+    await c.until(() => App.ViewMgr.isOpen(139) && !App.ViewMgr.isOpen(255), { what: 'the hub again' });
     await closeAll();
     void App.ViewMgr.open(255, true);
     await shown(255);

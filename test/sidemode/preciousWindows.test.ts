@@ -478,6 +478,16 @@ describe('the found target page', () => {
     expect(p.tempMontainItems.every((t) => !t.parent)).toBe(true);
   });
 
+  it('a party naming a hero no longer owned leaves it out of the heads and the power', async () => {
+    await openPanel();
+    c.servers!.push(5988, { id: 1, a: { hids: [102, 999], t: 60_000, s: 300, da: 100 } });
+    await c.until(() => UserData.precious.getParty(1)?.hids?.includes(999) === true, { what: 'the push' });
+    await c.advance(50);
+    const row = App.ViewMgr.getOpenViewOf(318)!.rows()[0]!;
+    expect(row.scBL.text).toBe('85000');
+    expect(row.heroList!.getListData().map((h: { hid: number }) => h.hid)).toEqual([102]);
+  });
+
   it('a robbed push marks the defence reports and redraws the own page', async () => {
     await openPanel();
     UserData.precious.vo.def_red = false;

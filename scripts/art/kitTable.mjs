@@ -1867,6 +1867,7 @@ export const CODE_KEYS = [
   title('wtwl_fonts_jcjl_png', '竞猜奖励', 140, 36),
   // the treasure mountains: the three mountains' large pictures, the panel title, the name plates
   // and the robbery result's words
+  // the treasure mountains: the three mountains' large pictures, the panel title and the name plates
   ...[
     ['ttks_img_dongj_png', ['#3A4A5A', '#46566A', '#2C3A48']],
     ['ttks_img_chunj_png', ['#3A5A2A', '#466A32', '#2C481E']],
@@ -1876,11 +1877,6 @@ export const CODE_KEYS = [
   title('ttks_fonts_dls_png', '东陵山', 200, 48),
   title('ttks_fonts_cqs_png', '春秋山', 200, 48),
   title('ttks_fonts_qls_png', '秦岭山', 200, 48),
-  word('sclb_fonts_das_png', '大胜', 200, 72, { colour: '#F3D27A' }),
-  word('sclb_fonts_xiaos_png', '小胜', 200, 72, { colour: '#F3D27A' }),
-  word('sclb_fonts_pingj_png', '平局', 200, 72, { colour: '#E6D5AE' }),
-  word('sclb_fonts_xiaob_png', '小败', 200, 72, { colour: '#FF6B5B' }),
-  word('sclb_fonts_dabai_png', '大败', 200, 72, { colour: '#FF6B5B' }),
 ];
 
 /** Code keys of large pictures that load when a window first shows them (the hub's mode banners). */

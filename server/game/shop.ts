@@ -3,7 +3,7 @@ import { STATE_BAD_REQUEST, STATE_OK, type GameReply, type GameRequest, type Han
 import { applyCounts } from './counts';
 
 /**
- * The shops of the stand-in game server: shops 1, 2, 3 and 7 of `shop_shoptype`. Shop 1 has a
+ * The shops of the stand-in game server: shops 1, 2, 3, 7 and 9 of `shop_shoptype`. Shop 1 has a
  * discounted good, a cell locked behind a privilege (cell 6) and free refreshes; shop 2 has a
  * cell one purchase from its `num`; shop 7 sells for gold (one good dearer than the player's
  * gold). Buying (2882) counts the cell and the shop, refreshing (2883) counts the shop's
@@ -62,6 +62,14 @@ const START: Record<number, { bn: number; rt: number; cells: [number, number, nu
       [1, 3, 0],
       [2, 6, 0],
       [3, 7, 0],
+    ],
+  }, // the treasure mountains' shop
+  9: {
+    bn: 0,
+    rt: 0,
+    cells: [
+      [1, 5, 0],
+      [2, 6, 0],
     ],
   },
 };

@@ -70,6 +70,7 @@ describe('the shop window (128, 129)', () => {
       [1, true],
       [2, false],
       [7, false],
+      [9, false],
     ]);
     expect(v.hourLb.text).toBe('每日5点刷新');
     expect(v.leftLb.visible).toBe(false);

@@ -2,6 +2,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { App } from '../../src/core/framework/App';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import type { DisplayObjectContainer } from '../../src/engine/display/DisplayObjectContainer';
+import { ConquerListItem } from '../../src/campaign/conquer/ConquerListItem';
+import { ShopMainView } from '../../src/progress/shop/ShopMainView';
 import { PreciousReportItem } from '../../src/sidemode/precious/PreciousReportItem';
 import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
@@ -106,6 +108,20 @@ describe('the own mountains', () => {
     await c.advance(1100);
     expect(page(318).rows()[0]!.tipsLb.text).toBe(GameData.tr('precious7', 500));
     vi.restoreAllMocks();
+    // the visit window's countdown does the same: its button then collects
+    void App.ViewMgr.open(261, 1);
+    await shown(261);
+    const visit = App.ViewMgr.getOpenViewOf(261)!;
+    expect([visit.visitBtn.visible, visit.cdLb.visible]).toEqual([false, true]);
+    vi.spyOn(Date, 'now').mockReturnValue(now + 2 * left + 1000);
+    await c.advance(1100);
+    expect([visit.visitBtn.visible, visit.visitBtn.label, visit.cdLb.visible]).toEqual([
+      true,
+      GameData.tr('precious40'),
+      false,
+    ]);
+    vi.restoreAllMocks();
+    App.ViewMgr.close(261);
   });
 
   it('a locked mountain without a party shows why; a finished one collects into the reward window', async () => {
@@ -204,6 +220,9 @@ describe('robbery', () => {
     expect([res.battleNum, res.atkWinNum, res.defWinNum]).toEqual([3, 3, 0]);
     expect(res.stateImg.source).toBe('sclb_fonts_das_png');
     expect(res.fightResImg.source).toBe('scdb_img_slbtd_png');
+    expect([res.myList!.getListData().length, res.otherList!.getListData().length]).toEqual([3, 3]);
+    // the third defender position is empty
+    expect((res.otherList!.getListData() as { info?: unknown }[]).map((r) => !!r.info)).toEqual([true, true, false]);
     expect(res.resultComponent.itemGrp.visible).toBe(true);
     expect(UserData.precious.vo.c).toBe(2);
     expect(c.events('PRECIOUS_ROBBERY_RESULT')).toHaveLength(1);
@@ -376,19 +395,44 @@ describe('closing windows while they wait, and returning', () => {
 
   it('opened from the conquer hub the panel returns there; after the shop it does not', async () => {
     await closeAll();
-    void App.ViewMgr.open(255, true);
+    void App.ViewMgr.open(139, null, 2);
+    await shown(139);
+    await c.until(() => App.ViewMgr.isOpen(140), { what: 'the hub list' });
+    await c.advance(100);
+    const group = App.ViewMgr.getOpenViewOf(140)!.list!.itemList;
+    let tile: ConquerListItem | undefined;
+    for (let k = 0; k < group.numChildren; k++) {
+      const it = group.getChildAt(k);
+      if (it instanceof ConquerListItem && (it.data as { view?: number } | null)?.view === 255) tile = it;
+    }
+    expect(tile).toBeDefined();
+    c.tapObject(tile!);
     await shown(255);
     await c.until(() => App.ViewMgr.isOpen(318), { what: 'page 318' });
+    expect(App.ViewMgr.getOpenViewOf(255)!.closeOpenZz).toBe(true);
     c.tap('255.backBtn');
-    await c.until(() => App.ViewMgr.isOpen(139), { what: 'the hub again' });
+    await c.until(() => App.ViewMgr.isOpen(139) && !App.ViewMgr.isOpen(255), { what: 'the hub again' });
     await closeAll();
     void App.ViewMgr.open(255, true);
     await shown(255);
     await c.until(() => App.ViewMgr.isOpen(318), { what: 'page 318' });
     await c.advance(50);
-    App.ViewMgr.getOpenViewOf(318)!.onShop();
-    expect(App.ViewMgr.getOpenViewOf(255)!.closeOpenZz).toBe(false);
-    await closeAll();
+    c.tap('318.shopBtn');
+    expect(App.ViewMgr.getOpenViewOf(255)?.closeOpenZz ?? false).toBe(false);
+    await shown(128);
+    await c.until(() => App.ViewMgr.isOpen(129) && !App.ViewMgr.isOpen(255), { what: 'the shop page alone' });
+    const shop = App.ViewMgr.getOpenView(129);
+    expect(shop instanceof ShopMainView && shop.curShopId).toBe(9);
+    // the shop takes the player back to the panel, which then returns nowhere
+    App.ViewMgr.close(128);
+    await c.until(() => !App.ViewMgr.isOpen(128), { what: 'the shop closed' });
+    await shown(255);
+    await c.until(() => App.ViewMgr.isOpen(318), { what: 'page 318' });
+    await c.advance(50);
+    c.tap('255.backBtn');
+    await c.until(() => !App.ViewMgr.isOpen(255), { what: 'the panel closed' });
+    await c.advance(100);
+    expect(App.ViewMgr.isOpen(139)).toBe(false);
   });
 
   it('a relogin keeps the found target and the reports until new answers replace them', async () => {
@@ -432,6 +476,16 @@ describe('the found target page', () => {
     expect(p.nameLb1.text).toBe(UserData.precious.vo.tn);
     expect(p.nameLb1.text).not.toBe(before);
     expect(p.tempMontainItems.every((t) => !t.parent)).toBe(true);
+  });
+
+  it('a party naming a hero no longer owned leaves it out of the heads and the power', async () => {
+    await openPanel();
+    c.servers!.push(5988, { id: 1, a: { hids: [102, 999], t: 60_000, s: 300, da: 100 } });
+    await c.until(() => UserData.precious.getParty(1)?.hids?.includes(999) === true, { what: 'the push' });
+    await c.advance(50);
+    const row = App.ViewMgr.getOpenViewOf(318)!.rows()[0]!;
+    expect(row.scBL.text).toBe('85000');
+    expect(row.heroList!.getListData().map((h: { hid: number }) => h.hid)).toEqual([102]);
   });
 
   it('a robbed push marks the defence reports and redraws the own page', async () => {

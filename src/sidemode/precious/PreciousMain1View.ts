@@ -91,7 +91,12 @@ export class PreciousMain1View extends PreciousMainBase {
     if (!this.canTap) return;
     const panel = App.ViewMgr.getOpenViewOf(PreciousViewIds.BASE);
     if (panel) panel.closeOpenZz = false;
-    void App.CtrlMgr.getCtrlOf(SHOP_CTRL)?.open(PRECIOUS_SHOP, PreciousViewIds.BASE);
+    // the shop is a main window under the panel's layer: the panel gives way and the shop reopens it
+    void App.CtrlMgr.getCtrlOf(SHOP_CTRL)
+      ?.open(PRECIOUS_SHOP, PreciousViewIds.BASE)
+      .then((shop) => {
+        if (shop) App.ViewMgr.close(PreciousViewIds.BASE);
+      });
   }
 
   async onRobbery(): Promise<void> {

@@ -1865,8 +1865,6 @@ export const CODE_KEYS = [
   title('wtwl_fonts_jsdt_png', '决赛答题', 140, 36),
   title('wtwl_fonts_ttjl_png', '淘汰奖励', 140, 36),
   title('wtwl_fonts_jcjl_png', '竞猜奖励', 140, 36),
-  // the treasure mountains: the three mountains' large pictures, the panel title, the name plates
-  // and the robbery result's words
   // the treasure mountains: the three mountains' large pictures, the panel title and the name plates
   ...[
     ['ttks_img_dongj_png', ['#3A4A5A', '#46566A', '#2C3A48']],

@@ -1802,6 +1802,8 @@ export const CODE_KEYS = [
   ].map(([k, text, colour]) => tag(`zl_fonts_${k}_png`, text, colour, 60, 28)),
   alias('zl_img_huodongdi_png', 'kit_row'),
   alias('zl_img_huodongdil_png', 'kit_row_sel'),
+  // the auction's tip beside its entrance on the main interface
+  alias('jxlb_img_cjtis_png', 'kit_tip_bg'),
 ];
 
 /** Code keys of large pictures that load when a window first shows them (the hub's mode banners). */

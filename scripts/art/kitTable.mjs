@@ -1875,6 +1875,32 @@ export const CODE_KEYS = [
   title('ttks_fonts_dls_png', '东陵山', 200, 48),
   title('ttks_fonts_cqs_png', '春秋山', 200, 48),
   title('ttks_fonts_qls_png', '秦岭山', 200, 48),
+  // the season pass: the advanced track's labels and backgrounds, the pinned row's background
+  word('sgzl_font_gjzl_png', '高级通行证', 160, 32, { colour: '#F3D27A' }),
+  word('sgzl_font_wjs_png', '高级（未解锁）', 160, 32, { colour: '#C9B48A' }),
+  alias('sgzl_img_gjzldi_png', 'kit_row'),
+  alias('sgzl_img_gjzldi2_png', 'kit_row_sel'),
+  alias('sgzl_img_tsjl_png', 'kit_row_sel'),
+  // the week calendar: weekday titles, season badges, the cells' backgrounds (today's the bright one)
+  ...[
+    ['zyi', '周一'],
+    ['zer', '周二'],
+    ['zsan', '周三'],
+    ['zsi', '周四'],
+    ['zwu', '周五'],
+    ['zliu', '周六'],
+    ['zri', '周日'],
+  ].map(([k, text]) => word(`zl_fonts_${k}_png`, text, 80, 40, { colour: '#F3D27A' })),
+  ...[
+    ['chunj', '春', '#3A6A3A'],
+    ['xiaj', '夏', '#8E1B1B'],
+    ['qiuj', '秋', '#7A5518'],
+    ['dongj', '冬', '#2E4A6A'],
+  ].map(([k, text, colour]) => tag(`zl_fonts_${k}_png`, text, colour, 60, 28)),
+  alias('zl_img_huodongdi_png', 'kit_row'),
+  alias('zl_img_huodongdil_png', 'kit_row_sel'),
+  // the auction's tip beside its entrance on the main interface
+  alias('jxlb_img_cjtis_png', 'kit_tip_bg'),
 ];
 
 /** Code keys of large pictures that load when a window first shows them (the hub's mode banners). */

@@ -66,6 +66,8 @@ const GROUP_POPUP = 482;
 /** The auction: its activity id and window. */
 const AWAKE_GIFT_ID = 99998;
 const VIEW_AWAKE_GIFT = 269;
+const AWAKE_TIP_W = 200;
+const AWAKE_TIP_H = 64;
 /** The column's collapse and expand animation, and the offset it slides from. */
 export const EXPAND_MS = 160;
 const EXPAND_OFFSET = -40;
@@ -1018,11 +1020,18 @@ export class HomeUiView extends BaseEuiView {
     const gift = UserData.awakegift;
     if (!gift?.isOpenGiftAct() || App.ViewMgr.isOpen(VIEW_AWAKE_GIFT)) return;
     const icon = this.leftIcons.find((i) => i.name === `alone${AWAKE_GIFT_ID}`);
-    if (!icon?.parent) return;
+    if (!icon?.stage) return;
     let gp = this.awakeTipGp;
     if (!gp) {
       gp = new Group();
       gp.touchEnabled = true;
+      gp.width = AWAKE_TIP_W;
+      gp.height = AWAKE_TIP_H;
+      // the tip's own area takes the tap, whether or not its picture has loaded
+      const hit = new Rect();
+      hit.fillAlpha = 0;
+      hit.percentWidth = hit.percentHeight = 100;
+      gp.addChild(hit);
       const pic = new Image();
       App.ResourceMgr.setImageSource(pic, 'jxlb_img_cjtis_png', '4');
       const lb = new Label();
@@ -1035,9 +1044,12 @@ export class HomeUiView extends BaseEuiView {
       gp.addEventListener(TouchEvent.TOUCH_TAP, this.onAwakeTip, this);
       this.awakeTipGp = gp;
     }
-    icon.parent.addChild(gp);
-    gp.x = icon.x + icon.width;
-    gp.y = icon.y;
+    // on top of the main interface, at the icon's right edge, so no other group covers it
+    const at = icon.localToGlobal(icon.width, 0);
+    const local = this.globalToLocal(at.x, at.y);
+    this.addChild(gp);
+    gp.x = local.x;
+    gp.y = local.y;
   }
 
   private onAwakeTip(): void {

@@ -781,6 +781,21 @@ export const OPENERS: Record<string, SkinOpener> = {
   DiyCompeteFormationDetailSkin: { view: 571, args: [{ hid: 101, lv: 60, fo: { fid: 1, level: 3, upgrade: 2 } }] },
   DiyCompeteAvatarInfoSkin: { view: 574, args: [300401] },
   DiyCompeteComDlgSkin: { view: 558 },
+  // the season pass's tabs are registered by its window 502 only and shown inside it: the level tab
+  // (with its rows and icons) as it opens, the other three as their tabs select them
+  PassCardLevelRewardViewSkin: { view: 502 },
+  PassCardLevelRewardItemSkin: { view: 502 },
+  PassCardIconItemSkin: { view: 502 },
+  PassCardWeeklyTaskViewSkin: { from: { view: 502, ready: 'viewGp', calls: [['selectTab', 1]] } },
+  PassCardWeeklyTaskItemSkin: { from: { view: 502, ready: 'viewGp', calls: [['selectTab', 1]] } },
+  PassCardSeasonTaskViewSkin: { from: { view: 502, ready: 'viewGp', calls: [['selectTab', 2]] } },
+  PassCardSeasonTaskItemSkin: { from: { view: 502, ready: 'viewGp', calls: [['selectTab', 2]] } },
+  PassCardShopViewSkin: { from: { view: 502, ready: 'viewGp', calls: [['selectTab', 3]] } },
+  PassCardShopItemSkin: { from: { view: 502, ready: 'viewGp', calls: [['selectTab', 3]] } },
+  // the week calendar's columns and cells inside window 451; its detail window on calendar activity 1
+  WeekCalendarDateItemSkin: { view: 451 },
+  WeekCalendarActivityItemSkin: { view: 451 },
+  WeekCalendarActivityDetailViewSkin: { view: 452, args: [1] },
 };
 
 /** A skin of the theme, with the file that holds it and the skins that name it for an element. */

@@ -32,7 +32,6 @@ const WAITING = new Set([
   'jump 84: window 427',
   'jump 91: window 426',
   'jump 92: window 419',
-  'jump 93: window 502',
   'jump 550: window 550',
   'jump 1010: window 390',
   'jump 1015: window 450',

@@ -13,6 +13,7 @@ import { EventMgr } from '../../../src/core/framework/message/EventMgr';
 import { GameData } from '../../../src/core/game/GameData';
 import { UserData } from '../../../src/core/game/UserData';
 import { HomeCtrl } from '../../../src/home/HomeCtrl';
+import type { ItemDetailView } from '../../../src/player/item/ItemDetailView';
 import { ItemUtils } from '../../../src/player/item/ItemUtils';
 import { JumpUtils } from '../../../src/ui/utils/JumpUtils';
 import { Navigation } from '../../../src/ui/ports/Navigation';
@@ -186,6 +187,24 @@ describe('the season pass as mid meets it', () => {
     expect(v.cdLb.text).toMatch(/^赛季剩余：(39天23|40天00)小时$/);
     expect(v.ticking).toBe(true);
     expect(pass503().list!.getScrollV()).toBe(0);
+  });
+
+  it('the item detail of pass experience shows the level progress, and at the top the loop progress', async () => {
+    const detail = async () => {
+      App.CtrlMgr.getCtrlOf(10120)!.open({ i: 9001, c: 0 });
+      await shown(c, 134);
+      const text = App.ViewMgr.getOpenView<ItemDetailView>(134)!.countLb.text;
+      await closed(c, 134);
+      return text;
+    };
+    c.servers!.push(6412, { lv: 20, exp: 350 });
+    await c.until(() => UserData.passCard.getLv() === 20, { what: 'level 20' });
+    expect(await detail()).toBe(GameData.tr('ite6', 350));
+    c.servers!.push(6412, { lv: 50, exp: 2600, loop: 2000 });
+    await c.until(() => UserData.passCard.getLv() === 50, { what: 'the top level' });
+    expect(await detail()).toBe(GameData.tr('ite6', 600));
+    expect(pass().buyLvBtn.visible).toBe(false);
+    expect(pass().expLb.text).toBe('600/500');
   });
 
   it('jump 93 opens 502 again after the back button; going back to the city closes it', async () => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { FestivalHubView } from '../../../src/activity/festival/hub/FestivalHubView';
+import { FestivalPic } from '../../../src/activity/festival/FestivalPic';
 import { App } from '../../../src/core/framework/App';
 import { UserData } from '../../../src/core/game/UserData';
 import { ItemUtils } from '../../../src/player/item/ItemUtils';
@@ -59,7 +60,7 @@ describe('the festival hubs', () => {
     const h = App.ViewMgr.getOpenViewOf(303)!;
     expect(h.openId).toBe(348);
     expect(h.actId).toBe(124);
-    expect(h.bgImg.source).toBe('qdhd_bg_01_png');
+    expect(FestivalPic.named(h.bgImg)).toBe('qdhd_bg_01_png');
   });
 });
 

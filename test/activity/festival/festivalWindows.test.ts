@@ -296,6 +296,16 @@ describe('a shown hub follows starting and ending activities', () => {
     await c.until(() => !App.ViewMgr.isOpen(654), { what: 'the hub closed' });
   });
 
+  it('closing a hub unregisters the window of an activity that ended while it was shown', async () => {
+    const { c } = await page<MoonSiginInView>(666);
+    c.servers!.push(2103, { id: 137 });
+    await c.until(() => App.ViewMgr.isOpen(661), { what: 'the next activity selected' });
+    expect(App.ViewMgr.isRegister(666)).toBe(true);
+    App.ViewMgr.close(654);
+    await c.advance(600);
+    expect([App.ViewMgr.isRegister(666), App.ViewMgr.isRegister(661)]).toEqual([false, false]);
+  });
+
   it('a closed hub leaves no timer or listener behind', async () => {
     const { c } = await page<WeekSigninView>(681);
     const h = App.ViewMgr.getOpenViewOf(680)!;

@@ -1901,6 +1901,32 @@ export const CODE_KEYS = [
   alias('zl_img_huodongdil_png', 'kit_row_sel'),
   // the auction's tip beside its entrance on the main interface
   alias('jxlb_img_cjtis_png', 'kit_tip_bg'),
+  // the festival windows
+  ['com_img_deng_lv_png', 36, 36, 'iconBtn', { glyph: '=' }],
+  ['jxhl_bg_png', 688, 440, 'plateDark', { alpha: 0.85 }],
+  ['jxhl_img_bx_png', 130, 130, 'iconBtn', { glyph: '礼' }],
+  ['qddl_fonts_yiguoqi_png', 90, 36, 'iconBtn', { glyph: '过期' }],
+  ['qdhd_qddh_itembg_1_png', 680, 170, 'plateDark', { alpha: 0.8 }],
+  ['qdlc_fonts_chongzhi_png', 48, 48, 'iconBtn', { glyph: '充' }],
+  ['qdlc_fonts_lingqu_png', 48, 48, 'iconBtn', { glyph: '领' }],
+  ['yx_img_zxqy_png', 120, 120, 'iconBtn', { glyph: '庆' }],
+  ['zmkh_bg_dlyl_png', 688, 240, 'plateDark', { alpha: 0.85 }],
+  ['zmkh_fonts_fb_png', 48, 26, 'iconBtn', { glyph: '双' }],
+  ['zqxl_fonts_ygq_png', 90, 32, 'iconBtn', { glyph: '过期' }],
+  ['zqxl_img_dlhl_png', 688, 220, 'plateDark', { alpha: 0.85 }],
+  ['zqxl_img_ybxz_png', 128, 150, 'plateDark', { alpha: 0.5 }],
+  ...[
+    ['z', '一'],
+    ['q', '二'],
+    ['j', '三'],
+    ['k', '四'],
+    ['l', '五'],
+  ].flatMap(([k, glyph]) => [
+    pic(`zqxl_img_yb${k}_png`, 96, 96, 'iconBtn', { glyph }),
+    pic(k === 'l' ? 'zqxl_img_yba_png' : `zqxl_img_yb${k}a_png`, 96, 96, 'iconBtn', { glyph, dim: true }),
+  ]),
+  ['zqxl_img_zqdh_png', 688, 170, 'plateDark', { alpha: 0.85 }],
+  ['zqxl_img_zqdhd_png', 140, 140, 'iconBtn', { glyph: '饼' }],
 ];
 
 /** Code keys of large pictures that load when a window first shows them (the hub's mode banners). */

@@ -53,6 +53,10 @@ import './HomeCdIcon';
 /** Function switches the activity entrances need: activities and recharge. */
 const ACTIVITY_SWITCH = 10032;
 const RECHARGE_SWITCH = 10003;
+/** The celebration entrance and its hub, shown by an icon of its own in the column. */
+const CELEBRATION = 4;
+const VIEW_CELEBRATION = 303;
+export const CELEBRATION_ICON = 'celebration';
 /** Names of the column's host entrances and of its spacer. */
 export const HOST_REWARD_NAME = '99997';
 export const RECORD_NAME = '99996';
@@ -594,6 +598,7 @@ export class HomeUiView extends BaseEuiView {
       if (Number(row.type) !== 1) icon.updateEnterCD(Number(row.id));
       built.push([icon, row]);
     }
+    this.appendCelebrationIcon();
     for (const vo of UserData.activity?.getAloneActData() ?? []) this.appendAloneIcon(vo);
     this.updateSmallRoutine(true);
     this.updateRecordBtn();
@@ -635,6 +640,26 @@ export class HomeUiView extends BaseEuiView {
     icon.setRed((ActivityUtil.getActivityModelById(id)?.getRedNum() ?? 0) > 0);
     icon.setListener(() => {
       if (!App.ViewMgr.isOpen(view.viewId)) void App.ViewMgr.open(view.viewId);
+    });
+    this.appendIcon(icon);
+  }
+
+  /**
+   * The celebration's icon: shown while recharge is on and a celebration activity is open (its
+   * template's icon), lit while one of them has a red count; a tap opens the celebration hub.
+   */
+  private appendCelebrationIcon(): void {
+    if (!PlatformFactory.get()?.checkFuncON(RECHARGE_SWITCH)) return;
+    const first = ActivityUtil.getActivityOpenNumber(true, CELEBRATION);
+    if (first < 0) return;
+    const icon = this.takeIcon<LeftIcon>('LeftIcon');
+    icon.name = CELEBRATION_ICON;
+    icon.visible = true;
+    icon.title.text = '';
+    icon.setIcon(String(ActivityUtil.getActivityModelById(first)?.actData?.atmp?.icon ?? ''));
+    icon.setRed(!!UserData.activity?.getActivityHomeRed(CELEBRATION));
+    icon.setListener(() => {
+      if (!App.ViewMgr.isOpen(VIEW_CELEBRATION)) void App.ViewMgr.open(VIEW_CELEBRATION);
     });
     this.appendIcon(icon);
   }

@@ -51,6 +51,9 @@ const OPEN: Record<string, () => string[]> = {
   ],
   // the names come from showAwakedEff / showSuitDBEff, which the walk follows at their callers
   'src/fight/AnimObject.ts name': () => [],
+  // the festival windows' box and top-discount effects, played only where their pictures are shipped
+  // (they are not: the windows show without them)
+  'src/activity/festival/FestivalEffect.ts name': () => [],
   // battle effects play the picture of their skin row: every skin that is not a figure
   'src/fight/comp/FightCompAnim.ts look.picture': () => [],
   // figures: test/art/figureArt.test.ts walks their sheets

@@ -215,12 +215,16 @@ describe.skipIf(skip !== null)('from the login screen to the home scene in chrom
       expect(column).toEqual({
         // every listed activity of the Alone entrance with a window in the client, in list order (116
         // too), the bonded-hero choice, then the siege plunder of mid's open day; the god draw
-        // (146, entrance 3) has no window yet and no entrance; group 4 holds the recharge race
+        // (146, entrance 3) has no window yet and no entrance; group 4 holds the recharge race; the
+        // mid-autumn (5) and week carnival (6) groups and the celebration's own icon follow
         names: [
           '0',
           '1',
           '2',
           '4',
+          '5',
+          '6',
+          'celebration',
           'alone104',
           'alone109',
           'alone112',

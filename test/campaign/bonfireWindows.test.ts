@@ -185,8 +185,10 @@ describe('the line-up and its battle', () => {
     expect(v.myPowerLb.text).toBe(GameData.tr('bon16', 85000 + 80000 + 90000 + 70000 + 65000));
     expect(v.myCountLb.text).toBe(GameData.tr('bon14', 5, 5));
     expect(v.sweepBtn.visible).toBe(false);
-    // research 210 raises the drop: 3 money drops... the fixed reward first, then the raised drop
+    // research 210 raises the drop: 3 money drops... the fixed reward first, then the raised drop; the
+    // running celebration exchange adds its festival token (50001) before them
     expect(v.dropList!.getListData().map((i) => [i.i, i.c])).toEqual([
+      [50001, 2],
       [2, 400],
       [3, 300],
     ]);

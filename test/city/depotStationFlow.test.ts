@@ -64,8 +64,9 @@ describe('the supply depot', () => {
         .map((i) => (overlay.getChildAt(i) as object).constructor.name)
         .filter((k) => k !== 'ItemNoticeScrollView')
         .sort();
-    // the amount label over the offer and the resource icon flying to the head bar's counter
-    expect(kinds()).toEqual(['Image', 'Label']);
+    // the amount label over the offer and the resource icon flying to the head bar's counter, beside the
+    // running celebration exchange's token flying from the row
+    expect(kinds()).toEqual(['Image', 'Image', 'Label']);
     // the icon lands: the counter's label pops, once
     await c.until(() => !kinds().includes('Image'), { what: 'the icon to land', engineMs: 5_000 });
     expect(kinds().filter((k) => k === 'Label').length).toBeLessThanOrEqual(2);

@@ -144,8 +144,9 @@ describe('the entrance column', () => {
     await home();
     // entrance 1 (index 2), group 2 (index 3); entrance 3 (index 1) opens the god draw, whose window
     // is not in the client, and group 4 (index 1) holds the open recharge race; then the open alone activities, the
-    // bonded-hero choice, then the host rewards the development host offers
-    expect(names()).toEqual(['0', '1', '2', '4', ...ALONE, HOST_REWARD_NAME]);
+    // bonded-hero choice, then the host rewards the development host offers; the mid-autumn (5) and week
+    // carnival (6) groups and the celebration's own icon stand before the alone activities
+    expect(names()).toEqual(['0', '1', '2', '4', '5', '6', 'celebration', ...ALONE, HOST_REWARD_NAME]);
     const [spacer, gift, group] = ui().leftIcons as LeftIcon[];
     expect(spacer!.visible).toBe(false);
     expect(gift!.hasHalo).toBe(true);
@@ -159,7 +160,7 @@ describe('the entrance column', () => {
     await home();
     const before = new Set(ui().leftIcons);
     for (let i = 0; i < 5; i++) EventMgr.inst().event('ACTIVITY_UPDATE_CITYVIEW');
-    expect(names()).toEqual(['0', '1', '2', '4', ...ALONE, HOST_REWARD_NAME]);
+    expect(names()).toEqual(['0', '1', '2', '4', '5', '6', 'celebration', ...ALONE, HOST_REWARD_NAME]);
     for (const icon of ui().leftIcons) expect(before.has(icon)).toBe(true);
   });
 

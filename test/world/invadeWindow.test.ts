@@ -56,7 +56,9 @@ describe('the band window', () => {
     expect(v.nameLb.text).not.toBe('');
     expect(v.armyLb.text).toContain('/8');
     expect(v.scoreLb.text).toBe('6万');
-    expect(v.list!.getListData()).toHaveLength(2);
+    // the band's two rewards after the running celebration exchange's token
+    expect(v.list!.getListData()).toHaveLength(3);
+    expect(v.list!.getListData()[0]).toMatchObject({ i: 50001, c: 3 });
     expect(v.actBtn.label).toBe('观看战斗');
     c.tapObject(v.actBtn);
     await c.until(() => sent(6004).length === 1, { what: 'the look' });

@@ -55,7 +55,8 @@ describe("mid's world around the home city", () => {
 
     const beaten = world.getObj(6, 1) as DotInvade;
     expect(beaten.corner).toBe(8);
-    expect(beaten.buoy!.fontImg.source).toBe('sj_img_baox_png');
+    // while the celebration exchange runs, the band's marker shows its festival token in place of the chest
+    expect(beaten.buoy!.fontImg.source).toBe('kit_star');
     expect(beaten.showBuoy).toBe(true);
 
     // the neighbour city 2 lies a few screens away: the camera goes there

@@ -82,6 +82,16 @@ export class MathUtils extends BaseClass {
     return list.length === 0 ? undefined : list[Math.floor(Math.random() * list.length)];
   }
 
+  /** The same values in a random order (a new list; every order equally likely). */
+  disorderOrderArray<T>(list: readonly T[]): T[] {
+    const out = list.slice();
+    for (let i = out.length - 1; i > 0; i--) {
+      const j = Math.floor(Math.random() * (i + 1));
+      [out[i], out[j]] = [out[j]!, out[i]!];
+    }
+    return out;
+  }
+
   /** Whether two rectangles meet (touching edges count). */
   rectIntersectsRect(a: RectLike, b: RectLike): boolean {
     return a.x <= b.x + b.width && b.x <= a.x + a.width && a.y <= b.y + b.height && b.y <= a.y + a.height;

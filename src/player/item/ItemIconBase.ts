@@ -453,6 +453,11 @@ export class ItemIconBase extends Component implements IBaseItemIcon {
   }
 
   protected onTap(): void {
+    this.onItemTap();
+  }
+
+  /** What a tap on the icon does: its callback when one is set, else the item's details. */
+  onItemTap(): void {
     if (this.callBack) this.callBack();
     else openItemDetail(this.vo);
   }

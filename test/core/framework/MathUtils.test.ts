@@ -99,4 +99,16 @@ describe('MathUtils chance', () => {
     expect(m.randomArray([])).toBeUndefined();
     spy.mockRestore();
   });
+
+  it('disorderOrderArray gives the same values in a new list, in an order the draws decide', () => {
+    const list = [1, 2, 3, 4, 5];
+    const spy = vi.spyOn(Math, 'random').mockReturnValue(0);
+    // every draw takes the first place left: each value moves one place on
+    expect(m.disorderOrderArray(list)).toEqual([2, 3, 4, 5, 1]);
+    spy.mockRestore();
+    const shuffled = m.disorderOrderArray(list);
+    expect([...shuffled].sort()).toEqual(list);
+    expect(list).toEqual([1, 2, 3, 4, 5]);
+    expect(m.disorderOrderArray([])).toEqual([]);
+  });
 });

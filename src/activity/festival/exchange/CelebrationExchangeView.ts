@@ -10,6 +10,7 @@ import { CelebrationExchangeConfig } from './CelebrationExchangeConfig';
 import { CelebrationExchangeItem } from './CelebrationExchangeItem';
 import type { ExchangeRow } from './ExchangeParam';
 import { ExchangeView } from './ExchangeView';
+import { FestivalPic } from '../FestivalPic';
 
 const TICK_MS = 1000;
 
@@ -49,7 +50,7 @@ export class CelebrationExchangeView extends ExchangeView {
 
   protected override drawBanner(): void {
     const p = String(UserData.celebrationExchange?.actData?.atmp?.picture ?? '');
-    this.bannerImg.source = 'qddh_img_0' + p + '_png';
+    FestivalPic.set(this.bannerImg, 'qddh_img_0' + p + '_png');
   }
 
   private drawTime(): void {

@@ -7,6 +7,7 @@ import { ItemUtils } from '../../../player/item/ItemUtils';
 import { ItemRenderer } from '../../../ui/controls/ItemRenderer';
 import { ValueUtils } from '../../../ui/config/ValueUtils';
 import type { ItemVo } from '../../../ui/vo/ItemVo';
+import { FestivalPic } from '../FestivalPic';
 
 /** A cost cell's record: the cost and whether a plus follows it. */
 export interface ExchangeCostCell {
@@ -34,7 +35,7 @@ export class ExchangeCostItem extends ItemRenderer {
         GameData.tr(key, ValueUtils.bigNum2UnitString(own), ValueUtils.bigNum2UnitString(cell.item.c)),
       );
     } else this.icon.setNumVisible(false);
-    this.jiaImg.source = 'com_img_jia_lv_png';
+    FestivalPic.set(this.jiaImg, 'com_img_jia_lv_png');
     this.jiaImg.visible = cell.plus;
   }
 }

@@ -12,6 +12,7 @@ import { Toast } from '../../../ui/utils/Toast';
 import { UIUtils } from '../../../ui/utils/UIUtils';
 import { FestivalList } from '../FestivalList';
 import { ExchangeParam, type ExchangeRow } from './ExchangeParam';
+import { FestivalPic } from '../FestivalPic';
 
 /**
  * A row of a festival exchange: what it gives, its costs, the exchanges left and the button. A
@@ -57,9 +58,9 @@ export class ExchangeRowItem extends ItemRenderer {
       this.listening = true;
       this.exchangeBtn.addEventListener(TouchEvent.TOUCH_TAP, this.onBtn, this);
     }
-    this.bgImg.source = this.rowBg();
+    FestivalPic.set(this.bgImg, this.rowBg());
     this.dropIcon.data = r.dropItem;
-    this.dengImg.source = 'com_img_deng_lv_png';
+    FestivalPic.set(this.dengImg, 'com_img_deng_lv_png');
     this.costList ??= FestivalList.make(this.costGp, this.costClass(), 4);
     this.costList.open();
     this.costList.refreshList(r.costItems.map((item, i) => ({ item, plus: i < r.costItems.length - 1 })));

@@ -4,6 +4,7 @@ import type { ExchangeRow } from './ExchangeParam';
 import { ExchangeView } from './ExchangeView';
 import { MoonExchangeConfig } from './MoonExchangeConfig';
 import { MoonExchangeItem } from './MoonExchangeItem';
+import { FestivalPic } from '../FestivalPic';
 
 /** Window 661: the mid-autumn exchange. */
 export class MoonExchangeView extends ExchangeView {
@@ -25,8 +26,8 @@ export class MoonExchangeView extends ExchangeView {
   }
 
   protected override drawBanner(): void {
-    this.bannerImg.source = 'zqxl_img_zqdh_png';
-    this.bannerImg2.source = 'zqxl_img_zqdhd_png';
+    FestivalPic.set(this.bannerImg, 'zqxl_img_zqdh_png');
+    FestivalPic.set(this.bannerImg2, 'zqxl_img_zqdhd_png');
   }
 }
 

@@ -8,6 +8,7 @@ import { ActivityEntrance } from '../../framework/ActivityEntrance';
 import { ActivityUtil } from '../../framework/ActivityUtil';
 import { CelebrationItem } from './CelebrationItem';
 import { FestivalHubView } from './FestivalHubView';
+import { FestivalPic } from '../FestivalPic';
 
 export const VIEW_CELEBRATION = 303;
 
@@ -57,9 +58,9 @@ export class CelebrationView extends FestivalHubView {
   }
 
   setBgImg(bg: string, side: string): void {
-    this.bgImg.source = bg;
-    this.qdhd_zsw1.source = side;
-    this.qdhd_zsw2.source = side;
+    FestivalPic.set(this.bgImg, bg);
+    FestivalPic.set(this.qdhd_zsw1, side);
+    FestivalPic.set(this.qdhd_zsw2, side);
   }
 }
 

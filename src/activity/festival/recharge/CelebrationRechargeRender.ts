@@ -16,6 +16,7 @@ import { ItemListUtils } from '../../../ui/config/ItemListUtils';
 import { FestivalList } from '../FestivalList';
 import { type CelebrationTier, TIER_CLAIMABLE, TIER_CLAIMED } from './CelebrationRechargeModel';
 import { CelebrationRechargeProxy } from './CelebrationRechargeProxy';
+import { FestivalPic } from '../FestivalPic';
 
 const VIEW_RECHARGE = 63;
 
@@ -64,7 +65,7 @@ export class CelebrationRechargeRender extends ItemRenderer {
     this.btn.visible = !claimed;
     this.bar.visible = !claimed;
     this.barLb.visible = !claimed;
-    this.gotImg.source = 'zg_fonts_ylq_png';
+    FestivalPic.set(this.gotImg, 'zg_fonts_ylq_png');
     this.gotImg.visible = claimed;
     if (t.st === TIER_CLAIMABLE) {
       this.btn.label = GameData.tr('rename2');

@@ -22,6 +22,7 @@ import { FestivalList } from '../FestivalList';
 import { CelebrationRechargeRender } from './CelebrationRechargeRender';
 import { TIER_CLAIMED } from './CelebrationRechargeModel';
 import { CelebrationRechargeProxy } from './CelebrationRechargeProxy';
+import { FestivalPic } from '../FestivalPic';
 
 const VIEW_RECHARGE = 63;
 const VIEW_END_REWARD = 347;
@@ -88,7 +89,7 @@ export class CelebrationRechargeView extends BaseEuiView {
     super.open(...args);
     const m = UserData.celebrationRecharge;
     if (m?.actData && !m.entered()) void CelebrationRechargeProxy.inst().celebrationRemoveRedReq(1);
-    this.bgImg.source = 'qdlc_bg_0' + String(m?.actData?.atmp?.picture ?? '') + '_png';
+    FestivalPic.set(this.bgImg, 'qdlc_bg_0' + String(m?.actData?.atmp?.picture ?? '') + '_png');
     this.leftSec = m?.actData?.getActivityLeftCD() ?? 0;
     this.tierList = FestivalList.make(this.listGp, CelebrationRechargeRender, 8, true);
     this.extraList = FestivalList.make(this.extraGp, CommIconRender, 6);

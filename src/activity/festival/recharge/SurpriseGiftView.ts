@@ -18,6 +18,7 @@ import { FestivalEvents } from '../FestivalEvents';
 import { FestivalList } from '../FestivalList';
 import type { SurpriseDayGift } from './SurpriseGiftModel';
 import { SurpriseGiftProxy } from './SurpriseGiftProxy';
+import { FestivalPic } from '../FestivalPic';
 
 const VIEW_RECHARGE = 63;
 const VIEW_DETAILS = 356;
@@ -85,8 +86,8 @@ export class SurpriseGiftView extends BaseEuiView {
 
   override childrenCreated(): void {
     super.childrenCreated();
-    this.bgImg.source = 'jxhl_bg_png';
-    this.boxImg.source = 'jxhl_img_bx_png';
+    FestivalPic.set(this.bgImg, 'jxhl_bg_png');
+    FestivalPic.set(this.boxImg, 'jxhl_img_bx_png');
     this.tipLb.text = GameData.tr('surgift1');
   }
 

@@ -9,6 +9,7 @@ import type { CommonListBase } from '../../../ui/controls/CommonListBase';
 import { ItemRenderer } from '../../../ui/controls/ItemRenderer';
 import { FestivalList } from '../FestivalList';
 import type { WeekThreshold } from './WeekRechargeModel';
+import { FestivalPic } from '../FestivalPic';
 
 /** A threshold of the week recharge's reward list: its text, items, amount and box. */
 export class WeekRechargeRewItem extends ItemRenderer {
@@ -40,11 +41,11 @@ export class WeekRechargeRewItem extends ItemRenderer {
     this.list ??= FestivalList.make(this.listGp, ItemIconRender, 4);
     this.list.open();
     this.list.refreshList(t.item.map((i) => ({ ...i, showName: true, wordMaxCount: 6 })));
-    this.goldImg.source = 'i00001_png';
+    FestivalPic.set(this.goldImg, 'i00001_png');
     this.goldLb.text = String(t.value);
     const got = !!UserData.weekRecharge?.claimed(t.value);
-    this.boxImg.source = got ? 'rcrw_img_bxdk_png' : 'rcrw_img_bxgb_png';
-    this.gotImg.source = 'zg_fonts_ylq_png';
+    FestivalPic.set(this.boxImg, got ? 'rcrw_img_bxdk_png' : 'rcrw_img_bxgb_png');
+    FestivalPic.set(this.gotImg, 'zg_fonts_ylq_png');
     this.gotImg.visible = got;
   }
 

@@ -17,6 +17,7 @@ import { FestivalEvents } from '../FestivalEvents';
 import { FestivalList } from '../FestivalList';
 import { WeekRechargeItem } from './WeekRechargeItem';
 import { WeekRechargeProxy } from './WeekRechargeProxy';
+import { FestivalPic } from '../FestivalPic';
 
 const VIEW_RECHARGE = 63;
 const VIEW_REWARDS = 683;
@@ -105,7 +106,7 @@ export class WeekRechargeView extends BaseEuiView {
       labels[i]!.visible = !!t;
       if (!t) return;
       labels[i]!.text = t.txt;
-      img.source = m.claimed(t.value) ? 'rcrw_img_bxdk_png' : 'rcrw_img_bxgb_png';
+      FestivalPic.set(img, m.claimed(t.value) ? 'rcrw_img_bxdk_png' : 'rcrw_img_bxgb_png');
       if (b.s + i === b.p) this.curImg.x = img.x;
     });
     [this.link0, this.link1].forEach((img, i) => {
@@ -117,11 +118,11 @@ export class WeekRechargeView extends BaseEuiView {
     this.curLb.text = cur ? GameData.tr('weekrec2', cur.txt) : '';
     this.curList?.refreshList(cur?.item ?? []);
     this.bar.setProgressValue(Math.max(0, Math.min(b.value, b.max)), b.max);
-    this.barLb.text = b.value + '/' + b.max;
+    this.barLb.text = Math.max(0, Math.min(b.value, b.max)) + '/' + b.max;
     this.full = !!cur && b.value >= b.max;
     const done = !!cur && m.claimed(cur.value);
     this.claimBtn.visible = !!cur && !done;
-    this.gotImg.source = 'zg_fonts_ylq_png';
+    FestivalPic.set(this.gotImg, 'zg_fonts_ylq_png');
     this.gotImg.visible = done;
     this.claimBtn.bgStr = this.full ? 'com_btn_greens_png' : 'com_btn_yellows_png';
     this.claimBtn.label = GameData.tr(this.full ? 'weekrec3' : 'weekrec4');

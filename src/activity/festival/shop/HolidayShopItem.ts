@@ -21,6 +21,7 @@ import type { HolidayShopItemData } from './HolidayShopConfig';
 import { discountedPrice, shownDiscount } from './HolidayShopModel';
 import { HolidayShopProxy } from './HolidayShopProxy';
 import type { HolidayDiscountVo } from './HolidayShopVo';
+import { FestivalPic } from '../FestivalPic';
 
 const VIEW_TIP = 5;
 export const TICK_BUY = 13;
@@ -89,12 +90,13 @@ export class HolidayShopItem extends ItemRenderer {
     this.discountLb.text = GameData.tr('yzg7', shown);
     this.icon.data = { ...c.row.shopItem, showName: true };
     const costIcon = ItemConfig.getItemIcon(c.row.costItem.i) || 'i00001_png';
-    this.oldCostImg.source = costIcon;
-    this.newCostImg.source = costIcon;
+    FestivalPic.set(this.oldCostImg, costIcon);
+    FestivalPic.set(this.newCostImg, costIcon);
     this.oldPriceLb.text = String(c.row.costItem.c);
     this.newPriceLb.text = String(this.price());
     const bought = !!c.vo.ab;
     this.buyBtn.setBgGray(bought);
+    FestivalPic.set(this.soldImg, 'zg_fonts_ylq_png');
     this.soldImg.visible = bought;
     FestivalEffect.stop(this.effGp, TOP_EFFECT);
     if (shown === 1 && !bought) FestivalEffect.play(this.effGp, TOP_EFFECT, -30, -31);

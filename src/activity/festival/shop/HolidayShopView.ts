@@ -21,6 +21,7 @@ import { HolidayShopConfig } from './HolidayShopConfig';
 import { type HolidayShopCell, HolidayShopItem } from './HolidayShopItem';
 import { shownDiscount } from './HolidayShopModel';
 import { HolidayShopProxy } from './HolidayShopProxy';
+import { FestivalPic } from '../FestivalPic';
 
 export const VIEW_HOLIDAY_SHOP = 348;
 const VIEW_TIP = 5;
@@ -120,7 +121,7 @@ export class HolidayShopView extends BaseEuiView {
     const m = UserData.holidayShop;
     if (!m) return;
     const vo = m.actData;
-    this.bgImg.source = 'yzg_img_bg0' + String(vo?.atmp?.picture ?? '') + '_png';
+    FestivalPic.set(this.bgImg, 'yzg_img_bg0' + String(vo?.atmp?.picture ?? '') + '_png');
     const low = m.getMinDiscountRecordVo();
     this.discountLb.text = low ? String(shownDiscount(Number(low.vo.d))) : '';
     const left = m.getCycleLeft();

@@ -3,6 +3,7 @@ import { Image } from '../../../engine/ui/Image';
 import { defineParts } from '../../../engine/ui/SkinDesc';
 import { ItemRenderer } from '../../../ui/controls/ItemRenderer';
 import { type CelebrationLoginDay, DAY_OPEN, DAY_TAKEN } from './CelebrationLoginModel';
+import { FestivalPic } from '../FestivalPic';
 
 /** A day of the celebration login: its number, selected or not, and the taken or missed stamp. */
 export class CelebrationLoginItem extends ItemRenderer {
@@ -19,10 +20,10 @@ export class CelebrationLoginItem extends ItemRenderer {
   override onData(): void {
     const e = this.data as CelebrationLoginDay | null;
     if (!e) return;
-    this.bgImg.source = e.sel ? 'com_btn_yqerjl_png' : 'com_btn_yqerja_png';
-    this.dayImg.source = (e.sel ? 'qddl_fonts_qdxz' : 'qddl_fonts_qd') + e.day + '_png';
+    FestivalPic.set(this.bgImg, e.sel ? 'com_btn_yqerjl_png' : 'com_btn_yqerja_png');
+    FestivalPic.set(this.dayImg, (e.sel ? 'qddl_fonts_qdxz' : 'qddl_fonts_qd') + e.day + '_png');
     this.img.visible = e.type !== DAY_OPEN;
-    this.img.source = e.type === DAY_TAKEN ? 'zg_fonts_ylq_png' : 'qddl_fonts_yiguoqi_png';
+    FestivalPic.set(this.img, e.type === DAY_TAKEN ? 'zg_fonts_ylq_png' : 'qddl_fonts_yiguoqi_png');
   }
 }
 

@@ -17,6 +17,7 @@ import { FestivalList } from '../FestivalList';
 import { CelebrationLoginItem } from './CelebrationLoginItem';
 import { type CelebrationLoginDay, DAY_MISSED, DAY_OPEN, DAY_TAKEN } from './CelebrationLoginModel';
 import { CelebrationLoginProxy } from './CelebrationLoginProxy';
+import { FestivalPic } from '../FestivalPic';
 
 /** Width of a day cell and its gap, by which the strip is scrolled to the selected day. */
 const DAY_PITCH = 134;
@@ -51,7 +52,7 @@ export class CelebrationLoginView extends BaseEuiView {
 
   override open(...args: any[]): void {
     super.open(...args);
-    this.yx_img_zxqy.source = 'yx_img_zxqy_png';
+    FestivalPic.set(this.yx_img_zxqy, 'yx_img_zxqy_png');
     this.btn.addEventListener(TouchEvent.TOUCH_TAP, this.onBtn, this);
     EventMgr.inst().on(FestivalEvents.CELEBRATION_LOGIN_LOAD_DATA, this.update, this);
     this.dayList = FestivalList.make(this.head, CelebrationLoginItem, 9);
@@ -81,7 +82,7 @@ export class CelebrationLoginView extends BaseEuiView {
     App.TimerMgr.doFrame(1, 1, () => this.dayList?.setScrollH(DAY_PITCH * (at - 1)), this);
     this.showRewards();
     this.setBtn();
-    this.bgImg.source = 'qddl_bg_0' + Number(model?.actData?.atmp?.picture ?? 0) + '_png';
+    FestivalPic.set(this.bgImg, 'qddl_bg_0' + Number(model?.actData?.atmp?.picture ?? 0) + '_png');
   }
 
   private showRewards(): void {

@@ -2,6 +2,7 @@ import { ComponentRegistry } from '../../../engine/ui/ComponentRegistry';
 import { Component } from '../../../engine/ui/Component';
 import { Image } from '../../../engine/ui/Image';
 import { defineParts } from '../../../engine/ui/SkinDesc';
+import { FestivalPic } from '../FestivalPic';
 
 /** What one cake of the mid-autumn sign-in shows. */
 export interface MoonCakeData {
@@ -53,14 +54,14 @@ export class MoonSiginInCakeItem extends Component {
     this.cake = d;
     if (!this.cakeImg) return;
     const pics = CAKES[d.type];
-    this.cakeImg.source = pics ? pics[d.isActive ? 0 : 1] : '';
-    this.highlightImg.source = 'zqxl_img_ybxz_png';
+    FestivalPic.set(this.cakeImg, pics ? pics[d.isActive ? 0 : 1] : '');
+    FestivalPic.set(this.highlightImg, 'zqxl_img_ybxz_png');
     this.highlightImg.visible = d.isHighlight;
-    this.redImg.source = 'com_img_hdts_png';
+    FestivalPic.set(this.redImg, 'com_img_hdts_png');
     this.redImg.visible = d.hasRed;
-    this.gotImg.source = 'zg_fonts_ylq_png';
+    FestivalPic.set(this.gotImg, 'zg_fonts_ylq_png');
     this.gotImg.visible = d.isGot;
-    this.expireImg.source = 'zqxl_fonts_ygq_png';
+    FestivalPic.set(this.expireImg, 'zqxl_fonts_ygq_png');
     this.expireImg.visible = d.isExpire;
   }
 }

@@ -17,6 +17,7 @@ import { FestivalList } from '../FestivalList';
 import { MoonSiginInCakeItem } from './MoonSiginInCakeItem';
 import { MoonSiginInConfig } from './MoonSiginInConfig';
 import { MoonSiginInProxy } from './MoonSiginInProxy';
+import { FestivalPic } from '../FestivalPic';
 
 const CAKES = 5;
 
@@ -56,7 +57,7 @@ export class MoonSiginInView extends BaseEuiView {
 
   override childrenCreated(): void {
     super.childrenCreated();
-    this.zqxl_img_dlhl.source = 'zqxl_img_dlhl_png';
+    FestivalPic.set(this.zqxl_img_dlhl, 'zqxl_img_dlhl_png');
     this.tipLb1.text = GameData.tr('moonsiginIn1');
   }
 

@@ -4,6 +4,7 @@ import { Image } from '../../../engine/ui/Image';
 import { defineParts } from '../../../engine/ui/SkinDesc';
 import { ItemIconRender } from '../../../player/item/ItemIconRender';
 import { ItemRenderer } from '../../../ui/controls/ItemRenderer';
+import { FestivalPic } from '../FestivalPic';
 
 /** A reward of the week sign-in, marked doubled once the player recharged today. */
 export class WeekSigninItem extends ItemRenderer {
@@ -18,7 +19,7 @@ export class WeekSigninItem extends ItemRenderer {
 
   override onData(): void {
     this.item.data = this.data;
-    this.zmkh_fonts_fb.source = 'zmkh_fonts_fb_png';
+    FestivalPic.set(this.zmkh_fonts_fb, 'zmkh_fonts_fb_png');
     this.zmkh_fonts_fb.visible = !!UserData.weekSignin?.isRecharged();
   }
 }

@@ -15,6 +15,7 @@ import { FestivalEvents } from '../FestivalEvents';
 import { FestivalList } from '../FestivalList';
 import { WeekSigninItem } from './WeekSigninItem';
 import { WeekSigninProxy } from './WeekSigninProxy';
+import { FestivalPic } from '../FestivalPic';
 
 const VIEW_RECHARGE = 63;
 const SIDE = 139;
@@ -47,7 +48,7 @@ export class WeekSigninView extends BaseEuiView {
 
   override childrenCreated(): void {
     super.childrenCreated();
-    this.zmkh_bg_dlyl.source = 'zmkh_bg_dlyl_png';
+    FestivalPic.set(this.zmkh_bg_dlyl, 'zmkh_bg_dlyl_png');
   }
 
   override open(...args: any[]): void {
@@ -68,8 +69,8 @@ export class WeekSigninView extends BaseEuiView {
     const n = parm.data.length;
     const s = m.getShownDay();
     this.rewardList?.refreshList(s > 0 ? (parm.data[s - 1] ?? []) : []);
-    this.dayImg.source = 'zmkh_fonts_dljl' + s + '_png';
-    this.zmkh_fonts_dl.source = 'zmkh_fonts_dl' + n + '_png';
+    FestivalPic.set(this.dayImg, 'zmkh_fonts_dljl' + s + '_png');
+    FestivalPic.set(this.zmkh_fonts_dl, 'zmkh_fonts_dl' + n + '_png');
     const { btn0, btn1, tipsLb } = this;
     for (const b of [btn0, btn1]) {
       b.visible = false;

@@ -1,0 +1,67 @@
+import { join } from 'node:path';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { StandInServers } from '../../server/StandInServers';
+import {
+  artifactsDir,
+  browserSkipReason,
+  drawn,
+  noteBrowserSkip,
+  startGamePage,
+  stopGamePage,
+  windowShown,
+} from './browserHarness';
+
+const skip = browserSkipReason();
+noteBrowserSkip(skip);
+
+describe.skipIf(skip !== null)('the festival hubs in chromium, as the mid-game player', () => {
+  let servers: StandInServers;
+  let browser: Browser;
+  let page: Page;
+  let clientDir: string;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    ({ servers, browser, page, clientDir } = await startGamePage('festival-windows-', { errors }));
+    await page.waitForFunction(
+      () => ((globalThis as any).__client.UserData.activity?.actList?.length ?? 0) > 0,
+      undefined,
+      { timeout: 30000 },
+    );
+  }, 120000);
+
+  afterAll(async () => {
+    await stopGamePage({ browser, servers, clientDir });
+  });
+
+  it.each([
+    [
+      303,
+      348,
+      ['btnListGrp', 'content', 'closeBtn'],
+      ['discountLb', 'refreshBtn', 'gridGp', 'buysLb'],
+      'festival-303-348',
+    ],
+    [
+      654,
+      666,
+      ['btnListGrp', 'content', 'lbCD'],
+      ['cakeItem1', 'cakeItem5', 'rewardGp', 'siginInBtn'],
+      'festival-654-666',
+    ],
+    [680, 682, ['btnListGrp', 'content', 'lbCD'], ['box0', 'box2', 'bar', 'gearGp'], 'festival-680-682'],
+  ] as const)('hub %i on window %i is drawn', async (hub, viewId, hubParts, pageParts, shot) => {
+    await page.evaluate(([h, v]) => void (globalThis as any).__client.App.ViewMgr.open(h, v), [hub, viewId] as const);
+    await windowShown(page, hub);
+    await windowShown(page, viewId);
+    const h = await drawn(page, hub, [...hubParts]);
+    expect(h.shown).toEqual([...hubParts]);
+    const p = await drawn(page, viewId, [...pageParts]);
+    expect(p.shown).toEqual([...pageParts]);
+    await page.screenshot({ path: join(artifactsDir(), shot + '.png') });
+    await page.evaluate((h) => (globalThis as any).__client.App.ViewMgr.close(h), hub);
+    await page.waitForTimeout(400);
+    expect(errors).toEqual([]);
+  });
+});

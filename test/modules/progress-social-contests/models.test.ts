@@ -234,11 +234,9 @@ describe('models merge', () => {
   it('every plain model keeps the fields a later message leaves out', () => {
     freshModels();
     // the chat model is a typed store merged by message number (its merges are tested with the chat module);
-    // so is the zones run's (test/contest/runs/zonesRules.test.ts)
-    for (const field of ['history', 'nobility', 'shop', 'passCard']) {
-    // so are the zones run's (test/contest/runs/zonesRules.test.ts) and the season pass's
-    // (test/activity/season/passCardRules.test.ts)
-    for (const field of ['history', 'nobility', 'shop', 'precious']) {
+    // so are the zones run's (test/contest/runs/zonesRules.test.ts), the season pass's
+    // (test/activity/season/passCardRules.test.ts) and the treasure mountains' (test/sidemode/preciousRecord.test.ts)
+    for (const field of ['history', 'nobility', 'shop']) {
       const m = modelAt(field);
       m.initData({ a: 1, b: { c: 2 } });
       m.initData({ a: 3 });

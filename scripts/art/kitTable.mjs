@@ -1778,6 +1778,8 @@ export const CODE_KEYS = [
     ['bw', '盔'],
     ['zp', '符'],
   ].map(([k, glyph]) => pic(`qmbc_fonts_${k}_png`, 48, 48, 'iconBtn', { glyph })),
+  // the custom tournament's histories: the empty-list word
+  word('qmbc_fonts_zw_png', '暂无记录', 240, 80, { colour: '#C9B48A' }),
 ];
 
 /** Code keys of large pictures that load when a window first shows them (the hub's mode banners). */

@@ -62,13 +62,14 @@ describe('the sub-view, the countdown and the tabs', () => {
     expect(DiyCompeteMainRules.cdKey(stage)).toBe(key);
   });
 
+  const none = (): string | null => null;
   it.each([
-    ['first', 7, 3, () => GameData.tr('diyCompete107')],
-    ['first', 7, 4, () => null],
-    ['eight', 5, 4, () => GameData.tr('diyCompete83', '21', '00')],
-    ['eight', 6, 4, () => null],
-    ['final', 5, 4, () => GameData.tr('diyCompete84', '22', '00')],
-    ['final', 11, 4, () => null],
+    ['first', 7, 3, (): string | null => GameData.tr('diyCompete107')],
+    ['first', 7, 4, none],
+    ['eight', 5, 4, (): string | null => GameData.tr('diyCompete83', '21', '00')],
+    ['eight', 6, 4, none],
+    ['final', 5, 4, (): string | null => GameData.tr('diyCompete84', '22', '00')],
+    ['final', 11, 4, none],
   ] as const)('the %s tab at stage %i with cs %i', (tab, stage, cs, want) => {
     expect(DiyCompeteMainRules.tabRefusal(tab, stage, cs)).toBe(want());
   });

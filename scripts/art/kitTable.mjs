@@ -1927,6 +1927,14 @@ export const CODE_KEYS = [
   ]),
   ['zqxl_img_zqdh_png', 688, 170, 'plateDark', { alpha: 0.85 }],
   ['zqxl_img_zqdhd_png', 140, 140, 'iconBtn', { glyph: '饼' }],
+  // the custom tournament's histories: the empty-list word
+  word('qmbc_fonts_zw_png', '暂无记录', 240, 80, { colour: '#C9B48A' }),
+  // the formations' icons
+  ...[
+    ['1', '锋'],
+    ['2', '鹤'],
+    ['3', '鳞'],
+  ].map(([k, glyph]) => pic(`zf_icon_${k}_png`, 74, 74, 'iconBtn', { glyph })),
 ];
 
 /** Code keys of large pictures that load when a window first shows them (the hub's mode banners). */

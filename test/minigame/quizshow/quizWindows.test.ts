@@ -14,6 +14,7 @@ import { JumpUtils } from '../../../src/ui/utils/JumpUtils';
 import { Toast } from '../../../src/ui/utils/Toast';
 import { WorldServices } from '../../../src/world/map/WorldServices';
 import type { CommonTipView } from '../../../src/ui/common/CommonTipView';
+import type { ConquerListItem } from '../../../src/campaign/conquer/ConquerListItem';
 import { kfAnswerStop, kfStateOf } from '../../../server/game/kfAnswer';
 import { ClientHarness } from '../../harness/ClientHarness';
 
@@ -28,7 +29,7 @@ let c: ClientHarness;
 let toasts: string[] = [];
 const MID = 'vj_10002';
 const sent = (type: number) => c.servers!.received(type).map((m) => m.body as Record<string, unknown>);
-const WINDOWS = [5, 6, 469, 468, 444, 443, 442, 441, 440];
+const WINDOWS = [5, 6, 469, 468, 444, 443, 442, 441, 440, 140, 139];
 const session = () => c.servers!.servers.game.session(MID)!;
 const push = (type: number, body: unknown, state = 200) => c.servers!.push(type, body, { state, uid: MID });
 
@@ -362,5 +363,27 @@ describe('the side windows from the screen', () => {
     } finally {
       Object.assign(init, keep);
     }
+  });
+});
+
+describe('the conquer hub', () => {
+  it('page 4 lists the quiz tile with its line and red dot; its tap opens the show', async () => {
+    await closeAll();
+    show({ openCd: 45000, stage: 1, state: 3, cd: 0, as: [] });
+    Object.assign(kfStateOf(session()), { mysu: 0 });
+    UserData.kfanswer.mysu = false;
+    await c.until(() => (UserData.kfanswer.openCd ?? 0) > 0, { what: 'the sign-up time' });
+    void App.ViewMgr.open(139, null, 4);
+    await c.until(() => App.ViewMgr.isOpen(140), { what: 'the hub list' });
+    await c.advance(200);
+    const group = App.ViewMgr.getOpenViewOf(140)!.list!.itemList;
+    const items = Array.from({ length: group.numChildren }, (_, k) => group.getChildAt(k) as ConquerListItem);
+    const tile = items.find((b) => (b.data as { view: number }).view === 440)!;
+    expect(tile).toBeDefined();
+    expect(tile.timeLb.text).toContain(GameData.tr('kfanswer1', '').trim());
+    expect(tile.redImg.visible).toBe(true);
+    c.tapObject(tile);
+    await shown(440);
+    App.ViewMgr.close(139);
   });
 });

@@ -76,7 +76,9 @@ function bare(top: KfAnswerTop): () => void {
     }).to({ f: 1 }, ms);
     Tween.get(img).to({ rotation: 360, alpha: 0 }, ms);
   };
-  top.heads.forEach((f, i) => add(f.avaItem.headImg.source, f.x, f.y, f.x + (i % 2 ? 60 : -60), 775, 930));
+  top.heads.forEach((f, i) => {
+    add(f.avaItem.headImg.source, f.x, f.y, f.x + (i % 2 ? 60 : -60), 775, 930);
+  });
   for (let k = 0; k < COINS + FALLING; k++) add('gz_mc_yb1_png', 360, 500, 40 + k * 50, 775, 1600);
   return () => {
     for (const o of [...made, ...movers]) Tween.removeTweens(o);

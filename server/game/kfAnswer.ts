@@ -241,6 +241,8 @@ export function kfAnswerStep(server: GameServer, session: PlayerSession): Body |
     as: [...structuredClone(st.as), ownEntry(server, session)],
   };
   server.push(6330, body, STATE_OK, uid);
+  // a new question: the player's own answer of the last one is forgotten
+  if (s.state === 2) pushOwn(server, session, st);
   if (s.state === 1) judgeStage(server, session, st);
   return body;
 }
@@ -259,6 +261,11 @@ function judgeStage(server: GameServer, session: PlayerSession, st: KfState): vo
   st.right = place;
   if (st.stage === 1 && st.c === HEAT_QUESTIONS) st.myup = 1;
   if (st.mya === 0 && st.stage === 2) st.mye = st.c;
+  pushOwn(server, session, st);
+}
+
+/** The player's own state (6329). */
+function pushOwn(server: GameServer, session: PlayerSession, st: KfState): void {
   server.push(
     6329,
     { myup: st.myup, mys: st.mys, myr: st.mys > 0 ? 3 : -1, mya: st.mya, myan: st.myan, mycc: st.mycc, mye: st.mye },

@@ -14,7 +14,8 @@ import { JumpUtils } from '../../../src/ui/utils/JumpUtils';
 import { Toast } from '../../../src/ui/utils/Toast';
 import { WorldServices } from '../../../src/world/map/WorldServices';
 import type { CommonTipView } from '../../../src/ui/common/CommonTipView';
-import { kfAnswerStop, kfStateOf } from '../../../server/game/kfAnswer';
+import type { ConquerListItem } from '../../../src/campaign/conquer/ConquerListItem';
+import { KF_STEPS, kfAnswerStep, kfAnswerStop, kfStateOf } from '../../../server/game/kfAnswer';
 import { ClientHarness } from '../../harness/ClientHarness';
 
 /**
@@ -28,7 +29,7 @@ let c: ClientHarness;
 let toasts: string[] = [];
 const MID = 'vj_10002';
 const sent = (type: number) => c.servers!.received(type).map((m) => m.body as Record<string, unknown>);
-const WINDOWS = [5, 6, 469, 468, 444, 443, 442, 441, 440];
+const WINDOWS = [5, 6, 469, 468, 444, 443, 442, 441, 440, 140, 139];
 const session = () => c.servers!.servers.game.session(MID)!;
 const push = (type: number, body: unknown, state = 200) => c.servers!.push(type, body, { state, uid: MID });
 
@@ -363,4 +364,81 @@ describe('the side windows from the screen', () => {
       Object.assign(init, keep);
     }
   });
+});
+
+describe('the conquer hub', () => {
+  it('page 4 lists the quiz tile with its line and red dot; its tap opens the show', async () => {
+    await closeAll();
+    show({ openCd: 45000, stage: 1, state: 3, cd: 0, as: [] });
+    Object.assign(kfStateOf(session()), { mysu: 0 });
+    UserData.kfanswer.mysu = false;
+    await c.until(() => (UserData.kfanswer.openCd ?? 0) > 0, { what: 'the sign-up time' });
+    void App.ViewMgr.open(139, null, 4);
+    await c.until(() => App.ViewMgr.isOpen(140), { what: 'the hub list' });
+    await c.advance(200);
+    const group = App.ViewMgr.getOpenViewOf(140)!.list!.itemList;
+    const items = Array.from({ length: group.numChildren }, (_, k) => group.getChildAt(k) as ConquerListItem);
+    const tile = items.find((b) => (b.data as { view: number }).view === 440)!;
+    expect(tile).toBeDefined();
+    expect(tile.timeLb.text).toContain(GameData.tr('kfanswer1', '').trim());
+    expect(tile.redImg.visible).toBe(true);
+    c.tapObject(tile);
+    await shown(440);
+    App.ViewMgr.close(139);
+  });
+});
+
+describe("the stand-in's whole show", () => {
+  it('plays from the sign-up through both heats, the end of the heats, the guess, the finals and the rush to the end', async () => {
+    const st = kfStateOf(session());
+    Object.assign(st, {
+      step: 0,
+      openCd: 5000,
+      stage: 1,
+      state: 3,
+      cd: 0,
+      mysu: 1,
+      r: 0,
+      c: 0,
+      mye: 0,
+      myp: 0,
+      myh: 0,
+      myg: 0,
+    });
+    await openShow();
+    const seen: string[] = [];
+    const note = () => {
+      const s = `${UserData.kfanswer.stage}.${UserData.kfanswer.state}:${down().downState}`;
+      if (seen[seen.length - 1] !== s) seen.push(s);
+    };
+    for (let k = 0; k < KF_STEPS; k++) {
+      const body = kfAnswerStep(c.servers!.servers.game, session());
+      expect(body).not.toBeNull();
+      await c.until(() => UserData.kfanswer.state === body!.state && UserData.kfanswer.stage === body!.stage, {
+        what: `step ${k}`,
+      });
+      if (body!.state === 2) await c.until(() => UserData.kfanswer.mya === 0, { what: `question ${k} open` });
+      // a question is answered with its right answer once its buttons are up
+      if (body!.state === 2 && UserData.kfanswer.mya === 0) {
+        await c.advance(2300);
+        await c.until(() => down().downState === '3' && down().selbtn3.enabled && down().selbtn3.scaleX === 1, {
+          what: `question ${k}`,
+        });
+        const right = String(subject(Number(body!.q)).zqanswer);
+        c.tapObject(down().buttons.find((b) => b.name === right)!);
+        await c.until(() => UserData.kfanswer.mya === 1, { what: `answer ${k}` });
+      } else if (body!.state === 4) {
+        note();
+        // the end-of-heats notice counts 5 s down before the panel takes the next state
+        await c.advance(6500);
+      } else await c.advance(300);
+      note();
+    }
+    expect(kfAnswerStep(c.servers!.servers.game, session())).toBeNull();
+    // the heats' questions, the end-of-heats notice, the guessing pause, a finals question and the end
+    for (const s of ['1.2:3', '1.1:4', '1.4:4', '3.3:1', '2.2:3', '2.1:4', '4.2:3']) expect(seen, s).toContain(s);
+    expect(seen[seen.length - 1]).toMatch(/^4\.4:/);
+    expect(UserData.kfanswer.mys).toBeGreaterThan(0);
+    expect(sent(6323).length).toBe(11);
+  }, 60000);
 });

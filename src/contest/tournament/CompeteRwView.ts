@@ -14,7 +14,10 @@ import './CompeteRwRender';
 
 export const VIEW_COMPETE_RW = 196;
 
-/** Window 196: every rank band of the tournament with its title and rewards. */
+/**
+ * Window 196: every rank band of the tournament with its title and rewards. The custom tournament's
+ * window shows its own bands the same way, through `viewId`, `rowRender` and `rankRows`.
+ */
 export class CompeteRwView extends BaseEuiView {
   static override skinParts = defineParts({
     commDlg: CommonDlg,
@@ -30,6 +33,10 @@ export class CompeteRwView extends BaseEuiView {
   declare listGrp: Group;
 
   list: CommonListBase | null = null;
+  /** The window id the close button closes. */
+  protected viewId = VIEW_COMPETE_RW;
+  /** The registered renderer of one row. */
+  protected rowRender = 'CompeteRwRender';
 
   constructor() {
     super();
@@ -39,14 +46,23 @@ export class CompeteRwView extends BaseEuiView {
   override open(...args: any[]): void {
     super.open(...args);
     this.commDlg.title = GameData.tr('war11');
-    this.commDlg.setCloseHandler(() => App.ViewMgr.close(VIEW_COMPETE_RW), this);
+    this.commDlg.setCloseHandler(() => App.ViewMgr.close(this.viewId), this);
     this.headLb1.text = GameData.tr('war8');
     this.headLb2.text = GameData.tr('biw28');
     this.headLb3.text = GameData.tr('war11');
-    this.list ??= CompeteUtil.makeList(this.listGrp, 'CompeteRwRender', 4);
+    this.list ??= CompeteUtil.makeList(this.listGrp, this.rowRender, 4);
     this.list.open();
+    this.refill();
+  }
+
+  /** The rows of every band, from the configuration. */
+  refill(): void {
+    this.list?.refreshList(this.rankRows());
+  }
+
+  protected rankRows(): unknown[] {
     const rows: CompeteRwRow[] = CompeteConfig.getRankRw().map((vo, index) => ({ index, vo }));
-    this.list.refreshList(rows);
+    return rows;
   }
 
   override close(...args: any[]): void {

@@ -796,6 +796,21 @@ export const OPENERS: Record<string, SkinOpener> = {
   WeekCalendarDateItemSkin: { view: 451 },
   WeekCalendarActivityItemSkin: { view: 451 },
   WeekCalendarActivityDetailViewSkin: { view: 452, args: [1] },
+  // the quiz show: its panel 441 and the two halves it builds, shown inside window 440 with mid's
+  // show; the rank windows and their rows with the stand-in's lists; the rank rewards' rows on the
+  // reward window's right page; the tip of the next part while the show waits for it (it closes
+  // itself outside that state)
+  KfAnswerMainSkin: { view: 440 },
+  KfAnswerTopSkin: { view: 440 },
+  KfAnswerDownSkin: { view: 440 },
+  KfAnswerRank1Skin: { view: 442 },
+  KfAnswerRankItem1Skin: { view: 442 },
+  KfAnswerRankSkin: { view: 443 },
+  KfAnswerRankItemSkin: { view: 443 },
+  KfAnswerRewardSkin: { view: 444 },
+  KfAnswerRewardItemSkin: { from: { view: 444, ready: 'listGp', calls: [['onRight']] } },
+  KfAnswerTipsViewSkin: { view: 468, state: { 'kfanswer.state': 3, 'kfanswer.cd': 600_000 } },
+  KfAnswerProtectCardSkin: { view: 469 },
 };
 
 /** A skin of the theme, with the file that holds it and the skins that name it for an element. */

@@ -1,3 +1,4 @@
+import { MathUtils } from '../../core/framework/MathUtils';
 import { App } from '../../core/framework/App';
 import { EventMgr } from '../../core/framework/message/EventMgr';
 import { GameData } from '../../core/game/GameData';
@@ -22,7 +23,6 @@ import { KfAnswerEvents } from './KfAnswerEvents';
 import type { KfAnswerDownState } from './KfAnswerModel';
 import { KfAnswerProxy } from './KfAnswerProxy';
 import { KfAnswerRankLoad } from './KfAnswerRankLoad';
-import { KfAnswerShuffle } from './KfAnswerShuffle';
 
 const OWNER = 'KfAnswerMainView';
 const VIEW_HELP = 6;
@@ -384,7 +384,7 @@ export class KfAnswerDown extends Component {
     Tween.removeTweens(this.topicLb1);
     this.topicLb1.scaleX = this.topicLb1.scaleY = 0;
     Tween.get(this.topicLb1).wait(82).to({ scaleX: 0.82, scaleY: 0.82 }, 1).to({ scaleX: 1, scaleY: 1 }, 167);
-    this.order = KfAnswerShuffle.order(4);
+    this.order = MathUtils.inst().disorderOrderArray([0, 1, 2, 3]);
     this.buttons.forEach((b, k) => {
       const a = this.order[k]!;
       b.label = String(q?.[ANSWER_KEYS[a]!] ?? '');

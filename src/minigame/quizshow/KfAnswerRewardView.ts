@@ -19,7 +19,7 @@ import './KfAnswerRewardItem';
 export const VIEW_KFANSWER_REWARD = 444;
 const OWNER = 'KfAnswerRewardView';
 const BRIGHT = 0xf6ebd2;
-const DIM = 0x8b7761;
+const DIM = 0xb8a88a;
 const ON = 'qxzb_btn_yxxzxz_png';
 const OFF = 'qxzb_btn_yxxzct_png';
 /** The left page's four lines: label key and the setting whose first reward they show. */

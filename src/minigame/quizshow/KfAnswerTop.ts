@@ -23,7 +23,6 @@ import { KfAnswerConfig } from './KfAnswerConfig';
 import { KfAnswerEvents } from './KfAnswerEvents';
 import { VIEW_KFANSWER_MAIN } from './KfAnswerModel';
 import { KfAnswerRankLoad } from './KfAnswerRankLoad';
-import { KfAnswerShuffle } from './KfAnswerShuffle';
 
 const OWNER = 'KfAnswerMainView';
 const VIEW_LAYER = 333;
@@ -400,7 +399,7 @@ export class KfAnswerTop extends Component {
 
   /** Seats the players: shuffled seats, then three figures every 70 ms. */
   setSeats(): void {
-    const order = KfAnswerShuffle.order(SEATS);
+    const order = MathUtils.inst().disorderOrderArray(Array.from({ length: SEATS }, (_, i) => i));
     this.avatars = [];
     this.attribute = [];
     const shown = UserData.kfanswer.as ?? [];

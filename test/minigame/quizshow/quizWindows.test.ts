@@ -130,7 +130,7 @@ describe('a heat pushed by the server', () => {
   it('the first question has its introduction, then the question; the button sends the row number wherever it stands', async () => {
     await openShow();
     // a fixed shuffle: the first button holds the fourth answer
-    vi.spyOn(MathUtils.inst(), 'randomNum').mockImplementation((a: number) => a);
+    vi.spyOn(MathUtils.inst(), 'disorderOrderArray').mockImplementation((list) => list.slice().reverse());
     const q = 9003;
     show({ openCd: 0, stage: 1, state: 2, cd: 10000, r: 1, c: 1, q, as: stagePlayers(14) });
     await c.until(() => down().downState === '2', { what: 'the introduction' });

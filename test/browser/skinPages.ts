@@ -56,7 +56,17 @@ export interface SkinOpener {
    * window of the skin is the one those calls open; the first window closes after it. An argument
    * "@from:path" stands for the member at that path of the first window ("acts.1": its second entry).
    */
-  from?: { view: number; args?: unknown[]; ready: string; calls: [string, ...unknown[]][] };
+  from?: {
+    view: number;
+    args?: unknown[];
+    ready: string;
+    calls: [string, ...unknown[]][];
+    /**
+     * The window `ready` and `calls` go to, when it is not the first one but a page that one opens
+     * inside itself (a hub's activity page): "@from:path" arguments then stand for its members too.
+     */
+    on?: number;
+  };
 }
 
 const NOTICE: SkinOpener = { stage: 'login', call: 'doOpenNotice', undo: 'doCloseNotice' };
@@ -811,6 +821,40 @@ export const OPENERS: Record<string, SkinOpener> = {
   KfAnswerRewardItemSkin: { from: { view: 444, ready: 'listGp', calls: [['onRight']] } },
   KfAnswerTipsViewSkin: { view: 468, state: { 'kfanswer.state': 3, 'kfanswer.cd': 600_000 } },
   KfAnswerProtectCardSkin: { view: 469 },
+  // the treasure roulette 326 on the hub's Limit entrance with the stand-in's record, its ring chosen
+  // (one treasure of each of the rule's first five, three and two of the three qualities) so that
+  // its slots show their icons; the count rewards (327), the choice (328, on the stand-in's unchosen
+  // ring) and the records (329) as the roulette's own buttons open them
+  TreasureRouletteViewSkin: {
+    view: 200,
+    args: [326, 2],
+    state: { 'treasureRoulette.actData.m': [1, 2, 3, 4, 5, 11, 12, 13, 21, 22] },
+  },
+  TreasureRouletteIconRendererSkin: {
+    view: 200,
+    args: [326, 2],
+    state: { 'treasureRoulette.actData.m': [1, 2, 3, 4, 5, 11, 12, 13, 21, 22] },
+  },
+  TreasureRouletteRewardPreviewViewSkin: {
+    view: 327,
+    from: { view: 200, args: [326, 2], on: 326, ready: 'slots.length', calls: [['onBox']] },
+  },
+  TreasureRouletteRewardPreviewItemSkin: {
+    view: 327,
+    from: { view: 200, args: [326, 2], on: 326, ready: 'slots.length', calls: [['onBox']] },
+  },
+  TreasureRouletteSelectRewardViewSkin: {
+    view: 328,
+    from: { view: 200, args: [326, 2], on: 326, ready: 'slots.length', calls: [['onSelect']] },
+  },
+  TreasureRouletteRecordViewSkin: {
+    view: 329,
+    from: { view: 200, args: [326, 2], on: 326, ready: 'slots.length', calls: [['onRecords']] },
+  },
+  TreasureRouletteRecordItemRendererSkin: {
+    view: 329,
+    from: { view: 200, args: [326, 2], on: 326, ready: 'slots.length', calls: [['onRecords']] },
+  },
 };
 
 /** A skin of the theme, with the file that holds it and the skins that name it for an element. */
@@ -1109,7 +1153,7 @@ export class SkinPage {
         g.__fromBefore = null;
         if (id != null && opener.from) {
           // opened by the calls on the window it comes from
-          const from = views.getOpenView(opener.from.view);
+          const from = views.getOpenView(opener.from.on ?? opener.from.view);
           const was = views.isOpen(id);
           // an argument "@from:path" stands for the member at that path of the window it comes from
           const arg = (a: unknown) => {
@@ -1187,7 +1231,7 @@ export class SkinPage {
     const ready = await this.page
       .waitForFunction(
         (f) => {
-          let at = (globalThis as any).__client.App.ViewMgr.getOpenView(f.view);
+          let at = (globalThis as any).__client.App.ViewMgr.getOpenView(f.on ?? f.view);
           for (const k of f.ready.split('.')) at = at?.[k];
           return !!at;
         },

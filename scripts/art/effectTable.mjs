@@ -236,4 +236,13 @@ export const EFFECTS = [
   ['qmbc_mc_tmyx_gz', 'mc', 'burst', 200, 0, 0, {}], // src/contest/custom/DiyCompeteHeroLegendView.ts
   ['sgzl_mc_jsan_sg', 'mc', 'glow', 220, 0, 0, { corner: true }], // src/activity/season/passcard/PassCardView.ts
   ['sgzl_mc_tcm', 'mc', 'glow', 80, 40, 40, {}], // src/activity/season/passcard/PassCardLevelRewardItem.ts
+  // the training ground: the arrow's strike on the target (its centre 75, 275 from the clip), a
+  // mole's hit and the burst of each mole picture's death, over the 140 px mole cell
+  ['bbcy_mc_sjzj', 'mc', 'burst', 120, 75.0, 275.0, { colour: '#F3D27A' }], // src/minigame/training/TrainingArcheryView.ts
+  ['xclb_mc_sjtx', 'mc', 'sparks', 140, 0, 0, { corner: true }], // src/minigame/training/TrainingMoleItem.ts
+  ['xclb_mc_szjps', 'mc', 'burst', 140, 0, 0, { corner: true }], // src/minigame/training/TrainingMoleItem.ts
+  ['xclb_mc_szslps', 'mc', 'burst', 140, 0, 0, { corner: true }], // src/minigame/training/TrainingMoleItem.ts
+  ['xclb_mc_szyps', 'mc', 'burst', 140, 0, 0, { corner: true }], // src/minigame/training/TrainingMoleItem.ts
+  ['xclb_mc_wgcmps', 'mc', 'burst', 140, 0, 0, { corner: true }], // src/minigame/training/TrainingMoleItem.ts
+  ['xclb_mc_smbsps', 'mc', 'burst', 140, 0, 0, { corner: true }], // src/minigame/training/TrainingMoleItem.ts
 ];

@@ -101,6 +101,9 @@ const OPEN: Record<string, () => string[]> = {
   ],
   'src/player/otherheroes/AvatarHeroEquRender.ts EquipDetailUtils.equipRow(equipId)?.effect': () =>
     column('equip_equip', 'effect'),
+  // the training ground's moles: the death animation of the mole's picture
+  'src/minigame/training/TrainingMoleItem.ts MOLE_LOOKS[this.src]?.die': () =>
+    walk.constProps('src/minigame/training/TrainingMoleItem.ts', 'MOLE_LOOKS', ['die']),
   // a campaign map item's sign animation: the one animated sign the campaign's queries give
   'src/campaign/kingdomwar/KingdomWarMapItem.ts sign.source': () => ['sjtx_mc_sjqj'],
 };

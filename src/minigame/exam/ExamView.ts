@@ -32,7 +32,8 @@ const SUBS: [number, string][] = [
   [VIEW_EXAM_RANK, 'ExamRankView'],
   [VIEW_EXAM_REWARD, 'ExamRankRewardView'],
 ];
-const DIM = 0x9a8a6a;
+// an unselected tab's label: muted, still readable on the dark bronze tab
+const DIM = 0xc9b48a;
 const BRIGHT = 0xf6ebd2;
 
 /** Window 399: the exam's frame with three tabs, holding 400/401, 402 or 403 in its content. */

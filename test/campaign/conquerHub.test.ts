@@ -48,6 +48,7 @@ const TEXT_KEYS = [
   'training21',
   'precious35',
   'precious58',
+  'precious59',
   'diyCompete7',
   'diyCompete9',
   'diyCompete10',
@@ -221,6 +222,29 @@ describe('which modes have a banner', () => {
     else m.initData(body);
     stubModel(field as ModelField, m);
     expect(banner(view)?.cd).toBeUndefined();
+  });
+
+  it.each([
+    ['open: plain, robberies left and a red dot', {}, false, 'precious35[3|5]', true],
+    [
+      'before its server day: grey, the day it opens, no red dot',
+      { 27: { day: '0,99' } },
+      true,
+      'precious59[99|{1}]',
+      false,
+    ],
+  ])('the treasure mountains %s', (_w, over, gray, line, red) => {
+    tables({ open_open: openRows(over) });
+    const p = new PreciousModel();
+    p.updateByServer({ c: 2, f: 1 }, 5981);
+    UserData.precious = p;
+    expect(banner(255)).toMatchObject({
+      page: 2,
+      bgSource: 'ttks_img_ttks_jpg',
+      isGray: gray,
+      playTimeStr: line,
+      showRed: red,
+    });
   });
 
   it('a closed mode keeps its banner, grey, with its lock text', () => {

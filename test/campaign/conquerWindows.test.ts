@@ -8,6 +8,7 @@ import { UserData } from '../../src/core/game/UserData';
 import { RoleMc } from '../../src/world/map/RoleMc';
 import { HomeCtrl } from '../../src/home/HomeCtrl';
 import { DateUtils } from '../../src/ui/config/DateUtils';
+import { OpenConfig } from '../../src/ui/config/OpenConfig';
 import { Toast } from '../../src/ui/utils/Toast';
 import type { CommonTipView } from '../../src/ui/common/CommonTipView';
 import { ClientHarness } from '../harness/ClientHarness';
@@ -107,6 +108,31 @@ describe('the hub 139', () => {
     expect(escort.timeLb.text).toBe(GameData.tr('dun49', max - 1, max));
     // the cart is on its way: no red dot
     expect(escort.redImg.visible).toBe(false);
+  });
+
+  it('the treasure mountains before their server day: a grey banner with the day, and a tap that only says why', async () => {
+    const row = GameData.config.open_open?.['27'] as { day?: unknown };
+    const day = row.day;
+    row.day = '0,999';
+    try {
+      void App.ViewMgr.open(139, null, 2);
+      await shown(139);
+      await c.until(() => App.ViewMgr.isOpen(140), { what: 'the list' });
+      const tile = banners().find((b) => (b.data as { view: number }).view === 255)!;
+      expect(tile.data).toMatchObject({ isGray: true, bgSource: 'ttks_img_ttks_jpg' });
+      expect(tile.bgImg.filters?.length).toBe(1);
+      expect(tile.filters?.length).toBe(1);
+      expect(tile.timeLb.text).toBe(GameData.tr('precious59', 999));
+      const tips: string[] = [];
+      EventMgr.inst().on(OpenConfig.TIP_EVENT, (e: { data?: unknown }) => void tips.push(String(e.data)), tips);
+      c.tapObject(tile);
+      await c.advance(100);
+      EventMgr.inst().removeAll(tips);
+      expect(tips).toEqual([GameData.tr('sys20', 999)]);
+      expect(App.ViewMgr.isOpen(255)).toBe(false);
+    } finally {
+      row.day = day;
+    }
   });
 
   it('a banner countdown that runs out raises "TIME_ENDED" once and the page is rebuilt', async () => {

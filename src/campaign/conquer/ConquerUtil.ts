@@ -118,6 +118,7 @@ const ENTRIES: EntryRow[] = [
     bgSource: 'ttks_img_ttks_jpg',
     red: () => UserData.precious?.isShowRed() === true,
     line: () => UserData.precious?.getEnterName() ?? '',
+    gray: () => !open(27),
   },
   {
     page: 3,

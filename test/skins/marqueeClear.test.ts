@@ -188,6 +188,7 @@ describe('titles and labels of their own beneath the marquee strip', () => {
     ['SurveySelectViewSkin', 'titleLb'],
     ['SurveySelectViewSkin', 'tipLb'],
     ['WorldHudSkin', 'rpName'],
+    ['WorldHudSkin', 'mapName'],
   ])('%s %s lies clear of the strip on the design stage', (skin, id) => {
     const band = stripBand(STAGE_W, STAGE_H);
     const at = partOnStage(skin, id);

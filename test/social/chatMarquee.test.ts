@@ -4,6 +4,9 @@ import { Sprite } from '../../src/engine/display/Sprite';
 import { UserData } from '../../src/core/game/UserData';
 import type { ChatVo } from '../../src/social/chat/ChatVo';
 import { NoticeUtils } from '../../src/social/notice/NoticeUtils';
+import { ObjectPool } from '../../src/core/framework/ObjectPool';
+import type { RichText } from '../../src/ui/controls/RichText';
+import { UIUtils } from '../../src/ui/utils/UIUtils';
 import { ClientHarness } from '../harness/ClientHarness';
 
 /** The marquee on the manual clock, as the mid-game player. */
@@ -98,6 +101,23 @@ describe('playing the queue', () => {
     expect(NoticeUtils.showItems).toBeNull();
     UserData.chatModel.addNoticeScroll(op('己', 1, 1));
     await c.until(() => NoticeUtils.isPlaying, { what: 'playing again' });
+  });
+
+  it('a strip taken off mid-pass gives its block back clean: not moving, not placed, not centred', async () => {
+    UserData.chatModel.addNoticeScroll(op('庚', 5, 1));
+    await c.until(() => NoticeUtils.isPlaying && (NoticeUtils.showItems?.txt?.x ?? 0) < 0, {
+      what: 'the text on its way',
+      engineMs: 10000,
+    });
+    const block = NoticeUtils.showItems!.txt!;
+    App.ViewMgr.close(333);
+    await c.advance(50);
+    const next = ObjectPool.pop<RichText>('RichText');
+    expect(next).toBe(block);
+    expect([next.x, next.y, next.verticalCenter]).toEqual([0, 0, Number.NaN]);
+    await c.advance(500);
+    expect(next.x).toBe(0);
+    UIUtils.objPoolPush(next);
   });
 
   it('a message whose text comes out empty is skipped without a pass', async () => {

@@ -5,6 +5,7 @@ import { Group } from '../../engine/ui/Group';
 import { defineParts } from '../../engine/ui/SkinDesc';
 import { Component } from '../../ui/controls/Component';
 import type { RichText } from '../../ui/controls/RichText';
+import { UIUtils } from '../../ui/utils/UIUtils';
 
 /** The strip's default text colour. */
 const TEXT_COLOR = 15061922;
@@ -53,7 +54,9 @@ export class ItemNoticeScrollView extends Component {
     if (!t) return;
     this.txt = null;
     if (t.parent) t.parent.removeChild(t);
-    ObjectPool.push(t);
+    // cleaned as it goes back: its scroll tween stopped, its place and centring unset, so the
+    // next window taking a block from the pool gets it where that window puts it
+    UIUtils.objPoolPush(t);
   }
 }
 

@@ -395,6 +395,17 @@ export const OPENERS: Record<string, SkinOpener> = {
   SerirsRechargeViewSkin: { view: 200, args: [207, 5] },
   // the paid offers' pages in their hubs; the envoy and salary pop-ups exist only while their page is shown
   WeekCardViewSkin: { view: 200, args: [263, 1] },
+  // the celebration's closing pop-up lists the rewards it is opened with
+  CelebrationEndRewardSkin: {
+    view: 347,
+    args: [
+      [
+        { k: 1001, v: 5 },
+        { k: 1002, v: 1 },
+        { k: 1, v: 100 },
+      ],
+    ],
+  },
   WorthFundViewSkin: { view: 200, args: [209, 1] },
   ValuePackViewSkin: { view: 200, args: [254, 5] },
   EmperorSuitViewSkin: { view: 200, args: [227, 5] },

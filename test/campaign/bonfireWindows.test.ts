@@ -4,7 +4,6 @@ import { SLOT_PITCH } from '../../src/campaign/bonfire/BonfireDragonInfoView';
 import type { BonfireSelectHeroItem } from '../../src/campaign/bonfire/BonfireSelectHeroItem';
 import { App } from '../../src/core/framework/App';
 import { GameData } from '../../src/core/game/GameData';
-import { HomeCtrl } from '../../src/home/HomeCtrl';
 import type { CommonTipView } from '../../src/ui/common/CommonTipView';
 import { UserData } from '../../src/core/game/UserData';
 import { JumpUtils } from '../../src/ui/utils/JumpUtils';
@@ -24,15 +23,6 @@ const point = (id: number) => map().items.find((it) => it.point?.info.id === id)
 let toasts: string[] = [];
 
 /** Waits until the window is open and its open zoom is over (a growing window takes no taps). */
-async function shown(id: number): Promise<void> {
-  await c.until(
-    () => {
-      const v = App.ViewMgr.getOpenView(id);
-      return !!v && v.scaleX === 1 && !HomeCtrl.isPlayViewAnimation(v);
-    },
-    { what: `window ${id} shown` },
-  );
-}
 
 async function openDungeon(): Promise<void> {
   const ids = [164, 163, 162, 160, 159, 157, 98, 5, 350];
@@ -41,7 +31,7 @@ async function openDungeon(): Promise<void> {
   await c.until(() => !ids.some((id) => App.ViewMgr.isOpen(id)), { what: 'the windows closed' });
   void JumpUtils.jumpToView(14);
   await c.until(() => App.ViewMgr.isOpen(158), { what: 'the chapter map' });
-  await shown(157);
+  await c.shown(157);
   // a scene change's clouds take the touches while they move
   await c.until(() => !App.ViewMgr.isOpen(453) && !App.ViewMgr.isOpen(479), { what: 'the clouds gone' });
   await c.advance(100);
@@ -50,7 +40,7 @@ async function openDungeon(): Promise<void> {
 async function openLineup(id: number): Promise<void> {
   c.tapObject(point(id));
   await c.until(() => App.ViewMgr.isOpen(159) && lineup().built, { what: `the line-up of ${id}` });
-  await shown(159);
+  await c.shown(159);
   await c.advance(50);
 }
 
@@ -243,7 +233,7 @@ describe('the line-up and its battle', () => {
     await openLineup(16);
     const v = lineup();
     c.tapObject(v.mySlots[4]!);
-    await shown(160);
+    await c.shown(160);
     const picker = App.ViewMgr.getOpenViewOf(160)!;
     const ids = picker.rows.map((r) => Number(r.info.hid));
     for (const id of [101, 102, 103, 105, 106]) expect(ids).not.toContain(id);
@@ -280,7 +270,7 @@ describe('the line-up and its battle', () => {
     await c.until(() => sent(5742).length === 1, { what: '5742' });
     expect(sent(5742)[0]).toEqual({ id: 16, heros: ids.join(',') });
     await c.until(() => App.ViewMgr.isOpen(163), { what: 'the reward window', engineMs: 120000 });
-    await shown(163);
+    await c.shown(163);
     expect(App.CtrlMgr.getCtrlOf(10128)!.hasBonfireBattle).toBe(false);
     expect(c.events('BONFIRE_BATTLE_END')).toHaveLength(1);
     const reward = App.ViewMgr.getOpenViewOf(163)!;
@@ -290,7 +280,7 @@ describe('the line-up and its battle', () => {
     expect(reward.closeBtn.label).toBe(GameData.tr('bon42'));
     expect(reward.rewardList!.getListData().length).toBeGreaterThan(0);
     c.tap('163.detailBtn');
-    await shown(162);
+    await c.shown(162);
     expect(App.ViewMgr.isOpen(163)).toBe(false);
     const result = App.ViewMgr.getOpenViewOf(162)!;
     expect(result.summary!.own.length).toBeGreaterThan(0);
@@ -339,7 +329,7 @@ describe('the line-up and its battle', () => {
     c.servers!.answerNext(5747, 500);
     c.tapObject(point(UserData.bonfire.serverData.i));
     await c.until(() => sent(5747).length === 1, { what: '5747' });
-    await shown(159);
+    await c.shown(159);
     await c.advance(200);
     expect(lineup().built).toBe(false);
     expect(lineup().mySlots).toEqual([]);
@@ -367,7 +357,7 @@ describe('a lost battle', () => {
     });
     c.tap('159.battleBtn');
     await c.until(() => App.ViewMgr.isOpen(163), { what: 'the reward window', engineMs: 120000 });
-    await shown(163);
+    await c.shown(163);
     const reward = App.ViewMgr.getOpenViewOf(163)!;
     expect(reward.won).toBe(false);
     expect(reward.closeBtn.label).toBe(GameData.tr('bon41'));

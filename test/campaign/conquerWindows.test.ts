@@ -6,7 +6,6 @@ import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
 import { RoleMc } from '../../src/world/map/RoleMc';
-import { HomeCtrl } from '../../src/home/HomeCtrl';
 import { DateUtils } from '../../src/ui/config/DateUtils';
 import { OpenConfig } from '../../src/ui/config/OpenConfig';
 import { Toast } from '../../src/ui/utils/Toast';
@@ -22,16 +21,6 @@ let c: ClientHarness;
 const sent = (type: number) => c.servers!.received(type).map((m) => m.body as Record<string, unknown>);
 let toasts: string[] = [];
 const WINDOWS = [5, 145, 143, 142, 141, 144, 140, 139];
-
-async function shown(id: number): Promise<void> {
-  await c.until(
-    () => {
-      const v = App.ViewMgr.getOpenView(id);
-      return !!v && v.scaleX === 1 && !HomeCtrl.isPlayViewAnimation(v);
-    },
-    { what: `window ${id} shown` },
-  );
-}
 
 async function closeAll(): Promise<void> {
   for (const id of WINDOWS) if (App.ViewMgr.isOpen(id)) App.ViewMgr.close(id);
@@ -70,7 +59,7 @@ describe('the hub 139', () => {
   it('opens first on page 2, then on the page seen last; (139, null, 4) shows page 4', async () => {
     ConquerUtil.lastKey = undefined;
     void App.ViewMgr.open(139);
-    await shown(139);
+    await c.shown(139);
     await c.until(() => App.ViewMgr.isOpen(140), { what: 'the list' });
     expect(ConquerUtil.lastKey).toBe(2);
     // mid's page 2: the arena, the treasure mountains and the cart escort
@@ -79,12 +68,12 @@ describe('the hub 139', () => {
     expect(listed()).toEqual([141, 157, 408, 664, 620, 700]);
     await closeAll();
     void App.ViewMgr.open(139);
-    await shown(139);
+    await c.shown(139);
     await c.until(() => App.ViewMgr.isOpen(140), { what: 'the list' });
     expect(list().curPage).toBe(1);
     await closeAll();
     void App.ViewMgr.open(139, null, 4);
-    await shown(139);
+    await c.shown(139);
     await c.until(() => App.ViewMgr.isOpen(140), { what: 'the list' });
     expect(list().curPage).toBe(4);
     expect(ConquerUtil.lastKey).toBe(4);
@@ -116,7 +105,7 @@ describe('the hub 139', () => {
     row.day = '0,999';
     try {
       void App.ViewMgr.open(139, null, 2);
-      await shown(139);
+      await c.shown(139);
       await c.until(() => App.ViewMgr.isOpen(140), { what: 'the list' });
       const tile = banners().find((b) => (b.data as { view: number }).view === 255)!;
       expect(tile.data).toMatchObject({ isGray: true, bgSource: 'ttks_img_ttks_jpg' });
@@ -171,7 +160,7 @@ describe('the gate dungeon 144/141', () => {
   async function openGate(): Promise<void> {
     void App.CtrlMgr.getCtrlOf(10123)!.openView();
     await c.until(() => App.ViewMgr.isOpen(141), { what: 'view 141' });
-    await shown(144);
+    await c.shown(144);
     await c.advance(50);
   }
   const gate = () => App.ViewMgr.getOpenViewOf(141)!;
@@ -222,7 +211,7 @@ describe('the gate dungeon 144/141', () => {
   it('143 buys a try (5764) and closes on "DUNGEON_BUY"; the count of tries grows', async () => {
     await openGate();
     c.tapObject(gate().addBtn);
-    await shown(143);
+    await c.shown(143);
     const tip = App.ViewMgr.getOpenViewOf(143)!;
     expect(tip.priceLb.text).toContain('20');
     c.tapObject(tip.buyBtn);
@@ -252,7 +241,7 @@ describe('the gate dungeon 144/141', () => {
     Object.assign(UserData.conquer.serverData, { e: 0, j: 0, ob: [] });
     EventMgr.inst().event('DUNGEON_PUSH');
     c.tapObject(gate().challengeBtn);
-    await shown(145);
+    await c.shown(145);
     const picker = App.ViewMgr.getOpenViewOf(145)!;
     const chosen = picker.troopData.filter((r) => r.isSelected).length;
     expect(chosen).toBe(Math.min(UserData.avatar.getArmyCapacity(), picker.troopData.length));

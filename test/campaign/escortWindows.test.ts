@@ -3,7 +3,6 @@ import type { EsCortCardItem } from '../../src/campaign/escort/EsCortCardItem';
 import { App } from '../../src/core/framework/App';
 import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
-import { HomeCtrl } from '../../src/home/HomeCtrl';
 import { ItemUtils } from '../../src/player/item/ItemUtils';
 import type { CommonTipView } from '../../src/ui/common/CommonTipView';
 import { ClientHarness } from '../harness/ClientHarness';
@@ -17,16 +16,6 @@ let c: ClientHarness;
 let toasts: string[] = [];
 const WINDOWS = [5, 421, 420, 146, 6, 419];
 
-async function shown(id: number): Promise<void> {
-  await c.until(
-    () => {
-      const v = App.ViewMgr.getOpenView(id);
-      return !!v && v.scaleX === 1 && !HomeCtrl.isPlayViewAnimation(v);
-    },
-    { what: `window ${id} shown` },
-  );
-}
-
 async function closeAll(): Promise<void> {
   for (const id of WINDOWS) if (App.ViewMgr.isOpen(id)) App.ViewMgr.close(id);
   await c.until(() => !WINDOWS.some((id) => App.ViewMgr.isOpen(id)), { what: 'the windows closed' });
@@ -35,7 +24,7 @@ async function closeAll(): Promise<void> {
 const road = () => App.ViewMgr.getOpenViewOf(419)!;
 async function openRoad(): Promise<ReturnType<typeof road>> {
   void App.ViewMgr.open(419);
-  await shown(419);
+  await c.shown(419);
   await c.until(() => road().live, { what: 'the road live' });
   return road();
 }
@@ -124,7 +113,7 @@ describe('the run: 419 → 420 → 6263 → a card → 6268 → 421 → 6266', (
     expect(v.mainBtn.label).toBe(GameData.tr('escort6'));
     App.ViewMgr.close(7);
     c.tap('419.mainBtn');
-    await shown(420);
+    await c.shown(420);
     const pick = App.ViewMgr.getOpenViewOf(420)!;
     expect(pick.list!.getListData().map((r: { id: number }) => r.id)).toEqual([1, 2, 3, 4]);
     expect(pick.countLb.text).toBe(GameData.tr('escort18', UserData.escort.getMaxCount() - UserData.escort.ac));
@@ -165,7 +154,7 @@ describe('the run: 419 → 420 → 6263 → a card → 6268 → 421 → 6266', (
     await c.until(() => !App.ViewMgr.isOpen(421), { what: '421 closed' });
     void App.CtrlMgr.getCtrlOf(10169)!.openEsCortInterActionView(7002);
     await c.until(() => App.ViewMgr.isOpen(421), { what: '421 of 7002' });
-    await shown(421);
+    await c.shown(421);
     const w = App.ViewMgr.getOpenViewOf(421)!;
     expect(w.car).not.toBe(UserData.escort.ts['7002']);
     expect(w.titleLb.text).toContain('夏侯惇');
@@ -174,7 +163,7 @@ describe('the run: 419 → 420 → 6263 → a card → 6268 → 421 → 6266', (
     UserData.commModel.setIsDlgTick(27, false);
     c.tap('421.btn1');
     await c.until(() => App.ViewMgr.isOpen(5), { what: 'the confirm' });
-    await shown(5);
+    await c.shown(5);
     expect(c.servers!.received(6266)).toHaveLength(0);
     const tip = App.ViewMgr.getOpenView(5) as CommonTipView;
     tip.onClickOkBtn();
@@ -226,7 +215,7 @@ describe('records, pushes, share and the ways in', () => {
   it('share: channels made once without 2; channel 4 needs a post; a share sends template 2 with the target', async () => {
     void App.CtrlMgr.getCtrlOf(10169)!.openEsCortInterActionView(7005);
     await c.until(() => App.ViewMgr.isOpen(421), { what: '421' });
-    await shown(421);
+    await c.shown(421);
     const w = App.ViewMgr.getOpenViewOf(421)!;
     // the name written as markup shows as written
     expect(w.titleLb.text).toContain('<b>周公瑾</b>');
@@ -258,7 +247,7 @@ describe('records, pushes, share and the ways in', () => {
     App.ViewMgr.close(421);
     void JumpUtils.jumpToView(92);
     await c.until(() => App.ViewMgr.isOpen(419), { what: '419 by the jump' });
-    await shown(419);
+    await c.shown(419);
     await c.until(() => road().live, { what: 'live' });
     c.tap('419.chatBtn');
     await c.until(() => App.ViewMgr.isOpen(146), { what: 'the chat' });
@@ -269,7 +258,7 @@ describe('records, pushes, share and the ways in', () => {
     const tips = c.events('SHOW_TIPS').length;
     void App.ViewMgr.open(419);
     await c.untilEvent('SHOW_TIPS', { count: tips + 1 });
-    await shown(419);
+    await c.shown(419);
     expect(road().live).toBe(false);
     road().commDlg.onClickClose();
     await c.until(() => !App.ViewMgr.isOpen(419), { what: '419 closed' });
@@ -290,7 +279,7 @@ describe('421: checks before a rob or help, and its ends', () => {
   const open421 = async (aid: number) => {
     void App.CtrlMgr.getCtrlOf(10169)!.openEsCortInterActionView(aid);
     await c.until(() => App.ViewMgr.isOpen(421), { what: '421' });
-    await shown(421);
+    await c.shown(421);
     return App.ViewMgr.getOpenViewOf(421)!;
   };
 

@@ -6,7 +6,6 @@ import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
 import type { DisplayObject } from '../../src/engine/display/DisplayObject';
 import { Point } from '../../src/engine/geom/Point';
-import { HomeCtrl } from '../../src/home/HomeCtrl';
 import { ItemUtils } from '../../src/player/item/ItemUtils';
 import { DateUtils } from '../../src/ui/config/DateUtils';
 import { Toast } from '../../src/ui/utils/Toast';
@@ -23,16 +22,6 @@ let toasts: string[] = [];
 const sent = (type: number) => c.servers!.received(type).map((m) => m.body as Record<string, unknown>);
 const screen = () => App.ViewMgr.getOpenViewOf(674)!;
 const WINDOWS = [806, 673, 672, 671, 670, 669, 668, 667, 674, 664, 139, 61, 7];
-
-async function shown(id: number): Promise<void> {
-  await c.until(
-    () => {
-      const v = App.ViewMgr.getOpenView(id);
-      return !!v && v.scaleX === 1 && !HomeCtrl.isPlayViewAnimation(v);
-    },
-    { what: `window ${id} shown` },
-  );
-}
 
 async function closeAll(): Promise<void> {
   for (const id of WINDOWS) if (App.ViewMgr.isOpen(id)) App.ViewMgr.close(id);
@@ -69,13 +58,13 @@ const avatarTile = () => {
 /** Opens the map screen of a war through its card in the war list. */
 async function enterWar(war: number): Promise<KingdomWarView> {
   void App.CtrlMgr.getCtrlOf(10184)!.open();
-  await shown(664);
+  await c.shown(664);
   await c.until(() => App.ViewMgr.isOpen(665), { what: 'the war list' });
   const list = App.ViewMgr.getOpenViewOf(665)!.list!;
   await c.advance(100);
   const card = rows<DisplayObject & { data: { baseId: number } }>(list).find((r) => r.data.baseId === war)!;
   c.tapObject(card);
-  await shown(674);
+  await c.shown(674);
   // the open animation's timer, then the per-frame check
   await c.advance(600);
   return screen();
@@ -107,7 +96,7 @@ beforeEach(async () => {
 describe('the war list 664/665 and the unlock notice 667', () => {
   it('the hub banner opens the panel: one card per war with progress, lock and red dot', async () => {
     void App.ViewMgr.open(139);
-    await shown(139);
+    await c.shown(139);
     const hub = App.ViewMgr.getOpenViewOf(139)!;
     let banner: DisplayObject | undefined;
     for (const page of [1, 2, 3, 4]) {
@@ -126,7 +115,7 @@ describe('the war list 664/665 and the unlock notice 667', () => {
     await c.advance(100);
     banner = rows<DisplayObject & { data: { view: number } }>(pageList).find((b) => b.data?.view === 664);
     c.tapObject(banner!);
-    await shown(664);
+    await c.shown(664);
     await c.until(() => App.ViewMgr.isOpen(665), { what: 'the war list' });
     await c.advance(100);
     const cards = rows<DisplayObject & { data: Record<string, unknown> }>(App.ViewMgr.getOpenViewOf(665)!.list!);
@@ -167,12 +156,12 @@ describe('the war list 664/665 and the unlock notice 667', () => {
 
   it('a locked card opens its notice: the predecessor row, then the main hall row, which turns met on a level rise', async () => {
     void App.CtrlMgr.getCtrlOf(10184)!.open();
-    await shown(664);
+    await c.shown(664);
     await c.until(() => App.ViewMgr.isOpen(665), { what: 'the war list' });
     await c.advance(100);
     const cards = rows<DisplayObject & { data: { baseId: number } }>(App.ViewMgr.getOpenViewOf(665)!.list!);
     c.tapObject(cards.find((r) => r.data.baseId === 3)!);
-    await shown(667);
+    await c.shown(667);
     const tip = App.ViewMgr.getOpenViewOf(667)!;
     expect(sent(6492)).toEqual([]);
     expect(tip.titleLb.text).toBe(GameData.tr('zyi1'));
@@ -190,7 +179,7 @@ describe('the war list 664/665 and the unlock notice 667', () => {
     await c.until(() => !App.ViewMgr.isOpen(667), { what: 'the notice closed' });
     // the first war has no predecessor: its notice shows the main hall row alone
     void App.ViewMgr.open(667, 1);
-    await shown(667);
+    await c.shown(667);
     expect(read().map((r) => r.descStr)).toEqual([GameData.tr('zyi22', 15)]);
   });
 });
@@ -255,7 +244,7 @@ describe('walks and tile events', () => {
     await c.until(() => m.getAvatarPoint()?.join(',') === walked, { what: 'the move answer' });
     expect(v.hasMoveAvatarReq).toBe(false);
     // 671: the object's name, rewards, the enemies' heads after their attributes (4003), strongest first
-    await shown(671);
+    await c.shown(671);
     const fight = App.ViewMgr.getOpenViewOf(671)!;
     expect(fight.commDlg.title).toBe('黄巾贼');
     expect(fight.emptyLb.visible).toBe(false);
@@ -340,7 +329,7 @@ describe('war 1: taps, move answers and the event windows', () => {
     const m = UserData.kingdomWar;
     expect(avatarTile()).toEqual([28, 32]);
     tapTile(29, 31);
-    await shown(670);
+    await c.shown(670);
     expect(sent(6493)).toEqual([]);
     const mine = App.ViewMgr.getOpenViewOf(670)!;
     expect(mine.commDlg.title).toBe(GameData.tr('zyi25'));
@@ -359,7 +348,7 @@ describe('war 1: taps, move answers and the event windows', () => {
     expect(v.produceItem1.data).toMatchObject({ itemId: 2, produceNum: 0, addProduceNum: 0 });
     // an occupied point is no longer drawn; reopened by hand, its button only closes
     void App.ViewMgr.open(670, 16);
-    await shown(670);
+    await c.shown(670);
     expect(App.ViewMgr.getOpenViewOf(670)!.occupyBtn.label).toBe(GameData.tr('sys7'));
     c.tapObject(App.ViewMgr.getOpenViewOf(670)!.occupyBtn);
     expect(sent(6495)).toHaveLength(1);
@@ -439,7 +428,7 @@ describe('war 1: taps, move answers and the event windows', () => {
   it('the guess 672: "zones53" without a hand; a result spins eleven ticks, lands and lets a draw guess again', async () => {
     await enterWar(1);
     void App.ViewMgr.open(672, 5);
-    await shown(672);
+    await c.shown(672);
     const g = App.ViewMgr.getOpenViewOf(672)!;
     c.tapObject(g.btn);
     expect(toasts).toEqual([GameData.tr('zones53')]);
@@ -592,7 +581,7 @@ describe('the explore tasks 668 and the shop 669', () => {
   it('668 lists unclaimed before claimed, those at their target first; a claimable row claims (6503)', async () => {
     await enterWar(1);
     void App.ViewMgr.open(668, 1);
-    await shown(668);
+    await c.shown(668);
     const w = App.ViewMgr.getOpenViewOf(668)!;
     const ids = () => (w.list!.getListData() as { taskId: number }[]).map((r) => r.taskId);
     expect(ids()).toEqual([202, 203, 201]);
@@ -614,7 +603,7 @@ describe('the explore tasks 668 and the shop 669', () => {
     const v = await enterWar(1);
     expect(v.shopRedImg.visible).toBe(true);
     c.tapObject(v.shopBtn);
-    await shown(669);
+    await c.shown(669);
     expect(v.shopRedImg.visible).toBe(false);
     const shop = App.ViewMgr.getOpenViewOf(669)!;
     const data = () =>

@@ -8,7 +8,6 @@ import { App } from '../../src/core/framework/App';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { UserData } from '../../src/core/game/UserData';
 import { Tween } from '../../src/engine/tween/Tween';
-import { HomeCtrl } from '../../src/home/HomeCtrl';
 import { DateUtils } from '../../src/ui/config/DateUtils';
 import { ClientHarness } from '../harness/ClientHarness';
 
@@ -33,16 +32,6 @@ const NAMES = [
   'KINGDOM_HANDLE_EVENT',
 ];
 const handlers = NAMES.map((n) => [n, onEvent(n)] as const);
-
-async function shown(id: number): Promise<void> {
-  await c.until(
-    () => {
-      const v = App.ViewMgr.getOpenView(id);
-      return !!v && v.scaleX === 1 && !HomeCtrl.isPlayViewAnimation(v);
-    },
-    { what: `window ${id} shown` },
-  );
-}
 
 /** Runs the client's clock until a request's answer has been handled. */
 async function settled(p: Promise<void>): Promise<void> {
@@ -193,7 +182,7 @@ describe('window 800, the map test window', () => {
     if (App.ViewMgr.isOpen(800)) App.ViewMgr.close(800);
     await c.until(() => !App.ViewMgr.isOpen(800), { what: '800 closed' });
     void App.ViewMgr.open(800);
-    await shown(800);
+    await c.shown(800);
     await c.advance(400);
   }
 
@@ -362,7 +351,7 @@ describe('the map layer on a small map', () => {
     if (App.ViewMgr.isOpen(800)) App.ViewMgr.close(800);
     await c.until(() => !App.ViewMgr.isOpen(800), { what: '800 closed' });
     void App.ViewMgr.open(800);
-    await shown(800);
+    await c.shown(800);
     view().map!.visible = false;
   }
 

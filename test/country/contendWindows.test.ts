@@ -28,16 +28,6 @@ let toasts: string[] = [];
 const tr = (k: string, ...v: unknown[]) => GameData.tr(k, ...v);
 const view = <T>(id: number) => App.ViewMgr.getOpenView(id) as unknown as T;
 
-async function shown(id: number): Promise<void> {
-  await c.until(
-    () => {
-      const v = App.ViewMgr.getOpenView(id);
-      return !!v && v.scaleX === 1 && !HomeCtrl.isPlayViewAnimation(v);
-    },
-    { what: `window ${id} shown` },
-  );
-}
-
 const ALL = [436, 426, 427, 429, 432, 433, 434, 435, 381, 462, 6];
 
 async function closeAll(): Promise<void> {
@@ -56,7 +46,7 @@ function rows<T>(list: CommonListBase | null): T[] {
 async function openMain(tab?: number): Promise<void> {
   await closeAll();
   void App.ViewMgr.open(436, tab);
-  await shown(436);
+  await c.shown(436);
   await c.advance(100);
 }
 
@@ -79,7 +69,7 @@ describe('the contest window (436) and its standings (428)', () => {
   it("the world screen's contest icon opens it on the standings; the rules tip only on a young server", async () => {
     await closeAll();
     App.CtrlMgr.getCtrlOf(10171)!.open();
-    await shown(436);
+    await c.shown(436);
     expect([App.ViewMgr.isOpen(428), App.ViewMgr.isOpen(429)]).toEqual([true, false]);
     const info = UserData.avatar.avatarInfo!;
     const od = info.od;
@@ -87,7 +77,7 @@ describe('the contest window (436) and its standings (428)', () => {
     try {
       await closeAll();
       App.CtrlMgr.getCtrlOf(10171)!.open();
-      await shown(429);
+      await c.shown(429);
       expect(view<{ form: string }>(429).form).toBe('tip');
       expect(App.ViewMgr.isOpen(436)).toBe(true);
     } finally {
@@ -248,12 +238,12 @@ describe('the engine window (427)', () => {
     const menu = new CityMenus();
     menu.setData(2);
     expect(menu.dispatch(16)).toBe(true);
-    await shown(427);
+    await c.shown(427);
   });
 
   it('shows the engine, its slots, the hammers and the records; one build sends 6303 and adds its line', async () => {
     if (!App.ViewMgr.isOpen(427)) void App.ViewMgr.open(427);
-    await shown(427);
+    await c.shown(427);
     const v = view<import('../../src/country/contests/contest/ContendQixieView').ContendQixieView>(427);
     expect([v.nameLb.text, v.barLb.text, v.hammerLb.text]).toEqual(['马岱', '40/100', '3/1']);
     expect(v.lines.map((l) => l.text)).toEqual([tr('contend16', '夏侯元让', 20), tr('contend16', '曹孟德', 20)]);
@@ -309,12 +299,12 @@ describe('the plans (433, 434, 435)', () => {
     const bar = App.ViewMgr.getOpenView(2) as unknown as { contendBtn: unknown };
     expect(bar.contendBtn).toBeTruthy();
     c.tapObject(bar.contendBtn as never);
-    await shown(433);
+    await c.shown(433);
     const v = view<{ list: CommonListBase }>(433);
     await c.until(() => rows(v.list).length === 2, { what: 'the plan rows' });
     const plan = rows<ContendJiceRenderer>(v.list).find((r) => (r.data as { type: number }).type === 3)!;
     plan.onTap();
-    await shown(434);
+    await c.shown(434);
     const pick = view<import('../../src/country/contests/contest/ContendJiceCountryView').ContendJiceCountryView>(434);
     expect(pick.buttons().map((b) => b.touchEnabled)).toEqual([false, true, true]);
     c.tap('434.btn2');
@@ -349,7 +339,7 @@ describe('the plans (433, 434, 435)', () => {
   it('the city choice (435) lists the special cities and sends the chosen city', async () => {
     await closeAll();
     void App.ViewMgr.open(435, 9, '奇袭');
-    await shown(435);
+    await c.shown(435);
     const v = view<import('../../src/country/contests/contest/ContendJiceCityView').ContendJiceCityView>(435);
     expect(v.buttons().map((b) => b.visible)).toEqual([true, true, true, false, false]);
     expect(v.tipLb.text).toBe(tr('contend38', '奇袭'));
@@ -386,7 +376,7 @@ describe('the plans (433, 434, 435)', () => {
     c.servers!.push(2624, { umv });
     await c.until(() => !!UserData.world.citys[Number(Object.keys(umv)[0])]?.myv, { what: 'the governor set' });
     void App.ViewMgr.open(435, 9, '奇袭');
-    await shown(435);
+    await c.shown(435);
     const v = view<import('../../src/country/contests/contest/ContendJiceCityView').ContendJiceCityView>(435);
     // a name is shown as the text it is, markup included
     expect(v.governorLb.text).toBe(line ?? tr('contend43'));
@@ -406,11 +396,11 @@ describe('the notices (381, 462, 426, 429)', () => {
       await c.advance(500);
     }
     void App.ViewMgr.open(381);
-    await shown(381);
+    await c.shown(381);
     expect(view<{ textLb: { text: string } }>(381).textLb.text).toBe(GameData.config.contend_init?.text?.value);
     c.tap('381.speechGp');
     await c.until(() => App.ViewMgr.isOpen(73) && App.ViewMgr.isOpen(462), { what: 'the army move offered' });
-    await shown(462);
+    await c.shown(462);
     await c.until(() => !App.ViewMgr.isOpen(453), { what: 'the clouds gone' });
     await c.advance(100);
     const before = new Map(UserData.world.getArmys().map((a) => [Number(a.id), Number(a.cid)]));
@@ -440,7 +430,7 @@ describe('the notices (381, 462, 426, 429)', () => {
     await closeAll();
     UserData.contend.mva = 0;
     c.servers!.push(6313, {});
-    await shown(381);
+    await c.shown(381);
     expect(view<{ textLb: { text: string } }>(381).textLb.text).toBe(GameData.config.contend_init?.text1?.value);
     App.ViewMgr.close(381);
     await c.advance(300);
@@ -450,11 +440,11 @@ describe('the notices (381, 462, 426, 429)', () => {
   it('the preview (426) counts down, opens the rules, and closes when the contest starts', async () => {
     await closeAll();
     void App.ViewMgr.open(426);
-    await shown(426);
+    await c.shown(426);
     const v = view<{ timeLb: { text: string }; timerOn: boolean }>(426);
     expect(v.timeLb.text).toMatch(/^距离争夺开始：/);
     c.tap('426.helpBtn');
-    await shown(429);
+    await c.shown(429);
     expect(view<{ form: string }>(429).form).toBe('normal');
     App.ViewMgr.close(429);
     c.servers!.push(6302, { st: 1, fire: 0, cd: 3_600_000 });
@@ -475,7 +465,7 @@ describe('the notices (381, 462, 426, 429)', () => {
   it('the rules: the tick and OK send 6315 once; in the normal form the shade counts as OK', async () => {
     await closeAll();
     void App.ViewMgr.open(429);
-    await shown(429);
+    await c.shown(429);
     c.tap('429.tickGp');
     c.tap('429.okBtn');
     c.tap('429.okBtn');
@@ -483,7 +473,7 @@ describe('the notices (381, 462, 426, 429)', () => {
     expect(sent(6315)).toEqual([{}]);
     await c.until(() => !App.ViewMgr.isOpen(429), { what: 'closed' });
     void App.ViewMgr.open(429);
-    await shown(429);
+    await c.shown(429);
     // beside the dialog, below the head bar
     expect(c.tapAt(8, 640)).toBe(view<{ shade: unknown }>(429).shade);
     await c.until(() => !App.ViewMgr.isOpen(429), { what: 'closed by the shade' });

@@ -3,7 +3,6 @@ import { App } from '../../src/core/framework/App';
 import type { DisplayObject } from '../../src/engine/display/DisplayObject';
 import { Rectangle } from '../../src/engine/geom/Rectangle';
 import { Group } from '../../src/engine/ui/Group';
-import { HomeCtrl } from '../../src/home/HomeCtrl';
 import { moveGuard } from '../../server/game/protect';
 import { ClientHarness } from '../harness/ClientHarness';
 
@@ -19,22 +18,12 @@ function stageRect(o: DisplayObject): Rectangle {
   return o.getTransformedBounds(null, new Rectangle());
 }
 
-async function shown(id: number): Promise<void> {
-  await c.until(
-    () => {
-      const v = App.ViewMgr.getOpenView(id);
-      return !!v && v.scaleX === 1 && !HomeCtrl.isPlayViewAnimation(v);
-    },
-    { what: `window ${id} shown` },
-  );
-}
-
 beforeAll(async () => {
   c = await ClientHarness.bootHome({ account: 'mid' });
   const offer = { hb: 1, cho: [1, 2, 3], chcd: 600_000 };
   moveGuard(c.servers!.servers.game.session(MID)!, offer);
   c.servers!.push(6369, offer);
-  await shown(612);
+  await c.shown(612);
 }, 30000);
 
 afterAll(async () => {
@@ -84,7 +73,7 @@ describe('the buff choice (612) on tall screens', () => {
     await c.advance(100);
     expect(v.commDlg.dlgVC).toBe(0);
     void App.ViewMgr.open(612);
-    await shown(612);
+    await c.shown(612);
     await c.advance(50);
     const again = App.ViewMgr.getOpenViewOf(612)!.commDlg;
     expect(again.dlgVC).toBeLessThan(0);

@@ -8,7 +8,6 @@ import type { DragonMemberItem } from '../../src/country/contests/regionguard/Dr
 import type { DragonSelectWishRewardItem } from '../../src/country/contests/regionguard/DragonSelectWishRewardItem';
 import type { DragonTeamItem } from '../../src/country/contests/regionguard/DragonTeamItem';
 import { DragonProxy } from '../../src/country/contests/regionguard/DragonProxy';
-import { HomeCtrl } from '../../src/home/HomeCtrl';
 import { DateUtils } from '../../src/ui/config/DateUtils';
 import type { CommonTipView } from '../../src/ui/common/CommonTipView';
 import { Toast } from '../../src/ui/utils/Toast';
@@ -26,16 +25,6 @@ const sent = (type: number) => c.servers!.received(type).map((m) => m.body as Re
 const main = () => App.ViewMgr.getOpenViewOf(600)!;
 let toasts: string[] = [];
 
-async function shown(id: number): Promise<void> {
-  await c.until(
-    () => {
-      const v = App.ViewMgr.getOpenView(id);
-      return !!v && v.scaleX === 1 && !HomeCtrl.isPlayViewAnimation(v);
-    },
-    { what: `window ${id} shown` },
-  );
-}
-
 async function closeAll(ids: number[]): Promise<void> {
   for (const id of ids) if (App.ViewMgr.isOpen(id)) App.ViewMgr.close(id);
   await c.until(() => !ids.some((id) => App.ViewMgr.isOpen(id)), { what: 'the windows closed' });
@@ -44,7 +33,7 @@ async function closeAll(ids: number[]): Promise<void> {
 async function openMain(page = 1): Promise<void> {
   await closeAll([600, 601, 602, 603, 604, 605, 5]);
   void App.CtrlMgr.getCtrlOf(10177)!.open(true, page);
-  await shown(600);
+  await c.shown(600);
 }
 
 const MID = 'vj_10002';
@@ -94,7 +83,7 @@ describe('the region guard main window', () => {
     await c.advance(50);
     expect(main().btn.label).toBe(GameData.tr('dragon063'));
     c.tapObject(main().btn);
-    await shown(5);
+    await c.shown(5);
     const tip = App.ViewMgr.getOpenView<CommonTipView>(5)!;
     tip.onClickOkBtn();
     await c.until(() => !UserData.dragon.isTeamSignUp(), { what: 'sign-up taken back' });
@@ -154,7 +143,7 @@ describe('forming a team', () => {
     await openMain();
     const own = slots().find((s) => s.member?.aid === Number(UserData.avatar.id))!;
     c.tapObject(own.closeImg);
-    await shown(5);
+    await c.shown(5);
     App.ViewMgr.getOpenView<CommonTipView>(5)!.onClickOkBtn();
     await c.until(() => !UserData.dragon.isInTeam(), { what: 'the team left' });
   }
@@ -165,7 +154,7 @@ describe('forming a team', () => {
     await c.advance(50);
     expect(main().btn.label).toBe(GameData.tr('dragon008'));
     c.tapObject(main().btn);
-    await shown(601);
+    await c.shown(601);
     await c.until(() => UserData.dragon.tvv.length === 3, { what: 'the team list' });
     expect(sent(6345)).toEqual([{}]);
     const team = App.ViewMgr.getOpenViewOf(601)!;
@@ -174,7 +163,7 @@ describe('forming a team', () => {
     // highest level first
     expect(rows.map((r) => r.lb005.text)).toEqual([9, 6, 3].map((lv) => GameData.tr('dragon036', lv)));
     c.tapObject(team.createBtn);
-    await shown(602);
+    await c.shown(602);
     const create = App.ViewMgr.getOpenViewOf(602)!;
     // guard level 5 with a step of 10: only entry 0 is offered
     expect(create.levelEntries()).toEqual([0]);
@@ -190,7 +179,7 @@ describe('forming a team', () => {
     await openMain();
     const empty = slots().find((s) => !s.member)!;
     c.tapObject(empty.addGp);
-    await shown(603);
+    await c.shown(603);
     await c.until(() => UserData.dragon.pl.length === 2, { what: 'the invite list' });
     await c.advance(50);
     const v = App.ViewMgr.getOpenViewOf(603)!;
@@ -213,7 +202,7 @@ describe('forming a team', () => {
     await leave();
     await closeAll([600]);
     c.servers!.push(6354, { it: { tid: 9101, n: '<font color="#ff0000">虎</font>', sc: 1000, lv: 6 } });
-    await shown(604);
+    await c.shown(604);
     const tips = App.ViewMgr.getOpenViewOf(604)!;
     // the inviter's name shows as written
     expect(tips.lb001.text).toBe(GameData.tr('dragon056', '<font color="#ff0000">虎</font>'));
@@ -223,11 +212,11 @@ describe('forming a team', () => {
     expect(sent(6348)).toEqual([{ tid: 9101 }]);
     await c.until(() => !App.ViewMgr.isOpen(604), { what: '604 closed' });
     c.servers!.push(6354, { it: { tid: 9101, n: '虎', sc: 1000, lv: 6 } });
-    await shown(604);
+    await c.shown(604);
     c.tapObject(App.ViewMgr.getOpenViewOf(604)!.okBtn);
     await c.until(() => UserData.dragon.isInTeam(), { what: 'joined' });
     expect(sent(6349)).toEqual([{ tid: 9101, type: 2 }]);
-    await shown(600);
+    await c.shown(600);
   });
 });
 
@@ -237,7 +226,7 @@ describe('wishes, buffs and notices', () => {
     await openMain();
     expect(main().btn.label).toBe(GameData.tr('dragon010'));
     c.tapObject(main().btn);
-    await shown(607);
+    await c.shown(607);
     const v = App.ViewMgr.getOpenViewOf(607)!;
     await c.advance(50);
     const cell = (id: number) =>
@@ -273,7 +262,7 @@ describe('wishes, buffs and notices', () => {
     const offer = { hb: 1, cho: [1, 2, 3], chcd: 30_000 };
     moveGuard(c.servers!.servers.game.session(MID)!, offer);
     c.servers!.push(6369, offer);
-    await shown(612);
+    await c.shown(612);
     const v = App.ViewMgr.getOpenViewOf(612)!;
     // the countdown counts down from the push, the open zoom taking part of a second
     expect([GameData.tr('dragon111', 29), GameData.tr('dragon111', 30)]).toContain(v.lb001.text);
@@ -290,7 +279,7 @@ describe('wishes, buffs and notices', () => {
     c.servers!.push(6356, { umv: [{ mid: 50, mt: 0, type: 1, st: 1, pos: 2, th: 100, time: 0, tcd: 0 }] });
     await c.until(() => !!UserData.dragon.getMon(50), { what: 'the monster' });
     void App.ViewMgr.open(617, 50, () => {});
-    await shown(617);
+    await c.shown(617);
     c.servers!.push(6356, { rm: [50] });
     await c.until(() => !App.ViewMgr.isOpen(617), { what: '617 closed' });
     expect(toasts).toContain(GameData.tr('dragon167'));
@@ -300,7 +289,7 @@ describe('wishes, buffs and notices', () => {
 
   it('the box rewards window lists the current grade and closes on a tap of its backdrop', async () => {
     void App.ViewMgr.open(609);
-    await shown(609);
+    await c.shown(609);
     const v = App.ViewMgr.getOpenViewOf(609)!;
     await c.advance(50);
     expect(v.list!.getListData()).toEqual(UserData.dragon.getDonateRewardListData());
@@ -324,7 +313,7 @@ describe('sending armies against a monster', () => {
     await battle();
     c.servers!.answerNext(5564, 500);
     void App.ViewMgr.open(610, 60);
-    await shown(610);
+    await c.shown(610);
     await c.advance(1000);
     expect(sent(5564)).toHaveLength(1);
     expect(App.ViewMgr.getOpenViewOf(610)!.rows).toEqual([]);
@@ -333,7 +322,7 @@ describe('sending armies against a monster', () => {
   it('the first army is chosen; confirming sends the home-city army against the monster (6357), its task follows', async () => {
     await battle();
     void App.ViewMgr.open(610, 60);
-    await shown(610);
+    await c.shown(610);
     const v = App.ViewMgr.getOpenViewOf(610)!;
     await c.until(() => v.rows.length > 0, { what: 'the armies' });
     // the city list is asked until it comes, then no more
@@ -369,7 +358,7 @@ describe('choosing an army outside the home city and the refill offer (610)', ()
       Boolean(UserData.dragon.st === 3 && UserData.dragon.getMon(61)),
     );
     void App.ViewMgr.open(610, 61);
-    await shown(610);
+    await c.shown(610);
     const v = App.ViewMgr.getOpenViewOf(610)!;
     await c.until(() => v.rows.length > 0, { what: 'the armies' });
     return v;
@@ -397,13 +386,13 @@ describe('choosing an army outside the home city and the refill offer (610)', ()
     const row = away(v);
     vi.spyOn(UserData.dragon, 'getMoveMainCityCost').mockReturnValue(100);
     v.onRow(row);
-    await shown(5);
+    await c.shown(5);
     expect(row.isSel).toBe(true);
     c.tap('5.noBtn');
     await c.until(() => !row.isSel, { what: 'the choice taken back' });
     await c.until(() => !App.ViewMgr.isOpen(5), { what: 'cancelled' });
     v.onRow(row);
-    await shown(5);
+    await c.shown(5);
     c.tap('5.yesBtn');
     await c.until(() => !App.ViewMgr.isOpen(5), { what: 'confirmed' });
     expect(row.isSel).toBe(true);
@@ -435,7 +424,7 @@ describe('choosing an army outside the home city and the refill offer (610)', ()
         ref.rtp = rtp;
       }
       if (barracks) {
-        await shown(5);
+        await c.shown(5);
         App.ViewMgr.close(5);
       } else expect(App.ViewMgr.isOpen(5)).toBe(false);
     } finally {
@@ -475,7 +464,7 @@ describe('the rules and the start notice', () => {
     await closeAll([600]);
     await moved({ st: 2, cd: 200_000, tv: { sg: 1, end: 0 } }, () => UserData.dragon.st === 2);
     await c.until(() => App.ViewMgr.isOpen(616), { what: 'the start notice' });
-    await shown(616);
+    await c.shown(616);
     expect(sent(6372)).toContainEqual({ type: 4, value: 1 });
     const v = App.ViewMgr.getOpenViewOf(616)!;
     expect([199, 200].map((s) => GameData.tr('dragon135', s))).toContain(v.lb001.text);
@@ -490,10 +479,10 @@ describe('the result chain', () => {
     await closeAll([600, 606, 610, 616, 342]);
     await moved({ st: 4, lv: 4, exp: 50, win: 0 }, () => UserData.dragon.lv === 4);
     c.servers!.push(6366, { win: 1, olv: 4, lv: 6, exp: 100, add: 900, lf: 0 });
-    await shown(608);
+    await c.shown(608);
     expect(UserData.dragon.oldData6366).toMatchObject({ lv: 4, exp: 50 });
     c.tapObject(App.ViewMgr.getOpenViewOf(608)!.bgRect);
-    await shown(614);
+    await c.shown(614);
     const v = App.ViewMgr.getOpenViewOf(614)!;
     expect(v.steps).toEqual([
       { from: 50, to: 400, max: 400, top: false },
@@ -505,18 +494,18 @@ describe('the result chain', () => {
     // the level number has rolled and the saved record is spent
     expect(UserData.dragon.oldData6366).toBe(null);
     c.tapObject(v.closeBtn);
-    await shown(615);
+    await c.shown(615);
     await c.advance(2000);
     c.tapObject(App.ViewMgr.getOpenViewOf(615)!.btn);
-    await shown(600);
+    await c.shown(600);
   });
 
   it('a loss closes 614 without the closing scene', async () => {
     await closeAll([600]);
     c.servers!.push(6366, { win: 2, olv: 6, lv: 6, exp: 80, add: 10, lf: 0 });
-    await shown(608);
+    await c.shown(608);
     c.tapObject(App.ViewMgr.getOpenViewOf(608)!.bgRect);
-    await shown(614);
+    await c.shown(614);
     const v = App.ViewMgr.getOpenViewOf(614)!;
     expect(v.steps).toEqual([{ from: 100, to: 80, max: 600, top: false }]);
     c.tapObject(v.closeBtn);

@@ -4,7 +4,6 @@ import { App } from '../../src/core/framework/App';
 import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
 import type { WarTaskView } from '../../src/country/wartask/WarTaskView';
-import { HomeCtrl } from '../../src/home/HomeCtrl';
 import { StringUtils } from '../../src/ui/utils/StringUtils';
 import { ClientHarness } from '../harness/ClientHarness';
 
@@ -16,16 +15,6 @@ import { ClientHarness } from '../harness/ClientHarness';
 let c: ClientHarness;
 const WINDOWS = [60, 59, 333, 7, 55];
 
-async function shown(id: number): Promise<void> {
-  await c.until(
-    () => {
-      const v = App.ViewMgr.getOpenView(id);
-      return !!v && v.scaleX === 1 && !HomeCtrl.isPlayViewAnimation(v);
-    },
-    { what: `window ${id} shown` },
-  );
-}
-
 async function closeAll(): Promise<void> {
   for (const id of WINDOWS) if (App.ViewMgr.isOpen(id)) App.ViewMgr.close(id);
   await c.until(() => !WINDOWS.some((id) => App.ViewMgr.isOpen(id)), { what: 'the windows closed' });
@@ -34,10 +23,10 @@ async function closeAll(): Promise<void> {
 /** Opens 55 on its track and lets the level notice (when it comes) be closed. */
 async function openTrack(): Promise<WarTaskView> {
   void App.ViewMgr.open(55);
-  await shown(55);
+  await c.shown(55);
   await c.until(() => App.ViewMgr.isOpen(56), { what: 'the track' });
   if (App.ViewMgr.isOpen(60)) {
-    await shown(60);
+    await c.shown(60);
     App.ViewMgr.close(60);
     await c.until(() => !App.ViewMgr.isOpen(60), { what: 'the notice closed' });
   }
@@ -72,9 +61,9 @@ describe('window 55 and its notice 60', () => {
   it('opens on the track after the announced level, which shows once; merit, title and countdown', async () => {
     expect(m().lrid).toBe(1);
     void App.ViewMgr.open(55);
-    await shown(55);
+    await c.shown(55);
     await c.until(() => App.ViewMgr.isOpen(60), { what: 'the level notice' });
-    await shown(60);
+    await c.shown(60);
     const up = App.ViewMgr.getOpenViewOf(60)!;
     // level 1 left for level 2: raised; the bar holds the merit reached in level 1 against its limit
     expect([up.lbZg.text, up.lbPreLv.text, up.lbCurLv.text, up.bar.value, up.bar.maximum]).toEqual([
@@ -275,7 +264,7 @@ describe('the settlement 59', () => {
   it('the poster queue queues it for the ranked mid; ranked: 4082, the fly-out into 333, and the window closes', async () => {
     expect(ActivityProxy.loginPopWindows().map(([id]) => id)).toContain(59);
     void App.ViewMgr.open(59);
-    await shown(59);
+    await c.shown(59);
     const v = App.ViewMgr.getOpenViewOf(59)!;
     expect([v.lbRank.visible, v.lbRank.text, v.imgLose.visible, v.btnRw.label, v.items.length]).toEqual([
       true,
@@ -295,7 +284,7 @@ describe('the settlement 59', () => {
 
   it('a refused claim shows the tip and keeps it open; a push with st 1 opens it, not ranked: the button closes it unsent', async () => {
     void App.ViewMgr.open(59);
-    await shown(59);
+    await c.shown(59);
     const tips = c.events('SHOW_TIPS').length;
     c.tap('59.btnRw');
     // the stand-in gives the season reward once
@@ -306,7 +295,7 @@ describe('the settlement 59', () => {
     c.servers!.reset();
     c.servers!.push(4083, { msd: { st: 1, r: 0, m: 5, k: 0, kh: 0 } });
     await c.until(() => App.ViewMgr.isOpen(59), { what: '59 by the push' });
-    await shown(59);
+    await c.shown(59);
     const v = App.ViewMgr.getOpenViewOf(59)!;
     expect([v.lbRank.visible, v.imgLose.visible, v.lbYH.visible, v.btnRw.label]).toEqual([
       false,

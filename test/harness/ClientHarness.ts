@@ -22,6 +22,7 @@ import { MCUtils } from '../../src/core/framework/anim/MCUtils';
 import { DBMgr } from '../../src/core/framework/anim/DBMgr';
 import { DBUtils } from '../../src/core/framework/anim/DBUtils';
 import { Image } from '../../src/engine/ui/Image';
+import { HomeCtrl } from '../../src/home/HomeCtrl';
 import { AdapterUtil } from '../../src/core/login/AdapterUtil';
 import type { LoginUI } from '../../src/core/login/LoginUI';
 import { LoginUtil } from '../../src/core/login/LoginUtil';
@@ -207,6 +208,22 @@ export class ClientHarness {
     await c.until(() => c.viewRequests.includes(479), { what: 'the entry clouds' });
     await c.until(() => !App.ViewMgr.isOpen(479) && !App.ViewMgr.isOpen(453), { what: 'the clouds gone' });
     return c;
+  }
+
+  /** Runs frames until window `id` is open and its opening zoom has grown it to full size. */
+  async shown(id: number): Promise<void> {
+    await this.until(
+      () => {
+        const v = App.ViewMgr.getOpenView(id);
+        return !!v && v.scaleX === 1 && !HomeCtrl.isPlayViewAnimation(v);
+      },
+      { what: `window ${id} shown` },
+    );
+  }
+
+  /** Runs frames until window `id` is closed (a closing window stays open while it animates out). */
+  async closed(id: number): Promise<void> {
+    await this.until(() => !App.ViewMgr.isOpen(id), { what: `window ${id} closed` });
   }
 
   /** Advances engine time by `ms` (frame by frame), letting I/O callbacks run between frames. */

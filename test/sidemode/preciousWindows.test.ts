@@ -7,7 +7,6 @@ import { ShopMainView } from '../../src/progress/shop/ShopMainView';
 import { PreciousReportItem } from '../../src/sidemode/precious/PreciousReportItem';
 import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
-import { HomeCtrl } from '../../src/home/HomeCtrl';
 import type { PreciousMainBase } from '../../src/sidemode/precious/PreciousMainBase';
 import { PreciousProxy } from '../../src/sidemode/precious/PreciousProxy';
 import { JumpUtils } from '../../src/ui/utils/JumpUtils';
@@ -35,16 +34,6 @@ function reportRow(host: DisplayObjectContainer, aid: number): PreciousReportIte
   return undefined;
 }
 
-async function shown(id: number): Promise<void> {
-  await c.until(
-    () => {
-      const v = App.ViewMgr.getOpenView(id);
-      return !!v && v.scaleX === 1 && !HomeCtrl.isPlayViewAnimation(v);
-    },
-    { what: `window ${id} shown` },
-  );
-}
-
 async function closeAll(): Promise<void> {
   const ids = [7, 5, 485, 244, 259, 260, 261, 257, 258, 255, 139];
   for (const id of ids) if (App.ViewMgr.isOpen(id)) App.ViewMgr.close(id);
@@ -54,7 +43,7 @@ async function closeAll(): Promise<void> {
 async function openPanel(): Promise<void> {
   await closeAll();
   void JumpUtils.jumpToView(48);
-  await shown(255);
+  await c.shown(255);
   await c.until(() => App.ViewMgr.isOpen(318), { what: 'page 318' });
   await c.advance(50);
 }
@@ -110,7 +99,7 @@ describe('the own mountains', () => {
     vi.restoreAllMocks();
     // the visit window's countdown does the same: its button then collects
     void App.ViewMgr.open(261, 1);
-    await shown(261);
+    await c.shown(261);
     const visit = App.ViewMgr.getOpenViewOf(261)!;
     expect([visit.visitBtn.visible, visit.cdLb.visible]).toEqual([false, true]);
     vi.spyOn(Date, 'now').mockReturnValue(now + 2 * left + 1000);
@@ -139,7 +128,7 @@ describe('the own mountains', () => {
   it('a two-hero visit: the choice starts with the three strongest free heroes, one is dropped, both confirmations', async () => {
     await openPanel();
     c.tapObject(page(318).rows()[1]!.montainGrp);
-    await shown(261);
+    await c.shown(261);
     const visit = App.ViewMgr.getOpenViewOf(261)!;
     expect(visit.slots().map((s) => [s.visible, s.selectGrp.visible])).toEqual([
       [true, true],
@@ -149,7 +138,7 @@ describe('the own mountains', () => {
     // mountain 2: danger 500 + security 300, no divination
     expect(visit.getItem.data).toMatchObject({ i: 11, c: 800 });
     c.tap('261.visitBtn');
-    await shown(260);
+    await c.shown(260);
     const choice = App.ViewMgr.getOpenViewOf(260)!;
     // 102 and 103 visit mountain 1, 104 is 101's deputy
     expect(choice.selectIds).toEqual([101, 105, 106]);
@@ -165,14 +154,14 @@ describe('the own mountains', () => {
     expect(choice.selectIds).toEqual([101, 106]);
     // no divination: the question; its left button confirms the choice
     c.tap('260.selectBtn');
-    await shown(5);
+    await c.shown(5);
     c.tap('5.noBtn');
     await c.until(() => !App.ViewMgr.isOpen(260), { what: 'the choice closed' });
     expect(visit.heroes).toEqual([101, 106]);
     // two heroes: asked once more, then sent
     c.tap('261.visitBtn');
     await c.until(() => App.ViewMgr.isOpen(5) && App.ViewMgr.getOpenView(5)!.scaleX === 1, { what: 'the question' });
-    await shown(5);
+    await c.shown(5);
     c.tap('5.yesBtn');
     await c.until(() => sent(5982).length === 1, { what: '5982' });
     expect(sent(5982)[0]).toEqual({ id: 2, hids: '101,106,' });
@@ -197,7 +186,7 @@ describe('robbery', () => {
     await c.advance(50);
     expect(App.ViewMgr.isOpen(259)).toBe(false);
     c.tapObject(p.rows()[0]!.montainGrp);
-    await shown(259);
+    await c.shown(259);
     const rob = App.ViewMgr.getOpenViewOf(259)!;
     expect([rob.tipsLb1.text, rob.tipsLb2.text, rob.tipsLb3.text]).toEqual(
       [100, 200, 300].map((n, i) => GameData.tr('precious28', ['一', '二', '三'][i], n)),
@@ -205,7 +194,7 @@ describe('robbery', () => {
     // two party heroes: two slots, the third takes no room
     expect([rob.visitItem1.visible, rob.visitItem2.visible, rob.visitItem3.visible]).toEqual([true, true, false]);
     c.tap('259.robberyBtn');
-    await shown(244);
+    await c.shown(244);
     expect(App.ViewMgr.isOpen(259)).toBe(false);
     const lineup = App.ViewMgr.getOpenViewOf(244)!;
     const ids = lineup.getEmbattleHids(lineup.myGrp).filter((h: number) => h > 0);
@@ -213,7 +202,7 @@ describe('robbery', () => {
     await c.until(() => sent(5986).length === 1, { what: '5986' });
     expect(sent(5986)[0]).toEqual({ target: 200001, id: 1, hids: ids.join(','), isRevenge: false });
     await c.until(() => App.ViewMgr.isOpen(485), { what: 'the result', engineMs: 120000 });
-    await shown(485);
+    await c.shown(485);
     const res = App.ViewMgr.getOpenViewOf(485)!;
     expect(UserData.precious.vo.s).toEqual([1, 2, 3]);
     // two waves won, the third position held by the attacker alone: every row won
@@ -274,7 +263,7 @@ describe('reports and revenge', () => {
   it('the defence tab lists the lost defence with revenge, which opens the revenge page and robs with isRevenge', async () => {
     await openPanel();
     c.tap('318.reportBtn');
-    await shown(258);
+    await c.shown(258);
     await c.until(() => sent(5990).length === 1, { what: '5990' });
     const rep = App.ViewMgr.getOpenViewOf(258)!;
     await c.until(() => rep.list!.getListData().length > 0 || UserData.precious.vo.def.length > 0, { what: 'drawn' });
@@ -297,10 +286,10 @@ describe('reports and revenge', () => {
     const p = page(320);
     expect(p.nameLb1.text).toBe('周公瑾');
     c.tapObject(p.rows()[0]!.montainGrp);
-    await shown(259);
+    await c.shown(259);
     expect(App.ViewMgr.getOpenViewOf(259)!.type).toBe(3);
     c.tap('259.robberyBtn');
-    await shown(244);
+    await c.shown(244);
     c.tap('244.battleBtn');
     await c.until(() => sent(5986).length === 1, { what: '5986' });
     expect(sent(5986)[0]).toMatchObject({ target: 200003, id: 1, isRevenge: true });
@@ -314,7 +303,7 @@ describe('divination', () => {
   it('the free divination turns the wheel to its result, then the paid one needs items', async () => {
     await openPanel();
     c.tap('318.guaBtn');
-    await shown(257);
+    await c.shown(257);
     const luck = App.ViewMgr.getOpenViewOf(257)!;
     expect([luck.targetImg.visible, luck.luckBtn.label]).toEqual([false, GameData.tr('precious15')]);
     c.tap('257.luckBtn');
@@ -336,7 +325,7 @@ describe('closing windows while they wait, and returning', () => {
     // a paid divination: enough items in hand
     c.servers!.answerNext(5984, 200, { d: 4, f: 2 });
     void App.ViewMgr.open(257);
-    await shown(257);
+    await c.shown(257);
     const luck = App.ViewMgr.getOpenViewOf(257)!;
     const from = luck.pos;
     void PreciousProxy.inst().divinationReq();
@@ -348,7 +337,7 @@ describe('closing windows while they wait, and returning', () => {
     await c.advance(1200);
     expect(luck.pos).toBe(at);
     void App.ViewMgr.open(257);
-    await shown(257);
+    await c.shown(257);
     expect([luck.pos, luck.targetImg.visible, luck.isEffect]).toEqual([4, true, false]);
     expect(from).not.toBe(4);
   });
@@ -356,7 +345,7 @@ describe('closing windows while they wait, and returning', () => {
   it('a divination the table lacks is drawn as none and turns nothing', async () => {
     await openPanel();
     void App.ViewMgr.open(257);
-    await shown(257);
+    await c.shown(257);
     const luck = App.ViewMgr.getOpenViewOf(257)!;
     c.servers!.answerNext(5984, 200, { d: 99, f: 3 });
     void PreciousProxy.inst().divinationReq();
@@ -396,7 +385,7 @@ describe('closing windows while they wait, and returning', () => {
   it('opened from the conquer hub the panel returns there; after the shop it does not', async () => {
     await closeAll();
     void App.ViewMgr.open(139, null, 2);
-    await shown(139);
+    await c.shown(139);
     await c.until(() => App.ViewMgr.isOpen(140), { what: 'the hub list' });
     await c.advance(100);
     const group = App.ViewMgr.getOpenViewOf(140)!.list!.itemList;
@@ -407,26 +396,26 @@ describe('closing windows while they wait, and returning', () => {
     }
     expect(tile).toBeDefined();
     c.tapObject(tile!);
-    await shown(255);
+    await c.shown(255);
     await c.until(() => App.ViewMgr.isOpen(318), { what: 'page 318' });
     expect(App.ViewMgr.getOpenViewOf(255)!.closeOpenZz).toBe(true);
     c.tap('255.backBtn');
     await c.until(() => App.ViewMgr.isOpen(139) && !App.ViewMgr.isOpen(255), { what: 'the hub again' });
     await closeAll();
     void App.ViewMgr.open(255, true);
-    await shown(255);
+    await c.shown(255);
     await c.until(() => App.ViewMgr.isOpen(318), { what: 'page 318' });
     await c.advance(50);
     c.tap('318.shopBtn');
     expect(App.ViewMgr.getOpenViewOf(255)?.closeOpenZz ?? false).toBe(false);
-    await shown(128);
+    await c.shown(128);
     await c.until(() => App.ViewMgr.isOpen(129) && !App.ViewMgr.isOpen(255), { what: 'the shop page alone' });
     const shop = App.ViewMgr.getOpenView(129);
     expect(shop instanceof ShopMainView && shop.curShopId).toBe(9);
     // the shop takes the player back to the panel, which then returns nowhere
     App.ViewMgr.close(128);
     await c.until(() => !App.ViewMgr.isOpen(128), { what: 'the shop closed' });
-    await shown(255);
+    await c.shown(255);
     await c.until(() => App.ViewMgr.isOpen(318), { what: 'page 318' });
     await c.advance(50);
     c.tap('255.backBtn');

@@ -4,7 +4,6 @@ import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
 import type { DisplayObject } from '../../src/engine/display/DisplayObject';
-import { HomeCtrl } from '../../src/home/HomeCtrl';
 import { ItemUtils } from '../../src/player/item/ItemUtils';
 import { Toast } from '../../src/ui/utils/Toast';
 import type { DotCity } from '../../src/world/map/dot/DotCity';
@@ -22,16 +21,6 @@ let c: ClientHarness;
 let tips: string[] = [];
 const sent = (type: number) => c.servers!.received(type).map((m) => m.body as Record<string, unknown>);
 const world = () => App.ViewMgr.getOpenViewOf(73)!;
-
-async function shown(id: number): Promise<void> {
-  await c.until(
-    () => {
-      const v = App.ViewMgr.getOpenView(id);
-      return !!v && v.scaleX === 1 && !HomeCtrl.isPlayViewAnimation(v);
-    },
-    { what: `window ${id} shown` },
-  );
-}
 
 /** The windows of the world screen itself. */
 const BASE = [2, 3, 4, 73, 333];
@@ -56,7 +45,7 @@ async function tapBuoy(cityId: number, id: number): Promise<void> {
   const dot = await atCity(cityId);
   expect(dot.gBuoy, `the buoy of city ${cityId}`).toBeTruthy();
   c.tapObject(dot.gBuoy as unknown as DisplayObject);
-  await shown(id);
+  await c.shown(id);
 }
 
 /** Moves the player's army 11 into a city on the client's world state. */
@@ -99,7 +88,7 @@ describe('the governance windows of mid', () => {
     // no army stands in city 21: the yes button sends one there through the army choice 76
     expect([v.noBtn.label, v.yesBtn.label]).toEqual(['放弃任务', '派遣部队']);
     c.tapObject(v.yesBtn);
-    await shown(76);
+    await c.shown(76);
     expect(App.ViewMgr.isOpen(91)).toBe(false);
     App.ViewMgr.close(76);
 
@@ -131,7 +120,7 @@ describe('the governance windows of mid', () => {
     await c.until(() => sent(5792).length === 1, { what: 'the repair taken' });
     expect(sent(5792)[0]).toEqual({ cid: 21, type: 3 });
     // taking a repair opens its army choice and closes 91
-    await shown(92);
+    await c.shown(92);
     expect(App.ViewMgr.isOpen(91)).toBe(false);
     const sel = App.ViewMgr.getOpenViewOf(92)!;
     expect([sel.titleLb.text, sel.sendBtn.label, sel.sendBtn.enabled]).toEqual(['派遣部队', '派遣部队', true]);
@@ -170,7 +159,7 @@ describe('the governance windows of mid', () => {
     const rebels = world().getObj(4, 2) as DotGovernNpc;
     expect(rebels.buoy!.txtLb.text).toBe(GameData.tr('rep10'));
     c.tapObject(rebels.buoy!);
-    await shown(93);
+    await c.shown(93);
     const v = App.ViewMgr.getOpenViewOf(93)!;
     expect(v.titleLb.text).toBe('平定乱军');
     expect(v.selData?.vo.id).toBe(11);
@@ -188,7 +177,7 @@ describe('the governance windows of mid', () => {
     const boss = world().getObj(4, 23) as DotGovernNpc;
     expect(boss.mcList).toHaveLength(1);
     c.tapObject(boss.buoy!);
-    await shown(94);
+    await c.shown(94);
     const v = App.ViewMgr.getOpenViewOf(94)!;
     expect(v.nameLb.text).toBe('Lv.30 叛将张燕');
     expect(v.diffImg.source).toBe('com_font_pd3_png');
@@ -197,7 +186,7 @@ describe('the governance windows of mid', () => {
     expect(v.skillList!.getListData()).toHaveLength(2);
     expect(v.rewardList!.getListData()).toHaveLength(2);
     c.tapObject(v.atkBtn);
-    await shown(86);
+    await c.shown(86);
     const pick = App.ViewMgr.getOpenViewOf(86)!;
     expect(pick.objType).toBe(4);
     expect(pick.selData?.vo.id).toBe(11);
@@ -255,7 +244,7 @@ describe('the governance windows of mid', () => {
       // moving on to the task (rebels or boss: to the map) leaves the buoy alone
       UserData.govern.updateData({ upgd: { cid: 22, uk: 0, gtv: { t: 4, st: 0, p: { x: 48, y: 150 } } } });
       void App.ViewMgr.open(91, 22);
-      await shown(91);
+      await c.shown(91);
       const w = App.ViewMgr.getOpenViewOf(91)!;
       // under way, the finger stands with the yes button 138 right of the centre
       expect([w.gState, w.selectGrp.visible, w.selectGrp.horizontalCenter]).toEqual([0, true, 138]);
@@ -264,7 +253,7 @@ describe('the governance windows of mid', () => {
       expect(pointed).toEqual([22]);
       // a city the list does not name shows no finger
       void App.ViewMgr.open(93, 4, 2, true);
-      await shown(93);
+      await c.shown(93);
       expect(App.ViewMgr.getOpenViewOf(93)!.selectGrp.visible).toBe(false);
     } finally {
       EventMgr.inst().remove('WORLD_CITY_GBUOY_GUIDE', hear);
@@ -283,7 +272,7 @@ describe('the governance windows of mid', () => {
     vi.spyOn(UserData.avatar, 'getNoncombat').mockImplementation((k) => (Number(k) === 3095 ? bonus : 0));
     try {
       void App.ViewMgr.open(93, 5, 77);
-      await shown(93);
+      await c.shown(93);
       const v = App.ViewMgr.getOpenViewOf(93)!;
       expect(v.politicsGp.visible).toBe(true);
       expect(v.nameLb.text).toBe('Lv.15 名将');

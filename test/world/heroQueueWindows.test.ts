@@ -3,7 +3,6 @@ import { App } from '../../src/core/framework/App';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
-import { HomeCtrl } from '../../src/home/HomeCtrl';
 import { DateUtils } from '../../src/ui/config/DateUtils';
 import { Toast } from '../../src/ui/utils/Toast';
 import type { WQHeroMgrData } from '../../src/world/buildings/WQHeroMgrData';
@@ -25,16 +24,6 @@ const key = (r: WQHeroMgrData) =>
   r.wqVo ? `${r.wqVo.data.t === 2 ? 'm' : 'b'}${r.wqVo.data.id}` : String(r.gqVo!.data.uuid);
 const keys = () => w89().rows.map(key);
 
-async function shown(id: number): Promise<void> {
-  await c.until(
-    () => {
-      const v = App.ViewMgr.getOpenView(id);
-      return !!v && v.scaleX === 1 && !HomeCtrl.isPlayViewAnimation(v);
-    },
-    { what: `window ${id} shown` },
-  );
-}
-
 async function closeAll(): Promise<void> {
   const ids = [24, 81, 82, 83, 84, 89];
   for (const id of ids) if (App.ViewMgr.isOpen(id)) App.ViewMgr.close(id);
@@ -53,7 +42,7 @@ async function reload(bqs?: unknown[]): Promise<void> {
 async function open89(): Promise<void> {
   await closeAll();
   void App.ViewMgr.openOf(89);
-  await shown(89);
+  await c.shown(89);
 }
 
 beforeAll(async () => {
@@ -170,7 +159,7 @@ describe('window 81, the hero choice', () => {
       });
     await c.until(() => loaded, { what: 'the visits' });
     void App.ViewMgr.openOf(81, 70008, '建设');
-    await shown(81);
+    await c.shown(81);
     const v = App.ViewMgr.getOpenViewOf(81)!;
     const busy = v.rows.filter((r) => r.wqVo || r.gqv);
     const free = v.rows.filter((r) => !r.wqVo && !r.gqv);
@@ -196,7 +185,7 @@ describe('window 81, the hero choice', () => {
     const ids = Object.keys(UserData.hero.hs).map(Number);
     for (const id of ids) base[String(id)]!.hejiu = id % 2;
     void App.ViewMgr.openOf(81, 70008, '采矿', [ids.find((id) => id % 2 === 1)!], 6);
-    await shown(81);
+    await c.shown(81);
     const listed = App.ViewMgr.getOpenViewOf(81)!.rows.map((r) => Number(r.heroVo.hid));
     for (const id of ids) delete base[String(id)]!.hejiu;
     expect(listed.every((id) => id % 2 === 1)).toBe(true);
@@ -206,7 +195,7 @@ describe('window 81, the hero choice', () => {
   it('without a free hero, submit only tips', async () => {
     await closeAll();
     void App.ViewMgr.openOf(81, 70008, '建设', Object.keys(UserData.hero.hs).map(Number));
-    await shown(81);
+    await c.shown(81);
     const v = App.ViewMgr.getOpenViewOf(81)!;
     expect(v.selData).toBeNull();
     c.tapObject(v.submitBtn);

@@ -2,7 +2,6 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { App } from '../../src/core/framework/App';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { UserData } from '../../src/core/game/UserData';
-import { HomeCtrl } from '../../src/home/HomeCtrl';
 import { ExchangeUtils } from '../../src/activity/festival/exchange/ExchangeUtils';
 import { Toast } from '../../src/ui/utils/Toast';
 import type { ArmySelectView } from '../../src/world/army/ArmySelectView';
@@ -14,21 +13,11 @@ let c: ClientHarness;
 const sent = (type: number) => c.servers!.received(type).map((m) => m.body as Record<string, unknown>);
 const view = () => App.ViewMgr.getOpenViewOf(274)!;
 
-async function shown(id: number): Promise<void> {
-  await c.until(
-    () => {
-      const v = App.ViewMgr.getOpenView(id);
-      return !!v && v.scaleX === 1 && !HomeCtrl.isPlayViewAnimation(v);
-    },
-    { what: `window ${id} shown` },
-  );
-}
-
 async function openBand(city: number): Promise<void> {
   for (const id of [76, 274]) if (App.ViewMgr.isOpen(id)) App.ViewMgr.close(id);
   await c.until(() => !App.ViewMgr.isOpen(274) && !App.ViewMgr.isOpen(76), { what: 'closed' });
   void App.ViewMgr.open(274, city);
-  await shown(274);
+  await c.shown(274);
 }
 
 beforeAll(async () => {

@@ -2,7 +2,6 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { App } from '../../src/core/framework/App';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { UserData } from '../../src/core/game/UserData';
-import { HomeCtrl } from '../../src/home/HomeCtrl';
 import { DateUtils } from '../../src/ui/config/DateUtils';
 import { Toast } from '../../src/ui/utils/Toast';
 import { rewardState } from '../../src/ui/controls/CommonProcessBar';
@@ -36,16 +35,6 @@ const ALL_MINES = [
 let toasts: string[] = [];
 const sent = (type: number) => c.servers!.received(type).map((m) => m.body as Record<string, unknown>);
 
-async function shown(id: number): Promise<void> {
-  await c.until(
-    () => {
-      const v = App.ViewMgr.getOpenView(id);
-      return !!v && v.scaleX === 1 && !HomeCtrl.isPlayViewAnimation(v);
-    },
-    { what: `window ${id} shown` },
-  );
-}
-
 async function closeAll(): Promise<void> {
   const ids = [84, 88, 448, 450];
   for (const id of ids) if (App.ViewMgr.isOpen(id)) App.ViewMgr.close(id);
@@ -70,7 +59,7 @@ describe('the mine hub 450, its city list 449', () => {
   it('opens on the city list, asks 5564 "3,4,5", lists the cities and marks the takeable box', async () => {
     await closeAll();
     void App.CtrlMgr.getCtrlOf(10121)!.openMineMgr();
-    await shown(450);
+    await c.shown(450);
     await c.until(() => App.ViewMgr.isOpen(449), { what: 'tab 449' });
     expect(sent(5564).at(-1)).toMatchObject({ sel: '3,4,5' });
     const v = App.ViewMgr.getOpenViewOf(449)!;
@@ -100,7 +89,7 @@ describe('the mine hub 450, its city list 449', () => {
 
   it('the order setting: an official of a listed post sends the choice (5680); the city list follows', async () => {
     void App.ViewMgr.open(448);
-    await shown(448);
+    await c.shown(448);
     const s = App.ViewMgr.getOpenViewOf(448)!;
     expect(s.rows.map((r) => r.select)).toEqual([true, false, false]);
     s.tapRow(2);
@@ -116,7 +105,7 @@ describe('the mine management tab 87 and the work window 84', () => {
   it("lists the mines of the own cities: special ones first even when locked, a governance-locked city's mines after the others", async () => {
     await closeAll();
     void App.CtrlMgr.getCtrlOf(10121)!.openMineMgr(87);
-    await shown(450);
+    await c.shown(450);
     await c.until(() => App.ViewMgr.isOpen(87), { what: 'tab 87' });
     const m = App.ViewMgr.getOpenViewOf(87)!;
     // special (16 free, 19 locked), then free by level, kind and id, then the locked city's
@@ -199,14 +188,14 @@ describe('the mine management tab 87 and the work window 84', () => {
   it('the filter window edits copies: closing without OK keeps the tab as it was; OK hands them over', async () => {
     const m = App.ViewMgr.getOpenViewOf(87)!;
     void App.ViewMgr.openOf(88, m.types, m.lvs);
-    await shown(88);
+    await c.shown(88);
     const f = App.ViewMgr.getOpenViewOf(88)!;
     f.types.push(3);
     App.ViewMgr.close(88);
     await c.until(() => !App.ViewMgr.isOpen(88), { what: '88 closed' });
     expect(m.types).toEqual([]);
     void App.ViewMgr.openOf(88, m.types, m.lvs);
-    await shown(88);
+    await c.shown(88);
     const f2 = App.ViewMgr.getOpenViewOf(88)!;
     f2.types.push(3);
     f2.lvs.push(2);
@@ -222,7 +211,7 @@ describe('the mine management tab 87 and the work window 84', () => {
   it('window 84 of a running mine shows its countdown and leads to the speed-up; a ready mine sends 5671', async () => {
     await closeAll();
     void App.ViewMgr.openOf(84, 9);
-    await shown(84);
+    await c.shown(84);
     const v = App.ViewMgr.getOpenViewOf(84)!;
     expect(v.queue).not.toBeNull();
     expect(v.changeBtn.touchEnabled).toBe(false);
@@ -234,7 +223,7 @@ describe('the mine management tab 87 and the work window 84', () => {
     void App.CtrlMgr.getCtrlOf(10121)!.worldbuildMinespeedReq(9, -1, -1, 2);
     await c.until(() => !UserData.worldbuild.getWQueueByMine(9), { what: 'mine 9 free' });
     void App.ViewMgr.openOf(84, 9);
-    await shown(84);
+    await c.shown(84);
     const r = App.ViewMgr.getOpenViewOf(84)!;
     expect(r.queue).toBeNull();
     expect(r.hero).not.toBeNull();
@@ -253,7 +242,7 @@ describe('the army choice 86 against a rebel boss, through the stand-in', () => 
     await closeAll();
     const inCity = UserData.world.getArmys().filter((a) => Number(a.cid) === 2 && Number(a.st) === 0);
     void App.CtrlMgr.getCtrlOf(10121)!.openOccArmySel(4, 2);
-    await shown(86);
+    await c.shown(86);
     const v = App.ViewMgr.getOpenViewOf(86)!;
     await c.until(() => sent(5797).length > 0, { what: '5797' });
     expect(sent(5797).at(-1)).toMatchObject({ cid: 2, armyId: Number(v.selData?.vo.id) });

@@ -2,7 +2,6 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { App } from '../../src/core/framework/App';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { UserData } from '../../src/core/game/UserData';
-import { HomeCtrl } from '../../src/home/HomeCtrl';
 import { Toast } from '../../src/ui/utils/Toast';
 import { WBuildItem } from '../../src/world/buildings/WBuildItem';
 import type { WBuildItemData } from '../../src/world/buildings/WBuildItemData';
@@ -21,16 +20,6 @@ const sent = (type: number) => c.servers!.received(type).map((m) => m.body as Re
 const w78 = () => App.ViewMgr.getOpenViewOf(78)!;
 const w80 = () => App.ViewMgr.getOpenViewOf(80)!;
 
-async function shown(id: number): Promise<void> {
-  await c.until(
-    () => {
-      const v = App.ViewMgr.getOpenView(id);
-      return !!v && v.scaleX === 1 && !HomeCtrl.isPlayViewAnimation(v);
-    },
-    { what: `window ${id} shown` },
-  );
-}
-
 async function closeAll(): Promise<void> {
   const ids = [80, 81, 82, 83, 78];
   for (const id of ids) if (App.ViewMgr.isOpen(id)) App.ViewMgr.close(id);
@@ -42,7 +31,7 @@ async function open78(): Promise<void> {
   await closeAll();
   void App.ViewMgr.openOf(78, 2, null, null, 4);
   await c.until(() => App.ViewMgr.isOpen(78) && w78().dataList.length > 0, { what: 'window 78 with its rows' });
-  await shown(78);
+  await c.shown(78);
 }
 
 const rowsOf = () => w78().dataList.map((r: WBuildItemData) => [r.id, r.isGray, r.isSel]);
@@ -130,7 +119,7 @@ describe('window 78, the buildings of a city', () => {
     expect(w78().buildBtn.touchEnabled).toBe(true);
     c.tapObject(w78().buildBtn);
     await c.until(() => App.ViewMgr.isOpen(80), { what: 'window 80' });
-    await shown(80);
+    await c.shown(80);
     const v = w80();
     expect(v.selGrade?.index).toBe(4);
     expect(UserData.worldbuild.bdg).toBe(4);
@@ -153,7 +142,7 @@ describe('window 78, the buildings of a city', () => {
     w78().selectTab(4);
     c.tapObject(w78().buildBtn);
     await c.until(() => App.ViewMgr.isOpen(80), { what: 'window 80' });
-    await shown(80);
+    await c.shown(80);
     const fly: number[] = [];
     const onFly = (e: { data: number }) => void fly.push(e.data);
     EventMgr.inst().on('WORLDBUILD_FLY', onFly);
@@ -171,12 +160,12 @@ describe('window 78, the buildings of a city', () => {
     await closeAll();
     void App.ViewMgr.openOf(78, 1, 2, 203, 4, 203);
     await c.until(() => App.ViewMgr.isOpen(78) && w78().dataList.length > 0, { what: 'window 78 of city 1' });
-    await shown(78);
+    await c.shown(78);
     expect(w78().selData?.id).toBe(203);
     const n = sent(5662).length;
     c.tapObject(w78().buildBtn);
     await c.until(() => App.ViewMgr.isOpen(80), { what: 'window 80' });
-    await shown(80);
+    await c.shown(80);
     c.tapObject(w80().buildBtn);
     await c.until(() => !App.ViewMgr.isOpen(80), { what: 'window 80 closed' });
     expect(sent(5662).length).toBe(n);

@@ -3,7 +3,6 @@ import { App } from '../../src/core/framework/App';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { YsBossProxy } from '../../src/world/features/worldboss/YsBossProxy';
 import { UserData } from '../../src/core/game/UserData';
-import { HomeCtrl } from '../../src/home/HomeCtrl';
 import type { CommonTipView } from '../../src/ui/common/CommonTipView';
 import { DateUtils } from '../../src/ui/config/DateUtils';
 import { OpenConfig } from '../../src/ui/config/OpenConfig';
@@ -22,16 +21,6 @@ let toasts: string[] = [];
 const sent = (type: number) => c.servers!.received(type).map((m) => m.body as Record<string, unknown>);
 const battle = () => App.ViewMgr.getOpenViewOf(391)!;
 
-async function shown(id: number): Promise<void> {
-  await c.until(
-    () => {
-      const v = App.ViewMgr.getOpenView(id);
-      return !!v && v.scaleX === 1 && !HomeCtrl.isPlayViewAnimation(v);
-    },
-    { what: `window ${id} shown` },
-  );
-}
-
 async function closeAll(): Promise<void> {
   const ids = [689, 5, 396, 395, 390];
   for (const id of ids) if (App.ViewMgr.isOpen(id)) App.ViewMgr.close(id);
@@ -42,7 +31,7 @@ async function openPanel(tab?: number): Promise<void> {
   await closeAll();
   if (tab) void App.ViewMgr.open(390, tab);
   else App.CtrlMgr.getCtrlOf(10165)!.openView();
-  await shown(390);
+  await c.shown(390);
   await c.until(() => App.ViewMgr.isOpen(tab ?? 391), { what: 'the tab page' });
   await c.advance(50);
 }
@@ -107,7 +96,7 @@ describe('the battle page', () => {
   it('the idle slot opens the hero choice, whose confirm sends 6203 with the free positions filled; the answer, the pushes and the hit follow', async () => {
     await openPanel();
     c.tapObject(battle().slots[1]!.actBtn);
-    await shown(396);
+    await c.shown(396);
     const choice = App.ViewMgr.getOpenViewOf(396)!;
     // hero 101 holds position 1 (busy), 102 position 2; the three strongest others fill 3-5
     expect(choice.pushList.map((e) => (e ? Number(e.vo.hid) : 0)).slice(0, 2)).toEqual([101, 102]);
@@ -128,7 +117,7 @@ describe('the battle page', () => {
   it("a marching slot's speed-up asks first, then sends 6204 with its slot", async () => {
     await openPanel();
     c.tapObject(battle().slots[0]!.actBtn);
-    await shown(5);
+    await c.shown(5);
     const tip = App.ViewMgr.getOpenView<CommonTipView>(5)!;
     expect(tip.tipLb.text).toContain('20');
     c.tapObject(tip.yesBtn);
@@ -144,7 +133,7 @@ describe('the battle page', () => {
     await openPanel();
     const v = battle();
     c.tapObject(v.autoGp);
-    await shown(689);
+    await c.shown(689);
     const buy = App.ViewMgr.getOpenViewOf(689)!;
     expect(buy.tipLb.text).toContain('200');
     c.tapObject(buy.yesBtn);
@@ -188,7 +177,7 @@ describe('the other tabs', () => {
   it('the log opens from the battle page with the newest line first and closes on its background', async () => {
     await openPanel();
     c.tapObject(battle().logBtn);
-    await shown(395);
+    await c.shown(395);
     const log = App.ViewMgr.getOpenViewOf(395)!;
     expect(log.list!.getListData()).toHaveLength(UserData.ysboss.rec.length);
     // the background around the frame
@@ -303,7 +292,7 @@ describe('the chat barrage and what players wrote', () => {
     UserData.ysboss.rec.unshift({ ts: Date.now(), hn: '<b>x</b>', d: 5 });
     await openPanel();
     c.tapObject(battle().logBtn);
-    await shown(395);
+    await c.shown(395);
     const log = App.ViewMgr.getOpenViewOf(395)!;
     await c.advance(100);
     const list = log.list!.itemList;

@@ -10,7 +10,6 @@ import type { ActivityView } from '../../../src/activity/framework/ActivityView'
 import { App } from '../../../src/core/framework/App';
 import { UserData } from '../../../src/core/game/UserData';
 import type { Label } from '../../../src/engine/ui/Label';
-import { HomeCtrl } from '../../../src/home/HomeCtrl';
 import { ItemUtils } from '../../../src/player/item/ItemUtils';
 import { ClientHarness } from '../../harness/ClientHarness';
 
@@ -33,20 +32,10 @@ const cells = <T extends { data: unknown }>(
   return list!.getListData().map((d) => shown.find((r) => r.data === d)!);
 };
 
-async function shown(id: number): Promise<void> {
-  await c.until(
-    () => {
-      const v = App.ViewMgr.getOpenView(id);
-      return !!v && v.scaleX === 1 && !HomeCtrl.isPlayViewAnimation(v);
-    },
-    { what: `window ${id} shown` },
-  );
-}
-
 async function hubOn(viewId: number): Promise<void> {
   c = await ClientHarness.bootHome({ account: 'mid' });
   await App.ViewMgr.open(200, viewId, 2);
-  await shown(200);
+  await c.shown(200);
   await c.until(() => App.ViewMgr.isOpen(viewId), { what: `page ${viewId}` });
   await c.advance(200);
 }
@@ -116,7 +105,7 @@ describe('the discount shop 289', () => {
     await c.until(() => goods()[0]!.buyGp.touchEnabled, { what: 'the purchases open' });
     expect(goods()[0]!.nameLb.text).toBe('加速令');
     c.tapObject(goods()[0]!.buyGp);
-    await shown(337);
+    await c.shown(337);
     c.tap('337.buyBtn');
     await c.until(() => sent(2160).length === 1, { what: 'the purchase' });
     await c.until(() => goods()[0]!.leftLb.text === '2/3', { what: 'the good redrawn' });
@@ -124,7 +113,7 @@ describe('the discount shop 289', () => {
     App.ViewMgr.close(337);
     await c.until(() => !App.ViewMgr.isOpen(337), { what: 'closed' });
     goods()[1]!.onTap();
-    await shown(338);
+    await c.shown(338);
   }, 60_000);
 
   it('opening the shop puts its red dot out for the rest of the run; a refused 2160 changes nothing', async () => {
@@ -135,7 +124,7 @@ describe('the discount shop 289', () => {
     c.servers!.push(2161, { id: 119, st: 1, cd: 0 });
     await c.until(() => goods()[0]!.buyGp.touchEnabled, { what: 'the purchases open' });
     goods()[0]!.onTap();
-    await shown(337);
+    await c.shown(337);
     c.servers!.answerNext(2160, 500);
     c.tap('337.buyBtn');
     await c.until(() => c.events('SHOW_TIPS').length > 0, { what: 'the tip' });
@@ -171,7 +160,7 @@ describe('the exchange shop 283', () => {
     // the token in hand in the hub's tip group
     expect(text(view().tokenLb!)).toBe('40');
     c.tapObject(goods()[0]!.tapRect);
-    await shown(339);
+    await c.shown(339);
     expect(goods()[0]!.selImg.visible).toBe(true);
     c.tap('339.maxBtn');
     c.tap('339.buyBtn');
@@ -189,7 +178,7 @@ describe('the exchange shop 283', () => {
     await c.until(() => goods().length > 0, { what: 'the goods' });
     expect(UserData.equip.ep[3001]).toBeUndefined();
     c.tapObject(goods()[3]!.tapRect);
-    await shown(340);
+    await c.shown(340);
     c.tap('340.buyBtn');
     await c.until(() => UserData.equip.ep[3001] !== undefined, { what: 'the piece gained' });
     expect(sent(2159)).toEqual([{ shop: 1, good: 4, num: 1 }]);

@@ -10,7 +10,6 @@ import { ObjectPool } from '../../../src/core/framework/ObjectPool';
 import { UserData } from '../../../src/core/game/UserData';
 import { Tween } from '../../../src/engine/tween/Tween';
 import type { Label } from '../../../src/engine/ui/Label';
-import { HomeCtrl } from '../../../src/home/HomeCtrl';
 import { ItemUtils } from '../../../src/player/item/ItemUtils';
 import type { CommRewardShowView } from '../../../src/ui/common/CommRewardShowView';
 import type { CommonTipView } from '../../../src/ui/common/CommonTipView';
@@ -31,20 +30,10 @@ const view = () => App.ViewMgr.getOpenViewOf(326)!;
 /** A full ring: five of quality 1, three of 2, two of 3. */
 const RING = [1, 2, 3, 4, 5, 11, 12, 13, 21, 22];
 
-async function shown(id: number): Promise<void> {
-  await c!.until(
-    () => {
-      const v = App.ViewMgr.getOpenView(id);
-      return !!v && v.scaleX === 1 && !HomeCtrl.isPlayViewAnimation(v);
-    },
-    { what: `window ${id} shown` },
-  );
-}
-
 async function rouletteOpen(): Promise<TreasureRouletteView> {
   c = await ClientHarness.bootHome({ account: 'mid' });
   await App.ViewMgr.open(200, 326, 2);
-  await shown(200);
+  await c!.shown(200);
   await c.until(() => App.ViewMgr.isOpen(326), { what: 'the roulette' });
   await c.advance(200);
   return view();
@@ -130,7 +119,7 @@ describe('the roulette window 326', () => {
   it('the choice 328: room by quality and ring, giving up closes the row up, the first short quality named; confirmed it fills the ring in order', async () => {
     const v = await rouletteOpen();
     c!.tap('326.selectBtn');
-    await shown(328);
+    await c!.shown(328);
     const w = App.ViewMgr.getOpenViewOf(328)! as TreasureRouletteSelectRewardView;
     expect([w.total, w.chosen.length, text(w.titleLb0), text(w.titleLb1)]).toEqual([
       10,
@@ -167,7 +156,7 @@ describe('the roulette window 326', () => {
     for (const uid of [21, 22]) tapSlot('treasureList', uid);
     expect(text(w.titleLb1)).toBe('轮盘宝物：10/10');
     c!.tap('328.confirmBtn');
-    await shown(5);
+    await c!.shown(5);
     expect(sent(2162)).toEqual([]);
     App.ViewMgr.getOpenView<CommonTipView>(5)!.onClickOkBtn();
     await c!.until(() => sent(2162).length === 1, { what: 'the choice sent' });
@@ -301,7 +290,7 @@ describe('the roulette window 326', () => {
     const v = await rouletteOpen();
     await chosen(v);
     c!.tap('326.draw10Btn');
-    await shown(5);
+    await c!.shown(5);
     const confirm = App.ViewMgr.getOpenView<CommonTipView>(5)!;
     expect(sent(2163)).toEqual([]);
     expect(v.running).toBe(false);
@@ -342,7 +331,7 @@ describe('the count rewards 327 and the records 329', () => {
     expect(Tween.hasTweens(v.exRewardImage)).toBe(true);
     expect(text(v.tipLb2)).toBe('可抽0次（累计6次）');
     c!.tap('326.exRewardGroup');
-    await shown(327);
+    await c!.shown(327);
     const rows = () => {
       const l = App.ViewMgr.getOpenViewOf(327)!.list!.itemList;
       const out: TreasureRouletteRewardPreviewItem[] = [];
@@ -378,13 +367,13 @@ describe('the count rewards 327 and the records 329', () => {
       '',
     ]);
     c!.tap('326.tipLb3');
-    await shown(329);
+    await c!.shown(329);
     const w = App.ViewMgr.getOpenViewOf(329)!;
     expect(w.list!.getListData()).toHaveLength(2);
     c!.tap('329.closeBtn');
     await c!.until(() => !App.ViewMgr.isOpen(329), { what: 'closed by its button' });
     c!.tap('326.tipLb3');
-    await shown(329);
+    await c!.shown(329);
     // the backdrop beside the panel
     c!.tapAt(10, 1270);
     await c!.until(() => !App.ViewMgr.isOpen(329), { what: 'closed by the backdrop' });

@@ -6,7 +6,6 @@ import { type BaGuaTurntableView, turnTicks } from '../../../src/activity/games/
 import { App } from '../../../src/core/framework/App';
 import { UserData } from '../../../src/core/game/UserData';
 import type { Label } from '../../../src/engine/ui/Label';
-import { HomeCtrl } from '../../../src/home/HomeCtrl';
 import { ItemConfig } from '../../../src/player/item/ItemConfig';
 import { ItemUtils } from '../../../src/player/item/ItemUtils';
 import { UIUtils } from '../../../src/ui/utils/UIUtils';
@@ -22,16 +21,6 @@ const sent = (type: number) => c!.servers!.received(type).map((m) => m.body as R
 const text = (lb: Label) => lb.textFlow.map((e) => e.text).join('');
 const view = () => App.ViewMgr.getOpenViewOf(250)!;
 
-async function shown(id: number): Promise<void> {
-  await c!.until(
-    () => {
-      const v = App.ViewMgr.getOpenView(id);
-      return !!v && v.scaleX === 1 && !HomeCtrl.isPlayViewAnimation(v);
-    },
-    { what: `window ${id} shown` },
-  );
-}
-
 async function boot(): Promise<ClientHarness> {
   c = await ClientHarness.boot({ account: 'mid' });
   c.enterGame();
@@ -44,7 +33,7 @@ async function boot(): Promise<ClientHarness> {
 async function wheelOpen(): Promise<BaGuaTurntableView> {
   await boot();
   await App.ViewMgr.open(200, 250, 2);
-  await shown(200);
+  await c!.shown(200);
   await c!.until(() => App.ViewMgr.isOpen(250), { what: 'the wheel' });
   await c!.advance(200);
   return view();
@@ -215,7 +204,7 @@ describe('the wheel window 250', () => {
     expect(App.ViewMgr.isOpen(7)).toBe(false);
     expect(v.Fun).toBeNull();
     await App.ViewMgr.open(200, 250, 2);
-    await shown(200);
+    await c!.shown(200);
     await c!.until(() => App.ViewMgr.isOpen(250), { what: 'the wheel again' });
     expect([view().gp.visible, view().oneBtn.touchEnabled]).toEqual([false, true]);
   }, 60_000);
@@ -224,7 +213,7 @@ describe('the wheel window 250', () => {
     const v = await wheelOpen();
     UserData.baguaturntable.updateActivityByServer({ r: 1 }, 2107);
     c!.tap('250.shopBtn');
-    await shown(251);
+    await c!.shown(251);
     await c!.until(() => sent(2188).some((b) => b.type === 1), { what: 'the flag cleared' });
     const shop = App.ViewMgr.getOpenViewOf(251)!;
     const goods = () => shop.list!.getListData().map((g: { sp: { i: number } }) => g.sp.i);

@@ -5,7 +5,6 @@ import { App } from '../../../src/core/framework/App';
 import { EventMgr } from '../../../src/core/framework/message/EventMgr';
 import { GameData } from '../../../src/core/game/GameData';
 import { UserData } from '../../../src/core/game/UserData';
-import { HomeCtrl } from '../../../src/home/HomeCtrl';
 import type { HomeUiView } from '../../../src/home/HomeUiView';
 import type { LeftIcon } from '../../../src/home/LeftIcon';
 import { Scroller } from '../../../src/engine/ui/Scroller';
@@ -26,16 +25,6 @@ function model(param: string, fields: Record<string, unknown> = {}): LegendVisit
   const m = new LegendVisitModel();
   m.updateActivityByServer({ id: 122, actState: 1, rs: 3600, atmp: { id: 122, param }, ...fields }, 2101);
   return m;
-}
-
-async function shown(id: number): Promise<void> {
-  await c.until(
-    () => {
-      const v = App.ViewMgr.getOpenView(id);
-      return !!v && v.scaleX === 1 && !HomeCtrl.isPlayViewAnimation(v);
-    },
-    { what: `window ${id} shown` },
-  );
 }
 
 /** Taps an entrance at its centre, the column scrolled first so that it shows. */
@@ -132,7 +121,7 @@ describe('window 343', () => {
     expect(icon).toBeDefined();
     expect(UserData.legendvisit.getRedNum()).toBe(1);
     tapEntrance(icon!.gp);
-    await shown(343);
+    await c.shown(343);
     const v = App.ViewMgr.getOpenView<LegendVisitView>(343)!;
     await c.until(() => !!UserData.legendvisit.actData?.ae, { what: 'the entry marked' });
     expect(sent(2171)).toHaveLength(1);
@@ -171,7 +160,7 @@ describe('window 343', () => {
 
   it('the badge opens the talent window; the skill icon the book detail', async () => {
     await App.ViewMgr.open(343);
-    await shown(343);
+    await c.shown(343);
     const v = App.ViewMgr.getOpenView<LegendVisitView>(343)!;
     c.tapObject(v.awakeImg);
     await c.until(() => App.ViewMgr.isOpen(107), { what: 'the talent window' });
@@ -187,7 +176,7 @@ describe('window 343', () => {
     vo.ae = 0;
     c.servers!.answerNext(2171, 200, { id: 122 });
     await App.ViewMgr.open(343);
-    await shown(343);
+    await c.shown(343);
     await c.advance(500);
     EventMgr.inst().event('LEGEND_VISIT_UPDATE');
     await c.advance(300);
@@ -195,7 +184,7 @@ describe('window 343', () => {
     expect(vo.ae).toBeFalsy();
     await closed(343);
     await App.ViewMgr.open(343);
-    await shown(343);
+    await c.shown(343);
     await c.until(() => !!vo.ae, { what: 'the entry marked on the second opening' });
     expect(sent(2171)).toHaveLength(2);
     await closed(343);
@@ -208,7 +197,7 @@ describe('window 343', () => {
     const tips: unknown[] = [];
     EventMgr.inst().on('SHOW_TIPS', (e: { data?: unknown }) => void tips.push(e.data), tips);
     await App.ViewMgr.open(343);
-    await shown(343);
+    await c.shown(343);
     const v = App.ViewMgr.getOpenView<LegendVisitView>(343)!;
     c.servers!.answerNext(2170, 500, {});
     c.tapObject(v.drawBtn);

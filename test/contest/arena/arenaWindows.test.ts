@@ -10,7 +10,6 @@ import type { ArenaTopItem } from '../../../src/contest/arena/ArenaTopItem';
 import { ArenaProxy } from '../../../src/contest/arena/ArenaProxy';
 import type { DisplayObject } from '../../../src/engine/display/DisplayObject';
 import type { CommonListBase } from '../../../src/ui/controls/CommonListBase';
-import { HomeCtrl } from '../../../src/home/HomeCtrl';
 import { ItemUtils } from '../../../src/player/item/ItemUtils';
 import { JumpUtils } from '../../../src/ui/utils/JumpUtils';
 import { Toast } from '../../../src/ui/utils/Toast';
@@ -27,16 +26,6 @@ let c: ClientHarness;
 const sent = (type: number) => c.servers!.received(type).map((m) => m.body as Record<string, unknown>);
 let toasts: string[] = [];
 const ARENA_WINDOWS = [345, 249, 248, 247, 246, 245, 458, 244, 243, 242];
-
-async function shown(id: number): Promise<void> {
-  await c.until(
-    () => {
-      const v = App.ViewMgr.getOpenView(id);
-      return !!v && v.scaleX === 1 && !HomeCtrl.isPlayViewAnimation(v);
-    },
-    { what: `window ${id} shown` },
-  );
-}
 
 async function closeAll(): Promise<void> {
   for (const id of ARENA_WINDOWS) if (App.ViewMgr.isOpen(id)) App.ViewMgr.close(id);
@@ -60,7 +49,7 @@ async function openArena(): Promise<void> {
   await c.until(() => sent(5954).length === 1 && (App.ViewMgr.getOpenViewOf(243)?.rows.length ?? 0) > 0, {
     what: 'the ladder rows',
   });
-  await shown(242);
+  await c.shown(242);
   await c.advance(100);
 }
 
@@ -144,7 +133,7 @@ describe('the ladder', () => {
     const cn = UserData.arena.cn;
     UserData.arena.cn = 99;
     c.tapObject((await rowWith((r) => r.vo!.rank === 118)).atkBtn);
-    await shown(245);
+    await c.shown(245);
     expect(toasts).toContain(GameData.tr('ywu18'));
     expect(sent(5955)).toEqual([]);
     UserData.arena.cn = cn;
@@ -180,7 +169,7 @@ describe('a fight', () => {
     await openArena();
     const target = await rowWith((r) => r.vo!.rank === 118);
     c.tapObject(target.atkBtn);
-    await shown(244);
+    await c.shown(244);
     const lineup = App.ViewMgr.getOpenViewOf(244)!;
     expect(lineup.type).toBe(1);
     expect(lineup.commDlg.dlgHeight).toBe(5 * 114 + 291);
@@ -205,7 +194,7 @@ describe('a fight', () => {
     expect(sent(5954)).toHaveLength(1);
     await c.until(() => App.ViewMgr.isOpen(345), { what: 'the result', engineMs: 180000 });
     await c.until(() => sent(5954).length === 2, { what: 'the refresh after the battle' });
-    await shown(345);
+    await c.shown(345);
     const res = App.ViewMgr.getOpenViewOf(345)!;
     expect(res.type).toBe(1);
     expect(res.summary!.own.map((r) => r.state)).toEqual([1, 1, -1, 1, 1]);
@@ -248,7 +237,7 @@ describe('the purchase, records, top list and rank rewards', () => {
     const gold = ItemUtils.getItemCount(1);
     const bn = UserData.arena.bn;
     c.tap('243.addBtn');
-    await shown(245);
+    await c.shown(245);
     const v = App.ViewMgr.getOpenViewOf(245)!;
     expect(v.canBuyNum).toBe(5 - bn);
     expect(v.costLb.textFlow.map((e) => e.text).join('')).toContain(String([50, 100, 200][Math.min(bn, 2)]));
@@ -268,7 +257,7 @@ describe('the purchase, records, top list and rank rewards', () => {
   it('247 shows the records newest first; a record without a report says "ywu45", one with it replays to 197', async () => {
     await openArena();
     c.tap('243.rptBtn');
-    await shown(247);
+    await c.shown(247);
     await c.until(() => (App.ViewMgr.getOpenViewOf(247)!.list?.getListData().length ?? 0) === 12, { what: 'records' });
     const v = App.ViewMgr.getOpenViewOf(247)!;
     const times = v.list!.getListData().map((r: { vo: { t: number } }) => r.vo.t);
@@ -292,7 +281,7 @@ describe('the purchase, records, top list and rank rewards', () => {
   it('248 lists fifty players with medals for the first three; 249 lists the bands and the own reward', async () => {
     await openArena();
     c.tap('243.topBtn');
-    await shown(248);
+    await c.shown(248);
     await c.until(() => (App.ViewMgr.getOpenViewOf(248)!.list?.getListData().length ?? 0) === 50, { what: 'top' });
     expect(sent(5758)).toEqual([{}]);
     const top = rowsOf<ArenaTopItem>(App.ViewMgr.getOpenViewOf(248)!.list).filter((r) => r.data);
@@ -307,7 +296,7 @@ describe('the purchase, records, top list and rank rewards', () => {
     App.ViewMgr.close(248);
     await c.until(() => !App.ViewMgr.isOpen(248), { what: '248 closed' });
     c.tap('243.rankBtn');
-    await shown(249);
+    await c.shown(249);
     const r = App.ViewMgr.getOpenViewOf(249)!;
     expect(r.list!.getListData()).toHaveLength(6);
     const mr = UserData.arena.mr;
@@ -321,7 +310,7 @@ describe('the defence line-up', () => {
   it('the own row opens 458 alone; a drag swaps two slots and the save sends 5759 in the new order', async () => {
     await openArena();
     c.tapObject((await rowWith((r) => r.isOwn)).upBtn);
-    await shown(458);
+    await c.shown(458);
     const v = App.ViewMgr.getOpenViewOf(458)!;
     expect(v.battleBtn.label).toBe(GameData.tr('ywu50'));
     expect(v.otherCountLb.visible).toBe(false);
@@ -374,7 +363,7 @@ describe('the line-up window on the manual clock', () => {
   ) {
     await closeAll();
     void App.CtrlMgr.getCtrlOf(10141)!.openEmbattle(mine, theirs, type, posNum, cb, null, params);
-    await shown(244);
+    await c.shown(244);
     await c.advance(50);
     return App.ViewMgr.getOpenViewOf(244)!;
   }
@@ -464,7 +453,7 @@ describe('the line-up window on the manual clock', () => {
     await closeAll();
     const calls: unknown[][] = [];
     void App.CtrlMgr.getCtrlOf(10141)!.openAvatarEmbattle(own(), 1, 0, (...a: unknown[]) => void calls.push(a));
-    await shown(458);
+    await c.shown(458);
     c.tap('458.battleBtn');
     expect(calls).toEqual([['102,104,103']]);
   });

@@ -2,7 +2,6 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { App } from '../../../src/core/framework/App';
 import { UserData } from '../../../src/core/game/UserData';
 import { GameData } from '../../../src/core/game/GameData';
-import { HomeCtrl } from '../../../src/home/HomeCtrl';
 import { Toast } from '../../../src/ui/utils/Toast';
 import { ItemUtils } from '../../../src/player/item/ItemUtils';
 import { DiyCompeteUtil } from '../../../src/contest/custom/DiyCompeteUtil';
@@ -31,18 +30,8 @@ const session = () => c.servers!.servers.game.session(MID)!;
 const tr = (k: string, ...a: unknown[]) => GameData.tr(k, ...a);
 
 async function shown(id: number): Promise<void> {
-  await c.until(
-    () => {
-      const v = App.ViewMgr.getOpenView(id);
-      return !!v && v.scaleX === 1 && !HomeCtrl.isPlayViewAnimation(v);
-    },
-    { what: `window ${id} shown` },
-  );
+  await c.shown(id);
   await c.advance(50);
-}
-
-async function closed(id: number): Promise<void> {
-  await c.until(() => !App.ViewMgr.isOpen(id), { what: `window ${id} closed` });
 }
 
 async function closeAll(): Promise<void> {
@@ -228,7 +217,7 @@ describe('bets: 567, 568 and 569 at stage 11', () => {
     expect(choose().okBtn.visible).toBe(true);
     vi.restoreAllMocks();
     c.tapObject(choose().okBtn);
-    await closed(568);
+    await c.closed(568);
     await c.until(() => UserData.diyCompete.g != null, { what: 'the bet answer' });
     await c.advance(50);
     expect(sent(6444)).toEqual([{ target: aid, num: 100 }]);
@@ -249,7 +238,7 @@ describe('bets: 567, 568 and 569 at stage 11', () => {
     ]);
     // another row takes no tap
     App.ViewMgr.close(568);
-    await closed(568);
+    await c.closed(568);
     c.tapObject(after.find((r) => r.row!.avatarInfo.aid !== aid)!.betBtn);
     await c.advance(100);
     expect(App.ViewMgr.isOpen(568)).toBe(false);
@@ -274,7 +263,7 @@ describe('bets: 567, 568 and 569 at stage 11', () => {
     await c.until(() => App.ViewMgr.isOpen(568), { what: '568 opening' });
     const v = choose();
     App.ViewMgr.close(568);
-    await closed(568);
+    await c.closed(568);
     await c.advance(1500);
     expect(v.filled).toBe(false);
   });
@@ -324,7 +313,7 @@ describe('histories, own fights and rank rewards', () => {
     expect(marked.list!.getListData()).toHaveLength(5);
     expect(v.emptyImg.visible).toBe(false);
     c.tapObject(v.okBtn);
-    await closed(558);
+    await c.closed(558);
     const st = diyStateOf(session());
     const n = st.n;
     st.n = 1;
@@ -355,10 +344,10 @@ describe('histories, own fights and rank rewards', () => {
     const card = App.ViewMgr.getOpenViewOf(574)!;
     expect([card.commDlg.title, card.info?.aid, card.info?.hero.length]).toEqual([tr('diyCompete138'), 0, 5]);
     App.ViewMgr.close(574);
-    await closed(574);
+    await c.closed(574);
     c.servers!.answerNext(6442, 500);
     c.tapObject(row.replayBtn);
-    await closed(559);
+    await c.closed(559);
     await c.until(() => sent(6442).length === 1, { what: '6442' });
     expect(sent(6442)).toEqual([{ fr: row.row!.vo.fr }]);
     expect(UserData.diyCompete.lookData).toEqual(row.row!.vo);
@@ -383,7 +372,7 @@ describe('histories, own fights and rank rewards', () => {
     expect(v.emptyLb.visible).toBe(false);
     c.servers!.answerNext(6442, 500);
     c.tapObject(rows[0]!.replayBtn);
-    await closed(575);
+    await c.closed(575);
     await c.until(() => sent(6442).length === 1, { what: '6442' });
     st.pc = 0;
     await openWith(575, 6441);
@@ -435,7 +424,7 @@ describe('histories, own fights and rank rewards', () => {
       c.tapObject(App.ViewMgr.getOpenViewOf(551)![btn]);
       await shown(id);
       App.ViewMgr.close(id);
-      await closed(id);
+      await c.closed(id);
     }
   });
 });

@@ -2,7 +2,6 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { App } from '../../../src/core/framework/App';
 import { UserData } from '../../../src/core/game/UserData';
 import { GameData } from '../../../src/core/game/GameData';
-import { HomeCtrl } from '../../../src/home/HomeCtrl';
 import { Toast } from '../../../src/ui/utils/Toast';
 import { FormationConfig } from '../../../src/hero/soul/FormationConfig';
 import { DiyCompeteUtil } from '../../../src/contest/custom/DiyCompeteUtil';
@@ -27,18 +26,8 @@ const session = () => c.servers!.servers.game.session(MID)!;
 const tr = (k: string, ...a: unknown[]) => GameData.tr(k, ...a);
 
 async function shown(id: number): Promise<void> {
-  await c.until(
-    () => {
-      const v = App.ViewMgr.getOpenView(id);
-      return !!v && v.scaleX === 1 && !HomeCtrl.isPlayViewAnimation(v);
-    },
-    { what: `window ${id} shown` },
-  );
+  await c.shown(id);
   await c.advance(50);
-}
-
-async function closed(id: number): Promise<void> {
-  await c.until(() => !App.ViewMgr.isOpen(id), { what: `window ${id} closed` });
 }
 
 async function closeAll(): Promise<void> {
@@ -85,7 +74,7 @@ async function choose(slot: number, hid: number): Promise<Record<string, unknown
   await c.advance(30);
   expect(up.curItemId).toBe(hid);
   c.tapObject(up.dlgBtn);
-  await closed(566);
+  await c.closed(566);
   await c.until(() => sent(6440).length > before, { what: '6440' });
   return sent(6440)[before];
 }
@@ -193,7 +182,7 @@ describe('the line-up 565 and the hero choice 566', () => {
     expect(toasts).toEqual([tr('biw48')]);
     expect(App.ViewMgr.isOpen(566)).toBe(true);
     App.ViewMgr.close(566);
-    await closed(566);
+    await c.closed(566);
     expect(sent(6440)).toEqual([]);
   });
 
@@ -236,7 +225,7 @@ describe('the line-up 565 and the hero choice 566', () => {
     await c.until(() => hids()[0] === b, { what: 'the accepted answer' });
     // a new opening starts from the held order again
     App.ViewMgr.close(565);
-    await closed(565);
+    await c.closed(565);
     await openTroop();
     expect(UserData.diyCompete.prehs).toEqual(UserData.diyCompete.curHs);
   });
@@ -337,7 +326,7 @@ describe('the formations 570 and the formation detail 571', () => {
     ]);
     expect(d.armyGrp.numChildren).toBeGreaterThan(0);
     c.tapAt(360, 1250);
-    await closed(571);
+    await c.closed(571);
     expect([d.kzLabels, d.brItems, d.armyGrp.numChildren]).toEqual([[], [], 0]);
   });
 
@@ -349,7 +338,7 @@ describe('the formations 570 and the formation detail 571', () => {
     expect(d.brItems.map((b) => b.grey)).toEqual([false, true, true]);
     expect(d.actLb.text).toBe(FormationConfig.getBaseAtrr(1, 100));
     App.ViewMgr.close(571);
-    await closed(571);
+    await c.closed(571);
   });
 });
 
@@ -396,7 +385,7 @@ describe('the hero detail 573 and the player card 574', () => {
     expect(v.list!.getListData()).toEqual([]);
     expect(sent(6446)).toEqual([]);
     App.ViewMgr.close(574);
-    await closed(574);
+    await c.closed(574);
   });
 
   it('574 closed before its answer draws nothing later; a refused 6446 leaves it without a player', async () => {
@@ -405,7 +394,7 @@ describe('the hero detail 573 and the player card 574', () => {
     await shown(574);
     const v = App.ViewMgr.getOpenViewOf(574)!;
     App.ViewMgr.close(574);
-    await closed(574);
+    await c.closed(574);
     await c.advance(200);
     expect(v.info).toBe(null);
     c.servers!.answerNext(6446, 500);
@@ -414,7 +403,7 @@ describe('the hero detail 573 and the player card 574', () => {
     await c.advance(200);
     expect([v.info, v.headItem.visible, v.nameLb.visible]).toEqual([null, false, false]);
     App.ViewMgr.close(574);
-    await closed(574);
+    await c.closed(574);
   });
 
   it('a hero without a formation: no icon on its slot, no name on its row or card, no formation text or button in 573', async () => {
@@ -425,7 +414,7 @@ describe('the hero detail 573 and the player card 574', () => {
     const h = App.ViewMgr.getOpenViewOf(573)!;
     expect([h.fmLb.text, h.fmBtn.visible, h.heroCard.fmLb.visible]).toEqual(['', false, false]);
     App.ViewMgr.close(573);
-    await closed(573);
+    await c.closed(573);
     await openTroop();
     const k = hids().indexOf(Number(plain.hivo.hid));
     expect(troop().slots()[k]!.fmImg.visible).toBe(false);

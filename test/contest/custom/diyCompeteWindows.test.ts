@@ -2,7 +2,6 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { App } from '../../../src/core/framework/App';
 import { UserData } from '../../../src/core/game/UserData';
 import { GameData } from '../../../src/core/game/GameData';
-import { HomeCtrl } from '../../../src/home/HomeCtrl';
 import { Toast } from '../../../src/ui/utils/Toast';
 import { DiyCompeteUtil } from '../../../src/contest/custom/DiyCompeteUtil';
 import type { DiyCompeteHero } from '../../../src/contest/custom/DiyCompeteHero';
@@ -19,16 +18,6 @@ const WINDOWS = [555, 554, 552, 551, 550];
 const MID = 'vj_10002';
 const session = () => c.servers!.servers.game.session(MID)!;
 
-async function shown(id: number): Promise<void> {
-  await c.until(
-    () => {
-      const v = App.ViewMgr.getOpenView(id);
-      return !!v && v.scaleX === 1 && !HomeCtrl.isPlayViewAnimation(v);
-    },
-    { what: `window ${id} shown` },
-  );
-}
-
 async function closeAll(): Promise<void> {
   for (const id of WINDOWS) if (App.ViewMgr.isOpen(id)) App.ViewMgr.close(id);
   await c.until(() => !WINDOWS.some((id) => App.ViewMgr.isOpen(id)), { what: 'the tournament closed' });
@@ -39,7 +28,7 @@ async function openPre(): Promise<void> {
   await closeAll();
   c.servers!.reset();
   App.CtrlMgr.getCtrlOf(10178)!.open();
-  await shown(550);
+  await c.shown(550);
   await c.until(() => !!App.ViewMgr.getOpenViewOf(550)?.curView, { what: 'the sub-view' });
   await c.advance(50);
 }
@@ -128,7 +117,7 @@ describe('the draw page', () => {
   async function openChoose(): Promise<void> {
     await openPre();
     c.tapObject(pre().btnSel);
-    await shown(552);
+    await c.shown(552);
     await c.advance(50);
   }
 
@@ -219,9 +208,9 @@ describe('boosts, the squad`s confirmation and the legend choice', () => {
   it('554 lists the owned pool heroes; ticks send the ticked set, the last untick -1, and the chances follow the answer', async () => {
     await openPre();
     c.tapObject(pre().btnSel);
-    await shown(552);
+    await c.shown(552);
     c.tapObject(choose().upGrp);
-    await shown(554);
+    await c.shown(554);
     const v = App.ViewMgr.getOpenViewOf(554)!;
     const owned = Object.keys(UserData.hero.hs).map(Number);
     expect(v.rows.map((r) => r.hivo.hid)).toEqual(DiyCompeteUtil.poolIds().filter((id) => owned.includes(id)));
@@ -249,16 +238,16 @@ describe('boosts, the squad`s confirmation and the legend choice', () => {
   it('555 type 1 shows the drawn heroes in ascending id and sends 6435 as it closes; the answer brings the legend page', async () => {
     await openPre();
     c.tapObject(pre().btnSel);
-    await shown(552);
+    await c.shown(552);
     c.tapObject(pre().btnR);
-    await shown(555);
+    await c.shown(555);
     const v = App.ViewMgr.getOpenViewOf(555)!;
     const ids = v.shown.map((k) => Number(k.hivo?.hid));
     expect(ids).toEqual([...UserData.diyCompete.hids].sort((a, b) => a - b));
     expect(v.cardGrp.width).toBe(108 * 5 + 4 * 4);
     c.tapObject(v.sureBtn);
     await c.until(() => UserData.diyCompete.cs === 1, { what: 'the squad confirmed' });
-    await shown(553);
+    await c.shown(553);
     await c.advance(50);
     expect(sent(6435)).toEqual([{}]);
     expect(pre().curView).toBe(553);
@@ -290,7 +279,7 @@ describe('boosts, the squad`s confirmation and the legend choice', () => {
     expect([pre().lbNum.visible, pre().gpSel.visible, pre().btnSel.label]).toEqual([false, true, tr('sys7')]);
     // a grey card's button does not react: the tap reaches the card, which opens the hero detail
     c.tapObject(cards()[0]!.selBtn);
-    await shown(573);
+    await c.shown(573);
     expect(legend().tmList).toHaveLength(2);
     expect(App.ViewMgr.getOpenViewOf(573)!.hr?.hid).toBe(hidAt(0));
     App.ViewMgr.close(573);
@@ -307,7 +296,7 @@ describe('boosts, the squad`s confirmation and the legend choice', () => {
     const legend = App.ViewMgr.getOpenViewOf(553)!;
     const want = legend.records.filter((r) => r.isSel).map((r) => Number(r.hivo?.hid));
     c.tapObject(pre().btnSel);
-    await shown(555);
+    await c.shown(555);
     const v = App.ViewMgr.getOpenViewOf(555)!;
     expect(v.shown.map((k) => Number(k.hivo?.hid))).toEqual(want);
     expect(v.cardGrp.width).toBe(108 * 2 + 45);
@@ -327,10 +316,10 @@ describe('the set-up', () => {
 
   it('the legend answer (6436) brings the equipment step on the first legend hero, the right arrow marked', async () => {
     c.tapObject(pre().btnSel);
-    await shown(555);
+    await c.shown(555);
     c.tapObject(App.ViewMgr.getOpenViewOf(555)!.sureBtn);
     await c.until(() => UserData.diyCompete.cs === 2, { what: 'the legend heroes chosen' });
-    await shown(556);
+    await c.shown(556);
     await c.advance(50);
     const v = setup();
     const legends = DiyCompeteUtil.getTmHero().map((e) => e.hivo.hid);
@@ -384,7 +373,7 @@ describe('the set-up', () => {
   it('557 type 1 lists each legend hero`s pieces and sends 6437; the answer brings the skill step', async () => {
     const [a, b] = DiyCompeteUtil.getTmHero().map((e) => Number(e.hivo.hid));
     c.tapObject(pre().btnSel);
-    await shown(557);
+    await c.shown(557);
     const d = App.ViewMgr.getOpenViewOf(557)!;
     expect(d.rows.map((r) => r.eqs?.map((x) => x.eq?.uid))).toEqual([
       [1, 2, 3, 4, 5],
@@ -426,7 +415,7 @@ describe('the set-up', () => {
     await c.advance(100);
     expect(pre().gpSel.visible).toBe(true);
     c.tapObject(pre().btnSel);
-    await shown(557);
+    await c.shown(557);
     const d = App.ViewMgr.getOpenViewOf(557)!;
     expect(d.rows.every((r) => (r.skills ?? []).length > 0)).toBe(true);
     const param = v.getSkillParam();
@@ -437,7 +426,7 @@ describe('the set-up', () => {
     }
     c.tapObject(d.sureBtn);
     await c.until(() => UserData.diyCompete.cs === 4, { what: 'the skills confirmed' });
-    await shown(551);
+    await c.shown(551);
     await c.advance(100);
     expect(sent(6449)).toEqual([{ param }]);
     const o = App.ViewMgr.getOpenViewOf(551)!;
@@ -457,7 +446,7 @@ describe('the hero detail', () => {
     const o = App.ViewMgr.getOpenViewOf(551)!;
     const hero = o.seated[0]!;
     c.tapObject(o.seatGrp1);
-    await shown(573);
+    await c.shown(573);
     const v = App.ViewMgr.getOpenViewOf(573)!;
     expect(v.hr?.hid).toBe(hero.hivo.hid);
     expect(v.attrLb.text).toBe(

@@ -16,7 +16,6 @@ import { Tween } from '../../../src/engine/tween/Tween';
 import { FightCompUnit } from '../../../src/fight/comp/FightCompUnit';
 import { FightEvents } from '../../../src/fight/FightEvents';
 import { FightUtils } from '../../../src/fight/FightUtils';
-import { HomeCtrl } from '../../../src/home/HomeCtrl';
 import { ClientHarness } from '../../harness/ClientHarness';
 
 /**
@@ -31,22 +30,12 @@ const sent = (type: number) => c.servers!.received(type).map((m) => m.body as Re
 const run = () => App.ViewMgr.getOpenViewOf(410)!;
 const scene = () => run().scene!;
 
-async function shown(id: number): Promise<void> {
-  await c.until(
-    () => {
-      const v = App.ViewMgr.getOpenView(id);
-      return !!v && v.scaleX === 1 && !HomeCtrl.isPlayViewAnimation(v);
-    },
-    { what: `window ${id} shown` },
-  );
-}
-
 async function openRun(): Promise<void> {
   for (const id of [410, 422]) if (App.ViewMgr.isOpen(id)) App.ViewMgr.close(id);
   await c.until(() => !App.ViewMgr.isOpen(422), { what: 'the run window closed' });
   void App.ViewMgr.open(422);
-  await shown(422);
-  await shown(410);
+  await c.shown(422);
+  await c.shown(410);
 }
 
 const at = (u: FightCompUnit | null) => [Math.round(u?.x ?? Number.NaN), Math.round(u?.y ?? Number.NaN)];

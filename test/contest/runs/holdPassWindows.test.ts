@@ -17,7 +17,6 @@ import { dayCards } from '../../../src/contest/runs/holdpass/NoOnePassView';
 import type { HeroVo } from '../../../src/hero/core/HeroVo';
 import type { DisplayObject } from '../../../src/engine/display/DisplayObject';
 import { FightUtils } from '../../../src/fight/FightUtils';
-import { HomeCtrl } from '../../../src/home/HomeCtrl';
 import type { CommonTipView } from '../../../src/ui/common/CommonTipView';
 import type { CommonListBase } from '../../../src/ui/controls/CommonListBase';
 import { JumpUtils } from '../../../src/ui/utils/JumpUtils';
@@ -41,16 +40,6 @@ let offset = 0;
 function later(ms: number): void {
   offset += ms;
   vi.spyOn(Date, 'now').mockImplementation(() => realNow() + offset);
-}
-
-async function shown(id: number): Promise<void> {
-  await c.until(
-    () => {
-      const v = App.ViewMgr.getOpenView(id);
-      return !!v && v.scaleX === 1 && !HomeCtrl.isPlayViewAnimation(v);
-    },
-    { what: `window ${id} shown` },
-  );
 }
 
 async function closeAll(): Promise<void> {
@@ -142,8 +131,8 @@ describe('the hold-the-pass windows', () => {
   it("jump 1016: seven cards, today's with its own background, leaders' on the shared one, days to go on the others", async () => {
     await closeAll();
     void JumpUtils.jumpToView(1016);
-    await shown(408);
-    await shown(409);
+    await c.shown(408);
+    await c.shown(409);
     await c.advance(100);
     const v = App.ViewMgr.getOpenViewOf(409)!;
     expect(v.countLb.text).toBe(String(UserData.noOnePass.getSpareBattleCount()));
@@ -155,13 +144,13 @@ describe('the hold-the-pass windows', () => {
     c.tapObject(cards[2]!);
     expect(toasts).toEqual([GameData.tr('noonepass53', UserData.noOnePass.getSpareDays(3))]);
     c.tapObject(cards[0]!);
-    await shown(412);
-    await shown(413);
+    await c.shown(412);
+    await c.shown(413);
     App.ViewMgr.close(412);
     await c.until(() => !App.ViewMgr.isOpen(412), { what: 'the leader panel closed' });
     c.tapObject(cards[3]!.startBtn);
-    await shown(422);
-    await shown(410);
+    await c.shown(422);
+    await c.shown(410);
   });
 
   it('the run window while idle: empty slots, "jxjl5"; the battle button opens the line-up', async () => {
@@ -169,13 +158,13 @@ describe('the hold-the-pass windows', () => {
     expect(v.battleBtn.label).toBe(GameData.tr('jxjl5'));
     expect(UserData.noOnePass.selectHeroIDArr).toEqual([]);
     c.tapObject(v.battleBtn);
-    await shown(411);
+    await c.shown(411);
   });
 
   it('the line-up: the hero choice hands back its picks; start with three sends them and the run begins', async () => {
     const up = App.ViewMgr.getOpenViewOf(411)!;
     c.tapObject(up.slotGp);
-    await shown(417);
+    await c.shown(417);
     const choice = App.ViewMgr.getOpenViewOf(417)!;
     const expected = NoOnePassUtil.pickedIds(NoOnePassUtil.pickRows(NoOnePassUtil.candidates()));
     expect(expected.length).toBe(3);
@@ -199,7 +188,7 @@ describe('the hold-the-pass windows', () => {
   it('the run ending while the window shows: the totals asked once, the totals window collects', async () => {
     later(121_000);
     await c.advance(1100, 100);
-    await shown(418);
+    await c.shown(418);
     expect(sent(6247)).toHaveLength(1);
     await c.advance(2100, 100);
     expect(sent(6247)).toHaveLength(1);
@@ -217,7 +206,7 @@ describe('the hold-the-pass windows', () => {
   it("the ranking shows today's list 22 with heads, the own place; rewards switch tabs", async () => {
     const run = App.ViewMgr.getOpenViewOf(410)!;
     c.tapObject(run.rankBtn);
-    await shown(414);
+    await c.shown(414);
     const rank = App.ViewMgr.getOpenViewOf(414)!;
     await c.until(() => (rank.list?.getListData().length ?? 0) === 12, { what: 'the rows' });
     expect(sent(5651).at(-1)).toEqual({ key: 22, currPage: 1, size: 50, key2: 4 });
@@ -227,7 +216,7 @@ describe('the hold-the-pass windows', () => {
     App.ViewMgr.close(414);
     await c.until(() => !App.ViewMgr.isOpen(414), { what: 'the ranking closed' });
     c.tapObject(run.rewardBtn);
-    await shown(415);
+    await c.shown(415);
     const rewards = App.ViewMgr.getOpenViewOf(415)!;
     expect(rewards.list!.getListData()).toHaveLength(1);
     c.tapObject(rewards.tab2Btn);
@@ -239,8 +228,8 @@ describe('the hold-the-pass windows', () => {
     await closeAll();
     UserData.noOnePass.updateData({ c: UserData.noOnePass.getMaxCount() });
     void App.ViewMgr.open(422);
-    await shown(422);
-    await shown(410);
+    await c.shown(422);
+    await c.shown(410);
     await c.advance(200);
     const btn = App.ViewMgr.getOpenViewOf(410)!.battleBtn;
     const hit = c.tapObject(btn);
@@ -254,10 +243,10 @@ describe('the hold-the-pass windows', () => {
   it('two heroes in the line-up ask "dun45" first; cancelling sends nothing', async () => {
     UserData.noOnePass.updateData({ c: 0 });
     void App.ViewMgr.open(411);
-    await shown(411);
+    await c.shown(411);
     UserData.noOnePass.selectHeroIDArr = NoOnePassUtil.oneKeyPick(NoOnePassUtil.candidates()).slice(0, 2);
     c.tapObject(App.ViewMgr.getOpenViewOf(411)!.startBtn);
-    await shown(5);
+    await c.shown(5);
     App.ViewMgr.getOpenView<CommonTipView>(5)!.closeSelf();
     await c.advance(500);
     expect(sent(6242)).toEqual([]);
@@ -290,7 +279,7 @@ describe('the rankings (413, 414) and their head data', () => {
       UserData.rank.dropRankInfo(22);
       c.servers!.answerNext(2023, 500);
       open();
-      await shown(view);
+      await c.shown(view);
       await c.until(() => toasts.length > 0, { what: 'the refusal tip' });
       expect(sent(2023)).toHaveLength(1);
       expect(rows()).toBe(expected);
@@ -304,7 +293,7 @@ describe('the rankings (413, 414) and their head data', () => {
     await closeAll();
     const hold = c.servers!.holdNext(5651);
     open();
-    await shown(view);
+    await c.shown(view);
     await c.until(() => hold.waiting, { what: 'the rank request' });
     const v = view === 414 ? App.ViewMgr.getOpenViewOf(414)! : App.ViewMgr.getOpenViewOf(413)!;
     await closeAll();

@@ -7,7 +7,6 @@ import { ownPlaceText, paddedRows } from '../../../src/contest/runs/postroad/Pos
 import type { PostRoadBattleRankItem } from '../../../src/contest/runs/postroad/PostRoadBattleRankItem';
 import type { DisplayObject } from '../../../src/engine/display/DisplayObject';
 import { FightUtils } from '../../../src/fight/FightUtils';
-import { HomeCtrl } from '../../../src/home/HomeCtrl';
 import type { CommonListBase } from '../../../src/ui/controls/CommonListBase';
 import { JumpUtils } from '../../../src/ui/utils/JumpUtils';
 import { Toast } from '../../../src/ui/utils/Toast';
@@ -32,16 +31,6 @@ function later(ms: number): void {
   vi.spyOn(Date, 'now').mockImplementation(() => realNow() + offset);
 }
 
-async function shown(id: number): Promise<void> {
-  await c.until(
-    () => {
-      const v = App.ViewMgr.getOpenView(id);
-      return !!v && v.scaleX === 1 && !HomeCtrl.isPlayViewAnimation(v);
-    },
-    { what: `window ${id} shown` },
-  );
-}
-
 async function closeAll(): Promise<void> {
   for (const id of WINDOWS) if (App.ViewMgr.isOpen(id)) App.ViewMgr.close(id);
   await c.until(() => !WINDOWS.some((id) => App.ViewMgr.isOpen(id)), { what: 'the windows closed' });
@@ -60,8 +49,8 @@ const view = () => App.ViewMgr.getOpenViewOf(388)!;
 async function openRun(): Promise<void> {
   await closeAll();
   void JumpUtils.jumpToView(80);
-  await shown(387);
-  await shown(388);
+  await c.shown(387);
+  await c.shown(388);
   await c.advance(100);
 }
 
@@ -145,13 +134,13 @@ describe('the post-road window', () => {
     await openRun();
     const v = view();
     c.tapObject(v.buyBtn);
-    await shown(5);
+    await c.shown(5);
     App.ViewMgr.getOpenView<CommonTipView>(5)!.onClickOkBtn();
     await c.untilEvent('RESOURCEFB_BUY');
     expect(text(v.timesLb.textFlow)).toContain('3/3');
     // mid's job-2 buff sits at its type's limit: the first reroll asks first
     c.tapObject(v.refreshGp);
-    await shown(5);
+    await c.shown(5);
     expect(sent(6185)).toHaveLength(0);
     App.ViewMgr.getOpenView<CommonTipView>(5)!.onClickOkBtn();
     await c.until(() => UserData.postroadbattle.fb === 1, { what: 'reroll 1 answered' });
@@ -171,7 +160,7 @@ describe('the post-road window', () => {
     await openRun();
     const v = view();
     c.tapObject(v.battleBtn);
-    await shown(145);
+    await c.shown(145);
     expect(App.ViewMgr.getOpenViewOf(145)!.viewId).toBe(388);
     App.ViewMgr.close(145);
     await c.until(() => !App.ViewMgr.isOpen(145), { what: 'the troop choice closed' });
@@ -218,7 +207,7 @@ describe('the post-road ranking', () => {
   it('shows list 18 padded to twenty, the own place, points and band rewards', async () => {
     await openRun();
     c.tapObject(view().rankBtn);
-    await shown(389);
+    await c.shown(389);
     const r = App.ViewMgr.getOpenViewOf(389)!;
     await c.until(() => (r.list?.getListData().length ?? 0) === 20, { what: 'the rows' });
     expect([r.myRankLb.text, r.myMedalImg.visible]).toEqual(['', true]);

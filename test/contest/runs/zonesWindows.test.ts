@@ -3,7 +3,6 @@ import { App } from '../../../src/core/framework/App';
 import { GameData } from '../../../src/core/game/GameData';
 import { UserData } from '../../../src/core/game/UserData';
 import { FightUtils } from '../../../src/fight/FightUtils';
-import { HomeCtrl } from '../../../src/home/HomeCtrl';
 import { ItemUtils } from '../../../src/player/item/ItemUtils';
 import { DateUtils } from '../../../src/ui/config/DateUtils';
 import { JumpUtils } from '../../../src/ui/utils/JumpUtils';
@@ -26,16 +25,6 @@ let toasts: string[] = [];
 const sent = (type: number) => c.servers!.received(type).map((m) => m.body as Record<string, unknown>);
 const WINDOWS = [5, 6, 39, 36, 635, 628, 627, 632, 631, 626, 623, 624, 625, 629, 630, 622, 621, 620];
 
-async function shown(id: number): Promise<void> {
-  await c.until(
-    () => {
-      const v = App.ViewMgr.getOpenView(id);
-      return !!v && v.scaleX === 1 && !HomeCtrl.isPlayViewAnimation(v);
-    },
-    { what: `window ${id} shown` },
-  );
-}
-
 async function gone(id: number): Promise<void> {
   await c.until(() => !App.ViewMgr.isOpen(id), { what: `window ${id} closed` });
 }
@@ -56,8 +45,8 @@ const cell = (k: number, v: number) => view().map.cellAt(k, v) as ZonesMapItem;
 async function openZones(): Promise<void> {
   await closeAll();
   void JumpUtils.jumpToView(1028);
-  await shown(620);
-  await shown(621);
+  await c.shown(620);
+  await c.shown(621);
   await c.advance(100);
 }
 
@@ -113,7 +102,7 @@ describe('mid climbs a layer of difficulty 2', () => {
   it('a cell two rows up opens for reading only', async () => {
     await openZones();
     c.tapObject(cell(9, 2));
-    await shown(627);
+    await c.shown(627);
     const w = App.ViewMgr.getOpenViewOf(627)!;
     expect([w.btn.visible, w.titleLb.text]).toEqual([false, GameData.tr('zones45')]);
     expect(w.txtLb.text).toContain('50%');
@@ -124,7 +113,7 @@ describe('mid climbs a layer of difficulty 2', () => {
   it('a heal: 627 sends the step at once, 630 shows the gain and the team walks one row up', async () => {
     await openZones();
     c.tapObject(cell(8, 0));
-    await shown(627);
+    await c.shown(627);
     const w = App.ViewMgr.getOpenViewOf(627)!;
     expect([w.btn.visible, w.titleLb.text, w.btn.label]).toEqual([
       true,
@@ -134,7 +123,7 @@ describe('mid climbs a layer of difficulty 2', () => {
     c.tapObject(w.btn);
     await c.until(() => sent(6475).length === 1, { what: 'the step sent' });
     expect(sent(6475)[0]).toEqual({ diff: 2, index: 0, heros: '', guess: 0 });
-    await shown(630);
+    await c.shown(630);
     const r = UserData.zones.getDiffVo(2)!;
     expect([r.posi, r.route.length, r.p]).toEqual([{ k: 8, v: 0 }, 8, 60]);
     // the weakest standing hero (103) healed by 30 %: 1100 → 1802 of 2340
@@ -174,11 +163,11 @@ describe('battles, buffs, the question, the wipe, the chest and the next layer',
     const gains = vi.spyOn(ItemUtils, 'showItems').mockImplementation(() => {});
     await openZones();
     c.tapObject(cell(9, 1));
-    await shown(627);
+    await c.shown(627);
     const w = App.ViewMgr.getOpenViewOf(627)!;
     expect(w.enemyGrp.visible).toBe(true);
     c.tapObject(w.btn);
-    await shown(628);
+    await c.shown(628);
     const lineup = App.ViewMgr.getOpenViewOf(628)!;
     expect(lineup.atk.hv.map((h) => h.hid)).toEqual([101, 102, 103]);
     expect(lineup.def.hv.length).toBe(2);
@@ -191,7 +180,7 @@ describe('battles, buffs, the question, the wipe, the chest and the next layer',
     // nothing follows the battle before its window closes
     expect([App.ViewMgr.isOpen(623), gains.mock.calls.length]).toEqual([false, 0]);
     ends[0]!();
-    await shown(623);
+    await c.shown(623);
     expect(gains).toHaveBeenCalledTimes(1);
     // two buffs held of three: the choice is sent at once
     const pick = App.ViewMgr.getOpenViewOf(623)!;
@@ -208,9 +197,9 @@ describe('battles, buffs, the question, the wipe, the chest and the next layer',
     const rewards = vi.spyOn(ItemUtils, 'showCommReward').mockImplementation(() => {});
     await openZones();
     c.tapObject(cell(10, 0));
-    await shown(627);
+    await c.shown(627);
     c.tapObject(App.ViewMgr.getOpenViewOf(627)!.btn);
-    await shown(629);
+    await c.shown(629);
     expect(App.ViewMgr.isOpen(627)).toBe(false);
     const q = App.ViewMgr.getOpenViewOf(629)!;
     c.tapObject(q.okBtn);
@@ -234,14 +223,14 @@ describe('battles, buffs, the question, the wipe, the chest and the next layer',
     const ends = holdBattles();
     await openZones();
     c.tapObject(cell(11, 0));
-    await shown(627);
+    await c.shown(627);
     c.tapObject(App.ViewMgr.getOpenViewOf(627)!.btn);
-    await shown(628);
+    await c.shown(628);
     c.tapObject(App.ViewMgr.getOpenViewOf(628)!.battleBtn);
     await c.until(() => ends.length === 1, { what: 'the battle played' });
     const before = c.events('ZONES_ADD_UPHERO').length;
     ends[0]!();
-    await shown(625);
+    await c.shown(625);
     expect(c.events('ZONES_ADD_UPHERO').length).toBe(before + 1);
     expect(UserData.zones.getDiffVo(2)!.posi).toEqual({ k: 10, v: 0 });
     const rv = App.ViewMgr.getOpenViewOf(625)!;
@@ -265,16 +254,16 @@ describe('battles, buffs, the question, the wipe, the chest and the next layer',
     vi.spyOn(ItemUtils, 'showItems').mockImplementation(() => {});
     await openZones();
     c.tapObject(cell(11, 0));
-    await shown(627);
+    await c.shown(627);
     c.tapObject(App.ViewMgr.getOpenViewOf(627)!.btn);
-    await shown(628);
+    await c.shown(628);
     c.tapObject(App.ViewMgr.getOpenViewOf(628)!.battleBtn);
     await c.until(() => ends.length === 1, { what: 'the battle played' });
     ends[0]!();
-    await shown(623);
+    await c.shown(623);
     const offered = App.ViewMgr.getOpenViewOf(623)!.ids[1];
     c.tapObject(App.ViewMgr.getOpenViewOf(623)!.btn1);
-    await shown(626);
+    await c.shown(626);
     const rp = App.ViewMgr.getOpenViewOf(626)!;
     c.tapObject(rp.okBtn);
     expect(toasts).toEqual([GameData.tr('zones31')]);
@@ -302,7 +291,7 @@ describe('battles, buffs, the question, the wipe, the chest and the next layer',
     const lit = [map.rw0, map.rw1, map.rw2].map((r) => (r.data as { vis?: boolean }).vis);
     expect(lit).toEqual([false, false, true]);
     c.tapObject(map.rw2);
-    await shown(632);
+    await c.shown(632);
     const chest = App.ViewMgr.getOpenViewOf(632)!;
     expect(chest.btn.label).toBe(GameData.tr('zones34'));
     c.tapObject(chest.btn);
@@ -325,7 +314,7 @@ describe('battles, buffs, the question, the wipe, the chest and the next layer',
   it('the shop sells a row for the points item and counts it against its limit', async () => {
     await openZones();
     c.tapObject(view().shopBtn);
-    await shown(622);
+    await c.shown(622);
     const shop = App.ViewMgr.getOpenViewOf(622)!;
     const rows = rowsOf<{ buyBtn: { enabled: boolean; label: string }; txtLb: { text: string } }>(shop.list);
     expect(rows.length).toBe(4);
@@ -343,7 +332,7 @@ describe('refusals and the faults mended', () => {
     await openZones();
     expect(UserData.zones.pyp).toBe(0);
     c.tapObject(cell(2, 0));
-    await shown(627);
+    await c.shown(627);
     c.tapObject(App.ViewMgr.getOpenViewOf(627)!.btn);
     await c.advance(100);
     expect(toasts).toEqual([GameData.tr('zones50')]);
@@ -360,7 +349,7 @@ describe('refusals and the faults mended', () => {
     const before = structuredClone(UserData.zones.getDiffVo(2));
     const tips = c.events('SHOW_TIPS').length;
     void App.ViewMgr.open(629, 2, 0);
-    await shown(629);
+    await c.shown(629);
     const q = App.ViewMgr.getOpenViewOf(629)!;
     c.tapObject(q.g2);
     c.tapObject(q.okBtn);
@@ -385,7 +374,7 @@ describe('refusals and the faults mended', () => {
     const tips = c.events('SHOW_TIPS').length;
     c.servers!.answerNext(type, 500, {});
     void open();
-    await shown(id);
+    await c.shown(id);
     act(App.ViewMgr.getOpenView(id));
     await c.until(() => c.events('SHOW_TIPS').length === tips + 1, { what: 'the refusal tip' });
     expect({ dmd: UserData.zones.dmd, bt: UserData.zones.bt }).toEqual(before);
@@ -399,7 +388,7 @@ describe('refusals and the faults mended', () => {
     const buffs = [...UserData.zones.getDiffVo(2)!.buff];
     c.servers!.answerNext(6477, 500, {});
     void App.ViewMgr.open(626, 6, 2);
-    await shown(626);
+    await c.shown(626);
     const rp = App.ViewMgr.getOpenViewOf(626)!;
     c.tapObject(rowsOf<any>(rp.list)[1].closeBtn);
     c.tapObject(rp.okBtn);
@@ -427,7 +416,7 @@ describe('refusals and the faults mended', () => {
       c.servers!.answerNext(6473, 500, {});
       const grey = vi.spyOn(main, 'refreshBtnGray');
       void App.ViewMgr.open(620, 3);
-      await shown(620);
+      await c.shown(620);
       let done = false;
       void main.opening?.then(() => {
         done = true;
@@ -483,10 +472,10 @@ describe('the other ways in and the side windows', () => {
   it('the conquer hub opens 620 on the difficulty getDiff chooses', async () => {
     await closeAll();
     void App.ViewMgr.open(139);
-    await shown(139);
+    await c.shown(139);
     App.ViewMgr.getOpenViewOf(139)!.onClickItem(620);
-    await shown(620);
-    await shown(621);
+    await c.shown(620);
+    await c.shown(621);
     expect([App.ViewMgr.getOpenViewOf(620)!.key, App.ViewMgr.getOpenViewOf(620)!.getDiff()]).toEqual([2, 2]);
     App.ViewMgr.close(139);
     await gone(139);
@@ -497,7 +486,7 @@ describe('the other ways in and the side windows', () => {
     const team = Object.keys(UserData.zones.getDiffVo(2)!.uh).map(Number);
     expect(team.length).toBe(4);
     void App.ViewMgr.open(624);
-    await shown(624);
+    await c.shown(624);
     const w = App.ViewMgr.getOpenViewOf(624)!;
     expect(w.free).toBe(1);
     const picked = w.picked().map((r) => r.heroId);
@@ -508,7 +497,7 @@ describe('the other ways in and the side windows', () => {
     w.onRow(other);
     expect(toasts).toEqual([GameData.tr('zones17')]);
     c.tapObject(w.okBtn);
-    await shown(5);
+    await c.shown(5);
     const tip = App.ViewMgr.getOpenView<CommonTipView>(5)!;
     expect(tip.data?.tipStr).toBe(GameData.tr('zones72'));
     tip.onClickOkBtn();
@@ -524,7 +513,7 @@ describe('the other ways in and the side windows', () => {
     await openZones();
     const gains = vi.spyOn(ItemUtils, 'showItems').mockImplementation(() => {});
     void App.ViewMgr.open(630, 2, 101, 100, 2, [{ k: 1101, v: 2 }]);
-    await shown(630);
+    await c.shown(630);
     const w = App.ViewMgr.getOpenViewOf(630)!;
     c.tapObject(w.closeBtn);
     await gone(630);
@@ -535,7 +524,7 @@ describe('the other ways in and the side windows', () => {
   it('the daily reset push replaces what it carries and redraws the open shop', async () => {
     await openZones();
     void App.ViewMgr.open(622);
-    await shown(622);
+    await c.shown(622);
     const shop = App.ViewMgr.getOpenViewOf(622)!;
     c.servers!.push(6471, { pyp: 10, bt: {}, sre: 86_400_000, nre: 0 });
     await c.until(() => UserData.zones.pyp === 10, { what: 'the reset merged' });
@@ -553,7 +542,7 @@ describe('every tap of the difficulty view and the line-up', () => {
     await openZones();
     const v = view();
     c.tapObject(v.helpBtn);
-    await shown(6);
+    await c.shown(6);
     App.ViewMgr.close(6);
     await gone(6);
     v.selectZonesHeroItem(v.firstHero()!);
@@ -582,10 +571,10 @@ describe('every tap of the difficulty view and the line-up', () => {
     c.tapObject(v.buffDetailGrp);
     expect(v.buffDetailGrp.visible).toBe(false);
     void App.ViewMgr.open(626, 1, 2);
-    await shown(626);
+    await c.shown(626);
     const held = rowsOf<any>(App.ViewMgr.getOpenViewOf(626)!.list);
     c.tapObject(held[0].iconGrp);
-    await shown(631);
+    await c.shown(631);
     c.tapObject(App.ViewMgr.getOpenViewOf(631)!.bgGrp);
     await gone(631);
     // a marked icon no longer opens the detail
@@ -595,7 +584,7 @@ describe('every tap of the difficulty view and the line-up', () => {
     expect(App.ViewMgr.isOpen(631)).toBe(false);
     // cancelling asks first; its OK closes without a request
     c.tapObject(App.ViewMgr.getOpenViewOf(626)!.cancelBtn);
-    await shown(5);
+    await c.shown(5);
     App.ViewMgr.getOpenView<CommonTipView>(5)!.onClickOkBtn();
     await gone(626);
     expect(sent(6477).length).toBe(0);
@@ -605,7 +594,7 @@ describe('every tap of the difficulty view and the line-up', () => {
     await openZones();
     const hv = [101, 102, 103].map((hid) => ({ hid, lv: 10, blv: 0, aw: 0, sc: 1000 - hid, name: '', wfid: 0 }));
     void App.ViewMgr.open(628, { aid: 1, n: '<i>me</i>', hv }, { aid: -1, hv: [hv[0]!] }, 5, () => undefined, null);
-    await shown(628);
+    await c.shown(628);
     const w = App.ViewMgr.getOpenViewOf(628)!;
     expect(w.myScLb.text).toBe('<i>me</i>');
     const [s0, s1, s2, s3] = w.mySlots;
@@ -638,7 +627,7 @@ describe('every tap of the difficulty view and the line-up', () => {
     expect(w.mySlots.find((s) => s.slot?.info?.hid === 103)?.slot?.index).toBe(0);
     // a tap on an own slot with a team hero left out opens the slot choice without those in the line-up
     w.onSlotTap(s3!);
-    await shown(635);
+    await c.shown(635);
     const pick = App.ViewMgr.getOpenViewOf(635)!;
     expect(rowsOf<any>(pick.list).map((r) => r.data.info.hid)).toEqual([102]);
     c.tapObject(pick.okBtn);
@@ -655,7 +644,7 @@ describe('every tap of the difficulty view and the line-up', () => {
     await openZones();
     UserData.zones.sre = 2500;
     void App.ViewMgr.open(622);
-    await shown(622);
+    await c.shown(622);
     const shop = App.ViewMgr.getOpenViewOf(622)!;
     expect(shop.timeLb.text).toContain('02');
     await c.advance(3100);
@@ -663,13 +652,13 @@ describe('every tap of the difficulty view and the line-up', () => {
     // a day, an hour, a minute and a second show as a day and an hour
     UserData.zones.sre = 90_061_000;
     void App.ViewMgr.open(622);
-    await shown(622);
+    await c.shown(622);
     expect(shop.timeLb.text).toContain(DateUtils.getFormatBySecond15(90_061));
     App.ViewMgr.close(622);
     await gone(622);
     UserData.zones.sre = 61_000;
     void App.ViewMgr.open(622);
-    await shown(622);
+    await c.shown(622);
     const first = shop.timeLb.text;
     await c.advance(1100);
     expect(shop.timeLb.text).not.toBe(first);
@@ -696,7 +685,7 @@ describe('short data and repeated openings', () => {
   it('a buy short of the cost item says "zones61" and sends nothing', async () => {
     await openZones();
     void App.ViewMgr.open(622);
-    await shown(622);
+    await c.shown(622);
     const rows = rowsOf<any>(App.ViewMgr.getOpenViewOf(622)!.list);
     // row 4 costs 500 of the points item
     c.tapObject(rows[3].buyBtn);
@@ -708,7 +697,7 @@ describe('short data and repeated openings', () => {
   it('the question window opened again after an answer shows "zones46" and no outcome', async () => {
     await openZones();
     void App.ViewMgr.open(629, 2, 0);
-    await shown(629);
+    await c.shown(629);
     const q = App.ViewMgr.getOpenViewOf(629)!;
     expect([q.okBtn.label, q.resultImg.visible, q.shown, q.markImg.visible]).toEqual([
       GameData.tr('zones46'),
@@ -725,7 +714,7 @@ describe('starting a difficulty over', () => {
   it('625 starts over with 6473 type 1; the empty team asks for heroes; four of five confirmed with "zones18"', async () => {
     await openZones();
     void App.ViewMgr.open(625, 2);
-    await shown(625);
+    await c.shown(625);
     const rv = App.ViewMgr.getOpenViewOf(625)!;
     c.tapObject(rv.restartImg);
     c.tapObject(rv.btn);
@@ -740,7 +729,7 @@ describe('starting a difficulty over', () => {
     expect(App.ViewMgr.isOpen(627)).toBe(false);
     // an empty place opens the team choice with five places, the five strongest preselected
     view().selectZonesHeroItem(view().firstHero()!);
-    await shown(624);
+    await c.shown(624);
     const w = App.ViewMgr.getOpenViewOf(624)!;
     // the candidates are the heroes that are no deputies, strongest first
     const first = w.rows.slice(0, 5).map((r) => r.heroId);
@@ -750,7 +739,7 @@ describe('starting a difficulty over', () => {
     expect(w.picked().map((r) => r.selectNum)).toEqual([0, 1, 2, 3]);
     expect(w.picked().map((r) => r.heroId)).toEqual(first.slice(1));
     c.tapObject(w.okBtn);
-    await shown(5);
+    await c.shown(5);
     expect(App.ViewMgr.getOpenView<CommonTipView>(5)!.data?.tipStr).toBe(GameData.tr('zones18'));
     App.ViewMgr.getOpenView<CommonTipView>(5)!.onClickOkBtn();
     await c.until(() => sent(6474).length === 1, { what: 'the team sent' });

@@ -2,7 +2,6 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { App } from '../../../src/core/framework/App';
 import { UserData } from '../../../src/core/game/UserData';
 import { GameData } from '../../../src/core/game/GameData';
-import { HomeCtrl } from '../../../src/home/HomeCtrl';
 import { Toast } from '../../../src/ui/utils/Toast';
 import { CompeteUtil } from '../../../src/contest/tournament/CompeteUtil';
 import { competeStage, setCompeteMatchDelay } from '../../../server/game/compete';
@@ -26,16 +25,6 @@ let toasts: string[] = [];
 const sent = (type: number) => c.servers!.received(type).map((m) => m.body as Record<string, unknown>);
 const WINDOWS = [197, 196, 193, 191, 192, 190, 189, 186, 182];
 
-async function shown(id: number): Promise<void> {
-  await c.until(
-    () => {
-      const v = App.ViewMgr.getOpenView(id);
-      return !!v && v.scaleX === 1 && !HomeCtrl.isPlayViewAnimation(v);
-    },
-    { what: `window ${id} shown` },
-  );
-}
-
 async function closeAll(): Promise<void> {
   for (const id of WINDOWS) if (App.ViewMgr.isOpen(id)) App.ViewMgr.close(id);
   await c.until(() => !WINDOWS.some((id) => App.ViewMgr.isOpen(id)), { what: 'the tournament closed' });
@@ -46,7 +35,7 @@ async function openMain(open: () => void = () => CompeteUtil.openCompete()): Pro
   await closeAll();
   c.servers!.reset();
   open();
-  await shown(182);
+  await c.shown(182);
   await c.until(() => !!App.ViewMgr.getOpenViewOf(182)?.curView, { what: 'the stage view' });
   await c.advance(50);
 }
@@ -109,9 +98,9 @@ describe('entrances', () => {
   it('the conquer hub opens 182 with the way back; back returns to the hub', async () => {
     await closeAll();
     await App.ViewMgr.open(139);
-    await shown(139);
+    await c.shown(139);
     App.ViewMgr.getOpenViewOf(139)!.onClickItem(182);
-    await shown(182);
+    await c.shown(182);
     expect(App.ViewMgr.getOpenViewOf(182)!.isZz).toBe(true);
     App.ViewMgr.close(139);
     await c.until(() => !App.ViewMgr.isOpen(139), { what: 'the hub closed' });
@@ -153,7 +142,7 @@ describe('buttons at stage 2', () => {
   ] as const)('%s opens its window', async (_w, member, id) => {
     await openMain();
     c.tapObject(App.ViewMgr.getOpenViewOf(182)![member]);
-    await shown(id);
+    await c.shown(id);
     App.ViewMgr.close(id);
   });
 
@@ -208,7 +197,7 @@ describe('a first-round match', () => {
       await c.until(() => App.ViewMgr.isOpen(180), { what: 'the result window', engineMs: 180000 });
       c.tap('180');
       await c.until(() => App.ViewMgr.isOpen(197), { what: 'the replay-or-leave window' });
-      await shown(197);
+      await c.shown(197);
       const end = App.ViewMgr.getOpenViewOf(197)!;
       expect(reward).not.toHaveBeenCalled();
       c.tapObject(round < 2 ? end.replayBtn : end.leaveBtn);
@@ -232,7 +221,7 @@ describe('a first-round match', () => {
     await c.until(() => App.ViewMgr.isOpen(180), { what: 'the result window', engineMs: 180000 });
     c.tap('180');
     await c.until(() => App.ViewMgr.isOpen(197), { what: 'the replay-or-leave window' });
-    await shown(197);
+    await c.shown(197);
     c.tapObject(App.ViewMgr.getOpenViewOf(197)!.leaveBtn);
     await c.until(() => !App.ViewMgr.isOpen(61), { what: 'the battle over' });
     await c.advance(500);
@@ -280,7 +269,7 @@ describe('the top eight, bets and champions', () => {
     expect(v.tzBtn.label).toBeTruthy();
     c.servers!.reset();
     c.tapObject(v.tzBtn);
-    await shown(192);
+    await c.shown(192);
     const list = App.ViewMgr.getOpenViewOf(192)!;
     await c.advance(50);
     const rows = rowsOf<CompeteTzRender>(list.list);
@@ -289,7 +278,7 @@ describe('the top eight, bets and champions', () => {
     const target = rows.find((r) => r.nameLb.text.startsWith('赵子龙'))!;
     expect(target.radioLb.text).toBe(GameData.tr('biw43', 1, 4.2));
     c.tapObject(target.betBtn);
-    await shown(191);
+    await c.shown(191);
     await c.advance(400);
     const choose = App.ViewMgr.getOpenViewOf(191)!;
     expect([choose.canChooseMaxNum, choose.chooseNum]).toEqual([1000, 1000]);
@@ -321,7 +310,7 @@ describe('the top eight, bets and champions', () => {
     App.ViewMgr.close(191);
     await c.until(() => !App.ViewMgr.isOpen(191), { what: '191 closed' });
     c.tapObject(list.dlgBtn);
-    await shown(193);
+    await c.shown(193);
     // the records of the past, newest round first
     expect(App.ViewMgr.getOpenViewOf(193)!.list!.getListData().length).toBe(UserData.compete.gvos.length);
     await App.ViewMgr.open(191, { info: mine.data ? (mine.data as { avatarInfo: object }).avatarInfo : {} });
@@ -370,13 +359,13 @@ describe('the line-up', () => {
   async function openTroop(): Promise<void> {
     await openMain();
     c.tapObject(App.ViewMgr.getOpenViewOf(182)!.troopBtn);
-    await shown(189);
+    await c.shown(189);
   }
   const troop = () => App.ViewMgr.getOpenViewOf(189)!;
 
   async function choose(slot: number, hid: number): Promise<void> {
     c.tapObject(troop().slots()[slot - 1]!);
-    await shown(190);
+    await c.shown(190);
     const up = App.ViewMgr.getOpenViewOf(190)!;
     await c.advance(50);
     const row = up.rows.find((r) => Number(r.info.hid) === hid)!;
@@ -403,7 +392,7 @@ describe('the line-up', () => {
   it('190 offers no deputy, saved heroes first; confirming nothing shows "biw48"; a move, then a swap, then save', async () => {
     await openTroop();
     c.tapObject(troop().slots()[5]!);
-    await shown(190);
+    await c.shown(190);
     const up = App.ViewMgr.getOpenViewOf(190)!;
     const ids = up.rows.map((r) => Number(r.info.hid));
     expect(ids.slice(0, 5)).toEqual([101, 102, 103, 105, 106]);
@@ -432,7 +421,7 @@ describe('the line-up', () => {
     ).toEqual([103, 0, 101, 105, 106, 102, 0, 0]);
     // rows keep the saved line-up's marks and order after the unsaved changes
     c.tapObject(troop().slots()[1]!);
-    await shown(190);
+    await c.shown(190);
     await c.advance(50);
     const rows = rowsOf<CompeteTroopRender>(App.ViewMgr.getOpenViewOf(190)!.list);
     expect(rows[0]!.posLb.text).toBe(GameData.tr('biw12', 1));
@@ -462,7 +451,7 @@ describe('lists and refusals', () => {
   it('186 lists the battles newest first; a replay recalls its report and closes the list at once', async () => {
     await openMain();
     c.tapObject(App.ViewMgr.getOpenViewOf(182)!.replayBtn);
-    await shown(186);
+    await c.shown(186);
     await c.advance(50);
     const v = App.ViewMgr.getOpenViewOf(186)!;
     const rows = rowsOf<CompeteReplayRender>(v.list);
@@ -482,7 +471,7 @@ describe('lists and refusals', () => {
   it('196 shows every rank row: medals for 1-3, "4", a title only where the table has it', async () => {
     await openMain();
     c.tapObject(App.ViewMgr.getOpenViewOf(182)!.rwBtn);
-    await shown(196);
+    await c.shown(196);
     await c.advance(50);
     const rows = rowsOf<CompeteRwRender>(App.ViewMgr.getOpenViewOf(196)!.list);
     expect(rows.map((r) => r.medalImg.visible)).toEqual([true, true, true, false, false]);
@@ -495,7 +484,7 @@ describe('lists and refusals', () => {
     const before = UserData.compete.stage;
     c.servers!.answerNext(5912, 500);
     CompeteUtil.openCompete();
-    await shown(182);
+    await c.shown(182);
     await c.advance(300);
     expect(App.ViewMgr.getOpenViewOf(182)!.curView).toBe(0);
     expect(UserData.compete.stage).toBe(before);
@@ -527,7 +516,7 @@ describe('bet amounts and names', () => {
     await stage(3);
     vi.spyOn(ItemUtils, 'getItemCount').mockReturnValue(held);
     await App.ViewMgr.open(191, { info: { aid: 300302, n: '马孟起2', sc: 1 } });
-    await shown(191);
+    await c.shown(191);
     await c.advance(400);
     const v = App.ViewMgr.getOpenViewOf(191)!;
     if (held === 5000) {
@@ -553,7 +542,7 @@ describe('bet amounts and names', () => {
     await closeAll();
     const name = '<font color="#ff0000">红</font>';
     await App.ViewMgr.open(191, { info: { aid: 300302, n: name, sc: 1 } });
-    await shown(191);
+    await c.shown(191);
     await c.advance(400);
     const v = App.ViewMgr.getOpenViewOf(191)!;
     expect(v.nameLb.text).toBe(name);

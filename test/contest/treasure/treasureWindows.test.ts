@@ -9,7 +9,6 @@ import type { HeroesTreasureHeroItem } from '../../../src/contest/treasure/Heroe
 import type { HeroesTreasureOpponentItem } from '../../../src/contest/treasure/HeroesTreasureOpponentItem';
 import { FEED_GAP, FEED_SPEED_MS } from '../../../src/contest/treasure/HeroesTreasureMainView';
 import type { DisplayObject } from '../../../src/engine/display/DisplayObject';
-import { HomeCtrl } from '../../../src/home/HomeCtrl';
 import { ItemUtils } from '../../../src/player/item/ItemUtils';
 import type { CommonTipView } from '../../../src/ui/common/CommonTipView';
 import { DateUtils } from '../../../src/ui/config/DateUtils';
@@ -32,16 +31,6 @@ const WINDOWS = [5, 6, 39, 226, 225, 224, 223, 222, 220, 219, 221, 218, 217, 140
 const ctrl = () => App.CtrlMgr.getCtrlOf(10137)!;
 const m = () => UserData.heroesTreasure;
 const game = () => c.servers!.servers.game;
-
-async function shown(id: number): Promise<void> {
-  await c.until(
-    () => {
-      const v = App.ViewMgr.getOpenView(id);
-      return !!v && v.scaleX === 1 && !HomeCtrl.isPlayViewAnimation(v);
-    },
-    { what: `window ${id} shown` },
-  );
-}
 
 /**
  * Closes the windows (a window asked again while it closes starts its close anew, so each is
@@ -97,7 +86,7 @@ function coolDown(): void {
 async function openMain(): Promise<void> {
   ctrl().open(false, true, true);
   await c.until(() => App.ViewMgr.isOpen(218), { what: 'the main view' });
-  await shown(217);
+  await c.shown(217);
   await c.until(() => sent(5860).some((b) => b.size === 100), { what: "the main view's ranking" });
   await c.advance(100);
 }
@@ -156,7 +145,7 @@ describe('the contest at login and from the hub', () => {
 
   it("the hub's banner shows the state and the red dot; its tap opens the panel, whose back returns to the hub", async () => {
     void App.ViewMgr.open(139, null, 3);
-    await shown(139);
+    await c.shown(139);
     await c.until(() => App.ViewMgr.isOpen(140), { what: 'the list' });
     const list = App.ViewMgr.getOpenViewOf(140)!;
     const info = list.getBanners().find((e) => e.view === 217)!;
@@ -164,7 +153,7 @@ describe('the contest at login and from the hub', () => {
     const banner = rowsOf<ConquerListItem>(list.list).find((b) => (b.data as { view: number }).view === 217)!;
     c.tapObject(banner);
     await c.until(() => App.ViewMgr.isOpen(218), { what: 'the main view' });
-    await shown(217);
+    await c.shown(217);
     App.ViewMgr.close(139);
     await c.until(() => !App.ViewMgr.isOpen(139), { what: 'the hub closed' });
     c.tapObject(App.ViewMgr.getOpenViewOf(217)!.backBtn);
@@ -588,7 +577,7 @@ describe('the preparation 219 and the line-up choice 220', () => {
     c.servers!.reset();
     ctrl().open();
     await c.until(() => App.ViewMgr.isOpen(219), { what: '219' });
-    await shown(219);
+    await c.shown(219);
   }
 
   it('219 shows the chosen line-up and the time to the fight; help and change open their windows', async () => {
@@ -611,7 +600,7 @@ describe('the preparation 219 and the line-up choice 220', () => {
     await prepare();
     void App.ViewMgr.open(220, []);
     await c.until(() => App.ViewMgr.isOpen(220), { what: '220' });
-    await shown(220);
+    await c.shown(220);
     const v = App.ViewMgr.getOpenViewOf(220)!;
     const want = strongest();
     expect(v.list!.getListData().map((r: { info: { hid: number } }) => r.info.hid)).toEqual(want);
@@ -640,7 +629,7 @@ describe('the preparation 219 and the line-up choice 220', () => {
     const before = [...m().serverData!.ch];
     void App.ViewMgr.open(220);
     await c.until(() => App.ViewMgr.isOpen(220), { what: '220' });
-    await shown(220);
+    await c.shown(220);
     const v = App.ViewMgr.getOpenViewOf(220)!;
     const first = rows(220)[0]!;
     const hid = (first.data as { info: { hid: number } }).info.hid;
@@ -663,7 +652,7 @@ describe('the exchange 222 and its choice 223', () => {
     await openMain();
     c.tapObject(main().exchangeBtn);
     await c.until(() => App.ViewMgr.isOpen(222), { what: '222' });
-    await shown(222);
+    await c.shown(222);
     return exView();
   }
   const exView = () => App.ViewMgr.getOpenViewOf(222)!;
@@ -675,7 +664,7 @@ describe('the exchange 222 and its choice 223', () => {
     expect(v.tipLb.text).toBe(GameData.tr('qdb46', Math.ceil(m().getExchangeCd() / 1000)));
     c.tapObject(v.leftSlot);
     await c.until(() => App.ViewMgr.isOpen(223), { what: '223' });
-    await shown(223);
+    await c.shown(223);
     const sel = App.ViewMgr.getOpenViewOf(223)!;
     const offered = sel.list!.getListData().map((r: { info: { hid: number } }) => r.info.hid);
     expect(offered).toEqual([101, 102, 103]);

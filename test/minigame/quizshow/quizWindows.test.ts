@@ -7,7 +7,6 @@ import { UserData } from '../../../src/core/game/UserData';
 import { Ticker } from '../../../src/engine/sys/Ticker';
 import { Rectangle } from '../../../src/engine/geom/Rectangle';
 import { Tween } from '../../../src/engine/tween/Tween';
-import { HomeCtrl } from '../../../src/home/HomeCtrl';
 import type { KfAnswerDown } from '../../../src/minigame/quizshow/KfAnswerDown';
 import type { KfAnswerRankItem } from '../../../src/minigame/quizshow/KfAnswerRankItem';
 import { JumpUtils } from '../../../src/ui/utils/JumpUtils';
@@ -40,16 +39,6 @@ function show(body: Record<string, unknown>): void {
   push(6330, body);
 }
 
-async function shown(id: number): Promise<void> {
-  await c.until(
-    () => {
-      const v = App.ViewMgr.getOpenView(id);
-      return !!v && v.scaleX === 1 && !HomeCtrl.isPlayViewAnimation(v);
-    },
-    { what: `window ${id} shown` },
-  );
-}
-
 async function gone(id: number): Promise<void> {
   await c.until(() => !App.ViewMgr.isOpen(id), { what: `window ${id} closed` });
 }
@@ -66,7 +55,7 @@ const down = (): KfAnswerDown => main().downPanel!;
 async function openShow(): Promise<void> {
   await closeAll();
   void JumpUtils.jumpToView(1018);
-  await shown(440);
+  await c.shown(440);
   await c.until(() => !!App.ViewMgr.getOpenViewOf(441)?.downPanel, { what: 'the panels' });
   await c.advance(100);
 }
@@ -104,7 +93,7 @@ describe('the way in as mid', () => {
     expect(m.getVisibleWorldEnter()).toBe(true);
     await closeAll();
     WorldServices.get().openKfAnswer();
-    await shown(440);
+    await c.shown(440);
     await c.until(() => sent(6326).length > 0, { what: 'the enter request' });
     expect(sent(6326)).toEqual([{ reEnter: true }]);
   });
@@ -195,7 +184,7 @@ describe('the guess', () => {
       what: 'the guessing pause',
     });
     c.tapObject(down().btn);
-    await shown(443);
+    await c.shown(443);
     const view = App.ViewMgr.getOpenViewOf(443)!;
     await c.advance(200);
     const rows = () => (view.list!.getListData() as { i: number; n: string }[]).map((e) => e.i);
@@ -207,7 +196,7 @@ describe('the guess', () => {
     expect(row!.nameLb.text).toBe('<u>n</u>|42|');
     expect(row!.guessBtn.enabled).toBe(true);
     c.tapObject(row!.guessBtn);
-    await shown(5);
+    await c.shown(5);
     const tip = App.ViewMgr.getOpenView(5) as CommonTipView;
     expect(tip.tipLb.text).toContain('<u>n</u>|42|');
     c.tapObject(tip.yesBtn);
@@ -237,7 +226,7 @@ describe('the finals', () => {
     await c.advance(1000);
     const wrong = down().buttons.find((b) => b.name !== String(subject(9001).zqanswer))!;
     c.tapObject(wrong);
-    await shown(469);
+    await c.shown(469);
     expect(UserData.kfanswer.myp).toBe(1);
     show({ openCd: 0, stage: 2, state: 2, cd: 10000, c: 2, q: 9002, as: stagePlayers(5) });
     await gone(469);
@@ -249,10 +238,10 @@ describe('the notices and the close', () => {
     await closeAll();
     show({ openCd: 0, stage: 3, state: 3, cd: 32000, as: [] });
     await c.advance(2100);
-    await shown(468);
+    await c.shown(468);
     expect(App.ViewMgr.getOpenViewOf(468)!.timeLb.text).toContain('00:');
     c.tapObject(App.ViewMgr.getOpenViewOf(468)!.goBtn);
-    await shown(440);
+    await c.shown(440);
   });
 
   it('closing 440 sends 6327 and leaves no interval, tween or listener of the screen', async () => {
@@ -304,7 +293,7 @@ describe('the side windows from the screen', () => {
   it('the reward button opens 444 on the question rewards, its right page lists the rank ranges', async () => {
     await openShow();
     c.tapObject(main().rewBtn);
-    await shown(444);
+    await c.shown(444);
     const w = App.ViewMgr.getOpenViewOf(444)!;
     expect([w.linesGp.visible, w.listGp.visible]).toEqual([true, false]);
     expect(w.icons.map((l) => l.getListData().length)).toEqual([1, 1, 2, 2]);
@@ -323,7 +312,7 @@ describe('the side windows from the screen', () => {
       what: 'the judged question',
     });
     c.tapObject(main().rankBtn);
-    await shown(442);
+    await c.shown(442);
     const w = App.ViewMgr.getOpenViewOf(442)!;
     await c.until(() => w.list!.getListData().length > 0, { what: 'the heats list' });
     const heats = w.list!.getListData().length;
@@ -340,7 +329,7 @@ describe('the side windows from the screen', () => {
   it('a tap on the shade of 469 closes it', async () => {
     await closeAll();
     void App.ViewMgr.open(469);
-    await shown(469);
+    await c.shown(469);
     c.tapObject(App.ViewMgr.getOpenViewOf(469)!.shade);
     await gone(469);
   });
@@ -383,7 +372,7 @@ describe('the conquer hub', () => {
     expect(tile.timeLb.text).toContain(GameData.tr('kfanswer1', '').trim());
     expect(tile.redImg.visible).toBe(true);
     c.tapObject(tile);
-    await shown(440);
+    await c.shown(440);
     App.ViewMgr.close(139);
   });
 });

@@ -245,4 +245,9 @@ export const EFFECTS = [
   ['xclb_mc_szyps', 'mc', 'burst', 140, 0, 0, { corner: true }], // src/minigame/training/TrainingMoleItem.ts
   ['xclb_mc_wgcmps', 'mc', 'burst', 140, 0, 0, { corner: true }], // src/minigame/training/TrainingMoleItem.ts
   ['xclb_mc_smbsps', 'mc', 'burst', 140, 0, 0, { corner: true }], // src/minigame/training/TrainingMoleItem.ts
+  ['gz_mc_sjktx', 'mc', 'glow', 120, 0, 0, {}], // src/activity/season/awakegift/AwakeGiftView.ts
+  ['xssl_mc_tx', 'mc', 'glow', 140, 0, 0, { colour: '#F3D27A' }], // src/activity/season/newtrain/NewTrainView.ts
+  ['gz_db_yl_ct', 'db', 'burst', 120, 0, 0, {}], // src/sidemode/train/TrainHeroItem.ts
+  ['gz_mc_jstx', 'mc', 'ring', 140, 0, 0, { corner: true }], // src/sidemode/train/TrainHeroItem.ts
+  ['zmkh_mc_szdh', 'mc', 'burst', 160, 0, 0, {}], // src/activity/festival/dice/WeekLuckyDiceView.ts
 ];

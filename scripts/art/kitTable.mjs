@@ -1390,6 +1390,11 @@ export const CODE_KEYS = [
   alias('fldh_img_ybdi_png', 'kit_bar_plate'),
   icon('fuliduihuan_png', '兑', '福利兑换'),
   icon('xinfushilian_png', '试', '新服试炼'),
+  icon('juexinglibao_png', '拍', '觉醒礼包'),
+  alias('com_bg_hddk02_png', 'kit_backdrop'),
+  alias('com_img_hkxz_png', 'kit_tab_on'),
+  alias('com_img_hk_png', 'kit_tab_off'),
+  alias('com_img_dhtxz_png', 'kit_row_sel'),
   // banners the windows write their offer over
   plate('hd_bg_bbgc_jpg', 720, 200, { r: 0 }),
   alias('hd_bg_lscz2_jpg', 'kit_backdrop'),
@@ -1397,6 +1402,14 @@ export const CODE_KEYS = [
   plate('wdtz_img_banner_png', 720, 200, { r: 0 }),
   title('hlxy_fonts_ybbz_png', '元宝补助'),
   title('hlxy_fonts_zsbz_png', '钻石补助'),
+  // the wish slots' tier frames (green, blue, red) and the count plates under their rewards
+  alias('hlxy_img_lu_png', 'kit_item_b2'),
+  alias('hlxy_img_lan_png', 'kit_item_b3'),
+  alias('hlxy_img_hong_png', 'kit_item_b5'),
+  alias('hlxy_img_sld_png', 'kit_bar_plate'),
+  alias('hlxy_img_sld2_png', 'kit_bar_plate'),
+  // the lucky dice board's cell ground
+  alias('zmkh_img_szdi_png', 'kit_item_b3'),
   pic('jxlb_fonts_jnsd_png', 280, 56, 'title'),
   alias('jxmd_img_gm_png', 'kit_row'),
   title('mrjx_fonts_ljdljl_png', '累计登录奖励', 320, 56),
@@ -1654,7 +1667,7 @@ export const CODE_KEYS = [
   tag('hczd_img_tctgjg_png', '', '#2E4A6A', 160, 60),
   alias('hczd_img_bdqydi_png', 'kit_panel_dark'),
   title('hczd_img_bdwz_png', '大营迁移', 330, 50),
-  title('bwdh_img_wjmzd_png', '军师', 200, 36),
+  title('bwdh_img_wjmzd_png', '', 200, 36),
   alias('heropic2004_png', 'kit_hero_r5'),
   alias('com_img_huaw02_png', 'kit_flourish'),
   // the war merit track: tab pictures, titles, the road's bars, the horse and the marks of its positions
@@ -1828,6 +1841,29 @@ export const CODE_KEYS = [
     ['bw', '盔'],
     ['zp', '符'],
   ].map(([k, glyph]) => pic(`qmbc_fonts_${k}_png`, 48, 48, 'iconBtn', { glyph })),
+  // the custom tournament's main window and stage views: tabs, buttons, brackets, the champion's place
+  alias('qmbc_img_gjbg_jpg', 'kit_backdrop'),
+  alias('bwdh_img_wjxxd_png', 'kit_panel_dark'),
+  alias('qmbc_img_fyandi_png', 'kit_panel_dark'),
+  alias('qmbc_img_gjline_png', 'kit_panel_dark'),
+  alias('qmbc_img_zrdi2_png', 'kit_panel_dark'),
+  alias('qmbc_img_btdi_png', 'kit_panel_dark'),
+  tag('qmbc_btn_sqxb_png', '小组赛', '#5A4A3A', 150, 56),
+  tag('qmbc_btn_sqxbl_png', '小组赛', '#B8862E', 150, 56),
+  tag('qmbc_btn_gjxb_png', '决赛', '#5A4A3A', 150, 56),
+  tag('qmbc_btn_gjxbl_png', '决赛', '#B8862E', 150, 56),
+  tag('com_btn_yhdla_png', '', '#5A4A3A', 150, 50),
+  tag('com_btn_yhdlb_png', '', '#6E4A1A', 150, 50),
+  pic('qmgc_btn_pbbz_png', 120, 90, 'button', { colour: 'amber', label: '布阵', size: 26 }),
+  pic('qmgc_btn_sjhg_png', 120, 90, 'button', { colour: 'amber', label: '回顾', size: 26 }),
+  pic('qmgc_btn_zdhf_png', 120, 90, 'button', { colour: 'amber', label: '战报', size: 26 }),
+  pic('qmgc_btn_ljgj_png', 120, 90, 'button', { colour: 'amber', label: '冠军', size: 26 }),
+  title('qmbc_fonts_dgzrd_png', '冠军之路', 320, 64),
+  title('qmbc_fonts_gj02_png', '冠军', 240, 80),
+  word('qmbc_fonts_sq_png', '四强', 100, 50, { colour: '#F3D27A' }),
+  plate('qmbc_img_csline_png', 200, 6, { colour: '#8A7A5A' }),
+  plate('qmbc_img_cslinel01_png', 120, 6, { colour: '#D9A441' }),
+  plate('qmbc_img_cslinel02_png', 80, 6, { colour: '#D9A441' }),
   // the quiz show: stage, lower panel, marks and side windows
   alias('wtwl_bg_bg_jpg', 'kit_backdrop'),
   alias('wtwl_bg_bg02_jpg', 'kit_backdrop'),
@@ -1914,6 +1950,12 @@ export const CODE_KEYS = [
   ['zmkh_fonts_fb_png', 48, 26, 'iconBtn', { glyph: '双' }],
   ['zqxl_fonts_ygq_png', 90, 32, 'iconBtn', { glyph: '过期' }],
   ['zqxl_img_dlhl_png', 688, 220, 'plateDark', { alpha: 0.85 }],
+  // the rabbit tower's two top prizes: the one already taken on the bright plate
+  ['zqxl_img_djdi_png', 170, 150, 'plate', {}],
+  ['zqxl_img_djdi2_png', 170, 150, 'plateDark', { alpha: 0.85 }],
+  // the moon dog's titles once the fight is over: escaped, beaten back
+  word('zqxl_fonts_cgtz_png', '成功逃走', 260, 56, { colour: '#F3D27A', stroke: '#5C0F0F' }),
+  word('zqxl_fonts_ybjt_png', '已被击退', 260, 56, { colour: '#F3D27A', stroke: '#5C0F0F' }),
   ['zqxl_img_ybxz_png', 128, 150, 'plateDark', { alpha: 0.5 }],
   ...[
     ['z', '一'],
@@ -1935,11 +1977,29 @@ export const CODE_KEYS = [
     ['2', '鹤'],
     ['3', '鳞'],
   ].map(([k, glyph]) => pic(`zf_icon_${k}_png`, 74, 74, 'iconBtn', { glyph })),
+  // the territory event's results on its city cards; the army drill's title and backdrop
+  stamp('gzrw_img_zlcg_png', '成功', '#3E7A3A', 120, 32),
+  stamp('gzrw_img_zlsb_png', '失败', '#8E1B1B', 120, 32),
+  title('yl_font_yanl_png', '演练', 200, 48),
+  alias('yl_bg_yanl_jpg', 'kit_backdrop'),
+  // the questionnaire's action button by its role (start, submit, confirm)
+  ['img_dswj_kstx_png', 240, 72, 'button', { colour: 'gold', label: '开始填写', size: 28 }],
+  ['img_dswj_tjsq_png', 240, 72, 'button', { colour: 'red', label: '提交问卷', size: 28 }],
+  ['img_dswj_qd_png', 240, 72, 'button', { colour: 'green', label: '确定', size: 28 }],
+  // the sign-in and shop window's tabs (dim and bright) and its two frame grounds
+  pic('img_dswj_dsqdan_png', 119, 119, 'iconBtn', { glyph: '签', dim: true }),
+  pic('img_dswj_dssdan_png', 119, 119, 'iconBtn', { glyph: '商', dim: true }),
+  pic('img_dswj_dsqdliang_png', 119, 119, 'iconBtn', { glyph: '签' }),
+  pic('img_dswj_dssdliang_png', 119, 119, 'iconBtn', { glyph: '商' }),
+  pic('img_dswj_dsqdd_png', 640, 900, 'plateDark', { alpha: 1 }),
+  pic('img_dswj_dssdd_png', 640, 900, 'plateDark', { alpha: 1 }),
 ];
 
 /** Code keys of large pictures that load when a window first shows them (the hub's mode banners). */
 export const LOADS_LATER = new Set([
   ...CODE_KEYS.filter((r) => r[1] === 640 && r[2] === 170 && r[3] === 'terrain').map((r) => r[0]),
+  // the questionnaire's and the sign-in and shop window's pictures (loaded with those windows)
+  ...CODE_KEYS.filter((r) => String(r[0]).startsWith('img_dswj_')).map((r) => r[0]),
   // the treasure mountains' large pictures
   'ttks_img_dongj_png',
   'ttks_img_chunj_png',
@@ -1947,6 +2007,21 @@ export const LOADS_LATER = new Set([
   // the escort's road and its large cart pictures
   'gjyb_img_bg_png',
   ...['pt', 'jl', 'yz', 'hs'].map((t) => `gjyb_mc_360_${t}_png`),
+  // the territory event's result stamps and the army drill's title, shown by their windows only
+  'gzrw_img_zlcg_png',
+  'gzrw_img_zlsb_png',
+  'yl_font_yanl_png',
+  // the custom tournament main window's buttons, tabs and titles
+  ...['pbbz', 'sjhg', 'zdhf', 'ljgj'].map((k) => `qmgc_btn_${k}_png`),
+  ...['sqxb', 'sqxbl', 'gjxb', 'gjxbl'].map((k) => `qmbc_btn_${k}_png`),
+  'qmbc_fonts_dgzrd_png',
+  'qmbc_fonts_gj02_png',
+  // window grounds and pages large enough to weigh on the preload sheets: the add-to-home guide's
+  // four pages, the quiz show's lower panel, the surprise gift's ground, the opened red envelope
+  ...[1, 2, 3, 4].map((n) => `tjyl_img_bz${n}_png`),
+  'wtwl_bg_bgdt_jpg',
+  'jxhl_bg_png',
+  'tjhb_img_hbd_png',
 ]);
 
 /** What the figures of a bitmap font may hold: digits, signs and the large-number units. */

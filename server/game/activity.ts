@@ -17,6 +17,8 @@ import { limitShopActivities } from './limitShops';
 import { wheelActivities } from './wheel';
 import { rouletteActivities } from './roulette';
 import { festivalActivities } from './festival';
+import { godsActivities } from './gods';
+import { godQuestActivities } from './godQuest';
 
 /**
  * The activity list of the stand-in game server (2101) and the claims of the reward-tier
@@ -108,7 +110,7 @@ function activities(req: GameRequest): unknown {
   const list = [
     { id: 127, ty: 3, name: '开服比拼', actState: 1 },
     act(112, 3, '充值豪礼', 'kit_res_gold'),
-    act(146, 1, '神将', 'kit_star'),
+    ...godQuestActivities(req),
     // the upgrade gift's pending tiers by level, each with its milliseconds left as sent
     {
       ...act(116, 2, '升级礼包', 'kit_res_gem', { atmp: { picture: 'res_gem' } }),
@@ -148,6 +150,7 @@ function activities(req: GameRequest): unknown {
     ...wheelActivities(req),
     ...rouletteActivities(req),
     ...festivalActivities(req),
+    ...godsActivities(req),
   ];
   offerFill(req, list);
   mergeLoginGifts(list, req);

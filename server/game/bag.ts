@@ -62,6 +62,15 @@ const ROLE_BAG = [
   // the prize wheel's draw item and its shop's currency (activity 114)
   { i: 60090, c: 30 },
   { i: 60091, c: 12 },
+  // the god-hero draw's draw token and exchange token, the questionnaire shop's currency
+  { i: 60121, c: 40 },
+  { i: 60122, c: 3 },
+  { i: 60123, c: 50 },
+  // the festival games' items: the rabbit's special draw, the lucky and ordinary dice, the dial
+  { i: 50003, c: 12 },
+  { i: 50004, c: 2 },
+  { i: 50005, c: 3 },
+  { i: 50006, c: 2 },
 ];
 
 /** What one use of an item gives (choose-one boxes give their chosen offer instead). */

@@ -11,6 +11,14 @@ export interface CountChange {
 /** Resource item ids, kept on the player record (the others live in the bag). */
 const LAST_RESOURCE = 5;
 
+/** Listeners told of every applied change (modules whose progress follows what a player gains). */
+const countListeners: ((req: GameRequest, changes: readonly CountChange[]) => void)[] = [];
+
+/** Adds a listener told, after each `applyCounts`, of the changes it applied. */
+export function onCountsApplied(fn: (req: GameRequest, changes: readonly CountChange[]) => void): void {
+  if (!countListeners.includes(fn)) countListeners.push(fn);
+}
+
 /**
  * Applies what an answer spends and grants, and pushes the new counts after the answer: the
  * resources (ids 1-5) of the player record as 2002 {`rl`}, the bag items as 2300 {`ui`}. A count
@@ -40,6 +48,7 @@ export function applyCounts(req: GameRequest, changes: readonly CountChange[]): 
     setTimeout(() => req.server.send(req.conn, { protoType: 2002, state: STATE_OK, ver: req.ver, body }), 0);
   }
   if (changed.size > 0) pushTotals(req, bag, changed);
+  for (const fn of countListeners) fn(req, valid);
 }
 
 /** The parts of a cost text ("item:count;item:count") as spending changes. */

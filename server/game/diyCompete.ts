@@ -12,7 +12,9 @@ import { STATE_HANDLER_FAILED, STATE_OK, type GameRequest, type HandlerTable } f
  * (6435, 6436) and the set-up (6437, 6449) move the choice step `cs`; the previews (6451) raise
  * the legend heroes' power. Tests move the stage with `diyCompeteStage` (4: the first round, a
  * 6448 fight pushed every `fightEvery` ms; 7: brackets with the player in group 2; 11: bets; 13:
- * the final; 1: between tournaments with a champion) and push its answer as 6447.
+ * the final, whose winner becomes the champion `cvo`; 1: between tournaments with that champion)
+ * and push its answer as 6447. A stage also ends by itself after `stageMs` (an hour): the
+ * tournament then moves on (3, 4, 7, 11, 13, 1, 2) and the stand-in pushes the new page as 6447.
  */
 
 type Body = Record<string, any>;
@@ -45,7 +47,16 @@ const WEIGHT: Record<number, number> = {
 };
 const LUCKY = [0.2, 0.5, 1];
 const NAMES = ['吕奉先', '赵子龙', '马孟起', '典韦', '许仲康', '夏侯元让', '张翼德', '黄汉升', '魏文长', '颜良'];
-const STAGE_MS = 3_600_000;
+/** Milliseconds a stage lasts before the stand-in moves the tournament on by itself. */
+let stageMs = 3_600_000;
+/** The stage each stage gives way to when it ends; sign-up (2) moves on by the player's sign-up. */
+const NEXT_STAGE: Record<number, number> = { 3: 4, 4: 7, 7: 11, 11: 13, 13: 1, 1: 2 };
+
+export function setDiyStageMs(ms: number): number {
+  const old = stageMs;
+  stageMs = ms;
+  return old;
+}
 
 /** Milliseconds between two first-round fights at stage 4. */
 let fightEvery = 30_000;
@@ -83,6 +94,8 @@ export interface DiyState {
   /** Draws made so far (the draw's seed). */
   draws: number;
   timer: ReturnType<typeof setInterval> | null;
+  /** The end of the current stage, when the stand-in moves the tournament on and pushes 6447. */
+  stageTimer: ReturnType<typeof setTimeout> | null;
   /** The game server of the last request (the fight pushes go through it). */
   server: GameServer | null;
 }
@@ -133,7 +146,7 @@ export function diyStateOf(session: PlayerSession): DiyState {
       n: 3,
       cs: 0,
       su: 0,
-      end: Date.now() + STAGE_MS,
+      end: Date.now() + stageMs,
       m: merged ? 1 : 0,
       o: 40,
       pc: 0,
@@ -153,6 +166,7 @@ export function diyStateOf(session: PlayerSession): DiyState {
       cvo: null,
       draws: 0,
       timer: null,
+      stageTimer: null,
       server: null,
     };
     if (merged) toStage(session, st, 7);
@@ -254,7 +268,7 @@ export function diyCompeteFight(session: PlayerSession): Body {
 function toStage(session: PlayerSession, st: DiyState, s: number): void {
   stopFights(st);
   st.s = s;
-  st.end = Date.now() + STAGE_MS;
+  st.end = Date.now() + stageMs;
   const me = myAid(session);
   if (s === 3) st.cs = 0;
   if (s >= 4 && st.cs < 4) {
@@ -265,6 +279,8 @@ function toStage(session: PlayerSession, st: DiyState, s: number): void {
     st.ghids = st.hs.filter((e) => e.g === 1).map((e) => e.hivo.hid);
   }
   if (s >= 6) {
+    // the first round is over: all its fights counted
+    st.pc = Math.max(st.pc, 10);
     const fought = Math.min(4, Math.max(0, s - 6));
     st.four = {
       1: bracket(300500, 8, null, fought),
@@ -282,9 +298,12 @@ function toStage(session: PlayerSession, st: DiyState, s: number): void {
     }
     if (s >= 13) finals[0] = { ...winners[0], fr: DIY_REPORT };
     st.finals = finals;
+    // the final fought: its winner is the tournament's champion
+    if (s >= 13) st.cvo = { n: winners[0].n, h: winners[0].h, hs: squad(5), c: st.n, tn: '群雄并起' };
   }
   if (s === 1) {
-    st.cvo = { n: '吕奉先01', h: { h: 101 }, hs: squad(3), c: st.n, tn: '群雄并起' };
+    // the champion of the final just fought, or one of an earlier tournament
+    st.cvo ??= { n: '吕奉先01', h: { h: 101 }, hs: squad(3), c: st.n, tn: '群雄并起' };
     st.n += 1;
     st.su = 0;
     st.cs = 0;
@@ -303,6 +322,29 @@ function toStage(session: PlayerSession, st: DiyState, s: number): void {
     }, fightEvery);
     st.timer.unref?.();
   }
+  scheduleNextStage(session, st);
+}
+
+/** When the stage ends, the tournament moves to the next stage and the player is told (6447). */
+function scheduleNextStage(session: PlayerSession, st: DiyState): void {
+  if (st.stageTimer) clearTimeout(st.stageTimer);
+  st.stageTimer = null;
+  const next = NEXT_STAGE[st.s];
+  const server = st.server;
+  if (next === undefined || !server) return;
+  st.stageTimer = setTimeout(
+    () => {
+      st.stageTimer = null;
+      toStage(session, st, next);
+      try {
+        server.push(DIY_STATE_PUSH, page(st), STATE_OK, session.uid);
+      } catch {
+        // the server has stopped
+      }
+    },
+    Math.max(0, st.end - Date.now()),
+  );
+  st.stageTimer.unref?.();
 }
 
 /** Moves the tournament to a stage; gives the 6447 body to push. */

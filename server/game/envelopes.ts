@@ -3,6 +3,7 @@ import { STATE_OK, type GameReply, type GameRequest, type HandlerTable } from '.
 import type { PlayerSession } from './PlayerSession';
 import { applyCounts } from './counts';
 import { playerRecord } from './player';
+import { DICE } from './festivalGames';
 import { registerAnyPurchaseFollowUp } from './recharge';
 
 /**
@@ -222,7 +223,8 @@ registerAnyPurchaseFollowUp((req) => {
   s.datas[key] = env;
   send(req, 2107, { id: 128, c: s.c, datas: { [key]: env } });
   s.dice += 1;
-  send(req, 2220, { id: 143, dn: s.dice });
+  // the purchase readies an ordinary die: its countdown is pushed as done
+  send(req, 2220, { id: 143, reCd: { [DICE.ordinary]: 0 } });
 });
 
 function grab(req: GameRequest): GameReply {

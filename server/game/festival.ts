@@ -10,6 +10,7 @@ import {
 import { bagOf } from './bag';
 import { playerRecord } from './player';
 import { registerAnyPurchaseFollowUp } from './recharge';
+import { festivalGameActivities } from './festivalGames';
 
 /**
  * The festival activities of the stand-in game server, kept per session: the three sign-ins
@@ -144,6 +145,7 @@ export function festivalActivities(req: GameRequest): Body[] {
     ),
     act(123, '庆典累充', 'kit_res_gold', 12, { param: FESTIVAL_PARAMS[123], picture: '1' }, st.recharge),
     act(142, '累计充值', 'kit_res_gold', 41, { param: FESTIVAL_PARAMS[142] }, st.week),
+    ...festivalGameActivities(req),
   ];
 }
 

@@ -1,3 +1,5 @@
+import { applyCounts, type CountChange } from './counts';
+import { sessionCitys } from './world';
 import {
   STATE_BAD_REQUEST,
   STATE_HANDLER_FAILED,
@@ -8,56 +10,217 @@ import {
 } from './GameTypes';
 
 /**
- * The territory city-attack event of the stand-in game server: its load (5821) answers the
- * fixture's record (`loads["5821"]`: state `s`, poster `p`, personal missions `ms`), kept for the
- * session; 5830 takes a finished mission's reward, 5828 keeps the poster choice. Push 5829 is sent
- * by tests that script it.
+ * The territory city-attack event of the stand-in game server. The record is the fixture's
+ * (`loads["5821"]`: `mid` runs phase 2 with three country records, a 30-minute 0.2 march buff for
+ * its country, tokens and three personal missions), kept for the session and moved on by the
+ * stand-in world's clock: when the attack's countdown `ccd` runs out the event shows its results
+ * (phase 3: the country took the `atk` city when the world holds it for the country, and kept its
+ * `def` city), and when the results' countdown `ecd` runs out it is over (phase 4); each change is
+ * pushed (5822). It answers the load 5821, mission claims 5824, the city reward 5825, the roulette
+ * 5826, the poster setting 5828 and the siege-plunder claims 5830; spends and grants push the new
+ * counts. The mission push 5823 and the roulette push 5827 are sent by tests that script them.
  */
 
 type Body = Record<string, any>;
 
-const MODULE = 'gztask';
-const ok = (body: unknown = {}): GameReply => ({ state: STATE_OK, body });
-
-function state(req: GameRequest): Body {
-  const session = req.session!;
-  return session.state<Body>(MODULE, () =>
-    structuredClone((session.account.fixture.loads?.['5821'] as Body | undefined) ?? { ms: [] }),
-  );
+interface GztaskState {
+  rec: Body;
+  /** World-clock moment the record's countdowns were last set from. */
+  at: number;
+  req: GameRequest;
+  timer?: ReturnType<typeof setInterval>;
 }
 
-/** The reward of a mission id: the first reward pair of its task in `territory_init` "task". */
-function rewardOf(req: GameRequest, id: number): { k: number; v: number }[] {
-  const rows = req.server.world.fixtures.configTables().territory_init as Record<string, Body> | undefined;
-  for (const day of String(rows?.task?.value ?? '').split('#')) {
+const MODULE = 'gztask';
+/** Seconds the results stay up once the attack ends. */
+const RESULTS_S = 600;
+const TICK_MS = 500;
+const ok = (body: unknown = {}): GameReply => ({ state: STATE_OK, body });
+const failed = (): GameReply => ({ state: STATE_HANDLER_FAILED, body: {} });
+
+function tables(req: GameRequest): Record<string, Record<string, Body>> {
+  return req.server.world.fixtures.configTables() as Record<string, Record<string, Body>>;
+}
+
+function initValue(req: GameRequest, key: string): string {
+  return String(tables(req).territory_init?.[key]?.value ?? '');
+}
+
+function countryOf(req: GameRequest): number {
+  return Number((req.session!.account.fixture.loads?.['2601'] as Body | undefined)?.cid) || 0;
+}
+
+function state(req: GameRequest): GztaskState {
+  const session = req.session!;
+  const st = session.state<GztaskState>(MODULE, () => ({
+    rec: structuredClone((session.account.fixture.loads?.['5821'] as Body | undefined) ?? { s: 0, ms: [] }),
+    at: req.server.world.now(),
+    req,
+  }));
+  st.req = req;
+  if (!st.timer && Number(st.rec.s) >= 1 && Number(st.rec.s) <= 3) {
+    st.timer = setInterval(() => step(st), TICK_MS);
+    st.timer.unref?.();
+  }
+  return st;
+}
+
+/** Seconds passed on the world clock since the countdowns were set. */
+const passed = (st: GztaskState): number => (st.req.server.world.now() - st.at) / 1000;
+
+/** The record as it stands now: the phase countdowns and the buff times less the time passed. */
+function wire(st: GztaskState): Body {
+  const rec = structuredClone(st.rec);
+  const s = passed(st);
+  for (const f of ['scd', 'ccd', 'ecd']) if (rec[f] != null) rec[f] = Math.max(0, Math.ceil(Number(rec[f]) - s));
+  for (const vo of rec.vos ?? []) if (Number(vo.ecd) !== -1) vo.ecd = Math.max(0, Number(vo.ecd) - s * 1000);
+  return rec;
+}
+
+function push(st: GztaskState, type: number, body: Body): void {
+  try {
+    st.req.server.push(type, body, STATE_OK, st.req.session!.uid);
+  } catch {
+    // the server has stopped
+  }
+}
+
+/** The goals a country achieved: its `atk` city when its country holds it now, its `def` city when it still does. */
+function results(req: GameRequest, vo: Body): number[] {
+  const citys = sessionCitys(req);
+  const owner = (cid: number) => Number(citys.find((c) => Number(c.cid) === cid)?.kg);
+  const kg = Number(vo.kg);
+  return [Number(vo.atk), Number(vo.def)].filter((c) => c && owner(c) === kg);
+}
+
+/** Moves the event on by the world clock: attack over → results (pushed); results over → the end (pushed). */
+export function step(st: GztaskState): void {
+  const rec = st.rec;
+  const s = Number(rec.s);
+  const left = (f: string) => Number(rec[f] ?? 0) - passed(st);
+  if (s === 2 && rec.ccd != null && left('ccd') <= 0) {
+    const base = st.at + Number(rec.ccd) * 1000;
+    for (const vo of rec.vos ?? []) {
+      if (Number(vo.ecd) !== -1) vo.ecd = Math.max(0, Number(vo.ecd) - Number(rec.ccd) * 1000);
+      vo.cc = results(st.req, vo);
+    }
+    rec.s = 3;
+    delete rec.ccd;
+    rec.ecd = RESULTS_S;
+    st.at = base;
+    push(st, 5822, wire(st));
+  } else if (s === 3 && rec.ecd != null && left('ecd') <= 0) {
+    rec.s = 4;
+    delete rec.ecd;
+    clearInterval(st.timer);
+    st.timer = undefined;
+    push(st, 5822, { s: 4 });
+  }
+}
+
+/** Reward pairs of a text "item:count;item:count". */
+function pairs(text: string): CountChange[] {
+  return text
+    .split(';')
+    .map((p) => p.split(':').map(Number))
+    .filter(([k, v]) => k > 0 && v > 0)
+    .map(([k, v]) => ({ k: k!, v: v! }));
+}
+
+/** The roulette's prizes by slot for the player's merge count (else the last set). */
+function prizes(req: GameRequest): Map<number, CountChange> {
+  const mrt = Number(req.session!.account.fixture.player?.mrt) || 0;
+  const sets = initValue(req, 'roulette_reward').split('|');
+  const set = sets.find((x) => Number.parseInt(x, 10) === mrt) ?? sets[sets.length - 1] ?? '';
+  const out = new Map<number, CountChange>();
+  for (const e of set.slice(set.indexOf('-') + 1).split(';')) {
+    const [slot, prize = ''] = e.split(',');
+    const [k, v] = prize.split(':').map(Number);
+    if (Number(slot) >= 1 && k! > 0) out.set(Number(slot), { k: k!, v: v! });
+  }
+  return out;
+}
+
+/** The reward of a siege-plunder mission id: the first reward pair of its task in `territory_init` "task". */
+function plunderRewardOf(req: GameRequest, id: number): CountChange[] {
+  for (const day of initValue(req, 'task').split('#')) {
     for (const t of day.slice(day.indexOf('-') + 1).split('|')) {
       const [tid, , , rewards = ''] = t.split(',');
-      if (Number(tid) !== id) continue;
-      return rewards
-        .split(';')
-        .filter((p) => p.includes(':'))
-        .map((p) => ({ k: Number(p.split(':')[0]), v: Number(p.split(':')[1]) }));
+      if (Number(tid) === id) return pairs(rewards);
     }
   }
   return [{ k: 1, v: 100 }];
 }
 
 export const gztaskHandlers: HandlerTable = {
-  5821: (req) => ok(state(req)),
+  5821: (req) => ok(wire(state(req))),
+
+  // a finished mission's reward
+  5824: (req) => {
+    const st = state(req);
+    const id = Number(req.body?.mid);
+    if (!Number.isInteger(id)) return { state: STATE_BAD_REQUEST, body: {} };
+    const m = ((st.rec.ml ??= []) as Body[]).find((x) => Number(x.id) === id);
+    if (!m || Number(m.f) !== 1 || Number(m.r) === 1) return failed();
+    m.r = 1;
+    const ob = pairs(String(tables(req).territory_gztask?.[String(id)]?.client_reward ?? ''));
+    applyCounts(req, ob);
+    return ok({ m: id, ob, ml: st.rec.ml });
+  },
+
+  // the city reward of phase 3: tokens per goal achieved, and a bonus for both
+  5825: (req) => {
+    const st = state(req);
+    step(st);
+    const rec = st.rec;
+    const vo = ((rec.vos ?? []) as Body[]).find((v) => Number(v.kg) === countryOf(req));
+    const got = (vo?.cc ?? []).filter((c: unknown) => Number(c) === Number(vo?.atk) || Number(c) === Number(vo?.def));
+    if (Number(rec.s) !== 3 || Number(rec.g) === 1 || got.length === 0) return failed();
+    const one = Number(initValue(req, 'server_reward')) || 0;
+    const gain = one * got.length + (got.length === 2 ? Number(initValue(req, 'extra_reward')) || 0 : 0);
+    rec.t = (Number(rec.t) || 0) + gain;
+    rec.g = 1;
+    return ok({ t: rec.t, g: 1 });
+  },
+
+  // one or ten spins: the tokens pay, the prizes are granted, the wheel stops on the last slot
+  5826: (req) => {
+    const st = state(req);
+    const times = Number(req.body?.times);
+    if (times !== 1 && times !== 10) return { state: STATE_BAD_REQUEST, body: {} };
+    const rec = st.rec;
+    const cost = (Number(initValue(req, 'extract')) || 0) * times;
+    if ((Number(rec.t) || 0) - (Number(rec.c) || 0) < cost) return failed();
+    rec.c = (Number(rec.c) || 0) + cost;
+    const table = prizes(req);
+    const won: CountChange[] = [];
+    let slot = Number(rec.id) || 0;
+    for (let n = 0; n < times; n++) {
+      slot = ((slot + 4 + n) % 14) + 1;
+      const p = table.get(slot);
+      if (!p) continue;
+      const same = won.find((w) => w.k === p.k);
+      if (same) same.v += p.v;
+      else won.push({ ...p });
+    }
+    rec.id = slot;
+    applyCounts(req, won);
+    return ok({ c: rec.c, id: slot, ob: won });
+  },
 
   5828: (req) => {
     const st = state(req);
-    st.nt = Number(req.body?.tips) || 0;
-    return ok({ nt: st.nt });
+    st.rec.nt = Number(req.body?.tips) || 0;
+    return ok({ nt: st.rec.nt });
   },
 
   5830: (req) => {
     const st = state(req);
     const id = Number(req.body?.missId);
     if (!Number.isInteger(id)) return { state: STATE_BAD_REQUEST, body: {} };
-    const m = ((st.ms ??= []) as Body[]).find((x) => Number(x.id) === id);
-    if (!m || Number(m.f) !== 1 || Number(m.r) === 1) return { state: STATE_HANDLER_FAILED, body: {} };
+    const m = ((st.rec.ms ??= []) as Body[]).find((x) => Number(x.id) === id);
+    if (!m || Number(m.f) !== 1 || Number(m.r) === 1) return failed();
     m.r = 1;
-    return ok({ ms: st.ms, ob: rewardOf(req, id) });
+    return ok({ ms: st.rec.ms, ob: plunderRewardOf(req, id) });
   },
 };

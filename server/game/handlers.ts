@@ -76,10 +76,17 @@ import { limitShopHandlers } from './limitShops';
 import { wheelHandlers } from './wheel';
 import { rouletteHandlers } from './roulette';
 import { festivalHandlers } from './festival';
+import { festivalGameHandlers } from './festivalGames';
 import { examHandlers } from './exam';
 import { trainingHandlers } from './training';
+import { trainHandlers } from './train';
 import { passCardHandlers } from './passCard';
+import { awakeGiftHandlers } from './awakeGift';
+import { newTrainHandlers } from './newTrain';
 import { preciousHandlers } from './precious';
+import { heroLandingHandlers } from './heroLanding';
+import { godsHandlers } from './gods';
+import { godQuestHandlers } from './godQuest';
 
 /**
  * The handler tables of the game server's modules. A module that lands adds its table here;
@@ -173,11 +180,18 @@ const MODULES: HandlerTable[] = [
   wheelHandlers,
   rouletteHandlers,
   festivalHandlers,
+  festivalGameHandlers,
   kfAnswerHandlers,
   examHandlers,
   trainingHandlers,
+  trainHandlers,
   passCardHandlers,
+  awakeGiftHandlers,
+  newTrainHandlers,
   preciousHandlers,
+  heroLandingHandlers,
+  godsHandlers,
+  godQuestHandlers,
 ];
 
 /** A table less the message numbers another table already answers. */

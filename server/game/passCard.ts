@@ -1,5 +1,5 @@
 import { FixtureStore } from '../common/FixtureStore';
-import { applyCounts, type CountChange } from './counts';
+import { applyCounts, onCountsApplied, type CountChange } from './counts';
 import { bagOf } from './bag';
 import { STATE_HANDLER_FAILED, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
 import { playerRecord } from './player';
@@ -204,6 +204,29 @@ export function finishPassMission(req: GameRequest, id: number): void {
   m.f = 1;
   send(req, 6413, { umv: [{ ...m }] });
 }
+
+/** Season missions of this kind count the money (item 2) the player gains. */
+const MONEY_GAINED = 3;
+const MONEY = 2;
+
+/**
+ * A gain of money advances the season missions that count it; a mission reaching its target is
+ * finished and pushed as 6413, as the pass's missions finish in play.
+ */
+onCountsApplied((req, changes) => {
+  if (!req.session) return;
+  const gained = changes.filter((c) => c.k === MONEY && c.v > 0).reduce((n, c) => n + c.v, 0);
+  if (gained <= 0) return;
+  const s = state(req);
+  for (const m of s.ms) {
+    const row = table('passcard_seasontask')[String(m.id)];
+    if (!row || Number(row.typy) !== MONEY_GAINED || m.f === 1) continue;
+    m.p += gained;
+    if (m.p < (Number(row.target) || 0)) continue;
+    m.f = 1;
+    send(req, 6413, { umv: [{ ...m }] });
+  }
+});
 
 registerPurchaseFollowUp(PASS_CARD_PID, (req) => {
   const s = state(req);

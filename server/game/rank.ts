@@ -34,6 +34,8 @@ const HOLD_PASS_LIST = 22;
 /** The power of the other players' row at a place of a general list (descending by place). */
 const placePower = (place: number): number => (GENERAL_ROWS + 1 - place) * 1000;
 const HERO_LISTS = new Set([3, 4]);
+/** The hero landing event's list. */
+const HERO_LANDING_LIST = 9;
 /** Lists other modules read, with the value their rows rank. */
 const SMALL_LISTS: Record<number, number> = {
   2: 0,
@@ -46,9 +48,13 @@ const SMALL_LISTS: Record<number, number> = {
   24: 500,
   25: 700,
   26: 2400,
+  29: 90,
   21: 40,
   35: 50,
   36: 600,
+  // the rabbit tower's top counts and the moon dog's damage
+  33: 12,
+  34: 4800,
 };
 
 function own(req: GameRequest): { id: number; n: string; hd: unknown; c: number; l: number; s: number } {
@@ -149,6 +155,9 @@ export const rankHandlers: HandlerTable = {
       ({ all, me } = rankedRows(req, key, rankedScores(req)));
     } else if (key in SMALL_LISTS) {
       all = smallRows(req, key);
+      // the hero landing's rows carry the time each value was reached, from 09:05 today on
+      if (key === HERO_LANDING_LIST)
+        all = all.map((row, i) => ({ ...row, up: new Date().setHours(9, 5 + i * 7, 0, 0) }));
       me = all[2] ?? null;
       // the exam's own entry carries the right and wrong answers the exam stand-in counted
       const exam = key === EXAM_LIST ? examCounts(req) : null;

@@ -50,5 +50,4 @@ export const sideModeLoadHandlers: HandlerTable = {
   6301: (req) => answer(req, () => ({ st: 0 })),
   6341: (req) => answer(req, (lv) => ({ lv: lv > 0 ? 1 : 0 })),
   // The hero landing: a role of level 10 or more has the event open, its fight not yet taken.
-  6031: (req) => answer(req, (lv) => (lv >= 10 ? { tid: 1, s: 1, c: 0 } : {})),
 };

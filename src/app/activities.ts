@@ -41,7 +41,7 @@ import { godsActivity } from '../activity/season/gods/godsActivity';
 import { moonSiginInActivity } from '../activity/festival/signin/moonSiginInActivity';
 import { moonRabbitActivity } from '../activity/festival/rabbit/moonRabbitActivity';
 import { moonDogActivity } from '../activity/festival/boss/moonDogActivity';
-import { moonTreasureActivity } from '../activity/festival/treasure/moonTreasureActivity';
+import { moonTreasureActivity } from '../activity/festival/shop/moonTreasureActivity';
 import { weekSigninActivity } from '../activity/festival/signin/weekSigninActivity';
 import { weekRechargeActivity } from '../activity/festival/recharge/weekRechargeActivity';
 import { weekLuckyDiceActivity } from '../activity/festival/dice/weekLuckyDiceActivity';

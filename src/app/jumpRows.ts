@@ -600,6 +600,7 @@ export function installJumpRows(): void {
     await win(r, 96);
   });
   row(1026, (r) => win(r, 600));
+  row(146, (r) => ctrl(r, 10190, (c) => c.openByJump()));
   row(1027, async (r) => {
     if (App.ViewMgr.isOpen(651)) App.ViewMgr.close(651);
     await win(r, 650);

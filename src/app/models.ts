@@ -106,7 +106,7 @@ import { moonDogActivity } from '../activity/festival/boss/moonDogActivity';
 import { moonExchangeActivity } from '../activity/festival/exchange/moonExchangeActivity';
 import { moonRabbitActivity } from '../activity/festival/rabbit/moonRabbitActivity';
 import { moonSiginInActivity } from '../activity/festival/signin/moonSiginInActivity';
-import { moonTreasureActivity } from '../activity/festival/treasure/moonTreasureActivity';
+import { moonTreasureActivity } from '../activity/festival/shop/moonTreasureActivity';
 import { surpriseGiftActivity } from '../activity/festival/recharge/surpriseGiftActivity';
 import { weekLuckyDiceActivity } from '../activity/festival/dice/weekLuckyDiceActivity';
 import { weekRechargeActivity } from '../activity/festival/recharge/weekRechargeActivity';

@@ -642,6 +642,8 @@ export class HomeUiView extends BaseEuiView {
       if (!App.ViewMgr.isOpen(view.viewId)) void App.ViewMgr.open(view.viewId);
     });
     this.appendIcon(icon);
+    // the auction's icon counts its phase down each second while it runs
+    if (id === AWAKE_GIFT_ID && icon instanceof LeftIcon) icon.update({ id });
   }
 
   /**
@@ -714,8 +716,7 @@ export class HomeUiView extends BaseEuiView {
       const p = icon.localToGlobal(0, 0);
       EntranceUtil.setAnchor(jump.viewId, { open: { x: p.x + icon.width / 4, y: p.y + icon.height / 2 } });
       if (jump.viewId === GOD_VIEW) {
-        const g = (UserData.god?.actData as { g?: unknown } | null | undefined)?.g;
-        void App.ViewMgr.open(g ? GOD_MAIN_VIEW : GOD_VIEW);
+        void App.ViewMgr.open(Number(UserData.god?.actData?.g) ? GOD_MAIN_VIEW : GOD_VIEW);
       } else {
         void App.ViewMgr.open(jump.viewId, ...jump.args);
       }
@@ -1097,7 +1098,7 @@ export class HomeUiView extends BaseEuiView {
       this.removeAwakeTip();
       return;
     }
-    if (gift.serverData.p) App.TimerMgr.doFrame(1, 1, this.showAwakeTip, this);
+    if (gift.p) App.TimerMgr.doFrame(1, 1, this.showAwakeTip, this);
   }
 
   // ---- queue and shortcut icons ----

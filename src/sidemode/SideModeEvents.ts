@@ -6,6 +6,10 @@ export class SideModeEvents {
   static readonly BEFALL_END_PUSH = 'BEFALL_END_PUSH';
   /** The player challenged the hero-landing event. */
   static readonly BEFALL_FIGHT = 'BEFALL_FIGHT';
+  /** A hero-landing event opened (push 6034). */
+  static readonly BEFALL_OPEN_PUSH = 'BEFALL_OPEN_PUSH';
+  /** A hero-landing tier's reward was claimed. */
+  static readonly BEFALL_REWARD = 'BEFALL_REWARD';
   /** A territory push was merged. */
   static readonly TERRITORY_PUSH = 'TERRITORY_PUSH';
   /** The territory event's state or personal missions were pushed (5829). */

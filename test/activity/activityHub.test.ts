@@ -40,8 +40,9 @@ describe('the activity list at a mid-game login', () => {
     const ids = UserData.activity.actList.map((r) => Number(r.id));
     // no order (0) first by id, then the ordered tiers, the paid offers and the festival activities among them
     expect(ids).toEqual([
-      104, 109, 112, 113, 116, 122, 127, 128, 129, 130, 131, 132, 134, 135, 146, 202, 102, 101, 103, 105, 106, 110, 117,
-      118, 119, 401, 114, 200, 120, 201, 123, 124, 125, 107, 108, 115, 126, 133, 145, 147, 111, 137, 144, 141, 142,
+      104, 109, 112, 113, 116, 122, 127, 128, 129, 130, 131, 132, 134, 135, 136, 146, 202, 10002, 102, 101, 103, 105,
+      106, 110, 117, 118, 119, 401, 114, 200, 120, 201, 123, 124, 121, 125, 107, 108, 115, 126, 133, 145, 147, 111, 137,
+      144, 140, 138, 139, 141, 142, 143,
     ]);
     for (const f of ['accrecharge', 'singlerecharge', 'cumulativeconsum', 'stepbystep', 'serirsrecharge'] as const) {
       expect(UserData[f].isExist, f).toBe(true);
@@ -193,7 +194,7 @@ describe('the activity hub', () => {
     EventMgr.inst().event('ACTIVITY_VIEW_JUMP', { entrance: 5, openId: 207 });
     await c.advance(200);
     expect(hub()!.openId).toBe(207);
-    expect(tabIds()).toEqual([128, 106, 110, 111]);
+    expect(tabIds()).toEqual([128, 10002, 106, 110, 111]);
     App.ViewMgr.close(200);
     await c.advance(1000);
     for (const id of [210, 212, 213, 214, 207, 227]) expect(App.ViewMgr.isRegister(id), String(id)).toBe(false);

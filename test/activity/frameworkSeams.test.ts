@@ -6,7 +6,7 @@ import { DailySingProxy } from '../../src/activity/dailysign/DailySingProxy';
 import { SevenDaysProxy } from '../../src/activity/sevendays/SevenDaysProxy';
 import { SurveyProxy } from '../../src/activity/survey/SurveyProxy';
 import { WeekLuckyDiceModel } from '../../src/activity/festival/dice/WeekLuckyDiceModel';
-import { WeekLuckyDiceVo } from '../../src/activity/records/WeekLuckyDiceVo';
+import { WeekLuckyDiceVo } from '../../src/activity/festival/dice/WeekLuckyDiceVo';
 import { installActivities } from '../../src/app/activities';
 import { GameEvents } from '../../src/core/framework/GameEvents';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';

@@ -59,8 +59,9 @@ async function mid(closePosters = true): Promise<ClientHarness> {
   if (closePosters) {
     App.ViewMgr.close(346);
     await c.advance(300);
-    // mid's contest runs: its start notice follows the posters, and on the world screen the army move
-    for (const id of [381, 462]) {
+    // the auction's poster follows the posters; mid's contest runs: its start notice follows, and on
+    // the world screen the army move; the territory event in its attack phase comes last (the first queued)
+    for (const id of [465, 381, 462, 171]) {
       await c.advance(300);
       if (App.ViewMgr.isOpen(id)) App.ViewMgr.close(id);
     }
@@ -87,6 +88,10 @@ describe('the login series', () => {
     expect(posters.list.map((r) => Number((r as { id?: number }).id))).toEqual([104, 135]);
     expect(bubbles).toEqual([]);
     posters.onClose();
+    // mid's auction runs with its poster due: the auction's poster (465) comes next
+    await c.until(() => App.ViewMgr.isOpen(465), { what: 'the auction poster' });
+    expect(bubbles).toEqual([]);
+    App.ViewMgr.close(465);
     // mid's contest runs: its start notice (381) comes last in the series, then the layers are free
     await c.until(() => App.ViewMgr.isOpen(381), { what: 'the start notice' });
     expect(bubbles).toEqual([]);
@@ -96,6 +101,11 @@ describe('the login series', () => {
       App.ViewMgr.close(462);
       await c.advance(300);
     }
+    // the territory event's window, queued first, shows last
+    await c.until(() => App.ViewMgr.isOpen(171), { what: 'the territory event' });
+    expect(bubbles).toEqual([]);
+    App.ViewMgr.close(171);
+    await c.advance(300);
     expect(bubbles).toEqual([112]);
     expect([UserData.rechargegift.loginbl, UserData.firstRecharge.loginbl]).toEqual([false, false]);
     // the series ran once; the bubble's models remember that it was shown
@@ -104,12 +114,12 @@ describe('the login series', () => {
   });
 
   it('the windows of modules not in this client yet are passed over with a line each; the series goes on', async () => {
-    // the territory event (171) and the auction (465) bring their windows with their own modules;
-    // the others are the activity, country, contest and war merit windows
-    const PENDING = [171, 465];
+    // every window of the series is in the client now: the auction's poster is taken out of the
+    // registry here to stand for a window its module does not build
     const c = await mid();
-    expect(ActivityProxy.LOGIN_POP_IDS.filter((id) => !App.ViewMgr.canBuild(id))).toEqual(PENDING);
-    vi.spyOn(ActivityProxy, 'loginPopWindows').mockReturnValue([[14], [171], [465]]);
+    expect(ActivityProxy.LOGIN_POP_IDS.filter((id) => !App.ViewMgr.canBuild(id))).toEqual([]);
+    App.ViewMgr.unregister(465);
+    vi.spyOn(ActivityProxy, 'loginPopWindows').mockReturnValue([[14], [465]]);
     // the login's own series has run already (mid's contest queued its notice): only this one counts
     const before = c.lines.length;
     ActivityProxy.inst().startLoginPops();
@@ -118,7 +128,7 @@ describe('the login series', () => {
       .slice(before)
       .filter((l) => l.text.includes('login pop-up ['))
       .map((l) => Number(/\[(\d+)\]/.exec(l.text)?.[1]));
-    expect(skipped).toEqual([465, 171]);
+    expect(skipped).toEqual([465]);
     App.ViewMgr.close(14);
     await c.until(() => ActivityProxy.inst().popCurrent === null, { what: 'the end of the series' });
   });
@@ -137,9 +147,9 @@ describe('the login series', () => {
     const c = await mid();
     await App.ViewMgr.open(230);
     ActivityProxy.inst().startLoginPops();
-    // mid's contest runs, so its start notice (381) waits at the head, taken last; the war merit's
-    // settlement (59) comes first
-    expect(ActivityProxy.inst().popQueue).toEqual([381, 346, 14, 59]);
+    // the territory event's attack phase (171) and mid's contest (its start notice 381) wait at the
+    // head, taken last; the war merit's settlement (59) comes first
+    expect(ActivityProxy.inst().popQueue).toEqual([171, 381, 465, 346, 14, 59]);
     await c.advance(500);
     expect(App.ViewMgr.isOpen(59)).toBe(false);
     App.ViewMgr.close(230);
@@ -151,12 +161,15 @@ describe('the login series', () => {
     App.ViewMgr.close(14);
     await c.until(() => App.ViewMgr.isOpen(346), { what: 'the posters' });
     App.ViewMgr.close(346);
+    await c.until(() => App.ViewMgr.isOpen(465), { what: 'the auction poster' });
+    App.ViewMgr.close(465);
     await c.until(() => App.ViewMgr.isOpen(381), { what: 'the start notice' });
     App.ViewMgr.close(381);
-    // closed on the world screen, the start notice offers the army move, which ends the series when closed
+    // closed on the world screen, the start notice offers the army move; the territory event's
+    // window ends the series when closed
     await c.until(
       () => {
-        if (App.ViewMgr.isOpen(462)) App.ViewMgr.close(462);
+        for (const id of [462, 171]) if (App.ViewMgr.isOpen(id) && !App.ViewMgr.isClosing(id)) App.ViewMgr.close(id);
         return ActivityProxy.inst().popCurrent === null;
       },
       { what: 'the end of the series' },

@@ -339,7 +339,7 @@ describe('the login pop-up queue', () => {
     stubModel('gzTask', { s: 2, nt: 0, p: 'poster_png' });
     stubModel('contend', { getOpenView: () => true });
     const gift = new AwakeGiftModel();
-    gift.serverData = { h: 1, s: 1 };
+    gift.updateData({ h: 1, s: 1 });
     vi.spyOn(gift, 'isOpen').mockReturnValue(true);
     stubModel('awakegift', gift);
     stubModel('wartask', { isOpenTipView: () => true });

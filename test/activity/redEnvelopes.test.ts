@@ -7,6 +7,7 @@ import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { UserData } from '../../src/core/game/UserData';
 import { PlatformFactory } from '../../src/core/platform/PlatformFactory';
 import { RED_PACKET_PARAM } from '../../server/game/envelopes';
+import { DICE } from '../../server/game/festivalGames';
 import { ClientHarness } from '../harness/ClientHarness';
 
 /**
@@ -90,7 +91,7 @@ describe('the red envelopes', () => {
     expect(m.getAvatarUnlockRedEnvelopeCount()).toBe(before + 2);
     expect(m.getRedNum()).toBe(1);
     // the dice roll of the same purchase reaches its model
-    await c.until(() => Number((UserData.weekLuckyDice.actData as { dn?: number } | null)?.dn) >= 2, {
+    await c.until(() => UserData.weekLuckyDice.actData?.reCd?.[DICE.ordinary] === 0, {
       what: 'the dice pushes',
     });
   });
@@ -140,5 +141,24 @@ describe('the red envelopes', () => {
     expect(sent(2186).slice(2)).toEqual([{ key: open }]);
     // the queue keeps its order and each key once; the list's envelope already taken left it
     expect(ctrl().redEnvelopeKeys).toEqual([open, 'gone']);
+  });
+
+  it("a listener that a new envelope's listener adds hears the keys after it in the same merge", () => {
+    const m = UserData.redPacket;
+    const ev = EventMgr.inst();
+    const [held] = Object.keys(m.actData!.datas!);
+    const seen: unknown[] = [];
+    const owner = {};
+    ev.on('RED_PACKET_NEW_PUSH', () => ev.on('RED_PACKET_DATA_PUSH', (e) => void seen.push(e.data), owner), owner);
+    try {
+      m.updateActivityByServer(
+        { datas: { zz_9_1: { key: 'zz_9_1', id: 1, count: 0 }, [held!]: { ...m.getRedEnvelopeVo(held) } } },
+        2107,
+      );
+      // the new key's own event came before its listener was there; the next key's reached it
+      expect(seen).toEqual([held]);
+    } finally {
+      ev.removeAll(owner);
+    }
   });
 });

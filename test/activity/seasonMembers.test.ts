@@ -11,6 +11,7 @@ import { Socket } from '../../src/core/framework/net/Socket';
 import { UserData } from '../../src/core/game/UserData';
 import { ItemUtils } from '../../src/player/item/ItemUtils';
 import { DateUtils } from '../../src/ui/config/DateUtils';
+import { GameData } from '../../src/core/game/GameData';
 import { clearModels, stubModel } from '../harness/models';
 
 installActivities();
@@ -23,6 +24,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   clearModels('activity', 'newtrain');
+  delete GameData.config['drill_init'];
 });
 
 describe('the awakening gift auction', () => {
@@ -34,18 +36,18 @@ describe('the awakening gift auction', () => {
     ['bt -1 (hidden)', { bt: -1 }, 0, [0, 0]],
   ])('%s', (_what, body, passed, [t, bt]) => {
     const m = new AwakeGiftModel();
-    m.initData(body);
+    m.updateData(body);
     now += passed;
     expect([m.getTCd(), m.getBtCd()]).toEqual([t, bt]);
   });
 
   it('a later message restarts only the countdown it carries', () => {
     const m = new AwakeGiftModel();
-    m.initData({ t: 10_000, bt: 10_000 });
+    m.updateData({ t: 10_000, bt: 10_000 });
     now += 4000;
-    m.initData({ bt: 10_000, s: 2 });
+    m.updateData({ bt: 10_000, s: 2 });
     expect([m.getTCd(), m.getBtCd(), m.isOver()]).toEqual([6000, 10_000, false]);
-    m.initData({ s: 3 });
+    m.updateData({ s: 3 });
     expect(m.isOver()).toBe(true);
   });
 
@@ -60,11 +62,11 @@ describe('the awakening gift auction', () => {
       [3, false],
       [4, true],
     ] as const) {
-      m.initData({ s });
+      m.updateData({ s });
       expect(m.isOpenGiftAct(), `s ${s}`).toBe(want);
     }
     open.mockReturnValue(false);
-    m.initData({ s: 2 });
+    m.updateData({ s: 2 });
     expect(m.isOpenGiftAct()).toBe(false);
   });
 });
@@ -78,7 +80,8 @@ describe('the new-server trial', () => {
     vi.spyOn(UserData.activity, 'closeOrJumpToFirst').mockImplementation((id) => void jumps.push(id));
     trial = new NewtrainModel();
     stubModel('newtrain', trial);
-    trial.isExist = true;
+    GameData.config['drill_init'] = { day: { key: 'day', value: '1,5' } };
+    trial.updateData({ d: 6 });
   });
 
   it.each([
@@ -107,15 +110,14 @@ describe('the new-server trial', () => {
     ],
     ['the chest taken, no tasks', { hg: 1 }, true],
   ])('%s: ends %s', (_what, body, ends) => {
-    trial.initData(body);
+    trial.updateData(body);
     expect(trial.closeNewTrainActivity()).toBe(ends);
     expect(trial.isExist).toBe(!ends);
     expect(jumps).toEqual(ends ? [10002] : []);
   });
 
   it('its record joins the list once, sorted by order then id', () => {
-    trial.actData = ActivityVo.create({ id: 10002, atmp: { id: 10002, order: 2 } });
-    vi.spyOn(trial, 'isOpen').mockReturnValue(true);
+    trial.actData!.atmp!.order = 2;
     const list = [
       { id: 104, atmp: { order: 1 } },
       { id: 101, atmp: { order: 2 } },
@@ -133,7 +135,7 @@ describe('the new-server trial', () => {
     const owner = {};
     for (const t of ['DRILL_MISSION_REWARD', 'ACTIVITY_UPDATE_CITYVIEW'])
       EventMgr.inst().on(t, () => heard.push(t), owner);
-    trial.initData({ hg: 0, m: [{ id: 1, f: 1, r: 1 }] });
+    trial.updateData({ hg: 0, m: [{ id: 1, f: 1, r: 1 }] });
     void NewtrainProxy.inst().drillChestRewardReq();
     MsgCenter.inst().cacheMsg(6064, { head: { protoType: 6064, state: 200 }, body: { hg: 1, ob: [{ k: 1, v: 5 }] } });
     MsgCenter.inst().dispatch();

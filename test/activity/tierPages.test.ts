@@ -223,7 +223,7 @@ describe('the purchase check', () => {
   it('products are sorted by order and window 63 lists only type 1', async () => {
     await midHub(210);
     expect(UserData.recharge.rs.map((p) => p.pid)).toEqual([
-      1, 2, 3, 4, 5, 7, 8, 9, 11, 12, 13, 21, 22, 23, 24, 31, 32, 41, 42, 51,
+      1, 2, 3, 4, 5, 7, 8, 9, 11, 12, 13, 21, 22, 23, 24, 31, 32, 41, 42, 51, 1401, 1402, 1403,
     ]);
     expect(UserData.recharge.getListed().map((p) => p.pid)).toEqual([1, 2, 3, 4, 5, 9]);
     expect(UserData.recharge.getRechargeVo(6)).toBeNull();

@@ -202,8 +202,15 @@ export interface GamePage {
   errors: string[];
 }
 
-/** Closes the login pop-ups of the game stage as they open, until none has opened for 1.5 s (at most 20 s). */
-export async function closeLoginPopups(page: Page): Promise<void> {
+/** The pop-ups the game stage opens by itself after entering (posters, announcements, tips). */
+export const LOGIN_POPUPS: readonly number[] = [816, 59, 19, 14, 346, 465, 381, 462, 171];
+
+/**
+ * Closes the login pop-ups of the game stage as they open, until none has opened for `quietMs`
+ * (at most 20 s): a busy machine brings them later, over the windows a test shows next. The
+ * windows of `keep` stay (a test showing one of them).
+ */
+export async function closeLoginPopups(page: Page, quietMs = 1500, keep: number[] = []): Promise<void> {
   await page
     .waitForFunction(
       () => {
@@ -214,21 +221,24 @@ export async function closeLoginPopups(page: Page): Promise<void> {
       { timeout: 30000 },
     )
     .catch(() => undefined);
-  await page.evaluate(async () => {
-    const { App } = (globalThis as any).__client;
-    // 462, the army move, is offered when the start notice 381 closes on the world screen
-    const ids = [816, 59, 19, 14, 346, 465, 381, 462, 171];
-    const stop = Date.now() + 20000;
-    let quiet = Date.now();
-    while (Date.now() - quiet < 1500 && Date.now() < stop) {
-      for (const id of ids)
-        if (App.ViewMgr.isOpen(id)) {
-          App.ViewMgr.close(id);
-          quiet = Date.now();
-        }
-      await new Promise((done) => setTimeout(done, 50));
-    }
-  });
+  await page.evaluate(
+    async ({ quietFor, keep, LOGIN_POPUPS }) => {
+      const { App } = (globalThis as any).__client;
+      // 462, the army move, is offered when the start notice 381 closes on the world screen
+      const ids = LOGIN_POPUPS.filter((id) => !keep.includes(id));
+      const stop = Date.now() + 20000;
+      let quiet = Date.now();
+      while (Date.now() - quiet < quietFor && Date.now() < stop) {
+        for (const id of ids)
+          if (App.ViewMgr.isOpen(id)) {
+            App.ViewMgr.close(id);
+            quiet = Date.now();
+          }
+        await new Promise((done) => setTimeout(done, 50));
+      }
+    },
+    { quietFor: quietMs, keep, LOGIN_POPUPS },
+  );
 }
 
 /**

@@ -43,6 +43,7 @@ describe.skipIf(skip !== null)('the festival hubs in chromium, as the mid-game p
       ['discountLb', 'refreshBtn', 'gridGp', 'buysLb'],
       'festival-303-348',
     ],
+    [303, 304, ['btnListGrp', 'content', 'closeBtn'], ['head', 'body', 'btn', 'tipLb'], 'festival-303-304'],
     [
       654,
       666,
@@ -61,6 +62,23 @@ describe.skipIf(skip !== null)('the festival hubs in chromium, as the mid-game p
     expect(p.shown).toEqual([...pageParts]);
     await page.screenshot({ path: join(artifactsDir(), shot + '.png') });
     await page.evaluate((h) => (globalThis as any).__client.App.ViewMgr.close(h), hub);
+    await page.waitForTimeout(400);
+    expect(errors).toEqual([]);
+  });
+
+  it('the surprise gift opens the details of a day gift still counting (356) over itself', async () => {
+    await page.evaluate(() => void (globalThis as any).__client.App.ViewMgr.open(303, 355));
+    await windowShown(page, 355);
+    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(355).onDay(1));
+    await windowShown(page, 356);
+    const d = await drawn(page, 356, ['descLb', 'listGp', 'okBtn']);
+    expect(d.shown).toEqual(['descLb', 'listGp', 'okBtn']);
+    await page.screenshot({ path: join(artifactsDir(), 'festival-355-356.png') });
+    await page.evaluate(() => {
+      const vm = (globalThis as any).__client.App.ViewMgr;
+      vm.close(356);
+      vm.close(303);
+    });
     await page.waitForTimeout(400);
     expect(errors).toEqual([]);
   });

@@ -207,7 +207,7 @@ describe.skipIf(skip !== null)("mid's chapter and guide windows in chromium", ()
       expect(await sp.open(name)).not.toBeNull();
       // the title card's opening scales its art about the middle for 3.3 s
       await sp.page.waitForTimeout(3600);
-      const res = await sp.check(name);
+      const res = await sp.checkSteady(name);
       expect(res.found, JSON.stringify(res.faults)).toBe(true);
       expect(res.faults).toEqual([]);
       await sp.page.screenshot({ path: join(artifactsDir(), `guide-${name}.png`) });

@@ -214,11 +214,13 @@ describe.skipIf(skip !== null)('from the login screen to the home scene in chrom
     if (column)
       expect(column).toEqual({
         // every listed activity of the Alone entrance with a window in the client, in list order (116
-        // too), the bonded-hero choice, then the siege plunder of mid's open day; the god draw
-        // (146, entrance 3) has no window yet and no entrance; group 4 holds the recharge race; the
-        // mid-autumn (5) and week carnival (6) groups and the celebration's own icon follow
+        // too), the bonded-hero choice, then the siege plunder of mid's open day; the questionnaire
+        // (146) shows both in its entrance group 3 and alone, the awakening auction (99998) alone;
+        // group 4 holds the recharge race; the mid-autumn (5) and week carnival (6) groups and the
+        // celebration's own icon follow
         names: [
           '0',
+          '3',
           '1',
           '2',
           '4',
@@ -238,7 +240,9 @@ describe.skipIf(skip !== null)('from the login screen to the home scene in chrom
           'alone132',
           'alone134',
           'alone135',
+          'alone146',
           'alone202',
+          'alone99998',
           'alone99999',
           'alone10004',
           // the host rewards the development host offers

@@ -122,7 +122,7 @@ describe.skipIf(skip !== null)('the campaign skins under the skin rules', () => 
       expect(how).not.toBeNull();
       await sp.frames(30);
       await sp.settle();
-      const check = await sp.check(name);
+      const check = await sp.checkSteady(name);
       expect(check.faults).toEqual([]);
     },
   );

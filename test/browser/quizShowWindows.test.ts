@@ -18,7 +18,7 @@ const skip = browserSkipReason();
 noteBrowserSkip(skip);
 
 const MID = 'vj_10002';
-const players = Array.from({ length: 14 }, (_, i) => ({
+const players = Array.from({ length: 29 }, (_, i) => ({
   sid: 1 + (i % 2),
   aid: 300401 + i,
   hid: 101 + (i % 14),
@@ -68,7 +68,7 @@ describe.skipIf(skip !== null)('the quiz show in chromium, as the mid-game playe
     await page.screenshot({ path: join(artifactsDir(), 'quiz-signup-440.png') });
   });
 
-  it('a question on a full stage: 14 figures seated, the question and its four answers', async () => {
+  it('a question on a full stage: all 29 seats taken, the question and its four answers', async () => {
     servers.game.push(6330, { openCd: 0, stage: 1, state: 2, cd: 10000, r: 2, c: 1, q: 9003, as: players }, 200, MID);
     await page.waitForFunction(
       () => {
@@ -88,7 +88,7 @@ describe.skipIf(skip !== null)('the quiz show in chromium, as the mid-game playe
         stem: v.downPanel.topicLb1.text !== '',
       };
     });
-    expect(stage).toEqual({ seated: 14, answers: 4, stem: true });
+    expect(stage).toEqual({ seated: 29, answers: 4, stem: true });
     await page.screenshot({ path: join(artifactsDir(), 'quiz-question-441.png') });
   }, 60000);
 

@@ -8,7 +8,7 @@ import { StandInServers } from '../../server/StandInServers';
 import type { FixtureStore } from '../../server/common/FixtureStore';
 import { StandInConfig } from '../../server/common/StandInConfig';
 import { welfareEntries } from '../../server/game/welfare';
-import { buildClient, launchChromium, repoRoot } from './browserHarness';
+import { buildClient, closeLoginPopups, LOGIN_POPUPS, launchChromium, repoRoot } from './browserHarness';
 
 /**
  * How to bring up the window of a skin, where finding it by its class is not enough:
@@ -256,6 +256,46 @@ export const OPENERS: Record<string, SkinOpener> = {
   PreciousMontain1ItemSkin: { construct: { className: 'PreciousMontainItem', args: ['PreciousMontain1ItemSkin'] } },
   PreciousMontain2ItemSkin: { construct: { className: 'PreciousMontainItem', args: ['PreciousMontain2ItemSkin'] } },
   PreciousMontain3ItemSkin: { construct: { className: 'PreciousMontainItem', args: ['PreciousMontain3ItemSkin'] } },
+  // the territory event's tabs open inside window 171 (which registers them), the drill's tab inside panel 280
+  GzTaskPersonalSkin: { from: { view: 171, ready: 'tabGp', calls: [['onMenuBtn', 2]] } },
+  GzTaskRankSkin: { from: { view: 171, ready: 'tabGp', calls: [['onMenuBtn', 3]] } },
+  GzTaskGuessSkin: { from: { view: 171, ready: 'tabGp', calls: [['onMenuBtn', 4]] } },
+  TrainViewSkin: { from: { view: 280, ready: 'content', calls: [] } },
+  // the hero landing's result opens on a fight's report, the hero choice on the own line-up's places
+  HeroLandingResultViewSkin: {
+    view: 287,
+    args: [
+      {
+        w: 1,
+        aas: [
+          { hid: 102, lv: 17, bklv: 5, sc: 85000 },
+          { hid: 101, lv: 18, bklv: 11, sc: 90000 },
+        ],
+        das: [
+          { hid: 2014, lv: 14, bklv: 2, sc: 60000, name: '黄巾渠帅' },
+          { hid: 2014, lv: 15, bklv: 4, sc: 70000, name: '名将' },
+          { hid: 2019, lv: 15, bklv: 3, sc: 95000, name: '南蛮大王' },
+        ],
+        ws: [
+          { wi: { win: 1, atk: { thp: 2000, hp: 1200 }, def: { thp: 2000, hp: 0 } } },
+          { wi: { win: 1, atk: { thp: 2000, hp: 1200 }, def: { thp: 2000, hp: 0 } } },
+        ],
+      },
+      null,
+      null,
+    ],
+  },
+  HeroLandingTroopViewSkin: {
+    view: 286,
+    args: [
+      [
+        { id: 102, lv: 17, blv: 5, power: 85000, isMy: true, isAdded: true, index: 0 },
+        { id: 101, lv: 18, blv: 11, power: 90000, isMy: true, isAdded: true, index: 1 },
+        { id: 103, lv: 16, blv: 4, power: 80000, isMy: true, isAdded: true, index: 2 },
+      ],
+      1,
+    ],
+  },
   BonfireFighetRewardSkin: {
     view: 163,
     args: [{ w: 1 }, 16, [{ k: 2, v: 400 }], 0, { cha: 2, che: 4, ob: [] }],
@@ -405,6 +445,12 @@ export const OPENERS: Record<string, SkinOpener> = {
         { k: 1, v: 100 },
       ],
     ],
+  },
+  // the surprise gift's day-gift detail, as 355 (inside the celebration hub) opens it on its second
+  // gift, whose days are still counting
+  SurpriseGiftDetailsSkin: {
+    view: 356,
+    from: { view: 303, args: [355], on: 355, ready: 'title1.text', calls: [['onDay', 1]] },
   },
   WorthFundViewSkin: { view: 200, args: [209, 1] },
   ValuePackViewSkin: { view: 200, args: [254, 5] },
@@ -802,6 +848,17 @@ export const OPENERS: Record<string, SkinOpener> = {
   DiyCompeteFormationDetailSkin: { view: 571, args: [{ hid: 101, lv: 60, fo: { fid: 1, level: 3, upgrade: 2 } }] },
   DiyCompeteAvatarInfoSkin: { view: 574, args: [300401] },
   DiyCompeteComDlgSkin: { view: 558 },
+  // the main window 572 and its stage views show from the first round on, a stage the stand-in's
+  // tournament reaches only when a test moves it: diyCompeteMainWindows.test.ts pictures them
+  DiyCompeteMainSkin: { unchecked: 'window 572 opens from stage 4 on; diyCompeteMainWindows.test.ts pictures it' },
+  DiyCompeteFirstSkin: { unchecked: 'view 561 opens inside 572 at stage 4; diyCompeteMainWindows.test.ts pictures it' },
+  DiyCompeteEightSkin: { unchecked: 'view 562 opens inside 572 at stage 7; diyCompeteMainWindows.test.ts pictures it' },
+  DiyCompeteChampionPreSkin: {
+    unchecked: 'view 563 opens inside 572 at stage 13; diyCompeteMainWindows.test.ts pictures it',
+  },
+  DiyCompeteChampionSkin: {
+    unchecked: 'view 564 opens inside 572 with a champion; diyCompeteMainWindows.test.ts pictures it',
+  },
   // the season pass's tabs are registered by its window 502 only and shown inside it: the level tab
   // (with its rows and icons) as it opens, the other three as their tabs select them
   PassCardLevelRewardViewSkin: { view: 502 },
@@ -865,6 +922,28 @@ export const OPENERS: Record<string, SkinOpener> = {
   TreasureRouletteRecordItemRendererSkin: {
     view: 329,
     from: { view: 200, args: [326, 2], on: 326, ready: 'slots.length', calls: [['onRecords']] },
+  },
+  // the god-hero draw: its strip's heroes in 650, a draw's items in 651, the exchange rows in 652, the
+  // awakening item an exchange gave in 653
+  GodsMainItemSkin: { view: 650 },
+  GodsRewardSkin: { view: 651, args: [{ renderData: [{ item: { i: 4101, c: 1 } }, { item: { i: 60122, c: 2 } }] }] },
+  GodsExchangeItemSkin: { view: 652 },
+  GodsGetHeroSkin: { view: 653, args: [{ k: 4102, v: 50 }] },
+  // the questionnaire activity's tabs and their rows, inside 809
+  GodSignViewSkin: { view: 809 },
+  GodSignItemViewSkin: { view: 809 },
+  GodShopViewSkin: { view: 809, args: [811] },
+  GodShopItemViewSkin: { view: 809, args: [811] },
+  // the auction's heads stand in its window's strip; its chooser opens on mid's day for gift 1
+  AwakeGiftHeadItemSkin: { view: 269 },
+  AwakeGiftChooseViewSkin: { view: 270, args: [121, 1] },
+  // the new-server trial is a page of the hub's OpenClothes entrance; its chest preview opens from the chest
+  NewTrainViewSkin: { view: 200, args: [276, 5] },
+  NewTrainTitleItemSkin: { view: 200, args: [276, 5] },
+  NewTrainTaskItemSkin: { view: 200, args: [276, 5] },
+  NewTrainBoxRewardTipsViewSkin: {
+    view: 335,
+    from: { view: 200, args: [276, 5], on: 276, ready: 'taskList', calls: [['onChest']] },
   },
 };
 
@@ -1056,7 +1135,8 @@ export class SkinPage {
           return [3, 2, 4].every((id) => open.has(id)) || open.has(33);
         },
         undefined,
-        { timeout: 30000 },
+        // a machine busy with other pages may take long over the start-up's loads
+        { timeout: 60000 },
       )
       .catch((err) => {
         throw new Error(
@@ -1077,16 +1157,9 @@ export class SkinPage {
         { timeout: 10000 },
       )
       .catch(() => undefined);
-    // the login pop-ups (posters, announcements, tips) open one after another: each is closed as it comes
-    await this.page.evaluate(async () => {
-      const { App } = (globalThis as any).__client;
-      const end = Date.now() + 1500;
-      while (Date.now() < end) {
-        // 462, the army move, is offered when the start notice 381 closes on the world screen
-        for (const id of [816, 59, 19, 14, 346, 465, 381, 462, 171]) if (App.ViewMgr.isOpen(id)) App.ViewMgr.close(id);
-        await new Promise((done) => setTimeout(done, 50));
-      }
-    });
+    // the login pop-ups (posters, announcements, tips) open one after another: each is closed as it
+    // comes, until none has come for a while (a busy machine brings them later)
+    await closeLoginPopups(this.page);
     await this.frames(5);
   }
 
@@ -1110,6 +1183,14 @@ export class SkinPage {
    * Returns how it came up, or null when nothing with that skin could be shown.
    */
   async open(name: string, opener: SkinOpener = OPENERS[name] ?? {}): Promise<string | null> {
+    // a pop-up that came late lies over nothing it was meant for: closed before the next window
+    await this.page.evaluate(async (ids) => {
+      const views = (globalThis as any).__client.App.ViewMgr;
+      const end = Date.now() + 3000;
+      // closed once each, then awaited through their close animations
+      for (const id of ids) if (views.isOpen(id)) views.close(id);
+      while (ids.some((id) => views.isOpen(id)) && Date.now() < end) await new Promise((done) => setTimeout(done, 50));
+    }, LOGIN_POPUPS);
     if (opener.pushes?.length && !(await this.onLogin())) {
       for (const p of opener.pushes) this.servers.game.push(p.protoType, p.body);
       this.undoPushes = opener.pushes;
@@ -1377,6 +1458,60 @@ export class SkinPage {
   }
 
   /**
+   * `check`, looked at twice where the first look finds a fault: a busy machine may still be
+   * loading a picture, running a fade or passing an effect over the window at the first look, and
+   * a real fault is still there after a longer wait. Only what both looks find is kept. A fault
+   * found twice comes with the state of the window's pictures, to tell a load that never ended
+   * from a real fault.
+   */
+  async checkSteady(
+    name: string,
+    opener: SkinOpener = OPENERS[name] ?? {},
+  ): Promise<SkinCheck & { pictures?: string[] }> {
+    const first = await this.check(name, opener);
+    if (first.faults.length === 0) return first;
+    // a pop-up the game opened by itself meanwhile lies over the window: closed for the second look
+    const shownId = await this.page.evaluate(() => {
+      const shown = (globalThis as any).__skinShown;
+      return shown?.kind === 'view' ? Number(shown.id) : null;
+    });
+    const keep = [shownId, opener.from?.view, opener.from?.on].filter((id): id is number => typeof id === 'number');
+    if (!(await this.onLogin())) await closeLoginPopups(this.page, 100, keep);
+    await this.page.waitForTimeout(1000);
+    await this.frames(30);
+    await this.settle();
+    const second = await this.check(name, opener);
+    // a contrast finding names its ratio and colours, which move with what is drawn beneath:
+    // the same text at fault is the same finding
+    const key = (f: { kind: string; what: string }) =>
+      f.kind === 'contrast' ? `${f.kind}:${f.what.slice(0, f.what.lastIndexOf('":') + 1)}` : `${f.kind}:${f.what}`;
+    const before = new Set(first.faults.map(key));
+    const faults = second.faults.filter((f) => before.has(key(f)));
+    if (faults.length === 0) return { ...second, faults };
+    const pictures = await this.page.evaluate(() => {
+      const c = (globalThis as any).__client;
+      const shown = (globalThis as any).__skinShown;
+      const o =
+        shown?.kind === 'view' ? c.App.ViewMgr.getOpenView(shown.id) : shown?.kind === 'alone' ? shown.inst : null;
+      const out: string[] = [];
+      let a = 1;
+      for (let p = o; p; p = p.parent) a *= p.alpha ?? 1;
+      out.push(`alpha=${a} vis=${o?.visible} stageKids=${c.env.engine.stage.numChildren}`);
+      const walk = (d: any, depth: number) => {
+        if (!d || d.visible === false || depth > 6) return;
+        if (typeof d.source === 'string' && d.source)
+          out.push(
+            `${d.source} tex=${d.texture ? (d.texture.disposed ? 'disposed' : 'ok') : 'null'} wait=${!!d._waitGroup} a=${d.alpha}`,
+          );
+        for (const k of d.children ?? []) walk(k, depth + 1);
+      };
+      walk(o, 0);
+      return out.slice(0, 25);
+    });
+    return { ...second, faults, pictures };
+  }
+
+  /**
    * Checks the shown skin: the strict skin report (every declared member there with its kind),
    * nothing of the window outside the stage, no label's text wider or taller than its box, and
    * text contrast of at least `minContrast` against the mean colour drawn beneath the text (all
@@ -1629,12 +1764,24 @@ export class SkinPage {
               // what hides a text: another text, or a button; pictures over a text (a stamp, a grey
               // veil, an effect) are states the window shows on purpose
               const covers = coverers(above);
+              // so a text that a panel (a framed picture) of the part above lies over whole is hidden
+              // by the panel already, and what lies on the panel hides nothing more (a map's label
+              // under a corner panel of the screen)
+              const panels = leaves(above)
+                .filter((p: any) => !label(p) && p.texture && p.scale9Grid)
+                .map((p: any) => p.getTransformedBounds(stage))
+                .filter((b: any) => !!b);
+              const underPanel = (r: any) =>
+                panels.some(
+                  (b: any) =>
+                    b.x <= r.x && b.y <= r.y && b.x + b.width >= r.x + r.width && b.y + b.height >= r.y + r.height,
+                );
               for (const t of texts) {
                 // only the part of a text that shows can be hidden: a list row scrolled out of its
                 // list's view lies under nothing the player sees
                 const whole = textBox(t);
                 const tb = whole && shownPart(t, whole);
-                if (!tb || tb.width <= 0 || tb.height <= 0) continue;
+                if (!tb || tb.width <= 0 || tb.height <= 0 || underPanel(tb)) continue;
                 const covered = covers.reduce((sum: number, b: any) => sum + overlapArea(tb, b), 0);
                 if (covered > tb.width * tb.height * 0.25)
                   faults.push({

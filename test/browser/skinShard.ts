@@ -40,41 +40,10 @@ export const SKIN_SHARDS = 4;
 export async function checkAll(sp: SkinPage, names: AuthoredSkin[]): Promise<Map<string, CheckedSkin>> {
   const out = new Map<string, CheckedSkin>();
   await sp.visit(names, async (name, how) => {
-    let pictures: unknown;
-    let check: SkinCheck = how
-      ? await sp.check(name)
+    const check: SkinCheck & { pictures?: unknown } = how
+      ? await sp.checkSteady(name)
       : { name, found: false, faults: [{ kind: 'missing', what: 'no window or class shows it' }], contrast: [] };
-    if (how && check.faults.length > 0) {
-      // a busy machine may still be loading a picture or running a fade at the first look:
-      // a real fault is still there after a longer wait
-      await sp.frames(30);
-      await sp.settle();
-      check = await sp.check(name);
-      // still at fault: the state of the window's pictures is kept for the test's log, to tell a
-      // load that never ended from a real fault
-      if (check.faults.length > 0)
-        pictures = await sp.page.evaluate(() => {
-          const c = (globalThis as any).__client;
-          const shown = (globalThis as any).__skinShown;
-          const o =
-            shown?.kind === 'view' ? c.App.ViewMgr.getOpenView(shown.id) : shown?.kind === 'alone' ? shown.inst : null;
-          const out: string[] = [];
-          let a = 1;
-          for (let p = o; p; p = p.parent) a *= p.alpha ?? 1;
-          out.push(`alpha=${a} vis=${o?.visible} stageKids=${c.env.engine.stage.numChildren}`);
-          const walk = (d: any, depth: number) => {
-            if (!d || d.visible === false || depth > 6) return;
-            if (typeof d.source === 'string' && d.source)
-              out.push(
-                `${d.source} tex=${d.texture ? (d.texture.disposed ? 'disposed' : 'ok') : 'null'} wait=${!!d._waitGroup} a=${d.alpha}`,
-              );
-            for (const k of d.children ?? []) walk(k, depth + 1);
-          };
-          walk(o, 0);
-          return out.slice(0, 25);
-        });
-    }
-    out.set(name, { ...check, how, pictures });
+    out.set(name, { ...check, how });
   });
   return out;
 }

@@ -11,7 +11,7 @@ const FIXTURE_THEME = join(__dirname, 'fixtures', 'fixture.thm.json');
 /** The fixture theme with a full window that breaks the full-window rules in place of a sound one. */
 const FIT_THEME = join(__dirname, 'fixtures', 'fit.thm.json');
 
-type Checked = SkinCheck & { how: string | null };
+type Checked = SkinCheck & { how: string | null; steady?: SkinCheck['faults'] };
 
 /**
  * Starts a page on a fixture theme and checks its skins (`only`: these of them), each once: the
@@ -39,7 +39,10 @@ async function checkFixtureTheme(
       fill(c.env.engine.stage);
     });
     await sp.frames(3);
-    results.set(name, { ...(await sp.check(name)), how });
+    const first = await sp.check(name);
+    // the second look of the walks: what a first look finds of a still window, it finds again
+    const steady = first.faults.length > 0 ? (await sp.checkSteady(name)).faults : [];
+    results.set(name, { ...first, how, steady });
   });
   return { sp, results };
 }
@@ -78,6 +81,13 @@ describe.skipIf(skip !== null)('the skin checks on fixture skins in chromium', (
     expect(byKind('contrast')).toEqual([expect.stringContaining('lowLbl')]);
   });
 
+  it('a fault of a still window is found again by the second look of the walks, its contrast with the same text', () => {
+    const bottom = results.get('HomeBottomSkin')!;
+    expect(bottom.faults.length).toBeGreaterThan(3);
+    const text = (f: { kind: string; what: string }) => `${f.kind}: ${f.what.replace(/": [\d.]+:1 .*$/, '"')}`;
+    expect(bottom.steady!.map(text)).toEqual(bottom.faults.map(text));
+  });
+
   it('the fit rules name a control drawn at no size, a button over a sibling text and rows wider than their list', () => {
     const bottom = results.get('HomeBottomSkin')!;
     expect(kinds(bottom, 'size')).toEqual([expect.stringMatching(/zeroIcon \(BottomIcon\) is 0x30/)]);
@@ -89,7 +99,7 @@ describe.skipIf(skip !== null)('the skin checks on fixture skins in chromium', (
     expect(kinds(bottom, 'rows')).toEqual([expect.stringMatching(/wideList: a row is 160 wide in a 100 list/)]);
   });
 
-  it('a sound full window passes the fit rules: a backdrop below the bar, its button in reach, a scrolled-out text beside a button, rows that fit', () => {
+  it('a sound full window passes the fit rules: a backdrop below the bar, its button in reach, a scrolled-out text beside a button, rows that fit, a label on a panel that hides a text beneath', () => {
     const win = results.get('SuperVipViewSkin')!;
     expect(win.how).toBe('window 807');
     expect(win.faults).toEqual([]);

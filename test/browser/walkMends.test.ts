@@ -29,7 +29,7 @@ describe.skipIf(skip !== null)('windows the skin walk shows with their records, 
     await sp.visit(
       all.filter((s) => SKINS.includes(s.name) || DIALOGS.includes(s.name)),
       async (name, how) => {
-        const check = how ? await sp.check(name) : { name, found: false, faults: [], contrast: [] };
+        const check = how ? await sp.checkSteady(name) : { name, found: false, faults: [], contrast: [] };
         const shows = await sp.page.evaluate((skin) => {
           const c = (globalThis as any).__client;
           const find = (o: any): any => {

@@ -1,8 +1,9 @@
 import { rmSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { StandInServers } from '../../server/StandInServers';
-import { browserSkipReason, frames, noteBrowserSkip, startGamePage } from './browserHarness';
+import { artifactsDir, browserSkipReason, frames, noteBrowserSkip, startGamePage } from './browserHarness';
 
 const skip = browserSkipReason();
 noteBrowserSkip(skip);
@@ -59,11 +60,12 @@ describe.skipIf(skip !== null)("the world screen's corner buttons in chromium", 
     if (clientDir) rmSync(clientDir, { recursive: true, force: true });
   });
 
-  // the resource bar and the main interface's player block lie above the world screen: these
-  // buttons near the top must stay clear of both
+  // the resource bar and the main interface's player block lie above the world screen, and the
+  // notice strip passes over it: these buttons near the top must stay clear of them
   it.each([
     ['mapBtn', 215],
     ['rpBtn', 47],
+    ['passCardBtn', 502],
   ])(
     'a tap at the centre of %s reaches it and opens window %d',
     async (part, view) => {
@@ -71,6 +73,7 @@ describe.skipIf(skip !== null)("the world screen's corner buttons in chromium", 
       expect(at.shown).toBe(true);
       expect(at.reached, `${part} is covered`).not.toBe('nothing');
       expect(at.inside, `a tap on ${part} reaches ${at.reached}`).toBe(true);
+      if (part === 'mapBtn') await page.screenshot({ path: join(artifactsDir(), 'world-hud-top.png') });
       await page.mouse.click(at.x, at.y);
       await page.waitForFunction((id) => (globalThis as any).__client.App.ViewMgr.isOpen(id), view, {
         timeout: 10000,

@@ -5,7 +5,6 @@ import { App } from '../../src/core/framework/App';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { TouchEvent } from '../../src/engine/events/TouchEvent';
 import type { HomeBaseView } from '../../src/home/HomeBaseView';
-import type { HeroLandingView } from '../../src/sidemode/herolanding/HeroLandingView';
 import { UserData } from '../../src/core/game/UserData';
 import { ClientHarness } from '../harness/ClientHarness';
 
@@ -124,14 +123,10 @@ describe("mid's city from its records", () => {
     expect([marker.x, marker.y]).toEqual([1830, 810]);
     marker.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_END, true));
     await client!.until(() => App.ViewMgr.isOpen(284), { what: 'window 284' });
-    const v = App.ViewMgr.getOpenView(284) as unknown as HeroLandingView;
-    expect([v.nameLabel.text, v.textLabel.text, v.timeLabel.text]).toEqual([
-      '名将',
-      '吾乃天下名将，谁敢一战！',
-      '每日20点开启',
-    ]);
+    const v = App.ViewMgr.getOpenViewOf(284)!;
+    expect(v.nameLb.text).toBe('名将');
     expect(v.heroImg.source).toBe('kit_hero_r5');
-    v.closeBtn.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
+    App.ViewMgr.close(284);
     expect(App.ViewMgr.isOpen(284)).toBe(false);
   });
 

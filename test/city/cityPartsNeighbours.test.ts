@@ -28,36 +28,44 @@ let now = 5_000_000;
 afterEach(() => DateUtils.setClock(null));
 
 describe("the territory event's buff", () => {
-  function model(body: Record<string, unknown> | null): GztaskModel {
+  afterEach(() => clearModels('country'));
+  function model(vo: Record<string, unknown> | null): GztaskModel {
     now = 5_000_000;
     DateUtils.setClock(() => now);
+    stubModel('country', { cid: 2 });
     const m = new GztaskModel();
-    if (body) m.initData(body);
+    if (vo)
+      m.initData({
+        vos: [
+          { kg: 1, ecd: 99_000, ev: 0.9 },
+          { kg: 2, ...vo },
+        ],
+      });
     return m;
   }
 
   it.each([
     ['no record', null, 0, 0],
-    ['a record without a buff (-1)', { vo: { ecd: -1, ev: 0.1 } }, 0, 10],
-    ['a buff of 90.5 s', { vo: { ecd: 90_500, ev: 0.05 } }, 91, 5],
-    ['a buff that ran out', { vo: { ecd: 0, ev: 0.2 } }, 0, 20],
-  ])('%s: %i s left, value %i', (_what, body, cd, ef) => {
-    const m = model(body);
+    ['a record without a buff (-1)', { ecd: -1, ev: 0.1 }, 0, 10],
+    ['a buff of 90.5 s', { ecd: 90_500, ev: 0.05 }, 91, 5],
+    ['a buff that ran out', { ecd: 0, ev: 0.2 }, 0, 20],
+  ])('%s: %i s left, value %i', (_what, vo, cd, ef) => {
+    const m = model(vo);
     expect(m.getBuffCd()).toBe(cd);
     expect(m.getEf()).toBe(ef);
   });
 
-  it('counts down from the arrival of its record, and a new record restarts the count', () => {
-    const m = model({ vo: { ecd: 10_000, ev: 0.3 } });
+  it('counts down from the arrival of its list; a body without a list keeps the count, a new list restarts it', () => {
+    const m = model({ ecd: 10_000, ev: 0.3, atk: 3 });
     now += 4_200;
+    expect(m.getBuffCd()).toBe(6);
+    m.initData({ t: 5, s: 2 });
     expect(m.getBuffCd()).toBe(6);
     now += 20_000;
     expect(m.getBuffCd()).toBe(0);
-    m.initData({ task: { atk: 3 } });
-    expect(m.getBuffCd()).toBe(0);
-    m.initData({ vo: { ecd: 3_000, ev: 0.3 } });
+    m.initData({ vos: [{ kg: 2, ecd: 3_000, ev: 0.3, atk: 4 }] });
     expect(m.getBuffCd()).toBe(3);
-    expect(m.task).toEqual({ atk: 3 });
+    expect(m.getVo()?.atk).toBe(4);
   });
 });
 

@@ -37,7 +37,6 @@ const WAITING = new Set([
   'jump 1015: window 450',
   'jump 1016: window 408',
   'jump 1026: window 600',
-  'jump 1027: window 650',
 ]);
 
 beforeAll(async () => {

@@ -4,8 +4,6 @@ import { MainData } from '../../src/core/base/MainData';
 import { App } from '../../src/core/framework/App';
 import { ObjectPool } from '../../src/core/framework/ObjectPool';
 import { MCUtils } from '../../src/core/framework/anim/MCUtils';
-import { BaseEuiView } from '../../src/core/framework/view/BaseEuiView';
-import { Layer } from '../../src/core/framework/view/Layer';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
@@ -54,8 +52,9 @@ function ui(): HomeUiView {
  * The entrances of `mid`'s open alone activities, after the table's entrances: every listed
  * activity of the Alone entrance with a window in this client, in list order (the upgrade gift
  * 116 too, though the table also has an entrance for it), the bonded-hero choice, then the siege
- * plunder (open on mid's open day). The opening competition (127) and the god draw (146) are
- * listed too, but their windows (372, 808/809) are not in the client: they show no entrance.
+ * plunder (open on mid's open day). The opening competition (127) is listed too, but its window
+ * (372) is not in the client: it shows no entrance. The questionnaire activity (146) shows its
+ * own icon beside the table's entrance 3 that leads to it.
  */
 const ALONE = [
   'alone104',
@@ -72,7 +71,10 @@ const ALONE = [
   'alone132',
   'alone134',
   'alone135',
+  'alone146',
   'alone202',
+  // the awakening-gift auction, bidding on mid's open day
+  'alone99998',
   'alone99999',
   'alone10004',
 ];
@@ -142,12 +144,12 @@ describe('the order of the entrances', () => {
 describe('the entrance column', () => {
   it('stands spacer first, then the open entrances by index; the group takes its first open member picture', async () => {
     await home();
-    // entrance 1 (index 2), group 2 (index 3); entrance 3 (index 1) opens the god draw, whose window
-    // is not in the client, and group 4 (index 1) holds the open recharge race; then the open alone activities, the
+    // entrance 3 (index 1) opens the questionnaire activity, entrance 1 (index 2), group 2 (index 3);
+    // group 4 (index 1) holds the open recharge race; then the open alone activities, the
     // bonded-hero choice, then the host rewards the development host offers; the mid-autumn (5) and week
     // carnival (6) groups and the celebration's own icon stand before the alone activities
-    expect(names()).toEqual(['0', '1', '2', '4', '5', '6', 'celebration', ...ALONE, HOST_REWARD_NAME]);
-    const [spacer, gift, group] = ui().leftIcons as LeftIcon[];
+    expect(names()).toEqual(['0', '3', '1', '2', '4', '5', '6', 'celebration', ...ALONE, HOST_REWARD_NAME]);
+    const [spacer, , gift, group] = ui().leftIcons as LeftIcon[];
     expect(spacer!.visible).toBe(false);
     expect(gift!.hasHalo).toBe(true);
     // {0} takes the picture of the first open member in table order (113 before 116), not in pop-up order
@@ -160,7 +162,7 @@ describe('the entrance column', () => {
     await home();
     const before = new Set(ui().leftIcons);
     for (let i = 0; i < 5; i++) EventMgr.inst().event('ACTIVITY_UPDATE_CITYVIEW');
-    expect(names()).toEqual(['0', '1', '2', '4', '5', '6', 'celebration', ...ALONE, HOST_REWARD_NAME]);
+    expect(names()).toEqual(['0', '3', '1', '2', '4', '5', '6', 'celebration', ...ALONE, HOST_REWARD_NAME]);
     for (const icon of ui().leftIcons) expect(before.has(icon)).toBe(true);
   });
 
@@ -172,13 +174,17 @@ describe('the entrance column', () => {
     expect(ui().clickEnterID).toBe(2);
     const popup = App.ViewMgr.getOpenView<LeftIconPopupView>(482)!;
     expect(popup.icons.map((i) => i.name)).toEqual(['116', '113']);
-    // the second tap: the pop-up closes on its stage listener, the entrance only clears the mark
-    tapObj(c, group.gp);
+    // the second tap: the pop-up closes on its stage listener, the entrance only clears the mark;
+    // the tap lands on the entrance's left part, which the pop-up (opened 70 px right of it) leaves clear
+    const left = group.gp.localToGlobal(16, group.gp.height / 2);
+    c.tapAt(left.x, left.y);
     expect(App.ViewMgr.isOpen(482)).toBe(false);
     expect(ui().clickEnterID).toBeUndefined();
     tapObj(c, group.gp);
     expect(App.ViewMgr.isOpen(482)).toBe(true);
-    tapObj(c, c.engine.stage);
+    // a tap on the screen's middle, away from the column and the pop-up (a tap on the bare stage
+    // reaches no capture listener of the stage, so the pop-up would never see it)
+    c.tapAt(360, 640);
     expect(App.ViewMgr.isOpen(482)).toBe(false);
     expect(ui().clickEnterID).toBeUndefined();
   });
@@ -234,22 +240,16 @@ describe('the entrance column', () => {
   it.each([
     [false, 808],
     [true, 809],
-  ])('the god entrance with a chosen god %s opens %i once its windows are in the client', async (chosen, view) => {
+  ])('the questionnaire entrance with the questionnaire done %s opens %i', async (chosen, view) => {
     const c = await home();
-    // without the draw's windows the entrance is not shown at all
-    expect(ui().getLeftIcon(3)).toBeUndefined();
-    class GodWindowStand extends BaseEuiView {}
-    ObjectPool.register('GodWindowStand', GodWindowStand);
-    for (const id of [808, 809]) App.ViewMgr.register(id, 'GodWindowStand', Layer.UI_Popup_Top);
-    EventMgr.inst().event('ACTIVITY_UPDATE_CITYVIEW');
-    (UserData.god.actData as { g?: unknown }).g = chosen ? 1 : undefined;
+    UserData.god.actData!.g = chosen ? 1 : 0;
     tapObj(c, (ui().getLeftIcon(3) as LeftIcon).gp);
     expect(App.ViewMgr.isOpen(view)).toBe(true);
     expect(App.ViewMgr.isOpen(chosen ? 808 : 809)).toBe(false);
     // the window grows out of the entrance
     expect(App.CtrlMgr.getCtrl<{ openViewPos: Record<number, unknown> }>(10002)!.openViewPos[808]).toBeDefined();
     App.ViewMgr.close(view);
-    for (const id of [808, 809]) App.ViewMgr.unregister(id);
+    await c.until(() => !App.ViewMgr.isOpen(view), { what: `window ${view} closed` });
   });
 
   it('registers the open alone activities windows while open and unregisters them at close', async () => {

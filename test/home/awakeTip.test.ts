@@ -45,10 +45,13 @@ describe('the auction tip', () => {
       view.refreshActivity();
       expect(view.awakeTipGp).toBeNull();
       expect(tip.parent).toBeNull();
-      // without the auction's icon nothing is shown
+      // without the auction's icon in the column nothing is shown
       open.mockReturnValue(true);
+      const own = view.leftIcons.find((i) => i.name === 'alone99998');
+      if (own) own.name = 'gone';
       view.showAwakeTip();
       expect(view.awakeTipGp).toBeNull();
+      if (own) own.name = 'alone99998';
     } finally {
       icon.name = name;
       open.mockRestore();

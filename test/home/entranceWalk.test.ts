@@ -23,11 +23,7 @@ import { ClientHarness } from '../harness/ClientHarness';
  * Column entrances whose window class is not in this client yet; the column is to leave them out.
  * An entry leaves the list when the column stops showing it or its window is built.
  */
-const COLUMN_WAITING = new Set([
-  'column: 3: asks for window 808',
-  'column: alone127: no window, request or tip',
-  'column: alone146: no window, request or tip',
-]);
+const COLUMN_WAITING = new Set(['column: alone127: no window, request or tip']);
 
 let client: ClientHarness;
 let asked: number[] = [];

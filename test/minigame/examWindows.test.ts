@@ -156,6 +156,56 @@ describe('the exam chat and the share', () => {
     expect(toasts).toEqual([GameData.tr('cha40')]);
   });
 
+  it("the chat list: another player's message leaves a scrolled-up list where it is; the own one scrolls to the bottom", async () => {
+    await App.CtrlMgr.getCtrlOf(10166)!.openExamView();
+    await shown(399);
+    await shown(400);
+    const v = answerView();
+    const list = v.chatList!;
+    let id = 90_000;
+    const other = (text: string) => ({
+      id: ++id,
+      c: 7,
+      st: Date.now(),
+      t: 1,
+      msg: text,
+      sAct: { aid: 700_001, n: '荀文若', cid: 1, lv: 30, ws: [] },
+    });
+    // the newest message listed (the model keeps a bounded number of them)
+    const newest = () => {
+      const rows = list.getRows() as { info: { id: number } }[];
+      return rows[rows.length - 1]?.info.id;
+    };
+    const listed = async (msg: { id: number }, what: string) => c.until(() => newest() === msg.id, { what });
+    const first = Array.from({ length: 15 }, (_, i) => other(`第${i}句`));
+    c.servers!.push(3900, { msgs: first });
+    await listed(first[14]!, 'the messages listed');
+    await c.advance(100);
+    // a full list starts at its newest message
+    expect([list.isReverse, list.isInBottom()]).toEqual([true, true]);
+    // at the bottom, a new message keeps it there
+    const more = other('又一句');
+    c.servers!.push(3900, { msgs: [more] });
+    await listed(more, 'one more');
+    expect(list.isInBottom()).toBe(true);
+    // scrolled up to older messages, a new one from someone else leaves the position
+    list.list.scrollV = 120;
+    const again = other('再一句');
+    c.servers!.push(3900, { msgs: [again] });
+    await listed(again, 'one more again');
+    await c.advance(50);
+    expect([list.list.scrollV, list.isInBottom()]).toEqual([120, false]);
+    // the player's own message (as the server hands back the player's post) brings the newest into view
+    const own = {
+      ...other('我也说一句'),
+      sAct: { aid: Number(UserData.avatar.id), n: '曹孟德', cid: 1, lv: 30, ws: [] },
+    };
+    c.servers!.push(3900, { msgs: [own] });
+    await listed(own, 'the own message');
+    await c.advance(50);
+    expect([list.list.scrollV, list.isInBottom()]).toEqual([0, true]);
+  });
+
   it('share: toast, 3901 on channel 1, then jbtm34 within the cooldown', async () => {
     await App.CtrlMgr.getCtrlOf(10166)!.openExamView();
     await shown(399);

@@ -6,6 +6,7 @@ import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
 import { HomeCtrl } from '../../src/home/HomeCtrl';
 import { scoreShot } from '../../src/minigame/training/TrainingArcheryView';
+import { TrainingConfig } from '../../src/minigame/training/TrainingConfig';
 import { TrainingMoleItem } from '../../src/minigame/training/TrainingMoleItem';
 import { JumpUtils } from '../../src/ui/utils/JumpUtils';
 import { Toast } from '../../src/ui/utils/Toast';
@@ -109,6 +110,81 @@ describe('archery on mid', () => {
     expect(toasts).toHaveLength(1);
     await shoot();
     expect(sent(6514)).toHaveLength(2);
+  });
+
+  /** Presses on the field and waits out the draw, so that the stick aims. */
+  async function aiming(): Promise<{ x: number; y: number; r: number }> {
+    expect(App.StageUtils.getWidth()).toBe(720);
+    c.engine.simulator.press({ x: 300, y: 700 });
+    await c.advance(700);
+    expect(view().crossImg.visible).toBe(true);
+    const s = view().stickBg;
+    return { x: s.x + s.width / 2, y: s.y + s.height / 2, r: s.width };
+  }
+
+  const knobAt = () => {
+    const k = view().knobImg;
+    return { x: k.x + k.width / 2, y: k.y + k.height / 2 };
+  };
+
+  it.each([
+    ['within reach: the knob at the touch', 0.3, 0.2, 0.3, 0.2],
+    ['far out: the knob at the stick width in the touch direction', 3, 4, 0.6, 0.8],
+    ['straight left, far: the edge on the left', -2.5, 0, -1, 0],
+  ])('the stick, %s; the cross-hair at 1.5 times the offset', async (_what, tx, ty, kx, ky) => {
+    await openArchery();
+    UserData.training.ws = 0;
+    const c0 = await aiming();
+    c.engine.simulator.move({ x: c0.x + tx * c0.r, y: c0.y + ty * c0.r });
+    const k = knobAt();
+    expect(k.x).toBeCloseTo(c0.x + kx * c0.r, 6);
+    expect(k.y).toBeCloseTo(c0.y + ky * c0.r, 6);
+    const v = view();
+    const aim = { x: 360.5 + 1.5 * (k.x - c0.x), y: 503.5 + 1.5 * (k.y - c0.y) };
+    for (const n of [v.rx, v.crossImg.x]) expect(n).toBeCloseTo(aim.x, 6);
+    for (const n of [v.ry, v.crossImg.y]) expect(n).toBeCloseTo(aim.y, 6);
+    expect(v.bowImg.x).toBeCloseTo(360 + 1.5 * (k.x - c0.x), 6);
+    c.engine.simulator.release({ x: c0.x, y: c0.y });
+  });
+
+  it.each([
+    // random draws for the angle and the distance, ws 4: the step's offset from the aim point
+    ['angle 90, distance 2', [0.25, 0.5], [0, 2]],
+    ['angle 0, distance 4 (the top end)', [0, 0.99], [4, 0]],
+    ['angle 180, distance 0', [0.5, 0], [0, 0]],
+  ])('the sway after 100 ms of rest, %s; each step starts again from the aim point', async (_what, draws, off) => {
+    await openArchery();
+    UserData.training.ws = 4;
+    const c0 = await aiming();
+    c.engine.simulator.move({ x: c0.x + 10, y: c0.y - 10 });
+    const v = view();
+    const aim = { x: v.rx, y: v.ry };
+    expect([v.crossImg.x, v.crossImg.y]).toEqual([aim.x, aim.y]);
+    const random = vi
+      .spyOn(Math, 'random')
+      .mockImplementation(() => draws[random.mock.calls.length % 2 === 1 ? 0 : 1]!);
+    await c.advance(100);
+    expect(v.crossImg.x - aim.x).toBeCloseTo(off[0]!, 6);
+    expect(v.crossImg.y - aim.y).toBeCloseTo(off[1]!, 6);
+    // the next step draws the same again and lands on the same point: the steps do not add up
+    await c.advance(100);
+    expect(v.crossImg.x - aim.x).toBeCloseTo(off[0]!, 6);
+    expect(v.crossImg.y - aim.y).toBeCloseTo(off[1]!, 6);
+    random.mockRestore();
+    c.engine.simulator.release({ x: c0.x, y: c0.y });
+  });
+
+  it('a finger that keeps moving shows no sway', async () => {
+    await openArchery();
+    UserData.training.ws = 6;
+    const c0 = await aiming();
+    const v = view();
+    for (let i = 0; i < 10; i++) {
+      c.engine.simulator.move({ x: c0.x + i, y: c0.y });
+      await c.advance(60);
+      expect([v.crossImg.x, v.crossImg.y]).toEqual([v.rx, v.ry]);
+    }
+    c.engine.simulator.release({ x: c0.x, y: c0.y });
   });
 
   it('closing 701 leaves no platform timer of its own running', async () => {
@@ -229,6 +305,45 @@ describe('whack-a-mole on merged', () => {
       expect(c.engine.ticker.timers.count).toBeLessThanOrEqual(before);
       expect(tips().touchEnabled).toBe(false);
     } finally {
+      c.servers!.servers.world.now = realNow;
+    }
+  });
+
+  it('kill answers fly points or box items; a landed flight flies again, a box row with one icon per item', async () => {
+    const frozen = realNow();
+    c.servers!.servers.world.now = () => frozen;
+    const init = GameData.config.training_init!;
+    const box = init.boxReward;
+    try {
+      await App.CtrlMgr.getCtrlOf(10186)!.open();
+      await shown(700);
+      await c.until(() => !!App.ViewMgr.getOpenView(704), { what: '704 open' });
+      c.servers!.push(6521, { state: 2, ncd: 30000, nMole: { 1: 1, 2: 4, 3: 1, 4: 4 } });
+      await c.until(() => view().holesGp.numChildren === 4, { what: 'four moles up' });
+      const at = (posi: number) => (view().holesGp.children as TrainingMoleItem[]).find((m) => m.posi === posi)!;
+      const kill = (posi: number) => view().trainingHitMole({ type: '', data: { posi, type: at(posi).type } });
+      const flying = () => [...view().flyGp.children];
+      kill(1);
+      const points = flying()[0]!;
+      expect(points.constructor.name).toBe('BitmapLabel');
+      kill(2);
+      const row = flying()[1] as unknown as { numChildren: number; getChildAt(i: number): { data: { i: number } } };
+      expect([row.numChildren, row.getChildAt(0).data.i, row.getChildAt(1).data.i]).toEqual([2, 1003, 1001]);
+      await c.advance(900);
+      expect(flying().length).toBe(0);
+      // the next box holds one item: the row that landed flies again with one icon
+      init.boxReward = { id: 'boxReward', value: '1002:3' };
+      TrainingConfig.resetMoles();
+      kill(3);
+      kill(4);
+      expect(flying().length).toBe(2);
+      expect(flying()[0]).toBe(points);
+      expect(flying()[1]).toBe(row);
+      expect([row.numChildren, row.getChildAt(0).data.i]).toEqual([1, 1002]);
+      c.servers!.push(6521, { state: 0, ncd: 0 });
+    } finally {
+      init.boxReward = box;
+      TrainingConfig.resetMoles();
       c.servers!.servers.world.now = realNow;
     }
   });

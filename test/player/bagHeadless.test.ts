@@ -70,10 +70,11 @@ describe('mid bag, headless', () => {
     const list = pageView().entries();
     // the speed-up tokens are listed too, but they are spent in the speed-up window: not red
     // the tournament's bet item (1201) is an item of page 1 too, not usable; so are the exchange shop's tokens,
-    // the wheel's items, the zones run's points item (1301) and the festival exchanges' tokens (50001, 50002)
+    // the wheel's items, the zones run's points item (1301), the festival exchanges' tokens (50001, 50002),
+    // the festival games' draw items and dice (50003-50006) and the god-hero draw's and the questionnaire shop's tokens (60121-60123)
     expect(list.map((e) => e.i)).toEqual([
-      30002, 30003, 30004, 30001, 1005, 1001, 1002, 1004, 1003, 1201, 1301, 60101, 60102, 60103, 60105, 60090, 60091,
-      50001, 50002,
+      30002, 30003, 30004, 30001, 1005, 1001, 1002, 1004, 1003, 1201, 1301, 60101, 60102, 60123, 60103, 60122, 60121,
+      60105, 60090, 60091, 50001, 50002, 50003, 50004, 50005, 50006,
     ]);
     expect(list.filter((e) => e.red).map((e) => e.i)).toEqual([1005, 1002, 1004, 1003]);
     expect(list.some((e) => e.i === 7001)).toBe(false);
@@ -85,7 +86,7 @@ describe('mid bag, headless', () => {
     await c.advance(500);
     expect(App.ViewMgr.isOpen(133)).toBe(false);
     await openBag(c);
-    expect(pageView().entries()).toHaveLength(19);
+    expect(pageView().entries()).toHaveLength(26);
   });
 
   it("a red entry shows one red point, the icon's; an entry without red shows none", async () => {

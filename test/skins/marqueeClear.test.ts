@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { ISkinDesc, ISkinElementDesc } from '../../src/engine/ui/SkinDesc';
+import { AdapterUtil } from '../../src/core/login/AdapterUtil';
+import { Stage } from '../../src/engine/display/Stage';
 import { NoticeUtils } from '../../src/social/notice/NoticeUtils';
 import { CommonDlg } from '../../src/ui/controls/CommonDlg';
 import { skinFile, skinFilePaths, walkSkin } from './repoTheme';
@@ -111,6 +113,36 @@ describe('the marquee strip and the dialogs beneath it', () => {
     },
   );
 
+  // screens less tall than 9:16 (tablets, older phones, a desktop window), in pixels
+  it.each([
+    [768, 1024],
+    [1536, 2048],
+    [640, 960],
+    [800, 1280],
+    [1200, 1920],
+    [1024, 1024],
+  ])(
+    'on a %ix%i screen the stage stays 1280 high, no dialog title lies under the strip, and every panel stays on it',
+    (sw, sh) => {
+      // the game's own fit of a screen wider than the design: both design sides widened alike
+      const stage = new Stage(sw, sh);
+      AdapterUtil.fit(stage, STAGE_W, STAGE_H);
+      const [w, h] = [stage.stageWidth, stage.stageHeight];
+      expect(h).toBe(STAGE_H);
+      expect(w).toBeGreaterThan(STAGE_W);
+      const band = stripBand(w, h);
+      const found = dialogs();
+      expect(found.filter((d) => meets(plateOn(d, h), band)).map((d) => d.skin)).toEqual([]);
+      const off = found
+        .filter((d) => {
+          const top = plateOn(d, h)[0] - titlePlate()[0];
+          return d.height <= h && (top < 0 || top + d.height > h);
+        })
+        .map((d) => d.skin);
+      expect(off).toEqual([]);
+    },
+  );
+
   it('no window of the stage draws a title plate under the strip, on its own or on its panel', () => {
     const band = stripBand(STAGE_W, STAGE_H);
     const crossed: string[] = [];
@@ -141,37 +173,109 @@ describe('the marquee strip and the dialogs beneath it', () => {
   });
 });
 
-/** The vertical extent of a named part on the design stage, from its skin's placements (top, y, centre, bottom, a vertical layout). */
-function partOnStage(skin: string, id: string): [number, number] {
+/** A part's box on the design stage: its skin id and type, left and top, right and bottom edges. */
+interface PartBox {
+  id: string | undefined;
+  type: string;
+  touchEnabled: unknown;
+  x: [number, number];
+  y: [number, number];
+}
+
+/**
+ * The boxes of a skin's parts on the design stage, from their placements: left/top, x/y, the
+ * centres, right/bottom, both edges of a side, and the lines of a vertical or horizontal layout.
+ */
+function boxesOnStage(skin: string): PartBox[] {
   const desc = skinNamed(skin);
-  let found: [number, number] | null = null;
-  const extent = (el: ISkinElementDesc): number => {
-    const p = el as Record<string, unknown>;
-    if (p.height !== undefined) return num(p.height, 0);
-    // a line of text: its size and the line's spacing
-    return el.type === 'Label' ? Math.ceil(num(p.size, 30) * 1.3) : 0;
+  const out: PartBox[] = [];
+  /** A part's extent along an axis when it gives none: a line of text is its size and the line's spacing. */
+  const extent = (p: Record<string, unknown>, side: 'width' | 'height'): number => {
+    if (p[side] !== undefined) return num(p[side], 0);
+    return side === 'height' && p.type === 'Label' ? Math.ceil(num(p.size, 30) * 1.3) : 0;
   };
-  const visit = (list: ISkinElementDesc[] | undefined, top: number, height: number, layout: unknown): void => {
-    let flow = top + num((layout as { paddingTop?: unknown } | undefined)?.paddingTop, 0);
+  /** Where a part lies along one axis of a parent from `lo` spanning `size`. */
+  const place = (p: Record<string, unknown>, lo: number, size: number, horizontal: boolean): [number, number] => {
+    const [start, end, at, centre, side] = horizontal
+      ? (['left', 'right', 'x', 'horizontalCenter', 'width'] as const)
+      : (['top', 'bottom', 'y', 'verticalCenter', 'height'] as const);
+    if (p[start] !== undefined && p[end] !== undefined && p[side] === undefined)
+      return [lo + num(p[start], 0), lo + size - num(p[end], 0)];
+    const len = extent(p, side);
+    let from = lo;
+    if (p[start] !== undefined || p[at] !== undefined) from = lo + num(p[start], num(p[at], 0));
+    else if (p[centre] !== undefined) from = lo + (size - len) / 2 + num(p[centre], 0);
+    else if (p[end] !== undefined) from = lo + size - num(p[end], 0) - len;
+    return [from, from + len];
+  };
+  const visit = (list: ISkinElementDesc[] | undefined, x: [number, number], y: [number, number], layout: unknown) => {
+    const l = (layout ?? {}) as {
+      type?: string;
+      gap?: unknown;
+      paddingTop?: unknown;
+      paddingLeft?: unknown;
+      horizontalAlign?: string;
+    };
+    let flowY = y[0] + num(l.paddingTop, 0);
+    let flowX = x[0] + num(l.paddingLeft, 0);
     for (const el of list ?? []) {
       const p = el as Record<string, unknown>;
-      const h = extent(el);
-      let at: number;
-      if ((layout as { type?: string } | undefined)?.type === 'vertical') {
-        at = flow;
-        flow += h + num((layout as { gap?: unknown }).gap, 6);
-      } else if (p.top !== undefined || p.y !== undefined) at = top + num(p.top, num(p.y, 0));
-      else if (p.verticalCenter !== undefined) at = top + (height - h) / 2 + num(p.verticalCenter, 0);
-      else if (p.bottom !== undefined) at = top + height - num(p.bottom, 0) - h;
-      else at = top;
-      if (el.id === id) found = [at, at + h];
-      visit(el.children, at, h, p.layout);
+      let bx = place(p, x[0], x[1] - x[0], true);
+      let by = place(p, y[0], y[1] - y[0], false);
+      if (l.type === 'vertical') {
+        const h = by[1] - by[0];
+        by = [flowY, flowY + h];
+        flowY += h + num(l.gap, 6);
+        if (l.horizontalAlign === 'center') {
+          const w = bx[1] - bx[0];
+          const from = x[0] + (x[1] - x[0] - w) / 2;
+          bx = [from, from + w];
+        }
+      } else if (l.type === 'horizontal') {
+        const w = bx[1] - bx[0];
+        bx = [flowX, flowX + w];
+        flowX += w + num(l.gap, 6);
+      }
+      out.push({ id: el.id, type: String(p.type), touchEnabled: p.touchEnabled, x: bx, y: by });
+      visit(el.children, bx, by, p.layout);
     }
   };
-  visit(desc.children, 0, STAGE_H, (desc as Record<string, unknown>).layout);
-  if (!found) throw new Error(`${skin} has no part ${id}`);
-  return found;
+  visit(
+    desc.children,
+    [0, num(desc.width, STAGE_W)],
+    [0, num(desc.height, STAGE_H)],
+    (desc as Record<string, unknown>).layout,
+  );
+  return out;
 }
+
+/** The vertical extent of a named part on the design stage. */
+function partOnStage(skin: string, id: string): [number, number] {
+  const found = boxesOnStage(skin).find((b) => b.id === id);
+  if (!found) throw new Error(`${skin} has no part ${id}`);
+  return found.y;
+}
+
+/** The strip's box on the design stage: centred, its skin's width, over its band. */
+function stripBox(): { x: [number, number]; y: [number, number] } {
+  const w = num(skinNamed('ItemNoticeScrollSkin').width, STAGE_W);
+  return { x: [(STAGE_W - w) / 2, (STAGE_W + w) / 2], y: stripBand(STAGE_W, STAGE_H) };
+}
+
+describe('buttons of the screens beneath the marquee strip', () => {
+  // the screens the strip plays over, whose buttons stay in place while it passes
+  it.each(['WorldHudSkin', 'HomeUiSkin'])('no button of %s lies under the strip on the design stage', (skin) => {
+    const strip = stripBox();
+    const buttons = boxesOnStage(skin).filter(
+      (b) => b.touchEnabled !== false && (b.type === 'ui.Button' || /Btn$/.test(b.id ?? '')),
+    );
+    expect(buttons.length).toBeGreaterThan(0);
+    const under = buttons
+      .filter((b) => meets(b.x, strip.x) && meets(b.y, strip.y))
+      .map((b) => `${b.id} at ${b.x.join('-')} x ${b.y.join('-')}`);
+    expect(under).toEqual([]);
+  });
+});
 
 describe('titles and labels of their own beneath the marquee strip', () => {
   // plain title labels of windows and panels, and the world screen's button names, which the

@@ -4,6 +4,7 @@ import { Sprite } from '../../src/engine/display/Sprite';
 import { UserData } from '../../src/core/game/UserData';
 import type { ChatVo } from '../../src/social/chat/ChatVo';
 import { NoticeUtils } from '../../src/social/notice/NoticeUtils';
+import type { ReportView } from '../../src/social/report/ReportView';
 import { ObjectPool } from '../../src/core/framework/ObjectPool';
 import type { RichText } from '../../src/ui/controls/RichText';
 import { UIUtils } from '../../src/ui/utils/UIUtils';
@@ -79,6 +80,31 @@ describe('playing the queue', () => {
     h.mockReturnValue(1560);
     await c.until(() => NoticeUtils.index === 1, { what: 'the second pass', engineMs: 5000 });
     expect(NoticeUtils.showItems!.top).toBe(202);
+  });
+
+  it('on a screen less tall than the design the stage stays 1280 high, and a tall dialog keeps its title clear of the strip', async () => {
+    const stage = App.StageUtils.getStage();
+    const [sw, sh] = [stage.screenWidth, stage.screenHeight];
+    try {
+      // a 3:4 tablet
+      stage.setScreenSize(1536, 2048);
+      await c.advance(50);
+      expect([App.StageUtils.getWidth(), App.StageUtils.getHeight()]).toEqual([960, 1280]);
+      UserData.chatModel.addNoticeScroll(op('辛', 2, 1));
+      await c.until(() => NoticeUtils.showItems !== null, { what: 'the strip' });
+      // the report window's panel is 1040 high, raised 80
+      void App.ViewMgr.open(47);
+      await c.shown(47);
+      const strip = NoticeUtils.showItems!.getTransformedBounds(stage);
+      const title = App.ViewMgr.getOpenView<ReportView>(47)!.commDlg.titleLb.getTransformedBounds(stage);
+      expect(strip.y).toBe(152);
+      expect(title.y >= strip.y + strip.height || title.y + title.height <= strip.y, `title at ${title.y}`).toBe(true);
+      expect(title.y).toBeGreaterThanOrEqual(0);
+    } finally {
+      App.ViewMgr.close(47);
+      stage.setScreenSize(sw, sh);
+      await c.advance(50);
+    }
   });
 
   it('another user holding a child in window 333 keeps it open after the strip goes', async () => {

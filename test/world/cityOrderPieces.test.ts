@@ -280,7 +280,7 @@ describe('territory sword', () => {
     ['attack phase, another city', 2, { atk: 8, def: 9 }, false],
     ['another phase', 1, { atk: 2, def: 9 }, false],
   ])('%s', (_n, s, vo, shown) => {
-    stubModel('gzTask', { s, task: vo } as never);
+    stubModel('gzTask', { s, getVo: () => vo });
     const h = host();
     const c = city(h, 2);
     expect(!!c.gzTaskSwordGp).toBe(shown);
@@ -292,7 +292,7 @@ describe('territory sword', () => {
     ]);
     expect(c.gzTaskSwordGp!.numChildren).toBe(2);
     // Once shown it stays, even when the phase moves on.
-    stubModel('gzTask', { s: 3, task: vo } as never);
+    stubModel('gzTask', { s: 3, getVo: () => vo });
     c.update();
     expect(c.gzTaskSwordGp?.parent).toBe(h.cityTopGp);
     c.release();

@@ -85,19 +85,18 @@ describe("mid's world around the home city", () => {
     expect(drill).toBeTruthy();
     // the drill's tile (13, 30) beside the home city
     expect([drill.x, drill.y]).toEqual(WorldConfig.parseToWorldPos(13, 30));
-    expect(drill.trainName!.nameLb.text).toBe('演武·初阵');
+    expect(drill.trainName!.nameLb.text).toBe('演武·五阵');
     expect(drill.trainName!.cdLb.text).toMatch(/^2\d分\d\d秒$/);
     // nine soldiers of the stage's troop, and the stage hero on the buoy while a stage waits
-    expect(drill.mcList.map((m) => m.skinId)).toEqual(Array(9).fill(3001));
+    expect(drill.mcList.map((m) => m.skinId)).toEqual(Array(9).fill(3002));
     expect(drill.buoy!.fontImg.source).toBe('kit_avatar_2');
     // the player brings the drill to the middle of the screen, clear of the side columns, and taps it
     world.jumpToMap(drill.x, drill.y, false);
     await c.advance(500);
-    const tips = vi.spyOn(Toast, 'showTipsDownToUp');
     const hit = c.tapObject(drill.clickGp!);
     expect(hit).toBe(drill.clickGp);
-    // the drill's own window belongs to a later part of the client: the player is told so
-    expect(tips).toHaveBeenCalledTimes(1);
+    // the drill's panel opens on its stage tab
+    await c.until(() => App.ViewMgr.isOpen(280) && App.ViewMgr.isOpen(281), { what: 'the drill panel' });
     expect(c.lines.filter((l) => /create view\[280\] fail/.test(l.text))).toEqual([]);
   });
 

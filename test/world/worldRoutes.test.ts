@@ -208,12 +208,12 @@ describe('march time, food and gold', () => {
     });
 
     it('the territory event buff divides the time while it runs', () => {
-      UserData.gzTask.initData({ vo: { ecd: 10_000, ev: 1 } });
+      UserData.gzTask.initData({ vos: [{ kg: 1, ecd: 10_000, ev: 1 }] });
       expect(WorldUtil.getArmyMoveDt([leg(2, 3, 4)], 0)).toBe(2000);
       now += 10_000;
       expect(WorldUtil.getArmyMoveDt([leg(2, 3, 4)], 0)).toBe(4000);
       // a record without time left never counts
-      UserData.gzTask.initData({ vo: { ecd: -1, ev: 1 } });
+      UserData.gzTask.initData({ vos: [{ kg: 1, ecd: -1, ev: 1 }] });
       expect(WorldUtil.getArmyMoveDt([leg(2, 3, 4)], 0)).toBe(4000);
     });
 

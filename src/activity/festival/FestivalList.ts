@@ -9,15 +9,21 @@ export class FestivalList {
   static make(group: Group, render: unknown, gap: number, vertical = false, arrows = !vertical): CommonListBase {
     const layout = vertical ? new VerticalLayout() : new HorizontalLayout();
     layout.gap = gap;
+    // a side the skin gives the group by its constraints is known only once laid out: the list
+    // follows the group on that side instead of taking its size now
+    const fixedW = !Number.isNaN(group.explicitWidth);
+    const fixedH = !Number.isNaN(group.explicitHeight);
     const list = new CommonListBase({
       isNest: true,
       canScroller: true,
       arrowShow: arrows,
-      width: group.width,
-      height: group.height,
+      width: fixedW ? group.width : undefined,
+      height: fixedH ? group.height : undefined,
       layout,
       render,
     });
+    if (!fixedW) list.percentWidth = 100;
+    if (!fixedH) list.percentHeight = 100;
     group.addChild(list);
     return list;
   }

@@ -202,11 +202,6 @@ export class ActivityProxy extends BaseProxy {
     }
   }
 
-  /** The territory event's poster setting (5828, `tips`), whose answer updates the event's record. */
-  kingWarPosterTipsReq(tips: number): Promise<void> {
-    return this.request(5828, { tips }, (msg) => UserData.gzTask?.initData(msg.body ?? {}));
-  }
-
   /** True on state 200; else the state's tip. */
   private ok(msg: ServerMsgVo): boolean {
     if (msg.head.state === 200) return true;

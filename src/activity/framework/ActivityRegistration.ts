@@ -69,6 +69,8 @@ export interface ActivityRegistration {
   model: ActivityModelEntry;
   /** Absent while the activity's window is not built. */
   window?: ActivityWindow;
+  /** A second window that stands for the activity instead of `window` while `when` holds. */
+  alternate?: ActivityWindow & { when: () => boolean };
   entrances?: readonly ActivityEntranceSlot[];
   pushes?: readonly ActivityPushRow[];
   /** The jump id that leads from the not-enough-gold prompt to the activity. */

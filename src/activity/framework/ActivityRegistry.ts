@@ -28,7 +28,10 @@ export interface ActivityPushEntry {
 export class ActivityRegistry {
   private static records = new Map<number, ActivityRegistration>();
   private static views = new Map<number, ActivityViewDesc>();
+  private static alternates = new Map<number, ActivityViewDesc & { when: () => boolean }>();
   private static entrances = new Map<number, { id: number; slot: ActivityEntranceSlot }[]>();
+  /** Entrance to activity id to its slots there: the membership test without building the list. */
+  private static slots = new Map<number, Map<number, ActivityEntranceSlot[]>>();
   private static pushes = new Map<number, ActivityPushEntry>();
 
   /**
@@ -38,7 +41,9 @@ export class ActivityRegistry {
   static install(list: readonly ActivityRegistration[]): void {
     const records = new Map<number, ActivityRegistration>();
     const views = new Map<number, ActivityViewDesc>();
+    const alternates = new Map<number, ActivityViewDesc & { when: () => boolean }>();
     const entrances = new Map<number, { id: number; slot: ActivityEntranceSlot }[]>();
+    const slots = new Map<number, Map<number, ActivityEntranceSlot[]>>();
     const pushes = new Map<number, ActivityPushEntry>();
     for (const rec of list) {
       if (records.has(rec.id)) throw new Error(`ActivityRegistry: activity ${rec.id} listed twice`);
@@ -46,10 +51,17 @@ export class ActivityRegistry {
       if (rec.jumps?.length && !rec.window)
         throw new Error(`ActivityRegistry: activity ${rec.id} has jumps but no window`);
       if (rec.window) views.set(rec.id, { viewId: rec.window.viewId, view: ActivityRegistry.nameOf(rec.window.view) });
+      if (rec.alternate) {
+        const alt = rec.alternate;
+        alternates.set(rec.id, { viewId: alt.viewId, view: ActivityRegistry.nameOf(alt.view), when: alt.when });
+      }
       for (const slot of rec.entrances ?? []) {
         const members = entrances.get(slot.entrance) ?? [];
         members.push({ id: rec.id, slot });
         entrances.set(slot.entrance, members);
+        const byId = slots.get(slot.entrance) ?? new Map<number, ActivityEntranceSlot[]>();
+        byId.set(rec.id, [...(byId.get(rec.id) ?? []), slot]);
+        slots.set(slot.entrance, byId);
       }
       for (const row of rec.pushes ?? []) {
         if (pushes.has(row.type)) throw new Error(`ActivityRegistry: push ${row.type} listed twice`);
@@ -59,7 +71,9 @@ export class ActivityRegistry {
     for (const members of entrances.values()) members.sort((a, b) => a.slot.order - b.slot.order);
     ActivityRegistry.records = records;
     ActivityRegistry.views = views;
+    ActivityRegistry.alternates = alternates;
     ActivityRegistry.entrances = entrances;
+    ActivityRegistry.slots = slots;
     ActivityRegistry.pushes = pushes;
   }
 
@@ -94,10 +108,14 @@ export class ActivityRegistry {
   /** Whether some activity's window has that view id (its class is known: `install` checked it). */
   static isActivityWindow(viewId: number): boolean {
     for (const v of ActivityRegistry.views.values()) if (v.viewId === Number(viewId)) return true;
+    for (const v of ActivityRegistry.alternates.values()) if (v.viewId === Number(viewId)) return true;
     return false;
   }
 
+  /** The activity's window now: its second window while that one's condition holds. */
   static view(id: number): ActivityViewDesc | null {
+    const alt = ActivityRegistry.alternates.get(Number(id));
+    if (alt?.when()) return { viewId: alt.viewId, view: alt.view };
     return ActivityRegistry.views.get(Number(id)) ?? null;
   }
 
@@ -105,6 +123,12 @@ export class ActivityRegistry {
   static entrance(entrance: ActivityEntrance | number): number[] {
     const members = ActivityRegistry.entrances.get(Number(entrance)) ?? [];
     return members.filter((m) => !m.slot.when || m.slot.when()).map((m) => m.id);
+  }
+
+  /** Whether the entrance lists the activity now (a member with a condition only while it holds). */
+  static inEntrance(entrance: ActivityEntrance | number, id: number): boolean {
+    const own = ActivityRegistry.slots.get(Number(entrance))?.get(Number(id));
+    return !!own && own.some((slot) => !slot.when || slot.when());
   }
 
   static push(type: number): ActivityPushEntry | undefined {

@@ -63,7 +63,7 @@ export class ActivityUtil {
 
   /** The activity's model when the entrance lists the id and the id has a model; else null. */
   static getEntranceModel(id: number, entrance: ActivityEntrance | number = ActivityEntrance.Marvellous) {
-    if (!ActivityUtil.getEntrance(entrance).includes(Number(id))) return null;
+    if (!ActivityRegistry.inEntrance(entrance, id)) return null;
     return ActivityUtil.getActivityModelById(id);
   }
 

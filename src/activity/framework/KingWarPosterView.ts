@@ -11,11 +11,12 @@ import { Rect } from '../../engine/ui/Rect';
 import { defineParts } from '../../engine/ui/SkinDesc';
 import { Button } from '../../ui/controls/Button';
 import { ItemUtils } from '../../player/item/ItemUtils';
-import { ActivityProxy } from './ActivityProxy';
 import { TICK_BOX, TICK_MARK } from './ActivityPosterView';
 
 const VIEW_KING_WAR_POSTER = 816;
 const VIEW_SIEGE_PLUNDER = 425;
+/** The territory event's controller, whose record holds the poster setting. */
+const GZTASK_CTRL = 10130;
 
 /**
  * Window 816, the territory war's poster: the event's picture, a go button to the siege plunder
@@ -93,7 +94,7 @@ export class KingWarPosterView extends BaseEuiView {
 
   override close(...args: any[]): void {
     super.close(...args);
-    if (this.ticked && !UserData.gzTask?.nt) void ActivityProxy.inst().kingWarPosterTipsReq(1);
+    if (this.ticked && !UserData.gzTask?.nt) void App.CtrlMgr.getCtrlOf(GZTASK_CTRL)?.territoryPosterSetReq(1);
     this.ticked = false;
     for (const [obj, fn] of this.taps()) obj.removeEventListener(TouchEvent.TOUCH_TAP, fn, this);
   }

@@ -26,8 +26,9 @@ import './DiyCompeteTzView';
 import './DiyCompeteTzChooseView';
 import './DiyCompeteTzRecordView';
 import './DiyCompeteReplayView';
+import './DiyCompeteMainView';
 
-/** The tournament's pop-up windows: id, registered class, layer. */
+/** The tournament's windows: id, registered class, layer (the pop-ups, and the main window 572). */
 const WINDOWS: [number, string, string][] = [
   [550, 'DiyCompetePreMainView', Layer.UI_Popup_Top],
   [554, 'DiyCompetePercentView', Layer.UI_Popup_Top],
@@ -46,6 +47,7 @@ const WINDOWS: [number, string, string][] = [
   [568, 'DiyCompeteTzChooseView', Layer.UI_Popup_Top],
   [569, 'DiyCompeteTzRecordView', Layer.UI_Popup_Top],
   [575, 'DiyCompeteReplayView', Layer.UI_Popup_Top],
+  [572, 'DiyCompeteMainView', Layer.UI_Main],
 ];
 
 /** Module controller 10178: the custom tournament's windows and ways in. */

@@ -41,6 +41,11 @@ function clock(key: string): [string, string] {
  * the winner; the duel filling seat k is fought between seats 2k+1 and 2k+2).
  */
 export class DiyCompeteMainRules {
+  /** Whether a seat holds an entrant (an empty seat has no record or `aid` −1). */
+  static seated(s: DiyCompeteSeatVo | undefined): s is DiyCompeteSeatVo {
+    return filled(s);
+  }
+
   /**
    * The progress fill's width: 70 + pc / C × 120 while fewer than C ("chuCount") first-round
    * fights are played, else 330 + (stage − 7) / 3 × 110; never wider than the bar's back.

@@ -9,17 +9,16 @@ import { Group } from '../../engine/ui/Group';
 import { Image } from '../../engine/ui/Image';
 import { Label } from '../../engine/ui/Label';
 import { defineParts } from '../../engine/ui/SkinDesc';
-import { Tween } from '../../engine/tween/Tween';
 import { FightUtils } from '../../fight/FightUtils';
 import { AvatarHeadItem } from '../../player/avatar/AvatarHeadItem';
 import type { HeadVo } from '../../player/avatar/HeadVo';
 import { ItemUtils } from '../../player/item/ItemUtils';
 import { parentViewId } from '../../ui/controls/parentViewId';
 import { JumpUtils } from '../../ui/utils/JumpUtils';
-import { Toast } from '../../ui/utils/Toast';
 import type { Pair } from '../../ui/vo/Pair';
 import { WorldConfig } from '../../world/map/WorldConfig';
 import { ContestEvents } from '../ContestEvents';
+import { CompeteMatchSequence } from './CompeteMatchSequence';
 import type { CompeteOpponentHero, CompeteOpponentVo } from './CompeteOpponentVo';
 import { VIEW_COMPETE_MAIN } from './CompeteProxy';
 import { type CompeteMainArgs, type CompeteReport, CompeteUtil } from './CompeteUtil';
@@ -27,18 +26,6 @@ import { type CompeteMainArgs, type CompeteReport, CompeteUtil } from './Compete
 const VIEW_FIGHT = 61;
 const HEROES = 6;
 const PLACEHOLDER = 'gj_img_gzweicf_png';
-/** Frame animations of the matching sequence. */
-const EFF_FIRST = 'competeFirst';
-const EFF_BZ = 'bwdh_bz';
-const EFF_BG = 'bwdh_bg';
-
-/** Times of the matching sequence, ms from the push. */
-export const REVEAL_MS = 1700;
-export const COUNT_MS = 2500;
-/** From the countdown's start (T): the digits three, two, one, the bursts after each, the start word. */
-export const DIGIT_MS = [0, 1040, 2080];
-export const BURST_AFTER_MS = 710;
-export const WORD_MS = 3870;
 
 /** The opponent's counts as they stood before the match just fought: the winner's count less one. */
 export function countsBefore(tag: CompeteOpponentVo): [number, number] {
@@ -136,15 +123,8 @@ export class CompeteFirstView extends BaseEuiView {
   declare effGrp: Group;
 
   isZz = false;
-  /** From a match's arrival until its opponent is revealed. */
-  isPlay = false;
-  /** From a match's arrival until its battle starts. */
-  isPlayEff = false;
-  /** Pending delayed calls of the sequence (timer handles). */
-  delays: number[] = [];
-  /** Effect groups in use, and those returned for reuse. */
-  effGroups: Group[] = [];
-  private groupPool: Group[] = [];
+  /** The matching sequence, on this view's pictures. */
+  sequence!: CompeteMatchSequence;
   /** The push being played. */
   private match: MatchPush | null = null;
 
@@ -174,6 +154,39 @@ export class CompeteFirstView extends BaseEuiView {
       [this.shiImg, 'bwdh_fonts_shi_png'],
     ];
     for (const [img, key] of words) App.ResourceMgr.setImageSource(img, key, owner);
+    this.sequence = new CompeteMatchSequence(
+      {
+        figures: [this.figImg1, this.figImg2, this.figImg3],
+        livePanel: this.oppPanel,
+        copyPanel: this.copyPanel,
+        vsImg: this.vsImg,
+        digits: [this.djs3Img, this.djs2Img, this.djs1Img],
+        words: [this.kaiImg, this.shiImg],
+        effGrp: this.effGrp,
+        host: this,
+      },
+      { reveal: () => this.drawOpponent(true), end: () => this.onStartWord() },
+    );
+  }
+
+  /** From a match's arrival until its opponent is revealed. */
+  get isPlay(): boolean {
+    return this.sequence.isPlay;
+  }
+
+  /** From a match's arrival until its battle starts (the main window hides its countdown). */
+  get isPlayEff(): boolean {
+    return this.sequence.isPlayEff;
+  }
+
+  /** Pending delayed calls of the sequence. */
+  get delays(): number[] {
+    return this.sequence.delays;
+  }
+
+  /** Effect groups of the sequence in use. */
+  get effGroups(): unknown[] {
+    return this.sequence.effGroups;
   }
 
   override open(isZz?: boolean, ...rest: any[]): void {
@@ -186,44 +199,21 @@ export class CompeteFirstView extends BaseEuiView {
     const ev = EventMgr.inst();
     ev.on(ContestEvents.COMPETE_PUSH, this.onPush, this);
     ev.on(ContestEvents.COMPETE_UPHERO, this.drawMyHeroes, this);
-    this.resetCount();
+    this.sequence.resetCount();
     this.copyPanel.visible = false;
     this.oppPanel.alpha = 1;
     this.drawMine();
     this.drawOpponent(false);
     this.drawMarks();
-    this.isPlay = false;
+    this.sequence.isPlay = false;
     this.kaiImg.alpha = this.shiImg.alpha = 0;
   }
 
   override close(...args: any[]): void {
     EventMgr.inst().removeAll(this);
-    App.MCUtils.removeEffect(this.effGrp, EFF_FIRST);
-    this.resetCount();
-    for (const f of [this.figImg1, this.figImg2, this.figImg3, this.oppPanel, this.copyPanel]) Tween.removeTweens(f);
-    for (const h of this.delays) App.TimerMgr.removeByHandler(h);
-    this.delays = [];
-    this.isPlay = false;
+    this.sequence.stop();
     this.match = null;
     super.close(...args);
-  }
-
-  /** Stops the countdown: effect groups back to the pool, tweens stopped, pictures as at opening. */
-  resetCount(): void {
-    for (const g of this.effGroups) {
-      App.MCUtils.removeEffect(g, EFF_BZ);
-      App.MCUtils.removeEffect(g, EFF_BG);
-      g.parent?.removeChild(g);
-      this.groupPool.push(g);
-    }
-    this.effGroups = [];
-    for (const img of [this.vsImg, this.djs3Img, this.djs2Img, this.djs1Img, this.kaiImg, this.shiImg]) {
-      Tween.removeTweens(img);
-      img.alpha = 0;
-      img.scaleX = img.scaleY = 1;
-    }
-    this.vsImg.alpha = 1;
-    this.isPlayEff = false;
   }
 
   // ---------------------------------------------------------------- drawing
@@ -340,49 +330,12 @@ export class CompeteFirstView extends BaseEuiView {
     this.startMatch(body);
   }
 
-  private later(ms: number, fn: () => void): void {
-    const h = App.TimerMgr.doTimer(
-      ms,
-      1,
-      () => {
-        this.delays = this.delays.filter((x) => x !== h);
-        fn.call(this);
-      },
-      this,
-    );
-    if (h !== undefined) this.delays.push(h);
-  }
-
   private startMatch(body: MatchPush): void {
-    // a new match replaces one still being revealed
-    for (const h of this.delays) App.TimerMgr.removeByHandler(h);
-    this.delays = [];
-    this.resetCount();
     this.match = body;
     this.myWinImg.visible = this.oppWinImg.visible = false;
-    this.isPlay = this.isPlayEff = true;
     this.copyPanelFromLive();
     this.drawFigures();
-    const [f1, f2, f3] = [this.figImg1, this.figImg2, this.figImg3];
-    f1.x = 550;
-    Tween.get(f1).set({ alpha: 1 }).wait(50).to({ alpha: 0 }, 150);
-    Tween.get(f1).set({ x: 485 }).to({ x: 420 }, 1500).to({ alpha: 1, x: 550 }, 200);
-    void App.MCUtils.addUIEffect(this.effGrp, EFF_FIRST, -135, -140, 1);
-    f2.visible = true;
-    f2.alpha = 0;
-    Tween.get(f2)
-      .wait(REVEAL_MS - 10)
-      .to({ alpha: 0.5 }, 10)
-      .to({ alpha: 0 }, 800)
-      .set({ visible: false });
-    f3.visible = true;
-    f3.alpha = 0;
-    f3.scaleX = f3.scaleY = 1.09;
-    Tween.get(f3)
-      .wait(REVEAL_MS - 10)
-      .to({ alpha: 0.5 }, 10);
-    this.later(REVEAL_MS, this.reveal);
-    this.later(COUNT_MS, this.startCount);
+    this.sequence.run();
   }
 
   /** The panel as it stands goes into the copy that leaves when the new opponent comes in. */
@@ -399,81 +352,10 @@ export class CompeteFirstView extends BaseEuiView {
       item.visible = !!from?.visible;
       if (from?.visible) item.headImg.source = from.headImg.source;
     });
-    this.copyPanel.visible = true;
-    this.copyPanel.alpha = 1;
-    this.copyPanel.y = 731;
-  }
-
-  private reveal(): void {
-    App.MCUtils.removeEffect(this.effGrp, EFF_FIRST);
-    if (this.isPlay) {
-      Tween.get(this.copyPanel).to({ y: 671, alpha: 0 }, 350).set({ visible: false });
-      this.oppPanel.y = 803;
-      this.oppPanel.alpha = 0;
-      Tween.get(this.oppPanel).to({ y: 767, alpha: 1 }, 350).to({ y: 731 }, 200);
-      this.drawOpponent(true);
-      Toast.showTipsDownToUp(GameData.tr('biw59'));
-    }
-    this.isPlay = false;
-    Tween.get(this.figImg3).to({ alpha: 0, scaleX: 1.25, scaleY: 1.25 }, 800);
-  }
-
-  private startCount(): void {
-    this.figImg3.visible = false;
-    Tween.get(this.vsImg).set({ alpha: 1 }).to({ alpha: 0 }, 500);
-    const digits = [this.djs3Img, this.djs2Img, this.djs1Img];
-    digits.forEach((img, k) => {
-      const at = DIGIT_MS[k]!;
-      const run = () => {
-        img.visible = true;
-        img.alpha = 0;
-        img.scaleX = img.scaleY = 1;
-        Tween.get(img)
-          .to({ scaleX: 2.11, scaleY: 2.11 }, 540)
-          .to({ scaleX: 1, scaleY: 1, alpha: 1 }, 410)
-          .wait(430)
-          .to({ alpha: 0 }, 200)
-          .set({ visible: false });
-      };
-      if (at === 0) run();
-      else this.later(at, run);
-      this.later(at + BURST_AFTER_MS, () => this.playInGroup(EFF_BZ, 110, 385));
-    });
-    const word = (img: Image, from: number, to: number, last: boolean) => {
-      img.visible = true;
-      img.alpha = 0;
-      img.x = from;
-      img.scaleX = img.scaleY = 1;
-      const t = Tween.get(img)
-        .to({ scaleX: 1.45, scaleY: 1.45 }, 3660)
-        .to({ alpha: 1, scaleX: 1, scaleY: 1, x: to }, 210);
-      if (last) t.call(() => this.playInGroup(EFF_BG, 40, 500, this.onStartWord));
-    };
-    word(this.kaiImg, -153, 275, false);
-    word(this.shiImg, 770, 356, true);
-  }
-
-  /** Plays an effect once in a group of the pool added to the view; the group goes back when it ends. */
-  private playInGroup(name: string, x: number, y: number, then?: () => void): void {
-    const g = this.groupPool.pop() ?? new Group();
-    g.touchEnabled = false;
-    g.x = x;
-    g.y = y;
-    this.addChild(g);
-    this.effGroups.push(g);
-    const done = () => {
-      App.MCUtils.removeEffect(g, name);
-      g.parent?.removeChild(g);
-      this.effGroups = this.effGroups.filter((x) => x !== g);
-      this.groupPool.push(g);
-      then?.call(this);
-    };
-    void App.MCUtils.addUIEffect(g, name, 0, 0, 1, done, this);
   }
 
   /** The start word has played: the match's battle, when the tournament window is open and no battle runs. */
   private onStartWord(): void {
-    this.isPlayEff = false;
     const match = this.match;
     this.match = null;
     const main = App.ViewMgr.getOpenViewOf(VIEW_COMPETE_MAIN);
@@ -494,19 +376,7 @@ export class CompeteFirstView extends BaseEuiView {
 
   /** Every display object of the sequence, for tests that check nothing is left running. */
   animated(): DisplayObject[] {
-    return [
-      this.figImg1,
-      this.figImg2,
-      this.figImg3,
-      this.oppPanel,
-      this.copyPanel,
-      this.vsImg,
-      this.djs3Img,
-      this.djs2Img,
-      this.djs1Img,
-      this.kaiImg,
-      this.shiImg,
-    ];
+    return this.sequence.animated();
   }
 }
 

@@ -358,6 +358,21 @@ export class DataGroup extends Group {
     }
   }
 
+  /**
+   * The collection's items were put in place without an event (its source written directly), each
+   * by one that draws at the size of the one it replaced: every renderer shown takes the item now
+   * at its index and redraws. The layout stands as it is, since no item changes its place or
+   * size (a renderer whose size does change still tells its layout when it measures).
+   */
+  redrawInPlace(): void {
+    if (!this._dataProvider) return;
+    const shown = this.indexToRenderer;
+    for (let i = 0; i < shown.length; i++) {
+      const r = shown[i];
+      if (r) this.redraw(r, i);
+    }
+  }
+
   private redraw(r: IItemRenderer, index: number): void {
     (r as any).$pendingRedraw = true;
     this.updateRenderer(r, index, this._dataProvider!.getItemAt(index));

@@ -38,7 +38,8 @@ export class EquipUtil {
 
   /**
    * Sets a group's width (its height when `vertical`) to `itemSize` × count + `gap` × (count − 1),
-   * counting at most `max` items when `max` is positive.
+   * 0 for no item, counting at most `max` items when `max` is positive. A missing group or a
+   * negative count (no list to size) changes nothing.
    */
   static setContainerSize(
     group: { width: number; height: number } | null | undefined,
@@ -46,9 +47,9 @@ export class EquipUtil {
     itemSize = 82,
     gap = 8,
     vertical = false,
-    max = 0,
+    max = -1,
   ): void {
-    if (!group) return;
+    if (!group || !(count >= 0)) return;
     const n = max > 0 ? Math.min(count, max) : count;
     const size = itemSize * n + gap * Math.max(n - 1, 0);
     if (vertical) group.height = size;

@@ -336,6 +336,12 @@ export class KfAnswerTop extends Component {
       this.podiumParts(k).img.visible = this.podiumParts(k).lb.visible = this.panelState === '1';
     this.rankLb.visible = this.panelState === '1';
     if (this.panelState === '1') {
+      // the podium stands where the stage seats the player: the own figure and the protect-card
+      // mark belong to the stage and wait for it
+      App.TimerMgr.removeByHandler(this.meFrame);
+      this.meFrame = null;
+      this.meGp.visible = false;
+      this.baoBtn.visible = false;
       void this.showPodium();
       return;
     }

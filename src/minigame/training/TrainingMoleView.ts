@@ -87,6 +87,10 @@ export class TrainingMoleView extends BaseEuiView {
   interval: number | null = null;
   /** Moles that left their holes, kept for the next ones to rise (a mole's skin is built once). */
   private pool: TrainingMoleItem[] = [];
+  /** Flown points labels and box-item rows waiting to fly again (a game flies one per kill). */
+  private labelPool: BitmapLabel[] = [];
+  private itemRowPool: Group[] = [];
+  private iconPool: ItemIconRender[] = [];
   /** Whether this window turned the input lock on (only such a lock is released here). */
   lockTaken = false;
   private endFrame: number | null = null;
@@ -352,13 +356,21 @@ export class TrainingMoleView extends BaseEuiView {
     this.flyGp.addChild(obj);
     Tween.get(obj)
       .to({ y: sy - 81, alpha: 0 }, FLY_MS)
-      .call(() => obj.removeFromParent());
+      .call(() => this.landed(obj));
+  }
+
+  /** A flight's end: it leaves the fly group and waits for the next kill. */
+  private landed(obj: DisplayObject): void {
+    Tween.removeTweens(obj);
+    obj.removeFromParent();
+    if (obj instanceof BitmapLabel) this.labelPool.push(obj);
+    else if (obj instanceof Group) this.itemRowPool.push(obj);
   }
 
   /** Points fly up: "+n" in the gain font above 0, the bare figure in the loss font otherwise. */
   flyIntegral(points: string, sx: number, sy: number): void {
     const n = Number(points) || 0;
-    const lb = new BitmapLabel();
+    const lb = this.labelPool.pop() ?? new BitmapLabel();
     lb.font = n > 0 ? 'tfpj_fonts_jfj_fnt' : 'tfpj_fonts_jfjj_fnt';
     lb.text = n > 0 ? `+${points}` : points;
     lb.x = sx - 50 - lb.width;
@@ -367,15 +379,19 @@ export class TrainingMoleView extends BaseEuiView {
 
   /** Box items fly up side by side, centred on the hole. */
   flyItems(items: TrainingIconVo[], sx: number, sy: number): void {
-    const gp = new Group();
-    const layout = new HorizontalLayout();
-    layout.gap = 9;
-    gp.layout = layout;
-    for (const it of items) {
-      const icon = new ItemIconRender();
-      icon.data = it;
-      gp.addChild(icon);
+    let gp = this.itemRowPool.pop();
+    if (!gp) {
+      gp = new Group();
+      const layout = new HorizontalLayout();
+      layout.gap = 9;
+      gp.layout = layout;
     }
+    // the row keeps as many icons as it shows; the others wait for a longer row
+    while (gp.numChildren > items.length) this.iconPool.push(gp.removeChildAt(gp.numChildren - 1) as ItemIconRender);
+    while (gp.numChildren < items.length) gp.addChild(this.iconPool.pop() ?? new ItemIconRender());
+    items.forEach((it, i) => {
+      (gp.getChildAt(i) as ItemIconRender).data = it;
+    });
     gp.validateNow();
     gp.x = sx - gp.width / 2;
     this.fly(gp, sy);
@@ -389,10 +405,7 @@ export class TrainingMoleView extends BaseEuiView {
       if (c instanceof TrainingMoleItem) this.release(c);
       else c.removeFromParent();
     }
-    for (const c of [...this.flyGp.children]) {
-      Tween.removeTweens(c);
-      c.removeFromParent();
-    }
+    for (const c of [...this.flyGp.children]) this.landed(c);
     for (const id of this.sinkTimers) PlatformTimers.clearTimeout(id);
     this.sinkTimers.clear();
     this.taps.clear();

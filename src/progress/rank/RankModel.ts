@@ -74,7 +74,7 @@ export class RankModel extends BaseModel {
     if (info.currPage != null) held.currPage = info.currPage;
     if (info.allPage != null) held.allPage = info.allPage;
     if (id === LIST_HERO_LANDING && info.me) {
-      const landing = UserData.herolanding as { r?: number } | undefined;
+      const landing = UserData.herolanding;
       if (landing) landing.r = Number(info.me.r) || 0;
     }
   }

@@ -1,20 +1,28 @@
-import { Group } from '../../engine/ui/Group';
+import { Component } from '../../engine/ui/Component';
+import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
+import { Image } from '../../engine/ui/Image';
 import { Label } from '../../engine/ui/Label';
+import { defineParts } from '../../engine/ui/SkinDesc';
 
-/** The name plate under the hero of the hero-landing event. */
-export class HeroLandingNameItem extends Group {
-  readonly nameLabel = new Label();
+/** The plate's own picture, set by code (skins name only the kit's pictures). */
+const PLATE = 'sj_img_hjzld_png';
+
+/** The name plate under the landing hero in the home city: one label on its plate. */
+export class HeroLandingNameItem extends Component {
+  static override skinParts = defineParts({
+    bgImg: Image,
+    nameLabel: Label,
+  });
+  declare bgImg: Image;
+  declare nameLabel: Label;
 
   constructor() {
     super();
     this.touchEnabled = false;
     this.touchChildren = false;
-    const lb = this.nameLabel;
-    lb.size = 18;
-    lb.textColor = 0xf6ebd2;
-    lb.stroke = 1;
-    lb.strokeColor = 0x1a1512;
-    this.addChild(lb);
+    this.skinName = 'HeroLandingNameItemSkin';
+    this.createChildrenNow();
+    if (this.bgImg) this.bgImg.source = PLATE;
   }
 
   /** Shows a name as plain text. */
@@ -22,3 +30,5 @@ export class HeroLandingNameItem extends Group {
     this.nameLabel.text = text;
   }
 }
+
+ComponentRegistry.register('HeroLandingNameItem', HeroLandingNameItem);

@@ -213,8 +213,9 @@ export class CommonListBase extends Component {
   /**
    * Like `refreshList`, for a long list of renderers of one size refilled as a whole (a push that
    * brings every item anew): while the number of items stays, they are put in place and the
-   * shown renderers redrawn once, instead of one change per position (the layout forgets every
-   * kept size, as for a refresh); a new number of items goes through `refreshList`.
+   * shown renderers redrawn once, instead of one change per position; with as many cells of the
+   * same size, no cell moves, so the grid is not laid out again. A new number of items goes
+   * through `refreshList`.
    */
   refillList(items: any[]): void {
     const next = items ?? [];
@@ -225,7 +226,7 @@ export class CommonListBase extends Component {
     }
     this.listData = next;
     for (let i = 0; i < next.length; i++) shown[i] = next[i];
-    this.dataSource.refresh();
+    this.itemList.redrawInPlace();
     if (this.canScroller) this.laterEnd();
   }
 

@@ -1744,10 +1744,12 @@ export class WorldView extends BaseEuiView implements DotHost {
     else this.ysBossLine?.delArmy(key);
   }
 
-  /** The drill: removed at state 5, else brought up to date at its tile. */
+  /** The drill: its arrow only while its reward waits (state 3); removed at state 5, else brought up to date at its tile. */
   updateTrain(): void {
     if (!this.isLoaded) return;
     const train = UserData.train;
+    if (Number(train?.state) === 3) this.hud.yltgNavi();
+    else this.hud.removeTrainNavi();
     const home = UserData.world?.getMyHomeCityId();
     const dots = Object.entries(this.dots[7] ?? {});
     if (Number(train?.state) === 5) {

@@ -42,9 +42,9 @@ async function openHub(c: ClientHarness, id: 303 | 654 | 680, viewId?: number): 
 
 describe('the festival hubs', () => {
   it.each([
-    [303, [200, 201, 123, 124, 125], 304],
-    [654, [137, 144], 666],
-    [680, [141, 142], 681],
+    [303, [200, 201, 123, 124, 121, 125], 304],
+    [654, [137, 144, 140, 138, 139], 666],
+    [680, [141, 142, 143], 681],
   ] as const)('hub %i lists its open activities in list order and opens the first', async (id, tabs, first) => {
     const c = await home();
     const h = await openHub(c, id);

@@ -20,7 +20,7 @@ import { PlatformFactory } from '../../../src/core/platform/PlatformFactory';
 import { ItemUtils } from '../../../src/player/item/ItemUtils';
 import { DateUtils } from '../../../src/ui/config/DateUtils';
 import { clearModels, stubModel } from '../../harness/models';
-import { expectConsole } from '../../harness/expectConsole';
+import { allowConsole, expectConsole } from '../../harness/expectConsole';
 
 installActivities();
 
@@ -370,5 +370,67 @@ describe('the holiday shop', () => {
     expect(m.getAutoRefreshCDTime()).toBe(0);
     m.updateActivityByServer({ t: 0 }, 2107);
     expect(m.getAutoRefreshCDTime()).toBe(0);
+  });
+});
+
+describe('the red dots read from the rule text agree with the windows’ full reading', () => {
+  // each case: the rule text, the record, and the red dot both readings must give
+  it.each([
+    ['week sign-in: today not taken', '1#1-1001:5|2-1002:1', { day: 2, hr: [1] }, 1],
+    ['week sign-in: an empty day section', '1#', { day: 1, hr: [] }, 0],
+    ['week sign-in: beyond the last day', '0#1-1001:5|2-1002:1|3-1003:1', { day: 4, hr: [] }, 0],
+  ])('%s', (_what, param, rec, red) => {
+    const m = listed(new WeekSigninModel(), { id: 141, atmp: { param }, ...rec });
+    const day = m.getDay();
+    const full = day >= 1 && day <= m.getParm().data.length && !m.isTaken(day) ? 1 : 0;
+    expect([m.getRedNum(), full]).toEqual([red, red]);
+  });
+
+  it.each([
+    ['week recharge: a value that is no number is skipped', 'x-1:1-a#100-1:1-b|5-1:1', { totRc: 150, rc: [] }, 1],
+    ['week recharge: reached ones all claimed', '300-1:1-c#100-1:1-a|5-1:1', { totRc: 150, rc: [100] }, 0],
+    [
+      'week recharge: a gear in both lists is claimed',
+      '900-1:1-a|5-1:1#7-1:1',
+      { totRc: 0, rc: [], hsr: [5], hrs: [5] },
+      0,
+    ],
+    ['week recharge: a claimable gear', '900-1:1-a|5-1:1#7-1:1', { totRc: 0, rc: [], hsr: [5, 7], hrs: [5] }, 1],
+    ['week recharge: no gear section', '900-1:1-a', { totRc: 0, hsr: [900] }, 0],
+  ])('%s', (_what, param, rec, red) => {
+    const m = listed(new WeekRechargeModel(), { id: 142, atmp: { param }, ...rec });
+    const { lc, sr } = m.getParm();
+    const full = lc.some((t) => t.value <= m.total() && !m.claimed(t.value)) || sr.some((g) => g.type === 1) ? 1 : 0;
+    expect([m.getRedNum(), full]).toEqual([red, red]);
+  });
+
+  it.each([
+    ['surprise gift: a target that is no number counts as 0', 'x,1:1#300,1:3', { t: 0, chg: [] }, 1],
+    ['surprise gift: the last entry reached and claimed', '100,1:1#300,1:3', { t: 400, chg: [100, 300] }, 0],
+    ['surprise gift: the current entry not reached', '100,1:1#300,1:3', { t: 200, chg: [100] }, 0],
+    ['surprise gift: a day gift with a bad day needs 0 days', '|4,68,x,1001:1', { t: 0, rhg: {} }, 1],
+    ['surprise gift: an empty rule', '', { t: 900 }, 0],
+  ])('%s', (_what, param, rec, red) => {
+    const m = listed(new SurpriseGiftModel(), { id: 125, atmp: { param }, ...rec });
+    const { reReward, reDayReward } = m.getParm();
+    const chain = !!reReward && m.amount() >= reReward.targ && !m.chainClaimed(reReward.targ);
+    const days = reDayReward.some((g) => m.dayState(g.id).d >= g.day && !m.dayState(g.id).claimed);
+    expect([m.getRedNum(), chain || days ? 1 : 0]).toEqual([red, red]);
+  });
+
+  it.each([
+    ['exchange: the only row in hand is used up', '1,50001:1|1,2001:1,50001:1,1#2,2002:1,50001:99,1', { 1: 1 }, 0],
+    ['exchange: a row with a faulty cost is left out', '1,50001:1|1,2001:1,50001:1;1,1#2,2002:1,50001:99,1', {}, 0],
+    ['exchange: a row with a faulty drop is left out', '1,50001:1|1,2001,50001:1,1', {}, 0],
+    ['exchange: a later row in hand', '1,50001:1|1,2001:1,50001:99,1#2,2002:1,50001:1;1:5,2', { 2: 1 }, 1],
+  ])('%s', (_what, param, hb, red) => {
+    allowConsole('error', /getItemVo: /);
+    held.set(50001, 1);
+    held.set(1, 5);
+    const m = listed(new CelebrationExchangeModel(), { id: 201, atmp: { param }, hb });
+    UserData.celebrationExchange = m;
+    const rows = CelebrationExchangeConfig.getExchangeItemDatas();
+    const full = rows.some((r) => r.exchangeCount > 0 && m.checkExchangeCost(r.costItems)) ? 1 : 0;
+    expect([m.getRedNum(), full]).toEqual([red, red]);
   });
 });

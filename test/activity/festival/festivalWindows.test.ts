@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CelebrationExchangeView } from '../../../src/activity/festival/exchange/CelebrationExchangeView';
 import type { ExchangeRowItem } from '../../../src/activity/festival/exchange/ExchangeRowItem';
 import { MoonExchangeView } from '../../../src/activity/festival/exchange/MoonExchangeView';
+import { FestivalEvents } from '../../../src/activity/festival/FestivalEvents';
+import { FestivalPic } from '../../../src/activity/festival/FestivalPic';
 import type { FestivalHubView } from '../../../src/activity/festival/hub/FestivalHubView';
 import { CelebrationRechargeView } from '../../../src/activity/festival/recharge/CelebrationRechargeView';
 import type { CelebrationRechargeRender } from '../../../src/activity/festival/recharge/CelebrationRechargeRender';
@@ -38,6 +40,9 @@ afterEach(async () => {
   await client?.stop();
   client = null;
 });
+
+/** The mid-autumn hub's tabs in list order: sign-in, exchange, then the festival games. */
+const MOON_TABS = [137, 144, 140, 138, 139];
 
 const HUB_OF: Record<number, 303 | 654 | 680> = {
   304: 303,
@@ -93,6 +98,20 @@ describe('every festival window opens in its hub as its own class', () => {
   });
 });
 
+describe('the lists fill their groups, whose height the skin gives by constraints', () => {
+  type Sized = { width: number; height: number } | null;
+  const cases: [string, () => Promise<[Sized, Sized]>][] = [
+    ['312 rows', async () => page<CelebrationExchangeView>(312).then(({ v }) => [v.list, v.listGp])],
+    ['661 rows', async () => page<MoonExchangeView>(661).then(({ v }) => [v.list, v.listGp])],
+    ['682 gears', async () => page<WeekRechargeView>(682).then(({ v }) => [v.gearList, v.gearGp])],
+    ['348 goods', async () => page<HolidayShopView>(348).then(({ v }) => [v.grid, v.gridGp])],
+  ];
+  it.each(cases)('%s', async (_what, pick) => {
+    const [list, group] = await pick();
+    expect([list?.width, list?.height]).toEqual([group?.width, group?.height]);
+  });
+});
+
 describe('the sign-ins claim', () => {
   it('304: today (day 3) claims with its number as text; day 2 shows missed; the bag counts come', async () => {
     const { c, v } = await page<CelebrationLoginView>(304);
@@ -108,6 +127,21 @@ describe('the sign-ins claim', () => {
     await c.until(() => ItemUtils.getItemAmount(1004) === before + 1, { what: 'the bag push' });
     expect(v.selected?.type).toBe(1);
     expect(v.btn.enabled).toBe(false);
+  });
+
+  it('304: the day strip shows its right arrow on the stage, beside the lower part of the day boxes', async () => {
+    const { c, v } = await page<CelebrationLoginView>(304);
+    await c.advance(200);
+    const list = v.dayList!;
+    const top = list.localToGlobal(0, 0).y;
+    const arrow = list.rightArrow;
+    expect(arrow.visible).toBe(true);
+    const a = arrow.getTransformedBounds(null);
+    expect([a.x >= 0, a.right <= 720]).toEqual([true, true]);
+    // moved down from the strip's middle by the second-axis offset, still within the strip
+    const mid = a.y + a.height / 2;
+    expect(mid).toBeGreaterThan(top + 0.6 * list.height);
+    expect(mid).toBeLessThan(top + list.height);
   });
 
   it('666: today signs with 2209; a signed day only toasts', async () => {
@@ -151,6 +185,23 @@ describe('the exchanges', () => {
     third.onBtn();
     expect(toasts).toContain(GameData.tr('celeExchange9'));
     expect(c.servers!.received(2158).length).toBe(1);
+  });
+
+  it('312: its rows follow the update event only while on the stage, setting their background again', async () => {
+    const { c, v } = await page<CelebrationExchangeView>(312);
+    const ev = FestivalEvents.CELEBRATION_EXCHANGE_UPDATE_DATA;
+    const rows = [0, 1, 2, 3].map((i) => row<ExchangeRowItem | null>(v.list, i)).filter((r) => r !== null);
+    expect(rows.length).toBeGreaterThan(1);
+    for (const r of rows) expect(EventMgr.inst().hasListener(ev, r.onUpdate, r)).toBe(true);
+    const first = rows[0]!;
+    const skinPic = first.bgImg.source;
+    first.bgImg.source = null;
+    EventMgr.inst().event(ev);
+    expect(first.bgImg.source).toBe(skinPic);
+    expect(FestivalPic.named(first.bgImg)).toBe('qdhd_qddh_itembg_1_png');
+    App.ViewMgr.close(303);
+    await c.closed(303);
+    for (const r of rows) expect(EventMgr.inst().hasListener(ev, r.onUpdate, r)).toBe(false);
   });
 
   it('661: the moon exchange sends 2215 and tells its hub tab', async () => {
@@ -284,7 +335,10 @@ describe('a shown hub follows starting and ending activities', () => {
   it('a 2102 adds a tab to the shown 654; the end of its last activities closes it 100 ms later', async () => {
     const { c } = await page<MoonSiginInView>(666);
     const h = App.ViewMgr.getOpenViewOf(654)! as FestivalHubView;
-    expect(h.showInfoArr.map((t) => t.id)).toEqual([137, 144]);
+    expect(h.showInfoArr.map((t) => t.id)).toEqual(MOON_TABS);
+    // the festival games end first, leaving the sign-in and the exchange
+    for (const id of MOON_TABS.slice(2)) c.servers!.push(2103, { id });
+    await c.until(() => h.showInfoArr.length === 2, { what: 'the games ended' });
     c.servers!.push(2103, { id: 137 });
     await c.until(() => h.showInfoArr.length === 1, { what: 'the tab dropped' });
     await c.until(() => App.ViewMgr.isOpen(661), { what: 'the next activity selected' });

@@ -8,6 +8,7 @@ import type { RedPacketLockView } from '../../../src/activity/games/envelopes/Re
 import { RedPacketFlight } from '../../../src/activity/games/envelopes/RedPacketFlight';
 import { RedPacketMainView } from '../../../src/activity/games/envelopes/RedPacketMainView';
 import { RedPacketItem } from '../../../src/activity/games/envelopes/RedPacketItem';
+import { RedPacketModel } from '../../../src/activity/games/envelopes/RedPacketModel';
 import { RedPacketUnLockView } from '../../../src/activity/games/envelopes/RedPacketUnLockView';
 import type { RedPacketUnLockItem } from '../../../src/activity/games/envelopes/RedPacketUnLockItem';
 import type { ActivityView } from '../../../src/activity/framework/ActivityView';
@@ -315,16 +316,67 @@ describe('the envelope page (377) in the hub', () => {
     expect(RedPacketMainView.countdownText(s)).toBe(text);
   });
 
-  it('grid order: complete last, not grabbed before grabbed, key order otherwise', () => {
-    const datas = Object.fromEntries(['a', 'b', 'c', 'd'].map((k) => [k, { key: k }]));
-    const grabbed = new Set(['a', 'c']);
-    const complete = new Set(['a', 'b']);
-    const order = RedPacketMainView.gridOrder(
-      datas,
-      (k) => grabbed.has(k),
-      (k) => complete.has(k),
-    ).map((e) => e.key);
-    expect(order).toEqual(['d', 'c', 'a', 'b']);
+  it('grid order: complete last, not grabbed before grabbed, key order otherwise; the available counted', () => {
+    // kind 1 takes two receivers, kind 2 one; kind 3 is not in the rule text
+    const limitOf = (id: number) => ({ 1: 2, 2: 1 })[id];
+    const envelopes = new Map(
+      [
+        ['a', 1, 2, true],
+        ['b', 2, 1, false],
+        ['c', 1, 1, true],
+        ['d', 3, 4, false],
+        ['e', 0, 0, false],
+      ].map(([k, id, count, hasGet]) => [
+        k as string,
+        k === 'e' ? null : { id: id as number, count: count as number, hasGet: hasGet as boolean },
+      ]),
+    );
+    const { cells, available } = RedPacketModel.sortEnvelopes(envelopes, limitOf);
+    // records without their key get it; an empty entry is left out
+    expect(cells.map((e) => e.key)).toEqual(['d', 'c', 'a', 'b']);
+    expect(available).toBe(1);
+  });
+
+  it('the order and the count follow each merge and a new rule text, in the record key order', () => {
+    const m = UserData.redPacket;
+    const vo = m.actData!;
+    const before = structuredClone(vo.datas!);
+    const param = vo.atmp!.param;
+    // what the record itself says, walked afresh
+    const rank = (k: string) => (m.isRedEnvelopeComplete(k) ? 2 : m.isUnlockRedEnvelope(k) ? 1 : 0);
+    const expected = () => [0, 1, 2].flatMap((r) => Object.keys(vo.datas!).filter((k) => rank(k) === r));
+    const available = () => Object.keys(vo.datas!).filter((k) => rank(k) === 0).length;
+    const shown = () => m.getGridCells().map((e) => e.key);
+    try {
+      expect(shown()).toEqual(expected());
+      const [first] = Object.keys(vo.datas!);
+      // a held envelope grabbed, a new one under an index key (listed first by the record), one without its key
+      m.updateActivityByServer(
+        {
+          datas: {
+            [first!]: { ...vo.datas![first!], hasGet: true, key: first },
+            '7': { key: '7', id: 1, count: 0, name: 'n7', time: 1 },
+            zz_1: { id: 3, count: 3, name: 'z', time: 2 },
+          },
+        },
+        2107,
+      );
+      expect(Object.keys(vo.datas!)[0]).toBe('7');
+      expect(shown()).toEqual(expected());
+      expect(m.getAvatarUnlockRedEnvelopeCount()).toBe(available());
+      // a rule text with a limit of 1 for the first definition makes its envelopes complete
+      vo.atmp!.param = String(param).replace(/#1,(\d+),\d+,/, '#1,$1,1,');
+      m.updateActivityByServer({ datas: { '7': { key: '7', id: 1, count: 1, name: 'n7', time: 1 } } }, 2107);
+      expect(m.isRedEnvelopeComplete('7')).toBe(true);
+      expect(shown()).toEqual(expected());
+      vo.atmp!.param = param;
+      expect(shown()).toEqual(expected());
+      expect(m.isRedEnvelopeComplete('7')).toBe(false);
+      expect(m.getAvatarUnlockRedEnvelopeCount()).toBe(available());
+    } finally {
+      vo.atmp!.param = param;
+      m.updateActivityByServer({ datas: before }, 2105);
+    }
   });
 });
 

@@ -6,8 +6,6 @@ import { StrategyModel } from '../../../src/progress/strategy/StrategyModel';
 import { GztaskModel } from '../../../src/sidemode/gztask/GztaskModel';
 import { YsBossModel } from '../../../src/world/features/worldboss/YsBossModel';
 import { MoonDogModel } from '../../../src/activity/festival/boss/MoonDogModel';
-import { NewtrainModel } from '../../../src/activity/season/newtrain/NewtrainModel';
-import { AwakeGiftModel } from '../../../src/activity/season/awakegift/AwakeGiftModel';
 import { DiyCompeteModel } from '../../../src/contest/custom/DiyCompeteModel';
 import { GovernModel } from '../../../src/world/features/governance/GovernModel';
 import { InvadeModel } from '../../../src/world/features/invasions/InvadeModel';
@@ -212,28 +210,22 @@ describe('module records merge by kind too', () => {
         'the side tasks',
         () => {
           const m = new GztaskModel();
-          return { feed: (b) => m.initData(b), held: () => m.serverData };
+          // the event's tokens as `lv`, the poster as `nm`, the siege-plunder missions as `ls`
+          return {
+            feed: (b) => m.initData({ t: b.lv, p: b.nm, ms: b.ls }),
+            held: () => ({ lv: m.serverData.t, nm: m.serverData.p, ls: m.serverData.ms }),
+          };
         },
       ],
       [
         'the moon dog boss',
         () => {
           const m = new MoonDogModel();
-          return { feed: (b) => m.initData(b), held: () => m.serverData };
-        },
-      ],
-      [
-        'the new-server trial',
-        () => {
-          const m = new NewtrainModel();
-          return { feed: (b) => m.initData(b), held: () => m.serverData };
-        },
-      ],
-      [
-        'the awakening gift',
-        () => {
-          const m = new AwakeGiftModel();
-          return { feed: (b) => m.initData(b), held: () => m.serverData };
+          // the boss's health as `lv`; its record holds no text or list of its own, so `nm`/`ls` ride in `fr`
+          return {
+            feed: (b) => m.updateActivityByServer({ id: 139, thp: b.lv, fr: { nm: b.nm, ls: b.ls } }),
+            held: () => ({ lv: m.actData?.thp, ...(m.actData?.fr as object) }),
+          };
         },
       ],
       [

@@ -13,6 +13,8 @@ import { JumpUtils } from '../../../src/ui/utils/JumpUtils';
 import { Toast } from '../../../src/ui/utils/Toast';
 import { WorldServices } from '../../../src/world/map/WorldServices';
 import type { CommonTipView } from '../../../src/ui/common/CommonTipView';
+import type { CommonHelpView } from '../../../src/ui/common/CommonHelpView';
+import type { Label } from '../../../src/engine/ui/Label';
 import type { ConquerListItem } from '../../../src/campaign/conquer/ConquerListItem';
 import { KF_STEPS, kfAnswerStep, kfAnswerStop, kfStateOf } from '../../../server/game/kfAnswer';
 import { ClientHarness } from '../../harness/ClientHarness';
@@ -104,6 +106,8 @@ describe('the way in as mid', () => {
     expect(top.panelState).toBe('1');
     await c.until(() => top.nameLb0.text !== '', { what: 'the podium' });
     expect(top.nameLb0.text).toBe('荀文若');
+    // the own figure and the protect-card mark wait for the stage; the podium's first place shows
+    expect([top.meGp.visible, top.baoBtn.visible, top.nameLb0.visible]).toEqual([false, false, true]);
     expect(down().downState).toBe('1');
     expect(down().btn.label).toBe(GameData.tr('kfanswer49'));
     c.tapObject(down().btn);
@@ -112,6 +116,49 @@ describe('the way in as mid', () => {
     expect(down().btn.label).toBe(GameData.tr('kfanswer48'));
     expect(down().btn.enabled).toBe(false);
     kfAnswerStop(session());
+  });
+});
+
+describe("the sign-up time's links", () => {
+  /** The stage point of the first piece of a label's text that links to an "event:" href. */
+  function linkPoint(lb: Label): { x: number; y: number } {
+    for (let y = 1; y < lb.height; y += 4) {
+      for (let x = 1; x < lb.width; x += 4) {
+        if (String(lb.getElementAtPoint(x, y)?.style.href ?? '').startsWith('event:')) return lb.localToGlobal(x, y);
+      }
+    }
+    throw new Error('no link in the label');
+  }
+
+  it('the rule link of the lower panel opens help 6 with the rules, the link taken where it is drawn', async () => {
+    await openShow();
+    expect(down().downState).toBe('1');
+    expect(down().tipsLb.text).toContain('规则');
+    const at = linkPoint(down().tipsLb);
+    c.tapAt(at.x, at.y);
+    await c.shown(6);
+    const help = App.ViewMgr.getOpenView(6) as CommonHelpView;
+    expect(help.contentLb.text).toBe(GameData.tr('kfanswer47'));
+    // the rest of the tip is no link
+    App.ViewMgr.close(6);
+    await gone(6);
+    c.tapObject(down().tipsLb);
+    await c.advance(100);
+    expect(App.ViewMgr.isOpen(6)).toBe(false);
+  });
+
+  it("the podium's place label asks for list 27 and opens 443 with it", async () => {
+    await openShow();
+    const top = main().topPanel!;
+    await c.until(() => top.nameLb0.text !== '', { what: 'the podium' });
+    c.servers!.reset();
+    expect(top.rankLb.visible).toBe(true);
+    c.tapObject(top.rankLb);
+    await c.shown(443);
+    expect(sent(5651).map((b) => b.key)).toEqual([27]);
+    const view = App.ViewMgr.getOpenViewOf(443)!;
+    await c.advance(200);
+    expect(view.list!.getListData().length).toBeGreaterThan(0);
   });
 });
 
@@ -151,6 +198,8 @@ describe('a heat pushed by the server', () => {
     await c.until(() => top.avatars.length === 29 && top.avatars.filter((f) => f.visible).length === 14, {
       what: 'the seats filled',
     });
+    // on the stage the own figure shows again
+    expect(top.meGp.visible).toBe(true);
     push(6331, { sid: 1, aid: 300405, a: 1, e: 0, cc: 1 });
     await c.until(() => UserData.kfanswer.fc?.v === 300405, { what: 'the first right answer' });
     const fig = top.avatars.find((f) => f.data?.aid === 300405)!;

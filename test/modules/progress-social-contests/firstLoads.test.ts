@@ -42,6 +42,9 @@ const TYPED_STORES = new Set([
   'EsCortProxy.loadData',
   // the quiz show takes only its own fields, by kind (test/minigame/quizshow/quizState.test.ts)
   'KfAnswerProxy.loadData',
+  // the auction and the new-server trial keep their fields by name, by kind (test/activity/season/awakeGiftRules.test.ts, newTrainRules.test.ts)
+  'AwakeGiftProxy.loadData',
+  'NewtrainProxy.loadData',
   // the visits' load starts its model anew (test/world/heroQueues.test.ts)
   'GatherProxy.loadData',
   // the campaign's record keeps its own fields (test/campaign/kingdomWarRules.test.ts)
@@ -50,8 +53,14 @@ const TYPED_STORES = new Set([
   'ArenaProxy.loadData',
   // the world boss keeps its fields by name (test/world/ysBossRules.test.ts)
   'YsBossProxy.loadData',
+  // the hero landing keeps its record fields by name (test/sidemode/heroLandingRules.test.ts)
+  'HeroLandingProxy.loadData',
   // the treasure mountains merge by message number (test/sidemode/preciousRecord.test.ts)
   'PreciousProxy.loadData',
+  // the territory event and the army drill take only their own fields (test/sidemode/gztaskRecord.test.ts,
+  // test/sidemode/trainRecord.test.ts)
+  'GztaskProxy.loadData',
+  'TrainProxy.loadData',
   // the tournament keeps its own fields (test/contest/tournament/competeState.test.ts)
   'CompeteProxy.loadData',
   // the hero treasure contest merges each message's own fields by number (test/contest/treasure)

@@ -194,7 +194,13 @@ describe('territory event jump city', () => {
     WorldConfig.worldMap = map as any;
     UserData.country.initData({ cid: 1 });
     UserData.world.initData({ citys });
-    if (task) UserData.gzTask.initData({ task });
+    if (task)
+      UserData.gzTask.initData({
+        vos: [
+          { kg: 2, atk: 1, def: 1 },
+          { kg: 1, ...task },
+        ],
+      });
     return UserData.gzTask;
   }
   const owners = { 1: { kg: 1 }, 5: { kg: 2 }, 6: { kg: 3 }, 7: { kg: 1 }, 8: { kg: 0 } };
@@ -203,7 +209,7 @@ describe('territory event jump city', () => {
     ['the attacker when it is foreign', { atk: 5, def: 6 }, 5],
     ['else the defender when that is foreign', { atk: 7, def: 6 }, 6],
     ['else the foreign city nearest home (neutral 8 is nearer but not owned)', { atk: 7, def: 1 }, 6],
-    ['with no task record, the nearest foreign city', null, 6],
+    ['without a record of the country, no city', null, 0],
   ])('%s', (_what, task, city) => {
     expect(setUp(owners, task).getJumpCityID()).toBe(city);
   });

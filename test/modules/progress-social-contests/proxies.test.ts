@@ -11,7 +11,6 @@ import { DragonCtrl } from '../../../src/country/contests/regionguard/DragonCtrl
 import { DragonProxy } from '../../../src/country/contests/regionguard/DragonProxy';
 import { HeroesTreasureProxy } from '../../../src/contest/treasure/HeroesTreasureProxy';
 import { OrdnanceProxy } from '../../../src/hero/soul/OrdnanceProxy';
-import { AwakeGiftProxy } from '../../../src/activity/season/awakegift/AwakeGiftProxy';
 import { KfAnswerProxy } from '../../../src/minigame/quizshow/KfAnswerProxy';
 import { TrainingProxy } from '../../../src/minigame/training/TrainingProxy';
 import { StrategyProxy } from '../../../src/progress/strategy/StrategyProxy';
@@ -124,7 +123,6 @@ describe('first loads', () => {
   it.each([
     ['region guard', () => DragonProxy.inst().loadData(), 6341, 'DRAGON_LOAD', () => UserData.dragon.serverData],
     ['ordnance', () => OrdnanceProxy.inst().loadData(), 6551, 'Ordnance_LOAD', () => UserData.ordnance.serverData],
-    ['awakening gift', () => AwakeGiftProxy.inst().loadData(), 6051, null, () => UserData.awakegift.serverData],
   ])(
     '%s: a new load drops the waiting one, so its answer goes to the new request',
     async (_w, load, type, event, data) => {

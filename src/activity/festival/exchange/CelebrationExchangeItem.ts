@@ -1,4 +1,5 @@
 import { ComponentRegistry } from '../../../engine/ui/ComponentRegistry';
+import { FestivalEvents } from '../FestivalEvents';
 import { CelebrationExchangeItem2 } from './CelebrationExchangeItem2';
 import { CelebrationExchangeProxy } from './CelebrationExchangeProxy';
 import { ExchangeRowItem } from './ExchangeRowItem';
@@ -16,6 +17,11 @@ export class CelebrationExchangeItem extends ExchangeRowItem {
 
   protected override rowBg(): string {
     return 'qdhd_qddh_itembg_1_png';
+  }
+
+  /** The celebration row sets its background again at each update of its model. */
+  protected override updateEvent(): string {
+    return FestivalEvents.CELEBRATION_EXCHANGE_UPDATE_DATA;
   }
 
   protected override send(index: number): void {

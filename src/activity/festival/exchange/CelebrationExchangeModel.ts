@@ -5,7 +5,6 @@ import { ActivityBaseModel } from '../../framework/ActivityBaseModel';
 import type { ActivityVo } from '../../framework/ActivityVo';
 import { FestivalEvents } from '../FestivalEvents';
 import { ExchangeParam } from './ExchangeParam';
-import { CelebrationExchangeConfig } from './CelebrationExchangeConfig';
 import { CelebrationExchangeVo } from './CelebrationExchangeVo';
 
 /** The player-state model in `UserData.celebrationExchange`: the celebration exchange (201). */
@@ -28,10 +27,7 @@ export class CelebrationExchangeModel extends ActivityBaseModel {
 
   /** While listed: some row with exchanges left and every cost in hand. */
   hasExchangeItem(): boolean {
-    if (!this.openState) return false;
-    return CelebrationExchangeConfig.getExchangeItemDatas().some(
-      (r) => r.exchangeCount > 0 && this.checkExchangeCost(r.costItems),
-    );
+    return this.openState && ExchangeParam.anyExchangeable(this.actData);
   }
 
   checkExchangeCost(costItems: readonly ItemVo[]): boolean {

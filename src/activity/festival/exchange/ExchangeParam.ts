@@ -31,11 +31,48 @@ export class ExchangeParam {
     const parts = String(text).split(':');
     const i = Number(parts[0]);
     const c = Number(parts[1]);
-    if (parts.length !== 2 || parts[0] === '' || parts[1] === '' || !Number.isFinite(i) || !Number.isFinite(c)) {
+    if (!ExchangeParam.isAmount(parts, i, c)) {
       console.error('getItemVo: ' + text);
       return null;
     }
     return new ItemVo(i, c, false) as ExchangeItem;
+  }
+
+  /** Whether an amount text's pieces are two numbers joined by ":". */
+  private static isAmount(parts: readonly string[], i: number, c: number): boolean {
+    return parts.length === 2 && parts[0] !== '' && parts[1] !== '' && Number.isFinite(i) && Number.isFinite(c);
+  }
+
+  /**
+   * Whether some row that `rows` lists has exchanges left and every cost in hand: the red rule,
+   * read from the rule text without building the rows' items (the hubs and the home ask it
+   * often). A faulty row is left out as `rows` leaves it out; the window's read logs it.
+   */
+  static anyExchangeable(vo: ExchangeRecord | null | undefined): boolean {
+    const section = String(vo?.atmp?.param ?? '').split('|')[1];
+    if (section === undefined || section === '') return false;
+    for (const text of section.split('#')) {
+      const fields = text.split(',');
+      if (fields.length < 4) continue;
+      const left = (Number(fields[fields.length - 1]) || 0) - ExchangeParam.made(vo, Number(fields[0]));
+      if (!(left > 0)) continue;
+      const drop = (fields[1] ?? '').split(':');
+      if (!ExchangeParam.isAmount(drop, Number(drop[0]), Number(drop[1]))) continue;
+      let valid = true;
+      let inHand = true;
+      for (const amount of (fields[2] ?? '').split(';')) {
+        const parts = amount.split(':');
+        const i = Number(parts[0]);
+        const c = Number(parts[1]);
+        if (!ExchangeParam.isAmount(parts, i, c)) {
+          valid = false;
+          break;
+        }
+        if (inHand && ItemUtils.getItemAmount(i) < c) inHand = false;
+      }
+      if (valid && inHand) return true;
+    }
+    return false;
   }
 
   /** The exchanges made of a row index; 0 without a record, a map or an entry. */

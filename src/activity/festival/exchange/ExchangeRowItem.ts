@@ -1,3 +1,4 @@
+import { EventMgr } from '../../../core/framework/message/EventMgr';
 import { GameData } from '../../../core/game/GameData';
 import { TouchEvent } from '../../../engine/events/TouchEvent';
 import { Group } from '../../../engine/ui/Group';
@@ -47,6 +48,16 @@ export class ExchangeRowItem extends ItemRenderer {
 
   protected send(_index: number): void {}
 
+  /** The model's update event the row follows while on the stage; none by default. */
+  protected updateEvent(): string | null {
+    return null;
+  }
+
+  /** The model's update: the row background is set again. */
+  onUpdate(): void {
+    FestivalPic.set(this.bgImg, this.rowBg());
+  }
+
   row(): ExchangeRow | null {
     return (this.data as ExchangeRow | null) ?? null;
   }
@@ -57,6 +68,8 @@ export class ExchangeRowItem extends ItemRenderer {
     if (!this.listening) {
       this.listening = true;
       this.exchangeBtn.addEventListener(TouchEvent.TOUCH_TAP, this.onBtn, this);
+      const ev = this.updateEvent();
+      if (ev) EventMgr.inst().on(ev, this.onUpdate, this);
     }
     FestivalPic.set(this.bgImg, this.rowBg());
     this.dropIcon.data = r.dropItem;
@@ -86,6 +99,8 @@ export class ExchangeRowItem extends ItemRenderer {
     if (this.listening) {
       this.listening = false;
       this.exchangeBtn.removeEventListener(TouchEvent.TOUCH_TAP, this.onBtn, this);
+      const ev = this.updateEvent();
+      if (ev) EventMgr.inst().remove(ev, this.onUpdate, this);
     }
     this.costList?.close();
   }

@@ -5,7 +5,6 @@ import { ActivityBaseModel } from '../../framework/ActivityBaseModel';
 import type { ActivityVo } from '../../framework/ActivityVo';
 import { FestivalEvents } from '../FestivalEvents';
 import { ExchangeParam } from './ExchangeParam';
-import { MoonExchangeConfig } from './MoonExchangeConfig';
 import { MoonExchangeVo } from './MoonExchangeVo';
 
 export const VIEW_MOON_EXCHANGE = 661;
@@ -29,10 +28,7 @@ export class MoonExchangeModel extends ActivityBaseModel {
 
   /** While listed: some row with exchanges left and every cost in hand. */
   hasExchangeItem(): boolean {
-    if (!this.openState) return false;
-    return MoonExchangeConfig.getExchangeItemDatas().some(
-      (r) => r.exchangeCount > 0 && this.checkExchangeCost(r.costItems),
-    );
+    return this.openState && ExchangeParam.anyExchangeable(this.actData);
   }
 
   checkExchangeCost(costItems: readonly ItemVo[]): boolean {

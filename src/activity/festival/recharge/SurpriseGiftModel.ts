@@ -96,17 +96,36 @@ export class SurpriseGiftModel extends ActivityBaseModel {
     return { reReward, reDayReward };
   }
 
+  /**
+   * 1 with the server's flag, while the chain's current entry is reached and not claimed, or while
+   * a day gift has its days and is not claimed. Reads only the targets, ids and days of the rule
+   * text (the same entries `getParm` picks), not its rewards: the hubs and the home ask it often.
+   */
   override getRedNum(): number {
     if (!this.actData) return 0;
     if (this.hasRedFlag()) return 1;
-    const { reReward, reDayReward } = this.getParm();
-    if (reReward && this.amount() >= reReward.targ && !this.chainClaimed(reReward.targ)) return 1;
-    return reDayReward.some((g) => {
-      const s = this.dayState(g.id);
-      return s.d >= g.day && !s.claimed;
-    })
-      ? 1
-      : 0;
+    const [chain = '', days = ''] = String(this.actData.atmp?.param ?? '').split('|');
+    const t = this.amount();
+    if (chain !== '') {
+      const entries = chain.split('#');
+      for (let i = 0; i < entries.length; i++) {
+        const targ = Number.parseInt(entries[i]!.split(',')[0] ?? '', 10) || 0;
+        const reached = t >= targ;
+        const claimed = this.chainClaimed(targ);
+        // the current entry: the first not both reached and claimed, else the last
+        if (i === entries.length - 1 || !(reached && claimed)) {
+          if (reached && !claimed) return 1;
+          break;
+        }
+      }
+    }
+    if (days === '') return 0;
+    for (const entry of days.split('#')) {
+      const [id = '', , day = ''] = entry.split(',');
+      const s = this.dayState(Number.parseInt(id, 10) || 0);
+      if (s.d >= (Number.parseInt(day, 10) || 0) && !s.claimed) return 1;
+    }
+    return 0;
   }
 }
 

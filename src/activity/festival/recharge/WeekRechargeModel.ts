@@ -130,11 +130,29 @@ export class WeekRechargeModel extends ActivityBaseModel {
     };
   }
 
+  /**
+   * 1 while a reached threshold is not claimed or a gear is claimable (in `hsr`, not in `hrs`).
+   * Reads only the values of the rule text, not its rewards: the hubs and the home ask it often.
+   */
   override getRedNum(): number {
-    const { lc, sr } = this.getParm();
+    const [cum = '', gears = ''] = String(this.actData?.atmp?.param ?? '').split('|');
     const total = this.total();
-    if (lc.some((t) => t.value <= total && !this.claimed(t.value))) return 1;
-    return sr.some((g) => g.type === GEAR_CLAIMABLE) ? 1 : 0;
+    if (cum !== '') {
+      const rc = (this.actData?.rc ?? []).map(Number);
+      for (const entry of cum.split('#')) {
+        const value = Number.parseInt(entry.split('-')[0] ?? '', 10);
+        if (Number.isFinite(value) && value <= total && !rc.includes(value)) return 1;
+      }
+    }
+    if (gears === '') return 0;
+    const hsr = (this.actData?.hsr ?? []).map(Number);
+    if (hsr.length === 0) return 0;
+    const hrs = (this.actData?.hrs ?? []).map(Number);
+    for (const entry of gears.split('#')) {
+      const c = Number(entry.split('-')[0]);
+      if (hsr.includes(c) && !hrs.includes(c)) return 1;
+    }
+    return 0;
   }
 }
 

@@ -85,14 +85,9 @@ export class HolidayShopView extends BaseEuiView {
       layout.requestedColumnCount = 2;
       layout.verticalGap = 8;
       layout.horizontalGap = 23;
-      this.grid = new CommonListBase({
-        isNest: true,
-        canScroller: true,
-        width: this.gridGp.width,
-        height: this.gridGp.height,
-        layout,
-        render: HolidayShopItem,
-      });
+      this.grid = new CommonListBase({ isNest: true, canScroller: true, layout, render: HolidayShopItem });
+      // the group's height comes from its constraints, known only once laid out: the grid fills it
+      this.grid.percentWidth = this.grid.percentHeight = 100;
       this.gridGp.addChild(this.grid);
     }
     this.grid.open();

@@ -57,6 +57,8 @@ export class CelebrationLoginView extends BaseEuiView {
     EventMgr.inst().on(FestivalEvents.CELEBRATION_LOGIN_LOAD_DATA, this.update, this);
     this.dayList = FestivalList.make(this.head, CelebrationLoginItem, 9);
     this.dayList.setArrowOff(15);
+    // the day strip's arrows sit lower than its middle, beside the day boxes rather than their labels
+    this.dayList.setArrowOff(-25, 1);
     this.dayList.setSelectHandler((_d: unknown, index: number) => this.onDay(index));
     this.rewardList = FestivalList.make(this.body, ItemIconRender, 24);
     this.rewardList.setArrowOff(20);

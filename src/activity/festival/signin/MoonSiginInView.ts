@@ -71,6 +71,8 @@ export class MoonSiginInView extends BaseEuiView {
     if (!this.rewardList) {
       this.rewardList = FestivalList.make(this.rewardGp, ItemIconRender, 35);
       this.rewardList.setArrowOff(12);
+      // and on the other axis: beside the reward icons rather than the strip's middle
+      this.rewardList.setArrowOff(-60, 1);
     }
     this.rewardList.open();
     this.rewardList.setScrollH(0);

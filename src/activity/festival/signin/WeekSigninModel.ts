@@ -62,9 +62,15 @@ export class WeekSigninModel extends ActivityBaseModel {
     return Number(this.actData?.day) || 0;
   }
 
+  /** The days of the rule text, counted without reading their rewards (the red dot asks it often). */
+  getDayCount(): number {
+    const days = String(this.actData?.atmp?.param ?? '').split('#')[1] ?? '';
+    return days === '' ? 0 : days.split('|').length;
+  }
+
   /** The day shown: the festival day, at most the last day of the rule text; 0 while there is none. */
   getShownDay(): number {
-    return Math.min(this.getDay(), this.getParm().data.length);
+    return Math.min(this.getDay(), this.getDayCount());
   }
 
   isTaken(day: number): boolean {
@@ -79,7 +85,7 @@ export class WeekSigninModel extends ActivityBaseModel {
   /** 1 while today is one of the days and not taken; a day of 0 or none is no day. */
   override getRedNum(): number {
     const day = this.getDay();
-    if (day < 1 || day > this.getParm().data.length) return 0;
+    if (day < 1 || day > this.getDayCount()) return 0;
     return this.isTaken(day) ? 0 : 1;
   }
 }

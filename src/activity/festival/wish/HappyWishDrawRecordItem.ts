@@ -1,23 +1,11 @@
 import { ComponentRegistry } from '../../../engine/ui/ComponentRegistry';
-import { Label } from '../../../engine/ui/Label';
-import { defineParts } from '../../../engine/ui/SkinDesc';
-import { ItemRenderer } from '../../../ui/controls/ItemRenderer';
-import { StringUtils } from '../../../ui/utils/StringUtils';
+import { TreasureRouletteRecordItemRenderer } from '../../games/roulette/TreasureRouletteRecordItemRenderer';
 
-/** One line of the wish draw records: the record's `content`, the server's marked-up line, as rich text. */
-export class HappyWishDrawRecordItem extends ItemRenderer {
-  static override skinParts = defineParts({ contentLb: Label });
-  declare contentLb: Label;
-
+/** One line of the wish draw records: the roulette's record row (its `content` as rich text) in the wish skin. */
+export class HappyWishDrawRecordItem extends TreasureRouletteRecordItemRenderer {
   constructor() {
     super();
     this.skinName = 'HappyWishDrawRecordItemSkin';
-  }
-
-  override onData(): void {
-    const row: unknown = this.data;
-    const content = row && typeof row === 'object' && 'content' in row ? row.content : null;
-    this.contentLb.textFlow = StringUtils.formatTextFlow(content == null ? '' : String(content));
   }
 }
 

@@ -16,11 +16,23 @@ function int(text: string | undefined): number {
   return Number.parseInt(String(text ?? ''), 10) || 0;
 }
 
-/** The rule text's sections ("#"): the daily limit, the definitions, the drop timings. */
-function sections(): string[] {
+/** The rule text last split, and its sections. */
+let splitText: string | null = null;
+let splitSections: readonly string[] = [];
+
+/**
+ * The rule text's sections ("#"): the daily limit, the definitions, the drop timings. Split again
+ * only when the text differs from the last one (the grabs left are read at every envelope push).
+ */
+function sections(): readonly string[] {
   const param = UserData.redPacket?.actData?.atmp?.param;
   if (param == null) return [];
-  return String(param).split('#');
+  const text = String(param);
+  if (text !== splitText) {
+    splitText = text;
+    splitSections = text.split('#');
+  }
+  return splitSections;
 }
 
 function timing(at: number): number {

@@ -150,8 +150,8 @@ export class RedPacketDropView extends BaseEuiView {
     return ActivityUtil.checkRedPacketDropViewOpen() && n > 0 && UserData.redPacket.getDayLeftGetCount() > 0;
   }
 
-  updateIcon(n = UserData.redPacket.getAvatarUnlockRedEnvelopeCount()): void {
-    const on = this.iconCondition(n);
+  /** `on` is the icon condition for `n` when the caller has worked it out. */
+  updateIcon(n = UserData.redPacket.getAvatarUnlockRedEnvelopeCount(), on = this.iconCondition(n)): void {
     if (on === this.smallRedGp.visible) return;
     this.smallRedGp.visible = on;
     this.smallRedTouchRt.visible = on && !!this.smallRedMc;
@@ -159,8 +159,8 @@ export class RedPacketDropView extends BaseEuiView {
   }
 
   /** The badge with the number of available envelopes, pulsing while it shows (a new number keeps the pulse going). */
-  updateBadge(n = UserData.redPacket.getAvatarUnlockRedEnvelopeCount()): void {
-    const on = this.iconCondition(n) && n > 1 && !!this.smallRedMc;
+  updateBadge(n = UserData.redPacket.getAvatarUnlockRedEnvelopeCount(), due = this.iconCondition(n)): void {
+    const on = due && n > 1 && !!this.smallRedMc;
     this.smallRedNumGp.visible = on;
     if (on) this.smallRedNumLb.text = n > 99 ? '99+' : String(n);
     if (on === this.badgePulsing) return;
@@ -189,8 +189,9 @@ export class RedPacketDropView extends BaseEuiView {
 
   private onUpdate(): void {
     const n = UserData.redPacket.getAvatarUnlockRedEnvelopeCount();
-    this.updateIcon(n);
-    this.updateBadge(n);
+    const due = this.iconCondition(n);
+    this.updateIcon(n, due);
+    this.updateBadge(n, due);
   }
 
   private onNewPush(e: { data?: unknown }): void {

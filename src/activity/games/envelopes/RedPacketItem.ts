@@ -49,9 +49,13 @@ export class RedPacketItem extends ItemRenderer {
 
   /** The look of an envelope of the record; a grabbed one that is used up looks used up. */
   static lookOf(key: unknown): RedPacketLook {
-    const m = UserData.redPacket;
-    if (m.isRedEnvelopeComplete(key)) return 'complete';
-    return m.isUnlockRedEnvelope(key) ? 'grabbed' : 'available';
+    return RedPacketItem.lookOfRecord(UserData.redPacket.getRedEnvelopeVo(key));
+  }
+
+  /** The look of an envelope record (none looks available). */
+  static lookOfRecord(env: RedEnvelopeRecord | undefined): RedPacketLook {
+    if (UserData.redPacket.isRecordComplete(env)) return 'complete';
+    return env?.hasGet === true ? 'grabbed' : 'available';
   }
 
   override onData(): void {

@@ -17,7 +17,6 @@ import { ControlUtils } from '../../../ui/utils/ControlUtils';
 import { StringUtils } from '../../../ui/utils/StringUtils';
 import { ActivityEvents } from '../../framework/ActivityEvents';
 import type { ActivityView } from '../../framework/ActivityView';
-import type { RedEnvelopeRecord } from '../../records/RedPacketVo';
 import { RedPacketItem } from './RedPacketItem';
 import './RedPacketBuildLevelUpView';
 
@@ -57,6 +56,8 @@ export class RedPacketMainView extends BaseEuiView {
   timeLb: Label | null = null;
   /** The text each tip label shows. */
   private flows = new Map<Label, string>();
+  /** The grabs left that the grabs-left label shows. */
+  private shownLeft = Number.NaN;
 
   constructor() {
     super();
@@ -90,6 +91,7 @@ export class RedPacketMainView extends BaseEuiView {
     this.list.open();
     this.list.scrollToTop();
     this.addTipGroup();
+    this.shownLeft = Number.NaN;
     this.refresh();
     this.tick();
     EventMgr.inst().on(ActivityEvents.RED_PACKET_UPDATE, this.refresh, this);
@@ -155,14 +157,13 @@ export class RedPacketMainView extends BaseEuiView {
   /** The grid, the grabs left and the empty tip. */
   refresh(): void {
     const m = UserData.redPacket;
-    const datas = m.actData?.datas ?? {};
-    const cells = RedPacketMainView.gridOrder(
-      datas,
-      (_, env) => env.hasGet === true,
-      (_, env) => m.isRecordComplete(env),
-    );
-    this.list?.refillList(cells);
-    this.setFlow(this.leftLb, GameData.tr('tjhb11', m.getDayLeftGetCount()));
+    const cells = m.getGridCells();
+    this.list?.refillList(cells.slice());
+    const left = m.getDayLeftGetCount();
+    if (left !== this.shownLeft) {
+      this.shownLeft = left;
+      this.setFlow(this.leftLb, GameData.tr('tjhb11', left));
+    }
     this.tipLb.visible = cells.length === 0;
   }
 
@@ -171,31 +172,6 @@ export class RedPacketMainView extends BaseEuiView {
     if (!label || this.flows.get(label) === text) return;
     this.flows.set(label, text);
     label.textFlow = StringUtils.formatTextFlow(text);
-  }
-
-  /**
-   * Complete envelopes last; of the others, those not grabbed first; otherwise key order. A record
-   * that carries its key is listed itself; one without gets a copy with the key it stands under.
-   */
-  static gridOrder(
-    datas: Readonly<Record<string, RedEnvelopeRecord>>,
-    grabbed: (key: string, env: RedEnvelopeRecord) => boolean,
-    complete: (key: string, env: RedEnvelopeRecord) => boolean,
-  ): RedEnvelopeRecord[] {
-    const open: RedEnvelopeRecord[] = [];
-    const mine: RedEnvelopeRecord[] = [];
-    const done: RedEnvelopeRecord[] = [];
-    for (const key in datas) {
-      const env = datas[key];
-      if (!env) continue;
-      const cell = env.key != null ? env : { ...env, key };
-      if (complete(key, env)) done.push(cell);
-      else if (grabbed(key, env)) mine.push(cell);
-      else open.push(cell);
-    }
-    for (const e of mine) open.push(e);
-    for (const e of done) open.push(e);
-    return open;
   }
 
   /** The countdown text of a time left in seconds. */

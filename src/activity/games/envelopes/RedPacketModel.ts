@@ -33,6 +33,19 @@ export const RedPacketEvents = {
   RED_PACKET_UNLOCK_VIEW_CLOSE: 'RED_PACKET_UNLOCK_VIEW_CLOSE',
 } as const;
 
+/** The page's order of envelopes and how many of them are available. */
+export interface EnvelopeSort {
+  /** Complete ones last; of the others, those not grabbed first; otherwise the record's key order. */
+  cells: RedEnvelopeRecord[];
+  /** Envelopes neither grabbed by the player nor used up. */
+  available: number;
+}
+
+/** Whether a key is an array index, which an object lists before its other keys whenever it came. */
+function isIndexKey(key: string): boolean {
+  return /^(?:0|[1-9]\d{0,9})$/.test(key) && Number(key) < 4_294_967_295;
+}
+
 /**
  * The player-state model in `UserData.redPacket`: red envelopes (activity 128). The envelopes
  * come with the activity list and its pushes, the grab (2186) and its push (2187) count their
@@ -40,6 +53,21 @@ export const RedPacketEvents = {
  */
 export class RedPacketModel extends ActivityBaseModel {
   declare actData: RedPacketVo | null;
+  /** Changes at every merge: what is worked out from the record is kept until it changes. */
+  private revision = 0;
+  /**
+   * The record's envelopes in its key order, kept beside `datas` by the merge: listing the keys
+   * of an object of hundreds of them costs more than the rest of a walk over them. Made again
+   * from `datas` when `walkOf` is not the map it stands for.
+   */
+  private walk = new Map<string, RedEnvelopeRecord>();
+  private walkOf: Record<string, RedEnvelopeRecord> | null = null;
+  /** The page's order and the available count, of the map and revision named beside it. */
+  private sort: EnvelopeSort | null = null;
+  private sortOf: Record<string, RedEnvelopeRecord> | null = null;
+  private sortRevision = -1;
+  /** The rule text the sort read the envelopes' limits from. */
+  private sortRule: unknown = null;
 
   protected override createVo(_body: Record<string, any>): RedPacketVo {
     // The record starts empty and the merge below takes the first body like every later one, so
@@ -50,6 +78,7 @@ export class RedPacketModel extends ActivityBaseModel {
   override updateActivityByServer(body: Record<string, any> | null | undefined, protoType?: number): void {
     if (!body) return;
     const vo = (this.actData ??= this.createVo(body));
+    this.revision++;
     this.merge(vo, body, Number(protoType));
     this.notifyUpdate(body, Number(protoType));
   }
@@ -67,16 +96,33 @@ export class RedPacketModel extends ActivityBaseModel {
       // from the key queue. A reset then replaces all.
       const first = !held;
       const into: Record<string, RedEnvelopeRecord> = held ?? {};
+      // the walk follows the map it stands for (a key it gains is a key new to the map)
+      let walk = this.walkOf === into ? this.walk : null;
+      // the pending grabs, looked at only while some wait
+      const pending = ctrl?.redEnvelopeKeys;
+      // a key's event is raised while someone listens; only a new key's listeners can add one
+      let heard = ev.hasListener(RedPacketEvents.RED_PACKET_DATA_PUSH);
       for (const key in datas) {
         const env = datas[key];
         if (first) into[key] = env as RedEnvelopeRecord;
         else {
-          const isNew = !(key in into);
+          let isNew: boolean;
+          if (walk) {
+            const size = walk.size;
+            walk.set(key, env as RedEnvelopeRecord);
+            isNew = walk.size !== size;
+            // a new index key goes to the front of the map, not to the end: the walk is made
+            // again from the map when next read
+            if (isNew && isIndexKey(key)) walk = this.walkOf = null;
+          } else isNew = !(key in into);
           into[key] = env as RedEnvelopeRecord;
-          ev.event(RedPacketEvents.RED_PACKET_DATA_PUSH, key);
-          if (isNew) ev.event(RedPacketEvents.RED_PACKET_NEW_PUSH, key);
+          if (heard) ev.event(RedPacketEvents.RED_PACKET_DATA_PUSH, key);
+          if (isNew) {
+            ev.event(RedPacketEvents.RED_PACKET_NEW_PUSH, key);
+            heard = ev.hasListener(RedPacketEvents.RED_PACKET_DATA_PUSH);
+          }
         }
-        if (env?.hasGet) ctrl?.removeRedEnvelopeKey(key);
+        if (env?.hasGet && pending?.length) ctrl?.removeRedEnvelopeKey(key);
       }
       vo.datas = into;
       if (protoType === MSG_RESET) {
@@ -173,13 +219,88 @@ export class RedPacketModel extends ActivityBaseModel {
 
   /** Envelopes neither opened by the player nor used up. */
   getAvatarUnlockRedEnvelopeCount(): number {
-    const datas = this.actData?.datas;
-    let n = 0;
-    for (const key in datas) {
-      const env = datas[key];
-      if (env?.hasGet !== true && !this.isRecordComplete(env)) n++;
+    return this.sorted().available;
+  }
+
+  /**
+   * The envelopes in the page's order (see `sortEnvelopes`); empty without a record. The list is
+   * made anew at each change of the record and shared until then: read it, do not change it.
+   */
+  getGridCells(): readonly RedEnvelopeRecord[] {
+    return this.sorted().cells;
+  }
+
+  /** The page's order and the available count, worked out in one walk once per change of the record. */
+  private sorted(): EnvelopeSort {
+    const datas = this.actData?.datas ?? null;
+    const rule = this.actData?.atmp?.param;
+    if (this.sort && this.sortOf === datas && this.sortRevision === this.revision && this.sortRule === rule)
+      return this.sort;
+    this.sort = RedPacketModel.sortEnvelopes(datas ? this.walkOver(datas) : new Map(), RedPacketModel.limitOf);
+    this.sortOf = datas;
+    this.sortRevision = this.revision;
+    this.sortRule = rule;
+    return this.sort;
+  }
+
+  /** The number of receivers an envelope kind allows, or nothing for a kind the rule text lacks. */
+  private static limitOf(id: number): number | undefined {
+    return RedPacketConfig.getRedPacketData(id)?.getLimit;
+  }
+
+  /** The envelopes of the map in its key order, from the walk kept beside it. */
+  private walkOver(datas: Record<string, RedEnvelopeRecord>): Map<string, RedEnvelopeRecord> {
+    if (this.walkOf !== datas) {
+      const walk = new Map<string, RedEnvelopeRecord>();
+      for (const key in datas) walk.set(key, datas[key]!);
+      this.walk = walk;
+      this.walkOf = datas;
     }
-    return n;
+    return this.walk;
+  }
+
+  /**
+   * The page's order of envelopes by key, and the number available, in one walk: complete ones
+   * (as many receivers as `limitOf` their kind gives) last; of the others, those not grabbed
+   * (`hasGet`) first; otherwise the order given. A record that carries its key is listed itself;
+   * one without gets a copy with the key it stands under; an empty entry is left out.
+   */
+  static sortEnvelopes(
+    envelopes: ReadonlyMap<string, RedEnvelopeRecord | null | undefined>,
+    limitOf: (id: number) => number | undefined,
+  ): EnvelopeSort {
+    const cells: RedEnvelopeRecord[] = [];
+    const mine: RedEnvelopeRecord[] = [];
+    const done: RedEnvelopeRecord[] = [];
+    // one lookup per kind, not per envelope (the last kind kept at hand)
+    const limits = new Map<number, number | undefined>();
+    let lastId = Number.NaN;
+    let lastLimit: number | undefined;
+    // keys and records walked side by side: no pair is made per entry
+    const keys = envelopes.keys();
+    for (const env of envelopes.values()) {
+      const key = keys.next().value as string;
+      if (!env) continue;
+      const id = Number(env.id);
+      let limit = lastLimit;
+      if (id !== lastId) {
+        limit = limits.get(id);
+        if (limit === undefined && !limits.has(id)) {
+          limit = limitOf(id);
+          limits.set(id, limit);
+        }
+        lastId = id;
+        lastLimit = limit;
+      }
+      const cell = env.key != null ? env : { ...env, key };
+      if (limit !== undefined && (Number(env.count) || 0) === limit) done.push(cell);
+      else if (env.hasGet === true) mine.push(cell);
+      else cells.push(cell);
+    }
+    const available = cells.length;
+    for (const e of mine) cells.push(e);
+    for (const e of done) cells.push(e);
+    return { cells, available };
   }
 
   /** The keys of the available envelopes (neither grabbed nor complete), earliest `time` first. */

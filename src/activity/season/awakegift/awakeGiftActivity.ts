@@ -1,10 +1,13 @@
 import type { ActivityRegistration } from '../../framework/ActivityRegistration';
 import { ActivityEntrance } from '../../framework/ActivityEntrance';
 import { AwakeGiftModel } from './AwakeGiftModel';
+import { AwakeGiftView } from './AwakeGiftView';
 
-/** Activity 99998 as the framework registers it. */
+/** Activity 99998 as the framework registers it: its window 269 and jump 138 (open, else "act1" or "awa6"). */
 export const awakeGiftActivity: ActivityRegistration = {
   id: 99998,
   model: { field: 'awakegift', cls: AwakeGiftModel },
+  window: { viewId: 269, view: AwakeGiftView },
   entrances: [{ entrance: ActivityEntrance.Alone, order: 4 }],
+  jumps: [{ id: 138 }],
 };

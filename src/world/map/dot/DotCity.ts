@@ -501,7 +501,7 @@ export class DotCity extends DotBase {
     if (this.gzTaskSwordGp) return;
     const gz = UserData.gzTask;
     if (!gz || gz.s !== 2) return;
-    const vo = gz.task;
+    const vo = gz.getVo();
     if (Number(vo?.atk) !== this.id && Number(vo?.def) !== this.id) return;
     const poses = WorldConfig.getCityPoses(this.id);
     const gp = ObjectPool.pop<Group>('Group');

@@ -19,10 +19,8 @@ import { groundMark, popGroup, takeOff } from './dotPieces';
 import type { TrainName } from './TrainName';
 import './TrainName';
 
-/** What the drill object reads of the drill model. */
-export type TrainState = TrainModel;
-
-export function trainState(): TrainState | undefined {
+/** The drill's record, once the models are made. */
+function trainState(): TrainModel | undefined {
   return UserData.train;
 }
 
@@ -224,7 +222,7 @@ export class DotTrain extends DotBase {
     this.isAtta = false;
   }
 
-  /** A tap: the camera glides to the drill and its window opens (the not-open tip while this client lacks it). */
+  /** A tap: the camera glides to the drill and its panel opens (the not-open tip while it cannot be built). */
   onClick(): void {
     const view = this.worldView;
     if (!view) return;

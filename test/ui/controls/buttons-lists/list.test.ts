@@ -243,6 +243,38 @@ describe('refilling a list as a whole', () => {
     rig!.frames(2);
     expect(list.downArrow.visible).toBe(to * 50 > 120);
   });
+  it.each([
+    ['a vertical list', () => vertical(10)],
+    [
+      'a grid of two columns',
+      () => Object.assign(new TileLayout(), { requestedColumnCount: 2, horizontalGap: 0, verticalGap: 10 }),
+    ],
+  ])(
+    'in %s scrolled down, a refill redraws each shown renderer with the item at its place once, and nothing moves',
+    (_n, layout) => {
+      RowItem.w = 50;
+      const list = makeList({ layout: layout() });
+      list.refreshList(items(20));
+      rig!.frames(2);
+      list.setScrollV(130);
+      settle();
+      const rows = () =>
+        Array.from({ length: list.itemList.numChildren }, (_, k) => list.itemList.getChildAt(k) as RowItem).filter(
+          (r) => r.visible && r.data != null,
+        );
+      const before = rows().map((r) => [r.itemIndex, r.x, r.y]);
+      expect(before.length).toBeGreaterThan(2);
+      expect(before[0]![0]).toBeGreaterThan(0);
+      const calls = rows().map((r) => r.onDataCalls);
+      const next = Array.from({ length: 20 }, (_, i) => ({ id: 100 + i }));
+      list.refillList(next);
+      settle();
+      expect(list.getScrollV()).toBe(130);
+      expect(rows().map((r) => [r.itemIndex, r.x, r.y])).toEqual(before);
+      expect(rows().map((r) => r.data.id)).toEqual(rows().map((r) => 100 + r.itemIndex));
+      expect(rows().map((r) => r.onDataCalls)).toEqual(calls.map((n) => n + 1));
+    },
+  );
 });
 
 describe('scrolling to an item', () => {

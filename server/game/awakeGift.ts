@@ -1,0 +1,176 @@
+import { FixtureStore } from '../common/FixtureStore';
+import { applyCounts } from './counts';
+import { STATE_HANDLER_FAILED, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
+import { playerRecord } from './player';
+
+/**
+ * The awakening-gift auction of the stand-in game server. mid meets it bidding on the server's
+ * open day with four minutes left: gift 1 led by another player whose name holds markup
+ * characters, gift 2 led by mid, the poster and the tip due. It answers the load (6051), bids
+ * (6052: the gold in hand is checked, a bid with five minutes or less left adds two
+ * minutes, and the new lead is pushed as 6054), purchases at the cap or the fixed price (6053)
+ * and the flag clearing (6059). The phase pushes 6055-6058 come only when a test scripts them.
+ * Spends and refunds push the new counts.
+ */
+
+interface Bid {
+  aid: number;
+  name: string;
+  gold: number;
+  c: number;
+}
+
+interface AuctionState {
+  d: number;
+  s: number;
+  /** The phase's end in server time. */
+  endAt: number;
+  bt: number;
+  gs: Record<number, Bid>;
+  hb: number[];
+  open: boolean;
+  h: boolean;
+  p: boolean;
+}
+
+type Row = Record<string, unknown>;
+
+const GOLD = 1;
+/** A bid with this much time left or less extends the auction. */
+const LATE_MS = 300_000;
+const EXTEND_MS = 120_000;
+const MID_ID = 100002;
+
+let tables: Record<string, Record<string, Row>> | null = null;
+function table(name: string): Record<string, Row> {
+  tables ??= new FixtureStore().configTables() as Record<string, Record<string, Row>>;
+  return tables[name] ?? {};
+}
+
+function dayRow(_req: GameRequest, day: number): Row | undefined {
+  return Object.values(table('awaken_base')).find((r) => Number(r.openday) === day);
+}
+
+function addGold(_req: GameRequest): number {
+  return Number(table('awaken_init').addGold?.value) || 0;
+}
+
+function state(req: GameRequest): AuctionState {
+  const session = req.session!;
+  return session.state<AuctionState>('awakeGift', (): AuctionState => {
+    const me = playerRecord(req.server, session);
+    const od = Number(me.od) || 0;
+    const isMid = Number(me.id) === MID_ID;
+    if (!isMid)
+      return { d: od, s: 1, endAt: Date.now() + 3_600_000, bt: 0, gs: {}, hb: [], open: true, h: false, p: false };
+    return {
+      d: od,
+      s: 2,
+      endAt: Date.now() + 240_000,
+      bt: 0,
+      gs: {
+        1: { aid: 200001, name: '<b>吕布</b>&amp;', gold: 1200, c: 2 },
+        2: { aid: MID_ID, name: String(me.n ?? ''), gold: 1500, c: Number(me.cte) || 1 },
+      },
+      hb: [],
+      open: true,
+      h: true,
+      p: true,
+    };
+  });
+}
+
+function left(s: AuctionState): number {
+  return Math.max(0, s.endAt - Date.now());
+}
+
+function body(s: AuctionState): Record<string, unknown> {
+  return {
+    d: s.d,
+    s: s.s,
+    t: left(s),
+    bt: s.bt,
+    gs: structuredClone(s.gs),
+    hb: [...s.hb],
+    open: s.open,
+    h: s.h,
+    p: s.p,
+  };
+}
+
+function gold(req: GameRequest): number {
+  const rl = playerRecord(req.server, req.session!).rl as { i: number; c: number }[];
+  return Number(rl.find((x) => Number(x.i) === GOLD)?.c) || 0;
+}
+
+function send(req: GameRequest, protoType: number, b: unknown): void {
+  if (!req.conn) return;
+  const msg = { protoType, state: STATE_OK, ver: req.server.config.answerVersion, body: b };
+  setTimeout(() => req.server.send(req.conn!, msg), 0);
+}
+
+const fail: GameReply = { state: STATE_HANDLER_FAILED, body: {} };
+
+/** A bid: the phase is bidding, it reaches the minimum and stays within the cap; the old lead (the player's own) is refunded. */
+function bid(req: GameRequest): GameReply {
+  const s = state(req);
+  const index = Number(req.body?.index);
+  const amount = Math.floor(Number(req.body?.gold));
+  const row = dayRow(req, s.d);
+  if (s.s !== 2 || !row || (index !== 1 && index !== 2) || !(amount > 0) || left(s) <= 0) return fail;
+  const lead = s.gs[index];
+  const price = lead?.gold || 0;
+  const min = Math.max(Number(row.initgold) || 0, (price || Number(row.initgold) || 0) + addGold(req));
+  const cap = Number(row[`maxgold${index}`]) || 0;
+  const me = playerRecord(req.server, req.session!);
+  const myId = Number(me.id) || 0;
+  if (amount < min || (Number(row.auctiontype) && cap && amount > cap)) return fail;
+  // the gold is checked, not taken: it is spent when the gift is bought or won
+  if (gold(req) < amount) return fail;
+  const late = left(s) <= LATE_MS;
+  if (late) s.endAt += EXTEND_MS;
+  const vo: Bid = { aid: myId, name: String(me.n ?? ''), gold: amount, c: Number(me.cte) || 1 };
+  s.gs[index] = vo;
+  send(req, 6054, { index, vo: { ...vo }, t: left(s), hb: [...s.hb], bt: s.bt, paid: lead?.aid ?? 0 });
+  return { state: STATE_OK, body: {} };
+}
+
+/** A purchase at the cap during bidding (type 1) or at the fixed price (type 2), once per gift. */
+function buy(req: GameRequest): GameReply {
+  const s = state(req);
+  const index = Number(req.body?.index);
+  const type = Number(req.body?.type);
+  const row = dayRow(req, s.d);
+  if (!row || (index !== 1 && index !== 2) || s.hb.includes(index)) return fail;
+  let price = 0;
+  if (type === 1) {
+    const lead = s.gs[index];
+    const cap = Number(row[`maxgold${index}`]) || 0;
+    if (s.s !== 2 || !Number(row.auctiontype) || !lead || lead.gold < cap) return fail;
+    price = cap;
+  } else if (type === 2) {
+    price = Number(row[`buygold${index}`]) || 0;
+    if (s.s !== 4 || !price) return fail;
+  } else return fail;
+  if (gold(req) < price) return fail;
+  applyCounts(req, [{ k: GOLD, v: -price }]);
+  s.hb.push(index);
+  return { state: STATE_OK, body: body(s) };
+}
+
+/** Clears the poster flag (type 1) or the tip flag (type 2). */
+function clear(req: GameRequest): GameReply {
+  const s = state(req);
+  const type = Number(req.body?.type);
+  if (type === 1) s.h = false;
+  else if (type === 2) s.p = false;
+  else return fail;
+  return { state: STATE_OK, body: { h: s.h, p: s.p } };
+}
+
+export const awakeGiftHandlers: HandlerTable = {
+  6051: (req) => ({ state: STATE_OK, body: body(state(req)) }),
+  6052: bid,
+  6053: buy,
+  6059: clear,
+};

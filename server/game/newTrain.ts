@@ -1,0 +1,127 @@
+import { FixtureStore } from '../common/FixtureStore';
+import { applyCounts, type CountChange } from './counts';
+import { STATE_HANDLER_FAILED, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
+import { playerRecord } from './player';
+
+/**
+ * The new-server trial of the stand-in game server. mid meets it on day 3 of 1-5 with tasks in
+ * every state a running trial has: a day-1 task to claim, one claimed, others open or still
+ * closed. It answers the load (6061), task claims (6063: the task's reward is granted and the
+ * record pushed back as `rf`) and the final chest (6064, on the chest day once a task was
+ * finished); `finishTrialTask` finishes a task and pushes 6062. Grants push the new counts.
+ */
+
+interface Task {
+  id: number;
+  p: number;
+  f: number;
+  r: number;
+}
+
+interface TrialState {
+  d: number;
+  m: Task[];
+  fn: number;
+  hg: number;
+  /** The trial's end in server time. */
+  endAt: number;
+}
+
+type Row = Record<string, unknown>;
+
+const MID_ID = 100002;
+const DAY_MS = 86_400_000;
+
+let tables: Record<string, Record<string, Row>> | null = null;
+function table(name: string): Record<string, Row> {
+  tables ??= new FixtureStore().configTables() as Record<string, Record<string, Row>>;
+  return tables[name] ?? {};
+}
+
+function days(): [number, number] {
+  const d = (String(table('drill_init').day?.value ?? '').match(/\d+/g) ?? []).map(Number);
+  return [d[0] ?? 1, d[1] ?? 5];
+}
+
+function pairs(text: string): CountChange[] {
+  const d = (text.match(/\d+/g) ?? []).map(Number);
+  const out: CountChange[] = [];
+  for (let k = 0; k + 1 < d.length; k += 2) out.push({ k: d[k]!, v: d[k + 1]! });
+  return out;
+}
+
+function state(req: GameRequest): TrialState {
+  const session = req.session!;
+  return session.state<TrialState>('newTrain', () => {
+    const me = playerRecord(req.server, session);
+    const [, b] = days();
+    if (Number(me.id) !== MID_ID) return { d: 0, m: [], fn: 0, hg: 0, endAt: Date.now() };
+    const d = 3;
+    const m: Task[] = [
+      { id: 1, p: 10, f: 1, r: 0 },
+      { id: 2, p: 1, f: 1, r: 1 },
+      { id: 3, p: 1, f: 0, r: 0 },
+      { id: 4, p: 12, f: 1, r: 0 },
+      { id: 6, p: 7, f: 0, r: 0 },
+      { id: 7, p: 9, f: 0, r: 0 },
+    ];
+    return { d, m, fn: m.filter((t) => t.f === 1).length, hg: 0, endAt: Date.now() + (b + 2 - d) * DAY_MS - 3_600_000 };
+  });
+}
+
+function body(s: TrialState): Record<string, unknown> {
+  return { d: s.d, m: s.m.map((t) => ({ ...t })), fn: s.fn, hg: s.hg, cd: Math.max(0, s.endAt - Date.now()) };
+}
+
+const fail: GameReply = { state: STATE_HANDLER_FAILED, body: {} };
+
+/** A finished, unclaimed task of a day already reached: claimed, its reward granted. */
+function claimTask(req: GameRequest): GameReply {
+  const s = state(req);
+  const id = Number(req.body?.mid);
+  const t = s.m.find((x) => x.id === id);
+  const row = table('drill_base')[String(id)];
+  if (!t || !row || t.f !== 1 || t.r === 1 || Number(row.open) > s.d) return fail;
+  t.r = 1;
+  const ob = pairs(String(row.reward ?? ''));
+  applyCounts(req, ob);
+  return { state: STATE_OK, body: { rf: [{ ...t }], fn: s.fn, ob } };
+}
+
+/** The final chest: on the chest day, once a task was finished, once. */
+function claimChest(req: GameRequest): GameReply {
+  const s = state(req);
+  const [, b] = days();
+  if (s.d !== b + 1 || s.fn < 1 || s.hg === 1) return fail;
+  s.hg = 1;
+  const ob = pairs(String(table('drill_init').showreward?.value ?? ''));
+  applyCounts(req, ob);
+  return { state: STATE_OK, body: { hg: 1, ob } };
+}
+
+/** Finishes a task of the session's trial and pushes its record (6062). */
+export function finishTrialTask(req: GameRequest, id: number): void {
+  const s = state(req);
+  const row = table('drill_base')[String(id)];
+  if (!row) return;
+  let t = s.m.find((x) => x.id === id);
+  if (!t) s.m.push((t = { id, p: 0, f: 0, r: 0 }));
+  if (t.f === 1) return;
+  t.f = 1;
+  t.p = Math.max(t.p, Number(row.target) || 0);
+  s.fn += 1;
+  if (!req.conn) return;
+  const msg = {
+    protoType: 6062,
+    state: STATE_OK,
+    ver: req.server.config.answerVersion,
+    body: { rf: [{ ...t }], fn: s.fn },
+  };
+  setTimeout(() => req.server.send(req.conn!, msg), 0);
+}
+
+export const newTrainHandlers: HandlerTable = {
+  6061: (req) => ({ state: STATE_OK, body: body(state(req)) }),
+  6063: claimTask,
+  6064: claimChest,
+};

@@ -1,0 +1,194 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { App } from '../../src/core/framework/App';
+import { EventMgr } from '../../src/core/framework/message/EventMgr';
+import { GameData } from '../../src/core/game/GameData';
+import { UserData } from '../../src/core/game/UserData';
+import { ItemUtils } from '../../src/player/item/ItemUtils';
+import type { TrainSelectItem } from '../../src/sidemode/train/TrainSelectItem';
+import { Toast } from '../../src/ui/utils/Toast';
+import { Tween } from '../../src/engine/tween/Tween';
+import { rowsOf } from '../activity/ranked/rankedClient';
+import { ClientHarness } from '../harness/ClientHarness';
+
+/**
+ * The army drill through the real client as mid meets it: stage 5 of 10 ready, one idle army at
+ * home. Panel 280 shows the stages 4-7 around the current one; its button opens the army choice
+ * 282, which sends the army (6022); the battle's report plays and the panel opens again; the
+ * stand-in's battle ends with its push (6025) and the reward is collected (6024), opening stage 6.
+ */
+
+let c: ClientHarness;
+let toasts: string[] = [];
+let tips = 0;
+const onTip = () => void (tips += 1);
+const sent = (type: number) => c.servers!.received(type).map((m) => m.body as Record<string, unknown>);
+const tab = () => App.ViewMgr.getOpenViewOf(281)!;
+
+async function closeAll(): Promise<void> {
+  await c.until(
+    () => {
+      for (const id of [7, 282, 280]) if (App.ViewMgr.isOpen(id) && !App.ViewMgr.isClosing(id)) App.ViewMgr.close(id);
+      return ![7, 280, 281, 282].some((id) => App.ViewMgr.isOpen(id));
+    },
+    { what: `the windows closed (${App.ViewMgr.getOpenIds().join(',')})` },
+  );
+  await c.advance(100);
+}
+
+async function open280(): Promise<void> {
+  void App.ViewMgr.open(280);
+  await c.until(() => App.ViewMgr.isOpen(281), { what: 'the stage tab' });
+  // the four small cards drop in one after the other, 380 ms each
+  await c.advance(1700);
+}
+
+beforeAll(async () => {
+  c = await ClientHarness.bootHome({ account: 'mid' });
+  EventMgr.inst().on('SHOW_TIPS', onTip, globalThis);
+}, 30000);
+
+afterAll(async () => {
+  EventMgr.inst().remove('SHOW_TIPS', onTip, globalThis);
+  vi.restoreAllMocks();
+  await c?.stop();
+});
+
+beforeEach(async () => {
+  vi.restoreAllMocks();
+  toasts = [];
+  tips = 0;
+  vi.spyOn(Toast, 'showTipsDownToUp').mockImplementation((t = '') => void toasts.push(t));
+  await closeAll();
+  c.servers!.reset();
+});
+
+describe('panel 280 on mid', () => {
+  it('lists stages 4-7 around stage 5, with its grade, level, enemies, power and rewards; other cards tell why', async () => {
+    await open280();
+    const v = tab();
+    expect(v.cards().map((card) => (card.data as { id: number }).id)).toEqual([4, 5, 6, 7]);
+    expect(v.cards().map((card) => card.alpha)).toEqual([1, 1, 1, 1]);
+    expect(v.heroItem.data).toEqual({ id: 5, cur: true });
+    expect(v.heroItem.timeLb.visible).toBe(false);
+    expect(v.item1.mcList).toHaveLength(9);
+    expect(v.levelLb.text).toBe(GameData.tr('yl6', 5));
+    expect(v.numLb.text).toBe(GameData.tr('yl7', 2, 2));
+    expect(v.powerLb.text).toBe(GameData.tr('yl4', 156000));
+    expect(v.btn.label).toBe(GameData.tr('yl1'));
+    expect(v.rewList!.getDataSource().length).toBe(2);
+    // the current stage's small card counts down; a later stage shows the hall level it needs
+    expect(v.item1.timeLb.text).toMatch(/分/);
+    expect(v.item3.timeLb.text).toBe(GameData.tr('yl16', 25));
+    c.tapObject(v.item3);
+    expect(toasts).toEqual([GameData.tr('yl12', 25)]);
+    c.tapObject(v.item0);
+    expect(toasts.at(-1)).toBe(GameData.tr('yl11'));
+    // closing the panel drops every card's figures
+    App.ViewMgr.close(280);
+    await c.closed(280);
+    expect(v.item1.mcList).toHaveLength(0);
+  });
+
+  it('closing the panel during the drop-in stops the cards where they rest; the next opening drops them in again', async () => {
+    void App.ViewMgr.open(280);
+    await c.until(() => App.ViewMgr.isOpen(281), { what: 'the stage tab' });
+    await c.advance(200);
+    const v = tab();
+    expect(v.cards().some((card) => Tween.hasTweens(card))).toBe(true);
+    App.ViewMgr.close(280);
+    await c.closed(281);
+    expect(v.cards().some((card) => Tween.hasTweens(card))).toBe(false);
+    expect(v.cards().map((card) => card.alpha)).toEqual([1, 1, 1, 1]);
+    expect(UserData.train.bl).toBe(true);
+    await open280();
+    expect(
+      tab()
+        .cards()
+        .map((card) => card.alpha),
+    ).toEqual([1, 1, 1, 1]);
+  });
+
+  it('a refused army choice shows its tip and changes nothing', async () => {
+    await open280();
+    c.tapObject(tab().btn);
+    await c.shown(282);
+    c.servers!.answerNext(6022, 500);
+    c.tapObject(App.ViewMgr.getOpenViewOf(282)!.okBtn);
+    await c.until(() => tips === 1, { what: 'the tip' });
+    expect(UserData.train.state).toBe(1);
+    expect(App.ViewMgr.isOpen(61)).toBe(false);
+  });
+
+  it('an army with a world task stays unchosen and cannot be chosen; at the capacity an unchosen row stays so', async () => {
+    await open280();
+    c.tapObject(tab().btn);
+    await c.shown(282);
+    const s = App.ViewMgr.getOpenViewOf(282)!;
+    vi.spyOn(s, 'capacity').mockReturnValue(1);
+    const row = (id: number, isSel: boolean, task: boolean) => ({
+      isSel,
+      vo: { id, cid: 1, st: 0, adVo: { hero: { hid: 101 } } },
+      cityId: 1,
+      taskVo: task ? ({ data: { ayId: id } } as never) : null,
+    });
+    s.selData = [row(11, true, false), row(91, false, true), row(92, false, false)];
+    s.seleNum = 1;
+    s.itemClicked(s.selData[2]!);
+    expect([s.seleNum, s.selData.filter((r) => r.isSel).map((r) => r.vo.id)]).toEqual([1, [11]]);
+    s.itemClicked(s.selData[0]!);
+    s.itemClicked(s.selData.find((r) => r.vo.id === 91)!);
+    expect(s.seleNum).toBe(0);
+    s.itemClicked(s.selData.find((r) => r.vo.id === 92)!);
+    expect(s.selData.filter((r) => r.isSel).map((r) => r.vo.id)).toEqual([92]);
+    expect(s.numLb.text).toBe(GameData.tr('yl9', 1, 1));
+  });
+
+  it('runs a stage: armies chosen and sent, the battle played, the panel again, the end push, the reward, the next stage', async () => {
+    await open280();
+    c.tapObject(tab().btn);
+    await c.shown(282);
+    const s = App.ViewMgr.getOpenViewOf(282)!;
+    const rows = rowsOf<TrainSelectItem>(s.list);
+    expect(rows).toHaveLength(1);
+    expect(s.seleNum).toBe(1);
+    expect(rows[0]!.selImg.visible).toBe(true);
+    // a tap unchooses the row; OK with none chosen sends nothing
+    c.tapObject(rows[0]!);
+    await c.advance(50);
+    expect(s.seleNum).toBe(0);
+    c.tapObject(s.okBtn);
+    expect(toasts).toEqual([GameData.tr('yl14')]);
+    c.tapObject(rowsOf<TrainSelectItem>(s.list)[0]!);
+    await c.advance(50);
+    c.tapObject(s.okBtn);
+    await c.until(() => sent(6022).length === 1, { what: '6022' });
+    expect(sent(6022)).toEqual([{ armys: '11' }]);
+    await c.closed(282);
+    await c.until(() => UserData.train.state === 2, { what: 'the battle running' });
+    await c.until(() => App.ViewMgr.isOpen(61), { what: 'the battle window', engineMs: 5000 });
+    App.ViewMgr.close(61);
+    await c.until(() => App.ViewMgr.isOpen(281), { what: 'the panel again', engineMs: 5000 });
+    await c.advance(500);
+    expect(tab().btn.label).toBe(GameData.tr('yl2'));
+    // the kill count fells the first enemy at the end of the first of the battle's time segments
+    await c.until(() => tab().numLb.text === GameData.tr('yl7', 1, 2), { what: 'one enemy down', engineMs: 8000 });
+    // the stand-in's battle ends on its clock and pushes 6025
+    const real = Date.now.bind(Date);
+    vi.spyOn(Date, 'now').mockImplementation(() => real() + 11_000);
+    await c.until(() => UserData.train.state === 3, { what: 'the end push', realMs: 5000 });
+    await c.advance(100);
+    expect(tab().btn.label).toBe(GameData.tr('yl3'));
+    expect(tab().numLb.text).toBe(GameData.tr('yl7', 0, 2));
+    const reward = vi.spyOn(ItemUtils, 'showCommReward');
+    c.tapObject(tab().btn);
+    await c.until(() => UserData.train.id === 6, { what: 'the next stage' });
+    expect(sent(6024)).toEqual([{}]);
+    expect(reward).toHaveBeenCalledWith([
+      { k: 1051, v: 1 },
+      { k: 1003, v: 3 },
+    ]);
+    await c.advance(1500);
+    expect(tab().heroItem.data).toEqual({ id: 6, cur: true });
+    expect(tab().btn.label).toBe(GameData.tr('yl1'));
+  });
+});

@@ -107,5 +107,5 @@ describe.skipIf(skip !== null)('the campaign screens in chromium', () => {
     expect(fight.shown).toEqual(['suppressBtn', 'headItem1', 'headItem2', 'rewardGp']);
     await page.screenshot({ path: join(artifactsDir(), 'kingdomwar-671.png') });
     expect(errors).toEqual([]);
-  });
+  }, 90000);
 });

@@ -1,10 +1,15 @@
 // The game part of the client in a page (dist/game.js): loading this module installs the
 // "enterGame" listener (the login entry starts its load at once, and the host page's game loader
-// waits for it before the login screen raises "enterGame"), and adds the battle test scene to the
-// console's view of the client.
+// waits for it before the login screen raises "enterGame"), and adds the battle test scene and the
+// activity proxy (whose login series of pop-ups the browser tests wait out) to the console's view
+// of the client.
+import { ActivityProxy } from '../../activity/framework/ActivityProxy';
 import { GameEntry } from '../GameEntry';
 import { FightDebugScene } from './FightDebugScene';
 
 GameEntry.install();
 const client = (globalThis as { __client?: Record<string, unknown> }).__client;
-if (client) client.FightDebugScene = FightDebugScene;
+if (client) {
+  client.FightDebugScene = FightDebugScene;
+  client.ActivityProxy = ActivityProxy;
+}

@@ -38,6 +38,25 @@ async function openMain(): Promise<void> {
   await c.until(() => main().attrLb1.text !== '' && sent(4003).length > 0, { what: 'the attributes' });
 }
 
+/** Runs `road` with the next 4003 refused; returns the promise rejections left unhandled meanwhile. */
+async function withAttrsRefused(road: () => Promise<void>): Promise<unknown[]> {
+  const unhandled: unknown[] = [];
+  const note = (e: unknown) => void unhandled.push(e);
+  process.on('unhandledRejection', note);
+  try {
+    c.servers!.answerNext(4003, 500);
+    await road();
+    await c.until(() => sent(4003).length === 1, { what: '4003' });
+    await c.until(() => c.events('SHOW_TIPS').length > 0, { what: 'the tip' });
+    // a rejection nobody handles is reported once the pending jobs have run
+    await c.advance(200);
+    await new Promise((done) => setTimeout(done, 20));
+  } finally {
+    process.off('unhandledRejection', note);
+  }
+  return unhandled;
+}
+
 /** Dispatches a touch on an object with a stage position. */
 function touch(target: HeroLandingHeroItem, type: string, stageY: number, id = 1): void {
   target.dispatchEvent(new TouchEvent(type, true, true, 0, stageY, id));
@@ -159,6 +178,16 @@ describe('window 284', () => {
     App.ViewMgr.close(107);
     c.tap('284.rankBtn');
     await c.until(() => App.ViewMgr.isOpen(288), { what: `the ranking (open: ${App.ViewMgr.getOpenIds().join(',')})` });
+  });
+
+  it('refused attributes (4003) show the tip and leave no rejection behind; the window stays', async () => {
+    await closeAll();
+    const unhandled = await withAttrsRefused(async () => {
+      void App.ViewMgr.open(284);
+      await c.shown(284);
+    });
+    expect(unhandled).toEqual([]);
+    expect(App.ViewMgr.isOpen(284)).toBe(true);
   });
 
   it('a claim of tier 2 shows the rewards, pushes the counts and moves the window to tier 3', async () => {
@@ -425,6 +454,16 @@ describe('windows 285 and 286', () => {
     c.tap('286.startBtn');
     await c.closed(286);
     expect(ids(v)).toEqual([a, outsider.heroId, b]);
+  });
+
+  it('an enemy row whose attributes (4003) are refused shows the tip and opens no detail', async () => {
+    const v = await openArrange();
+    c.servers!.reset();
+    const unhandled = await withAttrsRefused(async () => {
+      v.enemyItems.get(1)!.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true));
+    });
+    expect(unhandled).toEqual([]);
+    expect(App.ViewMgr.isOpen(39)).toBe(false);
   });
 
   it('an enemy row shows the monster in window 39; the fight button closes and sends the line-up', async () => {

@@ -269,10 +269,14 @@ export class HeroLandingArrangeView extends BaseEuiView {
     delete record.npcId;
     const avatar = App.CtrlMgr.getCtrlOf(10004);
     if (!avatar) return;
-    void avatar.loadMonsterAttr(String(monsterId)).then(() => {
-      UserData.avatar.resetMonsterAttr(monsterId, record);
-      void App.ViewMgr.open(VIEW_HERO_LOOK, record);
-    });
+    // a refused ask has shown its tip already: no detail then
+    void avatar.loadMonsterAttr(String(monsterId)).then(
+      () => {
+        UserData.avatar.resetMonsterAttr(monsterId, record);
+        void App.ViewMgr.open(VIEW_HERO_LOOK, record);
+      },
+      () => undefined,
+    );
   }
 
   /** Sends the own line-up; the window closes first. */

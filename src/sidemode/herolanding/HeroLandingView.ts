@@ -219,20 +219,24 @@ export class HeroLandingView extends BaseEuiView {
     const ask = ++this.attrAsk;
     const avatar = App.CtrlMgr.getCtrlOf(CTRL_AVATAR);
     if (!avatar) return;
-    void avatar.loadMonsterAttr(String(monsterId)).then(() => {
-      if (!this.opened || ask !== this.attrAsk) return;
-      const a = UserData.avatar;
-      const force = a.resetMonsterAttr2(monsterId, 1);
-      const command = a.resetMonsterAttr2(monsterId, 4);
-      const charm = a.resetMonsterAttr2(monsterId, 3);
-      const intel = a.resetMonsterAttr2(monsterId, 2);
-      HeroUtil.drawAbilitiesRect(hid, this.radarGrp, { 1: force, 2: intel, 3: charm, 4: command });
-      const line = (key: string, v: number) => GameData.tr2(`${GameData.tr(key)}\n${GameData.tr('her140', v)}`);
-      this.attrLb1.textFlow = line('her18', force);
-      this.attrLb2.textFlow = line('her19', command);
-      this.attrLb3.textFlow = line('her20', charm);
-      this.attrLb4.textFlow = line('her21', intel);
-    });
+    // a refused ask has shown its tip already: the radar and the labels stay as they are
+    void avatar.loadMonsterAttr(String(monsterId)).then(
+      () => {
+        if (!this.opened || ask !== this.attrAsk) return;
+        const a = UserData.avatar;
+        const force = a.resetMonsterAttr2(monsterId, 1);
+        const command = a.resetMonsterAttr2(monsterId, 4);
+        const charm = a.resetMonsterAttr2(monsterId, 3);
+        const intel = a.resetMonsterAttr2(monsterId, 2);
+        HeroUtil.drawAbilitiesRect(hid, this.radarGrp, { 1: force, 2: intel, 3: charm, 4: command });
+        const line = (key: string, v: number) => GameData.tr2(`${GameData.tr(key)}\n${GameData.tr('her140', v)}`);
+        this.attrLb1.textFlow = line('her18', force);
+        this.attrLb2.textFlow = line('her19', command);
+        this.attrLb3.textFlow = line('her20', charm);
+        this.attrLb4.textFlow = line('her21', intel);
+      },
+      () => undefined,
+    );
   }
 
   /** The shown tier's title, rewards, arrows and challenge button. */

@@ -104,10 +104,10 @@ export class HeroLandingModel extends BaseModel {
     return Number.isFinite(limit) ? Math.max(0, limit - this.c) : 0;
   }
 
-  /** The tier a window shows first: the first claimable or unclaimed tier, else 5. */
+  /** The tier a window shows first: the first tier not claimed (a claimable one is unclaimed too), else 5. */
   getDefualtType(): number {
     for (let tier = 1; tier <= TIERS; tier++) {
-      if (this.isHaveRewardByType(tier) || !this.isGotRewardByType(tier)) return tier;
+      if (!this.isGotRewardByType(tier)) return tier;
     }
     return TIERS;
   }

@@ -11,15 +11,13 @@ import { defineParts } from '../../engine/ui/SkinDesc';
 import { Button } from '../../ui/controls/Button';
 import { CommonDlg } from '../../ui/controls/CommonDlg';
 import { Toast } from '../../ui/utils/Toast';
-import { HeroLandingHeroItem } from './HeroLandingHeroItem';
+import { HeroLandingHeroItem, ROW_PITCH } from './HeroLandingHeroItem';
 import { HeroLandingProxy } from './HeroLandingProxy';
 import type { HeroLandingSlotVo } from './HeroLandingSlotVo';
 import { HeroLandingUtil } from './HeroLandingUtil';
 
 const VIEW_HERO_LOOK = 39;
 const VIEW_TROOP = 286;
-/** One row every 114 pixels: rows 92 high with 22 between them. */
-export const ROW_PITCH = 114;
 const MOVE_MS = 200;
 const MAX_PLACES = 5;
 

@@ -15,6 +15,9 @@ import { HeroLandingConfig } from './HeroLandingConfig';
 import type { HeroLandingSlotVo } from './HeroLandingSlotVo';
 import { HeroLandingUtil } from './HeroLandingUtil';
 
+/** The columns of the line-up and result windows: one row every 114 pixels, rows 92 high with 22 between them. */
+export const ROW_PITCH = 114;
+
 /** The result marks: 1 won, 0 drawn (no mark), any other value lost. */
 export function resultMark(result: number): string {
   if (result === 1) return 'sclb_font_shengl_png';

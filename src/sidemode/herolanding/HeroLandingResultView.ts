@@ -9,12 +9,10 @@ import { Label } from '../../engine/ui/Label';
 import { ProgressBar } from '../../engine/ui/ProgressBar';
 import { defineParts } from '../../engine/ui/SkinDesc';
 import type { fight } from '../../fight/fight';
-import { HeroLandingHeroItem } from './HeroLandingHeroItem';
+import { HeroLandingHeroItem, ROW_PITCH } from './HeroLandingHeroItem';
 import { HeroLandingSlotVo } from './HeroLandingSlotVo';
 
 const OWNER = 'HeroLandingResultView';
-/** One row every 114 pixels: rows 92 high with 22 between them. */
-export const ROW_PITCH = 114;
 
 /** Both columns of the result: one row per enemy hero of the report, with their marks. */
 export function resultRows(fr: fight.FightReportVo): { mine: HeroLandingSlotVo[]; theirs: HeroLandingSlotVo[] } {

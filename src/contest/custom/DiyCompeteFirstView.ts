@@ -20,12 +20,10 @@ import { CompeteMatchSequence } from '../tournament/CompeteMatchSequence';
 import { type CompeteReport, CompeteUtil } from '../tournament/CompeteUtil';
 import { DiyCompeteEvents as E } from './DiyCompeteEvents';
 import { DiyCompeteHero } from './DiyCompeteHero';
-import type { DiyCompeteHeroVo } from './DiyCompeteHeroVo';
 import { DiyCompeteProxy } from './DiyCompeteProxy';
 import { DiyCompeteUtil, VIEW_DIY_COMPETE_MAIN } from './DiyCompeteUtil';
 
 const VIEW_FIGHT = 61;
-const HEROES = 6;
 const PLACEHOLDER = 'gj_img_gzweicf_png';
 
 /** What a 6448 push carries that the view plays. */
@@ -210,25 +208,6 @@ export class DiyCompeteFirstView extends BaseEuiView {
     super.close(...args);
   }
 
-  private cards(grp: Group): DiyCompeteHero[] {
-    const out: DiyCompeteHero[] = [];
-    for (let k = 0; k < grp.numChildren; k++) {
-      const c = grp.getChildAt(k);
-      if (c instanceof DiyCompeteHero) out.push(c);
-    }
-    return out;
-  }
-
-  /** Six cards from a hero list in order, names hidden; cards beyond the list hidden. */
-  private fillCards(grp: Group, list: DiyCompeteHeroVo[] | undefined): void {
-    const heroes = (Array.isArray(list) ? list : []).filter((e) => !!e?.hivo).slice(0, HEROES);
-    this.cards(grp).forEach((card, k) => {
-      const e = heroes[k];
-      card.visible = !!e;
-      if (e) card.setData({ hivo: e.hivo, g: e.g ?? 0, hide: true });
-    });
-  }
-
   /**
    * The view: the player's side always; with a push carrying a fight (and no battle playing), its
    * report is asked for and the reveal armed, the previous opponent kept in the copied panel;
@@ -267,7 +246,7 @@ export class DiyCompeteFirstView extends BaseEuiView {
   /** The chosen heroes' power and cards. */
   drawMyHeroes(): void {
     this.myScLb.text = GameData.tr('biw2', DiyCompeteUtil.getHeroUpSc());
-    this.fillCards(this.myHeroGrp, UserData.diyCompete.hs);
+    DiyCompeteHero.fillGroup(this.myHeroGrp, UserData.diyCompete.hs);
   }
 
   /** The opponent from `pt`, its counts as sent. */
@@ -277,7 +256,7 @@ export class DiyCompeteFirstView extends BaseEuiView {
     this.oppScLb.visible = this.oppHeroLb.visible = !!pt;
     if (!pt) {
       this.oppNameLb.text = GameData.tr('biw53');
-      this.fillCards(this.oppHeroGrp, []);
+      DiyCompeteHero.fillGroup(this.oppHeroGrp, []);
       for (const f of [this.figImg1, this.figImg2, this.figImg3]) this.setPlaceholder(f);
       return;
     }
@@ -285,7 +264,7 @@ export class DiyCompeteFirstView extends BaseEuiView {
     this.oppCountLb.text = GameData.tr('biw4', Number(pt.w) || 0, Number(pt.l) || 0);
     // a player's name is their own text: a plain label
     this.oppNameLb.text = String(pt.n ?? '');
-    this.fillCards(this.oppHeroGrp, pt.hs);
+    DiyCompeteHero.fillGroup(this.oppHeroGrp, pt.hs);
     this.drawFigures();
   }
 
@@ -330,8 +309,8 @@ export class DiyCompeteFirstView extends BaseEuiView {
 
   /** The previous opponent as it stands goes into the copy that leaves when the new one comes in. */
   private copyPanelFromLive(): void {
-    const live = this.cards(this.oppHeroGrp);
-    const copy = this.cards(this.copyHeroGrp);
+    const live = DiyCompeteHero.inGroup(this.oppHeroGrp);
+    const copy = DiyCompeteHero.inGroup(this.copyHeroGrp);
     this.copyScLb.text = this.oppScLb.text;
     this.copyCountLb.text = this.oppCountLb.text;
     this.copyScLb.visible = this.oppScLb.visible;

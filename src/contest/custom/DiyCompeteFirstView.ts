@@ -24,7 +24,6 @@ import { DiyCompeteProxy } from './DiyCompeteProxy';
 import { DiyCompeteUtil, VIEW_DIY_COMPETE_MAIN } from './DiyCompeteUtil';
 
 const VIEW_FIGHT = 61;
-const PLACEHOLDER = 'gj_img_gzweicf_png';
 
 /** What a 6448 push carries that the view plays. */
 interface FightPush {
@@ -257,7 +256,7 @@ export class DiyCompeteFirstView extends BaseEuiView {
     if (!pt) {
       this.oppNameLb.text = GameData.tr('biw53');
       DiyCompeteHero.fillGroup(this.oppHeroGrp, []);
-      for (const f of [this.figImg1, this.figImg2, this.figImg3]) this.setPlaceholder(f);
+      this.sequence.setFigures(null);
       return;
     }
     this.oppScLb.text = GameData.tr('biw3', Number(pt.s) || 0);
@@ -270,31 +269,8 @@ export class DiyCompeteFirstView extends BaseEuiView {
 
   private drawFigures(): void {
     const pt = UserData.diyCompete.pt;
-    for (const f of [this.figImg1, this.figImg2, this.figImg3]) {
-      // the opponent's head `h` is a head id: the figure of a player's head
-      if (pt) this.setFigure(f, UserData.avatar.getAvatarBodyStr(pt.h?.h, 1));
-      else this.setPlaceholder(f);
-    }
-  }
-
-  private setFigure(img: Image, src: string): void {
-    App.ResourceMgr.setImageSource(img, src, parentViewId(this));
-    // the figure is scaled about (272, 270): the middle of its frame
-    img.width = 544;
-    img.height = 540;
-    img.anchorOffsetX = 272;
-    img.anchorOffsetY = 270;
-    img.scaleX = img.scaleY = 0.42;
-  }
-
-  private setPlaceholder(img: Image): void {
-    App.ResourceMgr.setImageSource(img, PLACEHOLDER, parentViewId(this));
-    // the placeholder is scaled about (212, 184): the middle of its frame
-    img.width = 424;
-    img.height = 368;
-    img.anchorOffsetX = 212;
-    img.anchorOffsetY = 184;
-    img.scaleX = img.scaleY = 0.6;
+    // the opponent's head `h` is a head id: the figure of a player's head
+    this.sequence.setFigures(pt ? UserData.avatar.getAvatarBodyStr(pt.h?.h, 1) : null);
   }
 
   /** The player's counts; with an opponent, the winner mark of the last fight and both counts. */

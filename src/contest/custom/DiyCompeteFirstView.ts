@@ -190,13 +190,8 @@ export class DiyCompeteFirstView extends BaseEuiView {
     ev.on(E.ARRANGE_ARMY, this.drawMyHeroes, this);
     ev.on(E.PRE_FIGHT_PUSH, this.draw, this);
     ev.on(E.SHOW_FIGHT, this.onShowFight, this);
-    this.sequence.resetCount();
-    this.copyPanel.visible = false;
-    this.oppPanel.alpha = 1;
-    this.oppPanel.y = 731;
+    this.sequence.reset();
     this.draw();
-    this.sequence.isPlay = false;
-    this.kaiImg.alpha = this.shiImg.alpha = 0;
   }
 
   override close(...args: any[]): void {

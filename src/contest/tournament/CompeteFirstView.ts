@@ -198,14 +198,10 @@ export class CompeteFirstView extends BaseEuiView {
     const ev = EventMgr.inst();
     ev.on(ContestEvents.COMPETE_PUSH, this.onPush, this);
     ev.on(ContestEvents.COMPETE_UPHERO, this.drawMyHeroes, this);
-    this.sequence.resetCount();
-    this.copyPanel.visible = false;
-    this.oppPanel.alpha = 1;
+    this.sequence.reset();
     this.drawMine();
     this.drawOpponent(false);
     this.drawMarks();
-    this.sequence.isPlay = false;
-    this.kaiImg.alpha = this.shiImg.alpha = 0;
   }
 
   override close(...args: any[]): void {

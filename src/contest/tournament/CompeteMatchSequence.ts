@@ -145,6 +145,15 @@ export class CompeteMatchSequence {
     this.later(COUNT_MS, () => this.startCount());
   }
 
+  /** As at the view's opening: the countdown stopped, the copied panel hidden, the live one in place, no reveal. */
+  reset(): void {
+    this.resetCount();
+    this.parts.copyPanel.visible = false;
+    this.parts.livePanel.alpha = 1;
+    this.parts.livePanel.y = 731;
+    this.isPlay = false;
+  }
+
   /** Stops the countdown: effect groups back to the pool, tweens stopped, pictures as at opening. */
   resetCount(): void {
     for (const g of this.effGroups) {

@@ -23,16 +23,6 @@ const SEATS = 7;
 const REPLAYS = 3;
 const PLACEHOLDER = 'gj_img_gzweicf_png';
 
-/** The hero cards of a group, in order. */
-export function cardsOf(grp: Group): DiyCompeteHero[] {
-  const out: DiyCompeteHero[] = [];
-  for (let k = 0; k < grp.numChildren; k++) {
-    const c = grp.getChildAt(k);
-    if (c instanceof DiyCompeteHero) out.push(c);
-  }
-  return out;
-}
-
 /**
  * View 563 (in window 572): the final bracket of the four group winners (seats 3-6) up to the
  * champion (seat 0), the champion's place with its figure and heroes once known, else the
@@ -129,17 +119,11 @@ export class DiyCompeteChampionPreView extends BaseEuiView {
     const m = UserData.diyCompete;
     const owner = parentViewId(this);
     const cvo = m.cvo;
-    const cards = cardsOf(this.cardGrp);
     this.askImg.visible = !cvo;
     this.cdGrp.visible = !cvo;
     this.heroGrp.visible = !!cvo;
     if (cvo) {
-      const hs = (Array.isArray(cvo.hs) ? cvo.hs : []).filter((e) => !!e?.hivo);
-      cards.forEach((card, k) => {
-        const e = hs[k];
-        card.visible = !!e;
-        if (e) card.setData({ hivo: e.hivo, g: e.g ?? 0, hide: true });
-      });
+      DiyCompeteHero.fillGroup(this.cardGrp, cvo.hs);
       // the champion's head `h` is a head id: the figure of a player's head
       App.ResourceMgr.setImageSource(this.figureImg, UserData.avatar.getAvatarBodyStr(cvo.h?.h, 1), owner);
       this.figureImg.scaleX = this.figureImg.scaleY = 0.42;
@@ -148,7 +132,7 @@ export class DiyCompeteChampionPreView extends BaseEuiView {
     } else {
       App.ResourceMgr.setImageSource(this.figureImg, PLACEHOLDER, owner);
       this.figureImg.scaleX = this.figureImg.scaleY = 0.6;
-      for (const card of cards) {
+      for (const card of DiyCompeteHero.inGroup(this.cardGrp)) {
         card.visible = true;
         card.setData({ lock: true });
       }

@@ -9,8 +9,8 @@ import { Label } from '../../engine/ui/Label';
 import { defineParts } from '../../engine/ui/SkinDesc';
 import { parentViewId } from '../../ui/controls/parentViewId';
 import { StringUtils } from '../../ui/utils/StringUtils';
-import { cardsOf } from './DiyCompeteChampionPreView';
 import type { DiyCompeteChampionVo } from './DiyCompeteChampionVo';
+import { DiyCompeteHero } from './DiyCompeteHero';
 
 const ANIM = 'bwdh_db_jingse';
 
@@ -72,12 +72,7 @@ export class DiyCompeteChampionView extends BaseEuiView {
     super.open(...args);
     const cvo = UserData.diyCompete.cvo;
     this.titleLb.textFlow = StringUtils.formatTextFlow(championTitle(cvo));
-    const hs = (Array.isArray(cvo?.hs) ? cvo.hs : []).filter((e) => !!e?.hivo);
-    cardsOf(this.cardGrp).forEach((card, k) => {
-      const e = hs[k];
-      card.visible = !!e;
-      if (e) card.setData({ hivo: e.hivo, g: e.g ?? 0, hide: true });
-    });
+    DiyCompeteHero.fillGroup(this.cardGrp, cvo?.hs);
     // a player's name is their own text: a plain label
     this.nameLb.text = String(cvo?.n ?? '');
     // the champion's head `h` is a head id: the figure of a player's head

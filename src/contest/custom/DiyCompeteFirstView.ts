@@ -20,13 +20,10 @@ import { CompeteMatchSequence } from '../tournament/CompeteMatchSequence';
 import { type CompeteReport, CompeteUtil } from '../tournament/CompeteUtil';
 import { DiyCompeteEvents as E } from './DiyCompeteEvents';
 import { DiyCompeteHero } from './DiyCompeteHero';
-import type { DiyCompeteHeroVo } from './DiyCompeteHeroVo';
 import { DiyCompeteProxy } from './DiyCompeteProxy';
 import { DiyCompeteUtil, VIEW_DIY_COMPETE_MAIN } from './DiyCompeteUtil';
 
 const VIEW_FIGHT = 61;
-const HEROES = 6;
-const PLACEHOLDER = 'gj_img_gzweicf_png';
 
 /** What a 6448 push carries that the view plays. */
 interface FightPush {
@@ -193,13 +190,8 @@ export class DiyCompeteFirstView extends BaseEuiView {
     ev.on(E.ARRANGE_ARMY, this.drawMyHeroes, this);
     ev.on(E.PRE_FIGHT_PUSH, this.draw, this);
     ev.on(E.SHOW_FIGHT, this.onShowFight, this);
-    this.sequence.resetCount();
-    this.copyPanel.visible = false;
-    this.oppPanel.alpha = 1;
-    this.oppPanel.y = 731;
+    this.sequence.reset();
     this.draw();
-    this.sequence.isPlay = false;
-    this.kaiImg.alpha = this.shiImg.alpha = 0;
   }
 
   override close(...args: any[]): void {
@@ -208,25 +200,6 @@ export class DiyCompeteFirstView extends BaseEuiView {
     this.pending = 0;
     this.report = null;
     super.close(...args);
-  }
-
-  private cards(grp: Group): DiyCompeteHero[] {
-    const out: DiyCompeteHero[] = [];
-    for (let k = 0; k < grp.numChildren; k++) {
-      const c = grp.getChildAt(k);
-      if (c instanceof DiyCompeteHero) out.push(c);
-    }
-    return out;
-  }
-
-  /** Six cards from a hero list in order, names hidden; cards beyond the list hidden. */
-  private fillCards(grp: Group, list: DiyCompeteHeroVo[] | undefined): void {
-    const heroes = (Array.isArray(list) ? list : []).filter((e) => !!e?.hivo).slice(0, HEROES);
-    this.cards(grp).forEach((card, k) => {
-      const e = heroes[k];
-      card.visible = !!e;
-      if (e) card.setData({ hivo: e.hivo, g: e.g ?? 0, hide: true });
-    });
   }
 
   /**
@@ -267,7 +240,7 @@ export class DiyCompeteFirstView extends BaseEuiView {
   /** The chosen heroes' power and cards. */
   drawMyHeroes(): void {
     this.myScLb.text = GameData.tr('biw2', DiyCompeteUtil.getHeroUpSc());
-    this.fillCards(this.myHeroGrp, UserData.diyCompete.hs);
+    DiyCompeteHero.fillGroup(this.myHeroGrp, UserData.diyCompete.hs);
   }
 
   /** The opponent from `pt`, its counts as sent. */
@@ -277,45 +250,22 @@ export class DiyCompeteFirstView extends BaseEuiView {
     this.oppScLb.visible = this.oppHeroLb.visible = !!pt;
     if (!pt) {
       this.oppNameLb.text = GameData.tr('biw53');
-      this.fillCards(this.oppHeroGrp, []);
-      for (const f of [this.figImg1, this.figImg2, this.figImg3]) this.setPlaceholder(f);
+      DiyCompeteHero.fillGroup(this.oppHeroGrp, []);
+      this.sequence.setFigures(null);
       return;
     }
     this.oppScLb.text = GameData.tr('biw3', Number(pt.s) || 0);
     this.oppCountLb.text = GameData.tr('biw4', Number(pt.w) || 0, Number(pt.l) || 0);
     // a player's name is their own text: a plain label
     this.oppNameLb.text = String(pt.n ?? '');
-    this.fillCards(this.oppHeroGrp, pt.hs);
+    DiyCompeteHero.fillGroup(this.oppHeroGrp, pt.hs);
     this.drawFigures();
   }
 
   private drawFigures(): void {
     const pt = UserData.diyCompete.pt;
-    for (const f of [this.figImg1, this.figImg2, this.figImg3]) {
-      // the opponent's head `h` is a head id: the figure of a player's head
-      if (pt) this.setFigure(f, UserData.avatar.getAvatarBodyStr(pt.h?.h, 1));
-      else this.setPlaceholder(f);
-    }
-  }
-
-  private setFigure(img: Image, src: string): void {
-    App.ResourceMgr.setImageSource(img, src, parentViewId(this));
-    // the figure is scaled about (272, 270): the middle of its frame
-    img.width = 544;
-    img.height = 540;
-    img.anchorOffsetX = 272;
-    img.anchorOffsetY = 270;
-    img.scaleX = img.scaleY = 0.42;
-  }
-
-  private setPlaceholder(img: Image): void {
-    App.ResourceMgr.setImageSource(img, PLACEHOLDER, parentViewId(this));
-    // the placeholder is scaled about (212, 184): the middle of its frame
-    img.width = 424;
-    img.height = 368;
-    img.anchorOffsetX = 212;
-    img.anchorOffsetY = 184;
-    img.scaleX = img.scaleY = 0.6;
+    // the opponent's head `h` is a head id: the figure of a player's head
+    this.sequence.setFigures(pt ? UserData.avatar.getAvatarBodyStr(pt.h?.h, 1) : null);
   }
 
   /** The player's counts; with an opponent, the winner mark of the last fight and both counts. */
@@ -330,8 +280,8 @@ export class DiyCompeteFirstView extends BaseEuiView {
 
   /** The previous opponent as it stands goes into the copy that leaves when the new one comes in. */
   private copyPanelFromLive(): void {
-    const live = this.cards(this.oppHeroGrp);
-    const copy = this.cards(this.copyHeroGrp);
+    const live = DiyCompeteHero.inGroup(this.oppHeroGrp);
+    const copy = DiyCompeteHero.inGroup(this.copyHeroGrp);
     this.copyScLb.text = this.oppScLb.text;
     this.copyCountLb.text = this.oppCountLb.text;
     this.copyScLb.visible = this.oppScLb.visible;

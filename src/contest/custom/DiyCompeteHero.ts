@@ -17,6 +17,7 @@ import { ValueUtils } from '../../ui/config/ValueUtils';
 import { ColorUtils } from '../../ui/utils/ColorUtils';
 import { UIUtils } from '../../ui/utils/UIUtils';
 import { DiyCompeteEvents } from './DiyCompeteEvents';
+import type { DiyCompeteHeroVo } from './DiyCompeteHeroVo';
 import { type DiyCompeteCardVo, DiyCompeteUtil } from './DiyCompeteUtil';
 
 /** The hero detail window of a tournament hero. */
@@ -63,6 +64,21 @@ export class DiyCompeteHero extends ItemRenderer {
     this.skinName = 'DiyCompeteHeroSkin';
     this.addEventListener(Event.ADDED_TO_STAGE, this.onAdded, this);
     this.addEventListener(Event.REMOVED_FROM_STAGE, this.onRemoved, this);
+  }
+
+  /** The hero cards of a group, in order. */
+  static inGroup(grp: Group): DiyCompeteHero[] {
+    return grp.children.filter((c): c is DiyCompeteHero => c instanceof DiyCompeteHero);
+  }
+
+  /** A group's cards from a hero list in order, names hidden; cards beyond the list hidden. */
+  static fillGroup(grp: Group, list: DiyCompeteHeroVo[] | undefined): void {
+    const heroes = (Array.isArray(list) ? list : []).filter((e) => !!e?.hivo);
+    DiyCompeteHero.inGroup(grp).forEach((card, k) => {
+      const e = heroes[k];
+      card.visible = !!e;
+      if (e) card.setData({ hivo: e.hivo, g: e.g ?? 0, hide: true });
+    });
   }
 
   get vo(): DiyCompeteCardVo {

@@ -25,7 +25,6 @@ import { type CompeteMainArgs, type CompeteReport, CompeteUtil } from './Compete
 
 const VIEW_FIGHT = 61;
 const HEROES = 6;
-const PLACEHOLDER = 'gj_img_gzweicf_png';
 
 /** The opponent's counts as they stood before the match just fought: the winner's count less one. */
 export function countsBefore(tag: CompeteOpponentVo): [number, number] {
@@ -199,14 +198,10 @@ export class CompeteFirstView extends BaseEuiView {
     const ev = EventMgr.inst();
     ev.on(ContestEvents.COMPETE_PUSH, this.onPush, this);
     ev.on(ContestEvents.COMPETE_UPHERO, this.drawMyHeroes, this);
-    this.sequence.resetCount();
-    this.copyPanel.visible = false;
-    this.oppPanel.alpha = 1;
+    this.sequence.reset();
     this.drawMine();
     this.drawOpponent(false);
     this.drawMarks();
-    this.sequence.isPlay = false;
-    this.kaiImg.alpha = this.shiImg.alpha = 0;
   }
 
   override close(...args: any[]): void {
@@ -227,7 +222,11 @@ export class CompeteFirstView extends BaseEuiView {
     // a player's name is their own text: a plain label
     this.myNameLb.text = String(m.avo?.n ?? me?.n ?? '');
     const head = m.avo?.hd?.h ?? me?.hd?.h;
-    this.setFigure(this.myFigureImg, UserData.avatar.getAvatarBodyStr(head, Number(me?.id) || 0, !m.avo));
+    CompeteMatchSequence.setFigure(
+      this.myFigureImg,
+      UserData.avatar.getAvatarBodyStr(head, Number(me?.id) || 0, !m.avo),
+      owner,
+    );
     // the own figure stands smaller, beside the own name
     this.myFigureImg.scaleX = this.myFigureImg.scaleY = 0.3;
     this.myScLb.text = GameData.tr('biw2', Number(m.sc) || 0);
@@ -259,7 +258,7 @@ export class CompeteFirstView extends BaseEuiView {
       this.oppFlagImg.source = null;
       this.oppNameLb.text = GameData.tr('biw53');
       for (const i of items) i.visible = false;
-      for (const f of [this.figImg1, this.figImg2, this.figImg3]) this.setPlaceholder(f);
+      this.sequence.setFigures(null);
       return;
     }
     this.oppScLb.text = GameData.tr('biw3', Number(tag.sc) || 0);
@@ -278,34 +277,13 @@ export class CompeteFirstView extends BaseEuiView {
 
   private drawFigures(): void {
     const tag = UserData.compete.tag;
-    for (const f of [this.figImg1, this.figImg2, this.figImg3]) {
-      if (!tag) this.setPlaceholder(f);
-      else {
-        const aid = Number(tag.aid) || 0;
-        const own = aid === Number(UserData.avatar.avatarInfo?.id);
-        this.setFigure(f, UserData.avatar.getAvatarBodyStr(tag.hd?.h, aid, own));
-      }
+    if (!tag) {
+      this.sequence.setFigures(null);
+      return;
     }
-  }
-
-  private setFigure(img: Image, src: string): void {
-    App.ResourceMgr.setImageSource(img, src, parentViewId(this));
-    // the figure is scaled about (272, 270): the middle of its frame
-    img.width = 544;
-    img.height = 540;
-    img.anchorOffsetX = 272;
-    img.anchorOffsetY = 270;
-    img.scaleX = img.scaleY = 0.42;
-  }
-
-  private setPlaceholder(img: Image): void {
-    App.ResourceMgr.setImageSource(img, PLACEHOLDER, parentViewId(this));
-    // the placeholder is scaled about (212, 184): the middle of its frame
-    img.width = 424;
-    img.height = 368;
-    img.anchorOffsetX = 212;
-    img.anchorOffsetY = 184;
-    img.scaleX = img.scaleY = 0.6;
+    const aid = Number(tag.aid) || 0;
+    const own = aid === Number(UserData.avatar.avatarInfo?.id);
+    this.sequence.setFigures(UserData.avatar.getAvatarBodyStr(tag.hd?.h, aid, own));
   }
 
   /** The counts and the winner mark of the last match (drawn at opening only). */

@@ -5,12 +5,15 @@ import type { DisplayObjectContainer } from '../../engine/display/DisplayObjectC
 import { Tween } from '../../engine/tween/Tween';
 import { Group } from '../../engine/ui/Group';
 import type { Image } from '../../engine/ui/Image';
+import { parentViewId } from '../../ui/controls/parentViewId';
 import { Toast } from '../../ui/utils/Toast';
 
 /** Frame animations of the matching sequence. */
 const EFF_FIRST = 'competeFirst';
 const EFF_BZ = 'bwdh_bz';
 const EFF_BG = 'bwdh_bg';
+/** The opponent's figure while there is none. */
+const PLACEHOLDER = 'gj_img_gzweicf_png';
 
 /** Times of the matching sequence, ms from its start. */
 export const REVEAL_MS = 1700;
@@ -70,6 +73,36 @@ export class CompeteMatchSequence {
     private readonly hooks: CompeteMatchHooks,
   ) {}
 
+  /** A player's figure on an image, scaled about (272, 270): the middle of its frame. */
+  static setFigure(img: Image, src: string, owner: string): void {
+    App.ResourceMgr.setImageSource(img, src, owner);
+    img.width = 544;
+    img.height = 540;
+    img.anchorOffsetX = 272;
+    img.anchorOffsetY = 270;
+    img.scaleX = img.scaleY = 0.42;
+  }
+
+  /**
+   * The opponent's figure (`src`) on the three figures; without one (null) the placeholder,
+   * scaled about (212, 184): the middle of its frame.
+   */
+  setFigures(src: string | null): void {
+    const owner = parentViewId(this.parts.host);
+    for (const img of this.parts.figures) {
+      if (src !== null) {
+        CompeteMatchSequence.setFigure(img, src, owner);
+        continue;
+      }
+      App.ResourceMgr.setImageSource(img, PLACEHOLDER, owner);
+      img.width = 424;
+      img.height = 368;
+      img.anchorOffsetX = 212;
+      img.anchorOffsetY = 184;
+      img.scaleX = img.scaleY = 0.6;
+    }
+  }
+
   /** A fight has arrived: the reveal and the sequence hold from now on. */
   arm(): void {
     this.isPlay = this.isPlayEff = true;
@@ -110,6 +143,15 @@ export class CompeteMatchSequence {
       .to({ alpha: 0.5 }, 10);
     this.later(REVEAL_MS, () => this.reveal());
     this.later(COUNT_MS, () => this.startCount());
+  }
+
+  /** As at the view's opening: the countdown stopped, the copied panel hidden, the live one in place, no reveal. */
+  reset(): void {
+    this.resetCount();
+    this.parts.copyPanel.visible = false;
+    this.parts.livePanel.alpha = 1;
+    this.parts.livePanel.y = 731;
+    this.isPlay = false;
   }
 
   /** Stops the countdown: effect groups back to the pool, tweens stopped, pictures as at opening. */

@@ -7,11 +7,12 @@ import { Group } from '../../engine/ui/Group';
 import { Label } from '../../engine/ui/Label';
 import { VerticalLayout } from '../../engine/ui/layouts/VerticalLayout';
 import { defineParts } from '../../engine/ui/SkinDesc';
+import type { SiegePlunderRankRow } from '../../country/siegeplunder/SiegePlunderRankItem';
 import { type RankRewardCfg, TerritoryConfig } from '../../country/territory/TerritoryConfig';
 import type { HeadVo } from '../../player/avatar/HeadVo';
 import type { RankRowVo } from '../../progress/rank/RankModel';
 import { CommonListBase } from '../../ui/controls/CommonListBase';
-import { GzTaskRankItem, type GzTaskRankRow } from './GzTaskRankItem';
+import { GzTaskRankItem } from './GzTaskRankItem';
 
 /** The event's rank list. */
 export const GZTASK_RANK_LIST = 29;
@@ -32,8 +33,8 @@ export function gzRankRows(
   entries: readonly RankRowVo[],
   size: number,
   bands: readonly RankRewardCfg[],
-): GzTaskRankRow[] {
-  const rows: GzTaskRankRow[] = [];
+): SiegePlunderRankRow[] {
+  const rows: SiegePlunderRankRow[] = [];
   for (let n = 1; n <= size; n++) {
     const e = entries[n - 1];
     rows.push({
@@ -144,7 +145,7 @@ export class GzTaskRankView extends BaseEuiView {
       rank,
       rewardItems: rank > 0 ? bandOf(this.bands, rank) : null,
       isMyItem: true,
-    } satisfies GzTaskRankRow;
+    } satisfies SiegePlunderRankRow;
   }
 }
 

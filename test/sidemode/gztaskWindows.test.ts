@@ -80,6 +80,21 @@ describe('window 171 on mid', () => {
     await w.c.until(() => UserData.gzTask.s === 2, { what: 'phase 2 again' });
   });
 
+  it('an event already over closes the window on the next frame; closed before that frame, no self-close is left', async () => {
+    w.c.servers!.push(5822, { s: 4 });
+    await w.c.until(() => UserData.gzTask.s === 4, { what: 'the event over' });
+    void App.ViewMgr.open(171);
+    await w.c.closed(171);
+    const v = (await App.ViewMgr.open(171))!;
+    expect(App.TimerMgr.isExists(v.closeSelf, v)).toBe(true);
+    App.ViewMgr.close(171);
+    expect(App.TimerMgr.isExists(v.closeSelf, v)).toBe(false);
+    await w.c.closed(171);
+    // the next test runs the event again
+    w.c.servers!.push(5822, { s: 2 });
+    await w.c.until(() => UserData.gzTask.s === 2, { what: 'phase 2 again' });
+  });
+
   it('the mission tab sorts claimable, open, claimed; a claim sends 5824 and re-sorts; a refused claim changes nothing', async () => {
     await open171();
     await tab(2, 445);

@@ -10,7 +10,6 @@ import { defineParts } from '../../engine/ui/SkinDesc';
 import type { SiegePlunderRankRow } from '../../country/siegeplunder/SiegePlunderRankItem';
 import { SiegePlunderRankItemIcon } from '../../country/siegeplunder/SiegePlunderRankItemIcon';
 import { AvatarHeadItem } from '../../player/avatar/AvatarHeadItem';
-import type { HeadVo } from '../../player/avatar/HeadVo';
 import { ItemRenderer } from '../../ui/controls/ItemRenderer';
 import { WorldConfig } from '../../world/map/WorldConfig';
 
@@ -78,7 +77,7 @@ export class GzTaskRankItem extends ItemRenderer {
       App.ResourceMgr.setImageSource(this.flagImg, WorldConfig.getFlag(d.avatarCountryId), OWNER);
       const info = UserData.avatar?.avatarInfo;
       const mine = d.isMyItem || d.avatarId === Number(info?.id);
-      this.headItem.setData(mine ? ((info?.hd as HeadVo | undefined) ?? d.headVo) : d.headVo);
+      this.headItem.setData(mine ? (info?.hd ?? d.headVo) : d.headVo);
       // player names are their own text: a plain label
       this.nameLb.text = d.avatarName;
       this.scoreLb.text = String(d.score);

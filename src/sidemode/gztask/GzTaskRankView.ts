@@ -42,7 +42,7 @@ export function gzRankRows(
       avatarId: e ? Number(e.i) || 0 : 0,
       avatarName: e?.n == null ? '' : String(e.n),
       avatarCountryId: e ? Number(e.c) || 0 : 0,
-      headVo: ((e as { h?: HeadVo } | undefined)?.h as HeadVo | undefined) ?? null,
+      headVo: (e?.h as HeadVo | undefined) ?? null,
       score: e ? Number(e.p) || 0 : 0,
       rank: n,
       rewardItems: bandOf(bands, n),
@@ -131,7 +131,7 @@ export class GzTaskRankView extends BaseEuiView {
 
   /** The own row: the player's id, name, country and head, with the held entry's score and rank. */
   updateMyRankItem(): void {
-    const me = UserData.rank?.getMyRank(GZTASK_RANK_LIST) as (RankRowVo & { h?: HeadVo }) | null | undefined;
+    const me = UserData.rank?.getMyRank(GZTASK_RANK_LIST);
     const info = UserData.avatar?.avatarInfo;
     const rank = Number(me?.r) || 0;
     this.myItem.visible = true;
@@ -140,7 +140,7 @@ export class GzTaskRankView extends BaseEuiView {
       avatarId: Number(info?.id) || 0,
       avatarName: info?.n == null ? '' : String(info.n),
       avatarCountryId: Number(UserData.country?.cid) || 0,
-      headVo: me?.h ?? (info?.hd as HeadVo | undefined) ?? null,
+      headVo: (me?.h as HeadVo | undefined) ?? info?.hd ?? null,
       score: Number(me?.p) || 0,
       rank,
       rewardItems: rank > 0 ? bandOf(this.bands, rank) : null,

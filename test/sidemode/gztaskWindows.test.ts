@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { App } from '../../src/core/framework/App';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { Layer } from '../../src/core/framework/view/Layer';
@@ -10,10 +10,9 @@ import { ItemUtils } from '../../src/player/item/ItemUtils';
 import type { GzTaskPersonalItem } from '../../src/sidemode/gztask/GzTaskPersonalItem';
 import type { GzTaskRankItem } from '../../src/sidemode/gztask/GzTaskRankItem';
 import { Navigation } from '../../src/ui/ports/Navigation';
-import { Toast } from '../../src/ui/utils/Toast';
 import type { WorldView } from '../../src/world/map/WorldView';
 import { rowsOf } from '../activity/ranked/rankedClient';
-import { ClientHarness } from '../harness/ClientHarness';
+import { midWindowSuite } from './midWindows';
 
 /**
  * The territory city-attack event through the real client as mid meets it: phase 2, country 1
@@ -23,65 +22,29 @@ import { ClientHarness } from '../harness/ClientHarness';
  * event to its results, whose city reward is claimed once.
  */
 
-let c: ClientHarness;
-let toasts: string[] = [];
-let tips = 0;
-const onTip = () => void (tips += 1);
-const sent = (type: number) => c.servers!.received(type).map((m) => m.body as Record<string, unknown>);
+const w = midWindowSuite([7, 6, 134, 171], [7, 6, 134, 171, 445, 446, 447]);
 const view = () => App.ViewMgr.getOpenViewOf(171)!;
-
-async function closeAll(): Promise<void> {
-  await c.until(
-    () => {
-      for (const id of [7, 6, 134, 171])
-        if (App.ViewMgr.isOpen(id) && !App.ViewMgr.isClosing(id)) App.ViewMgr.close(id);
-      return ![7, 6, 134, 171, 445, 446, 447].some((id) => App.ViewMgr.isOpen(id));
-    },
-    { what: `the windows closed (${App.ViewMgr.getOpenIds().join(',')})` },
-  );
-  await c.advance(100);
-}
 
 async function open171(): Promise<void> {
   void App.ViewMgr.open(171);
-  await c.shown(171);
+  await w.c.shown(171);
 }
 
 async function tab(n: 2 | 3 | 4, id: number): Promise<void> {
-  c.tapObject(view()[`menuBtn${n}`]);
-  await c.until(() => App.ViewMgr.isOpen(id), { what: `tab ${id}` });
-  await c.advance(100);
+  w.c.tapObject(view()[`menuBtn${n}`]);
+  await w.c.until(() => App.ViewMgr.isOpen(id), { what: `tab ${id}` });
+  await w.c.advance(100);
 }
-
-beforeAll(async () => {
-  c = await ClientHarness.bootHome({ account: 'mid' });
-  EventMgr.inst().on('SHOW_TIPS', onTip, globalThis);
-}, 30000);
-
-afterAll(async () => {
-  EventMgr.inst().remove('SHOW_TIPS', onTip, globalThis);
-  vi.restoreAllMocks();
-  await c?.stop();
-});
-
-beforeEach(async () => {
-  vi.restoreAllMocks();
-  toasts = [];
-  tips = 0;
-  vi.spyOn(Toast, 'showTipsDownToUp').mockImplementation((t = '') => void toasts.push(t));
-  await closeAll();
-  c.servers!.reset();
-});
 
 describe('window 171 on mid', () => {
   it('the world icon opens it on the country record: cities, countdown, token rewards, go to the attack city', async () => {
     HomeCtrl.goToWorld();
-    await c.until(() => App.ViewMgr.isOpen(73) && !App.ViewMgr.isOpen(453), { what: 'the world screen' });
-    await c.advance(300);
+    await w.c.until(() => App.ViewMgr.isOpen(73) && !App.ViewMgr.isOpen(453), { what: 'the world screen' });
+    await w.c.advance(300);
     const hud = App.ViewMgr.getOpenView<WorldView>(73)!.hud;
     expect(hud.gzrw?.visible).toBe(true);
-    c.tapObject(hud.gzrw!);
-    await c.shown(171);
+    w.c.tapObject(hud.gzrw!);
+    await w.c.shown(171);
     const v = view();
     expect([v.cityNameLb0.text, v.cityNameLb1.text]).toEqual(['成都', '许昌']);
     expect(v.cdLb.text).toMatch(/^攻城进行中 00:(29|30):\d\d$/);
@@ -96,9 +59,9 @@ describe('window 171 on mid', () => {
       true,
     ]);
     const go = vi.spyOn(Navigation, 'goToWorld').mockImplementation(() => {});
-    c.tapObject(v.goBtn);
+    w.c.tapObject(v.goBtn);
     expect(go).toHaveBeenCalledWith({ cityId: 3, cityMenuId: 6, showFinger: true });
-    await c.closed(171);
+    await w.c.closed(171);
     // closing itself forgot its tabs
     expect([445, 446, 447].some((id) => App.ViewMgr.isRegister(id))).toBe(false);
   });
@@ -107,14 +70,29 @@ describe('window 171 on mid', () => {
     await open171();
     const v = view();
     const before = v.cd;
-    await c.advance(2100);
+    await w.c.advance(2100);
     expect(v.cd).toBe(before - 2);
-    c.servers!.push(5822, { s: 4 });
-    await c.closed(171);
+    w.c.servers!.push(5822, { s: 4 });
+    await w.c.closed(171);
     expect(UserData.gzTask.s).toBe(4);
     // the next test runs the event again
-    c.servers!.push(5822, { s: 2 });
-    await c.until(() => UserData.gzTask.s === 2, { what: 'phase 2 again' });
+    w.c.servers!.push(5822, { s: 2 });
+    await w.c.until(() => UserData.gzTask.s === 2, { what: 'phase 2 again' });
+  });
+
+  it('an event already over closes the window on the next frame; closed before that frame, no self-close is left', async () => {
+    w.c.servers!.push(5822, { s: 4 });
+    await w.c.until(() => UserData.gzTask.s === 4, { what: 'the event over' });
+    void App.ViewMgr.open(171);
+    await w.c.closed(171);
+    const v = (await App.ViewMgr.open(171))!;
+    expect(App.TimerMgr.isExists(v.closeSelf, v)).toBe(true);
+    App.ViewMgr.close(171);
+    expect(App.TimerMgr.isExists(v.closeSelf, v)).toBe(false);
+    await w.c.closed(171);
+    // the next test runs the event again
+    w.c.servers!.push(5822, { s: 2 });
+    await w.c.until(() => UserData.gzTask.s === 2, { what: 'phase 2 again' });
   });
 
   it('the mission tab sorts claimable, open, claimed; a claim sends 5824 and re-sorts; a refused claim changes nothing', async () => {
@@ -125,14 +103,14 @@ describe('window 171 on mid', () => {
     expect(ids()).toEqual([1, 2, 3]);
     const first = rowsOf<GzTaskPersonalItem>(list())[0]!;
     expect([first.getBtn.label, first.descLb.text]).toEqual([GameData.tr('rta3'), '攻占城池（3/3）']);
-    c.servers!.answerNext(5824, 500);
-    c.tapObject(first.getBtn);
-    await c.until(() => tips === 1, { what: 'the refusal tip' });
+    w.c.servers!.answerNext(5824, 500);
+    w.c.tapObject(first.getBtn);
+    await w.c.until(() => w.tips === 1, { what: 'the refusal tip' });
     expect(UserData.gzTask.ml.find((m) => m.id === 1)?.r).toBe(0);
     const shownItems = vi.spyOn(ItemUtils, 'showItems');
-    c.tapObject(rowsOf<GzTaskPersonalItem>(list())[0]!.getBtn);
-    await c.until(() => sent(5824).length === 2 && ids()[0] === 2, { what: 'the claim re-sorted' });
-    expect(sent(5824)[1]).toEqual({ mid: 1 });
+    w.c.tapObject(rowsOf<GzTaskPersonalItem>(list())[0]!.getBtn);
+    await w.c.until(() => w.sent(5824).length === 2 && ids()[0] === 2, { what: 'the claim re-sorted' });
+    expect(w.sent(5824)[1]).toEqual({ mid: 1 });
     expect(shownItems).toHaveBeenCalledWith([
       { k: 1401, v: 10 },
       { k: 1, v: 500 },
@@ -140,18 +118,18 @@ describe('window 171 on mid', () => {
     expect(ids()).toEqual([2, 1, 3]);
     // an open mission follows its jump (83: the world on the attack city)
     const go = vi.spyOn(Navigation, 'goToWorld').mockImplementation(() => {});
-    c.tapObject(rowsOf<GzTaskPersonalItem>(list())[0]!.getBtn);
-    await c.until(() => go.mock.calls.length > 0, { what: 'the jump' });
+    w.c.tapObject(rowsOf<GzTaskPersonalItem>(list())[0]!.getBtn);
+    await w.c.until(() => go.mock.calls.length > 0, { what: 'the jump' });
     expect(go.mock.calls[0]![0]).toMatchObject({ cityId: 3, cityMenuId: 6 });
   });
 
   it('the rank tab asks list 29 and shows its rows with the band rewards, and the own row', async () => {
     await open171();
     await tab(3, 446);
-    await c.until(() => sent(5651).some((b) => b.key === 29), { what: 'rank 29 asked' });
-    expect(sent(5651).find((b) => b.key === 29)).toMatchObject({ currPage: 1, size: 50 });
+    await w.c.until(() => w.sent(5651).some((b) => b.key === 29), { what: 'rank 29 asked' });
+    expect(w.sent(5651).find((b) => b.key === 29)).toMatchObject({ currPage: 1, size: 50 });
     const r = App.ViewMgr.getOpenViewOf(446)!;
-    await c.until(() => r.myItem.visible, { what: 'the own row' });
+    await w.c.until(() => r.myItem.visible, { what: 'the own row' });
     const rows = rowsOf<GzTaskRankItem>(r.list);
     expect(rows.length).toBeGreaterThan(0);
     expect((rows[0]!.data as { rank: number; rewardItems: unknown[] }).rewardItems).toEqual([
@@ -172,35 +150,35 @@ describe('the roulette tab on mid', () => {
     expect(g.tokenLb.text).toBe('125/10');
     expect(g.cell0.data).toMatchObject({ i: 1, c: 500 });
     const shownItems = vi.spyOn(ItemUtils, 'showItems');
-    c.tapObject(g.oneBtn);
-    await c.until(() => g.ob !== null, { what: 'the spin started' });
-    expect(sent(5826)).toEqual([{ times: 1 }]);
+    w.c.tapObject(g.oneBtn);
+    await w.c.until(() => g.ob !== null, { what: 'the spin started' });
+    expect(w.sent(5826)).toEqual([{ times: 1 }]);
     const target = UserData.gzTask.id - 1;
     expect(g.lastIndex).toBe(target);
     expect(top().touchEnabled).toBe(true);
     expect(shownItems).not.toHaveBeenCalled();
-    await c.until(() => g.ob === null, { what: 'the spin ended', engineMs: 8000 });
+    await w.c.until(() => g.ob === null, { what: 'the spin ended', engineMs: 8000 });
     expect(g.frameCell()).toBe(target);
     expect(shownItems).toHaveBeenCalledTimes(1);
     expect(top().touchEnabled).toBe(false);
     expect(g.tokenLb.text).toBe('115/10');
     // ten spins, cut short by a tap on the top layer
-    c.tapObject(g.tenBtn);
-    await c.until(() => g.ob !== null, { what: 'the ten spins started' });
-    expect(sent(5826)[1]).toEqual({ times: 10 });
-    await c.advance(300);
-    c.tapObject(top());
+    w.c.tapObject(g.tenBtn);
+    await w.c.until(() => g.ob !== null, { what: 'the ten spins started' });
+    expect(w.sent(5826)[1]).toEqual({ times: 10 });
+    await w.c.advance(300);
+    w.c.tapObject(top());
     expect(g.ob).toBeNull();
     expect(g.frameCell()).toBe(UserData.gzTask.id - 1);
     expect(top().touchEnabled).toBe(false);
     expect(shownItems).toHaveBeenCalledTimes(2);
     // nine spins' worth of tokens: the ten-spin button refuses
-    c.servers!.push(5827, { t: 90, c: 0 });
-    await c.until(() => g.tokenLb.text === '90/10', { what: 'the pushed tokens' });
-    c.tapObject(g.tenBtn);
-    expect(toasts).toEqual([GameData.tr('tea28')]);
-    await c.advance(200);
-    expect(sent(5826)).toHaveLength(2);
+    w.c.servers!.push(5827, { t: 90, c: 0 });
+    await w.c.until(() => g.tokenLb.text === '90/10', { what: 'the pushed tokens' });
+    w.c.tapObject(g.tenBtn);
+    expect(w.toasts).toEqual([GameData.tr('tea28')]);
+    await w.c.advance(200);
+    expect(w.sent(5826)).toHaveLength(2);
   });
 
   it('an answer whose slot is outside 1-14 shows its prizes without a spin', async () => {
@@ -213,15 +191,15 @@ describe('the roulette tab on mid', () => {
   });
 
   it('closing during a spin shows the prizes and releases the top layer', async () => {
-    c.servers!.push(5827, { t: 125, c: 0 });
-    await c.until(() => UserData.gzTask.tokens === 125, { what: 'tokens' });
+    w.c.servers!.push(5827, { t: 125, c: 0 });
+    await w.c.until(() => UserData.gzTask.tokens === 125, { what: 'tokens' });
     await open171();
     await tab(4, 447);
     const shownItems = vi.spyOn(ItemUtils, 'showItems');
-    c.tapObject(guess().oneBtn);
-    await c.until(() => guess().ob !== null, { what: 'the spin started' });
+    w.c.tapObject(guess().oneBtn);
+    await w.c.until(() => guess().ob !== null, { what: 'the spin started' });
     view().closeSelf();
-    await c.closed(171);
+    await w.c.closed(171);
     expect(App.ViewMgr.isOpen(447)).toBe(false);
     expect(shownItems).toHaveBeenCalledTimes(1);
     expect(top().touchEnabled).toBe(false);
@@ -233,18 +211,18 @@ describe('the results on mid', () => {
     await open171();
     const real = Date.now.bind(Date);
     vi.spyOn(Date, 'now').mockImplementation(() => real() + 1_801_000);
-    await c.until(() => UserData.gzTask.s === 3, { what: 'the results pushed', realMs: 5000 });
+    await w.c.until(() => UserData.gzTask.s === 3, { what: 'the results pushed', realMs: 5000 });
     const v = view();
-    await c.advance(100);
+    await w.c.advance(100);
     expect([v.resultImg0.visible, v.resultImg1.visible]).toEqual([true, true]);
     expect([v.markImg0.visible, v.markImg1.visible]).toEqual([true, false]);
     expect([v.goBtn.label, v.goBtn.enabled]).toEqual([GameData.tr('tea29'), true]);
     expect(v.cdLb.text).toBe(GameData.tr('tea35'));
     const reward = vi.spyOn(ItemUtils, 'showCommReward');
     const t0 = UserData.gzTask.t;
-    c.tapObject(v.goBtn);
-    await c.until(() => UserData.gzTask.g === 1, { what: 'the city reward' });
-    expect(sent(5825)).toEqual([{}]);
+    w.c.tapObject(v.goBtn);
+    await w.c.until(() => UserData.gzTask.g === 1, { what: 'the city reward' });
+    expect(w.sent(5825)).toEqual([{}]);
     expect(reward).toHaveBeenCalledWith([{ k: 1401, v: 50 }]);
     expect(UserData.gzTask.t).toBe(t0 + 50);
     expect([v.goBtn.label, v.goBtn.enabled]).toEqual([GameData.tr('jxjl36'), false]);

@@ -1,14 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { App } from '../../src/core/framework/App';
-import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
 import { ItemUtils } from '../../src/player/item/ItemUtils';
 import type { TrainSelectItem } from '../../src/sidemode/train/TrainSelectItem';
-import { Toast } from '../../src/ui/utils/Toast';
 import { Tween } from '../../src/engine/tween/Tween';
 import { rowsOf } from '../activity/ranked/rankedClient';
-import { ClientHarness } from '../harness/ClientHarness';
+import { midWindowSuite } from './midWindows';
 
 /**
  * The army drill through the real client as mid meets it: stage 5 of 10 ready, one idle army at
@@ -17,50 +15,15 @@ import { ClientHarness } from '../harness/ClientHarness';
  * stand-in's battle ends with its push (6025) and the reward is collected (6024), opening stage 6.
  */
 
-let c: ClientHarness;
-let toasts: string[] = [];
-let tips = 0;
-const onTip = () => void (tips += 1);
-const sent = (type: number) => c.servers!.received(type).map((m) => m.body as Record<string, unknown>);
+const w = midWindowSuite([7, 282, 280], [7, 280, 281, 282]);
 const tab = () => App.ViewMgr.getOpenViewOf(281)!;
-
-async function closeAll(): Promise<void> {
-  await c.until(
-    () => {
-      for (const id of [7, 282, 280]) if (App.ViewMgr.isOpen(id) && !App.ViewMgr.isClosing(id)) App.ViewMgr.close(id);
-      return ![7, 280, 281, 282].some((id) => App.ViewMgr.isOpen(id));
-    },
-    { what: `the windows closed (${App.ViewMgr.getOpenIds().join(',')})` },
-  );
-  await c.advance(100);
-}
 
 async function open280(): Promise<void> {
   void App.ViewMgr.open(280);
-  await c.until(() => App.ViewMgr.isOpen(281), { what: 'the stage tab' });
+  await w.c.until(() => App.ViewMgr.isOpen(281), { what: 'the stage tab' });
   // the four small cards drop in one after the other, 380 ms each
-  await c.advance(1700);
+  await w.c.advance(1700);
 }
-
-beforeAll(async () => {
-  c = await ClientHarness.bootHome({ account: 'mid' });
-  EventMgr.inst().on('SHOW_TIPS', onTip, globalThis);
-}, 30000);
-
-afterAll(async () => {
-  EventMgr.inst().remove('SHOW_TIPS', onTip, globalThis);
-  vi.restoreAllMocks();
-  await c?.stop();
-});
-
-beforeEach(async () => {
-  vi.restoreAllMocks();
-  toasts = [];
-  tips = 0;
-  vi.spyOn(Toast, 'showTipsDownToUp').mockImplementation((t = '') => void toasts.push(t));
-  await closeAll();
-  c.servers!.reset();
-});
 
 describe('panel 280 on mid', () => {
   it('lists stages 4-7 around stage 5, with its grade, level, enemies, power and rewards; other cards tell why', async () => {
@@ -79,24 +42,24 @@ describe('panel 280 on mid', () => {
     // the current stage's small card counts down; a later stage shows the hall level it needs
     expect(v.item1.timeLb.text).toMatch(/分/);
     expect(v.item3.timeLb.text).toBe(GameData.tr('yl16', 25));
-    c.tapObject(v.item3);
-    expect(toasts).toEqual([GameData.tr('yl12', 25)]);
-    c.tapObject(v.item0);
-    expect(toasts.at(-1)).toBe(GameData.tr('yl11'));
+    w.c.tapObject(v.item3);
+    expect(w.toasts).toEqual([GameData.tr('yl12', 25)]);
+    w.c.tapObject(v.item0);
+    expect(w.toasts.at(-1)).toBe(GameData.tr('yl11'));
     // closing the panel drops every card's figures
     App.ViewMgr.close(280);
-    await c.closed(280);
+    await w.c.closed(280);
     expect(v.item1.mcList).toHaveLength(0);
   });
 
   it('closing the panel during the drop-in stops the cards where they rest; the next opening drops them in again', async () => {
     void App.ViewMgr.open(280);
-    await c.until(() => App.ViewMgr.isOpen(281), { what: 'the stage tab' });
-    await c.advance(200);
+    await w.c.until(() => App.ViewMgr.isOpen(281), { what: 'the stage tab' });
+    await w.c.advance(200);
     const v = tab();
     expect(v.cards().some((card) => Tween.hasTweens(card))).toBe(true);
     App.ViewMgr.close(280);
-    await c.closed(281);
+    await w.c.closed(281);
     expect(v.cards().some((card) => Tween.hasTweens(card))).toBe(false);
     expect(v.cards().map((card) => card.alpha)).toEqual([1, 1, 1, 1]);
     expect(UserData.train.bl).toBe(true);
@@ -110,19 +73,19 @@ describe('panel 280 on mid', () => {
 
   it('a refused army choice shows its tip and changes nothing', async () => {
     await open280();
-    c.tapObject(tab().btn);
-    await c.shown(282);
-    c.servers!.answerNext(6022, 500);
-    c.tapObject(App.ViewMgr.getOpenViewOf(282)!.okBtn);
-    await c.until(() => tips === 1, { what: 'the tip' });
+    w.c.tapObject(tab().btn);
+    await w.c.shown(282);
+    w.c.servers!.answerNext(6022, 500);
+    w.c.tapObject(App.ViewMgr.getOpenViewOf(282)!.okBtn);
+    await w.c.until(() => w.tips === 1, { what: 'the tip' });
     expect(UserData.train.state).toBe(1);
     expect(App.ViewMgr.isOpen(61)).toBe(false);
   });
 
   it('an army with a world task stays unchosen and cannot be chosen; at the capacity an unchosen row stays so', async () => {
     await open280();
-    c.tapObject(tab().btn);
-    await c.shown(282);
+    w.c.tapObject(tab().btn);
+    await w.c.shown(282);
     const s = App.ViewMgr.getOpenViewOf(282)!;
     vi.spyOn(s, 'capacity').mockReturnValue(1);
     const row = (id: number, isSel: boolean, task: boolean) => ({
@@ -145,49 +108,49 @@ describe('panel 280 on mid', () => {
 
   it('runs a stage: armies chosen and sent, the battle played, the panel again, the end push, the reward, the next stage', async () => {
     await open280();
-    c.tapObject(tab().btn);
-    await c.shown(282);
+    w.c.tapObject(tab().btn);
+    await w.c.shown(282);
     const s = App.ViewMgr.getOpenViewOf(282)!;
     const rows = rowsOf<TrainSelectItem>(s.list);
     expect(rows).toHaveLength(1);
     expect(s.seleNum).toBe(1);
     expect(rows[0]!.selImg.visible).toBe(true);
     // a tap unchooses the row; OK with none chosen sends nothing
-    c.tapObject(rows[0]!);
-    await c.advance(50);
+    w.c.tapObject(rows[0]!);
+    await w.c.advance(50);
     expect(s.seleNum).toBe(0);
-    c.tapObject(s.okBtn);
-    expect(toasts).toEqual([GameData.tr('yl14')]);
-    c.tapObject(rowsOf<TrainSelectItem>(s.list)[0]!);
-    await c.advance(50);
-    c.tapObject(s.okBtn);
-    await c.until(() => sent(6022).length === 1, { what: '6022' });
-    expect(sent(6022)).toEqual([{ armys: '11' }]);
-    await c.closed(282);
-    await c.until(() => UserData.train.state === 2, { what: 'the battle running' });
-    await c.until(() => App.ViewMgr.isOpen(61), { what: 'the battle window', engineMs: 5000 });
+    w.c.tapObject(s.okBtn);
+    expect(w.toasts).toEqual([GameData.tr('yl14')]);
+    w.c.tapObject(rowsOf<TrainSelectItem>(s.list)[0]!);
+    await w.c.advance(50);
+    w.c.tapObject(s.okBtn);
+    await w.c.until(() => w.sent(6022).length === 1, { what: '6022' });
+    expect(w.sent(6022)).toEqual([{ armys: '11' }]);
+    await w.c.closed(282);
+    await w.c.until(() => UserData.train.state === 2, { what: 'the battle running' });
+    await w.c.until(() => App.ViewMgr.isOpen(61), { what: 'the battle window', engineMs: 5000 });
     App.ViewMgr.close(61);
-    await c.until(() => App.ViewMgr.isOpen(281), { what: 'the panel again', engineMs: 5000 });
-    await c.advance(500);
+    await w.c.until(() => App.ViewMgr.isOpen(281), { what: 'the panel again', engineMs: 5000 });
+    await w.c.advance(500);
     expect(tab().btn.label).toBe(GameData.tr('yl2'));
     // the kill count fells the first enemy at the end of the first of the battle's time segments
-    await c.until(() => tab().numLb.text === GameData.tr('yl7', 1, 2), { what: 'one enemy down', engineMs: 8000 });
+    await w.c.until(() => tab().numLb.text === GameData.tr('yl7', 1, 2), { what: 'one enemy down', engineMs: 8000 });
     // the stand-in's battle ends on its clock and pushes 6025
     const real = Date.now.bind(Date);
     vi.spyOn(Date, 'now').mockImplementation(() => real() + 11_000);
-    await c.until(() => UserData.train.state === 3, { what: 'the end push', realMs: 5000 });
-    await c.advance(100);
+    await w.c.until(() => UserData.train.state === 3, { what: 'the end push', realMs: 5000 });
+    await w.c.advance(100);
     expect(tab().btn.label).toBe(GameData.tr('yl3'));
     expect(tab().numLb.text).toBe(GameData.tr('yl7', 0, 2));
     const reward = vi.spyOn(ItemUtils, 'showCommReward');
-    c.tapObject(tab().btn);
-    await c.until(() => UserData.train.id === 6, { what: 'the next stage' });
-    expect(sent(6024)).toEqual([{}]);
+    w.c.tapObject(tab().btn);
+    await w.c.until(() => UserData.train.id === 6, { what: 'the next stage' });
+    expect(w.sent(6024)).toEqual([{}]);
     expect(reward).toHaveBeenCalledWith([
       { k: 1051, v: 1 },
       { k: 1003, v: 3 },
     ]);
-    await c.advance(1500);
+    await w.c.advance(1500);
     expect(tab().heroItem.data).toEqual({ id: 6, cur: true });
     expect(tab().btn.label).toBe(GameData.tr('yl1'));
   });

@@ -7,32 +7,18 @@ import { Group } from '../../engine/ui/Group';
 import { Image } from '../../engine/ui/Image';
 import { Label } from '../../engine/ui/Label';
 import { defineParts } from '../../engine/ui/SkinDesc';
+import type { SiegePlunderRankRow } from '../../country/siegeplunder/SiegePlunderRankItem';
 import { SiegePlunderRankItemIcon } from '../../country/siegeplunder/SiegePlunderRankItemIcon';
 import { AvatarHeadItem } from '../../player/avatar/AvatarHeadItem';
-import type { HeadVo } from '../../player/avatar/HeadVo';
 import { ItemRenderer } from '../../ui/controls/ItemRenderer';
-import type { ItemVo } from '../../ui/vo/ItemVo';
 import { WorldConfig } from '../../world/map/WorldConfig';
-
-/** A row of window 446; `avatarId` 0 is an empty row, `rank` 0 not ranked. */
-export interface GzTaskRankRow {
-  index: number;
-  avatarId: number;
-  avatarName: string;
-  avatarCountryId: number;
-  headVo: HeadVo | null;
-  score: number;
-  rank: number;
-  rewardItems: ItemVo[] | null;
-  isMyItem: boolean;
-}
 
 const MEDALS = ['com_img_1st_png', 'com_img_2nd_png', 'com_img_3rd_png'];
 const AVATAR_CTRL = 10004;
 const OWNER = 'GzTaskRankView';
 
 /** The background of a row: the own row, rows of even index, none for odd ones. */
-export function gzRankRowBg(row: Pick<GzTaskRankRow, 'isMyItem' | 'index'>): string {
+export function gzRankRowBg(row: Pick<SiegePlunderRankRow, 'isMyItem' | 'index'>): string {
   if (row.isMyItem) return 'ggzj_img_kls_png';
   return row.index % 2 === 0 ? 'com_img_lliebl_png' : '';
 }
@@ -72,7 +58,7 @@ export class GzTaskRankItem extends ItemRenderer {
   }
 
   override onData(): void {
-    const d = this.data as GzTaskRankRow | null;
+    const d = this.data as SiegePlunderRankRow | null;
     if (!d) return;
     const bg = gzRankRowBg(d);
     this.bgImg.visible = bg !== '';
@@ -91,7 +77,7 @@ export class GzTaskRankItem extends ItemRenderer {
       App.ResourceMgr.setImageSource(this.flagImg, WorldConfig.getFlag(d.avatarCountryId), OWNER);
       const info = UserData.avatar?.avatarInfo;
       const mine = d.isMyItem || d.avatarId === Number(info?.id);
-      this.headItem.setData(mine ? ((info?.hd as HeadVo | undefined) ?? d.headVo) : d.headVo);
+      this.headItem.setData(mine ? (info?.hd ?? d.headVo) : d.headVo);
       // player names are their own text: a plain label
       this.nameLb.text = d.avatarName;
       this.scoreLb.text = String(d.score);
@@ -105,7 +91,7 @@ export class GzTaskRankItem extends ItemRenderer {
   }
 
   private onPlayer(): void {
-    const d = this.data as GzTaskRankRow | null;
+    const d = this.data as SiegePlunderRankRow | null;
     if (!d?.avatarId) return;
     void App.CtrlMgr.getCtrlOf(AVATAR_CTRL)?.openAvatarInfoView(d.avatarId);
   }

@@ -7,11 +7,12 @@ import { Group } from '../../engine/ui/Group';
 import { Label } from '../../engine/ui/Label';
 import { VerticalLayout } from '../../engine/ui/layouts/VerticalLayout';
 import { defineParts } from '../../engine/ui/SkinDesc';
+import type { SiegePlunderRankRow } from '../../country/siegeplunder/SiegePlunderRankItem';
 import { type RankRewardCfg, TerritoryConfig } from '../../country/territory/TerritoryConfig';
 import type { HeadVo } from '../../player/avatar/HeadVo';
 import type { RankRowVo } from '../../progress/rank/RankModel';
 import { CommonListBase } from '../../ui/controls/CommonListBase';
-import { GzTaskRankItem, type GzTaskRankRow } from './GzTaskRankItem';
+import { GzTaskRankItem } from './GzTaskRankItem';
 
 /** The event's rank list. */
 export const GZTASK_RANK_LIST = 29;
@@ -32,8 +33,8 @@ export function gzRankRows(
   entries: readonly RankRowVo[],
   size: number,
   bands: readonly RankRewardCfg[],
-): GzTaskRankRow[] {
-  const rows: GzTaskRankRow[] = [];
+): SiegePlunderRankRow[] {
+  const rows: SiegePlunderRankRow[] = [];
   for (let n = 1; n <= size; n++) {
     const e = entries[n - 1];
     rows.push({
@@ -41,7 +42,7 @@ export function gzRankRows(
       avatarId: e ? Number(e.i) || 0 : 0,
       avatarName: e?.n == null ? '' : String(e.n),
       avatarCountryId: e ? Number(e.c) || 0 : 0,
-      headVo: ((e as { h?: HeadVo } | undefined)?.h as HeadVo | undefined) ?? null,
+      headVo: (e?.h as HeadVo | undefined) ?? null,
       score: e ? Number(e.p) || 0 : 0,
       rank: n,
       rewardItems: bandOf(bands, n),
@@ -130,7 +131,7 @@ export class GzTaskRankView extends BaseEuiView {
 
   /** The own row: the player's id, name, country and head, with the held entry's score and rank. */
   updateMyRankItem(): void {
-    const me = UserData.rank?.getMyRank(GZTASK_RANK_LIST) as (RankRowVo & { h?: HeadVo }) | null | undefined;
+    const me = UserData.rank?.getMyRank(GZTASK_RANK_LIST);
     const info = UserData.avatar?.avatarInfo;
     const rank = Number(me?.r) || 0;
     this.myItem.visible = true;
@@ -139,12 +140,12 @@ export class GzTaskRankView extends BaseEuiView {
       avatarId: Number(info?.id) || 0,
       avatarName: info?.n == null ? '' : String(info.n),
       avatarCountryId: Number(UserData.country?.cid) || 0,
-      headVo: me?.h ?? (info?.hd as HeadVo | undefined) ?? null,
+      headVo: (me?.h as HeadVo | undefined) ?? info?.hd ?? null,
       score: Number(me?.p) || 0,
       rank,
       rewardItems: rank > 0 ? bandOf(this.bands, rank) : null,
       isMyItem: true,
-    } satisfies GzTaskRankRow;
+    } satisfies SiegePlunderRankRow;
   }
 }
 

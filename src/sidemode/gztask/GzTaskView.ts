@@ -230,6 +230,8 @@ export class GzTaskView extends BaseEuiView {
     this.hooked = false;
     for (const e of REFRESH_EVENTS) EventMgr.inst().remove(e, this.updateView, this);
     this.stopTimer();
+    // a self-close waiting for the next frame belongs to this opening only
+    App.TimerMgr.remove(this.closeSelf, this);
     super.close(...args);
   }
 

@@ -76,6 +76,13 @@ describe('the tables', () => {
     ]);
     expect(AwakeGiftConfig.getGiftDatas(6, false)).toEqual([]);
   });
+
+  it('a table put in place of the days is read anew', () => {
+    expect(AwakeGiftConfig.getGiftCfgByDay(5)?.showhero1).toBe(101);
+    GameData.config['awaken_base'] = { '1': { openday: 7, showhero1: 201, showhero2: 202 } };
+    expect([AwakeGiftConfig.getGiftCfgByDay(5), AwakeGiftConfig.getGiftCfgByDay(7)?.showhero1]).toEqual([null, 201]);
+    expect(AwakeGiftConfig.getLatelyDayGift(5)).toBe(7);
+  });
 });
 
 describe('the record', () => {

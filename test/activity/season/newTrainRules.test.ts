@@ -71,6 +71,16 @@ describe('the days', () => {
     GameData.config['drill_init'] = { day: { value: '5' } };
     expect([NewTrainConfig.getBoxOpenDay(3), trial.isShow()]).toEqual([8, false]);
   });
+
+  it('a table put in place of the tasks is read anew, its rows found by id', () => {
+    expect(NewTrainConfig.getRow(1)?.target).toBe(10);
+    GameData.config['drill_base'] = { '1': { id: 1, open: 2, tab: 1, target: 4, reward: '' } };
+    expect([NewTrainConfig.getRow(1)?.target, NewTrainConfig.getRow(2), NewTrainConfig.getTotalCount()]).toEqual([
+      4,
+      null,
+      1,
+    ]);
+  });
 });
 
 describe('the listing', () => {

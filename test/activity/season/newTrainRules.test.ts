@@ -5,6 +5,7 @@ import { barWidth } from '../../../src/activity/season/newtrain/NewTrainTaskItem
 import { NewtrainModel } from '../../../src/activity/season/newtrain/NewtrainModel';
 import { installActivities } from '../../../src/app/activities';
 import { GameData } from '../../../src/core/game/GameData';
+import { expectConsole } from '../../harness/expectConsole';
 import { clearModels, stubModel } from '../../harness/models';
 
 installActivities();
@@ -110,6 +111,13 @@ describe('the listing', () => {
     expect(trial.isExist).toBe(false);
     trial.updateData({ fn: 1 });
     expect([trial.isExist, listed()]).toEqual([true, 1]);
+  });
+
+  it('a field of the wrong kind keeps the held value, with one warning', () => {
+    trial.updateData({ d: 2, fn: 1, cd: 5000 });
+    for (const f of ['d', 'fn', 'ob']) expectConsole('warn', `message newTrain: field "${f}" is a`);
+    trial.updateData({ d: 'two', fn: [3], ob: 'all', cd: '4000' });
+    expect([trial.d, trial.fn, trial.ob, trial.cd]).toEqual([2, 1, [], 4000]);
   });
 
   it('rf replaces a known task whole and drops an unknown one', () => {

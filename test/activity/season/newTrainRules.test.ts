@@ -69,6 +69,10 @@ describe('the days', () => {
       [2, 5000],
       [1051, 1],
     ]);
+    expect(NewTrainConfig.getShowRewards().map((i) => [i.i, i.c, i.showName])).toEqual([
+      [1, 100, false],
+      [1051, 5, false],
+    ]);
     GameData.config['drill_init'] = { day: { value: '5' } };
     expect([NewTrainConfig.getBoxOpenDay(3), trial.isShow()]).toEqual([8, false]);
   });

@@ -1,4 +1,5 @@
 import { GameData } from '../../../core/game/GameData';
+import { ItemListUtils } from '../../../ui/config/ItemListUtils';
 import { ItemVo } from '../../../ui/vo/ItemVo';
 
 /** A `drill_base` row: one task. */
@@ -114,14 +115,9 @@ export class NewTrainConfig {
     return days ? days[1] + 1 - d : NO_DAYS_BOX;
   }
 
-  /** The chest's preview: "id:count" pairs joined by ";". */
+  /** The chest's preview: the item list "id:count" joined by ";", icons without names. */
   static getShowRewards(): ItemVo[] {
-    const out: ItemVo[] = [];
-    for (const part of NewTrainConfig.getInitValue('showreward').split(';')) {
-      const [i, c] = part.split(':').map((x) => Number.parseInt(x, 10));
-      if (Number.isFinite(i) && Number.isFinite(c)) out.push(new ItemVo(i!, c!));
-    }
-    return out;
+    return ItemListUtils.toItemVoList(NewTrainConfig.getInitValue('showreward'), false);
   }
 
   /** A task's reward: digit runs taken in pairs (item id, count); a last lone number is dropped. */

@@ -94,6 +94,8 @@ describe('the auction as mid meets it', () => {
     expect(v.topActBtn.label).toBe(GameData.tr('awa2'));
     expect(v.topRed.visible).toBe(true);
     expect(v.dzLb1.text).toBe('领先：<b>吕布</b>&amp;');
+    // the leader's country (2) gives the flag beside the name
+    expect(v.cImg1.source).toBe('gz_flag_2_png');
     expect(v.downActBtn.label).toBe(GameData.tr('awa28'));
     expect(v.downRed.visible).toBe(false);
     expect(v.topPriceLb.text).toBe('1200');

@@ -252,7 +252,8 @@ export class AwakeGiftView extends BaseEuiView {
   override open(...args: any[]): void {
     super.open(...args);
     const m = this.model();
-    this.isUpdatedOnce = false;
+    // drawn below in the phase it has now: only a later start of the bidding asks for a redraw
+    this.isUpdatedOnce = m.isBidding();
     this.tipLb.textFlow = GameData.tr1('awa23');
     this.topPriceTip.textFlow = GameData.tr1('awa1');
     this.downPriceTip.textFlow = GameData.tr1('awa1');

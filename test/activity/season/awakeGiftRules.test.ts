@@ -7,6 +7,7 @@ import { EventMgr } from '../../../src/core/framework/message/EventMgr';
 import { GameData } from '../../../src/core/game/GameData';
 import { ItemUtils } from '../../../src/player/item/ItemUtils';
 import { DateUtils } from '../../../src/ui/config/DateUtils';
+import { expectConsole } from '../../harness/expectConsole';
 
 /** The auction's rules on a small table: days 5, 6 (capped) and 8; "addGold" 100. */
 
@@ -76,6 +77,13 @@ describe('the tables', () => {
     ]);
     expect(AwakeGiftConfig.getGiftDatas(6, false)).toEqual([]);
   });
+
+  it('a table put in place of the days is read anew', () => {
+    expect(AwakeGiftConfig.getGiftCfgByDay(5)?.showhero1).toBe(101);
+    GameData.config['awaken_base'] = { '1': { openday: 7, showhero1: 201, showhero2: 202 } };
+    expect([AwakeGiftConfig.getGiftCfgByDay(5), AwakeGiftConfig.getGiftCfgByDay(7)?.showhero1]).toEqual([null, 201]);
+    expect(AwakeGiftConfig.getLatelyDayGift(5)).toBe(7);
+  });
 });
 
 describe('the record', () => {
@@ -111,6 +119,8 @@ describe('the record', () => {
     m.onBidPush({ index: 2, bt: 7000 });
     now += 2000;
     expect(m.getBtCd()).toBe(5000);
+    // the shared merge drops each field of the wrong kind with one warning
+    for (const f of ['d', 's', 'hb']) expectConsole('warn', `message awakeGift: field "${f}" is a`);
     m.updateData({ d: 'seven', s: [2], hb: 'all' });
     expect([m.d, m.s, m.hb]).toEqual([6, 2, undefined]);
   });

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AwakeGiftChooseView } from '../../../src/activity/season/awakegift/AwakeGiftChooseView';
-import type { AwakeGiftView } from '../../../src/activity/season/awakegift/AwakeGiftView';
+import { AwakeGiftView } from '../../../src/activity/season/awakegift/AwakeGiftView';
 import type { AwakePosterView } from '../../../src/activity/season/awakegift/AwakePosterView';
 import { ActivityProxy } from '../../../src/activity/framework/ActivityProxy';
 import { App } from '../../../src/core/framework/App';
@@ -94,6 +94,8 @@ describe('the auction as mid meets it', () => {
     expect(v.topActBtn.label).toBe(GameData.tr('awa2'));
     expect(v.topRed.visible).toBe(true);
     expect(v.dzLb1.text).toBe('领先：<b>吕布</b>&amp;');
+    // the leader's country (2) gives the flag beside the name
+    expect(v.cImg1.source).toBe('gz_flag_2_png');
     expect(v.downActBtn.label).toBe(GameData.tr('awa28'));
     expect(v.downRed.visible).toBe(false);
     expect(v.topPriceLb.text).toBe('1200');
@@ -195,6 +197,24 @@ describe('the auction as mid meets it', () => {
     expect([v.addTimeLbl.visible, v.scrollTimeLabel!.visible]).toEqual([false, false]);
     void App.ViewMgr.open(269);
     await shown(c, 269);
+  });
+
+  it('269 draws once as it opens, bidding or not; a bidding that starts while it is open redraws it once, at the next tick', async () => {
+    await closed(c, 269);
+    const draws = vi.spyOn(AwakeGiftView.prototype, 'updateView');
+    void App.ViewMgr.open(269);
+    await shown(c, 269);
+    expect(draws).toHaveBeenCalledTimes(1);
+    await closed(c, 269);
+    draws.mockClear();
+    UserData.awakegift.updateData({ s: 1 });
+    void App.ViewMgr.open(269);
+    await shown(c, 269);
+    await c.advance(1100);
+    expect(draws).toHaveBeenCalledTimes(1);
+    UserData.awakegift.updateData({ s: 2 });
+    await c.advance(2100);
+    expect(draws).toHaveBeenCalledTimes(2);
   });
 
   it('outbid on gift 2: "awa25" with the gift’s hero text; the end push shows "awa6" and every button "awa29"', async () => {

@@ -5,6 +5,7 @@ import { barWidth } from '../../../src/activity/season/newtrain/NewTrainTaskItem
 import { NewtrainModel } from '../../../src/activity/season/newtrain/NewtrainModel';
 import { installActivities } from '../../../src/app/activities';
 import { GameData } from '../../../src/core/game/GameData';
+import { expectConsole } from '../../harness/expectConsole';
 import { clearModels, stubModel } from '../../harness/models';
 
 installActivities();
@@ -68,8 +69,22 @@ describe('the days', () => {
       [2, 5000],
       [1051, 1],
     ]);
+    expect(NewTrainConfig.getShowRewards().map((i) => [i.i, i.c, i.showName])).toEqual([
+      [1, 100, false],
+      [1051, 5, false],
+    ]);
     GameData.config['drill_init'] = { day: { value: '5' } };
     expect([NewTrainConfig.getBoxOpenDay(3), trial.isShow()]).toEqual([8, false]);
+  });
+
+  it('a table put in place of the tasks is read anew, its rows found by id', () => {
+    expect(NewTrainConfig.getRow(1)?.target).toBe(10);
+    GameData.config['drill_base'] = { '1': { id: 1, open: 2, tab: 1, target: 4, reward: '' } };
+    expect([NewTrainConfig.getRow(1)?.target, NewTrainConfig.getRow(2), NewTrainConfig.getTotalCount()]).toEqual([
+      4,
+      null,
+      1,
+    ]);
   });
 });
 
@@ -100,6 +115,13 @@ describe('the listing', () => {
     expect(trial.isExist).toBe(false);
     trial.updateData({ fn: 1 });
     expect([trial.isExist, listed()]).toEqual([true, 1]);
+  });
+
+  it('a field of the wrong kind keeps the held value, with one warning', () => {
+    trial.updateData({ d: 2, fn: 1, cd: 5000 });
+    for (const f of ['d', 'fn', 'ob']) expectConsole('warn', `message newTrain: field "${f}" is a`);
+    trial.updateData({ d: 'two', fn: [3], ob: 'all', cd: '4000' });
+    expect([trial.d, trial.fn, trial.ob, trial.cd]).toEqual([2, 1, [], 4000]);
   });
 
   it('rf replaces a known task whole and drops an unknown one', () => {

@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { NewTrainBoxRewardTipsView } from '../../../src/activity/season/newtrain/NewTrainBoxRewardTipsView';
 import type { NewTrainTaskItem } from '../../../src/activity/season/newtrain/NewTrainTaskItem';
 import type { NewTrainView } from '../../../src/activity/season/newtrain/NewTrainView';
 import { App } from '../../../src/core/framework/App';
@@ -7,6 +8,7 @@ import { GameData } from '../../../src/core/game/GameData';
 import { UserData } from '../../../src/core/game/UserData';
 import { ItemUtils } from '../../../src/player/item/ItemUtils';
 import { Toast } from '../../../src/ui/utils/Toast';
+import type { ItemVo } from '../../../src/ui/vo/ItemVo';
 import { PassCardProxy } from '../../../src/activity/season/passcard/PassCardProxy';
 import type { ClientHarness } from '../../harness/ClientHarness';
 import { bootMid, closed, rowsOf, shown } from '../ranked/rankedClient';
@@ -88,6 +90,12 @@ describe('the trial as mid meets it', () => {
     expect(toasts).toEqual([GameData.tr('xfu12')]);
     c.tapObject(v.boxImg);
     await shown(c, 335);
+    const preview = App.ViewMgr.getOpenView<NewTrainBoxRewardTipsView>(335)!.list!.listData;
+    expect(preview.map((it: ItemVo) => [it.i, it.c])).toEqual([
+      [1, 100],
+      [1051, 5],
+      [1101, 10],
+    ]);
     expect(sent(6064)).toEqual([]);
     await closed(c, 335);
   });

@@ -36,15 +36,35 @@ export function num(v: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+/** The rows of one `awaken_base` table object in key order, and the first row of each day. */
+interface DayRows {
+  table: object | undefined;
+  rows: readonly AwakeGiftDayRow[];
+  byDay: Map<number, AwakeGiftDayRow>;
+}
+
 /** The readers of the auction's tables `awaken_init` and `awaken_base`. */
 export class AwakeGiftConfig {
-  /** The rows of `awaken_base` in ascending key order. */
-  static rows(): AwakeGiftDayRow[] {
-    const t = (GameData.config['awaken_base'] ?? {}) as Record<string, AwakeGiftDayRow>;
-    return Object.keys(t)
+  /** Read once per table object: the window, its icons and the red mark ask for rows at every redraw. */
+  private static cache: DayRows | null = null;
+
+  private static dayRows(): DayRows {
+    const table = GameData.config['awaken_base'];
+    if (AwakeGiftConfig.cache?.table === table) return AwakeGiftConfig.cache;
+    const t = (table ?? {}) as Record<string, AwakeGiftDayRow>;
+    const rows = Object.keys(t)
       .sort((a, b) => Number(a) - Number(b) || (a < b ? -1 : a > b ? 1 : 0))
       .map((k) => t[k]!)
       .filter((r) => !!r && typeof r === 'object');
+    const byDay = new Map<number, AwakeGiftDayRow>();
+    for (const r of rows) if (!byDay.has(num(r.openday))) byDay.set(num(r.openday), r);
+    AwakeGiftConfig.cache = { table, rows, byDay };
+    return AwakeGiftConfig.cache;
+  }
+
+  /** The rows of `awaken_base` in ascending key order (shared: read only). */
+  static rows(): readonly AwakeGiftDayRow[] {
+    return AwakeGiftConfig.dayRows().rows;
   }
 
   /** The `value` of an `awaken_init` setting; the empty text for a missing one. */
@@ -61,7 +81,7 @@ export class AwakeGiftConfig {
 
   /** The first row whose `openday` is the day; none without such a row. */
   static getGiftCfgByDay(day: number): AwakeGiftDayRow | null {
-    return AwakeGiftConfig.rows().find((r) => num(r.openday) === Number(day)) ?? null;
+    return AwakeGiftConfig.dayRows().byDay.get(Number(day)) ?? null;
   }
 
   /**
@@ -69,9 +89,8 @@ export class AwakeGiftConfig {
    * first row (in key order) whose day is later; null when no row qualifies.
    */
   static getLatelyDayGift(day: number): number | null {
-    const rows = AwakeGiftConfig.rows();
-    if (rows.some((r) => num(r.openday) === Number(day))) return Number(day);
-    const later = rows.find((r) => num(r.openday) > Number(day));
+    if (AwakeGiftConfig.dayRows().byDay.has(Number(day))) return Number(day);
+    const later = AwakeGiftConfig.rows().find((r) => num(r.openday) > Number(day));
     return later ? num(later.openday) : null;
   }
 

@@ -1,3 +1,4 @@
+import { BodyMerge, type FieldKind } from '../../../core/framework/BodyMerge';
 import { EventMgr } from '../../../core/framework/message/EventMgr';
 import { GameData } from '../../../core/game/GameData';
 import { UserData } from '../../../core/game/UserData';
@@ -41,16 +42,13 @@ function present(v: unknown): boolean {
   return v !== undefined && v !== null;
 }
 
-/** A number field: a number (or numeric text) replaces the held value; any other kind keeps it. */
-function numOr(v: unknown, old: number | undefined): number | undefined {
-  if (typeof v === 'number' && Number.isFinite(v)) return v;
-  if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return Number(v);
-  return old;
-}
+/** The kinds of the record's fields that start empty; a value of another kind keeps the held one. */
+const KINDS: Readonly<Record<string, FieldKind>> = { d: 'number', s: 'number', hb: 'list', t: 'number', bt: 'number' };
+const PUSH = 'awakeGift';
 
-/** A list of gift indexes; anything but a list keeps the held one. */
-function listOr(v: unknown, old: number[] | undefined): number[] | undefined {
-  return Array.isArray(v) ? v.map(Number).filter((n) => Number.isFinite(n)) : old;
+/** Merges the named fields of a body by kind; gives whether any was taken. */
+function mergeFields(m: AwakeGiftModel, body: Record<string, any>, fields: readonly string[]): boolean {
+  return BodyMerge.merge(m, body, { push: PUSH, fields, kinds: KINDS, nullKeeps: true }) > 0;
 }
 
 function bidMap(v: unknown): Record<number, AwakeGiftBidVo> {
@@ -123,13 +121,10 @@ export class AwakeGiftModel extends ActivityBaseModel {
     if (!body || typeof body !== 'object') return;
     const hadT = present(this.t);
     const r0 = this.getTCd();
-    if (present(body.d)) this.d = numOr(body.d, this.d);
-    if (present(body.hb)) this.hb = listOr(body.hb, this.hb);
-    if (present(body.s)) this.s = numOr(body.s, this.s);
-    if (present(body.t)) this.setT(body.t);
+    mergeFields(this, body, ['d', 'hb', 's']);
+    this.mergeTimes(body);
     if (present(body.gs) && typeof body.gs === 'object' && !Array.isArray(body.gs)) this.gs = bidMap(body.gs);
     if (present(body.open)) this.open = !!body.open;
-    if (present(body.bt)) this.setBt(body.bt);
     if (present(body.h)) this.h = !!body.h;
     if (present(body.p)) this.p = !!body.p;
     const r1 = this.getTCd();
@@ -146,26 +141,16 @@ export class AwakeGiftModel extends ActivityBaseModel {
     const late = r0 !== 0 && Math.floor(r0 / 1000) - LATE_SECONDS <= 0;
     const vo = toBidVo(body.vo);
     if (vo) this.gs[index] = vo;
-    if (present(body.t)) this.setT(body.t);
-    if (present(body.hb)) this.hb = listOr(body.hb, this.hb);
-    if (present(body.bt)) this.setBt(body.bt);
+    mergeFields(this, body, ['hb']);
+    this.mergeTimes(body);
     const r1 = this.getTCd();
     if (r1 > 0 && r1 !== r0) this.changeTime(late, r0, r1, true);
   }
 
-  /** A carried `t` restarts its countdown from now; a value of another kind is ignored. */
-  private setT(v: unknown): void {
-    const n = numOr(v, undefined);
-    if (n === undefined) return;
-    this.t = n;
-    this.tLoadTime = DateUtils.getLoad();
-  }
-
-  private setBt(v: unknown): void {
-    const n = numOr(v, undefined);
-    if (n === undefined) return;
-    this.bt = n;
-    this.btLoadTime = DateUtils.getLoad();
+  /** A carried `t` or `bt` restarts its countdown from now; a value of another kind is ignored. */
+  private mergeTimes(body: Record<string, any>): void {
+    if (mergeFields(this, body, ['t'])) this.tLoadTime = DateUtils.getLoad();
+    if (mergeFields(this, body, ['bt'])) this.btLoadTime = DateUtils.getLoad();
   }
 
   private changeTime(run: boolean, oldTime: number, nowTime: number, twBl: boolean): void {

@@ -7,13 +7,10 @@ import { Group } from '../../../engine/ui/Group';
 import { Label } from '../../../engine/ui/Label';
 import { defineParts } from '../../../engine/ui/SkinDesc';
 import { Tween } from '../../../engine/tween/Tween';
+import { DateUtils } from '../../../ui/config/DateUtils';
 import { AwakePhase } from './AwakeGiftModel';
 
 type Done = (() => void) | null;
-
-function pad2(n: number): string {
-  return n < 10 ? '0' + n : String(n);
-}
 
 /** The phase text before the rolling time: not started, bidding, fixed-price sale. */
 export function phaseKey(s: number | undefined): string {
@@ -120,7 +117,7 @@ export class AwakeGiftScrollTimeLabel extends Component {
     this.minuteLb1.text = String(m % 10);
     this.minuteLb2.text = String(Math.floor(next / 10));
     this.minuteLb3.text = String(next % 10);
-    this.secondLb.text = pad2(s);
+    this.secondLb.text = DateUtils.getTimeNumStr(s);
     this.placeRow();
   }
 
@@ -184,7 +181,7 @@ export class AwakeGiftScrollTimeLabel extends Component {
       this.minuteLb1.y = this.offset;
       this.minuteLb3.y = base + this.offset;
     }
-    this.secondLb.text = pad2(Math.floor((UserData.awakegift?.getTCd() ?? 0) / 1000) % 60);
+    this.secondLb.text = DateUtils.getTimeNumStr(Math.floor((UserData.awakegift?.getTCd() ?? 0) / 1000) % 60);
   }
 
   private endRoll(): void {

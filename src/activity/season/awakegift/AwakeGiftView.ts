@@ -21,6 +21,7 @@ import { DateUtils } from '../../../ui/config/DateUtils';
 import { Button } from '../../../ui/controls/Button';
 import { CommonListBase } from '../../../ui/controls/CommonListBase';
 import { UIUtils } from '../../../ui/utils/UIUtils';
+import { WorldConfig } from '../../../world/map/WorldConfig';
 import { AwakeGiftConfig, type AwakeGiftDayRow, num } from './AwakeGiftConfig';
 import { AwakeGiftEvents, type AwakeChangeTime, type AwakeGiftModel } from './AwakeGiftModel';
 import { AwakeGiftHeadItem } from './AwakeGiftHeadItem';
@@ -251,7 +252,8 @@ export class AwakeGiftView extends BaseEuiView {
   override open(...args: any[]): void {
     super.open(...args);
     const m = this.model();
-    this.isUpdatedOnce = false;
+    // drawn below in the phase it has now: only a later start of the bidding asks for a redraw
+    this.isUpdatedOnce = m.isBidding();
     this.tipLb.textFlow = GameData.tr1('awa23');
     this.topPriceTip.textFlow = GameData.tr1('awa1');
     this.downPriceTip.textFlow = GameData.tr1('awa1');
@@ -407,8 +409,7 @@ export class AwakeGiftView extends BaseEuiView {
     p.red.visible = glow;
     const bid = m.gs?.[first ? 1 : 2];
     if (bid) {
-      const flag = (GameData.config['world_kingdom'] ?? {})[String(bid.c)] as { flag?: unknown } | undefined;
-      App.ResourceMgr.setImageSource(p.flag, String(flag?.flag ?? ''), '269');
+      App.ResourceMgr.setImageSource(p.flag, WorldConfig.getFlag(bid.c), '269');
       p.flag.width = 31;
     } else {
       p.flag.source = '';

@@ -48,7 +48,7 @@ export class NewTrainBoxRewardTipsView extends BaseEuiView {
       this.listGp.addChild(this.list);
     }
     this.list.open();
-    this.list.refreshList(NewTrainConfig.getShowRewards().map((i) => ({ i: i.i, c: i.c, showName: false })));
+    this.list.refreshList(NewTrainConfig.getShowRewards());
     this.list.setScrollH(0);
   }
 

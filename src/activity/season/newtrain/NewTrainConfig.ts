@@ -1,4 +1,5 @@
 import { GameData } from '../../../core/game/GameData';
+import { ItemListUtils } from '../../../ui/config/ItemListUtils';
 import { ItemVo } from '../../../ui/vo/ItemVo';
 
 /** A `drill_base` row: one task. */
@@ -13,6 +14,13 @@ export interface NewTrainTaskRow {
   reward: string;
   /** Jump id of the place where the task is done. */
   type3: number;
+}
+
+/** The rows of one `drill_base` table object by id order, and each row by its id. */
+interface TaskRows {
+  table: object | undefined;
+  rows: readonly NewTrainTaskRow[];
+  byId: Map<number, NewTrainTaskRow>;
 }
 
 /** The days before the chest day when "day" holds fewer than two numbers. */
@@ -46,10 +54,17 @@ export class NewTrainConfig {
     return out;
   }
 
-  /** The rows of `drill_base` in ascending id order. */
-  static rows(): NewTrainTaskRow[] {
-    const t = (GameData.config['drill_base'] ?? {}) as Record<string, Record<string, unknown>>;
-    return Object.values(t)
+  /**
+   * Read once per table object: each task row's state and every red check look rows up by id,
+   * so reading the table at each call made a list redraw square in the number of tasks.
+   */
+  private static cache: TaskRows | null = null;
+
+  private static taskRows(): TaskRows {
+    const table = GameData.config['drill_base'];
+    if (NewTrainConfig.cache?.table === table) return NewTrainConfig.cache;
+    const t = (table ?? {}) as Record<string, Record<string, unknown>>;
+    const rows = Object.values(t)
       .filter((r) => !!r && typeof r === 'object')
       .map((r) => ({
         id: Number(r.id) || 0,
@@ -61,10 +76,19 @@ export class NewTrainConfig {
         type3: Number(r.type3) || 0,
       }))
       .sort((a, b) => a.id - b.id);
+    const byId = new Map<number, NewTrainTaskRow>();
+    for (const r of rows) if (!byId.has(r.id)) byId.set(r.id, r);
+    NewTrainConfig.cache = { table, rows, byId };
+    return NewTrainConfig.cache;
+  }
+
+  /** The rows of `drill_base` in ascending id order (shared: read only). */
+  static rows(): readonly NewTrainTaskRow[] {
+    return NewTrainConfig.taskRows().rows;
   }
 
   static getRow(id: number): NewTrainTaskRow | null {
-    return NewTrainConfig.rows().find((r) => r.id === Number(id)) ?? null;
+    return NewTrainConfig.taskRows().byId.get(Number(id)) ?? null;
   }
 
   static getTotalCount(): number {
@@ -91,14 +115,9 @@ export class NewTrainConfig {
     return days ? days[1] + 1 - d : NO_DAYS_BOX;
   }
 
-  /** The chest's preview: "id:count" pairs joined by ";". */
+  /** The chest's preview: the item list "id:count" joined by ";", icons without names. */
   static getShowRewards(): ItemVo[] {
-    const out: ItemVo[] = [];
-    for (const part of NewTrainConfig.getInitValue('showreward').split(';')) {
-      const [i, c] = part.split(':').map((x) => Number.parseInt(x, 10));
-      if (Number.isFinite(i) && Number.isFinite(c)) out.push(new ItemVo(i!, c!));
-    }
-    return out;
+    return ItemListUtils.toItemVoList(NewTrainConfig.getInitValue('showreward'), false);
   }
 
   /** A task's reward: digit runs taken in pairs (item id, count); a last lone number is dropped. */

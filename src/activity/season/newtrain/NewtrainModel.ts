@@ -1,4 +1,5 @@
 import { App } from '../../../core/framework/App';
+import { BodyMerge, type FieldKind } from '../../../core/framework/BodyMerge';
 import { GameData } from '../../../core/game/GameData';
 import { UserData } from '../../../core/game/UserData';
 import type { PairList } from '../../../ui/vo/PairList';
@@ -30,11 +31,15 @@ export const TaskState = { Closed: 0, Open: 1, Claim: 2, Claimed: 3, Expired: 4 
 /** List order of the states: to claim first, then not open and open, then claimed, then expired. */
 const STATE_RANK = [1, 1, 0, 2, 3];
 
-function numOr(v: unknown, old: number | undefined): number | undefined {
-  if (typeof v === 'number' && Number.isFinite(v)) return v;
-  if (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v))) return Number(v);
-  return old;
-}
+/** The record's plain fields; a value of another kind keeps the held one. */
+const FIELDS = ['ob', 'd', 'fn', 'hg', 'cd'] as const;
+const KINDS: Readonly<Record<string, FieldKind>> = {
+  ob: 'list',
+  d: 'number',
+  fn: 'number',
+  hg: 'number',
+  cd: 'number',
+};
 
 function task(v: unknown): NewTrainTaskVo | null {
   if (!v || typeof v !== 'object') return null;
@@ -87,13 +92,10 @@ export class NewtrainModel extends ActivityBaseModel {
   /** Replaces what a body carries, applies its `rf` records, starts the countdown and joins the list. */
   updateData(body: Record<string, any> | null | undefined): void {
     if (!body || typeof body !== 'object') return;
-    if (Array.isArray(body.ob)) this.ob = body.ob as PairList;
-    if (body.d != null) this.d = numOr(body.d, this.d);
-    if (body.fn != null) this.fn = numOr(body.fn, this.fn) ?? 0;
+    BodyMerge.merge(this, body, { push: 'newTrain', fields: FIELDS, kinds: KINDS, nullKeeps: true });
+    // `rn` is kept as sent, whatever its kind; task records are read one by one
     if (body.rn != null) this.rn = body.rn;
-    if (body.hg != null) this.hg = numOr(body.hg, this.hg) ?? 0;
     if (Array.isArray(body.m)) this.m = tasks(body.m);
-    if (body.cd != null) this.cd = numOr(body.cd, this.cd) ?? 0;
     for (const rec of tasks(body.rf)) {
       for (let k = 0; k < this.m.length; k++) if (this.m[k]!.id === rec.id) this.m[k] = { ...rec };
     }

@@ -311,6 +311,21 @@ describe('the rabbit tower and the moon dog in the mid-autumn hub', () => {
     const c = await boot();
     await open(c, 657);
     const v = App.ViewMgr.getOpenView<MoonDogView>(657)!;
+    // the seconds run the countdown only: the top four are not refilled at each tick
+    await c.until(() => ranks(c, 34) >= 1 && v.list!.getListData()[0]?.nickname !== '', { what: 'the top four' });
+    await c.advance(100);
+    const refill = vi.spyOn(v.list!, 'refreshList');
+    const shown = v.stateLb.text;
+    let now = Date.now();
+    DateUtils.setClock(() => now);
+    try {
+      now += 2000;
+      await c.advance(2000);
+    } finally {
+      DateUtils.setClock(null);
+    }
+    expect(v.stateLb.text).not.toBe(shown);
+    expect(refill).not.toHaveBeenCalled();
     c.servers!.answerNext(2212, 500, {});
     void App.CtrlMgr.getCtrlOf(10183)!.req2212('101');
     await c.untilEvent('SHOW_TIPS');

@@ -54,6 +54,25 @@ describe('the rabbit tower rules', () => {
     });
   });
 
+  it('the steps, cells and milestones are kept until reset, then the swapped tables are read', () => {
+    const read = () => [
+      MoonRabbitConfig.getDrawCost(1)?.c,
+      MoonRabbitConfig.getFloorRewardCfgs(2).map((r) => r.id),
+      MoonRabbitConfig.getMaxFloorNum(),
+      MoonRabbitConfig.heavenRows().map((r) => r.thetopnumber),
+    ];
+    const tables = (price: number, cell: number, top: number) => ({
+      midautumn_init: init({ cost: `1-1:${price}` }),
+      midautumn_rabbitaward: { [cell]: { id: cell, type: 2, award: '1:1' } },
+      midautumn_rabbitheaven: { 1: { thetopnumber: top, award: '1:1' } },
+    });
+    withTables(tables(10, 201, 5), () => {
+      expect(read()).toEqual([10, [201], 2, [5]]);
+      expect(MoonRabbitConfig.heavenRows()).toBe(MoonRabbitConfig.heavenRows());
+    });
+    withTables(tables(30, 202, 8), () => expect(read()).toEqual([30, [202], 2, [8]]));
+  });
+
   it('milestones 5, 10, 20 with top count 12 and 5 claimed: states, red, and the red after 10 is claimed', () => {
     withTables(
       {

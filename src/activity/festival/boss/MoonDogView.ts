@@ -99,7 +99,7 @@ export class MoonDogView extends BaseEuiView {
     this.rankLb.addEventListener(TouchEvent.TOUCH_TAP, this.onRank, this);
     EventMgr.inst().on(FestivalEvents.MOON_DOG_CHANGE, this.onChange, this);
     EventMgr.inst().on(PLAY_DONE, this.loadRank, this);
-    App.TimerMgr.doTimer(1000, 0, this.updateView, this);
+    App.TimerMgr.doTimer(1000, 0, this.drawState, this);
     this.updateView();
     this.showBoss();
     this.loadRank();
@@ -146,6 +146,16 @@ export class MoonDogView extends BaseEuiView {
 
   /** State, health, attempts, the top four and the own row. */
   updateView(): void {
+    if (!UserData.moonDog?.actData) return;
+    this.drawState();
+    this.drawRanks();
+  }
+
+  /**
+   * State, countdown, health and attempts: each second too, as the countdown runs. The rows change
+   * only with the record and the rank answers, which redraw them through `updateView`.
+   */
+  drawState(): void {
     const m = UserData.moonDog;
     if (!m?.actData) return;
     FilterUtils.setGrayFilter(this.bossGp, false);
@@ -174,7 +184,6 @@ export class MoonDogView extends BaseEuiView {
       GameData.tr(spare > 0 ? 'moondog007' : 'moondog012', spare, max),
     );
     this.challengeBtn.setBgGray(spare <= 0);
-    this.drawRanks();
   }
 
   private drawRanks(): void {
@@ -221,7 +230,7 @@ export class MoonDogView extends BaseEuiView {
     this.rankLb.removeEventListener(TouchEvent.TOUCH_TAP, this.onRank, this);
     EventMgr.inst().remove(FestivalEvents.MOON_DOG_CHANGE, this.onChange, this);
     EventMgr.inst().remove(PLAY_DONE, this.loadRank, this);
-    App.TimerMgr.remove(this.updateView, this);
+    App.TimerMgr.remove(this.drawState, this);
     this.list = FestivalList.drop(this.list);
     this.boss?.destory();
     this.boss = null;

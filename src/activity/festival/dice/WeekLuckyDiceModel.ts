@@ -50,9 +50,70 @@ function amount(text: string | undefined): ItemVo {
   return new ItemVo(Number(i) || 0, Number(c) || 0, false);
 }
 
+/** What the rule text holds, without the record's state: the milestones have no status yet. */
+interface DiceRule {
+  p: DiceDie[];
+  l: DiceCell[][];
+  d: DiceParm['d'];
+  miles: Omit<DiceMilestone, 'type'>[];
+}
+
+/** "dice|lap layouts|dial|milestones": the laps' cells by digit runs, pieces too short left out. */
+function parseRule(text: string): DiceRule {
+  const [dice = '', boards = '', dial = '', miles = ''] = text.split('|');
+  const p: DiceDie[] = dice
+    .split(';')
+    .filter((e) => e !== '')
+    .map((e) => {
+      const [item, sn, dn, hn, ts] = e.split(',');
+      return {
+        item: amount(item),
+        sn: Number(sn) || 0,
+        dn: Number(dn) || 0,
+        hn: Number(hn) || 0,
+        ts: Number(ts) || 0,
+      };
+    });
+  const l: DiceCell[][] = boards
+    .split('#')
+    .filter((lap) => lap !== '')
+    .map((lap) =>
+      lap
+        .split(';')
+        .map(runs)
+        .filter((r) => r.length >= 4)
+        .map(([c, e, i, n]) => ({ c: c!, e: e !== 0, item: new ItemVo(i!, n!, false) })),
+    );
+  const [dialItem = '', prizes = ''] = dial.split('#');
+  const di = runs(dialItem);
+  const d = {
+    i: di.length >= 1 ? new ItemVo(di[0]!, di[1] ?? 0, false) : null,
+    rw: prizes
+      .split(';')
+      .map(runs)
+      .filter((r) => r.length >= 3)
+      .map(([, i, c]) => ({ ...new ItemVo(i!, c!, false), scale: 0.9 })),
+  };
+  const out: DiceRule['miles'] = [];
+  for (const group of miles.split('#')) {
+    for (const e of group.split('-')) {
+      const [t, c, items = ''] = e.split(',');
+      if (t === undefined || c === undefined || t === '') continue;
+      const icons = items
+        .split(';')
+        .filter((x) => x !== '')
+        .map((x) => ({ ...amount(x), scale: 0.9 }));
+      out.push({ t: Number(t), c: Number(c), i: icons });
+    }
+  }
+  return { p, l, d, miles: out };
+}
+
 /** The player-state model in `UserData.weekLuckyDice`: the week carnival's lucky dice (143). */
 export class WeekLuckyDiceModel extends ActivityBaseModel {
   declare actData: WeekLuckyDiceVo | null;
+  /** The last rule text read and what it holds. */
+  private ruleRead: { text: string; rule: DiceRule } | null = null;
 
   protected override createVo(body: Record<string, any>): WeekLuckyDiceVo {
     return WeekLuckyDiceVo.create(body);
@@ -75,70 +136,40 @@ export class WeekLuckyDiceModel extends ActivityBaseModel {
     if (Number(protoType) !== MSG_MOVE) EventMgr.inst().event(FestivalEvents.WEEK_LUCKYDICE_UPDATE);
   }
 
-  /** The rule text parsed anew: dice, lap layouts, dial, milestones with their status. */
+  /**
+   * The rule text's dice, lap layouts and dial, and its milestones with their status from the
+   * record. The fixed part is read once per rule text (`rule`) and shared between calls: copy
+   * before changing.
+   */
   getParm(): DiceParm {
-    const [dice = '', boards = '', dial = '', miles = ''] = String(this.actData?.atmp?.param ?? '').split('|');
-    const p: DiceDie[] = dice
-      .split(';')
-      .filter((e) => e !== '')
-      .map((e) => {
-        const [item, sn, dn, hn, ts] = e.split(',');
-        return {
-          item: amount(item),
-          sn: Number(sn) || 0,
-          dn: Number(dn) || 0,
-          hn: Number(hn) || 0,
-          ts: Number(ts) || 0,
-        };
-      });
-    const l: DiceCell[][] = boards
-      .split('#')
-      .filter((lap) => lap !== '')
-      .map((lap) =>
-        lap
-          .split(';')
-          .map(runs)
-          .filter((r) => r.length >= 4)
-          .map(([c, e, i, n]) => ({ c: c!, e: e !== 0, item: new ItemVo(i!, n!, false) })),
-      );
-    const [dialItem = '', prizes = ''] = dial.split('#');
-    const di = runs(dialItem);
-    const d = {
-      i: di.length >= 1 ? new ItemVo(di[0]!, di[1] ?? 0, false) : null,
-      rw: prizes
-        .split(';')
-        .map(runs)
-        .filter((r) => r.length >= 3)
-        .map(([, i, c]) => ({ ...new ItemVo(i!, c!, false), scale: 0.9 })),
-    };
+    const { p, l, d, miles } = this.rule();
     const hrm = (this.actData?.hrm ?? []).map(Number);
     const hre = (this.actData?.hre ?? []).map(Number);
     const moT = Number(this.actData?.moT) || 0;
     const endT = Number(this.actData?.endT) || 0;
-    const r: DiceMilestone[] = [];
-    for (const group of miles.split('#')) {
-      for (const e of group.split('-')) {
-        const [t, c, items = ''] = e.split(',');
-        if (t === undefined || c === undefined || t === '') continue;
-        const type = Number(t);
-        const target = Number(c);
-        const claimed = (type === 1 ? hrm : hre).includes(target);
-        const reached = (type === 1 ? moT : endT) >= target;
-        const icons = items
-          .split(';')
-          .filter((x) => x !== '')
-          .map((x) => ({ ...amount(x), scale: 0.9 }));
-        r.push({ t: type, c: target, i: icons, type: claimed ? -1 : reached ? 1 : 0 });
-      }
-    }
+    const r: DiceMilestone[] = miles.map((m) => {
+      const claimed = (m.t === 1 ? hrm : hre).includes(m.c);
+      const reached = (m.t === 1 ? moT : endT) >= m.c;
+      return { ...m, type: claimed ? -1 : reached ? 1 : 0 };
+    });
     const rank = (s: number) => (s === 1 ? 0 : s === 0 ? 1 : 2);
     r.sort((a, b) => rank(a.type) - rank(b.type));
     return { p, l, d, r };
   }
 
+  /**
+   * The rule text read, kept while the record's text stays the same: the board's timer, the red
+   * count and every redraw ask for the dice and the laps, which the record's merges do not change.
+   */
+  private rule(): DiceRule {
+    const text = String(this.actData?.atmp?.param ?? '');
+    if (this.ruleRead?.text !== text) this.ruleRead = { text, rule: parseRule(text) };
+    return this.ruleRead.rule;
+  }
+
   /** The lap's cells: lap `round` of the layouts, the last one beyond them; none without layouts. */
   getLayout(): DiceCell[] {
-    const l = this.getParm().l;
+    const l = this.rule().l;
     if (l.length === 0) return [];
     const round = Math.max(1, Number(this.actData?.round) || 1);
     return l[Math.min(round, l.length) - 1] ?? [];
@@ -146,21 +177,21 @@ export class WeekLuckyDiceModel extends ActivityBaseModel {
 
   /** The recovery time left of the ordinary die, in whole seconds (0 without an entry). */
   getRecoverLeft(): number {
-    const die = this.getParm().p[1];
+    const die = this.rule().p[1];
     const ms = Number(this.actData?.reCd?.[String(die?.item.i)]) || 0;
     if (!die || ms <= 0) return 0;
     return Math.max(0, Math.floor((ms - (DateUtils.getTime() - (this.actData?.lastTime ?? 0))) / 1000));
   }
 
   ordinaryRed(): boolean {
-    const die = this.getParm().p[1];
+    const die = this.rule().p[1];
     if (!die) return false;
     const n = ItemUtils.getItemAmount(die.item.i);
     return n > 0 && n >= die.sn;
   }
 
   dialRed(): boolean {
-    const i = this.getParm().d.i;
+    const i = this.rule().d.i;
     return !!i && ItemUtils.getItemAmount(i.i) > 0;
   }
 

@@ -48,10 +48,17 @@ export function rangeRewards(table: string): Map<number, ItemVo[]> {
   return out;
 }
 
-/** Readers of the rabbit tower's settings and tables. */
+/**
+ * Readers of the rabbit tower's settings and tables. The tables and the `cost` steps are read
+ * once and kept (the tower's redraws, its prices and the red count ask for them); the lists
+ * handed out are shared: copy before changing.
+ */
 export class MoonRabbitConfig {
   private static rank: Map<number, ItemVo[]> | null = null;
   private static heaven: Map<number, ItemVo[]> | null = null;
+  private static heavenList: RabbitHeavenRow[] | null = null;
+  private static cells: RabbitAwardRow[] | null = null;
+  private static steps: { n: number; item: ItemVo }[] | null = null;
 
   static getFreeLottery(): number {
     return Number(MoonConfig.getInitValue('freeLottery')) || 0;
@@ -59,6 +66,7 @@ export class MoonRabbitConfig {
 
   /** The `cost` steps in written order: gold-draw number and price. */
   static costSteps(): { n: number; item: ItemVo }[] {
+    if (MoonRabbitConfig.steps) return MoonRabbitConfig.steps;
     const out: { n: number; item: ItemVo }[] = [];
     for (const step of MoonConfig.getInitValue('cost').split(';')) {
       const dash = step.indexOf('-');
@@ -67,6 +75,7 @@ export class MoonRabbitConfig {
       const [item] = parseAmounts(step.slice(dash + 1));
       if (Number.isFinite(n) && item) out.push({ n, item });
     }
+    MoonRabbitConfig.steps = out;
     return out;
   }
 
@@ -112,13 +121,14 @@ export class MoonRabbitConfig {
 
   /** Milestone rows in rising `thetopnumber`. */
   static heavenRows(): RabbitHeavenRow[] {
-    return rows<Record<string, unknown>>('midautumn_rabbitheaven')
+    MoonRabbitConfig.heavenList ??= rows<Record<string, unknown>>('midautumn_rabbitheaven')
       .map((r) => ({
         thetopnumber: Number(r.thetopnumber) || 0,
         award: String(r.award ?? ''),
         rareaward: String(r.rareaward ?? ''),
       }))
       .sort((a, b) => a.thetopnumber - b.thetopnumber);
+    return MoonRabbitConfig.heavenList;
   }
 
   static getHeavenCfg(top: number): RabbitHeavenRow | null {
@@ -147,16 +157,24 @@ export class MoonRabbitConfig {
     return max;
   }
 
+  /** Every tower cell, in table order. */
+  private static cellRows(): RabbitAwardRow[] {
+    MoonRabbitConfig.cells ??= rows<Record<string, unknown>>('midautumn_rabbitaward').map((r) => ({
+      id: Number(r.id) || 0,
+      type: Number(r.type) || 0,
+      award: String(r.award ?? ''),
+    }));
+    return MoonRabbitConfig.cells;
+  }
+
   /** The tower cells of a floor type, in table order. */
   static getFloorRewardCfgs(type: number): RabbitAwardRow[] {
-    return rows<Record<string, unknown>>('midautumn_rabbitaward')
-      .map((r) => ({ id: Number(r.id) || 0, type: Number(r.type) || 0, award: String(r.award ?? '') }))
-      .filter((r) => r.type === type);
+    return MoonRabbitConfig.cellRows().filter((r) => r.type === type);
   }
 
   static getMaxFloorNum(): number {
     let max = 0;
-    for (const r of rows<{ type?: unknown }>('midautumn_rabbitaward')) max = Math.max(max, Number(r.type) || 0);
+    for (const r of MoonRabbitConfig.cellRows()) max = Math.max(max, r.type);
     return max;
   }
 
@@ -169,5 +187,8 @@ export class MoonRabbitConfig {
   static reset(): void {
     MoonRabbitConfig.rank = null;
     MoonRabbitConfig.heaven = null;
+    MoonRabbitConfig.heavenList = null;
+    MoonRabbitConfig.cells = null;
+    MoonRabbitConfig.steps = null;
   }
 }

@@ -14,11 +14,11 @@ import { Label } from '../../../engine/ui/Label';
 import { defineParts } from '../../../engine/ui/SkinDesc';
 import { ItemUtils } from '../../../player/item/ItemUtils';
 import { Button } from '../../../ui/controls/Button';
-import { DateUtils } from '../../../ui/config/DateUtils';
 import { StringUtils } from '../../../ui/utils/StringUtils';
 import { UIUtils } from '../../../ui/utils/UIUtils';
 import { ActivityRegistry } from '../../framework/ActivityRegistry';
 import { ActivityUtil } from '../../framework/ActivityUtil';
+import { LimitCountdown } from '../../games/buy/LimitCountdown';
 import { FestivalEffect } from '../FestivalEffect';
 import { FestivalEvents } from '../FestivalEvents';
 import { HappyWishConfig } from './HappyWishConfig';
@@ -116,6 +116,10 @@ export class HappyWishView extends BaseEuiView {
   dropSlot: HappyWishItem | null = null;
   dropResults: { k: number; v: number }[] | null = null;
   private brightened = false;
+  /** The activity's time left in the time label, counted down each second. */
+  readonly countdown = new LimitCountdown('expect7', (markup) => {
+    this.timeLb.textFlow = StringUtils.formatTextFlow(markup);
+  });
   private readonly taps: [() => Group | Button, () => void][] = [
     [() => this.wishBtn0, () => this.onDraw(1)],
     [() => this.wishBtn1, () => this.onDraw(10)],
@@ -172,7 +176,6 @@ export class HappyWishView extends BaseEuiView {
     for (const [target, fn] of this.taps) target().addEventListener(TouchEvent.TOUCH_TAP, fn, this);
     EventMgr.inst().on(FestivalEvents.HAPPY_WISH_UPDATE_DATA, this.refresh, this);
     EventMgr.inst().on(FestivalEvents.HAPPY_WISH_DRAW, this.onDrawn, this);
-    App.TimerMgr.doTimer(1000, 0, this.onTick, this);
   }
 
   private bombs(): Image[] {
@@ -188,7 +191,7 @@ export class HappyWishView extends BaseEuiView {
     this.wishBtnGp.visible = pool;
     this.selectRewardBtn.visible = !pool;
     this.rechargeLb1.text = String(m.getRechargedGold());
-    this.drawTime();
+    this.countdown.start(m.actData.getActivityLeftCD());
     if (pool) {
       const slots = this.slots();
       m.getWishRewardItems().forEach((r, k) => {
@@ -219,16 +222,6 @@ export class HappyWishView extends BaseEuiView {
       this.recordItemGp.addChild(row);
       this.rows.push(row);
     }
-  }
-
-  drawTime(): void {
-    const left = UserData.happyWish?.actData?.getActivityLeftCD() ?? 0;
-    this.timeLb.textFlow = StringUtils.formatTextFlow(GameData.tr('expect7', DateUtils.getFormatBySecond7(left)));
-  }
-
-  private onTick(): void {
-    this.drawTime();
-    if ((UserData.happyWish?.actData?.getActivityLeftCD() ?? 0) <= 0) App.TimerMgr.remove(this.onTick, this);
   }
 
   /** Draws when enough wishes are left; else the switch-off toast or the not-enough-gold prompt. */
@@ -300,7 +293,7 @@ export class HappyWishView extends BaseEuiView {
     for (const [target, fn] of this.taps) target().removeEventListener(TouchEvent.TOUCH_TAP, fn, this);
     EventMgr.inst().remove(FestivalEvents.HAPPY_WISH_UPDATE_DATA, this.refresh, this);
     EventMgr.inst().remove(FestivalEvents.HAPPY_WISH_DRAW, this.onDrawn, this);
-    App.TimerMgr.remove(this.onTick, this);
+    this.countdown.stop();
     App.TimerMgr.remove(this.onResult, this);
     for (const r of this.rows) {
       r.parent?.removeChild(r);

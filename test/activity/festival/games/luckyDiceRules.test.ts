@@ -58,6 +58,19 @@ describe('the lucky dice rules', () => {
     ]);
   });
 
+  it('the rule text is read once while it stays; a new text is read again; statuses follow each merge', () => {
+    const m = model({ moT: 0 });
+    const first = m.getParm();
+    expect(m.getParm().l).toBe(first.l);
+    expect(first.r.find((r) => r.t === 1 && r.c === 5)?.type).toBe(0);
+    m.updateActivityByServer({ id: 143, moT: 5 }, 2220);
+    expect(m.getParm().l).toBe(first.l);
+    expect(m.getParm().r.find((r) => r.t === 1 && r.c === 5)?.type).toBe(1);
+    m.updateActivityByServer({ id: 143, atmp: { param: PARAM.replace('50005:1,3', '50007:1,3') } }, 2102);
+    expect(m.getParm().p[1]?.item.i).toBe(50007);
+    expect(m.getLayout().map((c) => c.c)).toEqual([1, 2, 26]);
+  });
+
   it('a round beyond the layouts repeats the last; no layouts or round 0 give no cells but the first lap', () => {
     expect(
       model({ round: 5 })

@@ -54,6 +54,25 @@ describe('the rabbit tower rules', () => {
     });
   });
 
+  it('the steps, cells and milestones are kept until reset, then the swapped tables are read', () => {
+    const read = () => [
+      MoonRabbitConfig.getDrawCost(1)?.c,
+      MoonRabbitConfig.getFloorRewardCfgs(2).map((r) => r.id),
+      MoonRabbitConfig.getMaxFloorNum(),
+      MoonRabbitConfig.heavenRows().map((r) => r.thetopnumber),
+    ];
+    const tables = (price: number, cell: number, top: number) => ({
+      midautumn_init: init({ cost: `1-1:${price}` }),
+      midautumn_rabbitaward: { [cell]: { id: cell, type: 2, award: '1:1' } },
+      midautumn_rabbitheaven: { 1: { thetopnumber: top, award: '1:1' } },
+    });
+    withTables(tables(10, 201, 5), () => {
+      expect(read()).toEqual([10, [201], 2, [5]]);
+      expect(MoonRabbitConfig.heavenRows()).toBe(MoonRabbitConfig.heavenRows());
+    });
+    withTables(tables(30, 202, 8), () => expect(read()).toEqual([30, [202], 2, [8]]));
+  });
+
   it('milestones 5, 10, 20 with top count 12 and 5 claimed: states, red, and the red after 10 is claimed', () => {
     withTables(
       {
@@ -311,6 +330,21 @@ describe('the rabbit tower and the moon dog in the mid-autumn hub', () => {
     const c = await boot();
     await open(c, 657);
     const v = App.ViewMgr.getOpenView<MoonDogView>(657)!;
+    // the seconds run the countdown only: the top four are not refilled at each tick
+    await c.until(() => ranks(c, 34) >= 1 && v.list!.getListData()[0]?.nickname !== '', { what: 'the top four' });
+    await c.advance(100);
+    const refill = vi.spyOn(v.list!, 'refreshList');
+    const shown = v.stateLb.text;
+    let now = Date.now();
+    DateUtils.setClock(() => now);
+    try {
+      now += 2000;
+      await c.advance(2000);
+    } finally {
+      DateUtils.setClock(null);
+    }
+    expect(v.stateLb.text).not.toBe(shown);
+    expect(refill).not.toHaveBeenCalled();
     c.servers!.answerNext(2212, 500, {});
     void App.CtrlMgr.getCtrlOf(10183)!.req2212('101');
     await c.untilEvent('SHOW_TIPS');

@@ -14,6 +14,8 @@ import { GameData } from '../../../../src/core/game/GameData';
 import { UserData } from '../../../../src/core/game/UserData';
 import { PlatformFactory } from '../../../../src/core/platform/PlatformFactory';
 import { ItemUtils } from '../../../../src/player/item/ItemUtils';
+import { DateUtils } from '../../../../src/ui/config/DateUtils';
+import { StringUtils } from '../../../../src/ui/utils/StringUtils';
 import { ClientHarness } from '../../../harness/ClientHarness';
 import { clearModels } from '../../../harness/models';
 
@@ -173,6 +175,28 @@ describe('the wish draw in the celebration hub', () => {
     await c.until(() => !App.ViewMgr.isOpen(366), { what: '366 closed' });
     expect([v.selectRewardBtn.visible, v.wishBtnGp.visible]).toEqual([false, true]);
     expect(v.slots().map((s) => s.slot()?.index ?? 0)).toEqual([11, 12, 7, 8, 9, 1, 2, 3, 4, 5]);
+  });
+
+  it('365 counts the time left down each second; a merge starts it anew; the close stops it', async () => {
+    const { c, v } = await open365();
+    // the record's time left reads the device clock: one second may pass between two reads
+    const near = (a: number, b: number) => expect(Math.abs(a - b)).toBeLessThanOrEqual(1);
+    const start = v.countdown.leftSec;
+    near(start, UserData.happyWish.actData!.getActivityLeftCD());
+    await c.advance(60_000);
+    expect(v.countdown.leftSec).toBe(start - 60);
+    const line = GameData.tr('expect7', DateUtils.formatByType((start - 60) * 1000, 7));
+    expect(v.timeLb.text).toBe(
+      StringUtils.formatTextFlow(line)
+        .map((e) => e.text)
+        .join(''),
+    );
+    UserData.happyWish.updateActivityByServer({ id: 121, rs: 3600 }, 2102);
+    near(v.countdown.leftSec, UserData.happyWish.actData!.getActivityLeftCD());
+    expect(v.countdown.leftSec).toBeLessThan(start - 60);
+    App.ViewMgr.close(365);
+    await c.closed(365);
+    expect(v.countdown.isRunning()).toBe(false);
   });
 
   it('366: a full tier refuses with expect34 and clears the tick; confirming short names the tier', async () => {

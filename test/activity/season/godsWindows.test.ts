@@ -268,7 +268,9 @@ describe('the god-hero draw as mid meets it', () => {
     const got = App.ViewMgr.getOpenView<GodsGetHeroView>(653)!;
     expect(got.got).toEqual({ k: 4102, v: 50 });
     await c.until(() => ItemUtils.getItemCount(60122) === exchangeTokens - 2, { what: 'the token push' });
-    await c.advance(1100);
+    // the owned mark follows the awakening item's push, not the next second of the countdown
+    await c.until(() => ItemUtils.getItemCount(4102) > 0, { what: 'the awakening item push' });
+    await c.advance(100);
     expect(rowsOf<GodsExchangeItem>(x.list)[1]!.hasImg.visible).toBe(true);
     // the way to the hero: 96 on hero 102, the draw's windows closed behind it
     c.tapObject(got.btn2);

@@ -7,7 +7,6 @@ import {
   type GameRequest,
   type HandlerTable,
 } from './GameTypes';
-import { bagOf } from './bag';
 import { credit, payItems } from './hero';
 import { FixtureStore } from '../common/FixtureStore';
 import type { PlayerSession } from './PlayerSession';
@@ -148,7 +147,6 @@ function buy(req: GameRequest): GameReply {
   const [good] = pairs(row.item);
   if (!price || !good) return { state: STATE_HANDLER_FAILED, body: {} };
   if (limited && bought + num > Number(row.num)) return { state: STATE_HANDLER_FAILED, body: {} };
-  if ((bagOf(req).get(price.k) ?? 0) < price.v * num) return { state: STATE_HANDLER_FAILED, body: {} };
   if (!payItems(req, [[price.k, price.v * num]])) return { state: STATE_HANDLER_FAILED, body: {} };
   s.bm[String(gid)] = bought + num;
   const ob = [{ k: good.k, v: good.v * num }];

@@ -7,7 +7,6 @@ import {
   type GameRequest,
   type HandlerTable,
 } from './GameTypes';
-import { bagOf } from './bag';
 import { credit, payItems } from './hero';
 import { playerRecord } from './player';
 import { FixtureStore } from '../common/FixtureStore';
@@ -86,14 +85,6 @@ function state(req: GameRequest): GodsState {
   }));
 }
 
-function held(req: GameRequest, item: number): number {
-  if (item <= 5) {
-    const rl = playerRecord(req.server, req.session!).rl as { i: number; c: number }[];
-    return Number(rl.find((x) => Number(x.i) === item)?.c) || 0;
-  }
-  return bagOf(req).get(item) ?? 0;
-}
-
 /** The record's own fields as the client reads them, the cycle counted to now. */
 function fields(s: GodsState): Body {
   return { tgd: s.tgd, cgd: s.cgd, drc: s.drc, hero: [...s.hero], cycd: Math.max(0, s.endAt - Date.now()) };
@@ -124,7 +115,10 @@ function rolled(pool: Parsed['pool'], n: number): number {
   return pool[0]?.k ?? 0;
 }
 
-/** 2204: one draw (type 1) or ten (type 2), refused without draws left, today's recharge or the draw items. */
+/**
+ * 2204: one draw (type 1) or ten (type 2), refused without draws left or today's recharge, or
+ * when the draw items held fall short (`payItems` spends nothing then).
+ */
 function draw(req: GameRequest): GameReply {
   const type = Number(req.body?.type);
   if (type !== 1 && type !== 2) return { state: STATE_BAD_REQUEST, body: {} };
@@ -132,8 +126,7 @@ function draw(req: GameRequest): GameReply {
   const p = parse();
   const cost = type === 1 ? p.one : p.ten;
   const times = type === 1 ? 1 : 10;
-  if (p.draws - s.drc < 1 || s.tgd < p.need || held(req, cost.k) < cost.v)
-    return { state: STATE_HANDLER_FAILED, body: {} };
+  if (p.draws - s.drc < 1 || s.tgd < p.need) return { state: STATE_HANDLER_FAILED, body: {} };
   const ob: CountChange[] = [];
   for (let i = 0; i < times; i++) ob.push({ k: rolled(p.pool, s.drc * 10 + i), v: 1 });
   if (!payItems(req, [[cost.k, cost.v]])) return { state: STATE_HANDLER_FAILED, body: {} };
@@ -159,7 +152,7 @@ function exchange(req: GameRequest): GameReply {
   const h = parse().heroes.find((x) => x.hid === hid);
   if (!h || !s.hero.includes(hid)) return { state: STATE_BAD_REQUEST, body: {} };
   const got = awakeItem(hid);
-  if (!got || s.cgd < h.rmb || held(req, h.item) < h.count) return { state: STATE_HANDLER_FAILED, body: {} };
+  if (!got || s.cgd < h.rmb) return { state: STATE_HANDLER_FAILED, body: {} };
   if (!payItems(req, [[h.item, h.count]])) return { state: STATE_HANDLER_FAILED, body: {} };
   credit(req, [got]);
   return { state: STATE_OK, body: { ...fields(s), ob: [got] } };

@@ -151,6 +151,7 @@ describe('the sign-in and shop as mid meets them', () => {
     await shown(c, 812);
     const b = App.ViewMgr.getOpenView<GodShopBuyView>(812)!;
     expect([b.numInput.text, b.limitLb.text, b.buyBtn.label]).toEqual(['1', '', GameData.tr('xszk17')]);
+    expect(b.itemIcon.data).toMatchObject({ i: 1001, showName: false });
     expect(b.minusBtn.touchEnabled).toBe(false);
     c.tapObject(b.plusBtn);
     expect([b.numInput.text, b.totalLb.text]).toEqual(['2', '10']);
@@ -198,6 +199,8 @@ describe('the sign-in and shop as mid meets them', () => {
     serverSets({ bm: { 1: 5, 3: 1 } });
     await c.advance(300);
     expect(App.ViewMgr.isOpen(812)).toBe(true);
+    // still no limit line for it
+    expect(App.ViewMgr.getOpenView<GodShopBuyView>(812)!.limitLb.text).toBe('');
     await closed(c, 812);
   });
 

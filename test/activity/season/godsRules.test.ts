@@ -208,13 +208,20 @@ describe('the reward window and the strip', () => {
   });
 
   it.each([
-    [0, 3, 1, 6000],
-    [-421.5, 3, 1, 3000],
-    [0, 3, 10, 600],
-    [-843, 3, 2, 0],
-  ])('from x %d with %i heroes at speed %i the lap ends in %i ms', (x, heroes, speed, ms) => {
-    const rest = GodsRules.lapRest(x, heroes, speed);
-    expect(rest.end).toBe(-281 * heroes);
-    expect(rest.ms).toBeCloseTo(ms);
+    // x, heroes, speed, ms to the lap's end, x a second after it
+    [0, 3, 1, 6000, -140.5],
+    [-421.5, 3, 1, 3000, -140.5],
+    [0, 3, 10, 600, -562],
+    [-843, 3, 2, 0, -281],
+  ])('from x %d with %i heroes at speed %i the lap ends in %i ms', (x, heroes, speed, ms, later) => {
+    // the lap runs to -281 a hero; at its end the strip is back at 0 and goes on at the same speed
+    expect(GodsRules.stripX(0, heroes, 1, 2000 * heroes - 1)).toBeCloseTo(-281 * heroes, 0);
+    expect(GodsRules.stripX(x, heroes, speed, ms)).toBeCloseTo(0);
+    expect(GodsRules.stripX(x, heroes, speed, ms + 1000)).toBeCloseTo(later);
+  });
+
+  it('a hundred laps at once leave the strip where it stood; without heroes it stands at 0', () => {
+    expect(GodsRules.stripX(-100, 3, 10, 60_000)).toBeCloseTo(-100);
+    expect(GodsRules.stripX(-100, 0, 1, 500)).toBe(0);
   });
 });

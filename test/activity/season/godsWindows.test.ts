@@ -39,12 +39,20 @@ async function open650(): Promise<GodsMainView> {
   return draw();
 }
 
-/** The draw animation's speeds sampled every 100 ms while it runs, until the reward window shows. */
-async function speeds(v: GodsMainView, ms: number): Promise<number[]> {
+/** The strip's lap in mid's draw: four pool heroes of 281. */
+const LAP = 4 * 281;
+
+/**
+ * The draw animation's speeds sampled every 100 ms while it runs, until the reward window shows;
+ * `moved` gets the strip's way left in each 100 ms (laps wrapped).
+ */
+async function speeds(v: GodsMainView, ms: number, moved: number[] = []): Promise<number[]> {
   const out: number[] = [];
   for (let t = 0; t < ms; t += 100) {
+    const x = v.stripGp.x;
     await c.advance(100);
     out.push(Math.round(v.speed * 10) / 10);
+    moved.push((((x - v.stripGp.x) % LAP) + LAP) % LAP);
   }
   return out;
 }
@@ -115,12 +123,16 @@ describe('the god-hero draw as mid meets it', () => {
     await c.until(() => v.animating, { what: 'the draw animation' });
     expect(sent(2204)).toEqual([{ type: 1 }]);
     expect(v.touchGp.visible).toBe(true);
-    const s = await speeds(v, 2300);
+    const moved: number[] = [];
+    const s = await speeds(v, 2300, moved);
     const top = s.indexOf(10);
     expect(top).toBeGreaterThan(5);
     expect(s.slice(0, top).every((x, i, a) => i === 0 || x >= a[i - 1]!)).toBe(true);
     expect(Math.max(...s)).toBe(10);
     expect(s.at(-1)).toBe(1);
+    // the strip follows the speed: 14 a tenth of a second at 1, ten times that at the top
+    expect(moved[top + 1]).toBeGreaterThan(120);
+    expect(moved.at(-1)).toBeLessThan(30);
     expect(v.animating).toBe(false);
     await shown(c, 651);
     const reward = App.ViewMgr.getOpenView<GodsRewardView>(651)!;
@@ -256,7 +268,9 @@ describe('the god-hero draw as mid meets it', () => {
     const got = App.ViewMgr.getOpenView<GodsGetHeroView>(653)!;
     expect(got.got).toEqual({ k: 4102, v: 50 });
     await c.until(() => ItemUtils.getItemCount(60122) === exchangeTokens - 2, { what: 'the token push' });
-    await c.advance(1100);
+    // the owned mark follows the awakening item's push, not the next second of the countdown
+    await c.until(() => ItemUtils.getItemCount(4102) > 0, { what: 'the awakening item push' });
+    await c.advance(100);
     expect(rowsOf<GodsExchangeItem>(x.list)[1]!.hasImg.visible).toBe(true);
     // the way to the hero: 96 on hero 102, the draw's windows closed behind it
     c.tapObject(got.btn2);

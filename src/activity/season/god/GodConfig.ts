@@ -56,13 +56,4 @@ export class GodConfig {
       .sort((a, b) => Number(a) - Number(b))
       .map((k) => rows[k]!);
   }
-
-  /** "id:count;id:count" as item amounts; pairs without an id are left out. */
-  static parseItems(text: unknown): { i: number; c: number }[] {
-    return String(text ?? '')
-      .split(';')
-      .map((p) => p.split(':').map((n) => Number(n.trim())))
-      .filter(([i]) => Number.isFinite(i) && (i ?? 0) > 0)
-      .map(([i, c]) => ({ i: i!, c: Number.isFinite(c) ? c! : 0 }));
-  }
 }

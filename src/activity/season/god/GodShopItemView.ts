@@ -13,6 +13,7 @@ import { ItemUtils } from '../../../player/item/ItemUtils';
 import { ItemRenderer } from '../../../ui/controls/ItemRenderer';
 import { FilterUtils } from '../../../ui/utils/FilterUtils';
 import { StringUtils } from '../../../ui/utils/StringUtils';
+import type { LimitBuyData } from '../../games/buy/LimitBuyData';
 
 /** The buy window of a good. */
 export const VIEW_GOD_SHOP_BUY = 812;
@@ -33,10 +34,8 @@ export interface GodShopTile {
   bm: number;
 }
 
-/** The record window 812 opens with. */
-export interface GodShopBuyData {
-  item: { i: number; c: number };
-  costItem: { i: number; c: number };
+/** The record window 812 opens with: the good without its name on the icon, its price and limit. */
+export interface GodShopBuyData extends LimitBuyData {
   shopId: number;
   /** The limit (0 without one). */
   xg: number;
@@ -53,7 +52,14 @@ export function serverOpenDay(): number {
 
 /** The buy record of a tile. */
 export function buyDataOf(t: GodShopTile): GodShopBuyData {
-  return { item: t.good, costItem: t.price, shopId: t.id, xg: t.num || 0, bm: t.bm, wxg: t.type === 1 };
+  return {
+    item: { ...t.good, showName: false },
+    costItem: t.price,
+    shopId: t.id,
+    xg: t.num || 0,
+    bm: t.bm,
+    wxg: t.type === 1,
+  };
 }
 
 /**

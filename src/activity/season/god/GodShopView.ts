@@ -6,6 +6,7 @@ import { UserData } from '../../../core/game/UserData';
 import { ComponentRegistry } from '../../../engine/ui/ComponentRegistry';
 import { Group } from '../../../engine/ui/Group';
 import { defineParts } from '../../../engine/ui/SkinDesc';
+import { ItemListUtils } from '../../../ui/config/ItemListUtils';
 import { CommonListBase } from '../../../ui/controls/CommonListBase';
 import { ActivityEvents } from '../../framework/ActivityEvents';
 import { GodConfig } from './GodConfig';
@@ -19,7 +20,7 @@ const VIEW_GOD_MAIN = 809;
 export function shopTiles(): GodShopTile[] {
   return GodConfig.inOrder(GodConfig.getShopData()).map((row) => {
     const id = Number(row.id) || 0;
-    const good = GodConfig.parseItems(row.item)[0] ?? { i: 0, c: 0 };
+    const good = ItemListUtils.toItemVoList(row.item)[0] ?? { i: 0, c: 0 };
     return {
       id,
       openDay: Number(row.openDay) || 0,

@@ -5,19 +5,22 @@ import { Group } from '../../../engine/ui/Group';
 import { Image } from '../../../engine/ui/Image';
 import { Label } from '../../../engine/ui/Label';
 import { defineParts } from '../../../engine/ui/SkinDesc';
+import { ItemListUtils } from '../../../ui/config/ItemListUtils';
 import { Button } from '../../../ui/controls/Button';
 import type { CommonListBase } from '../../../ui/controls/CommonListBase';
 import { ItemRenderer } from '../../../ui/controls/ItemRenderer';
 import { UIUtils } from '../../../ui/utils/UIUtils';
 import { DiscountGiftItemIcon } from '../../offers/DiscountGiftItemIcon';
 import { FestivalList } from '../../festival/FestivalList';
-import { GodConfig } from './GodConfig';
 import type { GodSignItem } from './GodModel';
 import { GodProxy } from './GodProxy';
 
 /** Reward icons of a "id:count;..." text, without jackpot marks. */
 export function rewardIcons(text: string): { item: { i: string; c: string; scale: number }; jp: boolean }[] {
-  return GodConfig.parseItems(text).map((p) => ({ item: { i: String(p.i), c: String(p.c), scale: 0.8 }, jp: false }));
+  return ItemListUtils.toItemVoList(text).map((p) => ({
+    item: { i: String(p.i), c: String(p.c), scale: 0.8 },
+    jp: false,
+  }));
 }
 
 /**

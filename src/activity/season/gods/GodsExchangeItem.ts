@@ -20,13 +20,6 @@ import { GodsProxy } from './GodsProxy';
 
 const VIEW_CONFIRM = 5;
 
-/** The first "item:count" pair of a hero's `awakeitem`, or none. */
-export function awakeItemOf(heroID: number): { i: number; c: number } | null {
-  const row = GameData.config.hero_base?.[String(heroID)] as { awakeitem?: unknown } | undefined;
-  const [i, c] = (String(row?.awakeitem ?? '').split('|')[0] ?? '').split(':').map(Number);
-  return i && Number.isFinite(i) ? { i, c: Number.isFinite(c) ? (c ?? 0) : 0 } : null;
-}
-
 /**
  * A row of the exchange list: the hero's awakening item, the price (exchange item and count) and
  * the exchange button, or the owned mark once the player has the god hero. The button is grey
@@ -66,7 +59,7 @@ export class GodsExchangeItem extends ItemRenderer {
     const m = UserData.gods;
     this.priceLb.text = String(d.itemCount);
     this.priceImg.source = ItemConfig.getItemIcon(d.itemID);
-    const awake = awakeItemOf(d.heroID);
+    const awake = HeroConfig.getAwakeItemData(d.heroID)[0];
     this.awakeIcon.data = awake ? { i: awake.i, c: awake.c, showName: false } : null;
     const owned = m?.hasGodHero(d.heroID) ?? false;
     this.priceGp.visible = this.exchangeBtn.visible = !owned;

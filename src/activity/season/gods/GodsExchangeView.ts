@@ -10,6 +10,7 @@ import { Image } from '../../../engine/ui/Image';
 import { Label } from '../../../engine/ui/Label';
 import { defineParts } from '../../../engine/ui/SkinDesc';
 import { HeroConfig } from '../../../hero/core/HeroConfig';
+import { AvatarEvents } from '../../../player/avatar/AvatarEvents';
 import { ItemConfig } from '../../../player/item/ItemConfig';
 import { ItemUtils } from '../../../player/item/ItemUtils';
 import { DateUtils } from '../../../ui/config/DateUtils';
@@ -24,6 +25,8 @@ import { GodsExchangeItem } from './GodsExchangeItem';
 import type { GodsExchangeRow } from './GodsModel';
 
 const GODS_CTRL = 10182;
+/** Pushes that change the items in hand (the rows' owned marks follow them): the bag's and the player record's. */
+const HELD_EVENTS = [AvatarEvents.ITEM_UPDATE_PUSH, AvatarEvents.AVATAR_UPDATE_PUSH];
 const VIEW_HELP = 6;
 const VIEW_RECHARGE = 63;
 /** Page-button pictures: the chosen page's and the other's. */
@@ -122,7 +125,8 @@ export class GodsExchangeView extends BaseEuiView {
     this.selected = this.rows[0] ?? null;
     for (const [btn, fn] of this.taps()) btn.addEventListener(TouchEvent.TOUCH_TAP, fn, this);
     EventMgr.inst().on(GODS_CHANGE, this.drawState, this);
-    this.timer = App.TimerMgr.doTimer(1000, 0, this.drawState, this);
+    for (const e of HELD_EVENTS) EventMgr.inst().on(e, this.drawState, this);
+    this.timer = App.TimerMgr.doTimer(1000, 0, this.drawCD, this);
     this.drawState();
     this.showPage(1);
     const ctrl = App.CtrlMgr.getCtrlOf(GODS_CTRL);
@@ -140,14 +144,23 @@ export class GodsExchangeView extends BaseEuiView {
     ];
   }
 
-  /** Rows drawn again from the model, the countdown and the recharge line. */
+  /** Rows drawn again from the record and the items held, the countdown and the recharge line. */
   drawState(): void {
+    this.drawRows();
+    this.drawCD();
+    this.drawRecharge();
+  }
+
+  private drawRows(): void {
     for (let i = 0; i < this.rows.length; i++) this.list?.updateSingalItem(this.rows[i], i);
+  }
+
+  /** The cycle countdown, drawn every second (the rows change only with the record and the items held). */
+  private drawCD(): void {
     rich(
       this.cdLb,
       GameData.tr('gods008', DateUtils.getFormatBySecond15(Math.ceil((UserData.gods?.getCD() ?? 0) / 1000))),
     );
-    this.drawRecharge();
   }
 
   private drawRecharge(): void {
@@ -162,7 +175,7 @@ export class GodsExchangeView extends BaseEuiView {
   select(row: GodsExchangeRow): void {
     for (const r of this.rows) r.selected = r === row;
     this.selected = row;
-    for (let i = 0; i < this.rows.length; i++) this.list?.updateSingalItem(this.rows[i], i);
+    this.drawRows();
     this.showPage(this.page);
     this.drawRecharge();
   }
@@ -207,6 +220,7 @@ export class GodsExchangeView extends BaseEuiView {
   override close(...args: any[]): void {
     for (const [btn, fn] of this.taps()) btn.removeEventListener(TouchEvent.TOUCH_TAP, fn, this);
     EventMgr.inst().remove(GODS_CHANGE, this.drawState, this);
+    for (const e of HELD_EVENTS) EventMgr.inst().remove(e, this.drawState, this);
     App.TimerMgr.removeByHandler(this.timer);
     this.timer = undefined;
     this.list?.refreshList([]);

@@ -5,6 +5,7 @@ import { GameData } from '../../../core/game/GameData';
 import { UserData } from '../../../core/game/UserData';
 import { PlatformFactory } from '../../../core/platform/PlatformFactory';
 import { TouchEvent } from '../../../engine/events/TouchEvent';
+import { Ticker } from '../../../engine/sys/Ticker';
 import { Tween } from '../../../engine/tween/Tween';
 import { ComponentRegistry } from '../../../engine/ui/ComponentRegistry';
 import { Group } from '../../../engine/ui/Group';
@@ -108,14 +109,11 @@ export class GodsMainView extends BaseEuiView {
   declare tickGp: Group;
   declare tickImg: Image;
 
-  /** The strip's speed: 1 at rest, up to 10 during a draw. */
-  speed = 1;
   /** A draw animation runs (from its start until its fall ends). */
   animating = false;
-  /** The holder the draw animation tweens the speed on. */
+  /** The holder of the speed, which the draw animation tweens and each frame of the strip reads. */
   private readonly speedHolder = { v: 1 };
   private heroes = 0;
-  private opened = false;
   private timer: number | undefined;
 
   constructor() {
@@ -133,13 +131,17 @@ export class GodsMainView extends BaseEuiView {
     this.oneLb.textAlign = this.tenLb.textAlign = 'center';
   }
 
+  /** The strip's speed: 1 at rest, up to 10 during a draw. */
+  get speed(): number {
+    return this.speedHolder.v;
+  }
+
   override open(...args: any[]): void {
     super.open(...args);
-    this.opened = true;
     const ctrl = App.CtrlMgr.getCtrlOf(GODS_CTRL);
     if (ctrl) ctrl.firstOpen = false;
     this.drawCosts();
-    this.setSpeedNow(1);
+    this.speedHolder.v = 1;
     this.touchGp.visible = false;
     this.tickImg.visible = UserData.gods?.isSkipLuckDrawAni() ?? false;
     for (const [btn, fn] of this.taps()) btn.addEventListener(TouchEvent.TOUCH_TAP, fn, this);
@@ -193,7 +195,6 @@ export class GodsMainView extends BaseEuiView {
 
   /** One cell per pool hero, then copies of the first ones so that a lap wraps; then it scrolls. */
   private buildStrip(): void {
-    Tween.removeTweens(this.stripGp);
     for (const child of [...this.stripGp.children]) {
       if (child instanceof GodsMainItem) child.data = null;
     }
@@ -207,32 +208,15 @@ export class GodsMainView extends BaseEuiView {
       item.data = pool[cell.index];
       this.stripGp.addChild(item);
     }
-    this.runLap();
+    // one frame handler moves the strip by the time since the last frame at the speed of the
+    // moment, so that the draw animation's speed changes cost nothing more per frame
+    if (this.heroes > 0) App.TimerMgr.doFrame(1, 0, this.scroll, this);
   }
 
-  /** The rest of the current lap at the current speed; at its end x returns to 0 and a new lap starts. */
-  private runLap(): void {
-    Tween.removeTweens(this.stripGp);
-    if (this.heroes === 0 || !this.opened) return;
-    const rest = GodsRules.lapRest(this.stripGp.x, this.heroes, this.speed);
-    Tween.get(this.stripGp)
-      .to({ x: rest.end }, rest.ms)
-      .call(() => {
-        this.stripGp.x = 0;
-        this.runLap();
-      });
-  }
-
-  /** Sets the speed; the rest of the lap runs again at it. */
-  setSpeed(v: number): void {
-    if (v === this.speed) return;
-    this.speed = v;
-    this.runLap();
-  }
-
-  private setSpeedNow(v: number): void {
-    this.speed = v;
-    this.speedHolder.v = v;
+  /** One frame of the strip: `ms` since the last, bounded as tweens bound it, so that a pause makes no jump. */
+  private scroll(ms: number): void {
+    const step = Math.min(ms, Ticker.inst.tickTimeLimit);
+    this.stripGp.x = GodsRules.stripX(this.stripGp.x, this.heroes, this.speedHolder.v, step);
   }
 
   // ---- the draw animation ----
@@ -250,8 +234,7 @@ export class GodsMainView extends BaseEuiView {
     }
     this.animating = true;
     this.touchGp.visible = true;
-    const onChange = () => this.setSpeed(this.speedHolder.v);
-    const tw = Tween.get(this.speedHolder, { onChange });
+    const tw = Tween.get(this.speedHolder);
     for (const v of SPEED_STEPS) tw.to({ v }, SPEED_STEP_MS);
     tw.wait(SPEED_HOLD_MS)
       .call(() => {
@@ -267,7 +250,6 @@ export class GodsMainView extends BaseEuiView {
     Tween.removeTweens(this.speedHolder);
     this.animating = false;
     this.speedHolder.v = 1;
-    this.setSpeed(1);
     this.touchGp.visible = false;
   }
 
@@ -342,11 +324,10 @@ export class GodsMainView extends BaseEuiView {
     EventMgr.inst().remove(GODS_CHANGE, this.drawState, this);
     App.TimerMgr.removeByHandler(this.timer);
     this.timer = undefined;
+    App.TimerMgr.remove(this.scroll, this);
     Tween.removeTweens(this.speedHolder);
-    Tween.removeTweens(this.stripGp);
-    this.opened = false;
     this.animating = false;
-    this.setSpeedNow(1);
+    this.speedHolder.v = 1;
     super.close(...args);
   }
 }

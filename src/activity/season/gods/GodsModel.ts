@@ -183,11 +183,8 @@ export class GodsModel extends ActivityBaseModel {
    */
   hasGodHero(heroID: number): boolean {
     if (UserData.hero?.getMyHeroDataById(heroID)?.aw) return true;
-    const row = GameData.config.hero_base?.[String(heroID)] as { awakeitem?: unknown } | undefined;
-    const first = String(row?.awakeitem ?? '').split('|')[0] ?? '';
-    const item = Number.parseInt(first.split(':')[0] ?? '', 10);
-    if (!first.trim() || !Number.isFinite(item)) return false;
-    return ItemUtils.getItemCount(item) >= 1;
+    const first = HeroConfig.getAwakeItemData(heroID)[0];
+    return !!first && ItemUtils.getItemCount(first.i) >= 1;
   }
 
   /** The player's settings skip the draw animation (setting 11 set and not 0). */

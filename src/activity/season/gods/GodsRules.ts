@@ -84,11 +84,14 @@ export class GodsRules {
     return out;
   }
 
-  /** The rest of a lap from `x` at `speed`: where it ends and how long it lasts (ms). */
-  static lapRest(x: number, heroes: number, speed: number): { end: number; ms: number } {
-    const end = -GodsRules.STRIP_STEP * heroes;
-    const lapMs = GodsRules.LAP_MS_PER_HERO * heroes;
-    const share = end === 0 ? 0 : Math.max(0, Math.min(1, (x - end) / -end));
-    return { end, ms: (lapMs * share) / Math.max(speed, 1e-6) };
+  /**
+   * Where the strip stands `ms` after standing at `x` at `speed`: a hero's width further left per
+   * `LAP_MS_PER_HERO` ms at speed 1, and back by a lap's width (to 0 at the lap's end) once past it.
+   */
+  static stripX(x: number, heroes: number, speed: number, ms: number): number {
+    const lap = GodsRules.STRIP_STEP * heroes;
+    if (lap <= 0) return 0;
+    const moved = x - (GodsRules.STRIP_STEP * speed * ms) / GodsRules.LAP_MS_PER_HERO;
+    return moved % lap || 0;
   }
 }

@@ -272,6 +272,8 @@ describe('the god-hero draw as mid meets it', () => {
     await c.until(() => ItemUtils.getItemCount(4102) > 0, { what: 'the awakening item push' });
     await c.advance(100);
     expect(rowsOf<GodsExchangeItem>(x.list)[1]!.hasImg.visible).toBe(true);
+    // so does the count held beside the selected hero
+    expect(x.haveLb.text).toBe(String(ItemUtils.getItemAmount(x.selected!.itemID)));
     // the way to the hero: 96 on hero 102, the draw's windows closed behind it
     c.tapObject(got.btn2);
     await shown(c, 96);

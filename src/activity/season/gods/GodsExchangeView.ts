@@ -144,11 +144,19 @@ export class GodsExchangeView extends BaseEuiView {
     ];
   }
 
-  /** Rows drawn again from the record and the items held, the countdown and the recharge line. */
+  /** Rows drawn again from the record and the items held, the selected hero's count held, the countdown and the recharge line. */
   drawState(): void {
     this.drawRows();
+    this.drawHave();
     this.drawCD();
     this.drawRecharge();
+  }
+
+  /** The selected hero's awakening item and how many of it are held. */
+  private drawHave(): void {
+    const s = this.selected;
+    this.haveImg.source = s ? ItemConfig.getItemIcon(s.itemID) : '';
+    this.haveLb.text = s ? String(ItemUtils.getItemAmount(s.itemID)) : '';
   }
 
   private drawRows(): void {
@@ -192,8 +200,7 @@ export class GodsExchangeView extends BaseEuiView {
     const row = s ? (GameData.config.hero_base?.[String(s.heroID)] as { pic?: unknown } | undefined) : undefined;
     this.heroImg.source = String(row?.pic ?? '');
     rich(this.nameLb, s ? GameData.tr('ran10', escapeRichText(HeroConfig.getHeroNameById(s.heroID))) : '');
-    this.haveImg.source = s ? ItemConfig.getItemIcon(s.itemID) : '';
-    this.haveLb.text = s ? String(ItemUtils.getItemAmount(s.itemID)) : '';
+    this.drawHave();
     const second = page === 2;
     this.btn1.bgStr = second ? PAGE_OFF : PAGE_ON;
     this.btn2.bgStr = second ? PAGE_ON : PAGE_OFF;

@@ -209,8 +209,7 @@ export const LOGIN_POPUPS: readonly number[] = [816, 59, 19, 14, 346, 465, 381, 
  * Closes the login pop-ups of the game stage as they open, until the game's login series is over
  * (or waits behind a window of `keep`) and none has opened for `quietMs` (at most 30 s): a busy
  * machine brings them later, over the windows a test shows next, and the series pauses while the
- * stage changes scene. The windows of `keep` stay (a test showing one of them). A window is asked
- * to close once: asked again while it shrinks, it would start its close zoom over.
+ * stage changes scene. The windows of `keep` stay (a test showing one of them).
  */
 export async function closeLoginPopups(page: Page, quietMs = 1500, keep: number[] = []): Promise<void> {
   await page
@@ -228,7 +227,6 @@ export async function closeLoginPopups(page: Page, quietMs = 1500, keep: number[
       const { App, ActivityProxy } = (globalThis as any).__client;
       // 462, the army move, is offered when the start notice 381 closes on the world screen
       const ids = LOGIN_POPUPS.filter((id) => !keep.includes(id));
-      const asked = new Map<number, object>();
       const seriesOver = () => {
         const proxy = ActivityProxy?.inst();
         if (!proxy) return true;
@@ -239,14 +237,8 @@ export async function closeLoginPopups(page: Page, quietMs = 1500, keep: number[
       let quiet = Date.now();
       while ((Date.now() - quiet < quietFor || !seriesOver()) && Date.now() < stop) {
         for (const id of ids) {
-          const view = App.ViewMgr.getOpenView(id);
-          if (!view) {
-            asked.delete(id);
-            continue;
-          }
+          if (!App.ViewMgr.isOpen(id)) continue;
           quiet = Date.now();
-          if (asked.get(id) === view) continue;
-          asked.set(id, view);
           App.ViewMgr.close(id);
         }
         await new Promise((done) => setTimeout(done, 50));

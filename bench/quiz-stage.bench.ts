@@ -207,8 +207,6 @@ async function chromium(out: string[]): Promise<void> {
       { timeout: 30000 },
     );
     await page.waitForTimeout(1500);
-    // The bench runner names its functions through a helper the page lacks.
-    await page.evaluate('globalThis.__name = (f) => f');
     const r = await page.evaluate(
       async ({ src, cubic, opts }) => {
         const client = (globalThis as any).__client;

@@ -222,6 +222,9 @@ export async function closeLoginPopups(page: Page, quietMs = 1500, keep: number[
       { timeout: 30000 },
     )
     .catch(() => undefined);
+  // the function below names functions, which a caller under tsx (a benchmark) sends through a
+  // helper "__name" that only the Node side has: a page without one gets a do-nothing one
+  await page.evaluate('globalThis.__name = globalThis.__name || ((f) => f)');
   await page.evaluate(
     async ({ quietFor, keep, LOGIN_POPUPS }) => {
       const { App, ActivityProxy } = (globalThis as any).__client;
@@ -268,6 +271,9 @@ export async function startGamePage(
   });
   const browser = await launchChromium();
   const context = await browser.newContext({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 });
+  // Functions sent to the page keep their names when a script runs under tsx (the benchmarks),
+  // through a helper "__name" that only the Node side has: the page gets a do-nothing one.
+  await context.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((f) => f);' });
   const page = await context.newPage();
   const errors = opts.errors ?? [];
   page.on('pageerror', (e) => errors.push(String(e)));

@@ -20,6 +20,7 @@ import { UIUtils } from '../src/ui/utils/UIUtils';
 import { DateUtils } from '../src/ui/config/DateUtils';
 import { ClientHarness } from '../test/harness/ClientHarness';
 import { median } from './util/measure';
+import { withoutWarnings } from './util/quiet';
 
 const FRAMES = 600;
 const ROUNDS = 5;
@@ -131,14 +132,6 @@ async function main(out: string[]): Promise<void> {
   }
 }
 
-export default async function run(): Promise<void> {
-  const out: string[] = [];
-  const saved = [console.log, console.warn, console.error] as const;
-  console.warn = () => {};
-  try {
-    await main(out);
-  } finally {
-    [console.log, console.warn, console.error] = saved;
-  }
-  for (const l of out) console.log(l);
+export default function run(): Promise<void> {
+  return withoutWarnings(main);
 }

@@ -16,6 +16,7 @@ import { TrainingProxy } from '../src/minigame/training/TrainingProxy';
 import { browserSkipReason, startGamePage } from '../test/browser/browserHarness';
 import { ClientHarness } from '../test/harness/ClientHarness';
 import { median } from './util/measure';
+import { withoutWarnings } from './util/quiet';
 
 const FRAMES = 1800;
 const ROUND = 120;
@@ -187,8 +188,6 @@ async function chromium(out: string[], holes: Hole[]): Promise<void> {
       timeout: 30000,
     });
     await page.waitForTimeout(1500);
-    // The bench runner names its functions through a helper the page lacks.
-    await page.evaluate('globalThis.__name = (f) => f');
     const r = await page.evaluate(
       async ({ src, o }) => {
         const client = (globalThis as any).__client;
@@ -227,15 +226,6 @@ async function chromium(out: string[], holes: Hole[]): Promise<void> {
   }
 }
 
-export default async function run(): Promise<void> {
-  const out: string[] = [];
-  const saved = [console.log, console.warn, console.error] as const;
-  console.warn = () => {};
-  try {
-    const holes = await headless(out);
-    await chromium(out, holes);
-  } finally {
-    [console.log, console.warn, console.error] = saved;
-  }
-  for (const l of out) console.log(l);
+export default function run(): Promise<void> {
+  return withoutWarnings(async (out) => chromium(out, await headless(out)));
 }

@@ -19,6 +19,7 @@ import { kfAnswerStop, kfStateOf } from '../server/game/kfAnswer';
 import { browserSkipReason, startGamePage } from '../test/browser/browserHarness';
 import { ClientHarness } from '../test/harness/ClientHarness';
 import { median } from './util/measure';
+import { withoutWarnings } from './util/quiet';
 
 const FRAMES = 180;
 const BATCH = 20;
@@ -206,8 +207,6 @@ async function chromium(out: string[]): Promise<void> {
       { timeout: 30000 },
     );
     await page.waitForTimeout(1500);
-    // The bench runner names its functions through a helper the page lacks.
-    await page.evaluate('globalThis.__name = (f) => f');
     const r = await page.evaluate(
       async ({ src, cubic, opts }) => {
         const client = (globalThis as any).__client;
@@ -249,15 +248,9 @@ async function chromium(out: string[]): Promise<void> {
   }
 }
 
-export default async function run(): Promise<void> {
-  const out: string[] = [];
-  const saved = [console.log, console.warn, console.error] as const;
-  console.warn = () => {};
-  try {
+export default function run(): Promise<void> {
+  return withoutWarnings(async (out) => {
     await headless(out);
     await chromium(out);
-  } finally {
-    [console.log, console.warn, console.error] = saved;
-  }
-  for (const l of out) console.log(l);
+  });
 }

@@ -190,7 +190,8 @@ export class HomeCtrl extends BaseCtrl {
   /**
    * The close zoom. True: close now (a window outside the rule, a window still at zero scale,
    * or no closing duration). Otherwise the window shrinks and is closed again when it has; the
-   * answer is then nothing, so the first close waits.
+   * answer is then nothing, so the first close waits. A window asked to close again while it
+   * shrinks shrinks on: the zoom does not start over.
    */
   static closeViewAnimation(view: BaseEuiView): boolean | void {
     const desc = view.getDesc();
@@ -199,6 +200,7 @@ export class HomeCtrl extends BaseCtrl {
       HomeCtrl.setShade(view, true);
       return true;
     }
+    if (App.ViewMgr.isClosing(desc.key) && Tween.hasTweens(view)) return;
     const frames = SystemConfig.getOpenViewAnimationTime(1);
     if (!(SystemConfig.getOpenViewAnimationTotalTime(1) > 0)) return true;
     const ctrl = HomeCtrl.ctrl();

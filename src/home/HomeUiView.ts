@@ -643,7 +643,7 @@ export class HomeUiView extends BaseEuiView {
     });
     this.appendIcon(icon);
     // the auction's icon counts its phase down each second while it runs
-    if (id === AWAKE_GIFT_ID && icon instanceof LeftIcon) icon.update({ id });
+    if (id === AWAKE_GIFT_ID) icon.update({ id });
   }
 
   /**

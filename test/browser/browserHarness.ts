@@ -209,8 +209,7 @@ export const LOGIN_POPUPS: readonly number[] = [816, 59, 19, 14, 346, 465, 381, 
  * Closes the login pop-ups of the game stage as they open, until the game's login series is over
  * (or waits behind a window of `keep`) and none has opened for `quietMs` (at most 30 s): a busy
  * machine brings them later, over the windows a test shows next, and the series pauses while the
- * stage changes scene. The windows of `keep` stay (a test showing one of them). A window is asked
- * to close once: asked again while it shrinks, it would start its close zoom over.
+ * stage changes scene. The windows of `keep` stay (a test showing one of them).
  */
 export async function closeLoginPopups(page: Page, quietMs = 1500, keep: number[] = []): Promise<void> {
   await page
@@ -223,12 +222,14 @@ export async function closeLoginPopups(page: Page, quietMs = 1500, keep: number[
       { timeout: 30000 },
     )
     .catch(() => undefined);
+  // the function below names functions, which a caller under tsx (a benchmark) sends through a
+  // helper "__name" that only the Node side has: a page without one gets a do-nothing one
+  await page.evaluate('globalThis.__name = globalThis.__name || ((f) => f)');
   await page.evaluate(
     async ({ quietFor, keep, LOGIN_POPUPS }) => {
       const { App, ActivityProxy } = (globalThis as any).__client;
       // 462, the army move, is offered when the start notice 381 closes on the world screen
       const ids = LOGIN_POPUPS.filter((id) => !keep.includes(id));
-      const asked = new Map<number, object>();
       const seriesOver = () => {
         const proxy = ActivityProxy?.inst();
         if (!proxy) return true;
@@ -239,14 +240,8 @@ export async function closeLoginPopups(page: Page, quietMs = 1500, keep: number[
       let quiet = Date.now();
       while ((Date.now() - quiet < quietFor || !seriesOver()) && Date.now() < stop) {
         for (const id of ids) {
-          const view = App.ViewMgr.getOpenView(id);
-          if (!view) {
-            asked.delete(id);
-            continue;
-          }
+          if (!App.ViewMgr.isOpen(id)) continue;
           quiet = Date.now();
-          if (asked.get(id) === view) continue;
-          asked.set(id, view);
           App.ViewMgr.close(id);
         }
         await new Promise((done) => setTimeout(done, 50));
@@ -276,6 +271,9 @@ export async function startGamePage(
   });
   const browser = await launchChromium();
   const context = await browser.newContext({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 });
+  // Functions sent to the page keep their names when a script runs under tsx (the benchmarks),
+  // through a helper "__name" that only the Node side has: the page gets a do-nothing one.
+  await context.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((f) => f);' });
   const page = await context.newPage();
   const errors = opts.errors ?? [];
   page.on('pageerror', (e) => errors.push(String(e)));

@@ -346,10 +346,7 @@ export class DataGroup extends Group {
       }
       case CollectionEventKind.REFRESH:
         this.layout?.clearVirtualLayoutCache();
-        for (let i = 0; i < this.indexToRenderer.length; i++) {
-          const r = this.indexToRenderer[i];
-          if (r) this.redraw(r, i);
-        }
+        this.redrawInPlace();
         this.invalidateSize();
         this.invalidateDisplayList();
         break;
@@ -362,7 +359,8 @@ export class DataGroup extends Group {
    * The collection's items were put in place without an event (its source written directly), each
    * by one that draws at the size of the one it replaced: every renderer shown takes the item now
    * at its index and redraws. The layout stands as it is, since no item changes its place or
-   * size (a renderer whose size does change still tells its layout when it measures).
+   * size (a renderer whose size does change still tells its layout when it measures). A refresh
+   * of the collection redraws the same way, after its layout forgets the sizes it kept.
    */
   redrawInPlace(): void {
     if (!this._dataProvider) return;

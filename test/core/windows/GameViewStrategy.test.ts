@@ -261,6 +261,20 @@ describe('open and close animations', () => {
     expect(calls.filter((c) => c.startsWith('5:close'))).toEqual(['5:close()']);
   });
 
+  it('a pop-up asked to close again while it shrinks shrinks on and closes when the first close zoom ends', async () => {
+    const view = (await vm().open(5))!;
+    settle(OPEN_MS);
+    vm().close(5);
+    rig.engine.advance(CLOSE_MS / 2);
+    const half = view.scaleX;
+    expect(half).toBeLessThan(1);
+    vm().close(5);
+    expect(view.scaleX).toBe(half);
+    rig.engine.advance(CLOSE_MS / 2 + 20);
+    expect(vm().isOpen(5)).toBe(false);
+    expect(calls.filter((c) => c.startsWith('5:close'))).toEqual(['5:close()']);
+  });
+
   it('without an anchor a window grows from the middle of the area below the top inset', async () => {
     App.StageUtils.FIX_TOP = 60;
     const view = (await vm().open(7))!;

@@ -63,12 +63,8 @@ export class LeftIcon extends HomeEntryIcon {
         const left = upgradeLeft();
         return left < 0 ? 0 : 1000 * (left - 1);
       }
-      case AWAKE_GIFT: {
-        const gift = UserData.awakegift;
-        if (!gift) return 0;
-        const bt = gift.getBtCd();
-        return bt > 0 ? bt : gift.getTCd();
-      }
+      case AWAKE_GIFT:
+        return UserData.awakegift?.getShownCd() ?? 0;
       case WELFARE_EXCHANGE:
         return 1000 * UserData.welfareexcharge.getMiniTime();
       case RICH_ACROSS:

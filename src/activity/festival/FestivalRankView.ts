@@ -34,8 +34,7 @@ export interface FestivalRankSource {
 /**
  * The festival rank windows (659, 662): the first place with its rewards and head, the places 2
  * to the list's length with a copy of each place's rewards, and the own row; redrawn on every
- * rank answer. A subclass names its texts, its source and any rows after the places; the skin
- * ("FestivalRankSkin") is the same for all.
+ * rank answer. A subclass names its texts, its source and any rows after the own row.
  */
 export abstract class FestivalRankView extends BaseEuiView {
   static override skinParts = defineParts({
@@ -71,12 +70,6 @@ export abstract class FestivalRankView extends BaseEuiView {
   firstList: CommonListBase | null = null;
   /** The first place's player id, for the head tap. */
   firstId = 0;
-
-  /** Both rank windows share one skin. */
-  constructor() {
-    super();
-    this.skinName = 'FestivalRankSkin';
-  }
 
   protected abstract source(): FestivalRankSource;
   protected abstract texts(): { title: string; heads: [string, string, string, string]; tip: string };

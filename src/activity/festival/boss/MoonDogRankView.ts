@@ -12,6 +12,11 @@ export const DOG_RANK = 34;
 
 /** Window 662: the moon dog's rank list 34 with the rewards by place and the consolation reward. */
 export class MoonDogRankView extends FestivalRankView {
+  constructor() {
+    super();
+    this.skinName = 'MoonDogRankSkin';
+  }
+
   protected source(): FestivalRankSource {
     const r = rankRow(DOG_RANK);
     return {

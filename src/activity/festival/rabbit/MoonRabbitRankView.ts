@@ -10,6 +10,11 @@ export const VIEW_RABBIT_RANK = 659;
 
 /** Window 659: the rabbit tower's rank list 33, scored by top count. */
 export class MoonRabbitRankView extends FestivalRankView {
+  constructor() {
+    super();
+    this.skinName = 'MoonRabbitRankSkin';
+  }
+
   protected source(): FestivalRankSource {
     const r = rankRow(RABBIT_RANK);
     return {

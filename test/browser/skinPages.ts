@@ -52,7 +52,8 @@ export interface SkinOpener {
   /**
    * Opened from another window as the player opens it: window `view` opened with `args`, then,
    * once its member path `ready` holds (a list filled by the stand-in's answer), its members
-   * `calls` called in turn, each with its arguments (a row tapped, a button's handler). The
+   * `calls` called in turn, each with its arguments (a row tapped, a button's handler; a dotted
+   * name calls the method of a member below the window, as "list.itemList._children.0.onBuy"). The
    * window of the skin is the one those calls open; the first window closes after it. An argument
    * "@from:path" stands for the member at that path of the first window ("acts.1": its second entry).
    */
@@ -868,6 +869,17 @@ export const OPENERS: Record<string, SkinOpener> = {
   PassCardWeeklyTaskItemSkin: { from: { view: 502, ready: 'viewGp', calls: [['selectTab', 1]] } },
   PassCardSeasonTaskViewSkin: { from: { view: 502, ready: 'viewGp', calls: [['selectTab', 2]] } },
   PassCardSeasonTaskItemSkin: { from: { view: 502, ready: 'viewGp', calls: [['selectTab', 2]] } },
+  // the god shop's buy window, registered by its shop tab only: opened by the first good's buy
+  LimitExchangeBuyViewSkin: {
+    view: 812,
+    from: {
+      view: 809,
+      args: [811],
+      on: 811,
+      ready: 'list.itemList.numChildren',
+      calls: [['list.itemList._children.0.onBuy']],
+    },
+  },
   PassCardShopViewSkin: { from: { view: 502, ready: 'viewGp', calls: [['selectTab', 3]] } },
   PassCardShopItemSkin: { from: { view: 502, ready: 'viewGp', calls: [['selectTab', 3]] } },
   // the week calendar's columns and cells inside window 451; its detail window on calendar activity 1
@@ -1254,7 +1266,13 @@ export class SkinPage {
             for (const k of a.slice(6).split('.')) at = at?.[k];
             return at;
           };
-          for (const [member, ...args] of opener.from.calls) from[member](...args.map(arg));
+          // a member "a.b.m" is the method m of the window's member a.b (a row of its list)
+          for (const [member, ...args] of opener.from.calls) {
+            const keys = member.split('.');
+            let owner = from;
+            for (const k of keys.slice(0, -1)) owner = owner?.[k];
+            owner[keys[keys.length - 1]!](...args.map(arg));
+          }
           if (!views.isOpen(id)) {
             // nothing came up: the window it comes from and the records set go back
             views.close(opener.from.view);

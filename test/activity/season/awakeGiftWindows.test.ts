@@ -86,6 +86,12 @@ describe('the auction as mid meets it', () => {
     expect(sent(6059)).toEqual([{ type: 1 }]);
   });
 
+  it('jump 1005, the awakening gift of the jump table, opens 269 as 138 does', async () => {
+    void JumpUtils.jumpToView(1005);
+    await shown(c, 269);
+    await closed(c, 269);
+  });
+
   it('jump 138 opens 269: both gifts by their state, the leader’s markup-laden name as text, the strip at the day', async () => {
     void JumpUtils.jumpToView(138);
     await shown(c, 269);

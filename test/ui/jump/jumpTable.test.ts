@@ -391,11 +391,9 @@ it('the table has a row for every id it names and none for the ids left out', ()
   const ids = JumpUtils.jumpIds();
   expect(new Set(ids).size).toBe(ids.length);
   for (const none of [18, 19, 82, 1001, 1004]) expect(ids).not.toContain(none);
-  // the questionnaire's (146) and the auction's (138) rows came with their windows; the row of an
-  // activity whose window is not built yet (1005) comes with that window
-  for (const built of [138, 146]) expect(ids).toContain(built);
-  expect(ids).not.toContain(1005);
+  // the questionnaire's (146) and the auction's (138, and the awakening gift's 1005) rows came with their windows
+  for (const built of [138, 146, 1005]) expect(ids).toContain(built);
   // the festival hubs' jumps (1007, 1070, 1071) came with their hubs
   for (const festival of [1007, 1070, 1071]) expect(ids).toContain(festival);
-  expect(ids).toHaveLength(159);
+  expect(ids).toHaveLength(160);
 });

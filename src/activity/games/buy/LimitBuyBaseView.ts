@@ -229,8 +229,12 @@ export abstract class LimitBuyBaseView extends BaseEuiView {
   }
 
   private drawLimit(): void {
-    const xg = this.data?.xg ?? 0;
-    this.limitLb.textFlow = StringUtils.HTML_TEXT_PARSER.parse(GameData.tr('xszk13', this.purchasesLeft(), xg));
+    this.limitLb.textFlow = StringUtils.HTML_TEXT_PARSER.parse(this.limitText());
+  }
+
+  /** The limit line: "xszk13" with the purchases left of the good's limit. */
+  protected limitText(): string {
+    return GameData.tr('xszk13', this.purchasesLeft(), this.data?.xg ?? 0);
   }
 
   onClose(): void {

@@ -61,21 +61,15 @@ export class GodShopBuyView extends LimitBuyDescView {
   protected override fillExtra(): void {
     super.fillExtra();
     if (this.data) LimitBuyBookConditions.fill(this.conditionGp, this.conditionTitleLb, this.data.item.i);
-    this.blankUnlimited();
   }
 
   protected override clearExtra(): void {
     this.conditionGp.removeChildren();
   }
 
-  override onShopUpdate(): void {
-    super.onShopUpdate();
-    this.blankUnlimited();
-  }
-
-  /** An unlimited good has no limit line (the base draws one from the purchases left). */
-  private blankUnlimited(): void {
-    if (this.good?.wxg) this.limitLb.text = '';
+  /** An unlimited good has no limit line. */
+  protected override limitText(): string {
+    return this.good?.wxg ? '' : super.limitText();
   }
 
   /** Short of the total price: "xszk20" and nothing sent; else the window closes and 2237 goes. */

@@ -1,5 +1,4 @@
 import { readFileSync } from 'node:fs';
-import { sendCached } from '../common/sendCached';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -61,7 +60,7 @@ export class DevPageServer {
 
   /** True when the client folder holds the login part. */
   get clientFound(): boolean {
-    return this.client.read(this.entries.loginEntry) !== null;
+    return this.client.has(this.entries.loginEntry);
   }
 
   async start(port = this.config.ports.page): Promise<number> {
@@ -80,7 +79,7 @@ export class DevPageServer {
   pageHtml(): string {
     // without a separate game part in the client folder (one bundle holds both) the page is told
     // so, instead of asking for a file that is not there
-    const game = this.client.read(this.entries.gameEntry) !== null ? this.entries.gameEntry : null;
+    const game = this.client.has(this.entries.gameEntry) ? this.entries.gameEntry : null;
     const page = { ...this.entries, gameEntry: game, hostConfig: this.hostConfig() };
     return readFileSync(TEMPLATE, 'utf8').replace('__DEV_PAGE__', () => scriptJson(page));
   }
@@ -116,19 +115,12 @@ export class DevPageServer {
       fail(404, 'not found');
       return;
     }
-    let file: ReturnType<StaticFiles['read']>;
+    // the bundle keeps its name from build to build: revalidated by its ETag (304 when unchanged)
     try {
-      file = this.client.read(path.slice('client/'.length));
+      this.client.serve(req, res, path.slice('client/'.length), {}, () => fail(404, 'not found'));
     } catch (e) {
       this.log.warn(`reading ${path} failed:`, e);
-      fail(500, 'file cannot be read');
-      return;
+      if (!res.headersSent) fail(500, 'file cannot be read');
     }
-    if (!file) {
-      fail(404, 'not found');
-      return;
-    }
-    // the bundle keeps its name from build to build: revalidated by its ETag (304 when unchanged)
-    sendCached(req, res, file, 'revalidate');
   }
 }

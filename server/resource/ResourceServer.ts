@@ -7,7 +7,7 @@ import type { StandInConfig } from '../common/StandInConfig';
 import { StandInLog } from '../common/StandInLog';
 import type { ResourceBundle } from './ResourceBundle';
 import { safeRelativePath } from './safeRelativePath';
-import { type FoundFile, StaticFiles } from './StaticFiles';
+import { StaticFiles } from './StaticFiles';
 import { RequestGuard } from '../common/RequestGuard';
 import { sendCached } from '../common/sendCached';
 import { versionOf } from './versionOf';
@@ -27,7 +27,7 @@ export const RESOURCE_DISK_ROOT = join(dirname(fileURLToPath(import.meta.url)), 
 
 /**
  * Stand-in resource server: answers GET (and HEAD) below `resURL` from the generated bundle,
- * then from the disk folder. Addresses that try to leave the root are refused with 400. Files
+ * then from the disk folder (served by sirv, which validates with its own ETags). Addresses that try to leave the root are refused with 400. Files
  * asked for under their version are cached for good; others carry an ETag to revalidate with
  * (304 when unchanged), so a second start loads from the browser's cache.
  */
@@ -95,21 +95,24 @@ export class ResourceServer {
       fail(400, 'bad resource address');
       return;
     }
-    let file: FoundFile | null | undefined;
-    try {
-      file = this.bundle.files.get(path) ?? this.disk.read(path);
-    } catch (e) {
-      this.log.warn(`reading ${path} failed:`, e);
-      fail(500, 'resource cannot be read');
-      return;
-    }
-    if (!file) {
+    const file = this.bundle.files.get(path);
+    const onDisk = !file && this.disk.has(path);
+    if (!file && !onDisk) {
       this.log.warn(`no resource ${path}`);
       fail(404, 'no such resource');
       return;
     }
     this.served.push(path);
     if (this.served.length > KEEP_SERVED) this.served.splice(0, this.served.length - KEEP_SERVED);
+    if (!file) {
+      try {
+        this.disk.serve(req, res, path, cors, () => fail(404, 'no such resource'));
+      } catch (e) {
+        this.log.warn(`reading ${path} failed:`, e);
+        if (!res.headersSent) fail(500, 'resource cannot be read');
+      }
+      return;
+    }
     // A file asked for under its version ("?t=" with the version version.json gives it, as the
     // client's version controller writes every address) never changes under that address.
     const version = versionParam(req.url ?? '');

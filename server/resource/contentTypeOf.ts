@@ -1,21 +1,13 @@
-const TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.wav': 'audio/wav',
-  '.mp3': 'audio/mpeg',
-  '.fnt': 'text/plain; charset=utf-8',
-  '.txt': 'text/plain; charset=utf-8',
-};
+import { lookup } from 'mrmime';
 
-/** The content type of a served file by its extension. */
+/** Types the registry does not know: the bitmap-font descriptions are text. */
+const OWN_TYPES: Record<string, string> = { fnt: 'text/plain' };
+
+/** The content type of a served file by its extension; text types name their charset. */
 export function contentTypeOf(path: string): string {
   const dot = path.lastIndexOf('.');
-  return (dot >= 0 && TYPES[path.slice(dot).toLowerCase()]) || 'application/octet-stream';
+  const ext = dot >= 0 ? path.slice(dot + 1).toLowerCase() : '';
+  const type = OWN_TYPES[ext] ?? (ext ? lookup(ext) : undefined);
+  if (!type) return 'application/octet-stream';
+  return type.startsWith('text/') || type === 'application/json' ? `${type}; charset=utf-8` : type;
 }

@@ -84,7 +84,7 @@ describe('development host page', () => {
     const first = await fetch(servers.page!.url + 'client/main.js');
     const etag = first.headers.get('etag');
     expect(first.headers.get('cache-control')).toBe('no-cache');
-    expect(etag).toMatch(/^"[0-9a-f]+"$/);
+    expect(etag).toMatch(/^(W\/)?"[^"]+"$/);
     const again = await fetch(servers.page!.url + 'client/main.js', { headers: { 'If-None-Match': etag! } });
     expect(again.status).toBe(304);
     expect(await again.text()).toBe('');

@@ -46,7 +46,7 @@ async function freeWoodMine(): Promise<void> {
   await c.until(() => !UserData.worldbuild.getWQueueByMine(11), { what: 'mine 11 free' });
 }
 
-/** `closeAll`, and the reward show (7) and the first-recharge offer (134) that earlier cases leave over the tabs. */
+/** `closeAll`, and the reward show (7) and the item detail (134) that earlier cases leave over the tabs. */
 async function closeOver(): Promise<void> {
   for (const id of [7, 134]) if (App.ViewMgr.isOpen(id)) App.ViewMgr.close(id);
   await c.until(() => !App.ViewMgr.isOpen(7) && !App.ViewMgr.isOpen(134), { what: '7 and 134 closed' });

@@ -9,6 +9,7 @@ import type { MineCityRewardData } from '../../src/world/buildings/MineCityRewar
 import { Image } from '../../src/engine/ui/Image';
 import { ItemConfig } from '../../src/player/item/ItemConfig';
 import { ClientHarness } from '../harness/ClientHarness';
+import { GameData } from '../../src/core/game/GameData';
 import { MineMgrItem } from '../../src/world/buildings/MineMgrItem';
 import { WorldbuildConfig } from '../../src/world/buildings/WorldbuildConfig';
 
@@ -245,6 +246,35 @@ describe('the mine management tab 87 and the work window 84', () => {
     await c.shown(84);
     expect(App.ViewMgr.getOpenViewOf(84)!.mineId).toBe(11);
     expect(toasts).toEqual([]);
+  });
+
+  it('the one-tap work of the wood kind alone, which has no cost, sends 5682 instead of refusing', async () => {
+    await closeOver();
+    await freeWoodMine();
+    // the table's threshold (level 10) is above every fixture mine: lowered to level 1 here
+    const init = GameData.config.world_init!;
+    const saved = init.interactiveLv;
+    init.interactiveLv = { id: 'interactiveLv', value: '1' };
+    try {
+      void App.CtrlMgr.getCtrlOf(10121)!.openMineMgr(87);
+      await c.shown(450);
+      await c.until(() => App.ViewMgr.isOpen(87), { what: 'tab 87' });
+      const m = App.ViewMgr.getOpenViewOf(87)!;
+      await c.until(() => m.mainGp.touchChildren, { what: 'the touches given back' });
+      EventMgr.inst().event('WORLDBUILD_FILTER_TAB', [[3], []]);
+      await c.advance(50);
+      expect(m.dataList.map((d) => d.mineId)).toEqual([11, 17]);
+      expect([m.allGp.visible, m.allBtn.touchEnabled]).toEqual([true, true]);
+      // the stand-in's works stay as the next cases meet them
+      c.servers!.answerNext(5682, 200, {});
+      const n = sent(5682).length;
+      expect(c.tapObject(m.allBtn)).toBe(m.allBtn);
+      expect(toasts).toEqual([]);
+      await c.until(() => sent(5682).length === n + 1, { what: '5682' });
+      EventMgr.inst().event('WORLDBUILD_FILTER_TAB', [[], []]);
+    } finally {
+      init.interactiveLv = saved;
+    }
   });
 
   it('window 84 of a running mine shows its countdown and leads to the speed-up; a ready mine sends 5671', async () => {

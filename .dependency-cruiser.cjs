@@ -1,5 +1,6 @@
 // The layer rules of the client, checked by `npm run layers` (and so by `npm test`).
-// Type-only imports count for every rule except the cycle rule. An exception is a `pathNot` on
+// Type-only imports (`import type`, `import { type X }`, `import('...').X` in a type) count for
+// every rule except the cycle rule. An exception is a `pathNot` on
 // the rule it escapes, with its reason beside it; keep them few.
 
 /** The folders of src that are not feature modules. */
@@ -81,6 +82,16 @@ module.exports = {
         path: [`^${MODULE}.*(View|Ctrl|Proxy)\\.ts$`, '^src/app/'],
         pathNot: '^src/$1/',
       },
+    },
+    {
+      name: 'activity-framework-knows-no-activity',
+      comment:
+        'src/activity/framework runs the activity list and reads each activity (its windows, ' +
+        'hubs and overlays too) from its ActivityRegistration record; it imports no folder of ' +
+        'src/activity but its own.',
+      severity: 'error',
+      from: { path: '^src/activity/framework/' },
+      to: { path: '^src/activity/', pathNot: '^src/activity/framework/' },
     },
     {
       name: 'no-run-time-cycle',

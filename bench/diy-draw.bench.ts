@@ -9,7 +9,7 @@ import { App } from '../src/core/framework/App';
 import { MCUtils } from '../src/core/framework/anim/MCUtils';
 import { MovieClip } from '../src/engine/anim/MovieClip';
 import { Group } from '../src/engine/ui/Group';
-import { DiyCompeteHero } from '../src/contest/custom/DiyCompeteHero';
+import { DiyCompeteHero } from '../src/contest/custom/heroes/DiyCompeteHero';
 import { ClientHarness } from '../test/harness/ClientHarness';
 import { median } from './util/measure';
 

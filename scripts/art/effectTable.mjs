@@ -226,14 +226,14 @@ export const EFFECTS = [
   ['xyyf_mc_lanse', 'mc', 'glow', 160, 0, 0, { colour: '#4A90E2' }], // src/activity/games/jade/XYJadeWorkConfig.ts
   ['xyyf_mc_zise', 'mc', 'glow', 160, 0, 0, { colour: '#B070E0' }], // src/activity/games/jade/XYJadeWorkConfig.ts
   ['xyyf_mc_jinse', 'mc', 'glow', 160, 0, 0, { colour: '#F3D27A' }], // src/activity/games/jade/XYJadeWorkConfig.ts
-  ['qmbc_mc_anniutx', 'mc', 'glow', 200, 0, 0, {}], // src/contest/custom/DiyCompetePreMainView.ts
-  ['qmbc_mc_hyan', 'mc', 'twinkle', 200, 0, 0, {}], // src/contest/custom/DiyCompetePreView.ts
-  ['qmbc_mc_xzgx', 'mc', 'glow', 140, 0, 0, {}], // src/contest/custom/DiyCompeteHero.ts
-  ['qmbc_mc_ptdltx', 'mc', 'sparks', 140, 0, 0, {}], // src/contest/custom/DiyCompeteHero.ts
-  ['qmbc_mc_xzdltx', 'mc', 'burst', 140, 0, 0, {}], // src/contest/custom/DiyCompeteHero.ts
-  ['qmbc_mc_tmyxxzxs', 'mc', 'twinkle', 140, 0, 0, {}], // src/contest/custom/DiyCompeteHero.ts
-  ['qmbc_mc_tmyxfjxj', 'mc', 'slash', 200, 0, 0, {}], // src/contest/custom/DiyCompeteHeroLegendView.ts
-  ['qmbc_mc_tmyx_gz', 'mc', 'burst', 200, 0, 0, {}], // src/contest/custom/DiyCompeteHeroLegendView.ts
+  ['qmbc_mc_anniutx', 'mc', 'glow', 200, 0, 0, {}], // src/contest/custom/hub/DiyCompetePreMainView.ts
+  ['qmbc_mc_hyan', 'mc', 'twinkle', 200, 0, 0, {}], // src/contest/custom/hub/DiyCompetePreView.ts
+  ['qmbc_mc_xzgx', 'mc', 'glow', 140, 0, 0, {}], // src/contest/custom/heroes/DiyCompeteHero.ts
+  ['qmbc_mc_ptdltx', 'mc', 'sparks', 140, 0, 0, {}], // src/contest/custom/heroes/DiyCompeteHero.ts
+  ['qmbc_mc_xzdltx', 'mc', 'burst', 140, 0, 0, {}], // src/contest/custom/heroes/DiyCompeteHero.ts
+  ['qmbc_mc_tmyxxzxs', 'mc', 'twinkle', 140, 0, 0, {}], // src/contest/custom/heroes/DiyCompeteHero.ts
+  ['qmbc_mc_tmyxfjxj', 'mc', 'slash', 200, 0, 0, {}], // src/contest/custom/heroes/DiyCompeteHeroLegendView.ts
+  ['qmbc_mc_tmyx_gz', 'mc', 'burst', 200, 0, 0, {}], // src/contest/custom/heroes/DiyCompeteHeroLegendView.ts
   ['sgzl_mc_jsan_sg', 'mc', 'glow', 220, 0, 0, { corner: true }], // src/activity/season/passcard/PassCardView.ts
   ['sgzl_mc_tcm', 'mc', 'glow', 80, 40, 40, {}], // src/activity/season/passcard/PassCardLevelRewardItem.ts
   // the training ground: the arrow's strike on the target (its centre 75, 275 from the clip), a

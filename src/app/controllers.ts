@@ -68,7 +68,7 @@ import { KingdomWarCtrl } from '../campaign/kingdomwar/KingdomWarCtrl';
 import { ArenaCtrl } from '../contest/arena/ArenaCtrl';
 import { HeroesTreasureCtrl } from '../contest/treasure/HeroesTreasureCtrl';
 import { CompeteCtrl } from '../contest/tournament/CompeteCtrl';
-import { DiyCompeteCtrl } from '../contest/custom/DiyCompeteCtrl';
+import { DiyCompeteCtrl } from '../contest/custom/hub/DiyCompeteCtrl';
 import { NoOnePassCtrl } from '../contest/runs/holdpass/NoOnePassCtrl';
 import { PostRoadBattleCtrl } from '../contest/runs/postroad/PostRoadBattleCtrl';
 import { ZonesCtrl } from '../contest/runs/zones/ZonesCtrl';

@@ -50,7 +50,7 @@ import { KingdomWarProxy } from '../campaign/kingdomwar/KingdomWarProxy';
 import { ArenaProxy } from '../contest/arena/ArenaProxy';
 import { HeroesTreasureProxy } from '../contest/treasure/HeroesTreasureProxy';
 import { CompeteProxy } from '../contest/tournament/CompeteProxy';
-import { DiyCompeteProxy } from '../contest/custom/DiyCompeteProxy';
+import { DiyCompeteProxy } from '../contest/custom/hub/DiyCompeteProxy';
 import { NoOnePassProxy } from '../contest/runs/holdpass/NoOnePassProxy';
 import { PostRoadBattleProxy } from '../contest/runs/postroad/PostRoadBattleProxy';
 import { ZonesProxy } from '../contest/runs/zones/ZonesProxy';

@@ -9,7 +9,7 @@ import { ChapterGuideUtils } from '../guide/ChapterGuideUtils';
 import { HeroUtil } from '../hero/core/HeroUtil';
 import { ContendConfig } from '../country/contests/contest/ContendConfig';
 import { OfficialConfig } from '../country/official/OfficialConfig';
-import { DiyCompeteUtil } from '../contest/custom/DiyCompeteUtil';
+import { DiyCompeteUtil } from '../contest/custom/hub/DiyCompeteUtil';
 import { WorldConfig } from '../world/map/WorldConfig';
 import { WorldProxy } from '../world/map/WorldProxy';
 import { WorldUtil } from '../world/map/WorldUtil';

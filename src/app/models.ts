@@ -81,7 +81,7 @@ import { KingdomWarModel } from '../campaign/kingdomwar/KingdomWarModel';
 import { ArenaModel } from '../contest/arena/ArenaModel';
 import { HeroesTreasureModel } from '../contest/treasure/HeroesTreasureModel';
 import { CompeteModel } from '../contest/tournament/CompeteModel';
-import { DiyCompeteModel } from '../contest/custom/DiyCompeteModel';
+import { DiyCompeteModel } from '../contest/custom/hub/DiyCompeteModel';
 import { NoOnePassModel } from '../contest/runs/holdpass/NoOnePassModel';
 import { PostRoadBattleModel } from '../contest/runs/postroad/PostRoadBattleModel';
 import { ZonesModel } from '../contest/runs/zones/ZonesModel';

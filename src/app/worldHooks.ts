@@ -1,7 +1,7 @@
 import { App } from '../core/framework/App';
 import { HeroesTreasureCtrl } from '../contest/treasure/HeroesTreasureCtrl';
 import { CompeteCtrl } from '../contest/tournament/CompeteCtrl';
-import { DiyCompeteUtil } from '../contest/custom/DiyCompeteUtil';
+import { DiyCompeteUtil } from '../contest/custom/hub/DiyCompeteUtil';
 import { ContendCtrl } from '../country/contests/contest/ContendCtrl';
 import { CountryCtrl } from '../country/CountryCtrl';
 import { DragonCtrl } from '../country/contests/regionguard/DragonCtrl';

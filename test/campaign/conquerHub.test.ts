@@ -4,7 +4,7 @@ import { ConquerModel } from '../../src/campaign/conquer/ConquerModel';
 import { ConquerUtil } from '../../src/campaign/conquer/ConquerUtil';
 import { EsCortModel } from '../../src/campaign/escort/EsCortModel';
 import { CompeteModel } from '../../src/contest/tournament/CompeteModel';
-import { DiyCompeteModel } from '../../src/contest/custom/DiyCompeteModel';
+import { DiyCompeteModel } from '../../src/contest/custom/hub/DiyCompeteModel';
 import { NoOnePassModel } from '../../src/contest/runs/holdpass/NoOnePassModel';
 import { ZonesModel } from '../../src/contest/runs/zones/ZonesModel';
 import { HeroesTreasureModel } from '../../src/contest/treasure/HeroesTreasureModel';

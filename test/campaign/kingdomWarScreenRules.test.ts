@@ -8,6 +8,9 @@ import { GameData } from '../../src/core/game/GameData';
 import { ItemConfig } from '../../src/player/item/ItemConfig';
 import { FixtureStore } from '../../server/common/FixtureStore';
 import { stubModel } from '../harness/models';
+import { AvatarModel } from '../../src/player/avatar/AvatarModel';
+import { playerHandlers } from '../../server/game/player';
+import type { GameReply, GameRequest } from '../../server/game/GameTypes';
 
 /** The campaign screens' own rules, on the stand-in's tables. */
 const TABLES = new FixtureStore().configTables() as typeof GameData.config;
@@ -60,11 +63,29 @@ describe('the campaign screens’ rules', () => {
     expect(mineOutputText(9)).toBe(GameData.tr('zyi44', GameData.tr('zyi43', name, 0)));
   });
 
-  it('enemy heads: strongest first, at most three of five', () => {
-    stubModel('avatar', {
-      mar: { 9301: { sc: 10 }, 9302: { sc: 50 }, 9303: { sc: 30 }, 9304: { sc: 40 }, 9305: { sc: 20 } },
-    } as never);
-    const heads = enemyHeads([9301, 9302, 9303, 9304, 9305]);
+  /** The stand-in's 4003 answer for monster ids, as the client's model merges it. */
+  function monsterAnswer(ids: readonly number[]): { mar: Record<string, Record<string, unknown>> } {
+    const req = { body: { ids: ids.join(',') } } as unknown as GameRequest;
+    const reply = playerHandlers[4003]!(req) as GameReply;
+    expect(reply.state).toBe(200);
+    return reply.body as { mar: Record<string, Record<string, unknown>> };
+  }
+
+  function merged(body: Record<string, unknown>): void {
+    const avatar = new AvatarModel();
+    avatar.setMonsterAttr(body);
+    stubModel('avatar', avatar);
+  }
+
+  it("enemy heads: strongest first by each record's power (sc), at most three of five", () => {
+    const ids = [9301, 9302, 9303, 9304, 9305];
+    const body = monsterAnswer(ids);
+    // the stand-in's answer carries no power yet: each record gets the power a server sends in it
+    ids.forEach((id, i) => {
+      body.mar[String(id)]!.sc = [10, 50, 30, 40, 20][i];
+    });
+    merged(body);
+    const heads = enemyHeads(ids);
     expect(heads.map((h) => h.power)).toEqual([50, 40, 30]);
     expect(heads[0]!.headInfo).toEqual({ hid: 2016, aw: 0, bklv: 1, show_bklv: true, isShowEmptyStar: false });
     expect(enemyHeads([9301])).toHaveLength(1);

@@ -10,6 +10,8 @@ import { ItemUtils } from '../../src/player/item/ItemUtils';
 import { DateUtils } from '../../src/ui/config/DateUtils';
 import { Toast } from '../../src/ui/utils/Toast';
 import { ClientHarness } from '../harness/ClientHarness';
+import { playerHandlers } from '../../server/game/player';
+import type { GameReply, GameRequest } from '../../server/game/GameTypes';
 
 /**
  * The tile-map campaign's screens as the mid-game player meets them through the real client:
@@ -234,6 +236,13 @@ describe('walks and tile events', () => {
     // no fog on war 2
     expect(v.tileMap!.isShowLookView).toBe(false);
     // the fight (tile object 2) stands two tiles up: the avatar stops one short, facing it
+    // the fight's enemies' attributes (4003) as the stand-in answers them, each record with the
+    // power (sc) a server sends in it (the stand-in's own answer carries none)
+    const attrs = playerHandlers[4003]!({ body: { ids: '9301,9302' } } as unknown as GameRequest) as GameReply;
+    const mar = (attrs.body as { mar: Record<string, Record<string, unknown>> }).mar;
+    mar['9301']!.sc = 1200;
+    mar['9302']!.sc = 3400;
+    c.servers!.answerNext(4003, 200, attrs.body);
     tapTile(5, 2);
     expect(sent(6493)).toEqual([]);
     await c.until(() => App.ViewMgr.isOpen(671), { what: 'the fight window', engineMs: 3000 });
@@ -251,6 +260,7 @@ describe('walks and tile events', () => {
     await c.until(() => fight.headItem1.visible, { what: 'the heads' });
     expect(sent(4003)).toEqual([{ ids: '9301,9302' }]);
     expect([fight.headItem1.visible, fight.headItem2.visible, fight.headItem3.visible]).toEqual([true, true, false]);
+    expect([fight.headItem1.powerLb.text, fight.headItem2.powerLb.text]).toEqual(['3400', '1200']);
     expect(fight.headItem3.includeInLayout).toBe(false);
     c.tapObject(fight.suppressBtn);
     await c.until(() => !App.ViewMgr.isOpen(671), { what: 'the fight window closed' });

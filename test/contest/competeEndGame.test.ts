@@ -1,15 +1,19 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { App } from '../../src/core/framework/App';
 import { UserData } from '../../src/core/game/UserData';
-import { TouchEvent } from '../../src/engine/events/TouchEvent';
-import type { CompeteEndGameView } from '../../src/contest/tournament/CompeteEndGameView';
+import { type CompeteReport, CompeteUtil } from '../../src/contest/tournament/CompeteUtil';
+import type { FightResultView } from '../../src/fight/FightResultView';
+import type { fight } from '../../src/fight/fight';
 import { FightUtils } from '../../src/fight/FightUtils';
 import { ClientHarness } from '../harness/ClientHarness';
 
-/** The replay-or-leave window (197) over a battle window standing in for view 61. */
+/**
+ * The replay-or-leave window (197) after a replayable battle, on the real battle window (61) and
+ * its director: each replay ends the battle holding the finish back and plays the report again;
+ * leaving ends it and runs the finish once.
+ */
 
 let c: ClientHarness;
-const tap = (o: { dispatchEvent(e: TouchEvent): unknown }) => o.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
 
 beforeAll(async () => {
   c = await ClientHarness.boot({ account: 'mid' });
@@ -21,46 +25,72 @@ afterAll(async () => {
   await c?.stop();
 });
 
+const army = (inx: number, aid: number, cid: number): fight.ArmyVo => ({
+  inx,
+  aid,
+  cid,
+  hid: 1,
+  fn: { ty: 1, hp: 500, thp: 500, lv: 1 },
+  re: { ty: 3, hp: 500, thp: 500, lv: 1 },
+});
+
+/** One wave: another player's army beats the player's, front and rear. */
+function report(me: number): fight.FightReportVo & CompeteReport {
+  return {
+    sl: 22,
+    w: 1,
+    ac: 1,
+    aas: [army(1, me + 1, 2)],
+    das: [army(1, me, 1)],
+    ws: [
+      {
+        ai: 1,
+        di: 1,
+        wi: { win: 1, atk: { fhp: 400, rhp: 500 }, def: { fhp: 0, rhp: 0 } },
+        rvs: [
+          { acv: [] },
+          { acv: [{ p: { s: 1, p: 2 }, atv: { sk: 1, dvs: [{ s: 2, p: 2, d: 500 }] } }] },
+          { acv: [{ p: { s: 1, p: 3 }, atv: { sk: 1, dvs: [{ s: 2, p: 3, d: 500 }] } }] },
+        ],
+      },
+    ],
+  };
+}
+
 describe('window 197', () => {
-  it('replays three times with the callback held back, then a backdrop tap leaves, ending the battle with its callback allowed', async () => {
+  it('replays three times with the finish held back, then a backdrop tap leaves: the battle ends and the finish runs once', async () => {
     const me = Number(UserData.avatar.avatarInfo?.id);
     // the player defended and the attackers won: a defeat on every replay
-    const report = { w: 1, aas: [{ aid: me + 1 }], das: [{ aid: me }] };
-    const battle = { onCloseBattleView: vi.fn() };
-    const realGet = App.ViewMgr.getOpenView.bind(App.ViewMgr);
-    const get = vi
-      .spyOn(App.ViewMgr, 'getOpenView')
-      .mockImplementation(((id: number) => (id === 61 ? battle : realGet(id))) as typeof App.ViewMgr.getOpenView);
-    const play = vi.spyOn(FightUtils, 'playFR').mockImplementation(() => {});
+    const rp = report(me);
+    const attakWin = CompeteUtil.getAtkWin(rp);
+    expect(attakWin).toBe(-1);
     const finish = vi.fn();
-    try {
-      for (let i = 0; i < 3; i++) {
-        await App.ViewMgr.open(197, report, finish);
-        await c.advance(20);
-        tap((realGet(197) as unknown as CompeteEndGameView).replayBtn);
-        await c.advance(20);
-        expect(App.ViewMgr.isOpen(197)).toBe(false);
+    const play = vi.spyOn(FightUtils, 'playFR');
+    FightUtils.playFR(rp, { attakWin, needOtherView: true }, finish, null);
+    for (let round = 0; round < 4; round++) {
+      await c.until(() => App.ViewMgr.isOpen(180), { what: `the result of play ${round + 1}`, engineMs: 60000 });
+      expect(App.ViewMgr.isOpen(61)).toBe(true);
+      expect(App.ViewMgr.getOpenView<FightResultView>(180)!.isWin).toBe(false);
+      c.tap('180');
+      await c.shown(197);
+      expect(finish).not.toHaveBeenCalled();
+      const end = App.ViewMgr.getOpenViewOf(197)!;
+      if (round < 3) {
+        expect(c.tapObject(end.replayBtn)).toBe(end.replayBtn);
+        await c.closed(197);
+        // the same report again, with the same finish
+        expect(play.mock.calls.at(-1)?.slice(0, 3)).toEqual([rp, { attakWin: -1, needOtherView: true }, finish]);
+        await c.until(() => App.ViewMgr.isOpen(61) && !App.ViewMgr.isOpen(180), { what: 'the replay' });
+      } else {
+        // the backdrop's corner, outside the dialog
+        const hit = c.tapAt(4, 4);
+        expect(hit).toBe(end.bgRect);
       }
-      expect(play).toHaveBeenCalledTimes(3);
-      for (const call of play.mock.calls) {
-        expect(call[0]).toBe(report);
-        expect(call[1]).toEqual({ attakWin: -1, needOtherView: true });
-        expect(call[2]).toBe(finish);
-      }
-      expect(battle.onCloseBattleView.mock.calls).toEqual([
-        [true, false],
-        [true, false],
-        [true, false],
-      ]);
-      await App.ViewMgr.open(197, report, finish);
-      await c.advance(20);
-      tap((realGet(197) as unknown as CompeteEndGameView).bgRect);
-      await c.advance(20);
-      expect(App.ViewMgr.isOpen(197)).toBe(false);
-      expect(battle.onCloseBattleView.mock.calls.at(-1)).toEqual([true, true]);
-    } finally {
-      get.mockRestore();
-      play.mockRestore();
     }
-  });
+    await c.until(() => !App.ViewMgr.isOpen(61), { what: 'the battle ended' });
+    await c.closed(197);
+    expect(UserData.fight.isFighting).toBe(false);
+    expect(finish).toHaveBeenCalledTimes(1);
+    expect(play).toHaveBeenCalledTimes(4);
+  }, 120000);
 });

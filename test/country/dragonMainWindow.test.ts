@@ -90,6 +90,24 @@ describe('the region guard main window', () => {
     expect(sent(6352)).toEqual([{ type: 1 }, { type: 2 }]);
   });
 
+  it("the leader's cross on a member asks with the member's name as written, markup and all", async () => {
+    const hostile = '<u>x</u>|42|';
+    const now = moveGuard(c.servers!.servers.game.session(MID)!, {});
+    const mv = (now.tv.mv as Record<string, unknown>[]).map((m) => (Number(m.pos) === 2 ? { ...m, n: hostile } : m));
+    await moved({ tv: { mv } }, () => UserData.dragon.members().some((m) => m.n === hostile));
+    await openMain();
+    const slots = main().memberList!.itemList.children as DragonMemberItem[];
+    const slot = slots.find((s) => s.member?.n === hostile)!;
+    expect(slot.lb002.text).toBe(hostile);
+    expect(c.tapObject(slot.closeImg)).toBe(slot.closeImg);
+    await c.shown(5);
+    const tip = App.ViewMgr.getOpenView<CommonTipView>(5)!;
+    expect(tip.tipLb.text).toBe(GameData.tr('dragon067', hostile));
+    expect(tip.tipLb.text).toContain(hostile);
+    App.ViewMgr.close(5);
+    await moved({ tv: { mv: now.tv.mv } }, () => !UserData.dragon.members().some((m) => m.n === hostile));
+  });
+
   it('donates an item: the bar fills to the grade and the bag count drops', async () => {
     await openMain();
     c.tapObject(main().menuBtn2);

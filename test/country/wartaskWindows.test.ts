@@ -4,6 +4,8 @@ import { App } from '../../src/core/framework/App';
 import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
 import type { WarTaskView } from '../../src/country/wartask/WarTaskView';
+import { ItemConfig } from '../../src/player/item/ItemConfig';
+import type { ItemDetailView } from '../../src/player/item/ItemDetailView';
 import { StringUtils } from '../../src/ui/utils/StringUtils';
 import { ClientHarness } from '../harness/ClientHarness';
 
@@ -164,9 +166,12 @@ describe('the track 56', () => {
       false,
     ]);
     expect([...Array(16).keys()].some((i) => t.icon(i).glowing)).toBe(false);
-    const detail = vi.spyOn(App.CtrlMgr.getCtrlOf(10120)!, 'open').mockReturnValue(0);
     c.tapObject(t.war0.imgIcon);
-    expect(detail).toHaveBeenCalledWith({ i: 30001, c: 1 });
+    await c.shown(134);
+    // the detail window names the level's first item: the five-minute speed-up
+    expect(App.ViewMgr.getOpenView<ItemDetailView>(134)!.nameLb.text).toBe(ItemConfig.getItemName(30001));
+    App.ViewMgr.close(134);
+    await c.closed(134);
     expect(c.servers!.received(4081)).toHaveLength(0);
     // back: drawn without a ride, the gain was taken by the first drawing
     c.tap('56.leftBtn');
@@ -192,9 +197,13 @@ describe('the track 56', () => {
     ]);
     App.ViewMgr.close(7);
     // the taken stamp shows the item
-    const detail = vi.spyOn(App.CtrlMgr.getCtrlOf(10120)!, 'open').mockReturnValue(0);
+    await c.closed(7);
+    const item = t.page[due]!;
     c.tapObject(t.icon(due).imgGet);
-    expect(detail).toHaveBeenCalledTimes(1);
+    await c.shown(134);
+    expect(App.ViewMgr.getOpenView<ItemDetailView>(134)!.nameLb.text).toBe(ItemConfig.getItemName(Number(item.id)));
+    App.ViewMgr.close(134);
+    await c.closed(134);
     const tk = [...m().tk];
     c.servers!.answerNext(4081, 500);
     const tips = c.events('SHOW_TIPS').length;

@@ -69,7 +69,7 @@ describe('region-guard mine fights against the stand-in', () => {
 describe('the tournament hero look-up against the stand-in', () => {
   it('6452 keeps the answer hero record', async () => {
     const c = await login();
-    const { DiyCompeteProxy } = await import('../../src/contest/custom/DiyCompeteProxy');
+    const { DiyCompeteProxy } = await import('../../src/contest/custom/hub/DiyCompeteProxy');
     UserData.diyCompete.lookHeroInfo = null;
     void DiyCompeteProxy.inst().diyCompeteSeeHero(88, 101);
     await c.until(() => UserData.diyCompete.lookHeroInfo !== null, { what: 'the look-up answer' });

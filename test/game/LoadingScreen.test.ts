@@ -1,7 +1,6 @@
 import { afterEach, expect, it } from 'vitest';
 import { LoginUtil } from '../../src/core/login/LoginUtil';
 import { MainData } from '../../src/core/base/MainData';
-import type { LoginUI } from '../../src/core/login/LoginUI';
 import { ClientHarness } from '../harness/ClientHarness';
 import { testLoad, testPlayerLoad } from './fixtures/testLoads';
 
@@ -19,7 +18,7 @@ it('the loading bar and tips run while the game loads and stop at 99% with the p
   const hold = c.servers!.holdNext(2001);
   c.enterGame();
   await c.untilEvent('enterGame');
-  const ui = MainData.loginUI as LoginUI;
+  const ui = MainData.loginUI!;
   const parts = {
     loadProcess: ui.loadProcess!,
     loadEffect: ui.loadEffect!,

@@ -24,7 +24,7 @@ import { DBUtils } from '../../src/core/framework/anim/DBUtils';
 import { Image } from '../../src/engine/ui/Image';
 import { HomeCtrl } from '../../src/home/HomeCtrl';
 import { AdapterUtil } from '../../src/core/login/AdapterUtil';
-import type { LoginUI } from '../../src/core/login/LoginUI';
+import { LoginUI } from '../../src/core/login/LoginUI';
 import { LoginUtil } from '../../src/core/login/LoginUtil';
 import { Main } from '../../src/core/login/Main';
 import { PlatformTimers } from '../../src/engine/sys/PlatformTimers';
@@ -288,8 +288,8 @@ export class ClientHarness {
    */
   enterGame(server?: ServerVo | number | string): void {
     const data = MainData.accountData;
-    const ui = MainData.loginUI as LoginUI | null;
-    if (!data || !ui) throw new Error('ClientHarness.enterGame: the login screen is not open');
+    const ui = MainData.loginUI;
+    if (!data || !(ui instanceof LoginUI)) throw new Error('ClientHarness.enterGame: the login screen is not open');
     if (ui.loadGp?.visible) {
       // Already entering: the screen logs in at once for an account without a role.
       if (server != null && String(typeof server === 'object' ? server.id : server) !== String(data.lastServer?.id)) {

@@ -35,10 +35,14 @@ describe('the auction tip', () => {
       const tip = view.awakeTipGp!;
       expect(tip.parent).toBe(view);
       expect(tip.localToGlobal(0, 0)).toEqual(icon.localToGlobal(icon.width, 0));
-      const opened = vi.spyOn(App.ViewMgr, 'open').mockResolvedValue(null);
-      c.tapObject(tip);
-      expect(opened.mock.calls.map((a) => a[0])).toEqual([269]);
-      opened.mockRestore();
+      // the tap lands on the tip or a part of it
+      let hit = c.tapObject(tip);
+      while (hit && hit !== tip) hit = hit.parent;
+      expect(hit).toBe(tip);
+      await c.shown(269);
+      expect(App.ViewMgr.getOpenViewOf(269)).not.toBeNull();
+      App.ViewMgr.close(269);
+      await c.closed(269);
       // the sale closed: the next rebuild of the column takes the tip away
       open.mockReturnValue(false);
       icon.name = name;

@@ -372,3 +372,44 @@ describe('whack-a-mole on merged', () => {
     c.servers!.servers.world.now = realNow;
   });
 });
+
+describe('whack-a-mole through a relogin', () => {
+  beforeAll(async () => {
+    c = await ClientHarness.boot({ account: 'merged' });
+    c.enterGame();
+    await c.untilEvent('SCENE_ENTER');
+    await c.advance(3000);
+    await c.until(() => !App.ViewMgr.isOpen(479) && !App.ViewMgr.isOpen(453), { what: 'the clouds gone' });
+  }, 30000);
+  afterAll(async () => {
+    await c?.stop();
+  });
+
+  it("a run's ticks leave the relogin's input lock on while the reload runs; the relogin's end lifts it", async () => {
+    const tips = () => LayerMgr.getLayer(Layer.UI_Tips)!;
+    await App.CtrlMgr.getCtrlOf(10186)!.open();
+    await shown(700);
+    await c.until(() => !!App.ViewMgr.getOpenView(704), { what: '704 open' });
+    // a run under way: 704's tick releases its own lock at every frame
+    c.servers!.push(6521, { state: 2, ncd: 30000, nMole: { 3: 1 } });
+    await c.until(() => UserData.training.state === 2, { what: 'the run' });
+    await c.advance(100);
+    expect([tips().touchEnabled, App.ViewMgr.getOpenViewOf(704)!.lockTaken]).toEqual([false, false]);
+    // the connection drops: the relogin takes the lock while it reloads; the training load
+    // brings the run back (the stand-in's own record has none) and a later load is held
+    const t = UserData.training;
+    const record = Object.fromEntries(['act', 'hi', 'arrow', 'hb', 'totSc', 'ct', 'kr'].map((k) => [k, t[k as 'act']]));
+    const loads = c.servers!.received(6551).length;
+    c.servers!.answerNext(6511, 200, { ...record, state: 2, ncd: 30000 });
+    const hold = c.servers!.holdNext(6551);
+    c.servers!.closeConnections();
+    await c.until(() => c.servers!.received(6551).length === loads + 1, { what: 'the reload' });
+    await c.until(() => UserData.training.state === 2, { what: 'the run reloaded' });
+    await c.advance(500);
+    expect(App.ViewMgr.isOpen(704)).toBe(true);
+    expect(tips().touchEnabled).toBe(true);
+    hold.release();
+    await c.untilEvent('LOGIN_EVENT_RELOGIN_END');
+    expect(tips().touchEnabled).toBe(false);
+  });
+});

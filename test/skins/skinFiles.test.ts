@@ -45,7 +45,7 @@ import '../../src/social/report/ReportCtrl';
 import '../../src/social/chat/ChatCtrl';
 import '../../src/social/chatskin/ChatSkinCtrl';
 import '../../src/contest/tournament/CompeteCtrl';
-import '../../src/contest/custom/DiyCompeteCtrl';
+import '../../src/contest/custom/hub/DiyCompeteCtrl';
 import '../../src/progress/nobility/NobilityCtrl';
 import '../../src/progress/shop/ShopCtrl';
 import '../../src/progress/history/HistoryCtrl';

@@ -9,6 +9,9 @@ import type { MineCityRewardData } from '../../src/world/buildings/MineCityRewar
 import { Image } from '../../src/engine/ui/Image';
 import { ItemConfig } from '../../src/player/item/ItemConfig';
 import { ClientHarness } from '../harness/ClientHarness';
+import { GameData } from '../../src/core/game/GameData';
+import { MineMgrItem } from '../../src/world/buildings/MineMgrItem';
+import { WorldbuildConfig } from '../../src/world/buildings/WorldbuildConfig';
 
 /**
  * The mine hub 450 with its city list (449) and mine management (87), the filter 88, the order
@@ -34,6 +37,22 @@ const ALL_MINES = [
 ];
 let toasts: string[] = [];
 const sent = (type: number) => c.servers!.received(type).map((m) => m.body as Record<string, unknown>);
+
+/**
+ * Mine 11, mid's one wood mine outside the locked city, works with an event waiting: the client
+ * is told its work is gone (the stand-in keeps it; the later cases clear every work anyway).
+ */
+async function freeWoodMine(): Promise<void> {
+  c.servers!.push(5667, { rms: [{ id: 11 }] });
+  await c.until(() => !UserData.worldbuild.getWQueueByMine(11), { what: 'mine 11 free' });
+}
+
+/** `closeAll`, and the reward show (7) and the item detail (134) that earlier cases leave over the tabs. */
+async function closeOver(): Promise<void> {
+  for (const id of [7, 134]) if (App.ViewMgr.isOpen(id)) App.ViewMgr.close(id);
+  await c.until(() => !App.ViewMgr.isOpen(7) && !App.ViewMgr.isOpen(134), { what: '7 and 134 closed' });
+  await closeAll();
+}
 
 async function closeAll(): Promise<void> {
   const ids = [84, 88, 448, 450];
@@ -206,6 +225,56 @@ describe('the mine management tab 87 and the work window 84', () => {
     expect(m.dataList.map((d) => d.mineId)).toEqual([11, 17]);
     EventMgr.inst().event('WORLDBUILD_FILTER_TAB', [[], []]);
     expect(m.dataList.map((d) => [d.mineId, d.isZl])).toEqual(ALL_MINES);
+  });
+
+  it("a wood mine, whose kind has no cost, counts as paid: its row's work button opens 84 on it", async () => {
+    expect(WorldbuildConfig.getMineTaxCost(11)).toBeNull();
+    await closeOver();
+    await freeWoodMine();
+    void App.CtrlMgr.getCtrlOf(10121)!.openMineMgr(87);
+    await c.shown(450);
+    await c.until(() => App.ViewMgr.isOpen(87), { what: 'tab 87' });
+    const m = App.ViewMgr.getOpenViewOf(87)!;
+    // an unlock celebration holds the touches while it plays
+    await c.until(() => m.mainGp.touchChildren, { what: 'the touches given back' });
+    await c.advance(50);
+    const rows = Array.from({ length: m.list.numChildren }, (_, i) => m.list.getChildAt(i));
+    const row = rows.find((r): r is MineMgrItem => r instanceof MineMgrItem && r.data?.mineId === 11);
+    if (!row) throw new Error('no row of mine 11');
+    expect(row.costLb.visible).toBe(false);
+    expect(c.tapObject(row.workBtn)).toBe(row.workBtn);
+    await c.shown(84);
+    expect(App.ViewMgr.getOpenViewOf(84)!.mineId).toBe(11);
+    expect(toasts).toEqual([]);
+  });
+
+  it('the one-tap work of the wood kind alone, which has no cost, sends 5682 instead of refusing', async () => {
+    await closeOver();
+    await freeWoodMine();
+    // the table's threshold (level 10) is above every fixture mine: lowered to level 1 here
+    const init = GameData.config.world_init!;
+    const saved = init.interactiveLv;
+    init.interactiveLv = { id: 'interactiveLv', value: '1' };
+    try {
+      void App.CtrlMgr.getCtrlOf(10121)!.openMineMgr(87);
+      await c.shown(450);
+      await c.until(() => App.ViewMgr.isOpen(87), { what: 'tab 87' });
+      const m = App.ViewMgr.getOpenViewOf(87)!;
+      await c.until(() => m.mainGp.touchChildren, { what: 'the touches given back' });
+      EventMgr.inst().event('WORLDBUILD_FILTER_TAB', [[3], []]);
+      await c.advance(50);
+      expect(m.dataList.map((d) => d.mineId)).toEqual([11, 17]);
+      expect([m.allGp.visible, m.allBtn.touchEnabled]).toEqual([true, true]);
+      // the stand-in's works stay as the next cases meet them
+      c.servers!.answerNext(5682, 200, {});
+      const n = sent(5682).length;
+      expect(c.tapObject(m.allBtn)).toBe(m.allBtn);
+      expect(toasts).toEqual([]);
+      await c.until(() => sent(5682).length === n + 1, { what: '5682' });
+      EventMgr.inst().event('WORLDBUILD_FILTER_TAB', [[], []]);
+    } finally {
+      init.interactiveLv = saved;
+    }
   });
 
   it('window 84 of a running mine shows its countdown and leads to the speed-up; a ready mine sends 5671', async () => {

@@ -4,6 +4,7 @@ import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { UserData } from '../../src/core/game/UserData';
 import { Toast } from '../../src/ui/utils/Toast';
 import { WBuildItem } from '../../src/world/buildings/WBuildItem';
+import { WorldbuildProxy } from '../../src/world/buildings/WorldbuildProxy';
 import type { WBuildItemData } from '../../src/world/buildings/WBuildItemData';
 import { ClientHarness } from '../harness/ClientHarness';
 
@@ -33,6 +34,9 @@ async function open78(): Promise<void> {
   await c.until(() => App.ViewMgr.isOpen(78) && w78().dataList.length > 0, { what: 'window 78 with its rows' });
   await c.shown(78);
 }
+
+/** A work of the armoury's neighbour 702 in city 2 that the client is told of. */
+const QUEUE_702 = { t: 1, cid: 2, id: 702, hid: 103, idx: 4, cd: 600_000, ct: 9 };
 
 const rowsOf = () => w78().dataList.map((r: WBuildItemData) => [r.id, r.isGray, r.isSel]);
 
@@ -156,6 +160,42 @@ describe('window 78, the buildings of a city', () => {
     expect(Object.keys(UserData.worldbuild.bqs).length).toBe(before);
   });
 
+  it.each([
+    ['the building push (5667)', () => c.servers!.push(5667, { upbq: QUEUE_702 })],
+    [
+      'a one-tap build of its tab (5679)',
+      () => {
+        c.servers!.answerNext(5679, 200, { upbqs: [QUEUE_702] });
+        void WorldbuildProxy.inst().worldbuildMutReq(2, 4);
+      },
+    ],
+  ])('window 80 greys its build and finish buttons when a work of its building appears by %s', async (_way, start) => {
+    await open78();
+    w78().selectTab(4);
+    c.tapObject(w78().buildBtn);
+    await c.shown(80);
+    const v = w80();
+    expect([v.buildBtn.touchEnabled, v.finishBtn.touchEnabled]).toEqual([true, true]);
+    start();
+    await c.until(() => !!UserData.worldbuild.getWorldQueueVo(2, 702), { what: 'the work of 702' });
+    await c.advance(50);
+    expect(App.ViewMgr.isOpen(80)).toBe(true);
+    expect([v.buildBtn.enabled, v.buildBtn.touchEnabled, v.finishBtn.enabled, v.finishBtn.touchEnabled]).toEqual([
+      false,
+      false,
+      false,
+      false,
+    ]);
+    // a tap on the greyed button starts nothing
+    const n = sent(5662).length;
+    c.tapObject(v.buildBtn);
+    await c.advance(100);
+    expect(sent(5662).length).toBe(n);
+    // the stand-in never started that work: take it off the client's queues again
+    c.servers!.push(5667, { rms: [{ cid: 2, id: 702 }] });
+    await c.until(() => !UserData.worldbuild.getWorldQueueVo(2, 702), { what: 'the work taken off' });
+  });
+
   it("the guide's opening selects its building unlocked; building sends nothing and shows 100 of 160", async () => {
     await closeAll();
     void App.ViewMgr.openOf(78, 1, 2, 203, 4, 203);
@@ -179,8 +219,9 @@ describe('window 78, the buildings of a city', () => {
     await open78();
     w78().selectTab(4);
     expect(w78().oneKeyBtn.visible).toBe(true);
+    const before = c.events('WORLDBUILD_BUILD_MUT').length;
     c.tapObject(w78().oneKeyBtn);
-    await c.untilEvent('WORLDBUILD_BUILD_MUT');
+    await c.untilEvent('WORLDBUILD_BUILD_MUT', { count: before + 1 });
     expect(sent(5679).at(-1)).toEqual({ cid: 2, st: 4 });
     expect(UserData.worldbuild.getWorldQueueVo(2, 702)).toBeTruthy();
     expect(w78().oneKeyBtn.touchEnabled).toBe(false);

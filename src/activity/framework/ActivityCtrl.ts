@@ -13,17 +13,14 @@ import { ActivityPosterView } from './ActivityPosterView';
 import { KingWarPosterView } from './KingWarPosterView';
 import { ActivityRegistry } from './ActivityRegistry';
 import type { ActivityWindowClass } from './ActivityRegistration';
-import { RedPacketDropView } from '../games/envelopes/RedPacketDropView';
-import { RedPacketLockView } from '../games/envelopes/RedPacketLockView';
-import { RedPacketUnLockView } from '../games/envelopes/RedPacketUnLockView';
-import { CelebrationView } from '../festival/hub/CelebrationView';
 
 /** Function switch of recharge. */
 const RECHARGE_SWITCH = 10003;
 const MAIN_HALL = 10001;
 
 /**
- * Module controller 10011: the activity framework. Registers its windows, holds for the whole run
+ * Module controller 10011: the activity framework. Registers its windows and the further windows
+ * the activity records list (`ActivityRegistration.windows`), holds for the whole run
  * the map of activities whose window was opened and the queue of red-envelope keys, and follows
  * the host's recharge state, the envelopes and the main hall's level.
  */
@@ -40,15 +37,13 @@ export class ActivityCtrl extends BaseCtrl {
     const vm = App.ViewMgr;
     const own: [number, ActivityWindowClass, string][] = [
       [200, ActivityView, Layer.UI_Main],
-      [380, RedPacketDropView, Layer.UI_RedPacket],
-      [481, RedPacketLockView, Layer.UI_Popup_Top],
-      [379, RedPacketUnLockView, Layer.UI_Popup_Top],
       [346, ActivityPosterView, Layer.UI_Popup_Top],
       [816, KingWarPosterView, Layer.UI_Popup_Top],
       [363, ActivityRechargeView, Layer.UI_Popup_Top],
-      [303, CelebrationView, Layer.UI_Popup_Top],
     ];
     for (const [id, cls, layer] of own) vm.register(id, ActivityRegistry.nameOf(cls), layer);
+    // the activities' further windows (the festival hub, the envelope overlays) come from their records
+    for (const w of ActivityRegistry.hostWindows()) vm.register(w.viewId, w.view, w.layer);
     const ev = EventMgr.inst();
     ev.on(ActivityEvents.ACTIVITY_SDK_UPDATE_RECHARGE, this.onRechargeState, this);
     ev.on(ActivityEvents.RED_PACKET_UPDATE, this.onRedPacket, this);

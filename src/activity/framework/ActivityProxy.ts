@@ -12,9 +12,6 @@ import { ActivityUtil } from './ActivityUtil';
 import { ActivityRegistry } from './ActivityRegistry';
 import { ActivityGiftUtil } from './ActivityGiftUtil';
 import { OpenConfig } from '../../ui/config/OpenConfig';
-import type { DiscountGiftModel } from '../offers/DiscountGiftModel';
-import type { FirstRechargeModel } from '../firstrecharge/FirstRechargeModel';
-import type { RechargeGiftModel } from '../rechargegifts/RechargeGiftModel';
 
 export const MSG_ACTIVITY_LOAD = 2101;
 export const MSG_HIDE_POSTER = 2108;
@@ -189,11 +186,11 @@ export class ActivityProxy extends BaseProxy {
 
   /** At most one bubble: the first recharge's, else the recharge gift's, else the discount gift's. */
   offerTipBubble(): void {
-    const order: [number, FirstRechargeModel | RechargeGiftModel | DiscountGiftModel | undefined][] = [
+    const order = [
       [134, UserData.firstRecharge],
       [112, UserData.rechargegift],
       [113, UserData.discountgift],
-    ];
+    ] as const;
     for (const [id, m] of order) {
       if (m?.actData && m.isOpen() && m.visTipsPop()) {
         EventMgr.inst().event(ActivityEvents.RECHARGE_GIFT_TIPS_POP, id);

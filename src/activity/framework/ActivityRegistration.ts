@@ -22,6 +22,14 @@ export interface ActivityWindow {
   view: ActivityWindowClass;
 }
 
+/**
+ * A further window of the activity's module that the framework registers with the window manager
+ * at its layer: the festival hub its entrance opens in, an overlay of its own.
+ */
+export interface ActivityHostWindow extends ActivityWindow {
+  layer: string;
+}
+
 /** The activity's place in an entrance of the hub: the entrance and its order there (ascending). */
 export interface ActivityEntranceSlot {
   entrance: ActivityEntrance;
@@ -72,6 +80,11 @@ export interface ActivityRegistration {
   /** A second window that stands for the activity instead of `window` while `when` holds. */
   alternate?: ActivityWindow & { when: () => boolean };
   entrances?: readonly ActivityEntranceSlot[];
+  /**
+   * Further windows the framework registers (a hub, overlays). Several records may list the same
+   * window (the members of one festival hub); two classes under one view id throw.
+   */
+  windows?: readonly ActivityHostWindow[];
   pushes?: readonly ActivityPushRow[];
   /** The jump id that leads from the not-enough-gold prompt to the activity. */
   promptJump?: number;

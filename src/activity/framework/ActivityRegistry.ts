@@ -4,6 +4,7 @@ import type { ActivityBaseModel } from './ActivityBaseModel';
 import type { ActivityEntrance } from './ActivityEntrance';
 import type {
   ActivityEntranceSlot,
+  ActivityHostWindow,
   ActivityPushRow,
   ActivityRegistration,
   ActivityWindowClass,
@@ -13,6 +14,11 @@ import type {
 export interface ActivityViewDesc {
   viewId: number;
   view: string;
+}
+
+/** A further window of an activity module: its view id, class name and layer. */
+export interface ActivityHostWindowDesc extends ActivityViewDesc {
+  layer: string;
 }
 
 /** A push row with the activity it belongs to. */
@@ -33,10 +39,12 @@ export class ActivityRegistry {
   /** Entrance to activity id to its slots there: the membership test without building the list. */
   private static slots = new Map<number, Map<number, ActivityEntranceSlot[]>>();
   private static pushes = new Map<number, ActivityPushEntry>();
+  private static hosted = new Map<number, ActivityHostWindowDesc>();
 
   /**
    * Takes the list; a second install replaces the first. A window class that the component
-   * registry does not know, an id or push listed twice, throws: the list is wrong.
+   * registry does not know, an id or push listed twice, two classes or layers under one further
+   * window's view id, throws: the list is wrong.
    */
   static install(list: readonly ActivityRegistration[]): void {
     const records = new Map<number, ActivityRegistration>();
@@ -45,6 +53,8 @@ export class ActivityRegistry {
     const entrances = new Map<number, { id: number; slot: ActivityEntranceSlot }[]>();
     const slots = new Map<number, Map<number, ActivityEntranceSlot[]>>();
     const pushes = new Map<number, ActivityPushEntry>();
+    const hosted = new Map<number, ActivityHostWindowDesc>();
+    const hostedBy = new Map<number, ActivityHostWindow>();
     for (const rec of list) {
       if (records.has(rec.id)) throw new Error(`ActivityRegistry: activity ${rec.id} listed twice`);
       records.set(rec.id, rec);
@@ -63,6 +73,14 @@ export class ActivityRegistry {
         byId.set(rec.id, [...(byId.get(rec.id) ?? []), slot]);
         slots.set(slot.entrance, byId);
       }
+      for (const win of rec.windows ?? []) {
+        const seen = hostedBy.get(win.viewId);
+        if (seen && (seen.view !== win.view || seen.layer !== win.layer))
+          throw new Error(`ActivityRegistry: window ${win.viewId} listed with two classes or layers`);
+        if (seen) continue;
+        hostedBy.set(win.viewId, win);
+        hosted.set(win.viewId, { viewId: win.viewId, view: ActivityRegistry.nameOf(win.view), layer: win.layer });
+      }
       for (const row of rec.pushes ?? []) {
         if (pushes.has(row.type)) throw new Error(`ActivityRegistry: push ${row.type} listed twice`);
         pushes.set(row.type, { act: rec.id, row });
@@ -75,6 +93,7 @@ export class ActivityRegistry {
     ActivityRegistry.entrances = entrances;
     ActivityRegistry.slots = slots;
     ActivityRegistry.pushes = pushes;
+    ActivityRegistry.hosted = hosted;
   }
 
   /** The name the window manager builds a window class by; throws for a class the component registry does not know. */
@@ -129,6 +148,11 @@ export class ActivityRegistry {
   static inEntrance(entrance: ActivityEntrance | number, id: number): boolean {
     const own = ActivityRegistry.slots.get(Number(entrance))?.get(Number(id));
     return !!own && own.some((slot) => !slot.when || slot.when());
+  }
+
+  /** The further windows the records list (hubs, overlays), each once, in list order. */
+  static hostWindows(): ActivityHostWindowDesc[] {
+    return [...ActivityRegistry.hosted.values()];
   }
 
   static push(type: number): ActivityPushEntry | undefined {

@@ -2,7 +2,7 @@ import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
 import { DateUtils } from '../../ui/config/DateUtils';
 import { OpenConfig } from '../../ui/config/OpenConfig';
-import { DiyCompeteUtil } from '../../contest/custom/DiyCompeteUtil';
+import { DiyCompeteUtil } from '../../contest/custom/hub/DiyCompeteUtil';
 import type { ConquerItemVo } from './ConquerConfig';
 import type { ConquerEntranceInfo } from './ConquerEntranceInfo';
 

@@ -1,3 +1,5 @@
+import type { DisplayObject } from '../../engine/display/DisplayObject';
+import type { TextField } from '../../engine/text/TextField';
 /**
  * The record shared by the login stage and the game stage: the host configuration, the account
  * answer, the login texts and the login-stage objects while they exist.
@@ -118,6 +120,27 @@ export interface LoginText {
   content: string;
 }
 
+/**
+ * What the game stage and the login helpers ask of the login screen while it exists (the login
+ * stage's `LoginUI` is one): a display object on the stage, the loading bar's parts that the start-up
+ * drives (each null while the screen's loading panel is not built), its layout after a resize
+ * and the new-server line.
+ */
+export interface LoginScreen extends DisplayObject {
+  /** The bar's fill: its width grows with the load. */
+  readonly loadProcess: DisplayObject | null;
+  /** The glow at the fill's end. */
+  readonly loadEffect: DisplayObject | null;
+  /** The percentage under the bar. */
+  readonly loadLabel: TextField | null;
+  /** The tip line under the bar. */
+  readonly randomLabel: TextField | null;
+  /** Lays the screen out again for the stage's new size. */
+  resetUI(): void;
+  /** Shows the new-server line's text. */
+  setNewServerLine(text: string): void;
+}
+
 /** What the game asks of the login entry while it is on the stage. */
 export interface LoginEntry {
   /** Back to the login stage (after a relogin when `relogin`). */
@@ -136,7 +159,7 @@ export class MainData {
   /** The account answer, from the successful account login on. */
   static accountData: AccountData | null = null;
   /** The login screen while it exists. */
-  static loginUI: unknown = null;
+  static loginUI: LoginScreen | null = null;
   /** The login tip box while one exists. */
   static loginTips: unknown = null;
   /** True once the login screen has loaded the game part. */

@@ -2,14 +2,7 @@ import { PlatformTimers } from '../../engine/sys/PlatformTimers';
 import { LoginUtil } from '../login/LoginUtil';
 import { MainData } from '../base/MainData';
 import { Tween } from '../../engine/tween/Tween';
-
-/** The parts of the login screen that the game start-up drives while it loads. */
-interface LoadingParts {
-  loadProcess?: { x: number; width: number; parent?: unknown } | null;
-  loadEffect?: { x: number } | null;
-  loadLabel?: { text: string } | null;
-  randomLabel?: { text: string; parent?: unknown } | null;
-}
+import type { TextField } from '../../engine/text/TextField';
 
 /** Width of the full loading bar; the percentage is taken of it. */
 export const BAR_FULL = 536;
@@ -31,13 +24,8 @@ export class LoadingScreen {
   private tipTimer: number | null = null;
   private randomTimer: number | null = null;
 
-  private static parts(): LoadingParts | null {
-    return (MainData.loginUI as LoadingParts | null) ?? null;
-  }
-
-  private static tipLabel(): { text: string } | null {
-    const label = LoadingScreen.parts()?.randomLabel;
-    return label && MainData.loginUI ? label : null;
+  private static tipLabel(): TextField | null {
+    return MainData.loginUI?.randomLabel ?? null;
   }
 
   start(): void {
@@ -46,7 +34,7 @@ export class LoadingScreen {
       this.tipTimer = PlatformTimers.setInterval(() => this.showTip(), 1250);
       this.showTip();
     }
-    const p = LoadingScreen.parts();
+    const p = MainData.loginUI;
     if (p?.loadProcess && p.loadEffect && p.loadLabel) this.animate(0, BAR_FIRST, 5000, () => this.secondStage());
   }
 
@@ -92,8 +80,8 @@ export class LoadingScreen {
     const target = { w: from };
     this.tweenTarget = target;
     const onChange = () => {
-      const p = LoadingScreen.parts();
-      if (!MainData.loginUI || !p?.loadProcess || !p.loadEffect || !p.loadLabel) {
+      const p = MainData.loginUI;
+      if (!p?.loadProcess || !p.loadEffect || !p.loadLabel) {
         this.stopAnimation();
         return;
       }

@@ -30,7 +30,7 @@ import { LoginTaps } from './LoginTaps';
 import { LoginTips } from './LoginTips';
 import { LoginUIView } from './LoginUIView';
 import { LoginUtil } from './LoginUtil';
-import { MainData, type ServerVo } from '../base/MainData';
+import { type LoginScreen, MainData, type ServerVo } from '../base/MainData';
 import { HttpClient } from '../base/HttpClient';
 import { ServerListView, type ServerListOwner } from './ServerListView';
 import type { ServerLabel } from './ServerLabel';
@@ -62,7 +62,7 @@ function labelHolds(server: ServerVo | null | undefined, digit: string): boolean
   return server?.label != null && String(server.label).includes(digit);
 }
 
-export class LoginUI extends DisplayObjectContainer implements ServerListOwner {
+export class LoginUI extends DisplayObjectContainer implements ServerListOwner, LoginScreen {
   checkBool = true;
   txtStrList: string[] = [];
   txtList: TextField[] = [];
@@ -539,7 +539,7 @@ export class LoginUI extends DisplayObjectContainer implements ServerListOwner {
   }
 
   private onGameProgress(): void {
-    const ui = MainData.loginUI as LoginUI | null;
+    const ui = MainData.loginUI;
     if (ui?.loadLabel) ui.loadLabel.text = LoginUtil.tr(9);
   }
 

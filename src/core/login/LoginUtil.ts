@@ -24,11 +24,8 @@ import { Tween } from '../../engine/tween/Tween';
 import { Image } from '../../engine/ui/Image';
 import { AdapterUtil } from './AdapterUtil';
 import type { LoginTips } from './LoginTips';
-import type { LoginUI } from './LoginUI';
 
-/** The parts of the login screen and tip box that the helpers below reach through `MainData`. */
-/** The login screens as the page's record holds them (set by the screens themselves). */
-const loginUI = (): LoginUI | null => MainData.loginUI as LoginUI | null;
+/** The login tip box as the page's record holds it (set by the box itself). */
 const loginTips = (): LoginTips | null => MainData.loginTips as LoginTips | null;
 
 /** Width of the full loading bar fill. */
@@ -83,7 +80,7 @@ export class LoginUtil {
     if (!stage) return;
     stage.removeEventListener(Event.RESIZE, LoginUtil.stageOnResize, LoginUtil);
     AdapterUtil.fit(stage, LoginUtil.designWidth, LoginUtil.designHeight);
-    loginUI()?.resetUI();
+    MainData.loginUI?.resetUI();
     loginTips()?.resetUI();
     try {
       LoginUtil.resizeCallback?.();
@@ -199,7 +196,7 @@ export class LoginUtil {
 
   /** The login screen's loading bar: width × done / total (at most the full bar), glow at its end, percentage. */
   static setGameProcess(width: number, percent: number, done: number, total: number): void {
-    const ui = loginUI();
+    const ui = MainData.loginUI;
     if (!ui?.loadProcess || !ui.loadLabel) return;
     const ratio = total > 0 ? done / total : 0;
     const w = Math.min(LOAD_BAR_FULL, width * ratio);
@@ -210,7 +207,7 @@ export class LoginUtil {
 
   /** Takes the login screen off the stage. */
   static removeLoginUI(): void {
-    const ui = loginUI();
+    const ui = MainData.loginUI;
     ui?.parent?.removeChild(ui);
   }
 

@@ -157,6 +157,6 @@ export class Main extends DisplayObjectContainer implements LoginStageView {
   }
 
   setNewServerLine(text: string): void {
-    (MainData.loginUI as LoginUI | null)?.setNewServerLine(text);
+    MainData.loginUI?.setNewServerLine(text);
   }
 }

@@ -5,10 +5,10 @@ import { GameData } from '../../../src/core/game/GameData';
 import { Toast } from '../../../src/ui/utils/Toast';
 import { ItemUtils } from '../../../src/player/item/ItemUtils';
 import { Tween } from '../../../src/engine/tween/Tween';
-import { DiyCompeteConfig } from '../../../src/contest/custom/DiyCompeteConfig';
-import { DiyCompeteHero } from '../../../src/contest/custom/DiyCompeteHero';
+import { DiyCompeteConfig } from '../../../src/contest/custom/hub/DiyCompeteConfig';
+import { DiyCompeteHero } from '../../../src/contest/custom/heroes/DiyCompeteHero';
 import type { Group } from '../../../src/engine/ui/Group';
-import { championTitle } from '../../../src/contest/custom/DiyCompeteChampionView';
+import { championTitle } from '../../../src/contest/custom/bracket/DiyCompeteChampionView';
 import {
   diyCompeteFight,
   diyCompeteStage,

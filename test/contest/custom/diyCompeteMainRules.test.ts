@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { GameData } from '../../../src/core/game/GameData';
-import { DiyCompeteMainRules } from '../../../src/contest/custom/DiyCompeteMainRules';
-import type { DiyCompeteSeatVo } from '../../../src/contest/custom/DiyCompeteSeatVo';
+import { DiyCompeteMainRules } from '../../../src/contest/custom/hub/DiyCompeteMainRules';
+import type { DiyCompeteSeatVo } from '../../../src/contest/custom/bracket/DiyCompeteSeatVo';
 import { FixtureStore } from '../../../server/common/FixtureStore';
 
 /** The main window's rules: the progress bar, the sub-view by stage, the tabs and the brackets' marks and lines. */

@@ -2,9 +2,12 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { UserData } from '../../../src/core/game/UserData';
-import { DiyCompeteConfig } from '../../../src/contest/custom/DiyCompeteConfig';
-import { DiyCompeteUtil } from '../../../src/contest/custom/DiyCompeteUtil';
-import { DiyCompeteSetupRules as R, type DiyEquipRow } from '../../../src/contest/custom/DiyCompeteSetupRules';
+import { DiyCompeteConfig } from '../../../src/contest/custom/hub/DiyCompeteConfig';
+import { DiyCompeteUtil } from '../../../src/contest/custom/hub/DiyCompeteUtil';
+import {
+  DiyCompeteSetupRules as R,
+  type DiyEquipRow,
+} from '../../../src/contest/custom/equipment/DiyCompeteSetupRules';
 import { HeroConfig } from '../../../src/hero/core/HeroConfig';
 import { ItemUtils } from '../../../src/player/item/ItemUtils';
 import { DateUtils } from '../../../src/ui/config/DateUtils';

@@ -3,9 +3,9 @@ import { App } from '../../../src/core/framework/App';
 import { UserData } from '../../../src/core/game/UserData';
 import { GameData } from '../../../src/core/game/GameData';
 import { Toast } from '../../../src/ui/utils/Toast';
-import { DiyCompeteUtil } from '../../../src/contest/custom/DiyCompeteUtil';
-import type { DiyCompeteHero } from '../../../src/contest/custom/DiyCompeteHero';
-import type { DiyCompetePercentItem } from '../../../src/contest/custom/DiyCompetePercentItem';
+import { DiyCompeteUtil } from '../../../src/contest/custom/hub/DiyCompeteUtil';
+import type { DiyCompeteHero } from '../../../src/contest/custom/heroes/DiyCompeteHero';
+import type { DiyCompetePercentItem } from '../../../src/contest/custom/heroes/DiyCompetePercentItem';
 import { diyCompeteStage, diyStateOf, setDiyFightEvery } from '../../../server/game/diyCompete';
 import { ClientHarness } from '../../harness/ClientHarness';
 
@@ -342,7 +342,9 @@ describe('the set-up', () => {
     const [a, b] = DiyCompeteUtil.getTmHero().map((e) => Number(e.hivo.hid));
     c.tapObject(v.tab2);
     await c.advance(50);
-    const sel = rowsOf<import('../../../src/contest/custom/DiyCompeteEquSelItem').DiyCompeteEquSelItem>(v.rightList);
+    const sel = rowsOf<import('../../../src/contest/custom/equipment/DiyCompeteEquSelItem').DiyCompeteEquSelItem>(
+      v.rightList,
+    );
     const single = sel.find((r) => r.row?.eq.uid === 6)!;
     c.tapObject(single.checkGrp);
     await c.until(() => sent(6451).length === 1, { what: 'the preview' });
@@ -350,7 +352,9 @@ describe('the set-up', () => {
     expect(single.selImg.visible).toBe(true);
     c.tapObject(v.tab1);
     await c.advance(50);
-    const suits = rowsOf<import('../../../src/contest/custom/DiyCompeteEquSuitItem').DiyCompeteEquSuitItem>(v.leftList);
+    const suits = rowsOf<import('../../../src/contest/custom/equipment/DiyCompeteEquSuitItem').DiyCompeteEquSuitItem>(
+      v.leftList,
+    );
     c.tapObject(suits[0]!.suitBtn);
     await c.advance(50);
     expect(v.getSelEquipByHid(a!).map((x) => x.eq?.uid)).toEqual([1, 2, 3, 4, 5]);
@@ -359,7 +363,7 @@ describe('the set-up', () => {
     c.tapObject(v.arrowR);
     await c.advance(600);
     expect([v.heroId, v.arrowL.visible, v.redL.visible, v.heroGrp2.touchEnabled]).toEqual([b, true, false, true]);
-    const suitsB = rowsOf<import('../../../src/contest/custom/DiyCompeteEquSuitItem').DiyCompeteEquSuitItem>(
+    const suitsB = rowsOf<import('../../../src/contest/custom/equipment/DiyCompeteEquSuitItem').DiyCompeteEquSuitItem>(
       v.leftList,
     );
     c.tapObject(suitsB.find((r) => r.row?.sid === 12)!.suitBtn);
@@ -391,7 +395,7 @@ describe('the set-up', () => {
   it('skills: a full type greys its take buttons; both heroes filled send 6449 without their own skills; the overview follows', async () => {
     const v = setup();
     const [a, b] = DiyCompeteUtil.getTmHero().map((e) => Number(e.hivo.hid));
-    type Sel = import('../../../src/contest/custom/DiyCompeteSkillSelItem').DiyCompeteSkillSelItem;
+    type Sel = import('../../../src/contest/custom/equipment/DiyCompeteSkillSelItem').DiyCompeteSkillSelItem;
     const fill = async () => {
       for (const [tab, list, type] of [
         [v.tab1, () => v.leftList, 5],

@@ -2,15 +2,17 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { UserData } from '../../../src/core/game/UserData';
 import { NoOnePassProxy } from '../../../src/contest/runs/holdpass/NoOnePassProxy';
 import { PostRoadBattleProxy } from '../../../src/contest/runs/postroad/PostRoadBattleProxy';
+import { FightDirector } from '../../../src/fight/FightDirector';
 import { FightUtils } from '../../../src/fight/FightUtils';
+import { App } from '../../../src/core/framework/App';
 import { ItemUtils } from '../../../src/player/item/ItemUtils';
 import { ClientHarness } from '../../harness/ClientHarness';
 
 /**
  * Hold-the-pass and post-road against the stand-in, as mid meets them: the loads, starting a
  * run, its battles handed out in batches, refusals, the run's end by the clock, totals and
- * rewards, purchases and rerolls. The battle playback itself is stubbed: these tests read what
- * the runs hand to it.
+ * rewards, purchases and rerolls. The battles play on the real battlefield and director, which
+ * asks for each next batch of the stream itself.
  */
 
 let c: ClientHarness;
@@ -45,10 +47,10 @@ function sent(type: number): unknown[] {
 type Played = [{ sl: number; r: number }[], { obs?: unknown; w?: unknown }];
 
 describe('hold-the-pass', () => {
-  it("loads mid's day type, leaders and runs; a run starts and its battles come in two batches", async () => {
+  it("loads mid's day type, leaders and runs; a run starts, its first batch plays and the director asks for the last one itself", async () => {
     const m = UserData.noOnePass;
     expect([m.t, m.c, m.getE(), Object.keys(m.ccvos).sort(), m.checkRedPoint()]).toEqual([4, 0, -1, ['1', '4'], true]);
-    const play = vi.spyOn(FightUtils, 'playFRS').mockImplementation(() => {});
+    const play = vi.spyOn(FightUtils, 'playFRS');
     const before = c.events('CHALLENGE_BATTLE').length;
     void NoOnePassProxy.inst().challengeBattleReq([101, 105, 103]);
     await c.untilEvent('CHALLENGE_BATTLE', { count: before + 1 });
@@ -63,14 +65,32 @@ describe('hold-the-pass', () => {
     await c.until(() => play.mock.calls.length === 1, { what: 'the first batch' });
     const [first] = play.mock.calls[0] as unknown as Played;
     expect(first.map((r) => [r.sl, r.r])).toEqual(Array.from({ length: 4 }, () => [20, 0]));
+    await c.until(() => App.ViewMgr.isOpen(61), { what: 'the battlefield' });
+    const d = FightDirector.inst();
+    // with fewer than three reports ahead the director asks for the next round (6244) itself,
+    // and the answer joins the playing battle instead of starting another
+    await c.until(() => sent(6244).some((b) => (b as { round?: number }).round === 0), {
+      what: 'the ask for round 0',
+      engineMs: 300_000,
+    });
+    await c.until(() => d.rpts.length === 8, { what: 'the last batch appended' });
+    expect(d.rpts.map((r) => [Number(r.sl), Number(r.r)])).toEqual([
+      ...Array.from({ length: 4 }, () => [20, 0]),
+      ...Array.from({ length: 4 }, () => [20, -1]),
+    ]);
+    expect(play).toHaveBeenCalledTimes(1);
+    // the same round asked again gets an empty batch: the battle goes on with what it has
+    const asks = sent(6244).length;
     NoOnePassProxy.inst().challengeShowReq(0);
-    await c.until(() => play.mock.calls.length === 2, { what: 'the last batch' });
-    expect((play.mock.calls[1] as unknown as Played)[0].map((r) => r.r)).toEqual([-1, -1, -1, -1]);
-    // the same round asked again gets an empty batch
-    NoOnePassProxy.inst().challengeShowReq(0);
-    await c.until(() => play.mock.calls.length === 3, { what: 'the repeated round' });
-    expect((play.mock.calls[2] as unknown as Played)[0]).toEqual([]);
-  });
+    await c.until(() => sent(6244).length === asks + 1, { what: 'the repeated round' });
+    await c.advance(200);
+    expect([d.rpts.length, play.mock.calls.length]).toEqual([8, 1]);
+    // the last batch's round is -1: the battle plays on without asking again
+    await c.advance(30_000, 100);
+    expect([App.ViewMgr.isOpen(61), sent(6244).length]).toEqual([true, asks + 1]);
+    App.ViewMgr.getOpenViewOf(61)!.endPlay(true);
+    await c.until(() => !App.ViewMgr.isOpen(61), { what: 'the battle ended' });
+  }, 120_000);
 
   it('a second start while a run is under way, and collecting before its end, are refused and change nothing', async () => {
     const m = UserData.noOnePass;
@@ -133,9 +153,9 @@ describe('post-road', () => {
     expect(Object.keys(m.buffs)).toHaveLength(2);
   });
 
-  it('a run fights, counts down, ends by the clock, and its reward is collected once', async () => {
+  it('a run fights on the battlefield, the director asks for the last batch, it counts down, ends by the clock, and its reward is collected once', async () => {
     const m = UserData.postroadbattle;
-    const play = vi.spyOn(FightUtils, 'playFRS').mockImplementation(() => {});
+    const play = vi.spyOn(FightUtils, 'playFRS');
     const started = c.events('RESOURCEFB_BATTLE').length;
     void PostRoadBattleProxy.inst().resourceFbBattleReq('101,102');
     await c.untilEvent('RESOURCEFB_BATTLE', { count: started + 1 });
@@ -143,6 +163,24 @@ describe('post-road', () => {
     await c.until(() => play.mock.calls.length === 1, { what: 'the first batch' });
     const [reports, params] = play.mock.calls[0] as unknown as Played;
     expect([reports.map((r) => r.sl), params.w]).toEqual([[17, 17, 17, 17], 0]);
+    await c.until(() => App.ViewMgr.isOpen(61), { what: 'the battlefield' });
+    const d = FightDirector.inst();
+    // the director asks for the round after 0 (6186) itself; the answer joins the battle
+    await c.until(() => sent(6186).some((b) => (b as { round?: number }).round === 0), {
+      what: 'the ask for round 0',
+      engineMs: 300_000,
+    });
+    await c.until(() => d.rpts.length === 8, { what: 'the last batch appended' });
+    expect(d.rpts.map((r) => [Number(r.sl), Number(r.r)])).toEqual([
+      ...Array.from({ length: 4 }, () => [17, 0]),
+      ...Array.from({ length: 4 }, () => [17, -1]),
+    ]);
+    expect(play).toHaveBeenCalledTimes(1);
+    const asks = sent(6186).length;
+    await c.advance(30_000, 100);
+    expect([App.ViewMgr.isOpen(61), sent(6186).length]).toEqual([true, asks]);
+    App.ViewMgr.getOpenViewOf(61)!.endPlay(true);
+    await c.until(() => !App.ViewMgr.isOpen(61), { what: 'the battle ended' });
     const tips = c.events('SHOW_TIPS').length;
     void PostRoadBattleProxy.inst().resourceFbGetRewardReq();
     await c.untilEvent('SHOW_TIPS', { count: tips + 1 });

@@ -6,7 +6,7 @@ import { StrategyModel } from '../../../src/progress/strategy/StrategyModel';
 import { GztaskModel } from '../../../src/sidemode/gztask/GztaskModel';
 import { YsBossModel } from '../../../src/world/features/worldboss/YsBossModel';
 import { MoonDogModel } from '../../../src/activity/festival/boss/MoonDogModel';
-import { DiyCompeteModel } from '../../../src/contest/custom/DiyCompeteModel';
+import { DiyCompeteModel } from '../../../src/contest/custom/hub/DiyCompeteModel';
 import { GovernModel } from '../../../src/world/features/governance/GovernModel';
 import { InvadeModel } from '../../../src/world/features/invasions/InvadeModel';
 import { WorldModel } from '../../../src/world/map/WorldModel';

@@ -2,7 +2,7 @@ import { vi } from 'vitest';
 import type { ServerHarness } from '../../harness/ServerHarness';
 import { Main } from '../../../src/core/login/Main';
 import { MainData } from '../../../src/core/base/MainData';
-import type { LoginUI } from '../../../src/core/login/LoginUI';
+import { LoginUI } from '../../../src/core/login/LoginUI';
 import { LoginUtil } from '../../../src/core/login/LoginUtil';
 import { EventMgr } from '../../../src/core/framework/message/EventMgr';
 import { HostEnv } from '../../../src/core/base/host/HostEnv';
@@ -63,7 +63,9 @@ export class LoginBoot {
   }
 
   get ui(): LoginUI {
-    return MainData.loginUI as LoginUI;
+    const ui = MainData.loginUI;
+    if (!(ui instanceof LoginUI)) throw new Error('loginBoot: the login screen is not open');
+    return ui;
   }
 
   /** Frames with I/O between them until `pred` holds. */
@@ -95,7 +97,8 @@ export class LoginBoot {
     for (const off of this.offs) off();
     this.main.flow.adapter?.destroy();
     this.main.flow.destroy();
-    (MainData.loginUI as DisplayObject | null)?.parent?.removeChild(MainData.loginUI as DisplayObject);
+    const ui = MainData.loginUI;
+    ui?.parent?.removeChild(ui);
     (MainData.loginTips as DisplayObject | null)?.parent?.removeChild(MainData.loginTips as DisplayObject);
     this.main.parent?.removeChild(this.main);
     resetLoginState();

@@ -7,7 +7,7 @@ import type { ServerMsgVo } from '../../../src/core/framework/net/ServerMsgVo';
 import { GameData } from '../../../src/core/game/GameData';
 import type { FirstLoadEntry } from '../../../src/core/game/GameLists';
 import { UserData } from '../../../src/core/game/UserData';
-import { DiyCompeteUtil } from '../../../src/contest/custom/DiyCompeteUtil';
+import { DiyCompeteUtil } from '../../../src/contest/custom/hub/DiyCompeteUtil';
 import { DateUtils } from '../../../src/ui/config/DateUtils';
 import type { ServerHarness } from '../../harness/ServerHarness';
 import { FirstLoadSession } from '../FirstLoadSession';

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { GameData } from '../../../src/core/game/GameData';
 import { UserData } from '../../../src/core/game/UserData';
 import { ContendConfig } from '../../../src/country/contests/contest/ContendConfig';
-import { DiyCompeteUtil } from '../../../src/contest/custom/DiyCompeteUtil';
+import { DiyCompeteUtil } from '../../../src/contest/custom/hub/DiyCompeteUtil';
 import type { GztaskModel } from '../../../src/sidemode/gztask/GztaskModel';
 import { StrategyModel } from '../../../src/progress/strategy/StrategyModel';
 import { DateUtils } from '../../../src/ui/config/DateUtils';

@@ -1,5 +1,6 @@
 import type { ActivityRegistration } from '../../framework/ActivityRegistration';
 import { ActivityEntrance } from '../../framework/ActivityEntrance';
+import { CELEBRATION_HUB } from '../hub/celebrationHub';
 import { CelebrationExchangeView } from './CelebrationExchangeView';
 import { CelebrationExchangeModel } from './CelebrationExchangeModel';
 
@@ -9,4 +10,5 @@ export const celebrationExchangeActivity: ActivityRegistration = {
   model: { field: 'celebrationExchange', cls: CelebrationExchangeModel },
   window: { viewId: 312, view: CelebrationExchangeView },
   entrances: [{ entrance: ActivityEntrance.Celebration, order: 1 }],
+  windows: [CELEBRATION_HUB],
 };

@@ -1,5 +1,6 @@
 import type { ActivityRegistration } from '../../framework/ActivityRegistration';
 import { ActivityEntrance } from '../../framework/ActivityEntrance';
+import { CELEBRATION_HUB } from '../hub/celebrationHub';
 import { CelebrationRechargeView } from './CelebrationRechargeView';
 import { CelebrationRechargeModel } from './CelebrationRechargeModel';
 
@@ -9,4 +10,5 @@ export const celebrationRechargeActivity: ActivityRegistration = {
   model: { field: 'celebrationRecharge', cls: CelebrationRechargeModel },
   window: { viewId: 341, view: CelebrationRechargeView },
   entrances: [{ entrance: ActivityEntrance.Celebration, order: 2 }],
+  windows: [CELEBRATION_HUB],
 };

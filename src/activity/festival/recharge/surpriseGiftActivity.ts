@@ -1,5 +1,6 @@
 import type { ActivityRegistration } from '../../framework/ActivityRegistration';
 import { ActivityEntrance } from '../../framework/ActivityEntrance';
+import { CELEBRATION_HUB } from '../hub/celebrationHub';
 import { SurpriseGiftView } from './SurpriseGiftView';
 import { SurpriseGiftModel } from './SurpriseGiftModel';
 
@@ -9,4 +10,5 @@ export const surpriseGiftActivity: ActivityRegistration = {
   model: { field: 'surpriseGift', cls: SurpriseGiftModel },
   window: { viewId: 355, view: SurpriseGiftView },
   entrances: [{ entrance: ActivityEntrance.Celebration, order: 5 }],
+  windows: [CELEBRATION_HUB],
 };

@@ -1,5 +1,6 @@
 import type { ActivityRegistration } from '../../framework/ActivityRegistration';
 import { ActivityEntrance } from '../../framework/ActivityEntrance';
+import { CELEBRATION_HUB } from '../hub/celebrationHub';
 import { CelebrationLoginView } from './CelebrationLoginView';
 import { CelebrationLoginModel } from './CelebrationLoginModel';
 
@@ -9,4 +10,5 @@ export const celebrationLoginActivity: ActivityRegistration = {
   model: { field: 'celebrationlogin', cls: CelebrationLoginModel },
   window: { viewId: 304, view: CelebrationLoginView },
   entrances: [{ entrance: ActivityEntrance.Celebration, order: 0 }],
+  windows: [CELEBRATION_HUB],
 };

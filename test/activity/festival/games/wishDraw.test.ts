@@ -243,6 +243,23 @@ describe('the wish draw in the celebration hub', () => {
     expect(v.rows.length).toBe(2);
   });
 
+  it('a draw whose reward no slot holds plays no drop and opens window 7 at once', async () => {
+    const { c, v } = await open365();
+    await choosePool(c, v);
+    await c.until(() => UserData.happyWish.isSelectWishPool(), { what: 'the pool' });
+    await c.advance(400);
+    const held = v.slots().map((s) => s.slot()?.itemVo);
+    const item = held[0]!;
+    // the pool's item in a count no slot holds
+    const count = 1 + Math.max(...held.map((i) => i?.c ?? 0));
+    c.servers!.answerNext(2178, 200, { f: 1, ob: [{ k: item.i, v: count }] });
+    v.onDraw(1);
+    // well within the drop's 1160 ms
+    await c.until(() => App.ViewMgr.isOpen(7), { what: 'window 7', engineMs: 300 });
+    expect(v.bombEffGp.visible).toBe(false);
+    expect(v.slots().every((s) => s.contentGp.alpha === 1 && s.contentGp.y === 0)).toBe(true);
+  });
+
   it('ten wishes asked with four left open the recharge prompt naming the gold; a refused draw changes nothing', async () => {
     const { c, v } = await open365();
     await choosePool(c, v);

@@ -47,6 +47,11 @@ export class Socket extends BaseClass {
     this.centre().onAnswerLost = () => this.dropAsLost();
   }
 
+  /** The framer the connection's bytes go through (null before `initServer`). */
+  get msgFramer(): ByteArrayMsg | null {
+    return this.framer;
+  }
+
   /** The address of the last `connect`. */
   get url(): string {
     return this.address;

@@ -23,7 +23,7 @@ interface EntryList {
 }
 
 /** The name a console line gives a listener's owner: its class, or "no owner". */
-function ownerName(owner: unknown): string {
+export function ownerName(owner: unknown): string {
   if (owner === null || owner === undefined) return 'no owner';
   if (typeof owner === 'function') return owner.name || 'anonymous class';
   const ctor = (owner as { constructor?: { name?: unknown } }).constructor;

@@ -98,6 +98,21 @@ export class EventMgr extends BaseClass {
     return list.entries.some((e) => e.fn === fn && e.owner === o);
   }
 
+  /**
+   * The listeners held now, counted by event name and owner ("name <- Owner"): what a check of
+   * the hub across relogins compares.
+   */
+  listenerCounts(): Map<string, number> {
+    const out = new Map<string, number>();
+    for (const [type, list] of this.lists) {
+      for (const e of list.entries) {
+        const key = `${type} <- ${ownerName(e.owner)}`;
+        out.set(key, (out.get(key) ?? 0) + 1);
+      }
+    }
+    return out;
+  }
+
   /** Delivers `{ type, data }` to every listener of `type`, then clears and reuses the record. */
   event(type: string, data?: any): void {
     const list = this.lists.get(type);

@@ -136,6 +136,21 @@ export class MsgCenter extends BaseClass {
     return types.sort((a, b) => a - b);
   }
 
+  /**
+   * The entries held now, counted by type and owner ("type <- Owner", one-time ones marked
+   * "once"): what a check of the centre across relogins compares.
+   */
+  entryCounts(): Map<string, number> {
+    const out = new Map<string, number>();
+    for (const [type, list] of this.dict) {
+      for (const e of list) {
+        const key = `${type} <- ${ownerName(e.owner)}${e.stamp === null ? '' : ' (once)'}`;
+        out.set(key, (out.get(key) ?? 0) + 1);
+      }
+    }
+    return out;
+  }
+
   /** Whether the type has any entry (stale ones included). */
   hasListener(type: number): boolean {
     return (this.dict.get(type)?.length ?? 0) > 0;

@@ -139,14 +139,26 @@ function wronglyKinded(good: Record<string, unknown>, bad: unknown): string[] {
 
 let c: ClientHarness;
 
+/** The first body the server sent for each message number during the login. */
+const seen = new Map<number, unknown>();
+
 beforeAll(async () => {
   // The world screen, whose bar hears the region guard's changes, over the home bar.
   c = await ClientHarness.boot({ account: 'mid' });
+  const centre = MsgCenter.inst();
+  const cache = centre.cacheMsg.bind(centre);
+  centre.cacheMsg = (type: number, ...params: any[]) => {
+    const msg = params[0];
+    if (msg instanceof ServerMsgVo && msg.head.state === 200 && !seen.has(type))
+      seen.set(type, structuredClone(msg.body));
+    cache(type, ...params);
+  };
   c.enterGame();
   await c.untilEvent('LOGIN_COMPLETE');
   GameData.config['system_init']['location'].value = '1';
   await c.untilEvent('SCENE_ENTER');
   await c.advance(3000);
+  centre.cacheMsg = cache;
 }, 60000);
 afterAll(() => c?.stop());
 
@@ -194,6 +206,29 @@ describe('hostile frames', () => {
         const afterGood = faults().length;
         if (afterBad > before) failures.push(`${type} ${what}: ${faults()[before].text.slice(0, 300)}`);
         if (afterGood > afterBad) failures.push(`${type} good after ${what}: ${faults()[afterBad].text.slice(0, 300)}`);
+      }
+    }
+    BodyMerge.resetWarnings();
+    expect(failures).toEqual([]);
+  }, 600000);
+
+  it('every other push the logged-in client registers takes the table too, with the body the login brought', () => {
+    const rnd = seeded(2027);
+    const failures: string[] = [];
+    const types = MsgCenter.inst()
+      .pushTypes()
+      .filter((t) => t > 100 && !(t in PUSHES));
+    expect(types.length).toBeGreaterThan(100);
+    for (const type of types) {
+      const seenBody = BodyMerge.record(seen.get(type)) ?? {};
+      for (const [what, make] of hostileTable(seenBody, rnd)) {
+        const before = faults().length;
+        feed(type, make());
+        const afterBad = faults().length;
+        feed(type, structuredClone(seenBody));
+        const afterGood = faults().length;
+        if (afterBad > before) failures.push(`${type} ${what}: ${faults()[before].text.slice(0, 200)}`);
+        if (afterGood > afterBad) failures.push(`${type} good after ${what}: ${faults()[afterBad].text.slice(0, 200)}`);
       }
     }
     BodyMerge.resetWarnings();

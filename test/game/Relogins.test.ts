@@ -102,7 +102,7 @@ describe('twenty logins in one process', () => {
       for (const g of grown(first.pushes, now.pushes, 0)) found.push(`${tag}: push entry ${g}`);
       for (const k of lost) found.push(`${tag}: push entry ${k} gone`);
       if (now.once > first.once + 3) found.push(`${tag}: ${now.once} one-time entries, ${first.once} at first`);
-      for (const g of grown(first.listeners, now.listeners, 1)) found.push(`${tag}: listeners ${g}`);
+      for (const g of grown(first.listeners, now.listeners, 0)) found.push(`${tag}: listeners ${g}`);
       if (total(now.listeners) > total(first.listeners) + 5)
         found.push(`${tag}: ${total(now.listeners)} listeners, ${total(first.listeners)} at first`);
       if (now.timers > first.timers + 3) found.push(`${tag}: ${now.timers} timers, ${first.timers} at first`);

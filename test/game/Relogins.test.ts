@@ -29,6 +29,8 @@ interface Level {
   once: number;
   listeners: Map<string, number>;
   timers: number;
+  /** Live timers by owner class. */
+  timerOwners: Map<string, number>;
   views: number[];
   heap: number;
 }
@@ -47,6 +49,7 @@ function level(h: ClientHarness): Level {
     once,
     listeners: EventMgr.inst().listenerCounts(),
     timers: App.TimerMgr.count,
+    timerOwners: App.TimerMgr.ownerCounts(),
     views: h.openViews().sort((a, b) => a - b),
     heap: process.memoryUsage().heapUsed,
   };
@@ -106,6 +109,7 @@ describe('twenty logins in one process', () => {
       if (total(now.listeners) > total(first.listeners) + 5)
         found.push(`${tag}: ${total(now.listeners)} listeners, ${total(first.listeners)} at first`);
       if (now.timers > first.timers + 3) found.push(`${tag}: ${now.timers} timers, ${first.timers} at first`);
+      for (const g of grown(first.timerOwners, now.timerOwners, 1)) found.push(`${tag}: timers of ${g}`);
       // The flights' layer (333) opens and closes with the short flights of the moment.
       const lasting = (v: number[]) => v.filter((id) => id !== FLIGHT_LAYER).join();
       if (lasting(now.views) !== lasting(first.views))

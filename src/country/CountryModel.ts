@@ -307,8 +307,13 @@ export class CountryModel extends BaseModel {
   /** One-shot timer at the end of a foreign-city order, and that city's stamp. */
   private startForeignOrder(vo: CountryOrderVo, now: number): void {
     const ty = Number(vo.ty);
-    this.timerJl[ty] = App.TimerMgr.doTimer(Math.max(1, Number(vo.et) || 0), 1, () =>
-      EventMgr.inst().event(CountryEvents.BUFF_FINISH_PUSH),
+    // One timer per order type, owned by the model, so the model replaced at a relogin takes it.
+    App.TimerMgr.removeByHandler(this.timerJl[ty]);
+    this.timerJl[ty] = App.TimerMgr.doTimer(
+      Math.max(1, Number(vo.et) || 0),
+      1,
+      () => EventMgr.inst().event(CountryEvents.BUFF_FINISH_PUSH),
+      this,
     );
     const byCity = this.myJbTimer[ty] ?? {};
     this.myJbTimer[ty] = byCity;

@@ -8,6 +8,7 @@ import { LayerMgr } from '../core/framework/view/LayerMgr';
 import { GameData } from '../core/game/GameData';
 import { UserData } from '../core/game/UserData';
 import { getTimer } from '../engine/sys/getTimer';
+import { STALE_MS } from '../core/framework/message/MsgCenter';
 import type { DisplayObject } from '../engine/display/DisplayObject';
 import type { DisplayObjectContainer } from '../engine/display/DisplayObjectContainer';
 import { HeroSoulConfig } from '../hero/soul/HeroSoulConfig';
@@ -158,6 +159,8 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
   defUnits: FightCompUnit[] = [];
   fightView: FightViewLike | null = null;
   waveIndex = 0;
+  /** The last ask for a streamed batch: its report type, round, the list's length then, and when. */
+  private streamAsk: { type: number; round: number; len: number; at: number } | null = null;
   curWave: fight.WaveVo | null = null;
   curRoundIndex = 0;
   curRound: fight.Round | null = null;
@@ -407,6 +410,7 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
     this.rpt = null;
     this.rpts = [];
     this.obs = [];
+    this.streamAsk = null;
   }
 
   /** Teardown: stops everything under way and leaves the director idle. */
@@ -431,6 +435,7 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
     this.defUnitDatas = [];
     this.rpt = null;
     this.rpts = [];
+    this.streamAsk = null;
     this.isList = false;
     this.obs = [];
     this.bob = [];
@@ -634,10 +639,15 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
     const type = Number(r?.sl);
     if (!r || !STREAM_TYPES.has(type) || r.r === undefined || r.r === null || Number(r.r) < 0) return;
     if (this.rpts.length - this.waveIndex >= 3) return;
-    // Nothing marks an ask as pending: when its answer has not come by the next report, the
-    // same round is asked again (a lost answer must not end the stream), and the server answers
-    // a round asked twice with an empty batch.
+    // One ask per round in flight: while the batch of this round is asked and the list has not
+    // grown since, a slow answer is waited for, not asked again (its batch would come twice).
+    // An ask older than the message centre keeps one-time answers for can no longer be answered:
+    // then the round is asked again, so a lost answer does not end the stream.
     const round = Number(r.r);
+    const now = getTimer();
+    const a = this.streamAsk;
+    if (a && a.type === type && a.round === round && a.len === this.rpts.length && now - a.at <= STALE_MS) return;
+    this.streamAsk = { type, round, len: this.rpts.length, at: now };
     try {
       if (type === 6) App.CtrlMgr.getCtrlOf(CTRL_CONQUER)?.dungeonShowReq(round);
       else if (type === 20) App.CtrlMgr.getCtrlOf(CTRL_NO_ONE_PASS)?.challengeShowReq(round);

@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ConquerProxy } from '../../src/campaign/conquer/ConquerProxy';
 import { NoOnePassProxy } from '../../src/contest/runs/holdpass/NoOnePassProxy';
 import { FightUtils } from '../../src/fight/FightUtils';
+import { FightDirector } from '../../src/fight/FightDirector';
+import { App } from '../../src/core/framework/App';
 import { ClientHarness } from '../harness/ClientHarness';
 
 let client: ClientHarness | null = null;
@@ -57,4 +59,29 @@ describe('streamed battles against the stand-in', () => {
     await c.untilEvent('SHOW_TIPS', { count: before + 1 });
     expect(play).not.toHaveBeenCalled();
   });
+});
+
+describe('a streamed run whose next batch is slow', () => {
+  it('the battle asks a round once while its answer is on the way, then plays the batch it brings', async () => {
+    const c = await login();
+    const asks = () =>
+      c
+        .servers!.received()
+        .filter((m) => m.protoType === 6244)
+        .map((m) => m.body as { round?: number });
+    void NoOnePassProxy.inst().challengeBattleReq([101, 105, 103]);
+    await c.until(() => App.ViewMgr.isOpen(61), { what: 'the battle window', engineMs: 20000 });
+    const director = FightDirector.inst();
+    expect(director.rpts.map((r) => r.r)).toEqual([0, 0, 0, 0]);
+    // The next batch's answer is held: the battle plays on through the reports it has.
+    const hold = c.servers!.holdNext(6244);
+    await c.until(() => hold.waiting, { what: 'the ask for round 0', engineMs: 60000 });
+    await c.until(() => director.waveIndex === 3, { what: 'the last report of the batch', engineMs: 60000 });
+    await c.advance(3000);
+    expect(asks().filter((b) => b.round === 0)).toHaveLength(1);
+    hold.release();
+    await c.until(() => director.rpts.length === 8, { what: 'the slow batch appended' });
+    expect(director.rpts.map((r) => r.r)).toEqual([0, 0, 0, 0, -1, -1, -1, -1]);
+    expect(asks().filter((b) => b.round === 0)).toHaveLength(1);
+  }, 120000);
 });

@@ -1,6 +1,7 @@
 import '../../src/fight/pooled';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../src/core/framework/App';
+import { STALE_MS } from '../../src/core/framework/message/MsgCenter';
 import type { fight } from '../../src/fight/fight';
 import { FightDef } from '../../src/fight/FightDef';
 import { FightDirector } from '../../src/fight/FightDirector';
@@ -128,10 +129,20 @@ describe('battle director life cycle', () => {
     rig.director.waveIndex = 2;
     rig.director.checkUnits();
     expect(ask).toHaveBeenCalledWith(5);
-    // no answer yet when the next member starts: the same round is asked again
+    // no answer yet when the next member starts: the ask is on the way, not made again
+    rig.director.waveIndex = 3;
+    rig.director.checkUnits();
+    expect(ask.mock.calls).toEqual([[5]]);
+    // an ask the message centre no longer keeps an answer for was lost: the round is asked again
+    rig.advance(STALE_MS + 1);
     rig.director.waveIndex = 3;
     rig.director.checkUnits();
     expect(ask.mock.calls).toEqual([[5], [5]]);
+    // a batch that came (the list grew) lets the same round be asked at once when it still plays
+    rig.director.rpts.push({ ...members[0] });
+    rig.director.waveIndex = 4;
+    rig.director.checkUnits();
+    expect(ask.mock.calls).toEqual([[5], [5], [5]]);
   });
 
   it('a stream report without a round asks for nothing', () => {

@@ -1,3 +1,5 @@
+import { BodyMerge } from '../../src/core/framework/BodyMerge';
+import { expectConsole } from '../harness/expectConsole';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../src/core/framework/App';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';
@@ -77,6 +79,8 @@ describe('the training merge', () => {
   it('fields of the wrong kind keep the held value', () => {
     const m = new TrainingModel();
     m.loadData({ act: 2, ds: 40, hr: [100], arrow: 3, mole: { 1: 2 } }, 6511);
+    BodyMerge.resetWarnings();
+    for (const f of ['ds', 'hr', 'arrow']) expectConsole('warn', `message 6512: field "${f}"`);
     m.loadData({ ds: 'forty', hr: 'all', arrow: { n: 1 }, mole: 'x' }, 6512);
     expect([m.ds, m.hr, m.arrow, m.mole]).toEqual([40, [100], 3, { 1: 2 }]);
   });

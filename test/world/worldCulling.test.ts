@@ -24,6 +24,7 @@ import { setUp, tearDown, type Rig } from '../core/windows/fixture';
 import { clearModels, stubModel } from '../harness/models';
 import { installWorldHooks } from '../../src/app/worldHooks';
 import { stubPictureLoads } from '../harness/stubPictureLoads';
+import { expectConsole } from '../harness/expectConsole';
 
 stubPictureLoads();
 
@@ -375,7 +376,7 @@ describe('opening and closing', () => {
     const loads = vi.mocked(WorldProxy.prototype.loadData).mock.calls.length;
     EventMgr.inst().event('LOGIN_EVENT_LOGIN_END');
     expect(vi.mocked(WorldProxy.prototype.loadData).mock.calls.length).toBe(loads + 1);
-    expect(WorldProxy.prototype.worldUpwinReq).toHaveBeenLastCalledWith(1);
+    expect(WorldProxy.prototype.worldUpwinReq).toHaveBeenLastCalledWith(1, expect.any(Function));
     expect(view.isLoaded).toBe(false);
     EventMgr.inst().event(WorldEvents.WORLD_UPWIN, 1);
     EventMgr.inst().event(WorldEvents.WORLD_LOAD);
@@ -400,11 +401,18 @@ describe('opening and closing', () => {
     expect(again.getObj(1, 2)).toBeInstanceOf(DotCity);
   });
 
-  it('a refused world load parts the covering clouds', async () => {
+  it.each([5559, 5553])('a refused world load or acknowledgement (%s) parts the covering clouds', async (type) => {
+    // The world proxy's own requests, answered through the message centre.
+    vi.mocked(WorldProxy.prototype.loadData).mockRestore();
+    vi.mocked(WorldProxy.prototype.worldUpwinReq).mockRestore();
+    const sent: number[] = [];
+    vi.spyOn(WorldProxy.prototype, 'sendSocketMsg').mockImplementation((m) => void sent.push(m.protoType));
     await App.ViewMgr.open<WorldView>(73, null, true);
     await App.ViewMgr.open(453);
     await settle(50);
-    MsgCenter.inst().cacheMsg(5559, { head: { state: 500 }, body: {} });
+    expect(sent).toEqual(expect.arrayContaining([5559, 5553]));
+    expectConsole('warn', /./, { atLeast: 0 });
+    MsgCenter.inst().cacheMsg(type, { head: { state: 500 }, body: {} });
     frames(2);
     await settle(400);
     expect(App.ViewMgr.isOpen(453)).toBe(false);

@@ -1,4 +1,5 @@
 import { App } from '../../core/framework/App';
+import { BodyMerge, type FieldKind } from '../../core/framework/BodyMerge';
 import { DateUtils } from '../../ui/config/DateUtils';
 import type { ActivityCtrl } from './ActivityCtrl';
 
@@ -29,6 +30,17 @@ export interface ActivityTemplateVo {
 
 /** Fields that a message replaces when it carries them with a value. */
 const MERGED = ['id', 'ty', 'uiVer', 'order', 'rs', 'parVer'] as const;
+/** Kinds of the common fields, which start empty. */
+const COMMON_KINDS: Readonly<Record<string, FieldKind>> = {
+  id: 'number',
+  ty: 'number',
+  uiVer: 'number',
+  order: 'number',
+  rs: 'number',
+  parVer: 'number',
+  actState: 'number',
+  atmp: 'record',
+};
 
 /** Fields of the common record; a record that keeps its module's fields keeps every other one. */
 const COMMON_FIELDS = new Set(['id', 'ty', 'uiVer', 'order', 'rs', 'parVer', 'actState', 'atmp', 'lastRefreshTime']);
@@ -71,25 +83,44 @@ export class ActivityVo {
    * whole; a changed `actState` (not the first one) runs `onActStateChange` once at the end.
    */
   updateActData(body: Record<string, any>): void {
-    for (const k of MERGED) if (body[k] != null) (this as any)[k] = body[k];
-    if (body.atmp != null) this.atmp = body.atmp;
-    let changed = false;
-    if (body.actState != null) {
-      changed = this.actState !== undefined && this.actState !== body.actState;
-      this.actState = body.actState;
+    const push = this.pushName(body);
+    const state = this.actState;
+    BodyMerge.merge(this, body, { push, fields: MERGED, kinds: COMMON_KINDS, nullKeeps: true });
+    // The template is replaced whole, never merged into the old one.
+    if (body.atmp != null) {
+      if (BodyMerge.fits('record', body.atmp)) this.atmp = body.atmp;
+      else BodyMerge.warn(push, 'atmp', body.atmp, 'record');
     }
-    if (body.rs != null && Number(body.rs) !== 0) this.lastRefreshTime = nowSeconds();
+    BodyMerge.merge(this, body, { push, fields: ['actState'], kinds: COMMON_KINDS, nullKeeps: true });
+    const changed = state !== undefined && this.actState !== state;
+    // A countdown taken (not one dropped for its kind) restarts from now.
+    if (body.rs != null && BodyMerge.fits('number', body.rs) && Number(this.rs) !== 0)
+      this.lastRefreshTime = nowSeconds();
     if (changed) this.onActStateChange();
   }
 
-  /** Copies the listed fields of a body that carry a value; a module record merges its own fields so. */
-  protected mergeOwn(body: Record<string, any>, fields: readonly string[]): void {
-    for (const k of fields) if (body[k] != null) (this as any)[k] = body[k];
+  /**
+   * Copies the listed fields of a body that carry a value, each by the kind it holds (or the kind
+   * given in `kinds` for one that starts empty); a module record merges its own fields so.
+   */
+  protected mergeOwn(
+    body: Record<string, any>,
+    fields: readonly string[],
+    kinds?: Readonly<Record<string, FieldKind>>,
+  ): void {
+    BodyMerge.merge(this, body, { push: this.pushName(body), fields, kinds, nullKeeps: true });
   }
 
-  /** Copies every field of a body but the common ones that carries a value, each replaced whole. */
+  /** Copies every field of a body but the common ones that carries a value, each by the kind it holds. */
   mergeModuleFields(body: Record<string, any>): void {
-    for (const [k, v] of Object.entries(body)) if (v != null && !COMMON_FIELDS.has(k)) (this as any)[k] = v;
+    const fields = Object.keys(body).filter((k) => !COMMON_FIELDS.has(k));
+    BodyMerge.merge(this, body, { push: this.pushName(body), fields, nullKeeps: true });
+  }
+
+  /** The name the merge's warnings give: the activity by its id. */
+  private pushName(body: Record<string, any>): string {
+    const id = typeof this.id === 'number' ? this.id : typeof body.id === 'number' ? body.id : '?';
+    return `activity ${id}`;
   }
 
   /** Hook run after a merge that changed `actState`. */

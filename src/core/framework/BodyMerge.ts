@@ -107,6 +107,39 @@ export class BodyMerge {
   }
 
   /**
+   * A number field's next value: `v` read as a number when it stands for one (a number, a number
+   * text, a flag), else `held`, with one warning when `v` is present and of another kind. Absent
+   * and null keep `held` silently.
+   */
+  static num(held: number, v: unknown, field: string, push?: number | string): number {
+    if (v === undefined || v === null) return held;
+    if (!BodyMerge.fits('number', v)) {
+      BodyMerge.warn(push, field, v, 'number');
+      return held;
+    }
+    return Number(v);
+  }
+
+  /**
+   * A list of numbers: `v`'s entries that stand for numbers, read as numbers (one warning when an
+   * entry does not); `held` when `v` is not a list at all (one warning), absent or null.
+   */
+  static nums(held: number[], v: unknown, field: string, push?: number | string): number[] {
+    if (v === undefined || v === null) return held;
+    if (!BodyMerge.fits('list', v)) {
+      BodyMerge.warn(push, field, v, 'list');
+      return held;
+    }
+    const out: number[] = [];
+    for (const e of v as unknown[]) {
+      if (BodyMerge.kindOf(e) === 'boolean' || !BodyMerge.fits('number', e))
+        BodyMerge.warn(push, `${field}[]`, e, 'number');
+      else out.push(Number(e));
+    }
+    return out;
+  }
+
+  /**
    * Copies the body's fields onto `target` by kind; a body that is not a record copies nothing
    * (one warning). Gives the number of fields taken.
    */

@@ -485,6 +485,11 @@ export class GameMain extends DisplayObjectContainer implements GroupProgressRep
   /** "RELOGIN": back to the login stage; `GameMain`, controllers and configuration stay. */
   restartLogin(): void {
     App.Socket.close();
+    // The session is over: the game login's own handlers (the loss of the connection, the kick)
+    // go with it until the next game login opens a connection. A window's goodbye sent after
+    // the close then queues a code 10 that nothing takes, instead of a relogin in the
+    // background while the login stage is up.
+    AccountProxy.inst().unRegisterPushMsg();
     const cur = App.SceneMgr.getCurrScene();
     if (cur !== null) App.SceneMgr.getScene(cur)?.onExit();
     LoadingScreen.removeLoginUI();

@@ -1,3 +1,5 @@
+import { TimerMgr } from '../framework/timer/TimerMgr';
+import { EventMgr } from '../framework/message/EventMgr';
 import type { BaseModel } from '../framework/BaseModel';
 
 /**
@@ -59,6 +61,12 @@ class UserDataStore {
    */
   static reset(): void {
     for (const { field, cls } of UserDataStore.list) {
+      // The previous login's model goes: the timers and listeners it owns go with it.
+      const old: unknown = (UserDataStore as any)[field];
+      if (old && typeof old === 'object') {
+        TimerMgr.inst().removeAll(old);
+        EventMgr.inst().removeAll(old);
+      }
       try {
         (UserDataStore as any)[field] = new cls();
       } catch (err) {

@@ -282,9 +282,9 @@ export class HeroModel extends BaseModel {
 
   /** Push 2513: each `rm` entry (`k` uid, `v` hero id, both non-zero) deletes the title and takes it off that hero. */
   heroTitleRemovedPush(body: Body | null | undefined): void {
-    for (const e of (body?.rm ?? []) as { k?: number; v?: number }[]) {
-      const uid = Number(e?.k);
-      const hid = Number(e?.v);
+    for (const e of BodyMerge.list<{ k?: unknown; v?: unknown }>(body?.rm)) {
+      const uid = BodyMerge.num(0, e?.k, 'rm[].k', 2513);
+      const hid = BodyMerge.num(0, e?.v, 'rm[].v', 2513);
       if (!uid || !hid) continue;
       delete this.hts[uid];
       const h = this.hs[hid];

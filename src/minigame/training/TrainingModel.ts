@@ -58,8 +58,7 @@ function moleMap(v: unknown): Record<number, number> {
   const out: Record<number, number> = {};
   for (const [k, t] of Object.entries(BodyMerge.record(v) ?? {})) {
     const pos = Number(k);
-    const type = Number(t);
-    if (Number.isFinite(pos) && Number.isFinite(type) && t !== null && t !== '') out[pos] = type;
+    if (Number.isFinite(pos) && t !== null && BodyMerge.fits('number', t)) out[pos] = Number(t);
   }
   return out;
 }
@@ -68,7 +67,7 @@ function pairs(v: unknown): Pair[] {
   return BodyMerge.list(v)
     .map((e) => BodyMerge.record(e))
     .filter((e): e is Record<string, any> => !!e)
-    .map((e) => ({ k: Number(e.k) || 0, v: Number(e.v) || 0 }));
+    .map((e) => ({ k: BodyMerge.num(0, e.k, 'onceOb.k'), v: BodyMerge.num(0, e.v, 'onceOb.v') }));
 }
 
 /**
@@ -108,21 +107,18 @@ export class TrainingModel extends BaseModel {
   /** Merges an answer or push of `msgType` (state 200) and raises its events. */
   loadData(body: unknown, msgType: number): void {
     const b = BodyMerge.record(body) ?? {};
-    const dayChanged = present(b.act) && this.hasAct && Number(b.act) !== this.act;
-    const sameState = present(b.state) && this.hasState && Number(b.state) === this.state;
-    for (const f of NUM_FIELDS) {
-      if (!present(b[f])) continue;
-      const n = Number(b[f]);
-      if (!Number.isFinite(n)) continue;
-      this[f as NumField] = n;
-    }
-    if (present(b.act)) this.hasAct = true;
-    if (present(b.state)) this.hasState = true;
-    if (present(b.ds) && Number.isFinite(Number(b.ds))) this.ds = Number(b.ds);
-    if (Array.isArray(b.hr)) this.hr = b.hr.map(Number).filter((n) => Number.isFinite(n));
+    // Each count by kind: a value of the wrong kind keeps the held one (one warning).
+    const taken = (f: string) => present(b[f]) && BodyMerge.fits('number', b[f]);
+    const dayChanged = taken('act') && this.hasAct && Number(b.act) !== this.act;
+    const sameState = taken('state') && this.hasState && Number(b.state) === this.state;
+    for (const f of NUM_FIELDS) this[f as NumField] = BodyMerge.num(this[f as NumField], b[f], f, msgType);
+    if (taken('act')) this.hasAct = true;
+    if (taken('state')) this.hasState = true;
+    this.ds = BodyMerge.num(this.ds, b.ds, 'ds', msgType);
+    this.hr = BodyMerge.nums(this.hr, b.hr, 'hr', msgType);
     if (Array.isArray(b.onceOb)) this.onceOb = pairs(b.onceOb);
-    if (present(b.endYe) && Number(b.endYe) !== 0) this.lastRefreshTime = DateUtils.getLoad();
-    if (present(b.ncd) && Number(b.ncd) !== 0) this.lastRefMoleTypeTime = DateUtils.getLoad();
+    if (taken('endYe') && Number(b.endYe) !== 0) this.lastRefreshTime = DateUtils.getLoad();
+    if (taken('ncd') && Number(b.ncd) !== 0) this.lastRefMoleTypeTime = DateUtils.getLoad();
     if (BodyMerge.record(b.mole)) this.mole = moleMap(b.mole);
     const rising = moleMap(b.nMole);
     for (const [pos, type] of Object.entries(rising)) this.mole[Number(pos)] = type;

@@ -1,3 +1,4 @@
+import { BodyMerge } from '../../core/framework/BodyMerge';
 import { App } from '../../core/framework/App';
 import { BaseModel } from '../../core/framework/BaseModel';
 import { PlatformAdapter } from '../../core/platform/PlatformAdapter';
@@ -43,6 +44,9 @@ export interface SmallRoutineBody {
 const TAKEN_BY_TYPE: Record<number, 'fo' | 'ad' | 'au' | 'dt'> = { 1: 'fo', 2: 'ad', 3: 'au', 5: 'dt' };
 
 /** The mini-game host rewards in `UserData.smallRoutine`, made anew at each login. */
+/** The name the merge's warnings give. */
+const PUSH_NAME = 'smallRoutine';
+
 export class SmallRoutineModel extends BaseModel {
   fo = false;
   ad = false;
@@ -61,17 +65,19 @@ export class SmallRoutineModel extends BaseModel {
   /** Merges an answer or push: fields replace, a claim's `type` sets its flag, `t` restarts the cooldown, `total` joins `hg`. */
   initData(body: SmallRoutineBody | null | undefined): void {
     if (!body || typeof body !== 'object') return;
-    for (const k of ['fo', 'ad', 'au', 'dt'] as const) if (body[k] != null) this[k] = !!body[k];
-    if (body.sc != null) this.sc = Number(body.sc) || 0;
-    if (body.st != null) this.st = Number(body.st) || 0;
-    if (Array.isArray(body.hg)) this.hg = body.hg.map(Number);
-    const flag = TAKEN_BY_TYPE[Number(body.type)];
+    // Each field by kind: a value of the wrong kind keeps the held one (one warning).
+    for (const k of ['fo', 'ad', 'au', 'dt'] as const)
+      if (body[k] != null) this[k] = !!BodyMerge.num(Number(this[k]), body[k], k, PUSH_NAME);
+    this.sc = BodyMerge.num(this.sc, body.sc, 'sc', PUSH_NAME);
+    this.st = BodyMerge.num(this.st, body.st, 'st', PUSH_NAME);
+    this.hg = BodyMerge.nums(this.hg, body.hg, 'hg', PUSH_NAME);
+    const flag = TAKEN_BY_TYPE[BodyMerge.num(0, body.type, 'type', PUSH_NAME)];
     if (flag) this[flag] = true;
-    if (body.t != null) {
-      this.cd = Number(body.t) || 0;
+    if (body.t != null && BodyMerge.fits('number', body.t)) {
+      this.cd = Number(body.t);
       this.scdTimer = DateUtils.getLoad();
-    }
-    if (body.total != null) this.hg.push(Number(body.total));
+    } else if (body.t != null) BodyMerge.warn(PUSH_NAME, 't', body.t, 'number');
+    if (body.total != null && BodyMerge.fits('number', body.total)) this.hg.push(Number(body.total));
   }
 
   /** Seconds of share cooldown left, a started second counting whole. */

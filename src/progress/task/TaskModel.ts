@@ -32,6 +32,8 @@ export interface HomePtaTask {
 
 /** Opening rule of political affairs. */
 const RULE_POLITICS = 18;
+/** The name the merge's warnings give. */
+const PUSH_NAME = 'task';
 /** Non-combat bonus of political tasks per day. */
 const BONUS_PTA = 3010;
 /** World object kind of a politics monster. */
@@ -112,14 +114,14 @@ export class TaskModel extends BaseModel {
   updateData(body: Record<string, any> | null | undefined): void {
     if (!body || typeof body !== 'object') return;
     if (Array.isArray(body.dms)) this.dms = body.dms.filter(isRecord) as MissionVo[];
-    if (present(body.ap)) this.ap = Number(body.ap) || 0;
-    if (present(body.awId)) this.awId = Number(body.awId) || 0;
+    this.ap = BodyMerge.num(this.ap, body.ap, 'ap', PUSH_NAME);
+    this.awId = BodyMerge.num(this.awId, body.awId, 'awId', PUSH_NAME);
     if (Array.isArray(body.ams)) this.ams = body.ams.filter(isRecord) as MissionVo[];
-    if (Array.isArray(body.ac)) this.ac = body.ac.map(Number);
-    if (present(body.pon)) this.pon = Number(body.pon) || 0;
-    if (present(body.bpn)) this.bpn = Number(body.bpn) || 0;
-    if (present(body.rn)) this.rn = Number(body.rn) || 0;
-    if (Array.isArray(body.ps)) this.ps = body.ps.map(Number);
+    this.ac = BodyMerge.nums(this.ac, body.ac, 'ac', PUSH_NAME);
+    this.pon = BodyMerge.num(this.pon, body.pon, 'pon', PUSH_NAME);
+    this.bpn = BodyMerge.num(this.bpn, body.bpn, 'bpn', PUSH_NAME);
+    this.rn = BodyMerge.num(this.rn, body.rn, 'rn', PUSH_NAME);
+    if (present(body.ps)) this.ps = BodyMerge.nums(this.ps ?? [], body.ps, 'ps', PUSH_NAME);
     if (present(body.pos)) this.setPos(body.pos);
     if (present(body.rfcd)) this.setRfcd(body.rfcd);
     if (Array.isArray(body.ups)) for (const vo of body.ups) this.updatePoliticsVo(vo);
@@ -316,7 +318,11 @@ export class TaskModel extends BaseModel {
   /** Stores the refresh countdown with its arrival (ignored when absent). */
   setRfcd(ms: unknown, now: number = DateUtils.getLoad()): void {
     if (ms == null) return;
-    this.rfcd = Number(ms) || 0;
+    if (!BodyMerge.fits('number', ms)) {
+      BodyMerge.warn(PUSH_NAME, 'rfcd', ms, 'number');
+      return;
+    }
+    this.rfcd = Number(ms);
     this.rfCdLoad = now;
   }
 

@@ -1,3 +1,4 @@
+import { BodyMerge } from '../../core/framework/BodyMerge';
 import { App } from '../../core/framework/App';
 import { BaseModel } from '../../core/framework/BaseModel';
 import { UserData } from '../../core/game/UserData';
@@ -36,6 +37,9 @@ export const DUEL_VIEW = 90;
 type Body = Record<string, any>;
 
 /** World duels (`UserData.duel`): the duel heroes the server placed for the player, their map objects and counts. */
+/** The name the merge's warnings give. */
+const PUSH_NAME = 'duel';
+
 export class DuelModel extends BaseModel {
   /** Duel heroes by hero id. */
   vos: Record<number, DuelHeroVo> = {};
@@ -68,19 +72,20 @@ export class DuelModel extends BaseModel {
       this.obj = {};
       for (const vo of body.vos) this.put(vo);
     }
-    for (const f of ['cn', 'cbn', 'dbn', 'rfn'] as const) if (body[f] !== undefined) this[f] = Number(body[f]) || 0;
+    for (const f of ['cn', 'cbn', 'dbn', 'rfn'] as const) this[f] = BodyMerge.num(this[f], body[f], f, PUSH_NAME);
     if (body.rm != null && this.vos[Number(body.rm)]) {
       const old = this.vos[Number(body.rm)];
       delete this.obj[DuelModel.tileOf(old)];
       delete this.vos[Number(body.rm)];
     }
     if (body.ups && typeof body.ups === 'object') this.put(body.ups);
-    if (body.rt !== undefined) {
-      this.rt = Number(body.rt) || 0;
+    if (body.rt != null && !BodyMerge.fits('number', body.rt)) BodyMerge.warn(PUSH_NAME, 'rt', body.rt, 'number');
+    else if (body.rt != null) {
+      this.rt = Number(body.rt);
       this.rtTimer = DateUtils.getLoad();
       if (App.ViewMgr.isOpen(DUEL_VIEW)) App.ViewMgr.close(DUEL_VIEW);
     }
-    if (body.ij !== undefined) this.ij = Number(body.ij) || 0;
+    this.ij = BodyMerge.num(this.ij, body.ij, 'ij', PUSH_NAME);
   }
 
   private static tileOf(vo: DuelHeroVo): number {

@@ -70,14 +70,20 @@ export class WorldProxy extends BaseProxy {
 
   /**
    * First load (5559): on state 200 registers the pushes, fills `UserData.world`, raises
-   * "WORLD_LOAD" and resolves; otherwise the error tip, and it never settles.
+   * "WORLD_LOAD" and resolves; otherwise the error tip, then `onRefused` (the world screen parts
+   * its clouds), and it never settles.
    */
-  loadData(): Promise<void> {
-    return this.request(MSG_WORLD_LOAD, {}, (msg) => {
-      this.registerPushMsg();
-      UserData.world.initData(msg.body ?? {});
-      this.ev(WorldEvents.WORLD_LOAD);
-    });
+  loadData(onRefused?: (msg: ServerMsgVo) => void): Promise<void> {
+    return this.request(
+      MSG_WORLD_LOAD,
+      {},
+      (msg) => {
+        this.registerPushMsg();
+        UserData.world.initData(msg.body ?? {});
+        this.ev(WorldEvents.WORLD_LOAD);
+      },
+      { onRefused },
+    );
   }
 
   override registerPushMsg(): void {
@@ -201,9 +207,12 @@ export class WorldProxy extends BaseProxy {
     return cid === undefined || cid === null || this.siegeCid === null || Number(cid) === this.siegeCid;
   }
 
-  /** 5553: the world screen opened (1) or closed (0). */
-  worldUpwinReq(st: number): void {
-    void this.request(MSG_WORLD_UPWIN, { st }, () => this.ev(WorldEvents.WORLD_UPWIN, st), { replace: true });
+  /** 5553: the world screen opened (1) or closed (0); a refusal calls `onRefused` after its tip. */
+  worldUpwinReq(st: number, onRefused?: (msg: ServerMsgVo) => void): void {
+    void this.request(MSG_WORLD_UPWIN, { st }, () => this.ev(WorldEvents.WORLD_UPWIN, st), {
+      replace: true,
+      onRefused,
+    });
   }
 
   /** 5554: a new army ("hero,front,rear"). */

@@ -5,8 +5,6 @@ import { ItemUtils } from '../../player/item/ItemUtils';
 import { App } from '../../core/framework/App';
 import { GameEvents } from '../../core/framework/GameEvents';
 import { EventMgr } from '../../core/framework/message/EventMgr';
-import { MsgCenter } from '../../core/framework/message/MsgCenter';
-import type { ServerMsgVo } from '../../core/framework/net/ServerMsgVo';
 import { ObjectPool } from '../../core/framework/ObjectPool';
 import { BaseEuiView } from '../../core/framework/view/BaseEuiView';
 import { Layer } from '../../core/framework/view/Layer';
@@ -61,7 +59,7 @@ import './dot/DotTrain';
 import './dot/DotYsBoss';
 import { SeasonUtil } from './SeasonUtil';
 import { WorldConfig, type WorldObj } from './WorldConfig';
-import { MSG_WORLD_LOAD, MSG_WORLD_UPWIN, WorldProxy } from './WorldProxy';
+import { WorldProxy } from './WorldProxy';
 import { CityMenus } from './screen/CityMenus';
 import './screen/CityName';
 import { WORLD_CITY_LOAD_END, type CloudView } from './screen/CloudView';
@@ -497,7 +495,6 @@ export class WorldView extends BaseEuiView implements DotHost {
     this.hideCityMenu();
     this.delAtkNpcAnim();
     CityGuideBattle.disposeAll();
-    for (const type of [MSG_WORLD_LOAD, MSG_WORLD_UPWIN]) MsgCenter.inst().removeListener(type, this.onRefusal, this);
     for (const byId of Object.values(this.dots)) for (const dot of Object.values(byId)) dot.release();
     this.dots = {};
     this.removeClouds();
@@ -627,21 +624,14 @@ export class WorldView extends BaseEuiView implements DotHost {
     void WorldbuildProxy.inst().loadData();
     if (Number(UserData.ysboss?.st) === 1) void YsBossProxy.inst().loadData();
     const proxy = WorldProxy.inst();
-    void proxy.loadData();
-    proxy.worldUpwinReq(1);
-    // Listened to after sending: the acknowledgement's request drops earlier listeners of its type.
-    const centre = MsgCenter.inst();
-    for (const type of [MSG_WORLD_LOAD, MSG_WORLD_UPWIN]) {
-      centre.removeListener(type, this.onRefusal, this);
-      centre.addListener(type, this.onRefusal, this);
-    }
+    void proxy.loadData(this.onRefusal);
+    proxy.worldUpwinReq(1, this.onRefusal);
   }
 
   /** A refused world load or acknowledgement never enters the map: the covering clouds part. */
-  private onRefusal(msg: ServerMsgVo): void {
-    if (Number(msg?.head?.state) === 200) return;
+  private readonly onRefusal = (): void => {
     App.ViewMgr.getOpenView<CloudView>(CLOUD_VIEW)?.part();
-  }
+  };
 
   private onWorldLoad(): void {
     this.isDataLoaded = true;

@@ -165,6 +165,59 @@ describe('ByteArrayMsg receive', () => {
     }
   });
 
+  /** An array nested `n` deep around `inner`. */
+  const nest = (n: number, inner: unknown = 1): unknown => {
+    let v: unknown = inner;
+    for (let i = 0; i < n; i++) v = i % 2 ? { a: v } : [v];
+    return v;
+  };
+
+  it.each([1, 5, 6])(
+    'a body nested past the depth bound is dropped with one line (version %s); the next is read',
+    (ver) => {
+      JsonMsg.XXTEA_KEY = 'k-depth';
+      const { msg, got, streamErrors } = framer();
+      const deepBa = new ByteArray();
+      FrameCodec.writeFrameText(deepBa, 300, `${'['.repeat(5000)}${']'.repeat(5000)}`, {
+        ver,
+        state: 200,
+        key: 'k-depth',
+      });
+      const deep = deepBa.toCopy();
+      const justOver = FrameCodec.encodeFrame(301, nest(FrameCodec.MAX_DEPTH + 1), { ver, state: 200, key: 'k-depth' });
+      msg.receiveBytes(concat(f1, deep, justOver, f2));
+      expect(got.map((m) => m.head.protoType)).toEqual([101, 102]);
+      expect(warn).toHaveBeenCalledTimes(2);
+      expect(warn.mock.calls.map((c: any[]) => String(c[0]))).toEqual([
+        expect.stringMatching(/type=300 .*deeper than 64/),
+        expect.stringMatching(/type=301 .*deeper than 64/),
+      ]);
+      expect(streamErrors).toEqual([]);
+    },
+  );
+
+  it('a deep but real body passes: the bound itself, a report of rounds and a string full of brackets', () => {
+    const { msg, got } = framer();
+    const report = { report: { rounds: [{ acts: [{ hits: [{ buffs: [{ eff: [[1, 2], [3]] }] }] }] }] } };
+    const bodies = [nest(FrameCodec.MAX_DEPTH), report, { s: '['.repeat(10000), t: '{'.repeat(100) }];
+    for (const b of bodies) msg.receiveBytes(FrameCodec.encodeFrame(400, b, { state: 200 }));
+    expect(got.map((m) => m.body)).toEqual(bodies);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [7, 0],
+    ['x', 0],
+    [null, 0],
+    [[], 1],
+    [{}, 1],
+    [[1, [2, [3]], { a: { b: [] } }], 4],
+    [[[[[[[1]]]]]], 5],
+    [[[[[[[[[[1]]]]]]]]], 5],
+  ])('depthOf(%j) with a limit of 4 counts to the deepest container, stopping one past the limit', (v, want) => {
+    expect(FrameCodec.depthOf(v, 4)).toBe(want);
+  });
+
   it('decode of a frame whose body is not all there gives nothing', () => {
     const ba = new ByteArray(f1.subarray(0, f1.length - 1));
     expect(new JsonMsg().decode(ba)).toBeNull();

@@ -138,9 +138,11 @@ describe('MsgCenter hand-out', () => {
     t.advance(20000);
     t.mc.addListener(900, () => {});
     expect(warn).toHaveBeenCalledWith('重复注册协议:', 900);
+    // a second permanent handler is refused too, as an error naming the owners
     t.mc.addListener(901, () => {});
     t.mc.addListener(901, () => {});
-    expect(warn).toHaveBeenCalledTimes(2);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(error.mock.calls[0][0])).toMatch(/push 901 has two owners: no owner holds it/);
   });
 
   it('a failing handler is logged with its type; the next message goes out normally', () => {
@@ -377,5 +379,61 @@ describe('MsgCenter watch of awaited answers, at the limit', () => {
     } finally {
       LIVENESS.limitMs = saved;
     }
+  });
+});
+
+describe('MsgCenter owners', () => {
+  class CountryOwner {
+    push(got: string[]) {
+      got.push('country');
+    }
+  }
+  class PlantedOwner {
+    push(got: string[]) {
+      got.push('planted');
+    }
+  }
+
+  it.each([
+    [
+      'another owner',
+      () => new PlantedOwner(),
+      PlantedOwner.prototype.push,
+      /push 2602 has two owners: CountryOwner holds it, PlantedOwner asked for it too/,
+    ],
+    [
+      'another handler of the same owner',
+      null,
+      () => {},
+      /push 2602 has two owners: CountryOwner holds it, CountryOwner asked for a second handler/,
+    ],
+  ] as const)(
+    'a second registration by %s is refused with one error naming both; the first keeps the push',
+    (_w, makeOwner, fn, line) => {
+      const t = setup();
+      const first = new CountryOwner();
+      t.mc.addListener(2602, first.push, first);
+      t.mc.addListener(2602, fn, makeOwner ? makeOwner() : first);
+      expect(error).toHaveBeenCalledTimes(1);
+      expect(String(error.mock.calls[0][0])).toMatch(line);
+      const got: string[] = [];
+      t.mc.cacheMsg(2602, got);
+      t.frame();
+      expect(got).toEqual(['country']);
+    },
+  );
+
+  it('the same handler of the same owner again is kept once, silently, and handles each push once', () => {
+    const t = setup();
+    const owner = new CountryOwner();
+    for (let i = 0; i < 3; i++) t.mc.addListener(2602, owner.push, owner);
+    const got: string[] = [];
+    t.mc.cacheMsg(2602, got);
+    t.frame();
+    t.frame();
+    expect(got).toEqual(['country']);
+    expect([warn.mock.calls.length, error.mock.calls.length]).toEqual([0, 0]);
+    t.mc.removeListener(2602, owner.push, owner);
+    expect(t.mc.hasListener(2602)).toBe(false);
   });
 });

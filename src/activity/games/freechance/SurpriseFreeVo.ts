@@ -1,3 +1,4 @@
+import { BodyMerge } from '../../../core/framework/BodyMerge';
 import { ActivityVo } from '../../framework/ActivityVo';
 
 /** One purchase record: when (ms) and the item got. */
@@ -24,14 +25,19 @@ export class SurpriseFreeVo extends ActivityVo {
 
   override updateActData(body: Record<string, any>): void {
     super.updateActData(body);
-    if (body.o != null) this.o = Number(body.o) || 0;
-    if (body.t != null) this.t = Number(body.t) || 0;
-    if (body.b != null && typeof body.b === 'object') this.b = { ...body.b };
+    const push = 'activity 109';
+    this.o = BodyMerge.num(this.o, body.o, 'o', push);
+    this.t = BodyMerge.num(this.t, body.t, 't', push);
+    if (body.b != null && BodyMerge.fits('record', body.b)) {
+      const b: Record<string, number> = {};
+      for (const [k, v] of Object.entries(body.b as object)) if (BodyMerge.fits('number', v)) b[k] = Number(v);
+      this.b = b;
+    }
     // the good just bought comes with each purchase; a body without them clears them
-    this.i = body.i != null ? Number(body.i) : null;
-    this.bc = body.bc != null ? Number(body.bc) : null;
+    this.i = body.i != null && BodyMerge.fits('number', body.i) ? Number(body.i) : null;
+    this.bc = body.bc != null && BodyMerge.fits('number', body.bc) ? Number(body.bc) : null;
     if (this.i != null && this.bc != null) this.b[String(this.i)] = this.bc;
-    if (Array.isArray(body.hg)) this.hg = body.hg.map(Number);
+    this.hg = BodyMerge.nums(this.hg, body.hg, 'hg', push);
     if (Array.isArray(body.r)) {
       if (body.r.length > 0) this.r = body.r.slice();
     } else if (body.r && typeof body.r === 'object' && 't' in body.r) {

@@ -1,4 +1,6 @@
 import type { Pair } from '../../../ui/vo/Pair';
+import { BodyMerge } from '../../../core/framework/BodyMerge';
+import { isPlainObject } from '../../../core/base/isPlainObject';
 import { ActivityVo } from '../../framework/ActivityVo';
 
 /** A mission of the recurring missions: its `looptop_task` row, finished, reward taken, progress. */
@@ -8,6 +10,9 @@ export interface CycleMission {
   r?: number;
   p?: number;
 }
+
+/** Kinds of the module's fields, which start empty. */
+const KINDS = { ac: 'number', umv: 'record', ob: 'list', add: 'list', tk: 'list', u: 'list' } as const;
 
 /**
  * The recurring missions' record (129): the points, the missions (kept by rising id), the boxes
@@ -25,11 +30,12 @@ export class CycleActiveVo extends ActivityVo {
 
   override updateActData(body: Record<string, any>): void {
     super.updateActData(body);
-    for (const k of ['ac', 'umv', 'ob', 'add', 'tk', 'u'] as const) if (body[k] != null) (this as any)[k] = body[k];
-    if (Array.isArray(body.ms)) this.ms = body.ms.map((m: CycleMission) => ({ ...m }));
-    if (body.umv != null) this.replaceFirst(body.umv);
-    if (Array.isArray(body.add)) for (const m of body.add as CycleMission[]) this.ms.push({ ...m });
-    if (Array.isArray(body.u)) for (const m of body.u as CycleMission[]) this.replaceFirst(m);
+    this.mergeOwn(body, ['ac', 'umv', 'ob', 'add', 'tk', 'u'], KINDS);
+    const missions = (v: unknown) => BodyMerge.list<CycleMission>(v).filter((m) => isPlainObject(m));
+    if (Array.isArray(body.ms)) this.ms = missions(body.ms).map((m) => ({ ...m }));
+    if (body.umv != null && BodyMerge.fits('record', body.umv)) this.replaceFirst(body.umv);
+    for (const m of missions(body.add)) this.ms.push({ ...m });
+    for (const m of missions(body.u)) this.replaceFirst(m);
     this.ms.sort((a, b) => Number(a.id) - Number(b.id));
   }
 

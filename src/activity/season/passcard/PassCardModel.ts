@@ -1,3 +1,4 @@
+import { BodyMerge } from '../../../core/framework/BodyMerge';
 import { App } from '../../../core/framework/App';
 import { BaseModel } from '../../../core/framework/BaseModel';
 import { EventMgr } from '../../../core/framework/message/EventMgr';
@@ -31,10 +32,9 @@ export const MSG_PASS_CARD_BUY_SHOP = 6417;
 const FIELDS = ['ver', 'scd', 'lv', 'exp', 'loop', 'pay', 'nlv', 'alv', 'ms'] as const;
 type Field = (typeof FIELDS)[number];
 
+/** A value that stands for a number, as the number; none for anything else. */
 function num(v: unknown): number | undefined {
-  if (v == null) return undefined;
-  const n = Number(v);
-  return Number.isFinite(n) ? n : undefined;
+  return v != null && BodyMerge.fits('number', v) ? Number(v) : undefined;
 }
 
 /** A mission record from a body, or none when it has no id. */
@@ -91,12 +91,15 @@ export class PassCardModel extends BaseModel {
     if (b.scd != null) this.scdLoadTime = DateUtils.getLoad();
   }
 
+  /** One field by kind: none clears it (the load), a value of the wrong kind keeps the held one. */
   private setField(f: Field, v: unknown): void {
-    if (f === 'ms') {
-      this.ms = v == null ? undefined : missions(v);
+    const want = f === 'ms' ? 'list' : 'number';
+    if (v != null && !BodyMerge.fits(want, v)) {
+      BodyMerge.warn('passCard', f, v, want);
       return;
     }
-    this[f] = num(v);
+    if (f === 'ms') this.ms = v == null ? undefined : missions(v);
+    else this[f] = num(v);
   }
 
   /** Merges an answer or push by its number, raises the events and shows what it grants. */

@@ -17,10 +17,12 @@ const TICK_MS = 1000;
 /** Fields a message may carry; each is copied when present and kept when left out. */
 const NUMBER_FIELDS = ['c', 'm', 'b', 'fb', 'rb', 'l', 'r'] as const;
 
-function num(v: unknown): number | undefined {
+/** A value that stands for a number, as the number; none (with one warning for a value of another kind). */
+function num(v: unknown, field = 'postroad'): number | undefined {
   if (v === null || v === undefined || v === '') return undefined;
-  const n = Number(v);
-  return Number.isFinite(n) ? n : undefined;
+  if (BodyMerge.fits('number', v)) return Number(v);
+  BodyMerge.warn(6187, field, v, 'number');
+  return undefined;
 }
 
 /**
@@ -53,7 +55,7 @@ export class PostRoadBattleModel extends BaseModel {
     const b = BodyMerge.record(body);
     if (b) {
       for (const f of NUMBER_FIELDS) {
-        const n = num(b[f]);
+        const n = num(b[f], f);
         if (n !== undefined) this[f] = n;
       }
       const buffs = BodyMerge.record(b.buffs);

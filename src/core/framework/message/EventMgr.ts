@@ -23,7 +23,7 @@ interface EntryList {
 }
 
 /** The name a console line gives a listener's owner: its class, or "no owner". */
-function ownerName(owner: unknown): string {
+export function ownerName(owner: unknown): string {
   if (owner === null || owner === undefined) return 'no owner';
   if (typeof owner === 'function') return owner.name || 'anonymous class';
   const ctor = (owner as { constructor?: { name?: unknown } }).constructor;
@@ -96,6 +96,21 @@ export class EventMgr extends BaseClass {
     if (!fn) return list.entries.length > 0;
     const o = owner ?? null;
     return list.entries.some((e) => e.fn === fn && e.owner === o);
+  }
+
+  /**
+   * The listeners held now, counted by event name and owner ("name <- Owner"): what a check of
+   * the hub across relogins compares.
+   */
+  listenerCounts(): Map<string, number> {
+    const out = new Map<string, number>();
+    for (const [type, list] of this.lists) {
+      for (const e of list.entries) {
+        const key = `${type} <- ${ownerName(e.owner)}`;
+        out.set(key, (out.get(key) ?? 0) + 1);
+      }
+    }
+    return out;
   }
 
   /** Delivers `{ type, data }` to every listener of `type`, then clears and reuses the record. */

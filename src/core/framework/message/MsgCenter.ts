@@ -2,7 +2,7 @@ import { getTimer } from '../../../engine/sys/getTimer';
 import { BaseClass } from '../../base/BaseClass';
 import { AnswerWatch, LIVENESS } from '../net/AnswerWatch';
 import { AfterHandler } from './AfterHandler';
-import { EventMgr } from './EventMgr';
+import { EventMgr, ownerName } from './EventMgr';
 import { MessageVo } from './MessageVo';
 import { ObjectPool } from '../ObjectPool';
 import { TimerMgr } from '../timer/TimerMgr';
@@ -61,14 +61,29 @@ export class MsgCenter extends BaseClass {
     (events ?? EventMgr.inst()).on(GameEvents.DO_SOCKET_CLOSE, this.dropOnceEntries, this, 1000);
   }
 
-  /** A permanent entry; refused with a warning when the type has any entry already. */
+  /**
+   * A permanent entry. A type has one owner: the same handler of the same owner again is kept
+   * once, silently (a module registering at each of its loads); a permanent entry of another
+   * owner, or another handler of the same owner, is refused with an error naming both; an entry
+   * while only one-time entries wait is refused with a warning.
+   */
   addListener(type: number, fn: MsgHandler, owner?: any): void {
     const list = this.dict.get(type);
+    const o = owner ?? null;
+    const held = list?.find((e) => e.stamp === null);
+    if (held) {
+      if (held.fn === fn && held.owner === o) return;
+      const what = held.owner === o ? `a second handler (${fn.name || 'anonymous'})` : 'it too';
+      console.error(
+        `push ${type} has two owners: ${ownerName(held.owner)} holds it, ${ownerName(o)} asked for ${what}; refused`,
+      );
+      return;
+    }
     if (list && list.length > 0) {
       console.warn('重复注册协议:', type);
       return;
     }
-    this.dict.set(type, [{ fn, owner: owner ?? null, stamp: null }]);
+    this.dict.set(type, [{ fn, owner: o, stamp: null }]);
   }
 
   /** A one-time entry, after those the type has; stamped with the clock. */
@@ -119,6 +134,21 @@ export class MsgCenter extends BaseClass {
     const types: number[] = [];
     for (const [type, list] of this.dict) if (list.some((e) => e.stamp === null)) types.push(type);
     return types.sort((a, b) => a - b);
+  }
+
+  /**
+   * The entries held now, counted by type and owner ("type <- Owner", one-time ones marked
+   * "once"): what a check of the centre across relogins compares.
+   */
+  entryCounts(): Map<string, number> {
+    const out = new Map<string, number>();
+    for (const [type, list] of this.dict) {
+      for (const e of list) {
+        const key = `${type} <- ${ownerName(e.owner)}${e.stamp === null ? '' : ' (once)'}`;
+        out.set(key, (out.get(key) ?? 0) + 1);
+      }
+    }
+    return out;
   }
 
   /** Whether the type has any entry (stale ones included). */

@@ -19,6 +19,11 @@ export interface RequestOpts {
    */
   fails?: (msg: ServerMsgVo) => Error;
   /**
+   * Called with a failed answer after its tip, for a caller that undoes what it began for the
+   * request (a cover it drew); the request's type keeps its one owner, the proxy.
+   */
+  onRefused?: (msg: ServerMsgVo) => void;
+  /**
    * Drop every registration of the type first, one-time handlers of earlier asks included, so
    * that a late answer to an earlier ask cannot take this one's place.
    */
@@ -100,6 +105,7 @@ export class BaseProxy extends BaseClass {
         (msg: ServerMsgVo) => {
           if (!(opts.okStates ?? OK_STATES).includes(msg.head.state)) {
             if (opts.tip !== false) EventMgr.inst().event(GameEvents.SHOW_TIPS, msg);
+            opts.onRefused?.(msg);
             if (opts.fails) reject(opts.fails(msg));
             return;
           }

@@ -32,6 +32,12 @@ export class FrameCodec {
   static MAX_BODY_LEN = 16 * 1024 * 1024;
   /** Largest text a version-5 body may inflate to. */
   static MAX_INFLATED_LEN = 16 * 1024 * 1024;
+  /**
+   * Deepest nesting of arrays and objects a body may hold. Real bodies stay near a dozen levels
+   * (a battle report's rounds and actions); a body far deeper is hostile and would make any
+   * recursive reader of it (`String`, `join`, a template) overflow the stack.
+   */
+  static MAX_DEPTH = 64;
 
   /** The version a sender's `ver` stands for on the wire. */
   static wireVersion(ver: number | undefined): 1 | 5 | 6 {
@@ -100,31 +106,82 @@ export class FrameCodec {
    * fatal when the inflated text passes the bound, otherwise for this message only.
    */
   static decodeBodyText(ver: number, body: Uint8Array, key = '', maxInflated = FrameCodec.MAX_INFLATED_LEN): string {
-    if (ver === 5) {
-      let raw: Uint8Array;
-      try {
-        raw = Zlib.inflate(body, maxInflated);
-      } catch (e) {
-        const tooBig = e instanceof ZlibError && /exceeds the bound/.test(e.message);
-        throw new FrameError(`version 5 body: ${(e as Error).message}`, tooBig);
-      }
-      return decoder.decode(raw);
-    }
-    if (ver === 6) {
-      const text = XxteaUtils.decryptText(body, key);
-      if (text === null) throw new FrameError('version 6 body does not decipher (bad stored length)', false);
-      return text;
-    }
-    return decoder.decode(body);
+    if (ver === 6) return FrameCodec.decipher(body, key);
+    return decoder.decode(ver === 5 ? FrameCodec.inflate(body, maxInflated) : body);
   }
 
-  /** The parsed body; FrameError when the text is not JSON. */
-  static decodeBody(ver: number, body: Uint8Array, key = '', maxInflated = FrameCodec.MAX_INFLATED_LEN): any {
+  /**
+   * The parsed body. Throws FrameError for this message only when the text is not JSON or nests
+   * deeper than `maxDepth`; fatal when a version-5 body inflates past the bound.
+   */
+  static decodeBody(
+    ver: number,
+    body: Uint8Array,
+    key = '',
+    maxInflated = FrameCodec.MAX_INFLATED_LEN,
+    maxDepth = FrameCodec.MAX_DEPTH,
+  ): any {
     const text = FrameCodec.decodeBodyText(ver, body, key, maxInflated);
+    let value: any;
     try {
-      return JSON.parse(text);
+      value = JSON.parse(text);
     } catch {
       throw new FrameError(`body is not JSON (ver=${ver}, ${body.length} bytes)`, false);
     }
+    if (FrameCodec.depthOf(value, maxDepth) > maxDepth) {
+      throw new FrameError(`body nests deeper than ${maxDepth} levels (ver=${ver}, ${body.length} bytes)`, false);
+    }
+    return value;
+  }
+
+  /**
+   * How deeply arrays and objects nest in a parsed JSON value (a scalar is 0, `[]` is 1), counted
+   * up to one past `limit`: the walk goes no deeper, so a hostile depth never reaches the call
+   * stack's end here (the parser itself keeps its own stack).
+   */
+  static depthOf(value: unknown, limit: number): number {
+    if (value === null || typeof value !== 'object') return 0;
+    if (limit < 1) return 1;
+    let deepest = 0;
+    if (Array.isArray(value)) {
+      for (let i = 0; i < value.length; i++) {
+        const x = value[i];
+        if (x !== null && typeof x === 'object') {
+          const d = FrameCodec.depthOf(x, limit - 1);
+          if (d > deepest) {
+            deepest = d;
+            if (d >= limit) break;
+          }
+        }
+      }
+    } else {
+      const rec = value as Record<string, unknown>;
+      for (const k in rec) {
+        const x = rec[k];
+        if (x !== null && typeof x === 'object') {
+          const d = FrameCodec.depthOf(x, limit - 1);
+          if (d > deepest) {
+            deepest = d;
+            if (d >= limit) break;
+          }
+        }
+      }
+    }
+    return deepest + 1;
+  }
+
+  private static inflate(body: Uint8Array, maxInflated: number): Uint8Array {
+    try {
+      return Zlib.inflate(body, maxInflated);
+    } catch (e) {
+      const tooBig = e instanceof ZlibError && /exceeds the bound/.test(e.message);
+      throw new FrameError(`version 5 body: ${(e as Error).message}`, tooBig);
+    }
+  }
+
+  private static decipher(body: Uint8Array, key: string): string {
+    const text = XxteaUtils.decryptText(body, key);
+    if (text === null) throw new FrameError('version 6 body does not decipher (bad stored length)', false);
+    return text;
   }
 }

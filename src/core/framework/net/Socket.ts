@@ -47,6 +47,11 @@ export class Socket extends BaseClass {
     this.centre().onAnswerLost = () => this.dropAsLost();
   }
 
+  /** The framer the connection's bytes go through (null before `initServer`). */
+  get msgFramer(): ByteArrayMsg | null {
+    return this.framer;
+  }
+
   /** The address of the last `connect`. */
   get url(): string {
     return this.address;
@@ -86,10 +91,14 @@ export class Socket extends BaseClass {
     this.framer.send(this.client!, msg);
   }
 
-  /** Closes the connection, if any, without a code, and forgets it (and the answers awaited on it). */
+  /**
+   * Closes the connection, if any, without a code, and forgets it: the answers awaited on it and
+   * the one-time handlers waiting for them (none can come on a later connection).
+   */
   close(): void {
     this.dropClient();
     this.centre().answers.clear();
+    this.centre().dropOnceEntries();
   }
 
   /** True when there is a connection and it is open. */

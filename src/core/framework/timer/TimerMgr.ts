@@ -1,3 +1,4 @@
+import { ownerName } from '../message/EventMgr';
 import { Event } from '../../../engine/events/Event';
 import { getTimer } from '../../../engine/sys/getTimer';
 import { Ticker } from '../../../engine/sys/Ticker';
@@ -138,6 +139,17 @@ export class TimerMgr extends BaseClass {
     if (handle === undefined || handle === null) return false;
     const t = this.byId.get(handle);
     return !!t && !t.$isDel;
+  }
+
+  /** The live timers counted by owner (its class name): what a check across relogins compares. */
+  ownerCounts(): Map<string, number> {
+    const out = new Map<string, number>();
+    for (const t of this.list) {
+      if (t.$isDel) continue;
+      const key = ownerName(t.methodObj);
+      out.set(key, (out.get(key) ?? 0) + 1);
+    }
+    return out;
   }
 
   /** Timers held, marked ones not yet swept included. */

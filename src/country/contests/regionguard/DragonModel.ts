@@ -1,4 +1,4 @@
-import { BodyMerge } from '../../../core/framework/BodyMerge';
+import { BodyMerge, type FieldKind } from '../../../core/framework/BodyMerge';
 import { BaseModel } from '../../../core/framework/BaseModel';
 import type { ServerMsgVo } from '../../../core/framework/net/ServerMsgVo';
 import { GameData } from '../../../core/game/GameData';
@@ -155,6 +155,39 @@ export interface DragonDelLine {
 
 /** Body fields merged by their own rules rather than copied whole. */
 const OWN_RULES = new Set(['tv', 'tvv', 'march', 'ml', 'umv', 'rm', 'uts']);
+/**
+ * Kinds of the record's fields that start empty, so that even their first value is checked: the
+ * states, counts and countdowns are numbers, the lists and records keep their kind.
+ */
+const FIELD_KINDS: Readonly<Record<string, FieldKind>> = {
+  st: 'number',
+  cd: 'number',
+  mcd: 'number',
+  chcd: 'number',
+  win: 'number',
+  olv: 'number',
+  lv: 'number',
+  exp: 'number',
+  add: 'number',
+  lf: 'number',
+  spn: 'number',
+  ver: 'number',
+  wn: 'number',
+  hb: 'number',
+  reason: 'number',
+  sign: 'number',
+  don: 'list',
+  pl: 'list',
+  cwi: 'list',
+  bf: 'list',
+  cho: 'list',
+  it: 'record',
+  wish: 'record',
+  setting: 'record',
+  set: 'record',
+};
+/** Records whose null means "none now" (no invitation, no wish), stored as null. */
+const NULLABLE = ['it', 'wish'];
 
 /** The key of a mover: "mon" + monster id, "army" + march id (a march carries `id` and `armyId`). */
 const keyOf = (record: unknown): string | undefined => {
@@ -324,10 +357,15 @@ export class DragonModel extends BaseModel {
     // a body is a record of fields; a list is no body of this module
     if (!body || typeof body !== 'object' || Array.isArray(body)) return;
     const now = DateUtils.getLoad();
-    for (const [field, value] of Object.entries(body)) {
-      if (OWN_RULES.has(field) || (field === 'cd' && n === MSG_INVITE)) continue;
-      this.serverData[field] = value;
-    }
+    // Every plain field by kind: one of the wrong kind keeps the held value (with one warning).
+    const fields = Object.keys(body).filter((f) => !OWN_RULES.has(f) && !(f === 'cd' && n === MSG_INVITE));
+    BodyMerge.merge(this.serverData, body, {
+      push: n || 'dragon',
+      fields,
+      kinds: FIELD_KINDS,
+      nullable: NULLABLE,
+      nullKeeps: true,
+    });
     // The team list: an empty list clears the search; while the search window is open it keeps the old list.
     if (Array.isArray(body.tvv)) {
       if (body.tvv.length === 0) {
@@ -340,7 +378,7 @@ export class DragonModel extends BaseModel {
       }
     }
     if (body.st != null) App.ViewMgr.getOpenViewOf(VIEW_WORLD)?.reUpdateRender();
-    if (body.lv != null) this.lv = Math.floor(Number(body.lv)) || 0;
+    if (body.lv != null) this.lv = Math.floor(Number(this.serverData.lv)) || 0;
     if (body.task && typeof body.task === 'object') this.task = { ...body.task };
     if (body.march && typeof body.march === 'object') {
       const old = this.march;

@@ -1,0 +1,12 @@
+import { followCompeteClock } from './compete';
+import type { GameServer } from './GameServer';
+import { SCHEDULES } from './schedules';
+
+/**
+ * Puts every timed mode's schedule on the game server's clock and lets each mode follow its
+ * changes (its state moves on and the players it concerns get its pushes).
+ */
+export function attachClockModes(server: GameServer): void {
+  for (const s of SCHEDULES) server.clock.addMode(s);
+  followCompeteClock(server);
+}

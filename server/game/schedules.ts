@@ -1,0 +1,71 @@
+import type { ModeSchedule } from './WorldClock';
+
+/**
+ * The day of every timed mode of the stand-in world, by share of the compressed day: each mode
+ * runs through all its stages once a day. The first stage of each is where the world starts (and
+ * where a test's clock stands until it is moved), so it is the stage the fixture players meet.
+ */
+
+/** The daily reset (one stage a day): hold-the-pass, post-road, zones, the day's counts. */
+export const DAY: ModeSchedule = { mode: 'day', stages: [{ stage: 1, share: 1 }] };
+
+/** The tournament: first round, top eight with bets, the duels, finished (worship), before the next start. */
+export const COMPETE: ModeSchedule = {
+  mode: 'compete',
+  stages: [
+    { stage: 2, share: 0.3 },
+    { stage: 3, share: 0.15 },
+    { stage: 4, share: 0.2 },
+    { stage: 5, share: 0.2 },
+    { stage: 1, share: 0.15 },
+  ],
+};
+
+/** The hero treasure contest: the fight (2), then its end (3), then the preparation (1). */
+export const TREASURE: ModeSchedule = {
+  mode: 'treasure',
+  stages: [
+    { stage: 2, share: 0.6 },
+    { stage: 3, share: 0.2 },
+    { stage: 1, share: 0.2 },
+  ],
+};
+
+/** The hero treasure's exchange periods: six a day, each ends with its pushes. */
+export const TREASURE_EXCHANGE: ModeSchedule = {
+  mode: 'treasureExchange',
+  stages: [1, 2, 3, 4, 5, 6].map((stage) => ({ stage, share: 1 / 6 })),
+};
+
+/** The awakening-gift auction: bidding (1), the deal (2), the results shown (3), closed until the next day (0). */
+export const AUCTION: ModeSchedule = {
+  mode: 'auction',
+  stages: [
+    { stage: 1, share: 0.5 },
+    { stage: 2, share: 0.1 },
+    { stage: 3, share: 0.2 },
+    { stage: 0, share: 0.2 },
+  ],
+};
+
+/** The timed exam: its run (1; its phases follow from the time into the run), then closed (0). */
+export const EXAM: ModeSchedule = {
+  mode: 'exam',
+  stages: [
+    { stage: 1, share: 0.6 },
+    { stage: 0, share: 0.4 },
+  ],
+};
+
+/** The quiz show: sign-up open (1), the show (2), closed (0). */
+export const QUIZ: ModeSchedule = {
+  mode: 'quiz',
+  stages: [
+    { stage: 1, share: 0.4 },
+    { stage: 2, share: 0.4 },
+    { stage: 0, share: 0.2 },
+  ],
+};
+
+/** Every schedule the game server's clock runs. */
+export const SCHEDULES: readonly ModeSchedule[] = [DAY, COMPETE, TREASURE, TREASURE_EXCHANGE, AUCTION, EXAM, QUIZ];

@@ -11,6 +11,8 @@
 export interface StageSpan {
   stage: number;
   share: number;
+  /** A step within the stage (spans of one stage in a row split it into steps); 0 by default. */
+  part?: number;
 }
 
 /** A mode's day: its stages in order, their shares adding up to 1. */
@@ -23,6 +25,8 @@ export interface ModeSchedule {
 export interface StageNow {
   mode: string;
   stage: number;
+  /** The step within the stage (`StageSpan.part`). */
+  part: number;
   /** The stage's place in the schedule. */
   index: number;
   /** Days the mode has run through before this one (its cycle number). */
@@ -108,6 +112,20 @@ export class WorldClock {
   /** Where a mode stands now. */
   stage(mode: string): StageNow {
     return this.standing(this.entry(mode), this.now());
+  }
+
+  /** Milliseconds until the mode leaves its stage (its steps of the same stage in a row counted in). */
+  stageLeft(mode: string): number {
+    const e = this.entry(mode);
+    const here = this.standing(e, this.now());
+    const stages = e.schedule.stages;
+    let left = here.left;
+    for (let k = 1; k < stages.length; k++) {
+      const span = stages[(here.index + k) % stages.length]!;
+      if (span.stage !== here.stage) break;
+      left += e.starts[((here.index + k) % stages.length) + 1]! - e.starts[(here.index + k) % stages.length]!;
+    }
+    return left;
   }
 
   /** Milliseconds until the mode next begins a stage (0 when it is at that stage's very start). */
@@ -205,6 +223,7 @@ export class WorldClock {
     return {
       mode: e.schedule.mode,
       stage: e.schedule.stages[index]!.stage,
+      part: e.schedule.stages[index]!.part ?? 0,
       index,
       cycle,
       start,

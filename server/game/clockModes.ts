@@ -1,6 +1,7 @@
 import { followCompeteClock } from './compete';
 import type { GameServer } from './GameServer';
 import { SCHEDULES } from './schedules';
+import { followTreasureClock } from './treasure';
 
 /**
  * Puts every timed mode's schedule on the game server's clock and lets each mode follow its
@@ -9,4 +10,5 @@ import { SCHEDULES } from './schedules';
 export function attachClockModes(server: GameServer): void {
   for (const s of SCHEDULES) server.clock.addMode(s);
   followCompeteClock(server);
+  followTreasureClock(server);
 }

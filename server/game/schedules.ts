@@ -21,20 +21,21 @@ export const COMPETE: ModeSchedule = {
   ],
 };
 
-/** The hero treasure contest: the fight (2), then its end (3), then the preparation (1). */
+/**
+ * The hero treasure contest: the fight (2) with its two exchange periods (steps 1 and 2; step 0
+ * between and after them), its end (3), closed (0), the preparation (1).
+ */
 export const TREASURE: ModeSchedule = {
   mode: 'treasure',
   stages: [
-    { stage: 2, share: 0.6 },
-    { stage: 3, share: 0.2 },
+    { stage: 2, part: 1, share: 0.15 },
+    { stage: 2, part: 0, share: 0.1 },
+    { stage: 2, part: 2, share: 0.15 },
+    { stage: 2, part: 0, share: 0.1 },
+    { stage: 3, share: 0.15 },
+    { stage: 0, share: 0.15 },
     { stage: 1, share: 0.2 },
   ],
-};
-
-/** The hero treasure's exchange periods: six a day, each ends with its pushes. */
-export const TREASURE_EXCHANGE: ModeSchedule = {
-  mode: 'treasureExchange',
-  stages: [1, 2, 3, 4, 5, 6].map((stage) => ({ stage, share: 1 / 6 })),
 };
 
 /** The awakening-gift auction: bidding (1), the deal (2), the results shown (3), closed until the next day (0). */
@@ -68,4 +69,4 @@ export const QUIZ: ModeSchedule = {
 };
 
 /** Every schedule the game server's clock runs. */
-export const SCHEDULES: readonly ModeSchedule[] = [DAY, COMPETE, TREASURE, TREASURE_EXCHANGE, AUCTION, EXAM, QUIZ];
+export const SCHEDULES: readonly ModeSchedule[] = [DAY, COMPETE, TREASURE, AUCTION, EXAM, QUIZ];

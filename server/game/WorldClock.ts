@@ -54,6 +54,8 @@ interface ModeEntry {
   /** Added to the clock to give the mode's own time (moved by `pin`). */
   offset: number;
   listeners: StageListener[];
+  /** The mode's time stood still from `from` to `until` (clock ms): its stage was lengthened. */
+  pause: { from: number; until: number } | null;
   /** The stage heard last (listeners are told of changes from it). */
   last: StageNow;
   timer: ReturnType<typeof setTimeout> | null;
@@ -100,7 +102,7 @@ export class WorldClock {
       starts.push(Math.round(at * this.dayMs));
     }
     starts[starts.length - 1] = this.dayMs;
-    const entry: ModeEntry = { schedule, starts, offset: 0, listeners: [], last: null!, timer: null };
+    const entry: ModeEntry = { schedule, starts, offset: 0, listeners: [], pause: null, last: null!, timer: null };
     entry.last = this.standing(entry, this.now());
     this.modes.set(schedule.mode, entry);
   }
@@ -134,10 +136,11 @@ export class WorldClock {
     const index = e.schedule.stages.findIndex((s) => s.stage === stage);
     if (index < 0) throw new Error(`mode ${mode} has no stage ${stage}`);
     const now = this.now();
-    const here = this.standing(e, now);
-    let at = here.cycle * this.dayMs + e.starts[index]!;
-    if (at < now + e.offset) at += this.dayMs;
-    return at - (now + e.offset);
+    const pos = this.position(e, now);
+    let at = Math.floor(pos / this.dayMs) * this.dayMs + e.starts[index]!;
+    if (at < pos) at += this.dayMs;
+    const held = e.pause ? e.pause.until - Math.max(now, e.pause.from) : 0;
+    return at - pos + (at > pos ? held : 0);
   }
 
   /** Hears the mode's changes; gives the call that stops hearing them. */
@@ -159,11 +162,27 @@ export class WorldClock {
     const index = e.schedule.stages.findIndex((s) => s.stage === stage);
     if (index < 0) throw new Error(`mode ${mode} has no stage ${stage}`);
     const now = this.now();
-    const here = this.standing(e, now);
-    let target = here.cycle * this.dayMs + e.starts[index]!;
-    if (target < now + e.offset) target += this.dayMs;
+    const pos = this.position(e, now);
+    let target = Math.floor(pos / this.dayMs) * this.dayMs + e.starts[index]!;
+    if (target < pos) target += this.dayMs;
+    e.pause = null;
     e.offset = target - now;
     this.heard(e, now);
+    this.arm(e);
+    return this.stage(mode);
+  }
+
+  /**
+   * Lengthens the mode's current stage by `ms` (an auction's late bid): the mode's own time
+   * stands still that long, so this stage ends later and every later one follows it.
+   */
+  extend(mode: string, ms: number): StageNow {
+    if (!(ms > 0)) return this.stage(mode);
+    const e = this.entry(mode);
+    const now = this.now();
+    this.settle(e, now);
+    if (e.pause) e.pause.until += ms;
+    else e.pause = { from: now, until: now + ms };
     this.arm(e);
     return this.stage(mode);
   }
@@ -212,14 +231,29 @@ export class WorldClock {
     return e;
   }
 
+  /** The mode's own time at a clock moment. */
+  private position(e: ModeEntry, now: number): number {
+    this.settle(e, now);
+    return now + e.offset - (e.pause ? Math.max(0, now - e.pause.from) : 0);
+  }
+
+  /** A pause that is over is folded into the mode's offset. */
+  private settle(e: ModeEntry, now: number): void {
+    if (e.pause && now >= e.pause.until) {
+      e.offset -= e.pause.until - e.pause.from;
+      e.pause = null;
+    }
+  }
+
   private standing(e: ModeEntry, now: number): StageNow {
-    const t = now + e.offset;
+    const t = this.position(e, now);
+    const total = e.pause ? e.pause.until - e.pause.from : 0;
     const cycle = Math.floor(t / this.dayMs);
     const inDay = t - cycle * this.dayMs;
     let index = 0;
     while (index < e.schedule.stages.length - 1 && inDay >= e.starts[index + 1]!) index++;
     const start = cycle * this.dayMs + e.starts[index]! - e.offset;
-    const end = cycle * this.dayMs + e.starts[index + 1]! - e.offset;
+    const end = cycle * this.dayMs + e.starts[index + 1]! - e.offset + total;
     return {
       mode: e.schedule.mode,
       stage: e.schedule.stages[index]!.stage,

@@ -1,3 +1,4 @@
+import { followAuctionClock } from './awakeGift';
 import { followCompeteClock } from './compete';
 import type { GameServer } from './GameServer';
 import { SCHEDULES } from './schedules';
@@ -11,4 +12,5 @@ export function attachClockModes(server: GameServer): void {
   for (const s of SCHEDULES) server.clock.addMode(s);
   followCompeteClock(server);
   followTreasureClock(server);
+  followAuctionClock(server);
 }

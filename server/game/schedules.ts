@@ -38,14 +38,17 @@ export const TREASURE: ModeSchedule = {
   ],
 };
 
-/** The awakening-gift auction: bidding (1), the deal (2), the results shown (3), closed until the next day (0). */
+/**
+ * The awakening-gift auction: bidding (2), the fixed-price sale (4), over (3), then the next day's
+ * gifts not yet open (1). A late bid lengthens the bidding.
+ */
 export const AUCTION: ModeSchedule = {
   mode: 'auction',
   stages: [
-    { stage: 1, share: 0.5 },
-    { stage: 2, share: 0.1 },
+    { stage: 2, share: 0.4 },
+    { stage: 4, share: 0.2 },
     { stage: 3, share: 0.2 },
-    { stage: 0, share: 0.2 },
+    { stage: 1, share: 0.2 },
   ],
 };
 

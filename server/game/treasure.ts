@@ -143,6 +143,7 @@ function newContest(s: TreasureState): void {
  * or ended, or a new contest was laid out).
  */
 function followExchange(server: GameServer, session: PlayerSession): boolean {
+  if (!session.hasState('treasure')) return false;
   const s = session.state<TreasureState | null>('treasure', () => null);
   if (!s || s.hd.length === 0) return false;
   const at = server.clock.stage(TREASURE.mode);
@@ -185,7 +186,7 @@ function pointsAt(r: number): number {
 /** Opens exchange period `exst` with `ms` left for one player and pushes 5858 (tests move it). */
 export function setTreasureExchange(server: GameServer, uid: string, exst: number, ms: number): void {
   const session = server.session(uid);
-  const s = session?.state<TreasureState | null>('treasure', () => null);
+  const s = session?.hasState('treasure') ? session.state<TreasureState | null>('treasure', () => null) : null;
   if (!s) return;
   if (s.timer) clearTimeout(s.timer);
   s.timer = null;

@@ -70,6 +70,23 @@ describe('the world clock', () => {
     expect(c.untilStage('abc', 7)).toBe(25_000);
   });
 
+  it('lengthens the current stage, and every later one follows', () => {
+    const c = manual();
+    const heard: string[] = [];
+    c.on('abc', (now) => heard.push(`${now.stage} @${c.now()}`));
+    c.advance(40_000);
+    expect(c.extend('abc', 20_000)).toMatchObject({ stage: 7, left: 30_000 });
+    c.advance(25_000);
+    expect(c.extend('abc', 10_000)).toMatchObject({ stage: 7, left: 15_000 });
+    expect(c.untilStage('abc', 9)).toBe(15_000 + 25_000);
+    c.advance(50_000);
+    expect(heard).toEqual(['8 @80000', '9 @105000']);
+    expect(c.stage('abc')).toMatchObject({ stage: 9, left: 15_000 });
+    // a pin drops what was left of the lengthening
+    c.advance(0);
+    expect(c.pin('abc', 7)).toMatchObject({ stage: 7, cycle: 1, left: 50_000 });
+  });
+
   it('keeps a listener fault its own', () => {
     const c = manual();
     const faults: string[] = [];

@@ -1,5 +1,6 @@
 import { followAuctionClock } from './awakeGift';
 import { followCompeteClock } from './compete';
+import { followExamClock } from './exam';
 import type { GameServer } from './GameServer';
 import { SCHEDULES } from './schedules';
 import { followTreasureClock } from './treasure';
@@ -13,4 +14,5 @@ export function attachClockModes(server: GameServer): void {
   followCompeteClock(server);
   followTreasureClock(server);
   followAuctionClock(server);
+  followExamClock(server);
 }

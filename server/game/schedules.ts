@@ -1,4 +1,4 @@
-import type { ModeSchedule } from './WorldClock';
+import type { ModeSchedule, StageSpan } from './WorldClock';
 
 /**
  * The day of every timed mode of the stand-in world, by share of the compressed day: each mode
@@ -52,14 +52,24 @@ export const AUCTION: ModeSchedule = {
   ],
 };
 
-/** The timed exam: its run (1; its phases follow from the time into the run), then closed (0). */
-export const EXAM: ModeSchedule = {
-  mode: 'exam',
-  stages: [
-    { stage: 1, share: 0.6 },
-    { stage: 0, share: 0.4 },
-  ],
-};
+/** Questions of one exam. */
+export const EXAM_QUESTIONS = 5;
+
+/**
+ * The timed exam: waiting for the first question (2), each question open (3) then revealed (4),
+ * as steps 1-5, the results (5), then closed (6) for the rest of the day. The run takes seven
+ * tenths of the day, split as 30 s of waiting, 15 s and 5 s for each question and 60 s of results
+ * are in a 190 s run.
+ */
+export const EXAM: ModeSchedule = (() => {
+  const run = 0.7;
+  const unit = run / (30 + EXAM_QUESTIONS * 20 + 60);
+  const stages: StageSpan[] = [{ stage: 2, share: 30 * unit }];
+  for (let q = 1; q <= EXAM_QUESTIONS; q++)
+    stages.push({ stage: 3, part: q, share: 15 * unit }, { stage: 4, part: q, share: 5 * unit });
+  stages.push({ stage: 5, part: EXAM_QUESTIONS, share: 60 * unit }, { stage: 6, share: 1 - run });
+  return { mode: 'exam', stages };
+})();
 
 /** The quiz show: sign-up open (1), the show (2), closed (0). */
 export const QUIZ: ModeSchedule = {

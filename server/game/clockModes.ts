@@ -2,6 +2,7 @@ import { followAuctionClock } from './awakeGift';
 import { followCompeteClock } from './compete';
 import { followExamClock } from './exam';
 import type { GameServer } from './GameServer';
+import { followQuizClock, QUIZ } from './kfAnswer';
 import { SCHEDULES } from './schedules';
 import { followTreasureClock } from './treasure';
 
@@ -10,9 +11,10 @@ import { followTreasureClock } from './treasure';
  * changes (its state moves on and the players it concerns get its pushes).
  */
 export function attachClockModes(server: GameServer): void {
-  for (const s of SCHEDULES) server.clock.addMode(s);
+  for (const s of [...SCHEDULES, QUIZ]) server.clock.addMode(s);
   followCompeteClock(server);
   followTreasureClock(server);
   followAuctionClock(server);
   followExamClock(server);
+  followQuizClock(server);
 }

@@ -71,15 +71,5 @@ export const EXAM: ModeSchedule = (() => {
   return { mode: 'exam', stages };
 })();
 
-/** The quiz show: sign-up open (1), the show (2), closed (0). */
-export const QUIZ: ModeSchedule = {
-  mode: 'quiz',
-  stages: [
-    { stage: 1, share: 0.4 },
-    { stage: 2, share: 0.4 },
-    { stage: 0, share: 0.2 },
-  ],
-};
-
-/** Every schedule the game server's clock runs. */
-export const SCHEDULES: readonly ModeSchedule[] = [DAY, COMPETE, TREASURE, AUCTION, EXAM, QUIZ];
+/** The schedules of the clock that are plain tables (the quiz show's follows its timetable, in its own file). */
+export const SCHEDULES: readonly ModeSchedule[] = [DAY, COMPETE, TREASURE, AUCTION, EXAM];

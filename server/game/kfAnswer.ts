@@ -217,7 +217,7 @@ export const QUIZ: ModeSchedule = (() => {
   const ms = steps.map((st) => st.cd || END_MS);
   const total = ms.reduce((a, b) => a + b, 0);
   const stages: StageSpan[] = [{ stage: 1, share: SIGN_UP_SHARE }];
-  ms.forEach((m, k) => stages.push({ stage: 2, part: k + 1, share: (m / total) * SHOW_SHARE }));
+  for (const [k, m] of ms.entries()) stages.push({ stage: 2, part: k + 1, share: (m / total) * SHOW_SHARE });
   stages.push({ stage: 0, share: 1 - SIGN_UP_SHARE - SHOW_SHARE });
   return { mode: 'quiz', stages };
 })();

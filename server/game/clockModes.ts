@@ -1,9 +1,11 @@
 import { followAuctionClock } from './awakeGift';
+import { followBattleRunDays } from './battleRun';
 import { followCompeteClock } from './compete';
 import { followExamClock } from './exam';
 import type { GameServer } from './GameServer';
 import { followQuizClock, QUIZ } from './kfAnswer';
 import { SCHEDULES } from './schedules';
+import { followZonesDays } from './zones';
 import { followTreasureClock } from './treasure';
 
 /**
@@ -17,4 +19,6 @@ export function attachClockModes(server: GameServer): void {
   followAuctionClock(server);
   followExamClock(server);
   followQuizClock(server);
+  followBattleRunDays(server);
+  followZonesDays(server);
 }

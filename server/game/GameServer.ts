@@ -64,6 +64,7 @@ export class GameServer {
   private readonly http: Server;
   private readonly wss: WebSocketServer;
   private readonly handlers = new Map<number, GameHandler>();
+  private readonly watchers = new Map<number, ((req: GameRequest, reply: GameReply) => void)[]>();
   private readonly sessions = new Map<string, PlayerSession>();
   private readonly conns = new Set<GameConnection>();
   private waiters: Waiter[] = [];
@@ -153,6 +154,26 @@ export class GameServer {
       }
     }
     return s;
+  }
+
+  /**
+   * Hears every request of a number that its handler granted (state 200): modules whose progress
+   * follows what a player does elsewhere (the tasks of a trial) watch those requests.
+   */
+  watch(protoType: number, watcher: (req: GameRequest, reply: GameReply) => void): void {
+    const list = this.watchers.get(protoType) ?? [];
+    list.push(watcher);
+    this.watchers.set(protoType, list);
+  }
+
+  private tellWatchers(req: GameRequest, reply: GameReply): void {
+    for (const w of this.watchers.get(req.protoType) ?? []) {
+      try {
+        w(req, reply);
+      } catch (e) {
+        this.log.warn(`a watcher of message ${req.protoType} failed:`, e);
+      }
+    }
   }
 
   /** The sessions of the accounts logged in now. */
@@ -355,14 +376,16 @@ export class GameServer {
       const handler = this.handlers.get(type);
       if (handler) {
         try {
-          reply = handler({
+          const req: GameRequest = {
             conn,
             session: conn.session,
             protoType: type,
             ver: frame.ver,
             body: frame.body,
             server: this,
-          });
+          };
+          reply = handler(req);
+          if (reply && reply.state === 200) this.tellWatchers(req, reply);
         } catch (e) {
           // A fault of a stand-in handler answers 500; the connection stays.
           this.log.warn(`handler of message ${type} failed:`, e);

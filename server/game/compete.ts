@@ -1,4 +1,4 @@
-import { readReport } from './fight';
+import { buildReport, type FightHero } from './fight';
 import { credit, heroRoster, payItems } from './hero';
 import type { GameServer } from './GameServer';
 import type { PlayerSession } from './PlayerSession';
@@ -230,23 +230,46 @@ function whole(st: CompeteState): Body {
 }
 
 /**
- * The next first-round match: the player wins every other one; rewards only for a win, credited
- * when the request that led to it is given.
+ * The next first-round match: the player's saved line-up against the opponent's six heroes, the
+ * fight built from both (the stronger side wins); rewards only for a win, credited when the
+ * request that led to it is given.
  */
 export function competeMatch(session: PlayerSession, req?: GameRequest): Body {
   const st = competeStateOf(session);
   st.played += 1;
-  const won = st.played % 2 === 1;
-  st.tag = opponent(st.played, won ? 1 : 0);
+  const n = st.played;
+  const opp = opponent(n, 0);
+  const own: FightHero[] = [];
+  const roster = req ? heroRoster(req) : {};
+  for (const slot of Object.keys(st.hids).sort((a, b) => Number(a) - Number(b))) {
+    const h = roster[st.hids[slot]!] as Body | undefined;
+    if (h) own.push({ hid: Number(h.hid), lv: Number(h.lv) || 1, sc: Number(h.sc) || 0, bklv: h.bklv, aw: h.aw });
+  }
+  // the opponents come by turns weaker and stronger than the saved line-up's usual hero
+  const usual = own.length > 0 ? own.reduce((sum, h) => sum + h.sc, 0) / own.length : 60_000;
+  const saved = Object.keys(st.hids).length;
+  const avg =
+    saved > 0 ? Object.values(st.hids).reduce((sum, hid) => sum + (Number(roster[hid]?.sc) || 0), 0) / saved : usual;
+  const strength = (n % 2 === 1 ? 0.5 : 1.5) * (avg || usual);
+  const theirs: FightHero[] = (opp.hids as Body[]).map((h, k) => ({
+    hid: Number(h.hid),
+    lv: 15 + (k % 4),
+    sc: Math.round(strength * (0.9 + ((n + k) % 3) * 0.1)),
+    bklv: h.bklv,
+    aw: h.aw,
+  }));
+  const rst = buildReport(
+    { aid: Number(st.own.aid), name: String(st.own.n), cid: 1, heroes: own },
+    { aid: Number(opp.aid), name: String(opp.n), cid: Number(opp.cid) || 2, heroes: theirs },
+  );
+  const won = rst.w === 1;
+  st.tag = opponent(n, won ? 1 : 0);
   if (won) st.win += 1;
   else st.lose += 1;
   st.cw += 1;
-  const rpv = battle(st.played, Date.now(), won);
+  const rpv = battle(n, Date.now(), won);
   st.rpvs.unshift(rpv);
   if (won && req) credit(req, [{ k: BET_ITEM, v: 50 }]);
-  const rst = readReport(String(COMPETE_REPORT)) ?? {};
-  // the stored report is a win of the attackers, who are the player: a lost match is told as the defender's
-  if (!won) Object.assign(rst, { aas: rst.das, das: rst.aas });
   return {
     s: st.s,
     cw: st.cw,

@@ -1,6 +1,7 @@
 import { followAuctionClock } from './awakeGift';
 import { followBattleRunDays } from './battleRun';
 import { followCompeteClock } from './compete';
+import { followLandingClock } from './heroLanding';
 import { followExamClock } from './exam';
 import type { GameServer } from './GameServer';
 import { followQuizClock, QUIZ } from './kfAnswer';
@@ -24,4 +25,5 @@ export function attachClockModes(server: GameServer): void {
   followBattleRunDays(server);
   followZonesDays(server);
   followTrialTasks(server);
+  followLandingClock(server);
 }

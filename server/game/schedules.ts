@@ -71,5 +71,15 @@ export const EXAM: ModeSchedule = (() => {
   return { mode: 'exam', stages };
 })();
 
+/** The hero landing: running with its fights (1), ended (0), opened and counting down to its start (2). */
+export const LANDING: ModeSchedule = {
+  mode: 'landing',
+  stages: [
+    { stage: 1, share: 0.5 },
+    { stage: 0, share: 0.3 },
+    { stage: 2, share: 0.2 },
+  ],
+};
+
 /** The schedules of the clock that are plain tables (the quiz show's follows its timetable, in its own file). */
-export const SCHEDULES: readonly ModeSchedule[] = [DAY, COMPETE, TREASURE, AUCTION, EXAM];
+export const SCHEDULES: readonly ModeSchedule[] = [DAY, COMPETE, TREASURE, AUCTION, EXAM, LANDING];

@@ -1,6 +1,7 @@
 import { followAuctionClock } from './awakeGift';
 import { followBattleRunDays } from './battleRun';
 import { followCompeteClock } from './compete';
+import { followContestClock } from './contend';
 import { followLandingClock } from './heroLanding';
 import { followExamClock } from './exam';
 import type { GameServer } from './GameServer';
@@ -26,4 +27,5 @@ export function attachClockModes(server: GameServer): void {
   followZonesDays(server);
   followTrialTasks(server);
   followLandingClock(server);
+  followContestClock(server);
 }

@@ -81,5 +81,16 @@ export const LANDING: ModeSchedule = {
   ],
 };
 
+/** The contest for the special cities: running (1), finished (3), no contest (0), not yet running (2). */
+export const CONTEST: ModeSchedule = {
+  mode: 'contest',
+  stages: [
+    { stage: 1, share: 0.5 },
+    { stage: 3, share: 0.2 },
+    { stage: 0, share: 0.1 },
+    { stage: 2, share: 0.2 },
+  ],
+};
+
 /** The schedules of the clock that are plain tables (the quiz show's follows its timetable, in its own file). */
-export const SCHEDULES: readonly ModeSchedule[] = [DAY, COMPETE, TREASURE, AUCTION, EXAM, LANDING];
+export const SCHEDULES: readonly ModeSchedule[] = [DAY, COMPETE, TREASURE, AUCTION, EXAM, LANDING, CONTEST];

@@ -24,7 +24,7 @@ describe('a day of the stand-in world', () => {
     const clock = c.servers!.clock;
     expect(clock.dayMs).toBe(DEFAULT_DAY_SECONDS * 1000);
     const seen = new Map<string, Set<number>>();
-    const modes = ['compete', 'treasure', 'auction', 'exam', 'quiz', 'landing', 'day'];
+    const modes = ['compete', 'treasure', 'auction', 'exam', 'quiz', 'landing', 'contest', 'day'];
     for (const m of modes) {
       seen.set(m, new Set([clock.stage(m).stage]));
       clock.on(m, (now) => seen.get(m)!.add(now.stage));
@@ -43,6 +43,7 @@ describe('a day of the stand-in world', () => {
     expect([...seen.get('exam')!].sort()).toEqual([2, 3, 4, 5, 6]);
     expect([...seen.get('quiz')!].sort()).toEqual([0, 1, 2]);
     expect([...seen.get('landing')!].sort()).toEqual([0, 1, 2]);
+    expect([...seen.get('contest')!].sort()).toEqual([0, 1, 2, 3]);
     // the client followed them: a new day's tournament first round and auction bidding
     await c.until(() => UserData.compete.s === clock.stage('compete').stage, { what: 'the tournament' });
     await c.until(() => UserData.awakegift.s === clock.stage('auction').stage, { what: 'the auction' });

@@ -2,6 +2,7 @@ import { STATE_NOT_MET, STATE_OK, type GameReply, type GameRequest, type Handler
 import { credit, payItems } from './hero';
 import type { PlayerSession } from './PlayerSession';
 import { protectMonster } from './dragon';
+import { FixtureStore } from '../common/FixtureStore';
 
 /**
  * The region guard in the stand-in game server. A session starts from the fixture's
@@ -165,12 +166,25 @@ function catchUp(g: Guard): boolean {
   return moved;
 }
 
+/** How long a battle's buff offer stands (ms). */
+const BUFF_CHOICE_MS = 30_000;
+
+let plans: number[] | null = null;
+
+/** The plan ids of `protect_plan`, the buffs a battle offers. */
+function planIds(): number[] {
+  plans ??= Object.values((new FixtureStore().configTables().protect_plan ?? {}) as Record<string, Body>)
+    .map((r) => Number(r.id))
+    .filter((id) => id > 0);
+  return plans;
+}
+
 /** Monsters a signed-up team meets in each battle: one per member, walking from the lair's route points. */
 const BATTLE_MONSTERS = [9101, 9102, 9103];
 
 /**
  * What a change of state brings beside the record: a signed-up team's battle lays its monsters
- * on the map (6356 `umv`); the battle's end tells the result (6366: won when the team sent
+ * on the map (6356 `umv`) and offers the buffs not taken yet (6369); the battle's end tells the result (6366: won when the team sent
  * armies against its monsters, the experience it brings added) and takes the monsters that are
  * left off the map (6356 `rm`).
  */
@@ -185,6 +199,15 @@ function changed(g: Guard, prev: number, next: number): void {
     tv.movs = movs;
     tv.end = 0;
     g.pending.push([6356, { umv: Object.values(movs).map((m) => ({ ...m })) }]);
+    // the battle's buff offer: the plans not taken yet, to choose from for a while
+    const taken = new Set(((g.body.bf ?? []) as number[]).map(Number));
+    const cho = planIds().filter((id) => !taken.has(id));
+    if (cho.length > 0) {
+      g.body.hb = 1;
+      g.body.cho = cho;
+      g.ends.chcd = g.now() + BUFF_CHOICE_MS;
+      g.pending.push([6369, { hb: 1, cho: [...cho], chcd: BUFF_CHOICE_MS }]);
+    }
   }
   if (prev === 3 && Number(tv.sg) === 1) {
     const sent = Object.keys((g.body.task ?? {}) as Body).length > 0;

@@ -38,6 +38,7 @@ describe('the region guard battle', () => {
     const { c } = await clients.loggedIn('mid');
     const monsters = collect(c, 6356);
     const results = collect(c, 6366);
+    const offers = collect(c, 6369);
     const load = (await c.request(6341)).body as Record<string, any>;
     // before the battle there is no monster to send armies against
     expect((await c.request(6357, { mid: 9101, armyId: '1' })).state).toBe(703);
@@ -50,6 +51,13 @@ describe('the region guard battle', () => {
     const umv = monsters[0]!.umv as { mid: number; st: number }[];
     expect(umv.map((m) => m.mid)).toEqual([9101, 9102, 9103]);
     expect(Object.keys(battle.tv.movs).map(Number)).toEqual([9101, 9102, 9103]);
+    // the buffs not taken yet are offered for a while; one is taken
+    const taken = (load.bf as number[]).map(Number);
+    expect(offers).toHaveLength(1);
+    expect(offers[0]).toMatchObject({ hb: 1, chcd: 30_000 });
+    expect(offers[0]!.cho.some((id: number) => taken.includes(id))).toBe(false);
+    const pick = offers[0]!.cho[0] as number;
+    expect((await c.request(6370, { id: pick })).body).toEqual({ bf: [...taken, pick], hb: 0 });
     expect((await c.request(6357, { mid: 9101, armyId: '1' })).state).toBe(200);
     t += 1_200_000;
     const after = (await c.request(6341)).body as Record<string, any>;

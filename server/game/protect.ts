@@ -184,13 +184,28 @@ const BATTLE_MONSTERS = [9101, 9102, 9103];
 
 /**
  * What a change of state brings beside the record: a signed-up team's battle lays its monsters
- * on the map (6356 `umv`) and offers the buffs not taken yet (6369); the battle's end tells the result (6366: won when the team sent
+ * on the map (6356 `umv`) and offers the buffs not taken yet (6369), and a player without a team
+ * is invited by a team as the sign-up opens (6354); the battle's end tells the result (6366: won when the team sent
  * armies against its monsters, the experience it brings added) and takes the monsters that are
  * left off the map (6356 `rm`).
  */
 function changed(g: Guard, prev: number, next: number): void {
   const tv = team(g);
-  if (!tv) return;
+  if (!tv) {
+    // a player without a team is invited by the first team the search knows as the sign-up opens
+    const inviter = g.teams.find((t) => Number(t.num) < 3);
+    if (next === 2 && inviter) {
+      const it = {
+        tid: Number(inviter.tid),
+        n: String(inviter.n ?? ''),
+        sc: Number(inviter.sc) || 0,
+        lv: Number(inviter.lv) || 1,
+      };
+      g.body.it = it;
+      g.pending.push([6354, { it: { ...it } }]);
+    }
+    return;
+  }
   if (next === 3 && Number(tv.sg) === 1) {
     const movs: Record<string, Body> = {};
     BATTLE_MONSTERS.forEach((mid, k) => {

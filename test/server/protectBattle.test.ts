@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { moveGuard } from '../../server/game/protect';
 import type { RawGameClient } from '../harness/RawGameClient';
 import { ServerHarness } from '../harness/ServerHarness';
 import { gameClients } from './gameClients';
@@ -79,5 +80,26 @@ describe('the region guard battle', () => {
     await c.request(6341);
     await settle();
     expect(results).toEqual([{ win: 0, olv: load.lv, lv: load.lv, exp: load.exp, add: 0, lf: 0 }]);
+  });
+
+  it('a player without a team is invited as the next sign-up opens (6354)', async () => {
+    const { c, uid } = await clients.loggedIn('mid');
+    const invites = collect(c, 6354);
+    await c.request(6341);
+    // the team is gone
+    moveGuard(h.servers.game.session(uid)!, { tv: { tid: 0 } });
+    // the sign-up, the battle, after it, between rounds, before the sign-up, the sign-up again
+    for (const ms of [1_800_000, 1_200_000, 600_000, 3_600_000, 600_000]) {
+      t += ms;
+      await c.request(6341);
+    }
+    await settle();
+    expect(invites).toEqual([{ it: { tid: 9101, n: '虎豹营', sc: 210000, lv: 6 } }]);
+    expect(((await c.request(6341)).body as Record<string, any>).it).toEqual({
+      tid: 9101,
+      n: '虎豹营',
+      sc: 210000,
+      lv: 6,
+    });
   });
 });

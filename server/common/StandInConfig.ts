@@ -16,6 +16,9 @@ export const DEFAULT_PORTS: StandInPorts = { page: 8700, account: 8701, resource
 /** Key of the account-request cipher when no setting gives one (a development value, not a secret). */
 export const DEFAULT_XXKEY = 'standin-dev-key';
 
+/** Seconds of the world's compressed day by default: every timed mode's cycle in five minutes. */
+export const DEFAULT_DAY_SECONDS = 300;
+
 export class StandInConfig {
   host = '127.0.0.1';
   ports: StandInPorts = { ...DEFAULT_PORTS };
@@ -34,6 +37,10 @@ export class StandInConfig {
   pagePort: number | null = null;
   /** Body version of game-server answers and pushes unless a script says otherwise. */
   answerVersion: 1 | 5 | 6 = 1;
+  /** Seconds of the stand-in world's compressed day, which holds a whole cycle of every timed mode. */
+  daySeconds = DEFAULT_DAY_SECONDS;
+  /** The world clock runs on real time ("auto") or only when a test moves it ("manual"). */
+  clock: 'auto' | 'manual' = 'auto';
 
   constructor(init: Partial<StandInConfig> = {}) {
     Object.assign(this, init);
@@ -47,7 +54,7 @@ export class StandInConfig {
 
   /**
    * Reads STANDIN_HOST, STANDIN_PAGE_PORT, STANDIN_ACCOUNT_PORT, STANDIN_RESOURCE_PORT,
-   * STANDIN_GAME_PORT, STANDIN_XXKEY, STANDIN_VERSION and STANDIN_ANSWER_VERSION.
+   * STANDIN_GAME_PORT, STANDIN_XXKEY, STANDIN_VERSION, STANDIN_ANSWER_VERSION and STANDIN_DAY_SECONDS.
    */
   static fromEnv(env: Record<string, string | undefined> = process.env): StandInConfig {
     const cfg = new StandInConfig();
@@ -69,6 +76,13 @@ export class StandInConfig {
     if (env.STANDIN_VERSION) cfg.version = env.STANDIN_VERSION;
     const ver = env.STANDIN_ANSWER_VERSION;
     if (ver === '1' || ver === '5' || ver === '6') cfg.answerVersion = Number(ver) as 1 | 5 | 6;
+    const day = env.STANDIN_DAY_SECONDS;
+    if (day !== undefined && day !== '') {
+      const n = Number(day);
+      if (!Number.isFinite(n) || n < 10 || n > 86_400)
+        throw new Error(`STANDIN_DAY_SECONDS is not a day of 10 to 86400 seconds: "${day}"`);
+      cfg.daySeconds = n;
+    }
     return cfg;
   }
 }

@@ -17,6 +17,7 @@ import {
   STATE_UNKNOWN_MESSAGE,
   type GameHandler,
   type GameReply,
+  type GameRequest,
   type HandlerTable,
   type ReceivedMessage,
 } from './GameTypes';
@@ -24,6 +25,8 @@ import { GAME_HANDLERS } from './handlers';
 import type { ElsewherePolicy } from './login';
 import { PlayerSession } from './PlayerSession';
 import { RequestGuard } from '../common/RequestGuard';
+import { WorldClock } from './WorldClock';
+import { attachClockModes } from './clockModes';
 
 /** Body bytes a stalled answer declares beyond those it sends. */
 const STALL_EXTRA = 64 * 1024;
@@ -48,6 +51,8 @@ type Waiter = { protoType: number; uid: string | null; resolve: (m: ReceivedMess
 export class GameServer {
   readonly log: StandInLog;
   readonly script = new GameScript();
+  /** The world's clock: the timed modes' stages and the daily resets. */
+  readonly clock: WorldClock;
   /** The latest messages clients sent, in order of arrival (bounded by count and body size). */
   readonly received: ReceivedMessage[] = [];
   /** Body text length of the messages in `received`. */
@@ -59,6 +64,7 @@ export class GameServer {
   private readonly http: Server;
   private readonly wss: WebSocketServer;
   private readonly handlers = new Map<number, GameHandler>();
+  private readonly watchers = new Map<number, ((req: GameRequest, reply: GameReply) => void)[]>();
   private readonly sessions = new Map<string, PlayerSession>();
   private readonly conns = new Set<GameConnection>();
   private waiters: Waiter[] = [];
@@ -72,6 +78,10 @@ export class GameServer {
   ) {
     this.log = log ?? new StandInLog('game');
     for (const t of tables) this.addHandlers(t);
+    this.clock = new WorldClock(config.daySeconds, config.clock);
+    this.clock.onListenerError = (mode, e) =>
+      this.log.warn(`clock: the change of ${mode} failed: ${e instanceof Error ? e.message : String(e)}`);
+    attachClockModes(this);
     this.http = createServer((_req, res) => {
       res.writeHead(426, { 'Content-Type': 'text/plain' });
       res.end('WebSocket only');
@@ -119,6 +129,7 @@ export class GameServer {
   }
 
   async stop(): Promise<void> {
+    this.clock.stop();
     for (const c of this.conns) c.ws.terminate();
     this.conns.clear();
     this.wss.close();
@@ -143,6 +154,43 @@ export class GameServer {
       }
     }
     return s;
+  }
+
+  /**
+   * Hears every request of a number that its handler granted (state 200): modules whose progress
+   * follows what a player does elsewhere (the tasks of a trial) watch those requests.
+   */
+  watch(protoType: number, watcher: (req: GameRequest, reply: GameReply) => void): void {
+    const list = this.watchers.get(protoType) ?? [];
+    list.push(watcher);
+    this.watchers.set(protoType, list);
+  }
+
+  private tellWatchers(req: GameRequest, reply: GameReply): void {
+    for (const w of this.watchers.get(req.protoType) ?? []) {
+      try {
+        w(req, reply);
+      } catch (e) {
+        this.log.warn(`a watcher of message ${req.protoType} failed:`, e);
+      }
+    }
+  }
+
+  /** The sessions of the accounts logged in now. */
+  liveSessions(): PlayerSession[] {
+    const out: PlayerSession[] = [];
+    for (const c of this.conns) if (c.session && c.session.conn === c && !c.closed) out.push(c.session);
+    return out;
+  }
+
+  /**
+   * A request on behalf of a logged-in session, for what the world does by itself (a stage that
+   * ends, a daily reset): grants and their count pushes go through the same road as a player's.
+   */
+  requestOf(session: PlayerSession, protoType = 0): GameRequest | null {
+    const conn = session.conn;
+    if (!conn || conn.closed) return null;
+    return { conn, session, protoType, ver: this.config.answerVersion, body: {}, server: this };
   }
 
   /** Open connections (logged in or not). */
@@ -328,14 +376,16 @@ export class GameServer {
       const handler = this.handlers.get(type);
       if (handler) {
         try {
-          reply = handler({
+          const req: GameRequest = {
             conn,
             session: conn.session,
             protoType: type,
             ver: frame.ver,
             body: frame.body,
             server: this,
-          });
+          };
+          reply = handler(req);
+          if (reply && reply.state === 200) this.tellWatchers(req, reply);
         } catch (e) {
           // A fault of a stand-in handler answers 500; the connection stays.
           this.log.warn(`handler of message ${type} failed:`, e);

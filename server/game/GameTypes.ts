@@ -52,3 +52,25 @@ export const STATE_UNKNOWN_MESSAGE = 404;
 export const STATE_BAD_REQUEST = 400;
 /** A stand-in handler failed on the request. */
 export const STATE_HANDLER_FAILED = 500;
+
+/**
+ * Refusals of a rule, each with its row in the stand-in's tips table (`tips_base`), for the
+ * handlers whose mode names no state of its own: never 500, which is a fault of the stand-in.
+ */
+/** Not enough of a resource (ids 1-5). */
+export const STATE_NOT_ENOUGH = 201;
+/** Not enough of an item. */
+export const STATE_NO_ITEMS = 202;
+/** The mode, stage or thing asked for is not open now. */
+export const STATE_NOT_OPEN = 701;
+/** Already taken (claimed, bought, done) once. */
+export const STATE_ALREADY_TAKEN = 702;
+/** A condition of the rule is not met (a target not reached, a wrong choice, not in this state). */
+export const STATE_NOT_MET = 703;
+/** No tries left today. */
+export const STATE_NO_TRIES = 704;
+
+/** The refusal of a payment short of these item ids: 201 for resources (ids 1-5) only, else 202. */
+export function shortOf(ids: readonly number[]): number {
+  return ids.length > 0 && ids.every((id) => id >= 1 && id <= 5) ? STATE_NOT_ENOUGH : STATE_NO_ITEMS;
+}

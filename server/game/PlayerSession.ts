@@ -26,6 +26,11 @@ export class PlayerSession {
     return this.modules.get(module) as T;
   }
 
+  /** Whether a module has made its state for this player yet. */
+  hasState(module: string): boolean {
+    return this.modules.has(module);
+  }
+
   /** Forgets a module's state (the next `state` call makes it anew). */
   resetState(module: string): void {
     this.modules.delete(module);

@@ -2,6 +2,10 @@ import { FixtureStore } from '../common/FixtureStore';
 import { applyCounts } from './counts';
 import { STATE_HANDLER_FAILED, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
 import { playerRecord } from './player';
+import type { GameServer } from './GameServer';
+import type { PlayerSession } from './PlayerSession';
+import { AUCTION } from './schedules';
+import { stageKey } from './WorldClock';
 
 /**
  * The awakening-gift auction of the stand-in game server. mid meets it bidding on the server's
@@ -9,7 +13,10 @@ import { playerRecord } from './player';
  * characters, gift 2 led by mid, the poster and the tip due. It answers the load (6051), bids
  * (6052: the gold in hand is checked, a bid with five minutes or less left adds two
  * minutes, and the new lead is pushed as 6054), purchases at the cap or the fixed price (6053)
- * and the flag clearing (6059). The phase pushes 6055-6058 come only when a test scripts them.
+ * and the flag clearing (6059). The phase follows the world clock's auction day: bidding (2), the
+ * fixed-price sale (4, pushed as 6055), over (3, 6058: each gift the player leads is won, its gold
+ * spent and its items granted), the next day's gifts not yet open (1, 6056, the next row of the
+ * table), bidding again (6057, no bids yet); a late bid lengthens the bidding for everyone.
  * Spends and refunds push the new counts.
  */
 
@@ -31,6 +38,10 @@ interface AuctionState {
   open: boolean;
   h: boolean;
   p: boolean;
+  /** The world clock's auction stage this state last followed (`stageKey`). */
+  seen: string;
+  /** The day's row as the state started (the days after it follow the table's rows in turn). */
+  firstDay: number;
 }
 
 type Row = Record<string, unknown>;
@@ -62,7 +73,19 @@ function state(req: GameRequest): AuctionState {
     const od = Number(me.od) || 0;
     const isMid = Number(me.id) === MID_ID;
     if (!isMid)
-      return { d: od, s: 1, endAt: Date.now() + 3_600_000, bt: 0, gs: {}, hb: [], open: true, h: false, p: false };
+      return {
+        d: od,
+        s: 1,
+        endAt: Date.now() + 3_600_000,
+        bt: 0,
+        gs: {},
+        hb: [],
+        open: true,
+        h: false,
+        p: false,
+        seen: '',
+        firstDay: od,
+      };
     return {
       d: od,
       s: 2,
@@ -76,8 +99,90 @@ function state(req: GameRequest): AuctionState {
       open: true,
       h: true,
       p: true,
+      seen: '',
+      firstDay: od,
     };
   });
+}
+
+/** The open day of the auction's `cycle`-th day after the first: the table's rows in turn. */
+function dayOf(first: number, cycle: number): number {
+  const days = Object.values(table('awaken_base'))
+    .map((r) => Number(r.openday))
+    .sort((a, b) => a - b);
+  const k = days.indexOf(first);
+  if (k < 0 || cycle === 0) return first;
+  return days[(k + cycle) % days.length]!;
+}
+
+/** The items of a gift ("4101:50;1051:5"). */
+function giftItems(row: Row, index: number): { k: number; v: number }[] {
+  const n = (String(row[`showitem${index}`] ?? '').match(/\d+/g) ?? []).map(Number);
+  const out: { k: number; v: number }[] = [];
+  for (let i = 0; i + 1 < n.length; i += 2) out.push({ k: n[i]!, v: n[i + 1]! });
+  return out;
+}
+
+/** The push that tells a player of the phase the auction moved to. */
+const PHASE_PUSH: Record<number, number> = { 1: 6056, 2: 6057, 3: 6058, 4: 6055 };
+
+/**
+ * Brings a session's auction up to the world clock; gives the phase's push number when it moved
+ * on since the state last followed it (0 when it did not). At the end the gifts the player leads
+ * are won: their gold is spent and their items granted.
+ */
+function follow(req: GameRequest): number {
+  const s = state(req);
+  const clock = req.server.clock;
+  const at = clock.stage(AUCTION.mode);
+  const key = stageKey(at);
+  if (s.seen === key) return 0;
+  const first = s.seen === '';
+  s.seen = key;
+  const left = clock.stageLeft(AUCTION.mode);
+  s.endAt = Date.now() + left;
+  if (first && at.stage === s.s) return 0;
+  const me = playerRecord(req.server, req.session!);
+  if (at.stage === 3 && s.s !== 3) {
+    const row = dayRow(req, s.d);
+    for (const index of [1, 2]) {
+      const lead = s.gs[index];
+      if (!row || !lead || lead.aid !== Number(me.id) || s.hb.includes(index)) continue;
+      const price = Math.min(lead.gold, gold(req));
+      applyCounts(req, [{ k: GOLD, v: -price }, ...giftItems(row, index)]);
+      s.hb.push(index);
+    }
+  }
+  if (at.stage === 1) {
+    s.d = dayOf(s.firstDay, at.cycle + 1);
+    s.gs = {};
+    s.hb = [];
+  }
+  if (at.stage === 2 && s.s !== 2) {
+    s.d = dayOf(s.firstDay, at.cycle);
+    s.gs = {};
+    s.hb = [];
+  }
+  s.s = at.stage;
+  s.bt = at.stage === 1 ? clock.untilStage(AUCTION.mode, 2) : 0;
+  return PHASE_PUSH[at.stage] ?? 0;
+}
+
+/** Every change of the auction's phase reaches the players online with its push. */
+export function followAuctionClock(server: GameServer): void {
+  server.clock.on(AUCTION.mode, () => {
+    for (const session of server.liveSessions()) {
+      if (!hasAuction(session)) continue;
+      const req = server.requestOf(session);
+      const type = req ? follow(req) : 0;
+      if (req && type) server.push(type, body(state(req)), STATE_OK, session.uid);
+    }
+  });
+}
+
+/** The auction is kept for players who have looked at it (a load made its state). */
+function hasAuction(session: PlayerSession): boolean {
+  return session.hasState('awakeGift');
 }
 
 function left(s: AuctionState): number {
@@ -113,6 +218,7 @@ const fail: GameReply = { state: STATE_HANDLER_FAILED, body: {} };
 
 /** A bid: the phase is bidding, it reaches the minimum and stays within the cap; the old lead (the player's own) is refunded. */
 function bid(req: GameRequest): GameReply {
+  follow(req);
   const s = state(req);
   const index = Number(req.body?.index);
   const amount = Math.floor(Number(req.body?.gold));
@@ -128,7 +234,10 @@ function bid(req: GameRequest): GameReply {
   // the gold is checked, not taken: it is spent when the gift is bought or won
   if (gold(req) < amount) return fail;
   const late = left(s) <= LATE_MS;
-  if (late) s.endAt += EXTEND_MS;
+  if (late) {
+    req.server.clock.extend(AUCTION.mode, EXTEND_MS);
+    s.endAt += EXTEND_MS;
+  }
   const vo: Bid = { aid: myId, name: String(me.n ?? ''), gold: amount, c: Number(me.cte) || 1 };
   s.gs[index] = vo;
   send(req, 6054, { index, vo: { ...vo }, t: left(s), hb: [...s.hb], bt: s.bt, paid: lead?.aid ?? 0 });
@@ -137,6 +246,7 @@ function bid(req: GameRequest): GameReply {
 
 /** A purchase at the cap during bidding (type 1) or at the fixed price (type 2), once per gift. */
 function buy(req: GameRequest): GameReply {
+  follow(req);
   const s = state(req);
   const index = Number(req.body?.index);
   const type = Number(req.body?.type);
@@ -169,7 +279,10 @@ function clear(req: GameRequest): GameReply {
 }
 
 export const awakeGiftHandlers: HandlerTable = {
-  6051: (req) => ({ state: STATE_OK, body: body(state(req)) }),
+  6051: (req) => {
+    follow(req);
+    return { state: STATE_OK, body: body(state(req)) };
+  },
   6052: bid,
   6053: buy,
   6059: clear,

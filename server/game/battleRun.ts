@@ -1,6 +1,8 @@
 import { oneWaveReport } from './battleBatches';
 import { credit, payItems } from './hero';
 import { STATE_HANDLER_FAILED, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
+import type { GameServer } from './GameServer';
+import { DAY } from './schedules';
 
 /**
  * The timed battle runs of the stand-in game server: hold-the-pass (6241-6248) and post-road
@@ -8,7 +10,9 @@ import { STATE_HANDLER_FAILED, STATE_OK, type GameReply, type GameRequest, type 
  * from the session's clock, hand its reports out in batches of four with a round cursor that
  * ends at −1 (a round asked a second time gets an empty batch), and give the totals and the
  * reward once its time is over. The state is kept per session and starts from the player
- * fixture's `loads["6241"]` and `loads["6181"]` (else no run and nothing used).
+ * fixture's `loads["6241"]` and `loads["6181"]` (else no run and nothing used). The world clock's
+ * daily reset clears the runs used (and bought, and the rerolls of post-road), pushed as 6246 and
+ * 6187 to the players online.
  */
 
 type Body = Record<string, any>;
@@ -30,6 +34,8 @@ const STATE_GONE = 594;
 interface Stream {
   /** Rounds already handed out. */
   served: number[];
+  /** The world clock's day the counts belong to (a new day resets them). */
+  day: number;
 }
 
 interface PassState extends Stream {
@@ -79,6 +85,7 @@ function passState(req: GameRequest): PassState {
       kc: 0,
       ob: [],
       served: [],
+      day: req.server.clock.stage(DAY.mode).cycle,
     };
   });
 }
@@ -97,7 +104,47 @@ function roadState(req: GameRequest): RoadState {
       buffs: (own.buffs as Record<string, number>) ?? { 1: 0.1, 5: 0.05 },
       start: null,
       served: [],
+      day: req.server.clock.stage(DAY.mode).cycle,
     };
+  });
+}
+
+/** A new day of hold-the-pass: no runs used; gives the push body, or null on the same day. */
+function passNewDay(server: GameServer, st: PassState): Body | null {
+  const day = server.clock.stage(DAY.mode).cycle;
+  if (st.day === day) return null;
+  st.day = day;
+  st.c = 0;
+  return { c: 0 };
+}
+
+/** A new day of post-road: no runs used or bought and no rerolls; gives the push body, or null. */
+function roadNewDay(server: GameServer, st: RoadState): Body | null {
+  const day = server.clock.stage(DAY.mode).cycle;
+  if (st.day === day) return null;
+  st.day = day;
+  st.c = 0;
+  st.b = 0;
+  st.fb = 0;
+  st.rb = 0;
+  return { c: 0, b: 0, fb: 0, rb: 0 };
+}
+
+/** The daily reset reaches the players online: 6246 (hold-the-pass) and 6187 (post-road). */
+export function followBattleRunDays(server: GameServer): void {
+  server.clock.on(DAY.mode, () => {
+    for (const session of server.liveSessions()) {
+      const req = server.requestOf(session);
+      if (!req) continue;
+      if (session.hasState('holdpass')) {
+        const body = passNewDay(server, passState(req));
+        if (body) server.push(6246, body, STATE_OK, session.uid);
+      }
+      if (session.hasState('postroad')) {
+        const body = roadNewDay(server, roadState(req));
+        if (body) server.push(6187, body, STATE_OK, session.uid);
+      }
+    }
   });
 }
 
@@ -297,7 +344,10 @@ function roadReroll(req: GameRequest): GameReply {
 }
 
 export const battleRunHandlers: HandlerTable = {
-  6241: (req) => ({ state: STATE_OK, body: passWire(passState(req)) }),
+  6241: (req) => {
+    passNewDay(req.server, passState(req));
+    return { state: STATE_OK, body: passWire(passState(req)) };
+  },
   6242: passStart,
   6243: passCollect,
   6244: (req) => {
@@ -306,7 +356,10 @@ export const battleRunHandlers: HandlerTable = {
   },
   6247: passTotals,
   6248: passNpcs,
-  6181: (req) => ({ state: STATE_OK, body: roadWire(roadState(req)) }),
+  6181: (req) => {
+    roadNewDay(req.server, roadState(req));
+    return { state: STATE_OK, body: roadWire(roadState(req)) };
+  },
   6182: roadStart,
   6183: roadCollect,
   6184: roadBuy,

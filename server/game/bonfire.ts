@@ -3,8 +3,11 @@ import { scienceLevel } from './build';
 import { readReport } from './fight';
 import { credit, heroRoster, payItems } from './hero';
 import {
+  shortOf,
+  STATE_ALREADY_TAKEN,
+  STATE_NO_TRIES,
+  STATE_NOT_MET,
   STATE_BAD_REQUEST,
-  STATE_HANDLER_FAILED,
   STATE_OK,
   type GameReply,
   type GameRequest,
@@ -163,8 +166,8 @@ function battle(req: GameRequest): GameReply {
   if (!row) return { state: STATE_BAD_REQUEST, body: {} };
   const s = stateOf(req);
   const current = s.i === id;
-  if (!current && !cleared(s, id)) return { state: STATE_HANDLER_FAILED, body: {} };
-  if (!current && s.c >= allTimes(req, s)) return { state: STATE_HANDLER_FAILED, body: {} };
+  if (!current && !cleared(s, id)) return { state: STATE_NOT_MET, body: {} };
+  if (!current && s.c >= allTimes(req, s)) return { state: STATE_NO_TRIES, body: {} };
   const roster = heroRoster(req);
   const heroes = ints(req.body?.heros).filter((h) => roster[h]);
   if (heroes.length === 0) return { state: STATE_BAD_REQUEST, body: {} };
@@ -200,7 +203,8 @@ function mopup(req: GameRequest): GameReply {
   const row = tables().bonfire_level?.[String(id)];
   if (!row || Number(row.type) === 1) return { state: STATE_BAD_REQUEST, body: {} };
   const s = stateOf(req);
-  if (!cleared(s, id) || s.c >= allTimes(req, s)) return { state: STATE_HANDLER_FAILED, body: {} };
+  if (!cleared(s, id)) return { state: STATE_NOT_MET, body: {} };
+  if (s.c >= allTimes(req, s)) return { state: STATE_NO_TRIES, body: {} };
   s.c += 1;
   const first = pairs(row.reward2)[0];
   const ob = first ? [first] : [];
@@ -234,9 +238,8 @@ function star(req: GameRequest): GameReply {
   const entry = s.d[chapter];
   const items = boxes(chapter).get(threshold);
   if (!entry || !items) return { state: STATE_BAD_REQUEST, body: {} };
-  if (entry.s.includes(threshold) || chapterStars(chapter, entry) < threshold) {
-    return { state: STATE_HANDLER_FAILED, body: {} };
-  }
+  if (entry.s.includes(threshold)) return { state: STATE_ALREADY_TAKEN, body: {} };
+  if (chapterStars(chapter, entry) < threshold) return { state: STATE_NOT_MET, body: {} };
   entry.s.push(threshold);
   credit(req, items);
   return { state: STATE_OK, body: { ob: items, c: chapter, s: [...entry.s] } };
@@ -245,8 +248,8 @@ function star(req: GameRequest): GameReply {
 function buy(req: GameRequest): GameReply {
   const s = stateOf(req);
   const tier = tiers()[s.o];
-  if (!tier) return { state: STATE_HANDLER_FAILED, body: {} };
-  if (tier.price[0] && !payItems(req, [tier.price])) return { state: STATE_HANDLER_FAILED, body: {} };
+  if (!tier) return { state: STATE_NO_TRIES, body: {} };
+  if (tier.price[0] && !payItems(req, [tier.price])) return { state: shortOf([tier.price[0]]), body: {} };
   s.o += 1;
   return { state: STATE_OK, body: { ob: [], o: s.o } };
 }
@@ -269,7 +272,8 @@ function clearReward(req: GameRequest): GameReply {
   const s = stateOf(req);
   const type = Number(row?.type) || 0;
   if (!row || !type) return { state: STATE_BAD_REQUEST, body: {} };
-  if (s.ocr.includes(chapter) || !(s.i === -1 || s.i > 12 * chapter)) return { state: STATE_HANDLER_FAILED, body: {} };
+  if (s.ocr.includes(chapter)) return { state: STATE_ALREADY_TAKEN, body: {} };
+  if (!(s.i === -1 || s.i > 12 * chapter)) return { state: STATE_NOT_MET, body: {} };
   s.ocr.push(chapter);
   if (type === 1) {
     const hid = Number(row.reward);
@@ -300,7 +304,7 @@ function materials(level: number, type: number): number[] {
 
 function replenish(req: GameRequest): GameReply {
   const st = stateOf(req);
-  if (st.c >= allTimes(req, st)) return { state: STATE_HANDLER_FAILED, body: {} };
+  if (st.c >= allTimes(req, st)) return { state: STATE_NO_TRIES, body: {} };
   const hero = heroRoster(req)[Number(req.body?.hid)] as Body | undefined;
   const arms = Number(req.body?.ty) === 1 ? hero?.front : hero?.rear;
   const wanted = arms ? materials((Number(arms.lv) || 0) + 1, Number(arms.type) || 0) : [];

@@ -1,6 +1,9 @@
-import { readReport } from './fight';
+import { buildReport, type FightHero } from './fight';
 import { credit, heroRoster, payItems } from './hero';
+import type { GameServer } from './GameServer';
 import type { PlayerSession } from './PlayerSession';
+import { COMPETE } from './schedules';
+import { stageKey } from './WorldClock';
 import {
   STATE_BAD_REQUEST,
   STATE_HANDLER_FAILED,
@@ -17,9 +20,12 @@ import {
  * `st` 1) at stage 2 brings the next first-round match as a push (5911) after `matchDelay`
  * milliseconds, with its report, rewards and a new opponent; closing (`st` 2) calls it off.
  * Sign-up (5914), the line-up (5915), a bet (5916, spending the bet item, whose new count is
- * pushed) and the worship (5917) answer by the stage. Tests move the stage with `competeStage`
- * (3: the top eight with four duels and bet totals; 4: the duels fought, with stored reports;
- * 5: the three best, one of them computer-run).
+ * pushed) and the worship (5917) answer by the stage. The stage follows the world clock's
+ * tournament day (first round 2, top eight 3 with four duels and bet totals, the duels fought 4
+ * with stored reports, finished 5 with the three best and the bets settled, before the next start
+ * 1); each change is pushed (5911) to the players online, and a session away meets the new stage
+ * at its next request. The player's own seat among the eight is the player's own record (`avo`).
+ * `competeStage` moves one session by hand and gives the push body.
  */
 
 type Body = Record<string, any>;
@@ -54,6 +60,13 @@ export interface CompeteState {
   rpvs: Body[];
   /** Matches fought so far; the next opponent follows from it. */
   played: number;
+  /** The clock's tournament stage this state last followed (`stageKey`). */
+  seen: string;
+  /** Milliseconds left of the stage and until the next first round, as the clock gave them last. */
+  left: number;
+  next: number;
+  /** The player's own tournament record. */
+  own: Body;
   timer: ReturnType<typeof setTimeout> | null;
 }
 
@@ -133,11 +146,59 @@ export function competeStateOf(session: PlayerSession): CompeteState {
       rpvs: [battle(3, now - 600_000, true), battle(2, now - 1_200_000, false), battle(1, now - 1_800_000, true)],
       played: 4,
       timer: null,
+      seen: '',
+      left: STEP_SECONDS * 1000,
+      next: 3_600_000,
+      own: ownRecord(session),
     };
   });
 }
 
+/** The player's own record in the tournament: the name and head of the role. */
+function ownRecord(session: PlayerSession): Body {
+  const rec = (session.account.fixture.player ?? {}) as Body;
+  return {
+    aid: Number(rec.id) || 100002,
+    n: typeof rec.n === 'string' && rec.n ? rec.n : '曹孟德',
+    hd: rec.hd ? structuredClone(rec.hd) : { h: 101, aw: 0, wfid: 0, bk: 2 },
+  };
+}
+
+/**
+ * Brings a session's tournament up to the clock; gives the push body of the stage it moved to,
+ * or null when the clock has not moved on since the state last followed it. A bet that won is
+ * paid out to the player.
+ */
+export function followCompete(req: GameRequest): Body | null {
+  const session = req.session!;
+  const clock = req.server.clock;
+  const st = competeStateOf(session);
+  const at = clock.stage(COMPETE.mode);
+  st.left = at.left;
+  st.next = at.stage === 2 ? 0 : clock.untilStage(COMPETE.mode, 2);
+  const key = stageKey(at);
+  if (st.seen === key) return null;
+  const first = st.seen === '';
+  st.seen = key;
+  if (first && st.s === at.stage) return null;
+  const body = competeStage(session, at.stage as 1 | 2 | 3 | 4 | 5);
+  if (body.gpv?.win === 1) credit(req, [{ k: BET_ITEM, v: Number(body.gpv.ob) }]);
+  return body;
+}
+
+/** Every change of the tournament's stage reaches the players online as 5911. */
+export function followCompeteClock(server: GameServer): void {
+  server.clock.on(COMPETE.mode, () => {
+    for (const session of server.liveSessions()) {
+      const req = server.requestOf(session, COMPETE_PUSH);
+      const body = req && followCompete(req);
+      if (body) server.push(COMPETE_PUSH, body, STATE_OK, session.uid);
+    }
+  });
+}
+
 function stateOf(req: GameRequest): CompeteState {
+  followCompete(req);
   return competeStateOf(req.session!);
 }
 
@@ -160,32 +221,55 @@ function whole(st: CompeteState): Body {
     gas: structuredClone(st.gas),
     ...(st.gs ? { gs: { ...st.gs } } : {}),
     gvos: structuredClone(st.gvos),
-    avo: { aid: 100002, n: '曹孟德', hd: { h: 101, aw: 0, wfid: 0, bk: 2 }, sc: st.sc },
+    avo: { ...structuredClone(st.own), sc: st.sc },
     topt: structuredClone(st.topt),
     rpvs: structuredClone(st.rpvs),
-    cd: step ? STEP_SECONDS : 0,
-    ncd: step ? 0 : 3600,
+    cd: step ? Math.ceil(st.left / 1000) : 0,
+    ncd: step ? 0 : Math.ceil(st.next / 1000),
   };
 }
 
 /**
- * The next first-round match: the player wins every other one; rewards only for a win, credited
- * when the request that led to it is given.
+ * The next first-round match: the player's saved line-up against the opponent's six heroes, the
+ * fight built from both (the stronger side wins); rewards only for a win, credited when the
+ * request that led to it is given.
  */
 export function competeMatch(session: PlayerSession, req?: GameRequest): Body {
   const st = competeStateOf(session);
   st.played += 1;
-  const won = st.played % 2 === 1;
-  st.tag = opponent(st.played, won ? 1 : 0);
+  const n = st.played;
+  const opp = opponent(n, 0);
+  const own: FightHero[] = [];
+  const roster = req ? heroRoster(req) : {};
+  for (const slot of Object.keys(st.hids).sort((a, b) => Number(a) - Number(b))) {
+    const h = roster[st.hids[slot]!] as Body | undefined;
+    if (h) own.push({ hid: Number(h.hid), lv: Number(h.lv) || 1, sc: Number(h.sc) || 0, bklv: h.bklv, aw: h.aw });
+  }
+  // the opponents come by turns weaker and stronger than the saved line-up's usual hero
+  const usual = own.length > 0 ? own.reduce((sum, h) => sum + h.sc, 0) / own.length : 60_000;
+  const saved = Object.keys(st.hids).length;
+  const avg =
+    saved > 0 ? Object.values(st.hids).reduce((sum, hid) => sum + (Number(roster[hid]?.sc) || 0), 0) / saved : usual;
+  const strength = (n % 2 === 1 ? 0.5 : 1.5) * (avg || usual);
+  const theirs: FightHero[] = (opp.hids as Body[]).map((h, k) => ({
+    hid: Number(h.hid),
+    lv: 15 + (k % 4),
+    sc: Math.round(strength * (0.9 + ((n + k) % 3) * 0.1)),
+    bklv: h.bklv,
+    aw: h.aw,
+  }));
+  const rst = buildReport(
+    { aid: Number(st.own.aid), name: String(st.own.n), cid: 1, heroes: own },
+    { aid: Number(opp.aid), name: String(opp.n), cid: Number(opp.cid) || 2, heroes: theirs },
+  );
+  const won = rst.w === 1;
+  st.tag = opponent(n, won ? 1 : 0);
   if (won) st.win += 1;
   else st.lose += 1;
   st.cw += 1;
-  const rpv = battle(st.played, Date.now(), won);
+  const rpv = battle(n, Date.now(), won);
   st.rpvs.unshift(rpv);
   if (won && req) credit(req, [{ k: BET_ITEM, v: 50 }]);
-  const rst = readReport(String(COMPETE_REPORT)) ?? {};
-  // the stored report is a win of the attackers, who are the player: a lost match is told as the defender's
-  if (!won) Object.assign(rst, { aas: rst.das, das: rst.aas });
   return {
     s: st.s,
     cw: st.cw,
@@ -195,15 +279,15 @@ export function competeMatch(session: PlayerSession, req?: GameRequest): Body {
     rpv,
     rst,
     ...(won ? { ob: [{ k: BET_ITEM, v: 50 }] } : {}),
-    cd: STEP_SECONDS,
+    cd: Math.ceil(st.left / 1000),
   };
 }
 
 /** The four top-eight duels of turn 1, the two of turn 2 and the final, fought up to `turn`. */
-function duels(fought: number): Body[] {
-  const ids = [300301, 300302, 300303, 100002, 300305, 300306, 300307, 0];
+function duels(fought: number, own: Body): Body[] {
+  const ids = [300301, 300302, 300303, own.aid, 300305, 300306, 300307, 0];
   const out: Body[] = [];
-  let round = ids.map((aid) => player(aid));
+  let round = ids.map((aid) => (aid === own.aid ? { ...structuredClone(own), sc: 390000, cid: 1 } : player(aid)));
   for (let turn = 1; turn <= 3; turn++) {
     const next: Body[] = [];
     for (let k = 0; k + 1 < round.length; k += 2) {
@@ -220,31 +304,57 @@ function duels(fought: number): Body[] {
 }
 
 /**
- * Moves the session's tournament to stage 3 (top eight known, bets open), 4 (the duels fought)
- * or 5 (finished, the three best), and gives the push body that tells the client.
+ * Moves the session's tournament to a stage and gives the push body that tells the client:
+ * 1 (before the next start, sign-up open), 2 (a new first round for a player signed up), 3 (top
+ * eight known, bets open), 4 (the duels fought) or 5 (finished, the three best, the bet settled).
  */
-export function competeStage(session: PlayerSession, stage: 3 | 4 | 5): Body {
+export function competeStage(session: PlayerSession, stage: 1 | 2 | 3 | 4 | 5): Body {
   const st = competeStateOf(session);
   st.s = stage;
   if (st.timer) clearTimeout(st.timer);
   st.timer = null;
+  const cd = Math.ceil(st.left / 1000);
+  if (stage === 1) return { s: 1, ap: st.ap, ncd: Math.ceil(st.next / 1000) };
+  if (stage === 2) {
+    // a new cycle: the first round starts for a player who signed up
+    st.cw = 0;
+    st.win = 0;
+    st.lose = 0;
+    st.duels = [];
+    st.gas = [];
+    st.gs = null;
+    st.wh = 0;
+    st.tag = st.ap === 1 ? opponent(st.played + 1, 1) : null;
+    return {
+      s: 2,
+      ap: st.ap,
+      cw: 0,
+      win: 0,
+      lose: 0,
+      duels: [],
+      gas: [],
+      wh: 0,
+      ...(st.tag ? { tag: structuredClone(st.tag) } : {}),
+      cd,
+    };
+  }
   if (stage === 3) {
     st.cw = 10;
-    st.duels = duels(0);
+    st.duels = duels(0, st.own);
     st.gas = [
       { k: 300301, v: 2500 },
       { k: 300302, v: 50000 },
-      { k: 100002, v: 10000 },
+      { k: Number(st.own.aid), v: 10000 },
     ];
-    return { s: 3, cw: st.cw, duels: structuredClone(st.duels), gas: structuredClone(st.gas), cd: STEP_SECONDS };
+    return { s: 3, cw: st.cw, duels: structuredClone(st.duels), gas: structuredClone(st.gas), cd };
   }
   if (stage === 4) {
     st.cw = 12;
-    st.duels = duels(2);
-    return { s: 4, cw: st.cw, duels: structuredClone(st.duels), cd: STEP_SECONDS };
+    st.duels = duels(2, st.own);
+    return { s: 4, cw: st.cw, duels: structuredClone(st.duels), cd };
   }
   st.cw = 13;
-  st.duels = duels(3);
+  st.duels = duels(3, st.own);
   st.wh = 0;
   // the next cycle's sign-up opens
   st.ap = 0;
@@ -253,7 +363,24 @@ export function competeStage(session: PlayerSession, stage: 3 | 4 | 5): Body {
     { ...player(0), r: 3 },
     { ...player(300301), r: 1 },
   ];
-  return { s: 5, ap: 0, cw: st.cw, duels: structuredClone(st.duels), topt: structuredClone(st.topt), wh: 0, ncd: 3600 };
+  const out: Body = {
+    s: 5,
+    ap: 0,
+    cw: st.cw,
+    duels: structuredClone(st.duels),
+    topt: structuredClone(st.topt),
+    wh: 0,
+    ncd: Math.ceil(st.next / 1000),
+  };
+  // the bet is settled on the champion: twice the stake back for a right guess
+  if (st.gs) {
+    const champion = st.topt.find((p) => p.r === 1)!;
+    const win = st.gs.k === champion.aid ? 1 : 0;
+    const gpv = { ver: st.gvos.length + 1, win, ob: win ? st.gs.v * 2 : 0, head: player(st.gs.k) };
+    st.gvos.unshift(gpv);
+    out.gpv = structuredClone(gpv);
+  }
+  return out;
 }
 
 /** "1:101;3:105" → {1: 101, 3: 105}, or null when a pair, slot or hero is not usable. */
@@ -279,7 +406,7 @@ export const competeHandlers: HandlerTable = {
     const server = req.server;
     if (st.timer) clearTimeout(st.timer);
     st.timer = null;
-    if (Number(req.body?.st) === 1 && st.s === 2) {
+    if (Number(req.body?.st) === 1 && st.s === 2 && st.ap === 1) {
       st.timer = setTimeout(() => {
         st.timer = null;
         try {

@@ -1,4 +1,4 @@
-import { STATE_BAD_REQUEST, STATE_HANDLER_FAILED, STATE_OK, type GameRequest, type HandlerTable } from './GameTypes';
+import { shortOf, STATE_BAD_REQUEST, STATE_OK, type GameRequest, type HandlerTable } from './GameTypes';
 import { streamBatch } from './battleBatches';
 import { FixtureStore } from '../common/FixtureStore';
 import { payItems } from './hero';
@@ -141,7 +141,7 @@ export const conquerHandlers: HandlerTable = {
     const list = prices();
     const o = Number(d.o) || 0;
     if (o >= list.length) return { state: STATE_BAD_REQUEST, body: {} };
-    if (!payItems(req, [list[o]!])) return { state: STATE_HANDLER_FAILED, body: {} };
+    if (!payItems(req, [list[o]!])) return { state: shortOf([list[o]![0]]), body: {} };
     d.o = o + 1;
     return { state: STATE_OK, body: { o: d.o } };
   },

@@ -8,6 +8,10 @@ import {
 } from './GameTypes';
 import { credit, payItems } from './hero';
 import { sessionArmys } from './world';
+import type { GameServer } from './GameServer';
+import type { PlayerSession } from './PlayerSession';
+import { CONTEST } from './schedules';
+import { stageKey } from './WorldClock';
 
 /**
  * The contest for the special cities in the stand-in game server. A session starts from the
@@ -16,6 +20,11 @@ import { sessionArmys } from './world';
  * 6306 gives the recovered hammer once its time is out; 6303 builds engines for items and hammers
  * and pushes the build (6307); 6305 gives a finished mission's reward; 6309 uses a plan and
  * pushes it (6308); 6314 moves the idle armies to the base city; 6315 marks the rules declined.
+ * A player whose fixture holds a contest follows the world clock's contest day: running (1: a new contest from no points and
+ * fresh missions, pushed as 6302 with the start notice 6313), finished (3: 6302, the final points
+ * 6311, the king 6310 and the tax notice 6312 for the country with the most points), no contest
+ * (0) and not yet running (2), each pushed as 6302. Building engines moves the engine missions
+ * (6304).
  */
 
 type Body = Record<string, any>;
@@ -24,6 +33,8 @@ interface Contest {
   body: Body;
   /** When the next hammer is due (ms since 1970). */
   hammerAt: number;
+  /** The world clock's contest stage the record last followed (`stageKey`). */
+  seen: string;
 }
 
 function tables(req: GameRequest): Record<string, Record<string, Body>> {
@@ -38,10 +49,85 @@ function initValue(req: GameRequest, key: string): string {
 const HAMMER_MS = 120_000;
 
 function contest(req: GameRequest): Contest {
+  const c = newContest(req);
+  for (const [type, body] of followContest(req.server, req.session!)) push(req, type, body);
+  return c;
+}
+
+function newContest(req: GameRequest): Contest {
   const session = req.session!;
   return session.state('contend', () => {
     const body = structuredClone((session.account.fixture.loads?.['6301'] ?? { st: 0 }) as Body);
-    return { body, hammerAt: Date.now() + (Number(body.hcd) || 0) };
+    return { body, hammerAt: Date.now() + (Number(body.hcd) || 0), seen: '' };
+  });
+}
+
+/** The contest of a session that has one, brought up to the world clock; gives its pushes. */
+function followContest(server: GameServer, session: PlayerSession): [number, Body][] {
+  if (!session.hasState('contend') || session.account.fixture.loads?.['6301'] === undefined) return [];
+  const c = session.state<Contest>('contend', () => null!);
+  const clock = server.clock;
+  const at = clock.stage(CONTEST.mode);
+  const key = stageKey(at);
+  if (c.seen === key) return [];
+  const first = c.seen === '';
+  c.seen = key;
+  c.body.cd = clock.stageLeft(CONTEST.mode);
+  if (first && Number(c.body.st) === at.stage) return [];
+  const out: [number, Body][] = [];
+  c.body.st = at.stage;
+  c.body.fire = 0;
+  out.push([6302, { st: at.stage, fire: 0, cd: c.body.cd }]);
+  if (at.stage === 1) {
+    // a new contest: no points yet, every mission from the start
+    c.body.cp = {};
+    c.body.cct = c.body.cd;
+    c.body.pct = c.body.cd;
+    for (const m of Object.values((c.body.mvs ?? {}) as Record<string, Body>)) Object.assign(m, { p: 0, f: 0, r: 0 });
+    out.push([6311, { cct: c.body.cct, pct: c.body.pct, cp: {} }], [6313, {}]);
+  }
+  if (at.stage === 3) {
+    const cp = (c.body.cp ??= {}) as Record<string, number>;
+    // the contest's end credits each country the points of the special cities it holds
+    for (const [k, v] of Object.entries(cityPoints(server))) cp[k] = (Number(cp[k]) || 0) + v;
+    const ranked = Object.entries(cp).sort((a, b) => Number(b[1]) - Number(a[1]));
+    const king = Number(ranked[0]?.[0]) || 0;
+    out.push([6311, { cct: 0, pct: 0, cp: { ...cp } }]);
+    if (king > 0)
+      out.push([6310, { type: 6, ofl: { 1: { cid: king, n: KING_NAMES[king] ?? '' } } }], [6312, { kg: king }]);
+  }
+  return out;
+}
+
+/**
+ * Points of the special cities by the country that holds them (`kingdom` of `world_city`): the
+ * main special city's and the others' as `fraction` of `contend_init` gives them.
+ */
+function cityPoints(server: GameServer): Record<string, number> {
+  const t = server.world.fixtures.configTables() as Record<string, Record<string, Body>>;
+  const init = (key: string) => String(t.contend_init?.[key]?.value ?? '');
+  const [plain = 0, main = 0] = init('fraction')
+    .split(';')
+    .map((pair) => Number(pair.split(':')[1]) || 0);
+  const out: Record<string, number> = {};
+  init('city')
+    .split(',')
+    .map(Number)
+    .forEach((id, k) => {
+      const owner = Number(t.world_city?.[String(id)]?.kingdom) || 0;
+      if (owner > 0) out[owner] = (out[owner] ?? 0) + (k === 0 ? main : plain);
+    });
+  return out;
+}
+
+/** The names of the kings the stand-in crowns, by country. */
+const KING_NAMES: Record<number, string> = { 1: '曹孟德', 2: '刘玄德', 3: '孙仲谋' };
+
+/** Every change of the contest reaches the players online who have it, with its pushes. */
+export function followContestClock(server: GameServer): void {
+  server.clock.on(CONTEST.mode, () => {
+    for (const session of server.liveSessions())
+      for (const [type, body] of followContest(server, session)) server.push(type, body, STATE_OK, session.uid);
   });
 }
 
@@ -96,6 +182,16 @@ function buildCar(req: GameRequest): GameReply {
   cdv.bdn = (Number(cdv.bdn) || 0) + num;
   const rec = { n: String(req.session!.account.fixture.player?.n ?? ''), add };
   push(req, 6307, { bval: cdv.bval, bdn: cdv.bdn, bty: cdv.bty, rec });
+  // the engine missions move on with every engine built
+  const u: Body[] = [];
+  for (const [id, m] of Object.entries((c.body.mvs ?? {}) as Record<string, Body>)) {
+    const row = tables(req).contend_task?.[id];
+    if (!row || !String(row.describe ?? '').startsWith('打造') || Number(m.f) === 1) continue;
+    m.p = Math.min(Number(row.target) || 0, (Number(m.p) || 0) + num);
+    if (m.p >= (Number(row.target) || 0)) m.f = 1;
+    u.push({ ...m });
+  }
+  if (u.length > 0) push(req, 6304, { u });
   return ok(hammers(c));
 }
 

@@ -1,4 +1,4 @@
-import { STATE_BAD_REQUEST, STATE_HANDLER_FAILED, STATE_OK, type GameRequest, type HandlerTable } from './GameTypes';
+import { shortOf, STATE_BAD_REQUEST, STATE_OK, type GameRequest, type HandlerTable } from './GameTypes';
 import { FixtureStore } from '../common/FixtureStore';
 import { credit, payItems } from './hero';
 
@@ -119,7 +119,7 @@ export const escortHandlers: HandlerTable = {
     if (type === 2) {
       const price = digits(init('maxCost'));
       if (price.length >= 2 && !payItems(req, [[price[0]!, price[1]!]]))
-        return { state: STATE_HANDLER_FAILED, body: {} };
+        return { state: shortOf([price[0]!]), body: {} };
       st.ct = 4;
     } else {
       const ladder = digits(init('refreshCost'));
@@ -127,7 +127,7 @@ export const escortHandlers: HandlerTable = {
       const triples: number[][] = [];
       for (let k = 0; k + 2 < ladder.length; k += 3) triples.push(ladder.slice(k, k + 3));
       const step = triples.find((t) => t[0] === n) ?? triples[triples.length - 1];
-      if (step && !payItems(req, [[step[1]!, step[2]!]])) return { state: STATE_HANDLER_FAILED, body: {} };
+      if (step && !payItems(req, [[step[1]!, step[2]!]])) return { state: shortOf([step[1]!]), body: {} };
       st.rc = n;
       st.ct = Math.min(4, (Number(st.ct) || 1) + 1);
     }
@@ -162,7 +162,7 @@ export const escortHandlers: HandlerTable = {
     );
     if (!car || !row || String(car.uuid) !== String(uuid)) return { state: STATE_BAD_REQUEST, body: {} };
     const cost = digits(row.cost);
-    if (cost.length >= 2 && !payItems(req, [[cost[0]!, cost[1]!]])) return { state: STATE_HANDLER_FAILED, body: {} };
+    if (cost.length >= 2 && !payItems(req, [[cost[0]!, cost[1]!]])) return { state: shortOf([cost[0]!]), body: {} };
     const hp = Number(row.hpchange) || 0;
     const byKind = ((st.ovos ??= {})[String(type)] ??= {});
     const list = (byKind[String(target)] ??= []) as Row[];

@@ -2,25 +2,21 @@ import { buildingLevel } from './build';
 import { credit } from './hero';
 import { STATE_BAD_REQUEST, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
 import type { GameServer } from './GameServer';
+import { EXAM } from './schedules';
 
 /**
  * The timed exam of the stand-in game server. A player whose main hall reaches the exam's level
- * (16) finds an exam that began at the session's first load: 30 s of waiting (phase 2), then five
- * questions (library rows 1-5), each open 15 s (phase 3) and revealed 5 s (phase 4), then the
- * results for 60 s (phase 5), then closed (phase 6, `o` false, `et` -1). A right answer scores
- * 10 points. The phase is read from the stand-in world's clock: every change is pushed (6222)
- * when a request finds it or when its timer fires, and the own score and place (6224) follow
- * each reveal. The results push carries the score reward.
+ * (16) meets the exam of the world clock's day: waiting (phase 2), five questions (library rows
+ * 1-5), each open (phase 3) then revealed (phase 4), the results (phase 5), then closed (phase 6,
+ * `o` false, `et` -1) until the next day's exam. A right answer scores 10 points. Every change of
+ * phase is pushed (6222) to the players online (or found by a player's next request), and the own
+ * score and place (6224) follow each reveal. The results push carries the score reward; a new
+ * day's exam starts with no answers.
  */
 
 type Body = Record<string, any>;
 
 export const EXAM_LEVEL = 16;
-const WAIT_MS = 30_000;
-const OPEN_MS = 15_000;
-const REVEAL_MS = 5_000;
-const RESULT_MS = 60_000;
-export const EXAM_QUESTIONS = 5;
 /** The right answer of each library question (rows 1-5 of the fixture's `exam_library`). */
 const RIGHT: Record<number, number> = { 1: 2, 2: 1, 3: 3, 4: 2, 5: 1 };
 const POINTS = 10;
@@ -30,7 +26,8 @@ const PUSH_SELF = 6224;
 const REWARD_ITEM = 1001;
 
 interface ExamState {
-  start: number;
+  /** The day of the exam these answers belong to. */
+  cycle: number;
   /** The answer to each question by its number (1-5). */
   answers: Record<number, number>;
   /** The phase key last told (phase and question). */
@@ -38,7 +35,6 @@ interface ExamState {
   /** The reveals already scored. */
   scored: Set<number>;
   rewarded: boolean;
-  timer?: ReturnType<typeof setTimeout>;
 }
 
 interface Phase {
@@ -50,27 +46,28 @@ interface Phase {
 }
 
 function stateOf(req: GameRequest): ExamState {
-  return req.session!.state<ExamState>('exam', () => ({
-    start: req.server.world.now(),
+  const st = req.session!.state<ExamState>('exam', () => ({
+    cycle: req.server.clock.stage(EXAM.mode).cycle,
     answers: {},
     told: '',
     scored: new Set(),
     rewarded: false,
   }));
+  const cycle = req.server.clock.stage(EXAM.mode).cycle;
+  if (cycle !== st.cycle) {
+    st.cycle = cycle;
+    st.answers = {};
+    st.scored = new Set();
+    st.rewarded = false;
+  }
+  return st;
 }
 
-/** The phase at a moment of the exam. */
-export function examPhaseAt(elapsed: number): Phase {
-  if (elapsed < WAIT_MS) return { o: true, s: 2, et: WAIT_MS - elapsed, c: 0, l: 0 };
-  let t = elapsed - WAIT_MS;
-  for (let q = 1; q <= EXAM_QUESTIONS; q++) {
-    if (t < OPEN_MS) return { o: true, s: 3, et: OPEN_MS - t, c: q, l: q };
-    t -= OPEN_MS;
-    if (t < REVEAL_MS) return { o: true, s: 4, et: REVEAL_MS - t, c: q, l: q };
-    t -= REVEAL_MS;
-  }
-  if (t < RESULT_MS) return { o: true, s: 5, et: RESULT_MS - t, c: EXAM_QUESTIONS, l: EXAM_QUESTIONS };
-  return { o: false, s: 6, et: -1, c: 0, l: 0 };
+/** The exam's phase now, from the world clock. */
+function phaseNow(server: GameServer): Phase {
+  const at = server.clock.stage(EXAM.mode);
+  if (at.stage === 6) return { o: false, s: 6, et: -1, c: 0, l: 0 };
+  return { o: true, s: at.stage, et: at.left, c: at.part, l: at.part };
 }
 
 function opened(req: GameRequest): boolean {
@@ -93,7 +90,7 @@ function place(st: ExamState): number {
 }
 
 function record(req: GameRequest, st: ExamState): Body {
-  const p = examPhaseAt(req.server.world.now() - st.start);
+  const p = phaseNow(req.server);
   const { sc } = score(st);
   return { ...p, a: p.c > 0 ? (st.answers[p.c] ?? -1) : -1, sc, r: place(st) };
 }
@@ -113,12 +110,14 @@ export function syncExam(req: GameRequest): void {
   if (!req.session || !opened(req)) return;
   const st = stateOf(req);
   const rec = record(req, st);
-  const key = `${rec.s}:${rec.c}`;
+  const key = `${st.cycle}:${rec.s}:${rec.c}`;
   if (key === st.told) return;
   st.told = key;
   const uid = req.session.uid;
   const server = req.server;
   const body: Body = { o: rec.o, s: rec.s, et: rec.et, c: rec.c, l: rec.l, a: rec.a };
+  // a new day's exam starts from no score
+  if (rec.s === 2) Object.assign(body, { sc: rec.sc, r: rec.r });
   if (rec.s === 5 && !st.rewarded) {
     st.rewarded = true;
     const { sc } = score(st);
@@ -134,7 +133,17 @@ export function syncExam(req: GameRequest): void {
     const after = record(req, st);
     push(server, PUSH_SELF, { sc: after.sc, r: after.r }, uid);
   }
-  schedule(req, st, rec.et);
+}
+
+/** Every change of the exam's phase reaches the players online who have the exam. */
+export function followExamClock(server: GameServer): void {
+  server.clock.on(EXAM.mode, () => {
+    for (const session of server.liveSessions()) {
+      if (!session.hasState('exam')) continue;
+      const req = server.requestOf(session);
+      if (req) syncExam(req);
+    }
+  });
 }
 
 function push(server: GameServer, type: number, body: Body, uid: string): void {
@@ -145,23 +154,13 @@ function push(server: GameServer, type: number, body: Body, uid: string): void {
   }
 }
 
-/** The next look comes when the phase runs out. */
-function schedule(req: GameRequest, st: ExamState, et: number): void {
-  if (st.timer) clearTimeout(st.timer);
-  st.timer = undefined;
-  if (!(et > 0)) return;
-  st.timer = setTimeout(() => syncExam(req), et + 20);
-  st.timer.unref?.();
-}
-
 function load(req: GameRequest): GameReply {
   const own = req.session?.account.fixture.loads?.['6221'];
   if (own !== undefined) return { state: STATE_OK, body: structuredClone(own) };
   if (!opened(req)) return { state: STATE_OK, body: { o: false, s: 1, et: -1 } };
   const st = stateOf(req);
   const rec = record(req, st);
-  st.told = `${rec.s}:${rec.c}`;
-  schedule(req, st, rec.et);
+  st.told = `${st.cycle}:${rec.s}:${rec.c}`;
   return { state: STATE_OK, body: rec };
 }
 
@@ -171,7 +170,7 @@ function answer(req: GameRequest): GameReply {
   const n = Number(req.body?.answer);
   if (!opened(req) || !(n >= 1 && n <= 3)) return { state: STATE_BAD_REQUEST };
   const st = stateOf(req);
-  const p = examPhaseAt(req.server.world.now() - st.start);
+  const p = phaseNow(req.server);
   if (p.s !== 3 || st.answers[p.c] !== undefined) return { state: STATE_BAD_REQUEST };
   st.answers[p.c] = n;
   return { state: STATE_OK, body: { a: n } };

@@ -8,7 +8,8 @@ import {
   type HandlerTable,
 } from './GameTypes';
 import { bagOf } from './bag';
-import { readReport } from './fight';
+import { buildReport, monsterPower, type FightHero } from './fight';
+import { heroRoster } from './hero';
 import { playerRecord } from './player';
 import { registerPurchaseFollowUp } from './recharge';
 
@@ -16,7 +17,8 @@ import { registerPurchaseFollowUp } from './recharge';
  * The festival games of the stand-in game server, kept per session: the moon treasure stages
  * (2207, push 2208 after a stage's product is paid), the rabbit tower (2210 draws up the floors,
  * 2211 milestones) and the moon dog boss (2212 challenges, answered by push 2213 with a battle
- * report, and 2214 when the boss falls and moves on). Each grant or spend pushes the new counts
+ * report built from the heroes sent against the boss on the defending side, its damage what the
+ * boss lost, and 2214 when the boss falls and moves on). Each grant or spend pushes the new counts
  * (2002, 2300). The week lucky dice (143): moves 2222, the dial 2223 (push 2221 with its record),
  * milestones 2224, the board hero 2230, and 2220 when an ordinary die recovers. The wish draw (121): the pool choice 2177, draws 2178 with their records, milestones 2179.
  */
@@ -77,8 +79,6 @@ export const DOG = {
   thp: 3000,
   fightMs: 30 * 60_000,
   nextMs: 2 * 3_600_000,
-  damage: 1200,
-  report: '9501',
 };
 
 /** The wish draw's rule text: 2 free wishes, 100 gold a wish, 20 records; tiers 5/3/2; 14 rewards; milestones. */
@@ -158,6 +158,36 @@ function rabbitRecord(r: GamesState['rabbit']): Body {
 }
 
 /** The boss's state: the fight time left while it stands, -1 once it fell (`cd` set), the time to its next coming. */
+/**
+ * A challenge of the moon dog: the heroes sent (`hids`, as the line-up window writes them)
+ * against the boss on the defending side, the boss's monster (`npcId` of `midautumn_init`) with
+ * the health it has left; what it loses is the damage done.
+ */
+function dogFight(req: GameRequest, hp: number): Body {
+  const roster = heroRoster(req);
+  const sent = (String(req.body?.hids ?? '').match(/\d+/g) ?? []).map(Number).filter((id) => roster[id]);
+  const heroes: FightHero[] = [...new Set(sent)].map((id) => {
+    const h = roster[id]!;
+    return { hid: id, lv: Number(h.lv) || 1, sc: Number(h.sc) || 0, bklv: h.bklv, aw: h.aw };
+  });
+  const tables = req.server.world.fixtures.configTables() as Record<string, Record<string, Body>>;
+  const npc = Number(tables.midautumn_init?.npcId?.value) || 0;
+  const bossHero = Number(tables.monster_monster?.[String(npc)]?.hero) || 0;
+  const front = Math.round(hp * 0.6);
+  const boss: FightHero = {
+    hid: bossHero,
+    lv: Number(tables.monster_monster?.[String(npc)]?.level) || 30,
+    sc: monsterPower(npc) * 5,
+    front: { ty: 1, thp: front },
+    rear: { ty: 3, thp: hp - front },
+  };
+  const me = playerRecord(req.server, req.session!);
+  return buildReport(
+    { aid: Number(me.id) || 0, name: String(me.n ?? ''), cid: Number(me.cte) || 1, heroes },
+    { aid: -1, name: String(tables.monster_monster?.[String(npc)]?.name ?? ''), cid: 0, npc: 1, heroes: [boss] },
+  );
+}
+
 function dogRecord(d: GamesState['dog']): Body {
   const left = Math.max(0, d.start + DOG.fightMs - Date.now());
   return {
@@ -480,9 +510,11 @@ export const festivalGameHandlers: HandlerTable = {
     const rec = dogRecord(d);
     if (d.c >= DOG.frequency || Number(rec.cd) <= 0) return refused();
     d.c += 1;
-    d.hp = Math.max(0, d.hp - DOG.damage);
-    d.dmg += DOG.damage;
-    const fr = readReport(DOG.report) ?? {};
+    const fr = dogFight(req, d.hp);
+    const boss = (fr.das as Body[])[0];
+    const damage = boss ? d.hp - (Number(boss.fn.hp) + Number(boss.re.hp)) : 0;
+    d.hp = Math.max(0, d.hp - damage);
+    d.dmg += damage;
     pushLater(req, 2213, { ...dogRecord(d), fr });
     if (d.hp === 0) {
       // the boss fell: it leaves and comes back at its next time

@@ -3,6 +3,10 @@ import { readReport } from './fight';
 import { credit, heroRoster } from './hero';
 import { playerRecord } from './player';
 import { STATE_BAD_REQUEST, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
+import type { GameServer } from './GameServer';
+import type { PlayerSession } from './PlayerSession';
+import { LANDING } from './schedules';
+import { stageKey } from './WorldClock';
 
 /**
  * The hero landing event of the stand-in game server. A role of level 10 or more (the event's
@@ -11,8 +15,9 @@ import { STATE_BAD_REQUEST, STATE_OK, type GameReply, type GameRequest, type Han
  * hours after the session's first look. A fight (6032) wins each duel whose own hero's power is at
  * least the enemy's, reaches tier (duels won + 2) at most 5 and answers a battle report of the
  * stored test report's shape; a claim (6033) grants the tier's column of `befall_base` and pushes
- * the new counts. The pushes 6034-6036 are sent by tests through the server's script. A fixture's
- * own load (`loads` 6031) starts the state instead.
+ * the new counts. The event follows the world clock's landing day: running (1), ended (0, pushed
+ * as 6036), opened with its countdown to the start (2, 6034: fights, tiers and claims anew),
+ * started (1, 6035). A fixture's own load (`loads` 6031) starts the state instead.
  */
 
 type Body = Record<string, any>;
@@ -29,6 +34,10 @@ interface LandingState {
   r: number;
   /** Server clock at which the event ends. */
   end: number;
+  /** Server clock at which the event starts (while it is opened, `s` 2). */
+  start: number;
+  /** The world clock's stage this record last followed. */
+  seen: string;
 }
 
 const EVENT_MS = 2 * 3600_000;
@@ -68,6 +77,8 @@ function stateOf(req: GameRequest): LandingState | null {
         h: [...(own.h ?? [])],
         r: Number(own.r) || 0,
         end: now + (Number(own.ed) || 0),
+        start: now + (Number(own.sd) || 0),
+        seen: '',
       };
     }
     if (roleLevel(req) < LANDING_LEVEL) return null;
@@ -85,6 +96,8 @@ function stateOf(req: GameRequest): LandingState | null {
       h: [102, 101],
       r: 3,
       end: now + EVENT_MS,
+      start: now,
+      seen: '',
     };
   });
 }
@@ -100,12 +113,59 @@ function recordOf(st: LandingState): Body {
     m: st.m.map((e) => ({ ...e })),
     h: [...st.h],
     r: st.r,
-    sd: 0,
+    sd: Math.max(0, st.start - Date.now()),
     ed: Math.max(0, st.end - Date.now()),
   };
 }
 
+/** The push that tells each change of the event's state: ended 6036, opened 6034, started 6035. */
+const STATE_PUSH: Record<number, number> = { 0: 6036, 2: 6034, 1: 6035 };
+
+/**
+ * Brings a player's event up to the world clock; gives the push number of the state it moved to,
+ * or 0. A newly opened event has its fights, tiers and claims anew.
+ */
+function followLanding(server: GameServer, session: PlayerSession): number {
+  if (!session.hasState('heroLanding')) return 0;
+  const st = session.state<LandingState | null>('heroLanding', () => null);
+  if (!st) return 0;
+  const at = server.clock.stage(LANDING.mode);
+  const key = stageKey(at);
+  if (st.seen === key) return 0;
+  const first = st.seen === '';
+  st.seen = key;
+  if (first && at.stage === st.s) return 0;
+  const now = Date.now();
+  if (at.stage === 2) {
+    st.c = 0;
+    st.t = 0;
+    st.hg = [];
+    st.h = [];
+    st.start = now + at.left;
+    st.end = st.start + server.clock.span(LANDING.stages[0]!.share);
+  } else if (at.stage === 1) {
+    st.start = now;
+    st.end = now + at.left;
+  } else {
+    st.end = now;
+  }
+  st.s = at.stage;
+  return STATE_PUSH[at.stage] ?? 0;
+}
+
+/** Every change of the event's state reaches the players online who have it. */
+export function followLandingClock(server: GameServer): void {
+  server.clock.on(LANDING.mode, () => {
+    for (const session of server.liveSessions()) {
+      const type = followLanding(server, session);
+      const st = type ? session.state<LandingState | null>('heroLanding', () => null) : null;
+      if (st) server.push(type, recordOf(st), STATE_OK, session.uid);
+    }
+  });
+}
+
 function load(req: GameRequest): GameReply {
+  if (req.session!.hasState('heroLanding')) followLanding(req.server, req.session!);
   const st = stateOf(req);
   return { state: STATE_OK, body: st ? recordOf(st) : {} };
 }
@@ -151,6 +211,7 @@ function landingReport(req: GameRequest, st: LandingState, mine: number[]): { fr
 }
 
 function fight(req: GameRequest): GameReply {
+  followLanding(req.server, req.session!);
   const st = stateOf(req);
   const roster = heroRoster(req);
   const hids = String(req.body?.hids ?? '')
@@ -168,6 +229,7 @@ function fight(req: GameRequest): GameReply {
 }
 
 function claim(req: GameRequest): GameReply {
+  followLanding(req.server, req.session!);
   const st = stateOf(req);
   const star = Number(req.body?.star);
   if (!st || !Number.isInteger(star) || star < 1 || star > TIERS || star > st.t || st.hg.includes(star))

@@ -4,16 +4,17 @@ import { STATE_HANDLER_FAILED, STATE_OK, type GameRequest, type HandlerTable } f
 import type { PlayerSession } from './PlayerSession';
 import { credit } from './hero';
 import { playerRecord } from './player';
+import { stageKey, type ModeSchedule, type StageSpan } from './WorldClock';
 
 /**
  * The cross-server quiz show of the stand-in game server (6321-6327, pushes 6329-6331). The link
- * is up (`conn` 1) and the show is open; its sign-up time runs 60 s from the session's first load.
- * A player who signs up (6322) gets the show run for him on a short timetable: a wait, two heats of
- * three questions (each open, then judged), the end of the heats, the guessing pause, a final of
- * three questions and a rush final of two, then the end. Fourteen stand-in players sit on the
- * stage and answer every question (6331); the player's own answers (6323) are judged against the
- * question's right answer. Tests drive the timetable by hand with `kfAnswerStep` (the timer is
- * only a convenience for a player of the running stand-ins) and script pushes of their own.
+ * is up (`conn` 1) and the show is open; it follows the world clock's quiz day: the sign-up, then
+ * the show for those who signed up (6322), then closed until the next day's sign-up. The show runs
+ * the timetable step by step on the clock: a wait, two heats of three questions (each open, then
+ * judged), the end of the heats, the guessing pause, a final of three questions and a rush final
+ * of two, then the end. Fourteen stand-in players sit on the stage and answer every question
+ * (6331); the player's own answers (6323) are judged against the question's right answer. Tests
+ * move the clock, or step the show by hand with `kfAnswerStep`, and script pushes of their own.
  */
 
 type Body = Record<string, any>;
@@ -29,6 +30,10 @@ interface StagePlayer {
 interface KfState {
   openCd: number;
   loadedAt: number;
+  /** The world clock's day this show belongs to ("N", or "N+" once that day's show has closed). */
+  day: string;
+  /** The world clock's step this show last followed. */
+  seen: string;
   stage: number;
   state: number;
   cd: number;
@@ -106,6 +111,8 @@ export function kfStateOf(session: PlayerSession): KfState {
   return session.state<KfState>('kfanswer', () => ({
     openCd: KF_SIGN_UP_MS,
     loadedAt: 0,
+    day: '',
+    seen: '',
     stage: 1,
     state: 3,
     cd: 0,
@@ -147,11 +154,11 @@ function ownEntry(server: GameServer, session: PlayerSession): StagePlayer {
   };
 }
 
-/** Time to the opening: the sign-up time from the first load, 0 once the show has begun. */
-function openCdOf(st: KfState): number {
+/** Time to the opening: what is left of the world clock's sign-up, 0 once the show has begun. */
+function openCdOf(server: GameServer, st: KfState): number {
   if (st.step > 0 || st.openCd <= 0) return 0;
-  if (st.loadedAt === 0) return st.openCd;
-  return Math.max(0, KF_SIGN_UP_MS - (Date.now() - st.loadedAt));
+  const at = server.clock.stage(QUIZ.mode);
+  return at.stage === 1 ? at.left : 0;
 }
 
 let subjects: Record<string, Body> | null = null;
@@ -193,6 +200,65 @@ function timetable(): Step[] {
 }
 
 export const KF_STEPS = timetable().length;
+
+/** Share of the world's day the show's sign-up takes, and the show itself. */
+const SIGN_UP_SHARE = 0.25;
+const SHOW_SHARE = 0.65;
+/** How long the show's last step (the end) is shown, as a timetable step's time. */
+const END_MS = 10_000;
+
+/**
+ * The quiz show's day on the world clock: the sign-up (1), the show (2) with one step (`part`
+ * 1 to `KF_STEPS`) per step of the timetable, each as long as the timetable has it within the
+ * show's share of the day, then closed (0) until the next day's sign-up.
+ */
+export const QUIZ: ModeSchedule = (() => {
+  const steps = timetable();
+  const ms = steps.map((st) => st.cd || END_MS);
+  const total = ms.reduce((a, b) => a + b, 0);
+  const stages: StageSpan[] = [{ stage: 1, share: SIGN_UP_SHARE }];
+  for (const [k, m] of ms.entries()) stages.push({ stage: 2, part: k + 1, share: (m / total) * SHOW_SHARE });
+  stages.push({ stage: 0, share: 1 - SIGN_UP_SHARE - SHOW_SHARE });
+  return { mode: 'quiz', stages };
+})();
+
+/**
+ * Brings a signed-up player's show up to the world clock's step (each step pushed as it is
+ * taken); a new day's sign-up lays out a new show for everyone and pushes its opening (6330).
+ */
+function followQuiz(server: GameServer, session: PlayerSession): void {
+  const st = kfStateOf(session);
+  const at = server.clock.stage(QUIZ.mode);
+  if (st.day === '') st.day = String(at.cycle);
+  const day = at.stage === 0 ? `${at.cycle}+` : String(at.cycle);
+  if (at.stage === 1 && st.day !== day) {
+    session.resetState('kfanswer');
+    const fresh = kfStateOf(session);
+    fresh.day = day;
+    fresh.seen = stageKey(at);
+    server.push(
+      6330,
+      { openCd: at.left, stage: 1, state: 3, cd: 0, r: 0, c: 0, uas: [], as: [] },
+      STATE_OK,
+      session.uid,
+    );
+    server.push(6329, { myup: 0, mys: 0, myr: -1, mya: 0, myan: 0, mycc: 0, mye: 0 }, STATE_OK, session.uid);
+    return;
+  }
+  st.day = day;
+  st.seen = stageKey(at);
+  if (at.stage !== 2 || !st.mysu) return;
+  while (st.step < at.part && kfAnswerStep(server, session)) {
+    // each step taken is pushed
+  }
+}
+
+/** The world clock's changes of the show reach the players online who have it. */
+export function followQuizClock(server: GameServer): void {
+  server.clock.on(QUIZ.mode, () => {
+    for (const session of server.liveSessions()) if (session.hasState('kfanswer')) followQuiz(server, session);
+  });
+}
 
 /**
  * Moves the session's show one step on and pushes it (6330; the stand-ins' answers 6331 and the
@@ -274,26 +340,6 @@ function pushOwn(server: GameServer, session: PlayerSession, st: KfState): void 
   );
 }
 
-/** Runs the timetable on real time for a signed-up player of the running stand-ins. */
-function schedule(server: GameServer, session: PlayerSession): void {
-  const st = kfStateOf(session);
-  if (st.timer || !st.mysu) return;
-  const next = (ms: number) => {
-    st.timer = setTimeout(() => {
-      st.timer = null;
-      try {
-        if (!server.session(session.uid)) return;
-        const body = kfAnswerStep(server, session);
-        if (body) next(Number(body.cd) || WAIT_MS);
-      } catch {
-        // the server has stopped
-      }
-    }, ms);
-    st.timer.unref?.();
-  };
-  next(Math.max(0, openCdOf(st)));
-}
-
 /** Stops the session's timetable timer (tests that step it by hand). */
 export function kfAnswerStop(session: PlayerSession): void {
   const st = kfStateOf(session);
@@ -302,6 +348,7 @@ export function kfAnswerStop(session: PlayerSession): void {
 }
 
 function stateOf(req: GameRequest): KfState {
+  followQuiz(req.server, req.session!);
   return kfStateOf(req.session!);
 }
 
@@ -314,7 +361,7 @@ export const kfAnswerHandlers: HandlerTable = {
       body: {
         open: 1,
         conn: 1,
-        openCd: openCdOf(st),
+        openCd: openCdOf(req.server, st),
         stage: st.stage,
         state: st.state,
         cd: st.cd,
@@ -324,10 +371,9 @@ export const kfAnswerHandlers: HandlerTable = {
   },
   6322: (req) => {
     const st = stateOf(req);
-    if (st.mysu || openCdOf(st) <= 0) return { state: STATE_HANDLER_FAILED, body: {} };
+    if (st.mysu || openCdOf(req.server, st) <= 0) return { state: STATE_HANDLER_FAILED, body: {} };
     st.mysu = 1;
     credit(req, SIGN_UP_REWARD);
-    schedule(req.server, req.session!);
     return { state: STATE_OK, body: { mysu: 1, ob: SIGN_UP_REWARD } };
   },
   6323: (req) => {
@@ -368,7 +414,7 @@ export const kfAnswerHandlers: HandlerTable = {
     return {
       state: STATE_OK,
       body: {
-        openCd: openCdOf(st),
+        openCd: openCdOf(req.server, st),
         as: [...structuredClone(st.as), ownEntry(req.server, req.session!)],
         r: st.r,
         cd: st.cd,

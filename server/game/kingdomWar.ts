@@ -2,8 +2,12 @@ import { FixtureStore } from '../common/FixtureStore';
 import { readReport } from './fight';
 import { credit, heroRoster, payItems } from './hero';
 import {
+  shortOf,
+  STATE_ALREADY_TAKEN,
+  STATE_NO_TRIES,
+  STATE_NOT_MET,
+  STATE_NOT_OPEN,
   STATE_BAD_REQUEST,
-  STATE_HANDLER_FAILED,
   STATE_OK,
   type GameReply,
   type GameRequest,
@@ -233,7 +237,7 @@ function load(req: GameRequest): GameReply {
 function enter(req: GameRequest): GameReply {
   const s = stateOf(req);
   const war = Number(req.body?.id);
-  if (!s.cs[war]) return { state: STATE_HANDLER_FAILED, body: {} };
+  if (!s.cs[war]) return { state: STATE_NOT_OPEN, body: {} };
   const wm = (s.maps[war] ??= layOut(war) ?? undefined!);
   if (!wm) return { state: STATE_BAD_REQUEST, body: {} };
   s.id = war;
@@ -255,13 +259,13 @@ function mainDone(s: KingdomWarState, war: number): boolean {
 function move(req: GameRequest): GameReply {
   const { s, wm } = current(req);
   const map = mapRecord(s.id);
-  if (!wm || !map) return { state: STATE_HANDLER_FAILED, body: {} };
+  if (!wm || !map) return { state: STATE_NOT_OPEN, body: {} };
   const steps = String(req.body?.path ?? '')
     .split(';')
     .filter((p) => p !== '')
     .map((p) => p.split(',').map(Number) as [number, number]);
   const ok = steps.length > 0 && steps.every(([r, c]) => walkable(map, r, c));
-  if (!ok) return { state: STATE_HANDLER_FAILED, body: { id: s.id, myp: { ...wm.myp } } };
+  if (!ok) return { state: STATE_NOT_MET, body: { id: s.id, myp: { ...wm.myp } } };
   const [r, c] = steps[steps.length - 1]!;
   const before = `${wm.myp.k},${wm.myp.v}`;
   wm.myp = { k: r, v: c };
@@ -353,7 +357,8 @@ function event(req: GameRequest): GameReply {
   const { s, wm } = current(req);
   const tile = Number(req.body?.point);
   const ev = wm?.myes[tile];
-  if (!wm || !ev || ev.f === 1) return { state: STATE_HANDLER_FAILED, body: {} };
+  if (ev?.f === 1) return { state: STATE_ALREADY_TAKEN, body: {} };
+  if (!wm || !ev) return { state: STATE_NOT_MET, body: {} };
   const erow = row('campaign_event', ev.id)!;
   const type = Number(req.body?.type);
   let param: Body = {};
@@ -379,7 +384,7 @@ function event(req: GameRequest): GameReply {
         ev.p = Number(String(action?.params).split('|')[0]) || 1;
         body.ccd = COLLECT_MS;
       } else if (type === 2 && ev.p > 0) finish();
-      else return { state: STATE_HANDLER_FAILED, body: {} };
+      else return { state: STATE_NOT_MET, body: {} };
     } else if (atype === 2) {
       const heroes = ids(param.hids).filter((h) => heroRoster(req)[h]);
       const need = ids(row('monster_battle', action?.params)?.enemy).length;
@@ -397,14 +402,14 @@ function event(req: GameRequest): GameReply {
       finish();
     } else if (atype === 5) {
       const need = pairs(String(action?.params).split('|')[0]).map((p) => [p.k, p.v] as [number, number]);
-      if (!payItems(req, need)) return { state: STATE_HANDLER_FAILED, body: {} };
+      if (!payItems(req, need)) return { state: shortOf(need.map(([k]) => k)), body: {} };
       finish();
     } else finish();
   } else if (kind === 1) {
     if (type === 1 && ev.r !== 1) ev.r = 1;
     else if (type === 2 && claimable(ev)) finish();
-    else return { state: STATE_HANDLER_FAILED, body: {} };
-  } else return { state: STATE_HANDLER_FAILED, body: {} };
+    else return { state: STATE_NOT_MET, body: {} };
+  } else return { state: STATE_NOT_MET, body: {} };
   if (ob.length) credit(req, ob);
   body.vo = structuredClone(ev);
   body.ob = ob;
@@ -415,7 +420,7 @@ function occupy(req: GameRequest): GameReply {
   const { s, wm } = current(req);
   const tile = Number(req.body?.point);
   const res = wm?.rs[tile];
-  if (!wm || res === undefined || wm.myrs[tile] !== undefined) return { state: STATE_HANDLER_FAILED, body: {} };
+  if (!wm || res === undefined || wm.myrs[tile] !== undefined) return { state: STATE_NOT_MET, body: {} };
   const heroes = ids(req.body?.hids).filter((h) => heroRoster(req)[h]);
   const need = ids(row('monster_battle', row('campaign_resource', res)?.monster)?.enemy).length;
   const win = heroes.length >= Math.max(1, need) ? 1 : 0;
@@ -428,7 +433,7 @@ function occupy(req: GameRequest): GameReply {
 
 function collect(req: GameRequest): GameReply {
   const { s, wm } = current(req);
-  if (!wm) return { state: STATE_HANDLER_FAILED, body: {} };
+  if (!wm) return { state: STATE_NOT_OPEN, body: {} };
   const period = (Number(tables().campaign_init?.produceTime?.value) || 0) * 1000;
   const now = Date.now();
   const ob: { k: number; v: number }[] = [];
@@ -477,9 +482,9 @@ function buy(req: GameRequest): GameReply {
   const shop = row('campaign_shop', id);
   if (!shop) return { state: STATE_BAD_REQUEST, body: {} };
   const bought = s.gs[id] ?? 0;
-  if (bought + num > Number(shop.limit)) return { state: STATE_HANDLER_FAILED, body: {} };
+  if (bought + num > Number(shop.limit)) return { state: STATE_NO_TRIES, body: {} };
   const price = pairs(shop.price2).map((p) => [p.k, p.v * num] as [number, number]);
-  if (!payItems(req, price)) return { state: STATE_HANDLER_FAILED, body: {} };
+  if (!payItems(req, price)) return { state: shortOf(price.map(([k]) => k)), body: {} };
   s.gs[id] = bought + num;
   const ob = pairs(shop.item).map((p) => ({ k: p.k, v: p.v * num }));
   credit(req, ob);
@@ -490,21 +495,23 @@ function taskReward(req: GameRequest): GameReply {
   const s = stateOf(req);
   const war = Number(req.body?.id);
   const card = s.cs[war];
-  if (!card) return { state: STATE_HANDLER_FAILED, body: {} };
+  if (!card) return { state: STATE_NOT_OPEN, body: {} };
   const mid = req.body?.mid;
   const ob: { k: number; v: number }[] = [];
   const mids: number[] = [];
   const base = row('campaign_base', war);
   if (mid === null || mid === undefined) {
     const main = ids(base?.main);
-    if (card.rm === 1 || !main.every((t) => card.ms[t]?.f === 1)) return { state: STATE_HANDLER_FAILED, body: {} };
+    if (card.rm === 1) return { state: STATE_ALREADY_TAKEN, body: {} };
+    if (!main.every((t) => card.ms[t]?.f === 1)) return { state: STATE_NOT_MET, body: {} };
     for (const t of main) if (card.ms[t]!.r !== 1) mids.push(t);
     for (const t of mids) card.ms[t]!.r = 1;
     card.rm = 1;
     ob.push(...pairs(base?.rewards));
   } else {
     const m = card.ms[Number(mid)];
-    if (!m || m.f !== 1 || m.r === 1) return { state: STATE_HANDLER_FAILED, body: {} };
+    if (m?.r === 1) return { state: STATE_ALREADY_TAKEN, body: {} };
+    if (!m || m.f !== 1) return { state: STATE_NOT_MET, body: {} };
     m.r = 1;
     mids.push(Number(mid));
     ob.push(...pairs(row('campaign_task', mid)?.rewards));
@@ -518,7 +525,7 @@ function autoEvent(req: GameRequest): GameReply {
   const tile = Number(req.body?.point);
   const ev = wm?.myes[tile];
   if (!wm || !ev || ev.isTA === 1 || !row('campaign_event', ev.id)?.automatic)
-    return { state: STATE_HANDLER_FAILED, body: {} };
+    return { state: STATE_NOT_MET, body: {} };
   ev.isTA = 1;
   return { state: STATE_OK, body: { id: s.id, p: tile, vo: structuredClone(ev) } };
 }

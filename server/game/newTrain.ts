@@ -2,13 +2,19 @@ import { FixtureStore } from '../common/FixtureStore';
 import { applyCounts, type CountChange } from './counts';
 import { STATE_HANDLER_FAILED, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
 import { playerRecord } from './player';
+import { buildingLevel } from './build';
+import type { GameServer } from './GameServer';
+import { heroRoster } from './hero';
 
 /**
  * The new-server trial of the stand-in game server. mid meets it on day 3 of 1-5 with tasks in
  * every state a running trial has: a day-1 task to claim, one claimed, others open or still
  * closed. It answers the load (6061), task claims (6063: the task's reward is granted and the
  * record pushed back as `rf`) and the final chest (6064, on the chest day once a task was
- * finished); `finishTrialTask` finishes a task and pushes 6062. Grants push the new counts.
+ * finished). The tasks follow what the player does (`followTrialTasks`): building (2801) counts
+ * toward "build any building" and the main hall's level, recruiting (2851) toward the recruits and
+ * the heroes held; each change of a task is pushed (6062), and `finishTrialTask` finishes a task
+ * outright. Grants push the new counts.
  */
 
 interface Task {
@@ -99,17 +105,8 @@ function claimChest(req: GameRequest): GameReply {
   return { state: STATE_OK, body: { hg: 1, ob } };
 }
 
-/** Finishes a task of the session's trial and pushes its record (6062). */
-export function finishTrialTask(req: GameRequest, id: number): void {
-  const s = state(req);
-  const row = table('drill_base')[String(id)];
-  if (!row) return;
-  let t = s.m.find((x) => x.id === id);
-  if (!t) s.m.push((t = { id, p: 0, f: 0, r: 0 }));
-  if (t.f === 1) return;
-  t.f = 1;
-  t.p = Math.max(t.p, Number(row.target) || 0);
-  s.fn += 1;
+/** Pushes a task's record (6062) after the answer of the request that moved it. */
+function pushTask(req: GameRequest, s: TrialState, t: Task): void {
   if (!req.conn) return;
   const msg = {
     protoType: 6062,
@@ -118,6 +115,67 @@ export function finishTrialTask(req: GameRequest, id: number): void {
     body: { rf: [{ ...t }], fn: s.fn },
   };
   setTimeout(() => req.server.send(req.conn!, msg), 0);
+}
+
+/**
+ * Moves a task of the session's trial to `p` (never back); at its target it is finished. A task
+ * that changed is pushed (6062). Gives whether it changed.
+ */
+function progressTask(req: GameRequest, id: number, p: number): boolean {
+  const s = state(req);
+  const row = table('drill_base')[String(id)];
+  if (!row || s.d === 0) return false;
+  let t = s.m.find((x) => x.id === id);
+  if (!t) s.m.push((t = { id, p: 0, f: 0, r: 0 }));
+  const target = Number(row.target) || 0;
+  if (t.f === 1 || p <= t.p) return false;
+  t.p = Math.min(p, target);
+  if (t.p >= target) {
+    t.f = 1;
+    s.fn += 1;
+  }
+  pushTask(req, s, t);
+  return true;
+}
+
+/** Finishes a task of the session's trial and pushes its record (6062). */
+export function finishTrialTask(req: GameRequest, id: number): void {
+  const row = table('drill_base')[String(id)];
+  if (!row) return;
+  progressTask(req, id, Number(row.target) || 1);
+}
+
+/** The trial's tasks by what counts toward them (the `describe` of `drill_base`). */
+function tasksWhere(test: (row: Row) => boolean): number[] {
+  return Object.values(table('drill_base'))
+    .filter(test)
+    .map((r) => Number(r.id));
+}
+
+const text = (r: Row) => String(r.describe ?? '');
+
+/** The trial's tasks follow the requests that count toward them. */
+export function followTrialTasks(server: GameServer): void {
+  const builds = tasksWhere((r) => text(r).startsWith('建造'));
+  const hall = tasksWhere((r) => text(r).startsWith('主城等级'));
+  const recruits = tasksWhere((r) => text(r).startsWith('招募'));
+  const heroes = tasksWhere((r) => text(r).startsWith('拥有') && text(r).includes('武将'));
+  server.watch(2801, (req) => {
+    if (!req.session || state(req).d === 0) return;
+    for (const id of builds) {
+      const t = state(req).m.find((x) => x.id === id);
+      progressTask(req, id, (t?.p ?? 0) + 1);
+    }
+    for (const id of hall) progressTask(req, id, buildingLevel(req, 10001));
+  });
+  server.watch(2851, (req) => {
+    if (!req.session || state(req).d === 0) return;
+    for (const id of recruits) {
+      const t = state(req).m.find((x) => x.id === id);
+      progressTask(req, id, (t?.p ?? 0) + 1);
+    }
+    for (const id of heroes) progressTask(req, id, Object.keys(heroRoster(req)).length);
+  });
 }
 
 export const newTrainHandlers: HandlerTable = {

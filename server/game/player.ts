@@ -1,4 +1,5 @@
 import { roleCreationParts } from './guide';
+import { monsterPower } from './fight';
 import { STATE_BAD_REQUEST, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
 import type { PlayerSession } from './PlayerSession';
 import type { GameServer } from './GameServer';
@@ -327,7 +328,7 @@ function heroHeads(req: GameRequest): GameReply {
   return { state: STATE_OK, body: { vos } };
 }
 
-/** NPC attributes (4003): every id asked gets abilities 1 to 4 and its troops. */
+/** NPC attributes (4003): every id asked gets its power from the monster table, abilities 1 to 4 and its troops. */
 function monsterAttr(req: GameRequest): GameReply {
   const ids = req.body?.ids;
   if (typeof ids !== 'string' || !ids) return { state: STATE_BAD_REQUEST, body: {} };
@@ -335,6 +336,7 @@ function monsterAttr(req: GameRequest): GameReply {
   for (const id of ids.split(',')) {
     const n = Number(id);
     mar[id] = {
+      sc: monsterPower(n),
       ha: {
         ats: [
           { k: 1, v: 50 + (n % 50) },

@@ -1,6 +1,8 @@
-import { STATE_HANDLER_FAILED, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
+import { STATE_NOT_MET, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
 import { credit, payItems } from './hero';
 import type { PlayerSession } from './PlayerSession';
+import { protectMonster } from './dragon';
+import { FixtureStore } from '../common/FixtureStore';
 
 /**
  * The region guard in the stand-in game server. A session starts from the fixture's
@@ -36,6 +38,10 @@ interface Guard {
   inviteEnds: Map<number, number>;
   /** Pushes the whole record to the player (set at the first request); the state timer's road. */
   notify: ((body: Body) => void) | null;
+  /** Sends another push to the player (monsters, results), after the record's. */
+  send: ((protoType: number, body: Body) => void) | null;
+  /** Pushes that the last change of state brought, sent after the record. */
+  pending: [number, Body][];
   stateTimer: ReturnType<typeof setTimeout> | null;
 }
 
@@ -76,6 +82,14 @@ function guard(req: GameRequest): Guard {
     g.notify = (body) => {
       try {
         server.push(6342, body, STATE_OK, uid);
+        for (const [type, extra] of g.pending.splice(0)) server.push(type, extra, STATE_OK, uid);
+      } catch {
+        // the server has stopped
+      }
+    };
+    g.send = (type, body) => {
+      try {
+        server.push(type, body, STATE_OK, uid);
       } catch {
         // the server has stopped
       }
@@ -99,6 +113,8 @@ function guardOf(session: PlayerSession, now: () => number = Date.now): Guard {
       ends: {},
       inviteEnds: new Map(),
       notify: null,
+      send: null,
+      pending: [],
       stateTimer: null,
     };
     stamp(g, body);
@@ -140,12 +156,91 @@ function catchUp(g: Guard): boolean {
     const end = g.ends.cd;
     const next = NEXT_STATE[Number(g.body.st)];
     if (end === undefined || next === undefined || end > g.now()) break;
+    const prev = Number(g.body.st);
     g.body.st = next;
     g.ends.cd = end + STATE_MS[next]!;
+    changed(g, prev, next);
     moved = true;
   }
   if (moved) schedule(g);
   return moved;
+}
+
+/** How long a battle's buff offer stands (ms). */
+const BUFF_CHOICE_MS = 30_000;
+
+let plans: number[] | null = null;
+
+/** The plan ids of `protect_plan`, the buffs a battle offers. */
+function planIds(): number[] {
+  plans ??= Object.values((new FixtureStore().configTables().protect_plan ?? {}) as Record<string, Body>)
+    .map((r) => Number(r.id))
+    .filter((id) => id > 0);
+  return plans;
+}
+
+/** Monsters a signed-up team meets in each battle: one per member, walking from the lair's route points. */
+const BATTLE_MONSTERS = [9101, 9102, 9103];
+
+/**
+ * What a change of state brings beside the record: a signed-up team's battle lays its monsters
+ * on the map (6356 `umv`) and offers the buffs not taken yet (6369), and a player without a team
+ * is invited by a team as the sign-up opens (6354); the battle's end tells the result (6366: won when the team sent
+ * armies against its monsters, the experience it brings added) and takes the monsters that are
+ * left off the map (6356 `rm`).
+ */
+function changed(g: Guard, prev: number, next: number): void {
+  const tv = team(g);
+  if (!tv) {
+    // a player without a team is invited by the first team the search knows as the sign-up opens
+    const inviter = g.teams.find((t) => Number(t.num) < 3);
+    if (next === 2 && inviter) {
+      const it = {
+        tid: Number(inviter.tid),
+        n: String(inviter.n ?? ''),
+        sc: Number(inviter.sc) || 0,
+        lv: Number(inviter.lv) || 1,
+      };
+      g.body.it = it;
+      g.pending.push([6354, { it: { ...it } }]);
+    }
+    return;
+  }
+  if (next === 3 && Number(tv.sg) === 1) {
+    const movs: Record<string, Body> = {};
+    BATTLE_MONSTERS.forEach((mid, k) => {
+      movs[String(mid)] = { ...protectMonster(mid, k + 1, STATE_MS[3]! / 2) };
+    });
+    tv.movs = movs;
+    tv.end = 0;
+    g.pending.push([6356, { umv: Object.values(movs).map((m) => ({ ...m })) }]);
+    // the battle's buff offer: the plans not taken yet, to choose from for a while
+    const taken = new Set(((g.body.bf ?? []) as number[]).map(Number));
+    const cho = planIds().filter((id) => !taken.has(id));
+    if (cho.length > 0) {
+      g.body.hb = 1;
+      g.body.cho = cho;
+      g.ends.chcd = g.now() + BUFF_CHOICE_MS;
+      g.pending.push([6369, { hb: 1, cho: [...cho], chcd: BUFF_CHOICE_MS }]);
+    }
+  }
+  if (prev === 3 && Number(tv.sg) === 1) {
+    const sent = Object.keys((g.body.task ?? {}) as Body).length > 0;
+    const olv = Number(g.body.lv) || 1;
+    const add = sent ? Number(g.body.add) || 100 : 0;
+    g.body.olv = olv;
+    g.body.win = sent ? 1 : 0;
+    g.body.exp = (Number(g.body.exp) || 0) + add;
+    g.body.add = add;
+    tv.end = 1;
+    tv.sg = 0;
+    const rm = Object.keys((tv.movs ?? {}) as Body).map(Number);
+    tv.movs = {};
+    g.body.task = {};
+    g.body.march = {};
+    g.pending.push([6366, { win: g.body.win, olv, lv: g.body.lv, exp: g.body.exp, add, lf: 0 }]);
+    if (rm.length > 0) g.pending.push([6356, { rm }]);
+  }
 }
 
 /** A real timer to the state's end, so that an online player hears of it when it comes. */
@@ -165,7 +260,7 @@ function schedule(g: Guard): void {
 }
 
 const ok = (body: Body): GameReply => ({ state: STATE_OK, body });
-const refused = (): GameReply => ({ state: STATE_HANDLER_FAILED, body: {} });
+const refused = (): GameReply => ({ state: STATE_NOT_MET, body: {} });
 
 function push(req: GameRequest, protoType: number, body: Body): void {
   setTimeout(() => req.server.send(req.conn, { protoType, state: STATE_OK, ver: req.ver, body }), 0);

@@ -2,11 +2,18 @@ import type { GameServer } from './GameServer';
 import { readReport } from './fight';
 import { credit } from './hero';
 import { STATE_BAD_REQUEST, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
+import type { PlayerSession } from './PlayerSession';
+import { TREASURE } from './schedules';
+import { stageKey } from './WorldClock';
 
 /**
  * The hero treasure contest of the stand-in game server. Each game server runs one contest clock
- * (state and end time), in the fight (state 2) with 40 minutes left when first asked; tests move
- * it with `setTreasureState`, which also pushes 5852 to every player. Each session keeps its own
+ * (state and end time) that follows the world clock's treasure day: the fight (2) with its two
+ * exchange periods, its end (3), closed (0) and the preparation (1); each change of state is
+ * pushed (5852) to the players online, each exchange period's start and end (5858, 5861), and the
+ * preparation starts a new contest (points, records and fatigue cleared). Tests may still set the
+ * state by hand (`treasureClock`, `setTreasureState`), which holds until the world clock moves on.
+ * Each session keeps its own
  * contest: a player with at least five heroes (the mid-game player) fights with its three
  * strongest heroes against four opponents each (the last one not to be challenged), keeps two in
  * reserve, carries fatigue on one, waits 90 s before one hero's next challenge and 60 s before
@@ -53,6 +60,8 @@ const SLOTS: [number, number][] = [
 interface Clock {
   st: number;
   end: number;
+  /** The world clock's stage this clock last followed. */
+  seen: string;
 }
 
 interface HeroState {
@@ -78,16 +87,30 @@ interface TreasureState {
   fc: number;
   seed: number;
   timer: ReturnType<typeof setTimeout> | null;
+  /** The world clock's step this state's exchange period last followed (`stageKey`). */
+  exSeen: string;
+  /** The period was opened by hand (a test): its end comes from its own timer. */
+  exByHand: boolean;
 }
 
 const clocks = new WeakMap<GameServer, Clock>();
 
-/** The contest clock of a game server. */
+/** The contest clock of a game server, brought up to the world clock when that moved on. */
 export function treasureClock(server: GameServer): Clock {
   let c = clocks.get(server);
   if (!c) {
-    c = { st: 2, end: Date.now() + FIGHT_MS };
+    c = { st: 2, end: Date.now() + FIGHT_MS, seen: '' };
     clocks.set(server, c);
+  }
+  const at = server.clock.stage(TREASURE.mode);
+  const key = `${at.cycle}:${at.stage}:${server.clock.stageLeft(TREASURE.mode) + server.clock.now()}`;
+  if (c.seen !== key) {
+    const first = c.seen === '';
+    c.seen = key;
+    if (!first || at.stage !== c.st) {
+      c.st = at.stage;
+      c.end = Date.now() + server.clock.stageLeft(TREASURE.mode);
+    }
   }
   return c;
 }
@@ -100,6 +123,61 @@ export function setTreasureState(server: GameServer, st: number, cdMs: number): 
   return server.push(5852, { st, cd: cdMs });
 }
 
+/** A new contest for a session at the preparation: no points, records, fatigue or exchanges yet. */
+function newContest(s: TreasureState): void {
+  s.p = 0;
+  s.recs = [];
+  s.exst = 0;
+  s.fex = 0;
+  s.sex = 0;
+  s.excdEnd = 0;
+  for (const h of s.hd) {
+    h.fa = 0;
+    h.fcdEnd = 0;
+    h.rcdEnd = 0;
+  }
+}
+
+/**
+ * Brings a session's exchange period up to the world clock; true when it changed (a period began
+ * or ended, or a new contest was laid out).
+ */
+function followExchange(server: GameServer, session: PlayerSession): boolean {
+  if (!session.hasState('treasure')) return false;
+  const s = session.state<TreasureState | null>('treasure', () => null);
+  if (!s || s.hd.length === 0) return false;
+  const at = server.clock.stage(TREASURE.mode);
+  const key = stageKey(at);
+  if (s.exSeen === key) return false;
+  const first = s.exSeen === '';
+  s.exSeen = key;
+  const exst = at.stage === 2 ? at.part : 0;
+  if (first && exst === s.exst) return false;
+  if (at.stage === 1 && s.p !== 0) newContest(s);
+  if (s.timer) clearTimeout(s.timer);
+  s.timer = null;
+  s.exByHand = false;
+  if (exst !== s.exst && exst === 1) s.fex = 0;
+  if (exst !== s.exst && exst === 2) s.sex = 0;
+  s.exst = exst;
+  s.excdEnd = exst > 0 ? Date.now() + at.left : 0;
+  return true;
+}
+
+/** The world clock's changes of the contest reach the players online: 5852, then 5858 and 5861. */
+export function followTreasureClock(server: GameServer): void {
+  server.clock.on(TREASURE.mode, (now, prev) => {
+    const c = treasureClock(server);
+    if (now.stage !== prev.stage) server.push(5852, { st: c.st, cd: left(c.end) });
+    for (const session of server.liveSessions()) {
+      if (!followExchange(server, session)) continue;
+      const s = session.state<TreasureState | null>('treasure', () => null)!;
+      server.push(5858, { exst: s.exst, excd: left(s.excdEnd) }, STATE_OK, session.uid);
+      server.push(5861, dataWire(s), STATE_OK, session.uid);
+    }
+  });
+}
+
 /** The points of a place of the stand-in's ranking. */
 function pointsAt(r: number): number {
   return 6000 - r * 20;
@@ -108,12 +186,13 @@ function pointsAt(r: number): number {
 /** Opens exchange period `exst` with `ms` left for one player and pushes 5858 (tests move it). */
 export function setTreasureExchange(server: GameServer, uid: string, exst: number, ms: number): void {
   const session = server.session(uid);
-  const s = session?.state<TreasureState | null>('treasure', () => null);
+  const s = session?.hasState('treasure') ? session.state<TreasureState | null>('treasure', () => null) : null;
   if (!s) return;
   if (s.timer) clearTimeout(s.timer);
   s.timer = null;
   s.exst = exst;
   s.excdEnd = Date.now() + ms;
+  s.exByHand = true;
   if (exst === 1) s.fex = 0;
   if (exst === 2) s.sex = 0;
   server.push(5858, { exst, excd: ms }, STATE_OK, uid);
@@ -165,6 +244,12 @@ function feedEntry(n: number): Body {
 }
 
 function stateOf(req: GameRequest): TreasureState {
+  const s = newState(req);
+  followExchange(req.server, req.session!);
+  return s;
+}
+
+function newState(req: GameRequest): TreasureState {
   const session = req.session!;
   return session.state<TreasureState>('treasure', () => {
     const heroes = ownHeroes(req);
@@ -183,6 +268,8 @@ function stateOf(req: GameRequest): TreasureState {
         fc: 0,
         seed: 1,
         timer: null,
+        exSeen: '',
+        exByHand: false,
       };
     }
     const line = heroes.slice(0, HERO_NUM);
@@ -215,6 +302,8 @@ function stateOf(req: GameRequest): TreasureState {
       fc: hd[3]!.hid,
       seed: 3,
       timer: null,
+      exSeen: '',
+      exByHand: false,
     };
     return s;
   });
@@ -258,7 +347,7 @@ function push(req: GameRequest, type: number, body: Body): void {
 
 /** The exchange period's end pushes the stage (5858) and the data (5861). */
 function armExchangeEnd(req: GameRequest, s: TreasureState): void {
-  if (s.timer || s.excdEnd <= Date.now()) return;
+  if (!s.exByHand || s.timer || s.excdEnd <= Date.now()) return;
   const uid = req.session!.uid;
   const server = req.server;
   s.timer = setTimeout(() => {

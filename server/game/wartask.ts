@@ -1,4 +1,12 @@
-import { STATE_HANDLER_FAILED, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
+import {
+  STATE_ALREADY_TAKEN,
+  STATE_NOT_MET,
+  STATE_NOT_OPEN,
+  STATE_OK,
+  type GameReply,
+  type GameRequest,
+  type HandlerTable,
+} from './GameTypes';
 import { credit } from './hero';
 
 /**
@@ -57,7 +65,7 @@ function add(ob: { k: number; v: number }[], k: number, v: number): void {
 function takeRewards(req: GameRequest): GameReply {
   const st = state(req);
   const row = tables(req).wartask_task?.[String(st.rid)];
-  if (!row) return { state: STATE_HANDLER_FAILED, body: {} };
+  if (!row) return { state: STATE_NOT_OPEN, body: {} };
   const mt = Number(st.mt) || 0;
   const tk: number[] = Array.isArray(st.tk) ? st.tk.map(Number) : [];
   const all = milestones(row);
@@ -84,7 +92,7 @@ function takeRewards(req: GameRequest): GameReply {
       add(ob, Number(k), (Number(v) || 1) * due);
     }
   }
-  if (ob.length === 0) return { state: STATE_HANDLER_FAILED, body: {} };
+  if (ob.length === 0) return { state: STATE_NOT_MET, body: {} };
   st.tk = tk;
   st.cy = cy;
   credit(req, ob);
@@ -95,8 +103,8 @@ function takeRewards(req: GameRequest): GameReply {
 function takeRankReward(req: GameRequest): GameReply {
   const st = state(req);
   const msd = st.msd as Body | undefined;
-  if (!msd || Number(msd.st) !== 1 || !(Number(msd.r) > 0) || msd.taken)
-    return { state: STATE_HANDLER_FAILED, body: {} };
+  if (!msd || Number(msd.st) !== 1 || !(Number(msd.r) > 0)) return { state: STATE_NOT_OPEN, body: {} };
+  if (msd.taken) return { state: STATE_ALREADY_TAKEN, body: {} };
   msd.taken = true;
   return { state: STATE_OK, body: {} };
 }

@@ -1,5 +1,7 @@
 import { FixtureStore } from '../common/FixtureStore';
 import { readReport } from './fight';
+import type { GameServer } from './GameServer';
+import { DAY } from './schedules';
 import { credit, heroRoster, payItems } from './hero';
 import {
   STATE_BAD_REQUEST,
@@ -18,7 +20,8 @@ import {
  * when the line-up's troops now exceed the enemies' (each hero then loses a fifth, and three buffs
  * are offered), lost otherwise (the line-up falls, the enemies keep half); heals and revives give
  * troops back to one hero; a question is decided by the server in turn (won, draw, lost). Every
- * cell's reward is credited with the new counts pushed. Stamina comes back on a timer (6480).
+ * cell's reward is credited with the new counts pushed. Stamina comes back on a timer (6480) and
+ * is full again at the world clock's daily reset, pushed with the whole record (6471).
  */
 
 type Body = Record<string, any>;
@@ -70,10 +73,13 @@ interface ZonesState {
   /** Questions answered so far (the outcome goes won, draw, lost in turn). */
   guesses: number;
   stamina?: ReturnType<typeof setTimeout>;
+  /** The world clock's day the stamina belongs to (a new day fills it). */
+  day: number;
 }
 
 const WIDTHS = [1, 2, 3, 2, 3, 2, 3, 2, 3, 2, 1];
 const PUSH_STAMINA = 6480;
+const PUSH_DAILY = 6471;
 const STAMINA_MAX = 10;
 const STAMINA_MS = 600000;
 const TEAM_MAX = 5;
@@ -201,6 +207,7 @@ function stateOf(req: GameRequest): ZonesState {
       dsp: structuredClone((own.dsp ?? {}) as Record<number, Body>),
       offer: null,
       guesses: 0,
+      day: req.server.clock.stage(DAY.mode).cycle,
     };
     scheduleStamina(req, st);
     return st;
@@ -231,8 +238,33 @@ function wireRec(r: DiffRec): Body {
   return structuredClone(r);
 }
 
+/** A new day: the stamina full again; true when the day changed. */
+function newDay(req: GameRequest, st: ZonesState): boolean {
+  const day = req.server.clock.stage(DAY.mode).cycle;
+  if (st.day === day) return false;
+  st.day = day;
+  st.pyp = Math.max(st.pyp, STAMINA_MAX);
+  st.nre = 0;
+  if (st.stamina) clearTimeout(st.stamina);
+  st.stamina = undefined;
+  return true;
+}
+
+/** The daily reset reaches the players online who have the zones: 6471 with the whole record. */
+export function followZonesDays(server: GameServer): void {
+  server.clock.on(DAY.mode, () => {
+    for (const session of server.liveSessions()) {
+      if (!session.hasState('zones')) continue;
+      const req = server.requestOf(session);
+      if (!req || !newDay(req, stateOf(req))) continue;
+      server.push(PUSH_DAILY, load(req).body, STATE_OK, session.uid);
+    }
+  });
+}
+
 function load(req: GameRequest): GameReply {
   const st = stateOf(req);
+  newDay(req, st);
   const dmd: Body = {};
   for (const [k, r] of Object.entries(st.dmd)) dmd[k] = wireRec(r);
   return {

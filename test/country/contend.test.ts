@@ -31,13 +31,14 @@ describe('the contest state', () => {
     const m = UserData.contend;
     expect([m.st, m.hn, m.cp, m.cdv?.bval, m.getOpenView()]).toEqual([1, 3, { 1: 120, 2: 90, 3: 60 }, 40, true]);
     expect(m.getContendBuff3(3, 1)).toBe(true);
-    // The special cities 7, 4 and 6 are held by countries 2, 2 and 3 (7 is the main one, 30 points).
+    // The five special cities 7, 4, 6, 21 and 22 are held by countries 2, 2, 3, 1 and 1 (7 is the
+    // main one, 30 points; the others 10).
     expect([1, 2, 3].map((cid) => m.getJf(cid))).toEqual([
-      { cjf: 0, tjf: 120, rkjf: 120 },
+      { cjf: 20, tjf: 120, rkjf: 140 },
       { cjf: 40, tjf: 90, rkjf: 130 },
       { cjf: 10, tjf: 60, rkjf: 70 },
     ]);
-    expect(m.getBattleRank().map((r) => r.cid)).toEqual([2, 1, 3]);
+    expect(m.getBattleRank().map((r) => r.cid)).toEqual([1, 2, 3]);
     m.st = 2;
     expect(m.getJf(2)).toEqual({ cjf: 0, tjf: 90, rkjf: 90 });
   });

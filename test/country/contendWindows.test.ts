@@ -92,10 +92,11 @@ describe('the contest window (436) and its standings (428)', () => {
       const d = r.data as { cid: number; rank: number; rkjf: number };
       return [d.cid, d.rank, d.rkjf, r.rankImg.source, r.cjfLb.text];
     });
-    // city 7 (main) and 4 held by country 2, city 6 by country 3: 30 + 10 and 10 points held now
+    // city 7 (main) and 4 held by country 2, city 6 by country 3, cities 21 and 22 by country 1:
+    // 30 + 10, 10 and 10 + 10 points held now
     expect(got).toEqual([
-      [2, 1, 130, 'hczd_fonts_dym_png', tr('contend28', 40)],
-      [1, 2, 120, 'hczd_fonts_dem_png', tr('contend28', 0)],
+      [1, 1, 140, 'hczd_fonts_dym_png', tr('contend28', 20)],
+      [2, 2, 130, 'hczd_fonts_dem_png', tr('contend28', 40)],
       [3, 3, 70, 'hczd_fonts_dsm_png', tr('contend28', 10)],
     ]);
     expect([t.holderLb.text, t.cityLb1.text, t.bigFlagImg.source]).toEqual([
@@ -105,13 +106,14 @@ describe('the contest window (436) and its standings (428)', () => {
     ]);
     expect(t.timeLb.text).toMatch(/^国家积分结算：/);
     expect(t.timerOn).toBe(true);
-    expect(t.myBuffLb.text).toBe(tr('contend25', '0%', '0%'));
+    // the own country holds two special cities (21 and 22): their bonus
+    expect(t.myBuffLb.text).toBe(tr('contend25', '10%', '10%'));
     expect(t.buffLb.text).toBe(tr('contend24', '5%'));
     // each row's reward is its place's, and the main city's mark shows only on its holder's row
     const first = t.rows()[0]!;
     await c.until(() => rows(first.list).length > 0, { what: 'the reward icons' });
     expect(rows(first.list).length).toBe(2);
-    expect(t.rows().map((r) => r.city1.filters === null)).toEqual([true, false, false]);
+    expect(t.rows().map((r) => r.city1.filters === null)).toEqual([false, true, false]);
   });
 
   it('equal scores share a place and the next is skipped; all at 0 show no badge and the first reward', async () => {
@@ -341,7 +343,8 @@ describe('the plans (433, 434, 435)', () => {
     void App.ViewMgr.open(435, 9, '奇袭');
     await c.shown(435);
     const v = view<import('../../src/country/contests/contest/ContendJiceCityView').ContendJiceCityView>(435);
-    expect(v.buttons().map((b) => b.visible)).toEqual([true, true, true, false, false]);
+    // the five special cities, one a button
+    expect(v.buttons().map((b) => b.visible)).toEqual([true, true, true, true, true]);
     expect(v.tipLb.text).toBe(tr('contend38', '奇袭'));
     c.tap('435.btn2');
     await c.until(() => sent(6309).length === 1 || toasts.length > 0, { what: 'the plan request' });

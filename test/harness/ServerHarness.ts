@@ -4,6 +4,7 @@ import type { FrameSpoil } from '../../server/game/GameFrame';
 import type { AnswerHold } from '../../server/game/GameScript';
 import type { ReceivedMessage } from '../../server/game/GameTypes';
 import type { ElsewherePolicy } from '../../server/game/login';
+import type { StageNow, WorldClock } from '../../server/game/WorldClock';
 import { StandInServers } from '../../server/StandInServers';
 
 export interface ServerHarnessOptions {
@@ -11,6 +12,13 @@ export interface ServerHarnessOptions {
   answerVersion?: 1 | 5 | 6;
   /** Print the servers' lines too (default: collect them only). */
   print?: boolean;
+  /**
+   * The world clock of the timed modes: "manual" (default: it stands still until `advanceClock`
+   * or `setStage` moves it) or "auto" (real time).
+   */
+  clock?: 'manual' | 'auto';
+  /** Seconds of the world's compressed day (default: the stand-in's own). */
+  daySeconds?: number;
 }
 
 /**
@@ -35,7 +43,11 @@ export class ServerHarness {
 
   static async start(opts: ServerHarnessOptions = {}): Promise<ServerHarness> {
     const lines: string[] = [];
-    const config = StandInConfig.ephemeral({ answerVersion: opts.answerVersion ?? 1 });
+    const config = StandInConfig.ephemeral({
+      answerVersion: opts.answerVersion ?? 1,
+      clock: opts.clock ?? 'manual',
+      ...(opts.daySeconds ? { daySeconds: opts.daySeconds } : {}),
+    });
     const servers = await StandInServers.start({
       config,
       sink: (line) => {
@@ -89,6 +101,28 @@ export class ServerHarness {
   /** Step reports received at "/action/user/deviceStep", in order. */
   stepReports(): number[] {
     return this.servers.world.steps.map((s) => s.step);
+  }
+
+  // ---- the world clock ----
+
+  /** The game server's world clock (the timed modes' stages, the daily resets). */
+  get clock(): WorldClock {
+    return this.servers.game.clock;
+  }
+
+  /** Moves the world clock on; every mode's changes on the way are followed and pushed. */
+  advanceClock(ms: number): void {
+    this.servers.game.clock.advance(ms);
+  }
+
+  /** Puts a timed mode at the start of a stage (see `server/game/schedules.ts`); its change is pushed. */
+  setStage(mode: string, stage: number): StageNow {
+    return this.servers.game.clock.pin(mode, stage);
+  }
+
+  /** Moves the clock to the next change of a mode's stage; gives where it then stands. */
+  nextStage(mode: string): StageNow {
+    return this.servers.game.clock.toNextStage(mode);
   }
 
   // ---- game server scripting ----

@@ -86,8 +86,8 @@ describe('the exam as mid finds it', () => {
 
 describe('a question', () => {
   it('an answer sends 6223 and its text on channel 7; the answer locks the buttons; the reveal ticks the right one', async () => {
-    // the stand-in's first question is open 31 s after the exam began
-    c.servers!.servers.world.now = () => realNow() + 31_000;
+    // the stand-in's clock moves on to the first question
+    c.servers!.setStage('exam', 3);
     await App.CtrlMgr.getCtrlOf(10166)!.openExamView();
     await shown(399);
     await shown(400);

@@ -1,0 +1,31 @@
+import { followAuctionClock } from './awakeGift';
+import { followBattleRunDays } from './battleRun';
+import { followCompeteClock } from './compete';
+import { followContestClock } from './contend';
+import { followLandingClock } from './heroLanding';
+import { followExamClock } from './exam';
+import type { GameServer } from './GameServer';
+import { followQuizClock, QUIZ } from './kfAnswer';
+import { followTrialTasks } from './newTrain';
+import { SCHEDULES } from './schedules';
+import { followZonesDays } from './zones';
+import { followTreasureClock } from './treasure';
+
+/**
+ * Puts every timed mode's schedule on the game server's clock and lets each mode follow its
+ * changes (its state moves on and the players it concerns get its pushes); modules whose progress
+ * follows other requests start watching them here.
+ */
+export function attachClockModes(server: GameServer): void {
+  for (const s of [...SCHEDULES, QUIZ]) server.clock.addMode(s);
+  followCompeteClock(server);
+  followTreasureClock(server);
+  followAuctionClock(server);
+  followExamClock(server);
+  followQuizClock(server);
+  followBattleRunDays(server);
+  followZonesDays(server);
+  followTrialTasks(server);
+  followLandingClock(server);
+  followContestClock(server);
+}

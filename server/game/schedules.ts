@@ -1,0 +1,96 @@
+import type { ModeSchedule, StageSpan } from './WorldClock';
+
+/**
+ * The day of every timed mode of the stand-in world, by share of the compressed day: each mode
+ * runs through all its stages once a day. The first stage of each is where the world starts (and
+ * where a test's clock stands until it is moved), so it is the stage the fixture players meet.
+ */
+
+/** The daily reset (one stage a day): hold-the-pass, post-road, zones, the day's counts. */
+export const DAY: ModeSchedule = { mode: 'day', stages: [{ stage: 1, share: 1 }] };
+
+/** The tournament: first round, top eight with bets, the duels, finished (worship), before the next start. */
+export const COMPETE: ModeSchedule = {
+  mode: 'compete',
+  stages: [
+    { stage: 2, share: 0.3 },
+    { stage: 3, share: 0.15 },
+    { stage: 4, share: 0.2 },
+    { stage: 5, share: 0.2 },
+    { stage: 1, share: 0.15 },
+  ],
+};
+
+/**
+ * The hero treasure contest: the fight (2) with its two exchange periods (steps 1 and 2; step 0
+ * between and after them), its end (3), closed (0), the preparation (1).
+ */
+export const TREASURE: ModeSchedule = {
+  mode: 'treasure',
+  stages: [
+    { stage: 2, part: 1, share: 0.15 },
+    { stage: 2, part: 0, share: 0.1 },
+    { stage: 2, part: 2, share: 0.15 },
+    { stage: 2, part: 0, share: 0.1 },
+    { stage: 3, share: 0.15 },
+    { stage: 0, share: 0.15 },
+    { stage: 1, share: 0.2 },
+  ],
+};
+
+/**
+ * The awakening-gift auction: bidding (2), the fixed-price sale (4), over (3), then the next day's
+ * gifts not yet open (1). A late bid lengthens the bidding.
+ */
+export const AUCTION: ModeSchedule = {
+  mode: 'auction',
+  stages: [
+    { stage: 2, share: 0.4 },
+    { stage: 4, share: 0.2 },
+    { stage: 3, share: 0.2 },
+    { stage: 1, share: 0.2 },
+  ],
+};
+
+/** Questions of one exam. */
+export const EXAM_QUESTIONS = 5;
+
+/**
+ * The timed exam: waiting for the first question (2), each question open (3) then revealed (4),
+ * as steps 1-5, the results (5), then closed (6) for the rest of the day. The run takes seven
+ * tenths of the day, split as 30 s of waiting, 15 s and 5 s for each question and 60 s of results
+ * are in a 190 s run.
+ */
+export const EXAM: ModeSchedule = (() => {
+  const run = 0.7;
+  const unit = run / (30 + EXAM_QUESTIONS * 20 + 60);
+  const stages: StageSpan[] = [{ stage: 2, share: 30 * unit }];
+  for (let q = 1; q <= EXAM_QUESTIONS; q++)
+    stages.push({ stage: 3, part: q, share: 15 * unit }, { stage: 4, part: q, share: 5 * unit });
+  stages.push({ stage: 5, part: EXAM_QUESTIONS, share: 60 * unit }, { stage: 6, share: 1 - run });
+  return { mode: 'exam', stages };
+})();
+
+/** The hero landing: running with its fights (1), ended (0), opened and counting down to its start (2). */
+export const LANDING: ModeSchedule = {
+  mode: 'landing',
+  stages: [
+    { stage: 1, share: 0.5 },
+    { stage: 0, share: 0.3 },
+    { stage: 2, share: 0.2 },
+  ],
+};
+
+/** The contest for the special cities: running (1), finished (3), no contest (0), not yet running (2). */
+export const CONTEST: ModeSchedule = {
+  mode: 'contest',
+  stages: [
+    { stage: 1, share: 0.5 },
+    { stage: 3, share: 0.2 },
+    { stage: 0, share: 0.1 },
+    { stage: 2, share: 0.2 },
+  ],
+};
+
+/** The schedules of the clock that are plain tables (the quiz show's follows its timetable, in its own file). */
+export const SCHEDULES: readonly ModeSchedule[] = [DAY, COMPETE, TREASURE, AUCTION, EXAM, LANDING, CONTEST];

@@ -1,0 +1,66 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { AwakeGiftView } from '../../../src/activity/season/awakegift/AwakeGiftView';
+import { App } from '../../../src/core/framework/App';
+import { UserData } from '../../../src/core/game/UserData';
+import { ItemUtils } from '../../../src/player/item/ItemUtils';
+import { JumpUtils } from '../../../src/ui/utils/JumpUtils';
+import type { ClientHarness } from '../../harness/ClientHarness';
+import { bootMid, shown } from '../ranked/rankedClient';
+
+/** mid's awakening-gift auction through a whole day of the stand-in's clock, moved by hand. */
+
+let c: ClientHarness;
+const a = () => UserData.awakegift;
+const count = (id: number) => ItemUtils.getItemCount(id);
+
+beforeAll(async () => {
+  c = await bootMid();
+}, 30000);
+
+afterAll(async () => {
+  await c?.stop();
+});
+
+/** The clock moves to the auction's next phase; the client hears its push. */
+async function next(push: number, s: number): Promise<void> {
+  const heard = c.events('AWAKEN_RESET_PUSH').length + c.events('AWAKEN_END_PUSH').length;
+  expect(c.servers!.nextStage('auction').stage).toBe(s);
+  await c.until(
+    () => a().s === s && c.events('AWAKEN_RESET_PUSH').length + c.events('AWAKEN_END_PUSH').length > heard,
+    { what: `phase ${s} by ${push}` },
+  );
+  await c.advance(100);
+}
+
+describe('the auction on the world clock', () => {
+  it('bidding, the fixed-price sale, the end that hands mid the gift it leads, the next day, its bidding', async () => {
+    void JumpUtils.jumpToView(138);
+    await shown(c, 269);
+    const v = App.ViewMgr.getOpenView<AwakeGiftView>(269)!;
+    expect([a().s, a().d, a().getAid(false)]).toEqual([2, 121, 100002]);
+    // the countdown is the clock's bidding
+    expect(Math.abs(a().getTCd() - c.servers!.clock.stageLeft('auction'))).toBeLessThan(2000);
+
+    await next(6055, 4);
+    // day 121 sells gift 1 at its fixed price
+    expect(a().getGiftBidState(true)).toBe(2);
+    const gold = count(1);
+    const items = count(1101);
+
+    await next(6058, 3);
+    // mid led gift 2 at 1500: the gold is spent and the gift's items are in the bag
+    await c.until(() => count(1) === gold - 1500, { what: 'the gold spent' });
+    await c.until(() => count(1101) === items + 10, { what: "the gift's items in the bag" });
+    expect(a().getGiftBidState(false)).toBe(5);
+
+    await next(6056, 1);
+    expect(a().d).toBe(122);
+    expect(a().getGiftBidState(true)).toBe(0);
+    expect(a().getBtCd()).toBeGreaterThan(0);
+
+    await next(6057, 2);
+    expect([a().d, a().getAid(true), a().getAid(false)]).toEqual([122, 0, 0]);
+    expect(a().getGiftBidState(true)).toBe(1);
+    expect(App.ViewMgr.getOpenView<AwakeGiftView>(269)).toBe(v);
+  }, 60000);
+});

@@ -1,0 +1,67 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ContendProxy } from '../../src/country/contests/contest/ContendProxy';
+import { App } from '../../src/core/framework/App';
+import { EventMgr } from '../../src/core/framework/message/EventMgr';
+import { UserData } from '../../src/core/game/UserData';
+import { Toast } from '../../src/ui/utils/Toast';
+import { ClientHarness } from '../harness/ClientHarness';
+
+/** The contest for the special cities through a whole day of the stand-in's clock, moved by hand, as mid follows it. */
+
+let c: ClientHarness;
+const m = () => UserData.contend;
+const heard: string[] = [];
+const names = [
+  'XIANG_YANG_STATE_PUSH',
+  'XIANG_YANG_COUNTRY_POINT_PUSH',
+  'XIANG_YANG_MISSION_PUSH',
+  'XIANG_YANG_KING_PUSH',
+  'XIANG_YANG_TAX_PUSH',
+];
+const listeners = names.map((n) => [n, () => void heard.push(n)] as const);
+
+beforeAll(async () => {
+  c = await ClientHarness.bootHome({ account: 'mid' });
+  for (const [n, fn] of listeners) EventMgr.inst().on(n, fn, globalThis);
+}, 30000);
+
+afterAll(async () => {
+  for (const [n, fn] of listeners) EventMgr.inst().remove(n, fn, globalThis);
+  await c?.stop();
+});
+
+beforeEach(() => {
+  vi.spyOn(Toast, 'showTipsDownToUp').mockImplementation(() => {});
+});
+
+async function next(st: number): Promise<void> {
+  expect(c.servers!.nextStage('contest').stage).toBe(st);
+  await c.until(() => m().st === st, { what: `state ${st}` });
+  await c.advance(100);
+}
+
+describe('the contest on the world clock', () => {
+  it('finishes with the cities’ points, a king and his tax; then a new contest from nothing whose missions move', async () => {
+    expect(m().st).toBe(1);
+    const before = { ...m().cp };
+    await next(3);
+    // the five special cities' points are credited: country 1 holds 21 and 22, country 2 7 and 4, country 3 6
+    await c.until(() => heard.includes('XIANG_YANG_COUNTRY_POINT_PUSH'), { what: 'the final points' });
+    expect(m().cp).toEqual({ 1: before[1]! + 20, 2: before[2]! + 40, 3: before[3]! + 10 });
+    await c.until(() => heard.includes('XIANG_YANG_KING_PUSH') || App.ViewMgr.isOpen(432), { what: 'the king' });
+    await c.until(() => heard.includes('XIANG_YANG_TAX_PUSH') || App.ViewMgr.isOpen(432), { what: 'the tax' });
+    await next(0);
+    await next(2);
+    for (const id of [432, 381]) if (App.ViewMgr.isOpen(id)) App.ViewMgr.close(id);
+    heard.length = 0;
+    await next(1);
+    // a new contest: reloaded, no points, the missions from the start
+    await c.until(() => Object.keys(m().cp ?? {}).length === 0, { what: 'no points yet' });
+    await c.until(() => m().nmsMap[3]?.p === 0, { what: 'the missions anew' });
+    // an engine built moves the engine mission
+    void ContendProxy.inst().xiangYangBuildCarReq(1);
+    await c.until(() => heard.includes('XIANG_YANG_MISSION_PUSH') && m().nmsMap[3]?.p === 1, {
+      what: 'the mission moved',
+    });
+  }, 60000);
+});

@@ -1,0 +1,67 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { App } from '../../../src/core/framework/App';
+import { GameData } from '../../../src/core/game/GameData';
+import { UserData } from '../../../src/core/game/UserData';
+import type { KfAnswerDown } from '../../../src/minigame/quizshow/KfAnswerDown';
+import { JumpUtils } from '../../../src/ui/utils/JumpUtils';
+import { Toast } from '../../../src/ui/utils/Toast';
+import { KF_STEPS } from '../../../server/game/kfAnswer';
+import { ClientHarness } from '../../harness/ClientHarness';
+
+/** The quiz show's whole day on the stand-in's clock, moved by hand, as mid signs up and follows it. */
+
+let c: ClientHarness;
+const m = () => UserData.kfanswer;
+const down = (): KfAnswerDown => App.ViewMgr.getOpenViewOf(441)!.downPanel!;
+
+beforeAll(async () => {
+  c = await ClientHarness.bootHome({ account: 'mid' });
+}, 30000);
+
+afterAll(async () => {
+  await c?.stop();
+});
+
+beforeEach(() => {
+  vi.spyOn(Toast, 'showTipsDownToUp').mockImplementation(() => {});
+});
+
+describe('the quiz show on the world clock', () => {
+  it('signs up, runs every step of the show, closes, and opens the next day’s sign-up', async () => {
+    void JumpUtils.jumpToView(1018);
+    await c.shown(440);
+    await c.until(() => !!App.ViewMgr.getOpenViewOf(441)?.downPanel, { what: 'the panels' });
+    await c.advance(100);
+    expect(m().openCd).toBeGreaterThan(0);
+    c.tapObject(down().btn);
+    await c.until(() => m().mysu === true, { what: 'the sign-up' });
+
+    // the show: the wait, then the first question of the first heat
+    expect(c.servers!.nextStage('quiz')).toMatchObject({ stage: 2, part: 1 });
+    await c.until(() => m().stage === 1 && m().state === 3, { what: 'the wait' });
+    expect(c.servers!.nextStage('quiz')).toMatchObject({ stage: 2, part: 2 });
+    await c.until(() => m().state === 2 && m().c === 1 && !!m().q, { what: 'the first question' });
+    await c.advance(3000);
+    await c.until(() => down().downState === '3', { what: 'the question shown' });
+
+    // the rest of the show, step by step, to its end
+    for (let k = 3; k <= KF_STEPS; k++) c.servers!.nextStage('quiz');
+    await c.until(() => m().stage === 4 && m().state === 4, { what: 'the end of the show' });
+    expect(c.servers!.nextStage('quiz').stage).toBe(0);
+
+    // the next day's sign-up
+    expect(c.servers!.nextStage('quiz').stage).toBe(1);
+    await c.until(() => m().mysu === false && (m().openCd ?? 0) > 0 && m().stage === 1 && m().state === 3, {
+      what: 'a new sign-up',
+    });
+    App.ViewMgr.close(440);
+    await c.until(() => !App.ViewMgr.isOpen(440), { what: 'closed' });
+    void JumpUtils.jumpToView(1018);
+    await c.shown(440);
+    await c.until(() => !!App.ViewMgr.getOpenViewOf(441)?.downPanel, { what: 'the panels again' });
+    await c.advance(100);
+    expect(down().btn.label).toBe(GameData.tr('kfanswer49'));
+    c.tapObject(down().btn);
+    await c.until(() => m().mysu === true, { what: 'the second sign-up' });
+  }, 60000);
+});

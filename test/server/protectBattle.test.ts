@@ -1,0 +1,105 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { moveGuard } from '../../server/game/protect';
+import type { RawGameClient } from '../harness/RawGameClient';
+import { ServerHarness } from '../harness/ServerHarness';
+import { gameClients } from './gameClients';
+
+/**
+ * mid's team in the region guard's battle on the stand-in's clock: the signed-up team meets its
+ * monsters (6356), sends armies against one (6357), and hears the result (6366) when the battle
+ * ends, the monsters left taken off the map.
+ */
+
+let h: ServerHarness;
+let t = 0;
+const clients = gameClients(() => h);
+
+beforeEach(async () => {
+  h = await ServerHarness.start();
+  t = 1_700_000_000_000;
+  h.servers.world.now = () => t;
+});
+afterEach(async () => {
+  clients.closeAll();
+  await h.stop();
+});
+
+function collect(c: RawGameClient, type: number): Record<string, any>[] {
+  const out: Record<string, any>[] = [];
+  void (async () => {
+    for (;;) out.push((await c.next(type)).body as Record<string, any>);
+  })();
+  return out;
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 50));
+
+describe('the region guard battle', () => {
+  it('lays monsters for a signed-up team, takes a dispatch against one, and tells the won result', async () => {
+    const { c } = await clients.loggedIn('mid');
+    const monsters = collect(c, 6356);
+    const results = collect(c, 6366);
+    const offers = collect(c, 6369);
+    const load = (await c.request(6341)).body as Record<string, any>;
+    // before the battle there is no monster to send armies against
+    expect((await c.request(6357, { mid: 9101, armyId: '1' })).state).toBe(703);
+    expect((await c.request(6352, { type: 1 })).state).toBe(200);
+    t += 1_800_000;
+    const battle = (await c.request(6341)).body as Record<string, any>;
+    await settle();
+    expect(battle.st).toBe(3);
+    expect(monsters).toHaveLength(1);
+    const umv = monsters[0]!.umv as { mid: number; st: number }[];
+    expect(umv.map((m) => m.mid)).toEqual([9101, 9102, 9103]);
+    expect(Object.keys(battle.tv.movs).map(Number)).toEqual([9101, 9102, 9103]);
+    // the buffs not taken yet are offered for a while; one is taken
+    const taken = (load.bf as number[]).map(Number);
+    expect(offers).toHaveLength(1);
+    expect(offers[0]).toMatchObject({ hb: 1, chcd: 30_000 });
+    expect(offers[0]!.cho.some((id: number) => taken.includes(id))).toBe(false);
+    const pick = offers[0]!.cho[0] as number;
+    expect((await c.request(6370, { id: pick })).body).toEqual({ bf: [...taken, pick], hb: 0 });
+    expect((await c.request(6357, { mid: 9101, armyId: '1' })).state).toBe(200);
+    t += 1_200_000;
+    const after = (await c.request(6341)).body as Record<string, any>;
+    await settle();
+    expect(after.st).toBe(4);
+    expect(results).toEqual([{ win: 1, olv: load.lv, lv: load.lv, exp: load.exp + load.add, add: load.add, lf: 0 }]);
+    expect(monsters[1]).toEqual({ rm: [9101, 9102, 9103] });
+    expect(after.tv.movs).toEqual({});
+  });
+
+  it('a team that sent nothing loses its battle and gains nothing', async () => {
+    const { c } = await clients.loggedIn('mid');
+    const results = collect(c, 6366);
+    const load = (await c.request(6341)).body as Record<string, any>;
+    await c.request(6352, { type: 1 });
+    t += 1_800_000;
+    await c.request(6341);
+    t += 1_200_000;
+    await c.request(6341);
+    await settle();
+    expect(results).toEqual([{ win: 0, olv: load.lv, lv: load.lv, exp: load.exp, add: 0, lf: 0 }]);
+  });
+
+  it('a player without a team is invited as the next sign-up opens (6354)', async () => {
+    const { c, uid } = await clients.loggedIn('mid');
+    const invites = collect(c, 6354);
+    await c.request(6341);
+    // the team is gone
+    moveGuard(h.servers.game.session(uid)!, { tv: { tid: 0 } });
+    // the sign-up, the battle, after it, between rounds, before the sign-up, the sign-up again
+    for (const ms of [1_800_000, 1_200_000, 600_000, 3_600_000, 600_000]) {
+      t += ms;
+      await c.request(6341);
+    }
+    await settle();
+    expect(invites).toEqual([{ it: { tid: 9101, n: '虎豹营', sc: 210000, lv: 6 } }]);
+    expect(((await c.request(6341)).body as Record<string, any>).it).toEqual({
+      tid: 9101,
+      n: '虎豹营',
+      sc: 210000,
+      lv: 6,
+    });
+  });
+});

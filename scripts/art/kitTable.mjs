@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 // The art kit's table: every picture the kit draws, with its resource key, size, drawing and
 // group. scripts/art/kit.mjs draws them into resource/art/ and writes the resource configurations
 // resource/default.res.json and resource/start.res.json from this table.
@@ -7,6 +9,24 @@
 // - drawing: a function of scripts/art/draw.js, options its third argument;
 // - extra.grid: the nine-slice grid "x,y,w,h" skins put on the Image (documentation only);
 // - extra.start: also listed in the login stage's group "start" (login-stage pictures).
+
+/**
+ * The fixture heroes (`server/fixtures/config/hero_base.json`): each gets a portrait
+ * `kit_hero_<id>` (loaded when a window first shows it) and a head `kit_head_<id>` of its own,
+ * drawn from its rarity, kind, sex and id.
+ */
+export const FIXTURE_HEROES = Object.values(
+  JSON.parse(readFileSync(new URL('../../server/fixtures/config/hero_base.json', import.meta.url), 'utf8')),
+).map((h) => ({
+  id: Number(h.id),
+  name: String(h.name),
+  rarity: Number(h.rarity),
+  kind: Number(h.type),
+  sexual: Number(h.sexual),
+}));
+
+/** The portrait colour of a hero rarity (1 the legends, up to 4). */
+const heroColour = (rarity) => RARITY[Math.max(0, Math.min(4, 5 - rarity))][0];
 
 /** Building kinds of the home city, by the building ids of the building table. */
 export const BUILDINGS = [
@@ -139,6 +159,13 @@ export const KIT = [
     { colour },
     { what: `hero portrait, ${what}` },
   ]),
+  ...FIXTURE_HEROES.flatMap((h) => {
+    const o = { colour: heroColour(h.rarity), seed: h.id, kind: h.kind, sexual: h.sexual, mark: h.name.slice(0, 1) };
+    return [
+      [`kit_hero_${h.id}`, 160, 200, 'heroOwn', o, { what: `hero portrait of ${h.id}` }],
+      [`kit_head_${h.id}`, 100, 100, 'heroHead', o, { what: `hero head of ${h.id}` }],
+    ];
+  }),
   ['qrCode_jpg', 240, 240, 'qr', {}, { what: 'customer-service contact code placeholder' }],
   ['kit_arrow_left', 40, 64, 'arrow', { dir: 'left' }, { start: true, what: 'list arrow, left' }],
   ['kit_arrow_right', 40, 64, 'arrow', {}, { start: true, what: 'list arrow, right' }],

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { FixtureStore } from '../../server/common/FixtureStore';
 import { ResourceBundle } from '../../server/resource/ResourceBundle';
+import { KitPictures } from './KitPictures';
 
 /**
  * The stand-in's data as a player meets it: every id that a fixture player or a table names
@@ -194,6 +195,41 @@ describe('the fixture data', () => {
     for (const p of players) {
       for (const [path, id] of numbersUnder(p.loads, keys, `player ${p.acc}`)) {
         if (id > 0 && !heroes[String(id)]) wrong.push(`${path}: hero ${id} has no row`);
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it('gives every hero a portrait and head of its own', () => {
+    const byPic = new Map<string, string[]>();
+    const wrong: string[] = [];
+    for (const [id, h] of Object.entries(rowsOf('hero_base'))) {
+      for (const field of ['pic', 'listicon', 'smallicon', 'circleicon']) {
+        const key = String(h[field] ?? '');
+        if (!served.has(key)) wrong.push(`hero ${id}.${field}: ${key} is not served`);
+      }
+      byPic.set(String(h.pic), [...(byPic.get(String(h.pic)) ?? []), id]);
+    }
+    for (const [pic, ids] of byPic)
+      if (ids.length > 1) wrong.push(`heroes ${ids.join(', ')} share the portrait ${pic}`);
+    expect(wrong).toEqual([]);
+  });
+
+  it("draws each hero a portrait and head that differ from every other hero's", () => {
+    const kit = KitPictures.onDisk();
+    const wrong: string[] = [];
+    for (const field of ['pic', 'smallicon']) {
+      const seen = new Map<string, string>();
+      for (const [id, h] of Object.entries(rowsOf('hero_base'))) {
+        const px = kit.pixels(String(h[field]));
+        if (!px) {
+          wrong.push(`hero ${id}.${field}: ${h[field]} has no picture`);
+          continue;
+        }
+        const sig = Buffer.from(px.data).toString('base64');
+        const twin = seen.get(sig);
+        if (twin) wrong.push(`hero ${id}.${field} looks exactly like hero ${twin}'s`);
+        else seen.set(sig, id);
       }
     }
     expect(wrong).toEqual([]);

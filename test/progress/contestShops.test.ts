@@ -21,7 +21,7 @@ const ctrl = () => App.CtrlMgr.getCtrl<ShopCtrl>(10022)!;
 function cells(): { nameLb: { text: string }; data: { cl: number; gid: number } }[] {
   const group = (main().cellList as unknown as { itemList: { numChildren: number; getChildAt(i: number): unknown } })
     .itemList;
-  const out = [];
+  const out: { nameLb: { text: string }; data: { cl: number; gid: number } }[] = [];
   for (let i = 0; i < group.numChildren; i++) out.push(group.getChildAt(i) as never);
   return out;
 }

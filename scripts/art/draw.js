@@ -1563,6 +1563,110 @@
     }
   }
 
+  /**
+   * A fixture equipment piece: a ground in its quality colour, the silhouette of its kind
+   * (1 blade, 2 horse, 3 armour, 4 helmet, 5 talisman), trimmed in a colour of its seed, and a
+   * seal bearing its first character.
+   */
+  D.equipOwn = (ctx, w, h, o = {}) => {
+    const rand = rng((o.seed ?? 1) * 104729 + 7);
+    const col = o.colour ?? '#888';
+    const trim = ['#F3D27A', '#E0E0E0', '#B8322A', '#6FA8D9', '#8FCF6F'][Math.floor(rand() * 5)];
+    rr(ctx, 3, 3, w - 6, h - 6, 12);
+    const g = ctx.createRadialGradient(w / 2, h * 0.4, 4, w / 2, h / 2, w * 0.7);
+    g.addColorStop(0, shade(col, 0.4));
+    g.addColorStop(1, shade(col, -0.55));
+    ctx.fillStyle = g;
+    ctx.fill();
+    ctx.save();
+    ctx.translate(w / 2, h / 2);
+    ctx.scale(w / 100, h / 100);
+    ctx.fillStyle = '#2B231D';
+    ctx.strokeStyle = trim;
+    ctx.lineWidth = 3;
+    ctx.beginPath();
+    const k = o.kind ?? 1;
+    if (k === 1) {
+      ctx.rotate(-Math.PI / 4);
+      ctx.moveTo(-4, -40);
+      ctx.lineTo(6, -34);
+      ctx.lineTo(5, 22);
+      ctx.lineTo(-5, 22);
+      ctx.closePath();
+      ctx.fill();
+      ctx.stroke();
+      ctx.fillStyle = trim;
+      ctx.fillRect(-14, 22, 28, 5);
+      ctx.fillRect(-3, 27, 6, 14);
+    } else if (k === 2) {
+      ctx.moveTo(-30, 24);
+      ctx.quadraticCurveTo(-28, -4, 0, -6);
+      ctx.lineTo(14, -30);
+      ctx.lineTo(30, -22);
+      ctx.lineTo(22, -6);
+      ctx.quadraticCurveTo(30, 10, 24, 24);
+      ctx.closePath();
+      ctx.fill();
+      ctx.stroke();
+    } else if (k === 3) {
+      ctx.moveTo(-26, -26);
+      ctx.lineTo(26, -26);
+      ctx.lineTo(32, -6);
+      ctx.lineTo(22, 30);
+      ctx.lineTo(-22, 30);
+      ctx.lineTo(-32, -6);
+      ctx.closePath();
+      ctx.fill();
+      ctx.stroke();
+      for (let i = -12; i <= 18; i += 10) {
+        ctx.beginPath();
+        ctx.moveTo(-20, i);
+        ctx.lineTo(20, i);
+        ctx.stroke();
+      }
+    } else if (k === 4) {
+      ctx.arc(0, 6, 28, Math.PI, 0);
+      ctx.lineTo(32, 18);
+      ctx.lineTo(-32, 18);
+      ctx.closePath();
+      ctx.fill();
+      ctx.stroke();
+      ctx.fillStyle = trim;
+      ctx.beginPath();
+      ctx.moveTo(-3, -22);
+      ctx.quadraticCurveTo(8, -44, 22, -40);
+      ctx.quadraticCurveTo(8, -34, 4, -22);
+      ctx.fill();
+    } else {
+      ctx.moveTo(0, -34);
+      ctx.lineTo(22, 0);
+      ctx.lineTo(0, 34);
+      ctx.lineTo(-22, 0);
+      ctx.closePath();
+      ctx.fill();
+      ctx.stroke();
+      ctx.fillStyle = trim;
+      ctx.beginPath();
+      ctx.arc(0, 0, 7, 0, Math.PI * 2);
+      ctx.fill();
+    }
+    ctx.restore();
+    if (o.mark) {
+      rr(ctx, 6, 6, 28, 28, 5);
+      ctx.fillStyle = C.lacquer;
+      ctx.fill();
+      ctx.fillStyle = C.goldLight;
+      ctx.font = `bold 19px ${FONT}`;
+      ctx.textAlign = 'center';
+      ctx.textBaseline = 'middle';
+      ctx.fillText(o.mark, 20, 21);
+    }
+    ctx.lineWidth = 3;
+    ctx.strokeStyle = shade(col, 0.45);
+    rr(ctx, 3, 3, w - 6, h - 6, 12);
+    ctx.stroke();
+  };
+
   /** A fixture hero's portrait (see heroFigure) on a ground in its rarity colour. */
   D.heroOwn = (ctx, w, h, o = {}) => {
     const col = o.colour ?? '#888';

@@ -25,6 +25,22 @@ export const FIXTURE_HEROES = Object.values(
   sexual: Number(h.sexual),
 }));
 
+/** The fixture equipment (`server/fixtures/config/equip_equip.json`): each gets a picture `kit_equip_<id>`. */
+export const FIXTURE_EQUIPS = Object.values(
+  JSON.parse(readFileSync(new URL('../../server/fixtures/config/equip_equip.json', import.meta.url), 'utf8')),
+).map((e) => ({ id: Number(e.id), name: String(e.name), quality: Number(e.quality) || 3, kind: equipKind(e) }));
+
+/** An equipment piece's kind: its `equiptype` (1 blade to 5 talisman), else read from its name. */
+function equipKind(e) {
+  const t = Number(e.equiptype);
+  if (t >= 1 && t <= 5) return t;
+  const last = String(e.name).slice(-1);
+  return { 剑: 1, 刀: 1, 马: 2, 兔: 2, 铠: 3, 甲: 3, 盔: 4, 符: 5 }[last] ?? 1;
+}
+
+/** The frame colour of an item quality (1 white up to 6 red). */
+const QUALITY_COLOURS = ['#9A968C', '#3E8A3A', '#2F64A8', '#7A3AA8', '#C07A1E', '#B8322A'];
+
 /** The portrait colour of a hero rarity (1 the legends, up to 4). */
 const heroColour = (rarity) => RARITY[Math.max(0, Math.min(4, 5 - rarity))][0];
 
@@ -166,6 +182,19 @@ export const KIT = [
       [`kit_head_${h.id}`, 100, 100, 'heroHead', o, { what: `hero head of ${h.id}` }],
     ];
   }),
+  ...FIXTURE_EQUIPS.map((e) => [
+    `kit_equip_${e.id}`,
+    100,
+    100,
+    'equipOwn',
+    {
+      colour: QUALITY_COLOURS[Math.max(0, Math.min(5, e.quality - 1))],
+      seed: e.id,
+      kind: e.kind,
+      mark: e.name.slice(0, 1),
+    },
+    { what: `equipment piece ${e.id}` },
+  ]),
   ['qrCode_jpg', 240, 240, 'qr', {}, { what: 'customer-service contact code placeholder' }],
   ['kit_arrow_left', 40, 64, 'arrow', { dir: 'left' }, { start: true, what: 'list arrow, left' }],
   ['kit_arrow_right', 40, 64, 'arrow', {}, { start: true, what: 'list arrow, right' }],

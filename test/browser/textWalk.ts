@@ -88,7 +88,10 @@ export function shownTexts(sp: SkinPage): Promise<ShownText[]> {
  * Windows whose texts show a fault that other work mends, by skin name, with what the walk finds:
  * their findings are listed as pending instead of failing. Take a row out once it is mended.
  */
-export const TEXT_PENDING: Record<string, string> = {};
+export const TEXT_PENDING: Record<string, string> = {
+  // the walk shows the row alone, with no data: its label keeps the skin's sample text
+  AvatarHeroSkillItemSkin: 'shown alone without a skill, nameLb reads the skin sample "技能1级"',
+};
 
 /** Walks every `count`-th authored skin from `index` on its own page. */
 export function describeTextShard(index: number, count: number): void {

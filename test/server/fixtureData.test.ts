@@ -215,20 +215,23 @@ describe('the fixture data', () => {
     expect(wrong).toEqual([]);
   });
 
-  it("draws each hero a portrait and head that differ from every other hero's", () => {
+  it.each([
+    ['hero_base', ['pic', 'smallicon']],
+    ['equip_equip', ['icon']],
+  ])("draws each row of %s pictures that differ from every other row's", (table, fields) => {
     const kit = KitPictures.onDisk();
     const wrong: string[] = [];
-    for (const field of ['pic', 'smallicon']) {
+    for (const field of fields) {
       const seen = new Map<string, string>();
-      for (const [id, h] of Object.entries(rowsOf('hero_base'))) {
+      for (const [id, h] of Object.entries(rowsOf(table))) {
         const px = kit.pixels(String(h[field]));
         if (!px) {
-          wrong.push(`hero ${id}.${field}: ${h[field]} has no picture`);
+          wrong.push(`${table}.${id}.${field}: ${h[field]} has no picture`);
           continue;
         }
         const sig = Buffer.from(px.data).toString('base64');
         const twin = seen.get(sig);
-        if (twin) wrong.push(`hero ${id}.${field} looks exactly like hero ${twin}'s`);
+        if (twin) wrong.push(`${table}.${id}.${field} looks exactly like ${twin}'s`);
         else seen.set(sig, id);
       }
     }

@@ -5,6 +5,8 @@ import type { DisplayObject } from '../../src/engine/display/DisplayObject';
 import type { HomeBaseView } from '../../src/home/HomeBaseView';
 import { TouchEvent } from '../../src/engine/events/TouchEvent';
 import { Navigation } from '../../src/ui/ports/Navigation';
+import { UserData } from '../../src/core/game/UserData';
+import { CityMenus } from '../../src/world/map/screen/CityMenus';
 import { ClientHarness } from '../harness/ClientHarness';
 
 /**
@@ -70,5 +72,21 @@ describe('the late-game player', () => {
     const mid = await cityOf(c);
     // mid's hall (18) has not reached the competition hall's opening level (20)
     expect(mid.getBuildGroupByCell(10010)?.buildData.isNull ?? true).toBe(true);
+  }, 60000);
+});
+
+describe("the late-game player's own cities", () => {
+  it('offer the visit entry (15) where a hero stays and no governance task waits', async () => {
+    const c = await ClientHarness.boot({ account: 'late' });
+    client = c;
+    c.enterGame();
+    await c.untilEvent('SCENE_ENTER');
+    await c.until(() => !!UserData.gather?.getHero(21) && !!UserData.govern?.gds[21], {
+      what: 'the visits and governance',
+    });
+    expect(CityMenus.buttonIds(21)).toContain(15);
+    // a city whose governance task still waits keeps the entry away
+    expect(UserData.gather.getHero(2)).toBeTruthy();
+    expect(CityMenus.buttonIds(2)).not.toContain(15);
   }, 60000);
 });

@@ -2049,6 +2049,14 @@ export const CODE_KEYS = [
   pic('img_dswj_dssdliang_png', 119, 119, 'iconBtn', { glyph: '商' }),
   pic('img_dswj_dsqdd_png', 640, 900, 'plateDark', { alpha: 1 }),
   pic('img_dswj_dssdd_png', 640, 900, 'plateDark', { alpha: 1 }),
+  // the day pictures of the sign-in windows: the celebration login's days (plain and chosen) and
+  // the week sign-in's day and length
+  ...[1, 2, 3, 4, 5, 6, 7].flatMap((n) => [
+    word(`qddl_fonts_qd${n}_png`, `第${n}天`, 80, 80),
+    word(`qddl_fonts_qdxz${n}_png`, `第${n}天`, 80, 80, { colour: '#FFFFFF', stroke: '#8E1B1B' }),
+    word(`zmkh_fonts_dljl${n}_png`, `第${n}天`, 100, 100),
+    word(`zmkh_fonts_dl${n}_png`, `${n}日登录`, 160, 60),
+  ]),
 ];
 
 /** Code keys of large pictures that load when a window first shows them (the hub's mode banners). */

@@ -2000,6 +2000,56 @@
     });
   };
 
+  /** A die showing `o.n` pips (1 to 6) on an ivory face; the one pip of a 1 is red. */
+  D.die = (ctx, w, h, o = {}) => {
+    const n = Math.max(1, Math.min(6, o.n ?? 1));
+    rr(ctx, 4, 4, w - 8, h - 8, w * 0.18);
+    ctx.fillStyle = vgrad(ctx, 0, h, ['#FFFDF6', '#F1E4C6', '#D8C39A']);
+    ctx.fill();
+    ctx.lineWidth = 3;
+    ctx.strokeStyle = C.bronze;
+    ctx.stroke();
+    const at = {
+      1: [[0.5, 0.5]],
+      2: [
+        [0.3, 0.3],
+        [0.7, 0.7],
+      ],
+      3: [
+        [0.28, 0.28],
+        [0.5, 0.5],
+        [0.72, 0.72],
+      ],
+      4: [
+        [0.3, 0.3],
+        [0.7, 0.3],
+        [0.3, 0.7],
+        [0.7, 0.7],
+      ],
+      5: [
+        [0.28, 0.28],
+        [0.72, 0.28],
+        [0.5, 0.5],
+        [0.28, 0.72],
+        [0.72, 0.72],
+      ],
+      6: [
+        [0.3, 0.26],
+        [0.7, 0.26],
+        [0.3, 0.5],
+        [0.7, 0.5],
+        [0.3, 0.74],
+        [0.7, 0.74],
+      ],
+    }[n];
+    ctx.fillStyle = n === 1 ? C.lacquer : C.ink;
+    for (const [x, y] of at) {
+      ctx.beginPath();
+      ctx.arc(x * w, y * h, (n === 1 ? 0.12 : 0.08) * w, 0, Math.PI * 2);
+      ctx.fill();
+    }
+  };
+
   /** A seal stamp: a double ring (or a square with `square`) in `colour` round baked words. */
   D.stamp = (ctx, w, h, o = {}) => {
     const col = o.colour ?? '#C0392B';

@@ -222,6 +222,14 @@ export const KIT = [
   ['kit_head_frame', 120, 120, 'headFrame', {}, { what: 'player head frame' }],
   ...[1, 2, 3, 4].map((n) => [`kit_avatar_${n}`, 100, 100, 'avatar', { n }, { what: `player head ${n}` }]),
   ['kit_star', 32, 32, 'star', {}, { what: 'star (levels, ratings)' }],
+  [
+    'kit_strip_empty',
+    120,
+    36,
+    'word',
+    { text: '暂无奖励', colour: '#C9B48A' },
+    { what: 'the words of a reward strip that holds nothing yet' },
+  ],
   ['kit_flourish', 100, 24, 'flourish', {}, { what: 'flourish beside a title (mirror it for the right side)' }],
   ['kit_arrow_down', 36, 24, 'arrow', { dir: 'down' }, { what: 'scroll arrow, down' }],
   ['kit_glow', 200, 200, 'glow', {}, { what: 'soft light behind a reward' }],
@@ -2057,6 +2065,9 @@ export const CODE_KEYS = [
     word(`zmkh_fonts_dljl${n}_png`, `第${n}天`, 100, 100),
     word(`zmkh_fonts_dl${n}_png`, `${n}日登录`, 160, 60),
   ]),
+  // the moon treasure's stage titles and the lucky dice's faces
+  ...['一', '二', '三'].map((c, i) => word(`zqxl_fonts_ce${i + 1}_png`, `第${c}层`, 200, 44)),
+  ...[1, 2, 3, 4, 5, 6].map((n) => [`zmkh_img_tz${n}_png`, 90, 90, 'die', { n }, {}]),
 ];
 
 /** Code keys of large pictures that load when a window first shows them (the hub's mode banners). */

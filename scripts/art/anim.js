@@ -573,7 +573,21 @@
       ctx.lineWidth = 2;
       ctx.fillRect(-r * k, -r * 0.25, r * 2 * k, r * 0.5);
       ctx.strokeRect(-r * k, -r * 0.25, r * 2 * k, r * 0.5);
-      if (t > 0.5) star(ctx, (t - 0.75) * r * 3, 0, r * 0.2, rgba('#FFFFFF', 0.8));
+      // the banner's words (a story line) appear once it has unrolled, and stay on its last frame
+      if (o.text && t >= 0.5) {
+        const size = Math.min(r * 0.32, (r * 1.8) / [...o.text].length);
+        ctx.save();
+        ctx.globalAlpha = Math.min(1, (t - 0.5) * 4);
+        ctx.font = `bold ${Math.round(size)}px "PingFang SC", "Microsoft YaHei", "Noto Sans CJK SC", "WenQuanYi Micro Hei", sans-serif`;
+        ctx.textAlign = 'center';
+        ctx.textBaseline = 'middle';
+        ctx.lineWidth = Math.max(2, size / 8);
+        ctx.strokeStyle = '#1A1512';
+        ctx.strokeText(o.text, 0, 1);
+        ctx.fillStyle = '#F3D27A';
+        ctx.fillText(o.text, 0, 1);
+        ctx.restore();
+      } else if (t > 0.5) star(ctx, (t - 0.75) * r * 3, 0, r * 0.2, rgba('#FFFFFF', 0.8));
     },
   };
 

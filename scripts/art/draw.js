@@ -1395,6 +1395,317 @@
     ctx.stroke();
   };
 
+  /**
+   * A hero's own portrait, from the hero's rarity colour, kind and a seed (the hero id): the face,
+   * helmet, crest, beard, armour trim and weapon each vary with the seed, the weapon with the
+   * kind (1 spear, 2 fan, 3 sword), and a seal in the corner bears the hero's first character.
+   * `o.head` draws the head and shoulders closer, for the round and square heads of lists.
+   */
+  function heroFigure(ctx, w, h, o) {
+    const rand = rng((o.seed ?? 1) * 7919 + 13);
+    const pick = (list) => list[Math.floor(rand() * list.length) % list.length];
+    const col = o.colour ?? '#888';
+    const trim = pick(['#D9A441', '#B8322A', '#6FA8D9', '#8FCF6F', '#E0E0E0', '#C97A2E']);
+    const armour = pick(['#3A3A44', '#4A3526', '#2E3E52', '#523A2E', '#3C4A34']);
+    const skin = pick(['#E9C9A0', '#DDB48A', '#E4BE94', '#CFA27A']);
+    const female = o.sexual === 2;
+    const helmet = female ? 4 : Math.floor(rand() * 4);
+    const beard = female ? 0 : Math.floor(rand() * 4);
+    const cx = w / 2;
+    const s = o.head ? 1.9 : 1;
+    ctx.save();
+    if (o.head) {
+      ctx.translate(cx, h * 0.5);
+      ctx.scale((s * w) / 160, (s * h) / 200);
+      ctx.translate(-80, -92);
+      w = 160;
+      h = 200;
+    }
+    const x = w / 2;
+    // armour and shoulders
+    ctx.fillStyle = armour;
+    ctx.beginPath();
+    ctx.moveTo(x - 76, h);
+    ctx.quadraticCurveTo(x - 72, h * 0.62, x - 28, h * 0.6);
+    ctx.lineTo(x + 28, h * 0.6);
+    ctx.quadraticCurveTo(x + 72, h * 0.62, x + 76, h);
+    ctx.closePath();
+    ctx.fill();
+    ctx.strokeStyle = trim;
+    ctx.lineWidth = 3;
+    ctx.beginPath();
+    ctx.moveTo(x - 30, h * 0.62);
+    ctx.lineTo(x, h * 0.8);
+    ctx.lineTo(x + 30, h * 0.62);
+    ctx.stroke();
+    for (let i = 0; i < 3; i++) {
+      ctx.beginPath();
+      ctx.arc(x - 52 + i * 4, h * 0.7 + i * 9, 6, 0, Math.PI);
+      ctx.arc(x + 52 - i * 4, h * 0.7 + i * 9, 6, 0, Math.PI);
+      ctx.stroke();
+    }
+    // face
+    ctx.fillStyle = skin;
+    ctx.beginPath();
+    ctx.ellipse(x, h * 0.45, 21, 26, 0, 0, Math.PI * 2);
+    ctx.fill();
+    ctx.fillStyle = C.ink;
+    const brow = rand() * 4 - 2;
+    ctx.fillRect(x - 13, h * 0.42 + brow, 9, 3);
+    ctx.fillRect(x + 4, h * 0.42 - brow, 9, 3);
+    ctx.fillRect(x - 11, h * 0.45, 5, 3);
+    ctx.fillRect(x + 6, h * 0.45, 5, 3);
+    // beard: none, short, long, forked
+    if (beard > 0) {
+      ctx.fillStyle = pick(['#1A1512', '#2B231D', '#5A4A3A']);
+      ctx.beginPath();
+      ctx.moveTo(x - 16, h * 0.5);
+      if (beard === 1) ctx.quadraticCurveTo(x, h * 0.62, x + 16, h * 0.5);
+      else if (beard === 2) ctx.quadraticCurveTo(x, h * 0.78, x + 16, h * 0.5);
+      else {
+        ctx.lineTo(x - 8, h * 0.7);
+        ctx.lineTo(x, h * 0.6);
+        ctx.lineTo(x + 8, h * 0.7);
+        ctx.lineTo(x + 16, h * 0.5);
+      }
+      ctx.fill();
+    } else if (female) {
+      ctx.fillStyle = '#B8322A';
+      ctx.fillRect(x - 5, h * 0.53, 10, 3);
+    }
+    // helmet: round with a crest, winged, a scholar's cap, a tall plume, or a lady's hair
+    ctx.fillStyle = helmet === 2 ? C.ink2 : pick(['#5A4226', '#3A3A44', '#6A5A3A', '#2E3E52']);
+    ctx.beginPath();
+    if (helmet === 4) {
+      ctx.ellipse(x, h * 0.34, 26, 16, 0, Math.PI, 0);
+      ctx.fill();
+      ctx.beginPath();
+      ctx.arc(x, h * 0.22, 11, 0, Math.PI * 2);
+      ctx.fill();
+      ctx.fillStyle = trim;
+      ctx.fillRect(x - 14, h * 0.2, 28, 3);
+    } else if (helmet === 2) {
+      ctx.fillRect(x - 20, h * 0.25, 40, h * 0.1);
+      ctx.fillRect(x - 30, h * 0.31, 60, 5);
+    } else {
+      ctx.moveTo(x - 28, h * 0.41);
+      ctx.quadraticCurveTo(x, h * 0.16, x + 28, h * 0.41);
+      ctx.closePath();
+      ctx.fill();
+      ctx.fillStyle = trim;
+      ctx.fillRect(x - 27, h * 0.38, 54, 4);
+      if (helmet === 1) {
+        ctx.beginPath();
+        ctx.moveTo(x - 26, h * 0.36);
+        ctx.lineTo(x - 44, h * 0.22);
+        ctx.lineTo(x - 30, h * 0.3);
+        ctx.moveTo(x + 26, h * 0.36);
+        ctx.lineTo(x + 44, h * 0.22);
+        ctx.lineTo(x + 30, h * 0.3);
+        ctx.fill();
+      } else {
+        ctx.fillStyle = pick(['#B8322A', '#F3D27A', '#E0E0E0', '#1A1512']);
+        ctx.beginPath();
+        ctx.moveTo(x - 3, h * 0.24);
+        const tall = helmet === 3 ? 0.02 : 0.1;
+        ctx.quadraticCurveTo(x + 12, h * tall, x + 30, h * (tall + 0.02));
+        ctx.quadraticCurveTo(x + 12, h * (tall + 0.08), x + 6, h * 0.25);
+        ctx.fill();
+      }
+    }
+    ctx.restore();
+    if (o.head) return;
+    // the weapon by kind: 1 a spear, 2 a fan, 3 a sword
+    ctx.fillStyle = C.ink;
+    ctx.strokeStyle = C.ink;
+    ctx.lineWidth = 5;
+    if (o.kind === 2) {
+      ctx.beginPath();
+      ctx.moveTo(cx - 48, h * 0.9);
+      ctx.arc(cx - 48, h * 0.9, 34, -Math.PI * 0.85, -Math.PI * 0.45);
+      ctx.closePath();
+      ctx.fillStyle = trim;
+      ctx.fill();
+    } else if (o.kind === 3) {
+      ctx.beginPath();
+      ctx.moveTo(cx + 56, h * 0.95);
+      ctx.lineTo(cx + 56, h * 0.3);
+      ctx.stroke();
+      ctx.fillStyle = trim;
+      ctx.fillRect(cx + 46, h * 0.78, 20, 5);
+    } else {
+      ctx.beginPath();
+      ctx.moveTo(cx + 58, h);
+      ctx.lineTo(cx + 58, h * 0.12);
+      ctx.stroke();
+      ctx.beginPath();
+      ctx.moveTo(cx + 58, h * 0.03);
+      ctx.lineTo(cx + 67, h * 0.16);
+      ctx.lineTo(cx + 49, h * 0.16);
+      ctx.closePath();
+      ctx.fill();
+      ctx.fillStyle = trim;
+      ctx.fillRect(cx + 52, h * 0.17, 12, 4);
+    }
+    // the seal with the hero's first character
+    if (o.mark) {
+      rr(ctx, 10, 10, 34, 34, 5);
+      ctx.fillStyle = C.lacquer;
+      ctx.fill();
+      ctx.strokeStyle = C.goldLight;
+      ctx.lineWidth = 2;
+      ctx.stroke();
+      ctx.fillStyle = C.goldLight;
+      ctx.font = `bold 24px ${FONT}`;
+      ctx.textAlign = 'center';
+      ctx.textBaseline = 'middle';
+      ctx.fillText(o.mark, 27, 28);
+    }
+  }
+
+  /**
+   * A fixture equipment piece: a ground in its quality colour, the silhouette of its kind
+   * (1 blade, 2 horse, 3 armour, 4 helmet, 5 talisman), trimmed in a colour of its seed, and a
+   * seal bearing its first character.
+   */
+  D.equipOwn = (ctx, w, h, o = {}) => {
+    const rand = rng((o.seed ?? 1) * 104729 + 7);
+    const col = o.colour ?? '#888';
+    const trim = ['#F3D27A', '#E0E0E0', '#B8322A', '#6FA8D9', '#8FCF6F'][Math.floor(rand() * 5)];
+    rr(ctx, 3, 3, w - 6, h - 6, 12);
+    const g = ctx.createRadialGradient(w / 2, h * 0.4, 4, w / 2, h / 2, w * 0.7);
+    g.addColorStop(0, shade(col, 0.4));
+    g.addColorStop(1, shade(col, -0.55));
+    ctx.fillStyle = g;
+    ctx.fill();
+    ctx.save();
+    ctx.translate(w / 2, h / 2);
+    ctx.scale(w / 100, h / 100);
+    ctx.fillStyle = '#2B231D';
+    ctx.strokeStyle = trim;
+    ctx.lineWidth = 3;
+    ctx.beginPath();
+    const k = o.kind ?? 1;
+    if (k === 1) {
+      ctx.rotate(-Math.PI / 4);
+      ctx.moveTo(-4, -40);
+      ctx.lineTo(6, -34);
+      ctx.lineTo(5, 22);
+      ctx.lineTo(-5, 22);
+      ctx.closePath();
+      ctx.fill();
+      ctx.stroke();
+      ctx.fillStyle = trim;
+      ctx.fillRect(-14, 22, 28, 5);
+      ctx.fillRect(-3, 27, 6, 14);
+    } else if (k === 2) {
+      ctx.moveTo(-30, 24);
+      ctx.quadraticCurveTo(-28, -4, 0, -6);
+      ctx.lineTo(14, -30);
+      ctx.lineTo(30, -22);
+      ctx.lineTo(22, -6);
+      ctx.quadraticCurveTo(30, 10, 24, 24);
+      ctx.closePath();
+      ctx.fill();
+      ctx.stroke();
+    } else if (k === 3) {
+      ctx.moveTo(-26, -26);
+      ctx.lineTo(26, -26);
+      ctx.lineTo(32, -6);
+      ctx.lineTo(22, 30);
+      ctx.lineTo(-22, 30);
+      ctx.lineTo(-32, -6);
+      ctx.closePath();
+      ctx.fill();
+      ctx.stroke();
+      for (let i = -12; i <= 18; i += 10) {
+        ctx.beginPath();
+        ctx.moveTo(-20, i);
+        ctx.lineTo(20, i);
+        ctx.stroke();
+      }
+    } else if (k === 4) {
+      ctx.arc(0, 6, 28, Math.PI, 0);
+      ctx.lineTo(32, 18);
+      ctx.lineTo(-32, 18);
+      ctx.closePath();
+      ctx.fill();
+      ctx.stroke();
+      ctx.fillStyle = trim;
+      ctx.beginPath();
+      ctx.moveTo(-3, -22);
+      ctx.quadraticCurveTo(8, -44, 22, -40);
+      ctx.quadraticCurveTo(8, -34, 4, -22);
+      ctx.fill();
+    } else {
+      ctx.moveTo(0, -34);
+      ctx.lineTo(22, 0);
+      ctx.lineTo(0, 34);
+      ctx.lineTo(-22, 0);
+      ctx.closePath();
+      ctx.fill();
+      ctx.stroke();
+      ctx.fillStyle = trim;
+      ctx.beginPath();
+      ctx.arc(0, 0, 7, 0, Math.PI * 2);
+      ctx.fill();
+    }
+    ctx.restore();
+    if (o.mark) {
+      rr(ctx, 6, 6, 28, 28, 5);
+      ctx.fillStyle = C.lacquer;
+      ctx.fill();
+      ctx.fillStyle = C.goldLight;
+      ctx.font = `bold 19px ${FONT}`;
+      ctx.textAlign = 'center';
+      ctx.textBaseline = 'middle';
+      ctx.fillText(o.mark, 20, 21);
+    }
+    ctx.lineWidth = 3;
+    ctx.strokeStyle = shade(col, 0.45);
+    rr(ctx, 3, 3, w - 6, h - 6, 12);
+    ctx.stroke();
+  };
+
+  /** A fixture hero's portrait (see heroFigure) on a ground in its rarity colour. */
+  D.heroOwn = (ctx, w, h, o = {}) => {
+    const col = o.colour ?? '#888';
+    rr(ctx, 2, 2, w - 4, h - 4, 10);
+    const g = ctx.createRadialGradient(w / 2, h * 0.35, 10, w / 2, h * 0.45, h * 0.75);
+    g.addColorStop(0, shade(col, 0.35));
+    g.addColorStop(0.6, col);
+    g.addColorStop(1, shade(col, -0.6));
+    ctx.fillStyle = g;
+    ctx.fill();
+    ctx.save();
+    rr(ctx, 2, 2, w - 4, h - 4, 10);
+    ctx.clip();
+    heroFigure(ctx, w, h, o);
+    ctx.restore();
+    ctx.lineWidth = 4;
+    ctx.strokeStyle = shade(col, 0.4);
+    rr(ctx, 2, 2, w - 4, h - 4, 10);
+    ctx.stroke();
+  };
+
+  /** A fixture hero's head: the portrait's face and shoulders on a disc in its rarity colour. */
+  D.heroHead = (ctx, w, h, o = {}) => {
+    const col = o.colour ?? '#888';
+    ctx.save();
+    ctx.beginPath();
+    ctx.arc(w / 2, h / 2, w / 2 - 2, 0, Math.PI * 2);
+    ctx.clip();
+    ctx.fillStyle = vgrad(ctx, 0, h, [shade(col, 0.3), col, shade(col, -0.5)]);
+    ctx.fillRect(0, 0, w, h);
+    heroFigure(ctx, w, h, { ...o, head: true });
+    ctx.restore();
+    ctx.lineWidth = 3;
+    ctx.strokeStyle = shade(col, 0.45);
+    ctx.beginPath();
+    ctx.arc(w / 2, h / 2, w / 2 - 2, 0, Math.PI * 2);
+    ctx.stroke();
+  };
+
   /** Player head: a face silhouette with one of four headgears on a coloured disc. */
   D.avatar = (ctx, w, h, o = {}) => {
     const cols = ['#8E1B1B', '#234C7A', '#2F6B2A', '#7A5518'];
@@ -1687,6 +1998,56 @@
         strokeWidth: Math.max(3, Math.round(lh / 9)),
       });
     });
+  };
+
+  /** A die showing `o.n` pips (1 to 6) on an ivory face; the one pip of a 1 is red. */
+  D.die = (ctx, w, h, o = {}) => {
+    const n = Math.max(1, Math.min(6, o.n ?? 1));
+    rr(ctx, 4, 4, w - 8, h - 8, w * 0.18);
+    ctx.fillStyle = vgrad(ctx, 0, h, ['#FFFDF6', '#F1E4C6', '#D8C39A']);
+    ctx.fill();
+    ctx.lineWidth = 3;
+    ctx.strokeStyle = C.bronze;
+    ctx.stroke();
+    const at = {
+      1: [[0.5, 0.5]],
+      2: [
+        [0.3, 0.3],
+        [0.7, 0.7],
+      ],
+      3: [
+        [0.28, 0.28],
+        [0.5, 0.5],
+        [0.72, 0.72],
+      ],
+      4: [
+        [0.3, 0.3],
+        [0.7, 0.3],
+        [0.3, 0.7],
+        [0.7, 0.7],
+      ],
+      5: [
+        [0.28, 0.28],
+        [0.72, 0.28],
+        [0.5, 0.5],
+        [0.28, 0.72],
+        [0.72, 0.72],
+      ],
+      6: [
+        [0.3, 0.26],
+        [0.7, 0.26],
+        [0.3, 0.5],
+        [0.7, 0.5],
+        [0.3, 0.74],
+        [0.7, 0.74],
+      ],
+    }[n];
+    ctx.fillStyle = n === 1 ? C.lacquer : C.ink;
+    for (const [x, y] of at) {
+      ctx.beginPath();
+      ctx.arc(x * w, y * h, (n === 1 ? 0.12 : 0.08) * w, 0, Math.PI * 2);
+      ctx.fill();
+    }
   };
 
   /** A seal stamp: a double ring (or a square with `square`) in `colour` round baked words. */

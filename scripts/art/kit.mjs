@@ -183,6 +183,7 @@ const loadsLater = (key) =>
   key.startsWith('kit_ground_') ||
   key.startsWith('zd_bg_zd') ||
   key.startsWith('kit_world_') ||
+  /^kit_hero_\d+$/.test(key) ||
   LOADS_LATER.has(key) ||
   /^[cxqd]_\d+_\d+_jpg$/.test(key);
 /** Keys by picture file, in table order. */

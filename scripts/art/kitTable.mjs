@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 // The art kit's table: every picture the kit draws, with its resource key, size, drawing and
 // group. scripts/art/kit.mjs draws them into resource/art/ and writes the resource configurations
 // resource/default.res.json and resource/start.res.json from this table.
@@ -7,6 +9,40 @@
 // - drawing: a function of scripts/art/draw.js, options its third argument;
 // - extra.grid: the nine-slice grid "x,y,w,h" skins put on the Image (documentation only);
 // - extra.start: also listed in the login stage's group "start" (login-stage pictures).
+
+/**
+ * The fixture heroes (`server/fixtures/config/hero_base.json`): each gets a portrait
+ * `kit_hero_<id>` (loaded when a window first shows it) and a head `kit_head_<id>` of its own,
+ * drawn from its rarity, kind, sex and id.
+ */
+export const FIXTURE_HEROES = Object.values(
+  JSON.parse(readFileSync(new URL('../../server/fixtures/config/hero_base.json', import.meta.url), 'utf8')),
+).map((h) => ({
+  id: Number(h.id),
+  name: String(h.name),
+  rarity: Number(h.rarity),
+  kind: Number(h.type),
+  sexual: Number(h.sexual),
+}));
+
+/** The fixture equipment (`server/fixtures/config/equip_equip.json`): each gets a picture `kit_equip_<id>`. */
+export const FIXTURE_EQUIPS = Object.values(
+  JSON.parse(readFileSync(new URL('../../server/fixtures/config/equip_equip.json', import.meta.url), 'utf8')),
+).map((e) => ({ id: Number(e.id), name: String(e.name), quality: Number(e.quality) || 3, kind: equipKind(e) }));
+
+/** An equipment piece's kind: its `equiptype` (1 blade to 5 talisman), else read from its name. */
+function equipKind(e) {
+  const t = Number(e.equiptype);
+  if (t >= 1 && t <= 5) return t;
+  const last = String(e.name).slice(-1);
+  return { 剑: 1, 刀: 1, 马: 2, 兔: 2, 铠: 3, 甲: 3, 盔: 4, 符: 5 }[last] ?? 1;
+}
+
+/** The frame colour of an item quality (1 white up to 6 red). */
+const QUALITY_COLOURS = ['#9A968C', '#3E8A3A', '#2F64A8', '#7A3AA8', '#C07A1E', '#B8322A'];
+
+/** The portrait colour of a hero rarity (1 the legends, up to 4). */
+const heroColour = (rarity) => RARITY[Math.max(0, Math.min(4, 5 - rarity))][0];
 
 /** Building kinds of the home city, by the building ids of the building table. */
 export const BUILDINGS = [
@@ -139,6 +175,26 @@ export const KIT = [
     { colour },
     { what: `hero portrait, ${what}` },
   ]),
+  ...FIXTURE_HEROES.flatMap((h) => {
+    const o = { colour: heroColour(h.rarity), seed: h.id, kind: h.kind, sexual: h.sexual, mark: h.name.slice(0, 1) };
+    return [
+      [`kit_hero_${h.id}`, 160, 200, 'heroOwn', o, { what: `hero portrait of ${h.id}` }],
+      [`kit_head_${h.id}`, 100, 100, 'heroHead', o, { what: `hero head of ${h.id}` }],
+    ];
+  }),
+  ...FIXTURE_EQUIPS.map((e) => [
+    `kit_equip_${e.id}`,
+    100,
+    100,
+    'equipOwn',
+    {
+      colour: QUALITY_COLOURS[Math.max(0, Math.min(5, e.quality - 1))],
+      seed: e.id,
+      kind: e.kind,
+      mark: e.name.slice(0, 1),
+    },
+    { what: `equipment piece ${e.id}` },
+  ]),
   ['qrCode_jpg', 240, 240, 'qr', {}, { what: 'customer-service contact code placeholder' }],
   ['kit_arrow_left', 40, 64, 'arrow', { dir: 'left' }, { start: true, what: 'list arrow, left' }],
   ['kit_arrow_right', 40, 64, 'arrow', {}, { start: true, what: 'list arrow, right' }],
@@ -166,6 +222,14 @@ export const KIT = [
   ['kit_head_frame', 120, 120, 'headFrame', {}, { what: 'player head frame' }],
   ...[1, 2, 3, 4].map((n) => [`kit_avatar_${n}`, 100, 100, 'avatar', { n }, { what: `player head ${n}` }]),
   ['kit_star', 32, 32, 'star', {}, { what: 'star (levels, ratings)' }],
+  [
+    'kit_strip_empty',
+    120,
+    36,
+    'word',
+    { text: '暂无奖励', colour: '#C9B48A' },
+    { what: 'the words of a reward strip that holds nothing yet' },
+  ],
   ['kit_flourish', 100, 24, 'flourish', {}, { what: 'flourish beside a title (mirror it for the right side)' }],
   ['kit_arrow_down', 36, 24, 'arrow', { dir: 'down' }, { what: 'scroll arrow, down' }],
   ['kit_glow', 200, 200, 'glow', {}, { what: 'soft light behind a reward' }],
@@ -1993,6 +2057,17 @@ export const CODE_KEYS = [
   pic('img_dswj_dssdliang_png', 119, 119, 'iconBtn', { glyph: '商' }),
   pic('img_dswj_dsqdd_png', 640, 900, 'plateDark', { alpha: 1 }),
   pic('img_dswj_dssdd_png', 640, 900, 'plateDark', { alpha: 1 }),
+  // the day pictures of the sign-in windows: the celebration login's days (plain and chosen) and
+  // the week sign-in's day and length
+  ...[1, 2, 3, 4, 5, 6, 7].flatMap((n) => [
+    word(`qddl_fonts_qd${n}_png`, `第${n}天`, 80, 80),
+    word(`qddl_fonts_qdxz${n}_png`, `第${n}天`, 80, 80, { colour: '#FFFFFF', stroke: '#8E1B1B' }),
+    word(`zmkh_fonts_dljl${n}_png`, `第${n}天`, 100, 100),
+    word(`zmkh_fonts_dl${n}_png`, `${n}日登录`, 160, 60),
+  ]),
+  // the moon treasure's stage titles and the lucky dice's faces
+  ...['一', '二', '三'].map((c, i) => word(`zqxl_fonts_ce${i + 1}_png`, `第${c}层`, 200, 44)),
+  ...[1, 2, 3, 4, 5, 6].map((n) => [`zmkh_img_tz${n}_png`, 90, 90, 'die', { n }, {}]),
 ];
 
 /** Code keys of large pictures that load when a window first shows them (the hub's mode banners). */

@@ -36,6 +36,8 @@ function state(req: GameRequest): Body {
     const own = session.account.fixture.loads?.['2601'];
     const st = structuredClone(own !== undefined ? own : defaultCountry(req)) as Body;
     if (st.imd?.imv) st.imd.__end = Date.now() + (Number(st.imd.imv.cd) || 0);
+    // an announcement the fixture leaves undated was written two hours before the session
+    if (st.note && !(Number(st.note.time) > 0)) st.note.time = Date.now() - 2 * 3_600_000;
     if (Number(st.impt) > 0) st.__imptEnd = Date.now() + Number(st.impt);
     return st;
   });

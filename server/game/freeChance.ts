@@ -53,15 +53,17 @@ export const SURPRISE_FREE_PARAM = [
 ].join('|');
 
 function sessionState(session: PlayerSession): FreeState {
-  // a role has made two purchases of the first good, with their records
+  // a role has made two purchases of the first good, with their records (an hour and fifty
+  // minutes before the session, on the stand-in's clock)
+  const now = Date.now();
   return session.state<FreeState>('freeChance', () => ({
     o: 0,
     t: 2,
     b: { 1: 2 },
     hg: [],
     r: [
-      { t: 1_760_000_000_000, i: { k: 1001, v: 1 } },
-      { t: 1_760_000_600_000, i: { k: 1001, v: 1 } },
+      { t: now - 3_600_000, i: { k: 1001, v: 1 } },
+      { t: now - 3_000_000, i: { k: 1001, v: 1 } },
     ],
     bought: 0,
   }));

@@ -20,9 +20,22 @@ export function pushCountryReport(
   queueMicrotask(() => server.push(4002, { afr }, STATE_OK, uid));
 }
 
+/**
+ * The fixture's reports moved onto the stand-in's clock: the newest fought ten minutes ago, the
+ * others at the same distances before it as the fixture writes them.
+ */
+function onTheClock(frec: unknown[]): unknown[] {
+  const list = structuredClone(frec) as { t?: unknown }[];
+  const newest = Math.max(...list.map((r) => Number(r?.t) || 0));
+  if (!(newest > 0)) return list;
+  const shift = Date.now() - 600_000 - newest;
+  for (const r of list) if (r && Number(r.t) > 0) r.t = Number(r.t) + shift;
+  return list;
+}
+
 export const reportHandlers: HandlerTable = {
   4001: (req) => {
     const own = (req.session?.account.fixture.loads?.['4001'] ?? {}) as { frec?: unknown[] };
-    return { state: STATE_OK, body: { frec: structuredClone(Array.isArray(own.frec) ? own.frec : []) } };
+    return { state: STATE_OK, body: { frec: onTheClock(Array.isArray(own.frec) ? own.frec : []) } };
   },
 };

@@ -3,7 +3,7 @@ import { STATE_BAD_REQUEST, STATE_OK, type GameReply, type GameRequest, type Han
 import { applyCounts } from './counts';
 
 /**
- * The shops of the stand-in game server: shops 1, 2, 3, 7 and 9 of `shop_shoptype`. Shop 1 has a
+ * The shops of the stand-in game server: shops 1, 2, 3, 5, 7, 8, 9 and 12 of `shop_shoptype`. Shop 1 has a
  * discounted good, a cell locked behind a privilege (cell 6) and free refreshes; shop 2 has a
  * cell one purchase from its `num`; shop 7 sells for gold (one good dearer than the player's
  * gold). Buying (2882) counts the cell and the shop, refreshing (2883) counts the shop's
@@ -70,6 +70,36 @@ const START: Record<number, { bn: number; rt: number; cells: [number, number, nu
     cells: [
       [1, 5, 0],
       [2, 6, 0],
+    ],
+  },
+  // the team boss's, the tournament's and the custom tournament's shops (paid in 竞猜令, item 1201)
+  5: {
+    bn: 0,
+    rt: 0,
+    cells: [
+      [1, 17, 0],
+      [2, 14, 0],
+      [3, 15, 0],
+    ],
+  },
+  8: {
+    bn: 0,
+    rt: 0,
+    cells: [
+      [1, 9, 0],
+      [2, 10, 1],
+      [3, 11, 0],
+      [4, 12, 0],
+    ],
+  },
+  12: {
+    bn: 0,
+    rt: 0,
+    cells: [
+      [1, 13, 0],
+      [2, 14, 0],
+      [3, 16, 0],
+      [4, 11, 0],
     ],
   },
 };

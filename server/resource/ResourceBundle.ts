@@ -127,6 +127,7 @@ export class ResourceBundle {
     const known = new Set([...startList.resources, ...gameList.resources].flatMap(keysOf));
     const start: ResEntry[] = [{ name: 'login_json', type: 'json', url: 'config/login.json' }];
     const preload: ResEntry[] = [{ name: 'config_bz', type: 'bin', url: 'config/config.bz' }];
+    const lazy: ResEntry[] = [];
 
     const loginLocal: Record<string, { tip_index: number; content: string }> = {};
     for (const [num, content] of Object.entries(fixtures.loginTexts())) {
@@ -140,9 +141,14 @@ export class ResourceBundle {
 
     for (const a of PLACEHOLDER_ASSETS) {
       if (known.has(a.name)) continue;
-      const body = a.kind === 'image' ? placeholderPng(a.w ?? 8, a.h ?? 8, a.fill) : placeholderWav(120);
+      const body =
+        a.kind === 'image' ? placeholderPng(a.w ?? 8, a.h ?? 8, a.fill) : placeholderWav(a.hz ? 240 : 120, a.hz ?? 0);
       this.put(`resource/${a.url}`, { body, type: a.kind === 'image' ? 'image/png' : 'audio/wav' });
-      (a.group === 'start' ? start : preload).push({ name: a.name, type: a.kind, url: a.url });
+      (a.group === 'start' ? start : a.group === 'lazy' ? lazy : preload).push({
+        name: a.name,
+        type: a.kind,
+        url: a.url,
+      });
     }
     this.put('resource/assets/login/dljm_mc_jzt.json', jsonFile(LOADING_ANIMATION));
     start.push({ name: 'dljm_mc_jzt_json', type: 'json', url: 'assets/login/dljm_mc_jzt.json' });
@@ -154,6 +160,9 @@ export class ResourceBundle {
     this.put('resource/config/worldmap.json', jsonFile(WorldMapMaker.make(this.config)));
     const gameConfig = ResourceBundle.merge(gameList, 'preload', preload);
     gameConfig.resources.push({ name: 'worldmap_json', type: 'json', url: 'config/worldmap.json' });
+    // Listed in no group: each loads the first time the client asks for it by key.
+    const listed = new Set(gameConfig.resources.map((r) => r.name));
+    for (const r of lazy) if (!listed.has(r.name)) gameConfig.resources.push(r);
     // Frame animations of the figure skins, the skeletal effects and the battle's number fonts,
     // loaded by name when first used.
     for (const f of [...battleSheets(this.config), ...skeletalEffects(this.config), ...numberFonts()]) {

@@ -5,11 +5,14 @@ export interface PlaceholderAsset {
   name: string;
   /** Path below "resource/". */
   url: string;
-  group: 'start' | 'preload';
+  /** "lazy": listed in the game's resource list but in no group, so it loads when first played. */
+  group: 'start' | 'preload' | 'lazy';
   kind: 'image' | 'sound';
   w?: number;
   h?: number;
   fill?: Rgba;
+  /** A sound's pitch (0: silent). */
+  hz?: number;
 }
 
 const PANEL: Rgba = [74, 58, 42, 235];
@@ -29,9 +32,34 @@ function img(
   return { name, url: `assets/${folder}/${name.replace(/_png$/, '')}.png`, group, kind: 'image', w, h, fill };
 }
 
-function sound(name: string): PlaceholderAsset {
-  return { name, url: `assets/sound/${name.replace(/_mp3$/, '')}.wav`, group: 'preload', kind: 'sound' };
+function sound(name: string, group: 'preload' | 'lazy' = 'preload', hz = 0): PlaceholderAsset {
+  return { name, url: `assets/sound/${name.replace(/_mp3$/, '')}.wav`, group, kind: 'sound', hz };
 }
+
+/** The effect sounds the windows play, each a short tone loaded the first time it plays. */
+const EFFECT_SOUNDS = [
+  'Event_Award',
+  'Event_Battle_Lose',
+  'Event_Battle_Win',
+  'Event_Build_Soldier',
+  'Event_Bulid_Lvup',
+  'Event_Chapter',
+  'Event_Equip_Wear',
+  'Event_Hero_Awake',
+  'Event_Hero_Break',
+  'Event_Hero_Get',
+  'Event_Hero_Lvup',
+  'Event_Map_Buliding',
+  'Event_Map_dc',
+  'Event_Map_jz',
+  'Event_Power_Up',
+  'Event_Res_Get',
+  'Event_Skill_Lvup',
+  'Event_Soldier_KjLvup',
+  'Event_Soldier_Lvup',
+  'Event_Sum',
+  'Event_Unlock',
+];
 
 /** Pictures of the login stage (group "start") and the first game pictures and sounds ("preload"). */
 export const PLACEHOLDER_ASSETS: PlaceholderAsset[] = [
@@ -119,4 +147,5 @@ export const PLACEHOLDER_ASSETS: PlaceholderAsset[] = [
   sound('Ui_Button_mp3'),
   sound('Bgm_Main_mp3'),
   sound('Bgm_Battle_mp3'),
+  ...EFFECT_SOUNDS.map((n, i) => sound(`${n}_mp3`, 'lazy', 440 + 40 * i)),
 ];

@@ -1,5 +1,8 @@
-/** A valid, silent WAV sound (8 kHz, mono, 8-bit) of the given length; generated in code. */
-export function placeholderWav(milliseconds = 100): Uint8Array {
+/**
+ * A valid WAV sound (8 kHz, mono, 8-bit) of the given length, generated in code: silent, or with
+ * `hz` a soft tone of that pitch that fades out (a short chime for an effect).
+ */
+export function placeholderWav(milliseconds = 100, hz = 0): Uint8Array {
   const rate = 8000;
   const samples = Math.max(1, Math.round((rate * milliseconds) / 1000));
   const out = new Uint8Array(44 + samples);
@@ -21,5 +24,11 @@ export function placeholderWav(milliseconds = 100): Uint8Array {
   ascii(36, 'data');
   v.setUint32(40, samples, true);
   out.fill(0x80, 44); // 8-bit silence
+  if (hz > 0) {
+    for (let i = 0; i < samples; i++) {
+      const fade = 1 - i / samples;
+      out[44 + i] = 0x80 + Math.round(40 * fade * Math.sin((2 * Math.PI * hz * i) / rate));
+    }
+  }
   return out;
 }

@@ -643,7 +643,7 @@ export const OPENERS: Record<string, SkinOpener> = {
   AvatarHeroEquipSkin: { view: 173, args: [{ id: 3001, level: 1, slv: 2 }] },
   AvatarHeroSkillSkin: {
     view: 40,
-    args: [{ skillid: 9101, lv: 2, maxlv: 3, type: 5, name: '技能9101', quality: 3, des: 'd', desvalue: '1' }],
+    args: [{ skillid: 9101, lv: 2, maxlv: 3, type: 5, name: '武圣', quality: 3, des: 'hsk_9101', desvalue: '10' }],
   },
   // the building windows, on the mid player's main hall (busy queue, building levels, costs) and forge
   BuildUpgradeSkin: { view: 22, args: [10001] },
@@ -729,7 +729,7 @@ export const OPENERS: Record<string, SkinOpener> = {
   HeroFatterViewSkin: { view: 101, args: [101] },
   HeroSkillLvupViewSkin: {
     view: 109,
-    args: [101, { id: 1, skillid: 9101, lv: 1, name: '技能9101', type: 5, quality: 4 }],
+    args: [101, { id: 1, skillid: 9101, lv: 1, name: '武圣', type: 5, quality: 4 }],
   },
   HeroTalentViewSkin: { view: 107, args: [101] },
   HeroAwakeViewSkin: { view: 108, args: [102] },

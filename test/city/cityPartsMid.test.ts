@@ -125,7 +125,7 @@ describe("mid's city from its records", () => {
     await client!.until(() => App.ViewMgr.isOpen(284), { what: 'window 284' });
     const v = App.ViewMgr.getOpenViewOf(284)!;
     expect(v.nameLb.text).toBe('名将');
-    expect(v.heroImg.source).toBe('kit_hero_r5');
+    expect(v.heroImg.source).toBe('kit_hero_2014');
     App.ViewMgr.close(284);
     expect(App.ViewMgr.isOpen(284)).toBe(false);
   });

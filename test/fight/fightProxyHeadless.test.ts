@@ -34,7 +34,7 @@ describe('battle protocol against the stand-in', () => {
     const [fr, params] = play.mock.calls[0] as [fight.FightReportVo, Record<string, unknown>];
     const me = (UserData.avatar.avatarInfo as { n?: string }).n;
     expect(me).toBeTruthy();
-    expect(fr.aas?.map((a) => a.name)).toEqual([renamed ? me : '旧名']);
+    expect(fr.aas?.map((a) => a.name)).toEqual([renamed ? me : '关羽']);
     expect(params).toEqual({ wcd: 3 });
     expect(
       c

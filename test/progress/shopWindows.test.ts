@@ -10,7 +10,7 @@ import { discountDigit, shopName } from '../../src/progress/shop/ShopItemRendere
 import type { CommonTipData } from '../../src/ui/common/CommonTipData';
 import { ClientHarness } from '../harness/ClientHarness';
 
-/** The shop windows of the mid-game player against the stand-in shops 1, 2, 3 and 7. */
+/** The shop windows of the mid-game player against the stand-in shops 1, 2, 3, 5, 7, 8, 9 and 12. */
 
 let c: ClientHarness;
 const tap = (o: { dispatchEvent(e: TouchEvent): unknown }) => o.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
@@ -69,8 +69,11 @@ describe('the shop window (128, 129)', () => {
     expect(v.tabData.map((t) => [t.id, t.sele])).toEqual([
       [1, true],
       [2, false],
+      [5, false],
       [7, false],
+      [8, false],
       [9, false],
+      [12, false],
     ]);
     expect(v.hourLb.text).toBe('每日5点刷新');
     expect(v.leftLb.visible).toBe(false);

@@ -91,7 +91,7 @@ describe('window 284', () => {
     await c.until(() => v.attrLb1.text !== '', { what: 'the attributes' });
     expect([v.nameLb.text, v.heroImg.source, v.jobLb.text, v.talentGrp.visible, v.talentLb.text]).toEqual([
       '名将',
-      'kit_hero_r5',
+      'kit_hero_2014',
       GameData.tr('her11'),
       true,
       '武圣',

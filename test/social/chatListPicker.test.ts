@@ -183,7 +183,7 @@ describe('the chat skin windows', () => {
     const rows = [2, 3, 5].map((id) => ChatSkinConfig.getRow(id)!);
     expect(ChatSkinAttrLines.rowLines(rows[0]!)).toHaveLength(2);
     const { effect, attr } = ChatSkinAttrLines.sumLines(rows);
-    expect(effect).toEqual([GameData.tr('ltwg12', '加成3001', '+18'), GameData.tr('ltwg12', '加成3063', '+5')]);
+    expect(effect).toEqual([GameData.tr('ltwg12', '攻击', '+18'), GameData.tr('ltwg12', '防御', '+5')]);
     expect(attr).toEqual([
       GameData.tr('ltwg12', `${GameData.tr('btarget1')}武力`, '+20'),
       GameData.tr('ltwg12', `${GameData.tr('btarget1')}智力`, '+12'),

@@ -29,7 +29,7 @@ describe("mid's world boss from the stand-in", () => {
     const world = App.ViewMgr.getOpenView<WorldView>(73)!;
     expect(UserData.ysboss.isShow).toBe(true);
     const own = Number(UserData.avatar.id);
-    expect(Object.keys(UserData.ysboss.madDic).sort()).toEqual([`${own}_101`, '7002_201', '7003_301', '7004_102']);
+    expect(Object.keys(UserData.ysboss.madDic).sort()).toEqual([`${own}_101`, '7002_109', '7003_113', '7004_102']);
     expect(new Set(Object.values(UserData.ysboss.madDic).map((m) => m.cid))).toEqual(new Set([1, 2, 3]));
     expect(YsBossConfig.getMoveTimes()).toEqual([100, 200]);
 
@@ -39,7 +39,7 @@ describe("mid's world boss from the stand-in", () => {
     expect(line.armys.size).toBe(4);
     const mine = line.armys.get(`${own}_101`)!;
     const back = line.armys.get('7004_102')!;
-    expect([mine.isShown(), back.isShown(), line.armys.get('7003_301')!.isShown()]).toEqual([true, true, false]);
+    expect([mine.isShown(), back.isShown(), line.armys.get('7003_113')!.isShown()]).toEqual([true, true, false]);
     const start = [mine.x, mine.y];
     await c.advance(5000);
     expect(Math.hypot(mine.x - start[0]!, mine.y - start[1]!)).toBeGreaterThan(0);

@@ -89,7 +89,7 @@ describe("mid's world around the home city", () => {
     expect(drill.trainName!.cdLb.text).toMatch(/^2\d分\d\d秒$/);
     // nine soldiers of the stage's troop, and the stage hero on the buoy while a stage waits
     expect(drill.mcList.map((m) => m.skinId)).toEqual(Array(9).fill(3002));
-    expect(drill.buoy!.fontImg.source).toBe('kit_avatar_2');
+    expect(drill.buoy!.fontImg.source).toBe('kit_head_2016');
     // the player brings the drill to the middle of the screen, clear of the side columns, and taps it
     world.jumpToMap(drill.x, drill.y, false);
     await c.advance(500);

@@ -11,6 +11,7 @@ import { defineParts } from '../../engine/ui/SkinDesc';
 import { CommonDlg } from '../../ui/controls/CommonDlg';
 import { CommonListBase } from '../../ui/controls/CommonListBase';
 import type { SkillLevelVo } from '../core/HeroConfig';
+import { HeroUtil } from '../core/HeroUtil';
 import { type SkillShardEntry, HeroSkillLvupRenderer } from '../items/HeroSkillLvupRenderer';
 import { HeroSkillProItem } from '../items/HeroSkillProItem';
 
@@ -92,7 +93,8 @@ export class HeroSkillLvupView extends BaseEuiView {
     this.skillItem.setTouchEnable(false);
     this.skillItem.data = row ?? null;
     this.skillItem.hideBottomUI();
-    this.descLbl.text = String(row?.des ?? '');
+    // `des` is a text key whose placeholders take the numbers of `desvalue`.
+    this.descLbl.text = row?.des ? HeroUtil.trArr(String(row.des), HeroUtil.matchRealNumber(row.desvalue) ?? []) : '';
     if (!this.list) {
       const layout = new HorizontalLayout();
       layout.gap = 6;

@@ -137,7 +137,7 @@ describe('hold-the-pass', () => {
 describe('post-road', () => {
   it("loads mid's counts and buffs; a bought run spends gold; free rerolls, then a paid one", async () => {
     const m = UserData.postroadbattle;
-    expect([m.getBattleCount(), m.getBuyBattleCount(), m.l, m.r, m.buffs]).toEqual([2, 3, 3, 12, { 2: 0.15, 6: 0.07 }]);
+    expect([m.getBattleCount(), m.getBuyBattleCount(), m.l, m.r, m.buffs]).toEqual([2, 3, 3, 3, { 2: 0.15, 6: 0.07 }]);
     const gold = ItemUtils.getItemCount(1);
     const buys = c.events('RESOURCEFB_BUY').length;
     void PostRoadBattleProxy.inst().resourceBuyCountReq();
@@ -190,7 +190,7 @@ describe('post-road', () => {
     expect([m.isHaveReward(), c.events('RESOURCEFB_TIME_ENDED').length]).toEqual([true, 1]);
     void PostRoadBattleProxy.inst().resourceFbGetRewardReq();
     await c.untilEvent('RESOURCEFB_GET');
-    expect([m.isFighting(), m.isHaveReward(), m.m, m.l]).toEqual([false, false, 980, 4]);
+    expect([m.isFighting(), m.isHaveReward(), m.m, m.l]).toEqual([false, false, 1410, 4]);
     // collecting again: the state's text, and the body still applies
     void PostRoadBattleProxy.inst().resourceFbGetRewardReq();
     await c.untilEvent('RESOURCEFB_GET', { count: 2 });

@@ -190,8 +190,8 @@ describe('player record readers', () => {
     const m = UserData.avatar;
     m.initAvatarData({ hd: { h: 2 } });
     expect([m.getHeadStr(1), m.getHeadStr(1, true), m.getHeadStr(2), m.getHeadStr(0), m.getHeadStr(0, true)]).toEqual([
-      'kit_avatar_1',
-      'kit_hero_r1',
+      'kit_head_101',
+      'kit_hero_101',
       'kit_avatar_3',
       'tx_img_default_png',
       'tx_img_default_big_png',
@@ -199,7 +199,7 @@ describe('player record readers', () => {
     expect(m.getCircleHeadStr(9)).toBe('tx_img_default_circle_png');
     expect([m.getAvatarBodyStr(1, 7, true), m.getAvatarBodyStr(105, 0), m.getAvatarBodyStr(undefined)]).toEqual([
       'kit_hero_r3',
-      'kit_hero_r2',
+      'kit_hero_105',
       'hero_img_default_png',
     ]);
   });

@@ -1,0 +1,293 @@
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { FixtureStore } from '../../server/common/FixtureStore';
+import { ResourceBundle } from '../../server/resource/ResourceBundle';
+import { KitPictures } from './KitPictures';
+
+/**
+ * The stand-in's data as a player meets it: every id that a fixture player or a table names
+ * resolves to a row with a real name, every picture and sound it names is served, and no text
+ * is a placeholder. A failure lists each broken reference with where it sits.
+ */
+
+type Row = Record<string, unknown>;
+type Table = Record<string, Row>;
+
+const store = new FixtureStore();
+const config = store.configTables() as Record<string, Table>;
+const players = store.players();
+const bundle = new ResourceBundle(store);
+
+/** The tables the client joins into its item catalogue, in its order (a later one wins). */
+const ITEM_TABLES = [
+  'item_item',
+  'item_resource',
+  'book_base',
+  'equip_equip',
+  'hero_title',
+  'yinghun_base',
+  'yinghun_gemstone',
+];
+
+function rowsOf(name: string): Table {
+  return config[name] ?? {};
+}
+
+/** Every key the resource lists name: sheet frames, loose pictures, sounds, fonts and data. */
+function servedKeys(): Set<string> {
+  const keys = new Set<string>();
+  for (const list of ['resource/start.res.json', 'resource/default.res.json']) {
+    const file = bundle.files.get(list);
+    if (!file) continue;
+    const json = JSON.parse(new TextDecoder().decode(file.body)) as {
+      resources: { name: string; type: string; subkeys?: string | string[] }[];
+    };
+    for (const r of json.resources) {
+      keys.add(r.name);
+      const sub = Array.isArray(r.subkeys) ? r.subkeys : (r.subkeys ?? '').split(',');
+      for (const k of sub) if (k) keys.add(k.trim());
+    }
+  }
+  return keys;
+}
+const served = servedKeys();
+
+/** The item catalogue as the client builds it: id -> the row that wins. */
+function itemCatalogue(): Map<string, { table: string; row: Row }> {
+  const out = new Map<string, { table: string; row: Row }>();
+  for (const t of ITEM_TABLES) for (const [id, row] of Object.entries(rowsOf(t))) out.set(id, { table: t, row });
+  return out;
+}
+const items = itemCatalogue();
+
+/** Ids of an item list as the tables write them: "id:count" or "id,count" pairs joined by ";" or "|". */
+function pairIds(value: unknown): string[] {
+  if (value === null || value === undefined || value === '' || value === -1 || value === '-1') return [];
+  if (typeof value === 'number') return [String(value)];
+  return String(value)
+    .split(/[;|]/)
+    .map((p) => p.split(/[:,]/)[0]!.trim())
+    .filter((id) => /^\d+$/.test(id) && id !== '0');
+}
+
+/** Texts that stand in for real ones: numbered names, stub descriptions and single letters. */
+const PLACEHOLDER = [
+  /^技能\d+/,
+  /官职\d+/,
+  /^上官\d+$/,
+  /^旧名$/,
+  /的说明$/,
+  /^[a-z]$/,
+  /^<u>[a-z]<\/u>$/,
+  /^(name|desc|text|title|test|todo|xxx)\d*$/i,
+  /\d+残页$/,
+];
+/** Names that end in a plain number ("精钢刀1") are ids dressed as names. */
+const NUMBERED_NAME = /[\u4e00-\u9fa5]\d+$/;
+
+/** Every string in a value, with its path. */
+function* stringsOf(value: unknown, path: string): Generator<[string, string]> {
+  if (typeof value === 'string') yield [path, value];
+  else if (Array.isArray(value)) for (const [i, v] of value.entries()) yield* stringsOf(v, `${path}[${i}]`);
+  else if (value && typeof value === 'object')
+    for (const [k, v] of Object.entries(value)) yield* stringsOf(v, `${path}.${k}`);
+}
+
+/** Every number under one of the given keys, anywhere in a value, with its path. */
+function* numbersUnder(value: unknown, keys: Set<string>, path: string): Generator<[string, number]> {
+  if (Array.isArray(value)) {
+    for (const [i, v] of value.entries()) yield* numbersUnder(v, keys, `${path}[${i}]`);
+  } else if (value && typeof value === 'object') {
+    for (const [k, v] of Object.entries(value)) {
+      if (keys.has(k) && typeof v === 'number') yield [`${path}.${k}`, v];
+      else if (keys.has(k) && Array.isArray(v) && v.every((x) => typeof x === 'number'))
+        for (const [i, x] of v.entries()) yield [`${path}.${k}[${i}]`, x as number];
+      else yield* numbersUnder(v, keys, `${path}.${k}`);
+    }
+  }
+}
+
+/** Picture fields of the tables: their values are resource keys (one or several joined). */
+const PICTURE_FIELD =
+  /(^|_)(icon\d*|pic|picmini|picture|smallicon|listicon|circleicon|img|image|bg)$|icon\d*$|_picture$/i;
+const PICTURE_VALUE = /^(kit_\w+|\w+_(png|jpg))$/;
+
+function sourcesUnder(dir: string): string[] {
+  const out: string[] = [];
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) out.push(...sourcesUnder(path));
+    else if (path.endsWith('.ts')) out.push(readFileSync(path, 'utf8'));
+  }
+  return out;
+}
+
+describe('the fixture data', () => {
+  it('holds no placeholder text in any table, player or report', () => {
+    const found: string[] = [];
+    const check = (where: string, value: unknown) => {
+      for (const [path, s] of stringsOf(value, where)) {
+        if (path.endsWith('.id')) continue;
+        if (PLACEHOLDER.some((re) => re.test(s))) found.push(`${path} = ${JSON.stringify(s)}`);
+        else if (/\.name2?$/.test(path) && NUMBERED_NAME.test(s)) found.push(`${path} = ${JSON.stringify(s)}`);
+      }
+    };
+    for (const [name, table] of Object.entries(config)) check(name, table);
+    for (const p of players) check(`player ${p.acc}`, { player: p.player, loads: p.loads, roles: p.roles });
+    for (const f of readdirSync('server/fixtures/reports'))
+      check(`report ${f}`, JSON.parse(readFileSync(join('server/fixtures/reports', f), 'utf8')));
+    expect(found).toEqual([]);
+  });
+
+  it('names every item it references with a catalogue row of its own, named and pictured', () => {
+    const refs: [string, unknown][] = [];
+    for (const [id, h] of Object.entries(rowsOf('hero_base'))) {
+      refs.push([`hero_base.${id}.pieceitem`, h.pieceitem], [`hero_base.${id}.awakeitem`, h.awakeitem]);
+    }
+    for (const [id, r] of Object.entries(rowsOf('recruit_base'))) refs.push([`recruit_base.${id}.item`, r.item]);
+    for (const [id, r] of Object.entries(rowsOf('shop_goods'))) refs.push([`shop_goods.${id}.item`, r.item]);
+    for (const [id, r] of Object.entries(rowsOf('hero_skilllevel')))
+      refs.push([`hero_skilllevel.${id}.lvneed`, r.lvneed]);
+    for (const [name, table] of Object.entries(config)) {
+      if (!/_init$/.test(name)) continue;
+      for (const key of ['exhibition', 'rewardShow'])
+        if (table[key]) refs.push([`${name}.${key}`, (table[key] as Row).value]);
+    }
+    const wrong: string[] = [];
+    for (const [where, value] of refs) {
+      for (const id of pairIds(value)) {
+        const hit = items.get(id);
+        if (!hit) wrong.push(`${where}: item ${id} has no row`);
+        else if (!hit.row.name) wrong.push(`${where}: item ${id} has no name`);
+        else if (!served.has(String(hit.row.icon)))
+          wrong.push(`${where}: item ${id}'s icon ${hit.row.icon} is not served`);
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it('gives each hero its own piece item, named after the hero, and skills that exist', () => {
+    const skills = new Set(Object.values(rowsOf('hero_skilllevel')).map((r) => String(r.skillid)));
+    const wrong: string[] = [];
+    for (const [id, h] of Object.entries(rowsOf('hero_base'))) {
+      const piece = items.get(String(h.pieceitem));
+      if (h.pieceitem && !String(piece?.row.name ?? '').startsWith(String(h.name)))
+        wrong.push(`hero ${id} ${h.name}: piece ${h.pieceitem} is ${JSON.stringify(piece?.row.name)}`);
+      for (const field of ['basehroskill', 'mustskill']) {
+        const pairs = String(h[field] ?? '')
+          .split(/[;|]/)
+          .filter(Boolean);
+        for (const p of pairs) {
+          const [a, b] = p.split(':');
+          const skill = field === 'mustskill' ? b : a;
+          if (skill && !skills.has(skill)) wrong.push(`hero ${id}.${field}: skill ${skill} has no row`);
+        }
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it('gives every hero a fixture player holds a row in the hero table', () => {
+    const heroes = rowsOf('hero_base');
+    const keys = new Set(['hid', 'hids', 'heroId', 'headId', 'up']);
+    const wrong: string[] = [];
+    for (const p of players) {
+      for (const [path, id] of numbersUnder(p.loads, keys, `player ${p.acc}`)) {
+        if (id > 0 && !heroes[String(id)]) wrong.push(`${path}: hero ${id} has no row`);
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it('gives every hero a portrait and head of its own', () => {
+    const byPic = new Map<string, string[]>();
+    const wrong: string[] = [];
+    for (const [id, h] of Object.entries(rowsOf('hero_base'))) {
+      for (const field of ['pic', 'listicon', 'smallicon', 'circleicon']) {
+        const key = String(h[field] ?? '');
+        if (!served.has(key)) wrong.push(`hero ${id}.${field}: ${key} is not served`);
+      }
+      byPic.set(String(h.pic), [...(byPic.get(String(h.pic)) ?? []), id]);
+    }
+    for (const [pic, ids] of byPic)
+      if (ids.length > 1) wrong.push(`heroes ${ids.join(', ')} share the portrait ${pic}`);
+    expect(wrong).toEqual([]);
+  });
+
+  it.each([
+    ['hero_base', ['pic', 'smallicon']],
+    ['equip_equip', ['icon']],
+  ])("draws each row of %s pictures that differ from every other row's", (table, fields) => {
+    const kit = KitPictures.onDisk();
+    const wrong: string[] = [];
+    for (const field of fields) {
+      const seen = new Map<string, string>();
+      for (const [id, h] of Object.entries(rowsOf(table))) {
+        const px = kit.pixels(String(h[field]));
+        if (!px) {
+          wrong.push(`${table}.${id}.${field}: ${h[field]} has no picture`);
+          continue;
+        }
+        const sig = Buffer.from(px.data).toString('base64');
+        const twin = seen.get(sig);
+        if (twin) wrong.push(`${table}.${id}.${field} looks exactly like ${twin}'s`);
+        else seen.set(sig, id);
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it('serves every picture a table names', () => {
+    const missing = new Set<string>();
+    for (const [name, table] of Object.entries(config)) {
+      for (const [id, row] of Object.entries(table)) {
+        if (!row || typeof row !== 'object') continue;
+        for (const [field, value] of Object.entries(row)) {
+          if (!PICTURE_FIELD.test(field) || typeof value !== 'string') continue;
+          for (const key of value.split(/[|;,]/).map((k) => k.trim())) {
+            if (PICTURE_VALUE.test(key) && !served.has(key)) missing.add(`${name}.${id}.${field}: ${key}`);
+          }
+        }
+      }
+    }
+    expect([...missing]).toEqual([]);
+  });
+
+  it('serves every sound the client names', () => {
+    const named = new Set<string>();
+    for (const text of sourcesUnder('src')) for (const m of text.matchAll(/'([A-Z]\w*_mp3)'/g)) named.add(m[1]!);
+    expect(named.size).toBeGreaterThan(0);
+    expect([...named].filter((k) => !served.has(k))).toEqual([]);
+  });
+
+  it('writes every text key a table names into the text table', () => {
+    const texts = rowsOf('i18n_local');
+    const wrong: string[] = [];
+    for (const [id, r] of Object.entries(rowsOf('hero_skilllevel'))) {
+      for (const field of ['des', 'nextdes']) {
+        const key = String(r[field] ?? '');
+        if (key && !texts[key]) wrong.push(`hero_skilllevel.${id}.${field}: ${key}`);
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it('gives every post a name and every city a kind, and joins every road to cities that exist', () => {
+    const cities = rowsOf('world_city');
+    const kinds = rowsOf('world_citytype');
+    const wrong: string[] = [];
+    for (const [id, c] of Object.entries(cities)) {
+      if (!c.name) wrong.push(`world_city.${id} has no name`);
+      if (!kinds[String(c.type)]) wrong.push(`world_city.${id}: kind ${c.type} has no row`);
+    }
+    for (const [id, r] of Object.entries(rowsOf('world_road'))) {
+      for (const field of ['start', 'end', 'city1', 'city2', 'from', 'to']) {
+        if (r[field] !== undefined && !cities[String(r[field])])
+          wrong.push(`world_road.${id}.${field}: city ${r[field]}`);
+      }
+    }
+    for (const [id, a] of Object.entries(rowsOf('appoint_appoint'))) if (!a.name) wrong.push(`appoint_appoint.${id}`);
+    expect(wrong).toEqual([]);
+  });
+});

@@ -12,6 +12,7 @@
 //   npm run gallery -- --theme test/browser/fixtures/fixture.thm.json   another theme file
 //   npm run gallery -- --account new --out /tmp/shots                   another player, folder
 //   npm run gallery -- --only BagBaseSkin,TaskViewSkin                   only these skins
+//   npm run gallery -- --shard 2/4 --out /tmp/g2                         every 4th skin from the 2nd
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -24,10 +25,12 @@ interface Args {
   out: string;
   /** Only these skin names (their parents are still known, for skins shown inside others). */
   only: string[] | null;
+  /** One of `count` parts of the skins (every count-th from the index-th), to run pages side by side. */
+  shard: { index: number; count: number } | null;
 }
 
 function parseArgs(argv: string[]): Args {
-  const args: Args = { theme: null, account: 'mid', out: join(repoRoot, 'gallery'), only: null };
+  const args: Args = { theme: null, account: 'mid', out: join(repoRoot, 'gallery'), only: null, shard: null };
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
     const next = (): string => {
@@ -39,7 +42,14 @@ function parseArgs(argv: string[]): Args {
     else if (a === '--account') args.account = next();
     else if (a === '--out') args.out = resolve(next());
     else if (a === '--only') args.only = next().split(',').filter(Boolean);
-    else throw new Error(`unknown argument ${a} (--theme FILE, --account NAME, --out DIR, --only SKIN,...)`);
+    else if (a === '--shard') {
+      const m = /^(\d+)\/(\d+)$/.exec(next());
+      const index = Number(m?.[1]);
+      const count = Number(m?.[2]);
+      if (!m || !(count >= 1) || !(index >= 1) || index > count) throw new Error('--shard needs K/N with 1 <= K <= N');
+      args.shard = { index: index - 1, count };
+    } else
+      throw new Error(`unknown argument ${a} (--theme FILE, --account NAME, --out DIR, --only SKIN,..., --shard K/N)`);
   }
   return args;
 }
@@ -91,6 +101,47 @@ figure{margin:0}img{width:270px;height:480px;object-fit:contain;background:#000;
   return pages;
 }
 
+/** Seconds as "1h02m", "3m05s" or "42s". */
+function formatSeconds(sec: number): string {
+  const s = Math.max(0, Math.round(sec));
+  if (s >= 3600) return `${Math.floor(s / 3600)}h${String(Math.floor((s % 3600) / 60)).padStart(2, '0')}m`;
+  if (s >= 60) return `${Math.floor(s / 60)}m${String(s % 60).padStart(2, '0')}s`;
+  return `${s}s`;
+}
+
+/**
+ * The report's opening lines: how many skins were walked and had findings, then each kind of
+ * finding with the number of findings and of skins that have it (from the report's finding lines,
+ * "  kind: what"), most frequent first.
+ */
+function findingCounts(lines: string[], walked: number, faulty: number, failed: number): string[] {
+  const findings = new Map<string, number>();
+  const skinsWith = new Map<string, Set<string>>();
+  let skin = '';
+  for (const line of lines) {
+    const finding = /^ {2}([a-z][a-z ]*?):/.exec(line);
+    if (!finding) {
+      skin = line.split(/[ :]/)[0] ?? '';
+      const notShown = / not shown /.test(line) ? 'not shown' : / failed: /.test(line) ? 'failed' : null;
+      if (notShown) {
+        findings.set(notShown, (findings.get(notShown) ?? 0) + 1);
+        if (!skinsWith.has(notShown)) skinsWith.set(notShown, new Set());
+        skinsWith.get(notShown)!.add(skin);
+      }
+      continue;
+    }
+    const kind = finding[1]!;
+    findings.set(kind, (findings.get(kind) ?? 0) + 1);
+    if (!skinsWith.has(kind)) skinsWith.set(kind, new Set());
+    skinsWith.get(kind)!.add(skin);
+  }
+  const rows = [...findings].sort((a, b) => b[1] - a[1] || a[0].localeCompare(b[0]));
+  return [
+    `${walked} skins walked, ${faulty} with findings, ${failed} failed to show`,
+    ...rows.map(([kind, n]) => `${kind}: ${n} findings in ${skinsWith.get(kind)!.size} skins`),
+  ];
+}
+
 /** The picture keys of the shown window's visible images that the renderer could not load. */
 function missingPictures(sp: SkinPage): Promise<string[]> {
   return sp.page.evaluate(() => {
@@ -115,7 +166,10 @@ async function main(): Promise<number> {
   const args = parseArgs(process.argv.slice(2));
   const all = authoredSkins(args.theme ?? undefined);
   const only = args.only ? new Set(args.only) : null;
-  const skins = only ? all.filter((s) => only.has(s.name)) : all;
+  const shard = args.shard;
+  const skins = (only ? all.filter((s) => only.has(s.name)) : all).filter(
+    (_s, i) => !shard || i % shard.count === shard.index,
+  );
   const missing = args.only?.filter((n) => !all.some((s) => s.name === n)) ?? [];
   if (missing.length) throw new Error(`not authored skins: ${missing.join(', ')}`);
   rmSync(args.out, { recursive: true, force: true });
@@ -148,9 +202,23 @@ async function main(): Promise<number> {
     await sp.frames(3);
     await shoot('_login-screen.png', 'login screen');
     sp.onLoadingPanel = () => shoot('_loading-panel.png', 'loading panel');
+    const started = Date.now();
+    const seen = new Set<string>();
+    // one line per skin as it is pictured: which, how far, and the time left at the pace so far
+    const progress = (name: string) => {
+      if (seen.has(name)) return;
+      seen.add(name);
+      const done = seen.size;
+      const spent = (Date.now() - started) / 1000;
+      const left = Math.round((spent / done) * (skins.length - done));
+      console.log(
+        `[gallery] ${done} of ${skins.length} ${name} (${formatSeconds(spent)} spent, about ${formatSeconds(left)} left)`,
+      );
+    };
     await sp.visit(
       skins,
       async (name, how) => {
+        progress(name);
         if (!how) {
           report.push(`${name}: not shown (no window or class with this skin name)`);
           faulty++;
@@ -169,6 +237,7 @@ async function main(): Promise<number> {
         if (found) faulty++;
       },
       async (name, err) => {
+        progress(name);
         // a window that throws is a finding of that window: the gallery goes on with the next
         report.push(`${name}: failed: ${err instanceof Error ? err.message.split('\n')[0] : String(err)}`);
         failed++;
@@ -188,6 +257,7 @@ async function main(): Promise<number> {
     for (const line of sp.consoleLines) if (line.startsWith('error:')) logged.set(line, (logged.get(line) ?? 0) + 1);
     report.push(`page console: ${logged.size} distinct error lines`);
     for (const [line, n] of logged) report.push(`  ${n}x ${line}`);
+    report.unshift(...findingCounts(report, skins.length, faulty, failed), '');
     writeFileSync(join(args.out, 'report.txt'), report.join('\n') + '\n');
     await sp.stop();
   }

@@ -1031,7 +1031,22 @@ export function serveTheme(servers: StandInServers, themePath: string): void {
 
 /** One finding of the checks on a shown skin. */
 export interface SkinFault {
-  kind: 'report' | 'outside' | 'overflow' | 'contrast' | 'missing' | 'size' | 'overlap' | 'rows' | 'reach' | 'cover';
+  kind:
+    | 'report'
+    | 'outside'
+    | 'overflow'
+    | 'contrast'
+    | 'missing'
+    | 'size'
+    | 'overlap'
+    | 'rows'
+    | 'reach'
+    | 'cover'
+    | 'unpainted'
+    | 'window'
+    | 'list'
+    | 'notice'
+    | 'textover';
   what: string;
 }
 
@@ -1533,7 +1548,10 @@ export class SkinPage {
    * Checks the shown skin: the strict skin report (every declared member there with its kind),
    * nothing of the window outside the stage, no label's text wider or taller than its box, and
    * text contrast of at least `minContrast` against the mean colour drawn beneath the text (all
-   * texts hidden for that drawing; a label with an outline is compared with its outline colour).
+   * texts hidden for that drawing; a label with an outline is compared with its outline colour;
+   * 3:1 for a large title). Then the fit of what is drawn: every picture member with a picture and
+   * every bar's fill drawing pixels, every part inside its list row and its window, lists sized to
+   * their group, a full panel's texts clear of the notice strip, no text over another text.
    */
   async check(name: string, opener: SkinOpener = OPENERS[name] ?? {}, minContrast = 4.5): Promise<SkinCheck> {
     // on a map, where each text stands now and a few frames later: what moved (a march on its road)
@@ -1910,6 +1928,237 @@ export class SkinPage {
             });
         }
 
+        // 7. painted: a picture member that has no picture (drawn as nothing, or as the renderer's
+        // stand-in box), and a bar whose fill draws no pixels where its value says it is filled
+        // (measured on the canvas: the fill's shown area drawn with and without the fill)
+        const isBar = (o: any) => !!o.thumb && typeof o.ratio === 'number' && typeof o.maximum === 'number';
+        for (const { o, path, clipped } of items) {
+          if (clipped || typeof o.numChildren === 'number' || !('source' in o) || label(o)) continue;
+          if (o.texture || !(o.width > 0) || !(o.height > 0) || (o.alpha ?? 1) < 0.1) continue;
+          // a bar's fill is measured below, by what it draws
+          let fill = false;
+          for (let p = o.parent; p && p !== root.parent && !fill; p = p.parent) fill = isBar(p) && p.thumb === o;
+          if (fill) continue;
+          const b = shownPart(o, o.getTransformedBounds(stage));
+          if (!b || b.width <= 0 || b.height <= 0) continue;
+          const src = typeof o.source === 'string' ? o.source : o.source ? 'a texture' : '';
+          faults.push({
+            kind: 'unpainted',
+            what: `${path} draws no picture (${src ? `source ${src} not loaded` : 'no source'})`,
+          });
+        }
+        const bars = items.filter(({ o, clipped }) => !clipped && isBar(o) && o.ratio > 0.02);
+        if (bars.length) {
+          const renderer = c.env.renderer;
+          const canvas = renderer.canvas ?? document.querySelector('canvas');
+          const ctx = canvas.getContext('2d');
+          const kx = canvas.width / W;
+          const ky = canvas.height / H;
+          const grab = (b: any) => {
+            const x0 = Math.max(0, Math.floor(b.x * kx));
+            const y0 = Math.max(0, Math.floor(b.y * ky));
+            const x1 = Math.min(canvas.width, Math.ceil((b.x + b.width) * kx));
+            const y1 = Math.min(canvas.height, Math.ceil((b.y + b.height) * ky));
+            return x1 > x0 && y1 > y0 ? ctx.getImageData(x0, y0, x1 - x0, y1 - y0).data : null;
+          };
+          const boxes = bars.map(({ o }: any) => {
+            const t = o.thumb;
+            const tb = t && t.visible !== false ? t.getTransformedBounds(stage) : null;
+            return tb ? shownPart(t, tb) : null;
+          });
+          renderer.invalidate();
+          renderer.render(stage);
+          const withFill = boxes.map((b: any) => (b ? grab(b) : null));
+          for (const { o } of bars) if (o.thumb) o.thumb.visible = false;
+          renderer.invalidate();
+          renderer.render(stage);
+          bars.forEach(({ o, path }: any, i: number) => {
+            const a = withFill[i];
+            const b = boxes[i] ? grab(boxes[i]) : null;
+            let changed = 0;
+            if (a && b)
+              for (let k = 0; k < a.length; k += 4)
+                if (Math.abs(a[k]! - b[k]!) + Math.abs(a[k + 1]! - b[k + 1]!) + Math.abs(a[k + 2]! - b[k + 2]!) > 24)
+                  changed++;
+            // a fill that changes next to no pixel of its shown share draws nothing the player sees
+            const px = a ? a.length / 4 : 0;
+            // a fill with no picture counts as none, though the renderer marks a missing one with a box
+            if (!o.thumb.texture || !a || changed < Math.max(4, px * 0.05))
+              faults.push({
+                kind: 'unpainted',
+                what: `${path}: the bar's fill draws no pixels at ${Math.round(o.ratio * 100)}% (${Math.round(o.value)}/${Math.round(o.maximum)}; ${o.thumb.texture ? `${changed} of ${px} pixels change` : 'no picture'})`,
+              });
+          });
+          for (const { o } of bars) if (o.thumb) o.thumb.visible = true;
+          renderer.invalidate();
+          renderer.render(stage);
+        }
+
+        // 8. inside its window: a part drawn beyond its list row (a row's icons centred on the
+        // row's full width), or beyond the window's own box; what a scroller clips away is seen
+        // nowhere and counts where it shows
+        const isRow = (o: any) => 'itemIndex' in o && 'data' in o && typeof o.numChildren === 'number';
+        const boxOf = (o: any) => {
+          const a = o.localToGlobal(0, 0);
+          const z = o.localToGlobal(o.width, o.height);
+          return {
+            x: Math.min(a.x, z.x),
+            y: Math.min(a.y, z.y),
+            width: Math.abs(z.x - a.x),
+            height: Math.abs(z.y - a.y),
+          };
+        };
+        const SPILL = 8;
+        const beyond = (b: any, box: any) =>
+          b.x < box.x - SPILL ||
+          b.y < box.y - SPILL ||
+          b.x + b.width > box.x + box.width + SPILL ||
+          b.y + b.height > box.y + box.height + SPILL;
+        const rootBox = root.width > 0 && root.height > 0 ? boxOf(root) : null;
+        const spilled = new Set<any>();
+        for (const { o, path } of items) {
+          if (typeof o.numChildren === 'number' && o.numChildren > 0) continue;
+          const whole = o.getTransformedBounds(stage);
+          if (!whole || whole.width <= 0 || whole.height <= 0) continue;
+          let row: any = null;
+          for (let p = o.parent; p && p !== root.parent; p = p.parent)
+            if (isRow(p)) {
+              row = p;
+              break;
+            }
+          if (row && row.width > 0 && row.height > 0 && !spilled.has(row)) {
+            const own = ownShown(o, whole);
+            if (own && own.width > 0 && beyond(own, boxOf(row))) {
+              spilled.add(row);
+              faults.push({
+                kind: 'window',
+                what: `${path} at ${Math.round(own.x)},${Math.round(own.y)} ${Math.round(own.width)}x${Math.round(own.height)} lies beyond its row (${row.constructor?.name} at ${Math.round(boxOf(row).x)},${Math.round(boxOf(row).y)} ${Math.round(row.width)}x${Math.round(row.height)})`,
+              });
+            }
+            continue;
+          }
+          const b = shownPart(o, whole);
+          if (!row && rootBox && b && !mayExceed && beyond(b, rootBox))
+            faults.push({
+              kind: 'window',
+              what: `${path} at ${Math.round(b.x)},${Math.round(b.y)} ${Math.round(b.width)}x${Math.round(b.height)} lies beyond its window (${Math.round(rootBox.x)},${Math.round(rootBox.y)} ${Math.round(rootBox.width)}x${Math.round(rootBox.height)})`,
+            });
+        }
+
+        // 9. lists sized to their group: a scrolling list left at its skin's default size in a
+        // group of another size, and a list that reaches beyond its group with no scroller
+        // the scrolling list of the windows: a list in a scroller, sized by its skin when its
+        // window gives it no size
+        const isListBase = (o: any) => !!o.itemList && !!o.scContent && !!o.skin;
+        for (const { o, path, clipped } of items) {
+          if (clipped || o === root || !o.parent) continue;
+          const listy = isListBase(o) || (!!o.dataProvider && typeof o.numChildren === 'number');
+          if (!listy) continue;
+          const group = o.parent;
+          if (isScroller(group) || isScroller(group.parent) || isListBase(group)) continue;
+          const gw = group.width;
+          const gh = group.height;
+          if (!(gw > 0) || !(gh > 0)) continue;
+          const defW = Math.round(Number(o.skin?.desc?.width) || 0);
+          const defH = Math.round(Number(o.skin?.desc?.height) || 0);
+          if (
+            isListBase(o) &&
+            defW > 0 &&
+            Math.round(o.width) === defW &&
+            Math.round(o.height) === defH &&
+            (Math.round(gw) !== defW || Math.round(gh) !== defH)
+          ) {
+            faults.push({
+              kind: 'list',
+              what: `${path} keeps the list's default size ${defW}x${defH} in its ${Math.round(gw)}x${Math.round(gh)} group ${nameOf(group)}`,
+            });
+            continue;
+          }
+          const x1 = o.x + o.width * (o.scaleX ?? 1);
+          const y1 = o.y + o.height * (o.scaleY ?? 1);
+          const clips = !!group.scrollRect || !!group.mask;
+          if (!clips && (o.x < -SPILL || o.y < -SPILL || x1 > gw + SPILL || y1 > gh + SPILL))
+            faults.push({
+              kind: 'list',
+              what: `${path} (${Math.round(o.width)}x${Math.round(o.height)} at ${Math.round(o.x)},${Math.round(o.y)}) overflows its ${Math.round(gw)}x${Math.round(gh)} group ${nameOf(group)} with no scroller`,
+            });
+        }
+
+        // 10. a full panel's texts and buttons clear of the server notice strip's band (where the
+        // marquee passes over the panel's top)
+        if (desc?.layer === 'UI_Main' && c.NoticeUtils) {
+          const top = c.NoticeUtils.stripTop(W, H);
+          const stripSkin = c.Theme.inst.getSkin('ItemNoticeScrollSkin');
+          const sw = Number(stripSkin?.width) || 0;
+          const band = { x: (W - sw) / 2, y: top, width: sw, height: Number(stripSkin?.height) || 0 };
+          const under = coverers(root).filter((b: any) => overlapArea(b, band) > 0);
+          if (band.width > 0 && band.height > 0 && under.length) {
+            const named = leaves(root)
+              .filter((l: any) => label(l) && l.textWidth > 0)
+              .filter((l: any) => {
+                const tb = textBox(l);
+                const s = tb && shownPart(l, tb);
+                return s && overlapArea(s, band) > 0;
+              })
+              .map((l: any) => `"${l.text}"`);
+            faults.push({
+              kind: 'notice',
+              what: `${under.length} texts or buttons lie under the notice strip (y ${band.y}-${band.y + band.height})${named.length ? `: ${named.slice(0, 4).join(', ')}` : ''}`,
+            });
+          }
+        }
+
+        // 11. text over text: any two shown texts of the window whose drawn areas overlap by a
+        // quarter of the smaller one
+        {
+          const shownTexts = items
+            .filter(({ o }) => label(o) && String(o.text ?? '') !== '' && o.textWidth > 0)
+            .map(({ o, path }) => {
+              const tb = textBox(o);
+              return { o, path, b: tb && shownPart(o, tb) };
+            })
+            .filter((t) => t.b && t.b.width > 1 && t.b.height > 1);
+          const textsAt: Map<any, string> | null = (globalThis as any).__textsAt;
+          const still = (t: any) => {
+            const was = textsAt?.get(t);
+            const b = t.getTransformedBounds(stage);
+            return !(mayExceed && was !== undefined && b && was !== `${Math.round(b.x)},${Math.round(b.y)}`);
+          };
+          // a text that a panel (a framed picture) drawn after it lies over whole is hidden by the
+          // panel, and what stands on the panel is drawn over nothing the player sees
+          const order = new Map<any, number>(items.map(({ o }, i) => [o, i]));
+          const panels = items
+            .filter(({ o }) => !label(o) && o.texture && o.scale9Grid && (o.alpha ?? 1) >= 0.9)
+            .map(({ o }) => ({ at: order.get(o)!, b: shownPart(o, o.getTransformedBounds(stage)) }))
+            .filter((p) => !!p.b);
+          const hidden = (t: any) =>
+            panels.some(
+              (p) =>
+                p.at > order.get(t.o)! &&
+                p.b.x <= t.b.x &&
+                p.b.y <= t.b.y &&
+                p.b.x + p.b.width >= t.b.x + t.b.width &&
+                p.b.y + p.b.height >= t.b.y + t.b.height,
+            );
+          const reported = new Set<any>();
+          for (let i = 0; i < shownTexts.length; i++)
+            for (let j = i + 1; j < shownTexts.length; j++) {
+              const a = shownTexts[i]!;
+              const z = shownTexts[j]!;
+              if (reported.has(a.o) || reported.has(z.o) || !still(a.o) || !still(z.o) || hidden(a)) continue;
+              const area = overlapArea(a.b, z.b);
+              const small = Math.min(a.b.width * a.b.height, z.b.width * z.b.height);
+              if (area > small * 0.25) {
+                reported.add(a.o);
+                reported.add(z.o);
+                faults.push({
+                  kind: 'textover',
+                  what: `the text "${z.o.text}" of ${z.path} lies over "${a.o.text}" of ${a.path}`,
+                });
+              }
+            }
+        }
+
         // 4. contrast: draw without any text, then read the colour beneath each text
         const hidden: any[] = [];
         const hideTexts = (o: any) => {
@@ -1986,7 +2235,9 @@ export class SkinPage {
             bg: hex(r, g, bl),
           };
           contrast.push(entry);
-          if (ratio < minContrast)
+          // a large title reads at 3:1 (a text of 48 or more, or 36 or more in bold)
+          const large = o.size >= 48 || (o.size >= 36 && !!o.bold);
+          if (ratio < (large ? Math.min(minContrast, 3) : minContrast))
             faults.push({
               kind: 'contrast',
               what: `${path} "${o.text}": ${entry.ratio}:1 (${entry.fg} on ${entry.bg})`,

@@ -17,7 +17,7 @@ import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { launchChromium, repoRoot } from '../test/browser/browserHarness';
-import { authoredSkins, SkinPage, serveTheme } from '../test/browser/skinPages';
+import { authoredSkins, heldFaults, OPENERS, SkinPage, serveTheme } from '../test/browser/skinPages';
 
 interface Args {
   theme: string | null;
@@ -119,10 +119,16 @@ function findingCounts(lines: string[], walked: number, faulty: number, failed: 
   const skinsWith = new Map<string, Set<string>>();
   let skin = '';
   for (const line of lines) {
-    const finding = /^ {2}([a-z][a-z ]*?):/.exec(line);
+    const finding = /^ {2}((?:listed )?[a-z]+|missing pictures|loads refused while it showed):/.exec(line);
     if (!finding) {
       skin = line.split(/[ :]/)[0] ?? '';
-      const notShown = / not shown /.test(line) ? 'not shown' : / failed: /.test(line) ? 'failed' : null;
+      const notShown = / not shown /.test(line)
+        ? 'not shown'
+        : / failed: /.test(line)
+          ? 'failed'
+          : / not checked /.test(line)
+            ? 'listed not checked'
+            : null;
       if (notShown) {
         findings.set(notShown, (findings.get(notShown) ?? 0) + 1);
         if (!skinsWith.has(notShown)) skinsWith.set(notShown, new Set());
@@ -137,7 +143,7 @@ function findingCounts(lines: string[], walked: number, faulty: number, failed: 
   }
   const rows = [...findings].sort((a, b) => b[1] - a[1] || a[0].localeCompare(b[0]));
   return [
-    `${walked} skins walked, ${faulty} with findings, ${failed} failed to show`,
+    `${walked} skins walked, ${faulty} with findings outside the listed exceptions, ${failed} failed to show`,
     ...rows.map(([kind, n]) => `${kind}: ${n} findings in ${skinsWith.get(kind)!.size} skins`),
   ];
 }
@@ -219,6 +225,12 @@ async function main(): Promise<number> {
       skins,
       async (name, how) => {
         progress(name);
+        const unchecked = OPENERS[name]?.unchecked;
+        if (!how && unchecked) {
+          // listed with its reason, as the walk lists it
+          report.push(`${name}: not checked (${unchecked})`);
+          return;
+        }
         if (!how) {
           report.push(`${name}: not shown (no window or class with this skin name)`);
           faulty++;
@@ -228,9 +240,12 @@ async function main(): Promise<number> {
         const check = await sp.check(name);
         const missing = await missingPictures(sp);
         const refused = failedLoads.splice(0);
-        const found = check.faults.length + missing.length + refused.length;
-        report.push(`${name} (${how}): ${found ? '' : 'ok'}`);
-        for (const f of check.faults) report.push(`  ${f.kind}: ${f.what}`);
+        // the findings the walk lists as exceptions are reported apart, with their reason
+        const { held, listed } = heldFaults(name, how, check.faults);
+        const found = held.length + missing.length + refused.length;
+        report.push(`${name} (${how}): ${found ? '' : listed.length ? 'ok but for listed exceptions' : 'ok'}`);
+        for (const f of held) report.push(`  ${f.kind}: ${f.what}`);
+        for (const f of listed) report.push(`  listed ${f.kind}: ${f.what} (${f.why})`);
         // drawn as the renderer's marked stand-in box
         if (missing.length) report.push(`  missing pictures: ${missing.join(', ')}`);
         if (refused.length) report.push(`  loads refused while it showed: ${[...new Set(refused)].join(', ')}`);

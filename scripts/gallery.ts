@@ -137,7 +137,9 @@ function findingCounts(lines: string[], walked: number, faulty: number, failed: 
       continue;
     }
     const kind = finding[1]!;
-    findings.set(kind, (findings.get(kind) ?? 0) + 1);
+    // a listed kind's line holds the count of its findings
+    const n = Number(/^ {2}listed [a-z]+: (\d+) found/.exec(line)?.[1] ?? 1);
+    findings.set(kind, (findings.get(kind) ?? 0) + n);
     if (!skinsWith.has(kind)) skinsWith.set(kind, new Set());
     skinsWith.get(kind)!.add(skin);
   }
@@ -245,7 +247,10 @@ async function main(): Promise<number> {
         const found = held.length + missing.length + refused.length;
         report.push(`${name} (${how}): ${found ? '' : listed.length ? 'ok but for listed exceptions' : 'ok'}`);
         for (const f of held) report.push(`  ${f.kind}: ${f.what}`);
-        for (const f of listed) report.push(`  listed ${f.kind}: ${f.what} (${f.why})`);
+        // each listed kind once, with its count and the reason the list gives
+        const byKind = new Map<string, { n: number; why: string }>();
+        for (const f of listed) byKind.set(f.kind, { n: (byKind.get(f.kind)?.n ?? 0) + 1, why: f.why });
+        for (const [kind, { n, why }] of byKind) report.push(`  listed ${kind}: ${n} found, listed as: ${why}`);
         // drawn as the renderer's marked stand-in box
         if (missing.length) report.push(`  missing pictures: ${missing.join(', ')}`);
         if (refused.length) report.push(`  loads refused while it showed: ${[...new Set(refused)].join(', ')}`);

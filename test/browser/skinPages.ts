@@ -412,6 +412,32 @@ export const OPENERS: Record<string, SkinOpener> = {
   // the contest panel's rank tabs open inside it; the start notice of push 6313, whose closing offers
   // no army move (the start notice's own closing on the world screen would leave that window up)
   ContendRankSkin: { view: 436, args: [430] },
+  // the contest's standings tab inside its panel, as the panel shows it
+  ContendBattleSkin: { view: 436, args: [428] },
+  // the war merit's tabs inside their window (without a level change waiting, as the window opens)
+  WarTaskSkin: { view: 55, state: { 'wartask.serverData.lrid': 0 } },
+  WarTaskRankSkin: {
+    from: { view: 55, ready: 'tabList', calls: [['tabListSelected', 57]] },
+    state: { 'wartask.serverData.lrid': 0 },
+  },
+  WarTaskRewardSkin: {
+    from: { view: 55, ready: 'tabList', calls: [['tabListSelected', 58]] },
+    state: { 'wartask.serverData.lrid': 0 },
+  },
+  // hub pages inside their hub as the hub shows them: the eight-trigram wheel and the limited
+  // exchange on the Limit entrance, the red packets on the OpenClothes entrance
+  BaGuaTurntableVIewSkin: { view: 200, args: [250, 2] },
+  LimitExchangeViewSkin: { view: 200, args: [283, 2] },
+  RedPacketMainViewSkin: { view: 200, args: [377, 5] },
+  // the race's rank and box windows, registered by the race window 437 and opened from it
+  RichAcrossCountryRankViewSkin: { view: 439, from: { view: 437, ready: 'rankList', calls: [['onRankLine']] } },
+  RichAcrossCountryRewardPreviewViewSkin: { view: 438, from: { view: 437, ready: 'rankList', calls: [['onBox']] } },
+  // the exam's tabs inside the exam window 399
+  ExamRankViewSkin: { from: { view: 399, ready: 'tab', calls: [['selectTab', 2]] } },
+  ExamRankRewardViewSkin: { from: { view: 399, ready: 'tab', calls: [['selectTab', 3]] } },
+  // the tournament preparation's overview and draw pages inside its window 550
+  DiyCompetePreSkin: { from: { view: 550, ready: 'curView', calls: [['openSeclectView', 551]] } },
+  DiyCompeteHeroChooseSkin: { from: { view: 550, ready: 'curView', calls: [['openSeclectView', 552]] } },
   ContendTaskRankSkin: { view: 436, args: [431] },
   ContendOpenTipSkin: { view: 381, args: [1] },
   TeamBossMainViewSkin: { view: 9, args: [168, 2] },
@@ -2272,10 +2298,10 @@ export class SkinPage {
           return { x: b.x + fx * sx, y: b.y + fy * sy, width: tw * sx, height: th * sy };
         };
         // the part of a stage box that its object's clipping ancestors (a scroller, a scroll
-        // rectangle, a mask) let show; null when none of it shows
-        const shownPart = (o: any, box: any) => {
+        // rectangle, a mask) let show, below `upTo` when given; null when none of it shows
+        const shownPart = (o: any, box: any, upTo: any = null) => {
           let r = ownShown(o, box);
-          for (let p = o.parent; p && r; p = p.parent) {
+          for (let p = o.parent; p && r && p !== upTo; p = p.parent) {
             if (!(p.scrollRect || p.mask || p.constructor?.name === 'Scroller')) continue;
             const c = p.getTransformedBounds(stage);
             if (!c) continue;
@@ -2558,11 +2584,13 @@ export class SkinPage {
           };
         };
         const SPILL = 8;
-        const beyond = (b: any, box: any) =>
-          b.x < box.x - SPILL ||
-          b.y < box.y - SPILL ||
-          b.x + b.width > box.x + box.width + SPILL ||
-          b.y + b.height > box.y + box.height + SPILL;
+        // a name under an icon may run a little past the icon's sides into the gap beside it
+        const TEXT_SPILL = 16;
+        const beyond = (b: any, box: any, spill = SPILL) =>
+          b.x < box.x - spill ||
+          b.y < box.y - spill ||
+          b.x + b.width > box.x + box.width + spill ||
+          b.y + b.height > box.y + box.height + spill;
         const rootBox = root.width > 0 && root.height > 0 ? boxOf(root) : null;
         const spilled = new Set<any>();
         // an effect (a frame or skeletal animation) glows past what it lights on purpose
@@ -2583,8 +2611,10 @@ export class SkinPage {
               break;
             }
           if (row && row.width > 0 && row.height > 0 && !spilled.has(row)) {
-            const own = ownShown(o, whole);
-            if (own && own.width > 0 && beyond(own, boxOf(row))) {
+            // what the row's own clipping parts (a rolling number's window) let show of it; the
+            // lists around the row do not count, or a row's part beyond the list would hide itself
+            const own = shownPart(o, whole, row);
+            if (own && own.width > 0 && beyond(own, boxOf(row), label(o) ? TEXT_SPILL : SPILL)) {
               spilled.add(row);
               faults.push({
                 kind: 'window',

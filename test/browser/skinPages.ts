@@ -2670,6 +2670,33 @@ export class SkinPage {
             });
         }
 
+        // a list with rows of which none shows in its view (rows centred on a wider box than the
+        // list's, laid out beyond its view): the player sees an empty list
+        for (const { o, path, clipped } of items) {
+          if (clipped || !o.dataProvider || typeof o.numChildren !== 'number' || o.numChildren === 0) continue;
+          if (!(o.dataProvider.length > 0)) continue;
+          const view = shownPart(o, o.getTransformedBounds(stage) ?? { x: 0, y: 0, width: 0, height: 0 });
+          if (!view) continue;
+          const host = isScroller(o.parent) ? o.parent.getTransformedBounds(stage) : view;
+          let seen = false;
+          for (let i = 0; i < o.numChildren && !seen; i++) {
+            const row = o.getChildAt(i);
+            if (!row || row.visible === false) continue;
+            for (const l of leaves(row)) {
+              const b = l.getTransformedBounds(stage);
+              if (b && host && overlapArea(b, host) > 0) {
+                seen = true;
+                break;
+              }
+            }
+          }
+          if (!seen)
+            faults.push({
+              kind: 'list',
+              what: `${path} shows none of its ${o.dataProvider.length} rows in its view`,
+            });
+        }
+
         // 10. a full panel's texts and buttons clear of the server notice strip's band (where the
         // marquee passes over the panel's top)
         if (desc?.layer === 'UI_Main' && c.NoticeUtils) {

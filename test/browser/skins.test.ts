@@ -36,7 +36,7 @@ async function checkFixtureTheme(
       const fill = (o: any) => {
         if (!o) return;
         const id = o.id || o.name;
-        if (['wideList', 'fitList', 'farRowList', 'spillList'].includes(id))
+        if (['wideList', 'fitList', 'farRowList', 'spillList', 'offViewList'].includes(id))
           o.dataProvider = new c.ArrayCollection([1, 2, 3]);
         if (['bareBar', 'coveredFillBar', 'soundBar'].includes(id)) {
           o.slideDuration = 0;
@@ -182,7 +182,7 @@ describe.skipIf(skip !== null)('the drawing and fit rules on fixture windows in 
     expect(unpainted.filter((w) => w.includes('soundBar'))).toEqual([]);
   });
 
-  it('names a row part drawn beyond its row, a list at its default size and a list overflowing its group', () => {
+  it('names a row part drawn beyond its row, a list at its default size, a list overflowing its group and one showing none of its rows', () => {
     const bar = results.get('HomeBottomSkin')!;
     expect(kinds(bar, 'window')).toContainEqual(
       expect.stringMatching(/farRowList\..* at 729,\d+ 22x22 lies beyond its row \(ItemRenderer at 240,\d+ 100x30\)/),
@@ -190,6 +190,8 @@ describe.skipIf(skip !== null)('the drawing and fit rules on fixture windows in 
     expect(kinds(bar, 'list')).toEqual([
       expect.stringMatching(/spillList \(200x70 at 0,0\) overflows its 200x40 group spillGp with no scroller/),
       expect.stringMatching(/defaultList keeps the list's default size 600x400 in its 240x40 group listGp/),
+      // its rows laid out beyond its view: an empty list to the player
+      expect.stringMatching(/offViewList shows none of its 3 rows in its view/),
     ]);
   });
 

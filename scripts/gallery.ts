@@ -13,6 +13,7 @@
 //   npm run gallery -- --account new --out /tmp/shots                   another player, folder
 //   npm run gallery -- --only BagBaseSkin,TaskViewSkin                   only these skins
 //   npm run gallery -- --shard 2/4 --out /tmp/g2                         every 4th skin from the 2nd
+//   npm run gallery -- --tall                                            on a tall phone (a 720 x 1558 stage)
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -27,10 +28,19 @@ interface Args {
   only: string[] | null;
   /** One of `count` parts of the skins (every count-th from the index-th), to run pages side by side. */
   shard: { index: number; count: number } | null;
+  /** On a tall phone (390 x 844 at pixel ratio 3) instead of 360 x 640 at 2. */
+  tall: boolean;
 }
 
 function parseArgs(argv: string[]): Args {
-  const args: Args = { theme: null, account: 'mid', out: join(repoRoot, 'gallery'), only: null, shard: null };
+  const args: Args = {
+    theme: null,
+    account: 'mid',
+    out: join(repoRoot, 'gallery'),
+    only: null,
+    shard: null,
+    tall: false,
+  };
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
     const next = (): string => {
@@ -42,6 +52,7 @@ function parseArgs(argv: string[]): Args {
     else if (a === '--account') args.account = next();
     else if (a === '--out') args.out = resolve(next());
     else if (a === '--only') args.only = next().split(',').filter(Boolean);
+    else if (a === '--tall') args.tall = true;
     else if (a === '--shard') {
       const m = /^(\d+)\/(\d+)$/.exec(next());
       const index = Number(m?.[1]);
@@ -184,6 +195,7 @@ async function main(): Promise<number> {
   mkdirSync(args.out, { recursive: true });
   const sp = await SkinPage.start({
     account: args.account,
+    tall: args.tall,
     prepare: args.theme ? (servers) => serveTheme(servers, args.theme!) : undefined,
   });
   const shots: { file: string; caption: string }[] = [];

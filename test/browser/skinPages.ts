@@ -1642,11 +1642,18 @@ export class SkinPage {
 
   /**
    * Builds the client as `npm start` does, starts the stand-ins and chromium and opens the host
-   * page for `account` at 720 x 1280 (a 360 x 640 phone screen at twice its pixels). `prepare`
+   * page for `account` at 720 x 1280 (a 360 x 640 phone screen at twice its pixels; `tall`: a
+   * 390 x 844 phone at three times, a 720 x 1558 stage). `prepare`
    * may change the resource bundle (a test's own theme) before the page loads.
    */
   static async start(
-    opts: { account?: string; prepare?: (servers: StandInServers) => void; fixtures?: FixtureStore } = {},
+    opts: {
+      account?: string;
+      prepare?: (servers: StandInServers) => void;
+      fixtures?: FixtureStore;
+      /** A tall phone (390 x 844 at pixel ratio 3: a 720 x 1558 stage) instead of 360 x 640 at 2. */
+      tall?: boolean;
+    } = {},
   ): Promise<SkinPage> {
     const clientDir = buildClient('skin-page-');
     const servers = await StandInServers.start({
@@ -1662,7 +1669,11 @@ export class SkinPage {
       type: 'application/json; charset=utf-8',
     });
     const browser = await launchChromium();
-    const context = await browser.newContext({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 });
+    const context = await browser.newContext(
+      opts.tall
+        ? { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 }
+        : { viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 },
+    );
     // Functions sent to the page keep their names when a script runs under tsx, through a helper
     // "__name" that only the Node side has: the page gets a do-nothing one.
     await context.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((f) => f);' });
@@ -2946,7 +2957,7 @@ export class SkinPage {
     for (const s of game) await show(s);
   }
 
-  /** A picture of the page as it stands (720 x 1280). */
+  /** A picture of the page as it stands (720 x 1280, or 1170 x 2532 on a tall phone). */
   screenshot(path: string): Promise<Buffer> {
     return this.page.screenshot({ path });
   }

@@ -1124,6 +1124,11 @@ export function fitPending(name: string, how: string | null): string | null {
  * are held; every other rule holds for the skin. Take a kind out once its skin is mended.
  */
 export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], string>>> = {
+  // the hosts of listed pages, which show the same parts under the strip
+  HeroMainViewSkin: { notice: 'the hero tabs under the strip: "已招募(12)", "未招募(1)", "时装", the title' },
+  HeroAttrBaseViewSkin: { notice: 'the hero name and the first attributes under the strip' },
+  HistoryBaseViewSkin: { notice: 'the chronicle page\'s "可领取" under the strip' },
+  ConquerMainViewSkin: { notice: 'the first entry\'s name "竞技场" under the strip' },
   ArenaRewardTipsCompSkin: {
     unpainted: 'ArenaRewardTipsComp.grp.icon draws no picture (no source)',
   },
@@ -1208,7 +1213,6 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   ConquerListViewSkin: {
     notice: '1 texts or buttons lie under the notice strip (y 152-204): "竞技场"',
   },
-  ConquerMainViewSkin: {},
   ContendBattleSkin: {
     unpainted: 'ContendBattleView.Group.bigFlagImg draws no picture (no source) (and 33 more)',
   },
@@ -1320,7 +1324,6 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   GovernCdBarSkin: {
     unpainted: '…grp.bg draws no picture (no source)',
   },
-  HeroAttrBaseViewSkin: {},
   HeroBreakViewSkin: {
     window:
       '…curStarItem.starImg4 at 193,1116 24x24 lies beyond its row (HeroHeadRenderer at 80,1036 118x150) (and 2 more)',
@@ -1347,7 +1350,6 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
     window:
       '…curStarItem.starImg4 at 193,1116 24x24 lies beyond its row (HeroHeadRenderer at 80,1036 118x150) (and 2 more)',
   },
-  HeroMainViewSkin: {},
   HeroShardIconBaseSkin: {
     unpainted: 'HeroShardIconBase.borderImg draws no picture (no source) (and 1 more)',
   },
@@ -1373,7 +1375,6 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   HeroesTreasureFightReportItemSkin: {
     window: '…starItem.starImgGp0 at 10,640 24x24 lies beyond its row (HeroesTreasureFightReportItem at 20,610 680x60)',
   },
-  HistoryBaseViewSkin: {},
   HistoryPageViewSkin: {
     notice: '1 texts or buttons lie under the notice strip (y 152-204): "可领取"',
   },

@@ -1124,6 +1124,8 @@ export function fitPending(name: string, how: string | null): string | null {
  * are held; every other rule holds for the skin. Take a kind out once its skin is mended.
  */
 export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], string>>> = {
+  // the exam window shows its rank tab at times, whose rows' flags have no picture (ExamRankViewSkin)
+  ExamViewSkin: { unpainted: '…ExamRankView.item3.flagImg draws no picture (no source)' },
   // the hosts of listed pages, which show the same parts under the strip
   HeroMainViewSkin: { notice: 'the hero tabs under the strip: "已招募(12)", "未招募(1)", "时装", the title' },
   HeroAttrBaseViewSkin: { notice: 'the hero name and the first attributes under the strip' },
@@ -1140,7 +1142,6 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   },
   AvatarHeroDetailSkin: {
     unpainted: '…heroRender.heroImg draws no picture (no source)',
-    window: '…AvatarHeroSkillItem.nameLb at 95,795 86x36 lies beyond its row (AvatarHeroSkillItem at 88,696 110x140)',
   },
   AvatarHeroEquAttrItemSkin: {
     unpainted: 'AvatarHeroEquAttrItem.markImg draws no picture (no source)',
@@ -1244,9 +1245,6 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   DailyRatesPopSkin: {
     list: '…listGp.CommonListBase (600x668 at 0,0) overflows its 560x668 group listGp with no scroller',
   },
-  DailySingPopViewSkin: {
-    window: '…ItemIconBase.nameLb at 340,576 40x20 lies beyond its row (CommIconRender at 310,490 100x96)',
-  },
   DayTaskMainSkin: {
     unpainted: '…grp.bg draws no picture (no source)',
     window: '…processBar.bg at 70,296 580x18 lies beyond its row (CommonProcessBar at 70,320 580x24)',
@@ -1254,12 +1252,6 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   },
   DiyCompeteAvatarHeroDetailSkin: {
     unpainted: '…heroCard.bgImg draws no picture (no source) (and 13 more)',
-  },
-  DiyCompeteHeroChooseSkin: {
-    unpainted: '…baseGrp.headImg draws no picture (no source) (and 39 more)',
-  },
-  DiyCompetePreSkin: {
-    unpainted: 'DiyCompetePreView.titleImg draws no picture (no source) (and 4 more)',
   },
   DiyCompeteTroopItemSkin: {
     unpainted: 'DiyCompeteTroopItem.heroItem.bgImg draws no picture (no source) (and 3 more)',
@@ -1270,9 +1262,6 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   EquipItemIconSkin: {
     unpainted: 'EquipItemIconBase.borderImg draws no picture (no source) (and 1 more)',
   },
-  EquipSuitDetailSkin: {
-    window: '…ItemIconBase.nameLb at 323,616 60x20 lies beyond its row (CommIconRender at 312,530 82x96)',
-  },
   EsCortCardItemSkin: {
     unpainted: 'EsCortCardItem.flagImg draws no picture (no source) (and 1 more)',
   },
@@ -1281,15 +1270,14 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   },
   EsCortViewSkin: {
     window: '…EsCortItem.txtLb at 86,746 126x18 lies beyond its row (EsCortItem at 76,716 568x28)',
+    // the carts run on random lanes: two cards passing each other lay their names over one another
+    textover: 'cards on random lanes pass over each other as they move',
   },
   ExamRankViewSkin: {
     unpainted: '…head.bgImg draws no picture (no source) (and 5 more)',
   },
   ExamRuleViewSkin: {
     unpainted: '…head.bgImg draws no picture (no source) (and 5 more)',
-  },
-  ExamViewSkin: {
-    unpainted: '…item3.flagImg draws no picture (no source)',
   },
   FightBStemSkin: {
     unpainted: 'FightBStem.bg draws no picture (no source) (and 2 more)',
@@ -1317,9 +1305,6 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   },
   GatherViewSkin: {
     notice: '4 texts or buttons lie under the notice strip (y 152-204): "拜访消耗", "5", "查看地图", "规则"',
-  },
-  GodsRewardSkin: {
-    window: '…HeroShardIconBase.nameLb at 263,643 80x20 lies beyond its row (CommIconRender at 262,557 82x96)',
   },
   GovernCdBarSkin: {
     unpainted: '…grp.bg draws no picture (no source)',
@@ -1356,9 +1341,6 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   HeroSkillLvupViewSkin: {
     unpainted: '…contentGp.iconImg draws no picture (no source)',
     list: '…listGp.CommonListBase (600x140 at 0,0) overflows its 560x140 group listGp with no scroller',
-  },
-  HeroSkillViewSkin: {
-    window: '…contentGp.nameLbl at 4,212 147x52 lies beyond its row (HeroSkillProItem at 0,90 155x162)',
   },
   HeroSoulIconBaseSkin: {
     unpainted: 'HeroSoulIconBase.borderImg draws no picture (no source) (and 1 more)',
@@ -1502,7 +1484,6 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
     unpainted: 'SoulStoneIconBase.borderImg draws no picture (no source) (and 1 more)',
   },
   SurpriseFreeViewSkin: {
-    window: '…ItemIconBase.nameLb at 126,590 60x20 lies beyond its row (CommIconRender at 106,504 100x96) (and 3 more)',
     list: '…list.CommonListBase (600x536 at 0,0) overflows its 588x536 group list with no scroller',
   },
   TaskViewSkin: {
@@ -1537,15 +1518,6 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
     window: '…ButtonTab.iconImg at 15,213 100x40 lies beyond its row (ButtonTab at 24,194 82x78) (and 2 more)',
     notice: '3 texts or buttons lie under the notice strip (y 152-204): "战功：", "2270", "重置倒计时：23小时57分"',
   },
-  WarTaskRankSkin: {
-    unpainted: 'WarTaskRankView.myRankItem.imgRank draws no picture (no source) (and 1 more)',
-  },
-  WarTaskRewardTipSkin: {
-    window: '…ItemIconBase.nameLb at 252,751 104x18 lies beyond its row (ItemIconRender at 264,665 82x110)',
-  },
-  WarTaskSkin: {
-    unpainted: 'WarTaskView.imgLineDi draws no picture (no source) (and 48 more)',
-  },
   WarTaskUpTipSkin: {
     unpainted: '…grp.bg draws no picture (no source) (and 1 more)',
   },
@@ -1557,9 +1529,6 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   },
   WorldEventTipSkin: {
     unpainted: 'WorldEventTip.heroIcon draws no picture (no source)',
-  },
-  XYJadeWorkViewSkin: {
-    window: '…HeroSoulIconBase.nameLb at 513,830 60x20 lies beyond its row (CommIconRender at 493,744 100x96)',
   },
   YsBossHeroItemSkin: {
     unpainted: 'YsBossHeroItem.headGp.headImg draws no picture (no source)',

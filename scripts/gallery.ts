@@ -5,8 +5,11 @@
 // few that need more). Writes one picture per window, pictures of the login screen, its loading
 // panel and the home scene as they stand, the skin checks' findings and the page's distinct error
 // lines (report.txt, written before anything else can fail), and a contact sheet of them all in pages of 12 (contact-sheet-NN.png),
-// into gallery/ (ignored by git). It exits non-zero only when it could not picture anything (the
-// client did not start) or its page died; a window that throws is reported in report.txt and the walk goes on.
+// into gallery/ (ignored by git). It prints each skin as it goes (N of M, the time spent and left);
+// the report opens with the counts of each kind of finding, and reports apart, with their reason,
+// the findings the walk lists as exceptions (OPEN_FINDINGS and the fit lists in skinPages.ts). It
+// exits non-zero only when it could not picture anything (the client did not start) or its page
+// died; a window that throws is reported in report.txt and the walk goes on.
 //
 //   npm run gallery
 //   npm run gallery -- --theme test/browser/fixtures/fixture.thm.json   another theme file

@@ -1542,14 +1542,6 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   ZonesMapItemSkin: {
     window: 'ZonesMapItem.arrowImg at 340,470 40x40 lies beyond its window (270,565 180x150)',
   },
-  ZonesPassBarRewardViewSkin: {
-    window: '…scContent.itemList at 360,782 600x100 lies beyond its window (0,0 720x1280)',
-    list: '…rewardGrp.CommonListBase (600x100 at 300,0) overflows its 600x100 group rewardGrp with no scroller',
-  },
-  ZonesPassRewardViewSkin: {
-    window: '…scContent.itemList at 360,550 600x110 lies beyond its window (0,0 720x1280)',
-    list: '…rewardGrp.CommonListBase (600x110 at 280,0) overflows its 560x110 group rewardGrp with no scroller',
-  },
   ZonesReplaceSkillViewSkin: {
     unpainted: '…iconGrp.iconImg draws no picture (no source)',
   },

@@ -1426,15 +1426,6 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
     window: '…ItemIconBase.bgImg at 400,329 90x90 lies beyond its row (ItemIconRender at 400,329 91x82) (and 2 more)',
     list: "…rankGp.CommonListBase keeps the list's default size 600x400 in its 672x362 group rankGp",
   },
-  PassCardSeasonTaskViewSkin: {
-    list: 'PassCardSeasonTaskView.listGp.CommonListBase (680x646 at 0,0) overflows its 680x576 group listGp with no scrol',
-  },
-  PassCardShopViewSkin: {
-    list: 'PassCardShopView.listGp.CommonListBase (668x620 at 0,0) overflows its 668x550 group listGp with no scroller',
-  },
-  PassCardWeeklyTaskViewSkin: {
-    list: 'PassCardWeeklyTaskView.listGp.CommonListBase (680x646 at 0,0) overflows its 680x576 group listGp with no scrol',
-  },
   PostRoadBattleRankViewSkin: {
     unpainted: 'PostRoadBattleRankView.Group.myCountryImg draws no picture (no source)',
   },

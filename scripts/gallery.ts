@@ -5,18 +5,23 @@
 // few that need more). Writes one picture per window, pictures of the login screen, its loading
 // panel and the home scene as they stand, the skin checks' findings and the page's distinct error
 // lines (report.txt, written before anything else can fail), and a contact sheet of them all in pages of 12 (contact-sheet-NN.png),
-// into gallery/ (ignored by git). It exits non-zero only when it could not picture anything (the
-// client did not start) or its page died; a window that throws is reported in report.txt and the walk goes on.
+// into gallery/ (ignored by git). It prints each skin as it goes (N of M, the time spent and left);
+// the report opens with the counts of each kind of finding, and reports apart, with their reason,
+// the findings the walk lists as exceptions (OPEN_FINDINGS and the fit lists in skinPages.ts). It
+// exits non-zero only when it could not picture anything (the client did not start) or its page
+// died; a window that throws is reported in report.txt and the walk goes on.
 //
 //   npm run gallery
 //   npm run gallery -- --theme test/browser/fixtures/fixture.thm.json   another theme file
 //   npm run gallery -- --account new --out /tmp/shots                   another player, folder
 //   npm run gallery -- --only BagBaseSkin,TaskViewSkin                   only these skins
+//   npm run gallery -- --shard 2/4 --out /tmp/g2                         every 4th skin from the 2nd
+//   npm run gallery -- --tall                                            on a tall phone (a 720 x 1558 stage)
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { launchChromium, repoRoot } from '../test/browser/browserHarness';
-import { authoredSkins, SkinPage, serveTheme } from '../test/browser/skinPages';
+import { authoredSkins, heldFaults, OPENERS, SkinPage, serveTheme } from '../test/browser/skinPages';
 
 interface Args {
   theme: string | null;
@@ -24,10 +29,21 @@ interface Args {
   out: string;
   /** Only these skin names (their parents are still known, for skins shown inside others). */
   only: string[] | null;
+  /** One of `count` parts of the skins (every count-th from the index-th), to run pages side by side. */
+  shard: { index: number; count: number } | null;
+  /** On a tall phone (390 x 844 at pixel ratio 3) instead of 360 x 640 at 2. */
+  tall: boolean;
 }
 
 function parseArgs(argv: string[]): Args {
-  const args: Args = { theme: null, account: 'mid', out: join(repoRoot, 'gallery'), only: null };
+  const args: Args = {
+    theme: null,
+    account: 'mid',
+    out: join(repoRoot, 'gallery'),
+    only: null,
+    shard: null,
+    tall: false,
+  };
   for (let i = 0; i < argv.length; i++) {
     const a = argv[i];
     const next = (): string => {
@@ -39,7 +55,15 @@ function parseArgs(argv: string[]): Args {
     else if (a === '--account') args.account = next();
     else if (a === '--out') args.out = resolve(next());
     else if (a === '--only') args.only = next().split(',').filter(Boolean);
-    else throw new Error(`unknown argument ${a} (--theme FILE, --account NAME, --out DIR, --only SKIN,...)`);
+    else if (a === '--tall') args.tall = true;
+    else if (a === '--shard') {
+      const m = /^(\d+)\/(\d+)$/.exec(next());
+      const index = Number(m?.[1]);
+      const count = Number(m?.[2]);
+      if (!m || !(count >= 1) || !(index >= 1) || index > count) throw new Error('--shard needs K/N with 1 <= K <= N');
+      args.shard = { index: index - 1, count };
+    } else
+      throw new Error(`unknown argument ${a} (--theme FILE, --account NAME, --out DIR, --only SKIN,..., --shard K/N)`);
   }
   return args;
 }
@@ -91,6 +115,55 @@ figure{margin:0}img{width:270px;height:480px;object-fit:contain;background:#000;
   return pages;
 }
 
+/** Seconds as "1h02m", "3m05s" or "42s". */
+function formatSeconds(sec: number): string {
+  const s = Math.max(0, Math.round(sec));
+  if (s >= 3600) return `${Math.floor(s / 3600)}h${String(Math.floor((s % 3600) / 60)).padStart(2, '0')}m`;
+  if (s >= 60) return `${Math.floor(s / 60)}m${String(s % 60).padStart(2, '0')}s`;
+  return `${s}s`;
+}
+
+/**
+ * The report's opening lines: how many skins were walked and had findings, then each kind of
+ * finding with the number of findings and of skins that have it (from the report's finding lines,
+ * "  kind: what"), most frequent first.
+ */
+function findingCounts(lines: string[], walked: number, faulty: number, failed: number): string[] {
+  const findings = new Map<string, number>();
+  const skinsWith = new Map<string, Set<string>>();
+  let skin = '';
+  for (const line of lines) {
+    const finding = /^ {2}((?:listed )?[a-z]+|missing pictures|loads refused while it showed):/.exec(line);
+    if (!finding) {
+      skin = line.split(/[ :]/)[0] ?? '';
+      const notShown = / not shown /.test(line)
+        ? 'not shown'
+        : / failed: /.test(line)
+          ? 'failed'
+          : / not checked /.test(line)
+            ? 'listed not checked'
+            : null;
+      if (notShown) {
+        findings.set(notShown, (findings.get(notShown) ?? 0) + 1);
+        if (!skinsWith.has(notShown)) skinsWith.set(notShown, new Set());
+        skinsWith.get(notShown)!.add(skin);
+      }
+      continue;
+    }
+    const kind = finding[1]!;
+    // a listed kind's line holds the count of its findings
+    const n = Number(/^ {2}listed [a-z]+: (\d+) found/.exec(line)?.[1] ?? 1);
+    findings.set(kind, (findings.get(kind) ?? 0) + n);
+    if (!skinsWith.has(kind)) skinsWith.set(kind, new Set());
+    skinsWith.get(kind)!.add(skin);
+  }
+  const rows = [...findings].sort((a, b) => b[1] - a[1] || a[0].localeCompare(b[0]));
+  return [
+    `${walked} skins walked, ${faulty} with findings outside the listed exceptions, ${failed} failed to show`,
+    ...rows.map(([kind, n]) => `${kind}: ${n} findings in ${skinsWith.get(kind)!.size} skins`),
+  ];
+}
+
 /** The picture keys of the shown window's visible images that the renderer could not load. */
 function missingPictures(sp: SkinPage): Promise<string[]> {
   return sp.page.evaluate(() => {
@@ -115,13 +188,17 @@ async function main(): Promise<number> {
   const args = parseArgs(process.argv.slice(2));
   const all = authoredSkins(args.theme ?? undefined);
   const only = args.only ? new Set(args.only) : null;
-  const skins = only ? all.filter((s) => only.has(s.name)) : all;
+  const shard = args.shard;
+  const skins = (only ? all.filter((s) => only.has(s.name)) : all).filter(
+    (_s, i) => !shard || i % shard.count === shard.index,
+  );
   const missing = args.only?.filter((n) => !all.some((s) => s.name === n)) ?? [];
   if (missing.length) throw new Error(`not authored skins: ${missing.join(', ')}`);
   rmSync(args.out, { recursive: true, force: true });
   mkdirSync(args.out, { recursive: true });
   const sp = await SkinPage.start({
     account: args.account,
+    tall: args.tall,
     prepare: args.theme ? (servers) => serveTheme(servers, args.theme!) : undefined,
   });
   const shots: { file: string; caption: string }[] = [];
@@ -148,9 +225,29 @@ async function main(): Promise<number> {
     await sp.frames(3);
     await shoot('_login-screen.png', 'login screen');
     sp.onLoadingPanel = () => shoot('_loading-panel.png', 'loading panel');
+    const started = Date.now();
+    const seen = new Set<string>();
+    // one line per skin as it is pictured: which, how far, and the time left at the pace so far
+    const progress = (name: string) => {
+      if (seen.has(name)) return;
+      seen.add(name);
+      const done = seen.size;
+      const spent = (Date.now() - started) / 1000;
+      const left = Math.round((spent / done) * (skins.length - done));
+      console.log(
+        `[gallery] ${done} of ${skins.length} ${name} (${formatSeconds(spent)} spent, about ${formatSeconds(left)} left)`,
+      );
+    };
     await sp.visit(
       skins,
       async (name, how) => {
+        progress(name);
+        const unchecked = OPENERS[name]?.unchecked;
+        if (!how && unchecked) {
+          // listed with its reason, as the walk lists it
+          report.push(`${name}: not checked (${unchecked})`);
+          return;
+        }
         if (!how) {
           report.push(`${name}: not shown (no window or class with this skin name)`);
           faulty++;
@@ -160,15 +257,22 @@ async function main(): Promise<number> {
         const check = await sp.check(name);
         const missing = await missingPictures(sp);
         const refused = failedLoads.splice(0);
-        const found = check.faults.length + missing.length + refused.length;
-        report.push(`${name} (${how}): ${found ? '' : 'ok'}`);
-        for (const f of check.faults) report.push(`  ${f.kind}: ${f.what}`);
+        // the findings the walk lists as exceptions are reported apart, with their reason
+        const { held, listed } = heldFaults(name, how, check.faults);
+        const found = held.length + missing.length + refused.length;
+        report.push(`${name} (${how}): ${found ? '' : listed.length ? 'ok but for listed exceptions' : 'ok'}`);
+        for (const f of held) report.push(`  ${f.kind}: ${f.what}`);
+        // each listed kind once, with its count and the reason the list gives
+        const byKind = new Map<string, { n: number; why: string }>();
+        for (const f of listed) byKind.set(f.kind, { n: (byKind.get(f.kind)?.n ?? 0) + 1, why: f.why });
+        for (const [kind, { n, why }] of byKind) report.push(`  listed ${kind}: ${n} found, listed as: ${why}`);
         // drawn as the renderer's marked stand-in box
         if (missing.length) report.push(`  missing pictures: ${missing.join(', ')}`);
         if (refused.length) report.push(`  loads refused while it showed: ${[...new Set(refused)].join(', ')}`);
         if (found) faulty++;
       },
       async (name, err) => {
+        progress(name);
         // a window that throws is a finding of that window: the gallery goes on with the next
         report.push(`${name}: failed: ${err instanceof Error ? err.message.split('\n')[0] : String(err)}`);
         failed++;
@@ -188,6 +292,7 @@ async function main(): Promise<number> {
     for (const line of sp.consoleLines) if (line.startsWith('error:')) logged.set(line, (logged.get(line) ?? 0) + 1);
     report.push(`page console: ${logged.size} distinct error lines`);
     for (const [line, n] of logged) report.push(`  ${n}x ${line}`);
+    report.unshift(...findingCounts(report, skins.length, faulty, failed), '');
     writeFileSync(join(args.out, 'report.txt'), report.join('\n') + '\n');
     await sp.stop();
   }

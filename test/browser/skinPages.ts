@@ -7,6 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 import { StandInServers } from '../../server/StandInServers';
 import type { FixtureStore } from '../../server/common/FixtureStore';
 import { StandInConfig } from '../../server/common/StandInConfig';
+import { diyCompeteStage } from '../../server/game/diyCompete';
 import { welfareEntries } from '../../server/game/welfare';
 import { buildClient, closeLoginPopups, LOGIN_POPUPS, launchChromium, repoRoot } from './browserHarness';
 
@@ -48,7 +49,7 @@ export interface SkinOpener {
    * holds too briefly, as a march of its own that a long walk outlives), each with the push that
    * undoes it once the window has closed.
    */
-  pushes?: { protoType: number; body: unknown; undo: unknown }[];
+  pushes?: { protoType: number; body: PushBody; undo: PushBody }[];
   /**
    * Opened from another window as the player opens it: window `view` opened with `args`, then,
    * once its member path `ready` holds (a list filled by the stand-in's answer), its members
@@ -69,6 +70,23 @@ export interface SkinOpener {
     on?: number;
   };
 }
+
+/** A pushed body, or what makes it from the running stand-ins (a state the stand-in moves to). */
+export type PushBody = unknown | ((sp: SkinPage) => unknown);
+
+/** The fixture player the walks enter as. */
+const MID_UID = 'vj_10002';
+
+/**
+ * The custom tournament moved to stage `s` for mid, as the stand-in pushes a stage (its main
+ * window and its stage views show from the first round on), and back to the preparation stage
+ * the stand-in starts at once the window has closed.
+ */
+const diyStage = (s: number): NonNullable<SkinOpener['pushes']>[number] => ({
+  protoType: 6447,
+  body: (sp: SkinPage) => diyCompeteStage(sp.servers.game.session(MID_UID)!, s),
+  undo: (sp: SkinPage) => diyCompeteStage(sp.servers.game.session(MID_UID)!, 2),
+});
 
 const NOTICE: SkinOpener = { stage: 'login', call: 'doOpenNotice', undo: 'doCloseNotice' };
 const SERVER_LIST: SkinOpener = { stage: 'login', call: 'doOpenServerView', undo: 'doCloseServerView' };
@@ -394,6 +412,32 @@ export const OPENERS: Record<string, SkinOpener> = {
   // the contest panel's rank tabs open inside it; the start notice of push 6313, whose closing offers
   // no army move (the start notice's own closing on the world screen would leave that window up)
   ContendRankSkin: { view: 436, args: [430] },
+  // the contest's standings tab inside its panel, as the panel shows it
+  ContendBattleSkin: { view: 436, args: [428] },
+  // the war merit's tabs inside their window (without a level change waiting, as the window opens)
+  WarTaskSkin: { view: 55, state: { 'wartask.serverData.lrid': 0 } },
+  WarTaskRankSkin: {
+    from: { view: 55, ready: 'tabList', calls: [['tabListSelected', 57]] },
+    state: { 'wartask.serverData.lrid': 0 },
+  },
+  WarTaskRewardSkin: {
+    from: { view: 55, ready: 'tabList', calls: [['tabListSelected', 58]] },
+    state: { 'wartask.serverData.lrid': 0 },
+  },
+  // hub pages inside their hub as the hub shows them: the eight-trigram wheel and the limited
+  // exchange on the Limit entrance, the red packets on the OpenClothes entrance
+  BaGuaTurntableVIewSkin: { view: 200, args: [250, 2] },
+  LimitExchangeViewSkin: { view: 200, args: [283, 2] },
+  RedPacketMainViewSkin: { view: 200, args: [377, 5] },
+  // the race's rank and box windows, registered by the race window 437 and opened from it
+  RichAcrossCountryRankViewSkin: { view: 439, from: { view: 437, ready: 'rankList', calls: [['onRankLine']] } },
+  RichAcrossCountryRewardPreviewViewSkin: { view: 438, from: { view: 437, ready: 'rankList', calls: [['onBox']] } },
+  // the exam's tabs inside the exam window 399
+  ExamRankViewSkin: { from: { view: 399, ready: 'tab', calls: [['selectTab', 2]] } },
+  ExamRankRewardViewSkin: { from: { view: 399, ready: 'tab', calls: [['selectTab', 3]] } },
+  // the tournament preparation's overview and draw pages inside its window 550
+  DiyCompetePreSkin: { from: { view: 550, ready: 'curView', calls: [['openSeclectView', 551]] } },
+  DiyCompeteHeroChooseSkin: { from: { view: 550, ready: 'curView', calls: [['openSeclectView', 552]] } },
   ContendTaskRankSkin: { view: 436, args: [431] },
   ContendOpenTipSkin: { view: 381, args: [1] },
   TeamBossMainViewSkin: { view: 9, args: [168, 2] },
@@ -851,15 +895,11 @@ export const OPENERS: Record<string, SkinOpener> = {
   DiyCompeteComDlgSkin: { view: 558 },
   // the main window 572 and its stage views show from the first round on, a stage the stand-in's
   // tournament reaches only when a test moves it: diyCompeteMainWindows.test.ts pictures them
-  DiyCompeteMainSkin: { unchecked: 'window 572 opens from stage 4 on; diyCompeteMainWindows.test.ts pictures it' },
-  DiyCompeteFirstSkin: { unchecked: 'view 561 opens inside 572 at stage 4; diyCompeteMainWindows.test.ts pictures it' },
-  DiyCompeteEightSkin: { unchecked: 'view 562 opens inside 572 at stage 7; diyCompeteMainWindows.test.ts pictures it' },
-  DiyCompeteChampionPreSkin: {
-    unchecked: 'view 563 opens inside 572 at stage 13; diyCompeteMainWindows.test.ts pictures it',
-  },
-  DiyCompeteChampionSkin: {
-    unchecked: 'view 564 opens inside 572 with a champion; diyCompeteMainWindows.test.ts pictures it',
-  },
+  DiyCompeteMainSkin: { view: 572, pushes: [diyStage(4)] },
+  DiyCompeteFirstSkin: { view: 572, pushes: [diyStage(4)] },
+  DiyCompeteEightSkin: { view: 572, pushes: [diyStage(7)] },
+  DiyCompeteChampionPreSkin: { view: 572, pushes: [diyStage(13)] },
+  DiyCompeteChampionSkin: { view: 572, pushes: [diyStage(1)] },
   // the season pass's tabs are registered by its window 502 only and shown inside it: the level tab
   // (with its rows and icons) as it opens, the other three as their tabs select them
   PassCardLevelRewardViewSkin: { view: 502 },
@@ -1031,8 +1071,501 @@ export function serveTheme(servers: StandInServers, themePath: string): void {
 
 /** One finding of the checks on a shown skin. */
 export interface SkinFault {
-  kind: 'report' | 'outside' | 'overflow' | 'contrast' | 'missing' | 'size' | 'overlap' | 'rows' | 'reach' | 'cover';
+  kind:
+    | 'report'
+    | 'outside'
+    | 'overflow'
+    | 'contrast'
+    | 'missing'
+    | 'size'
+    | 'overlap'
+    | 'rows'
+    | 'reach'
+    | 'cover'
+    | 'unpainted'
+    | 'window'
+    | 'list'
+    | 'notice'
+    | 'textover';
   what: string;
+}
+
+/** The fit and reach rules (the checks' newer kinds of finding). */
+export const FIT_KINDS: ReadonlySet<string> = new Set(['size', 'overlap', 'rows', 'reach', 'cover']);
+
+/**
+ * Windows whose fit findings other work mends, by window id (or skin name for a part shown
+ * alone): their fit findings are listed as pending instead of failing; every other rule holds
+ * for them. Take a row out once its window is mended.
+ */
+export const FIT_PENDING: Record<string, string> = {
+  // the carts run on random lanes, so two cards may pass over each other as they move
+  EsCortViewSkin: 'cards on random lanes overlap while they pass',
+};
+
+/**
+ * Skins at fault under the fit rules on today's skins, not mended yet by the look's work: listed
+ * so that the check stays green while they wait; each row says what the rules found. Take a row
+ * out once the skin is mended.
+ */
+export const FIT_OPEN: Record<string, string> = {};
+
+/** The pending note of a skin shown as `how`, or null. */
+export function fitPending(name: string, how: string | null): string | null {
+  if (FIT_PENDING[name]) return FIT_PENDING[name]!;
+  if (FIT_OPEN[name]) return FIT_OPEN[name]!;
+  const id = /\bwindow (\d+)\b/.exec(how ?? '')?.[1];
+  return id && FIT_PENDING[id] ? FIT_PENDING[id]! : null;
+}
+
+/**
+ * Findings of the drawing and fit rules on today's skins that other work mends, by skin name:
+ * for each kind of finding held open, what the rules found and why it waits. Only the kinds named
+ * are held; every other rule holds for the skin. Take a kind out once its skin is mended.
+ */
+export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], string>>> = {
+  // the exam window shows its rank tab at times, whose rows' flags have no picture (ExamRankViewSkin)
+  ExamViewSkin: { unpainted: '…ExamRankView.item3.flagImg draws no picture (no source)' },
+  // the hosts of listed pages, which show the same parts under the strip
+  HeroMainViewSkin: { notice: 'the hero tabs under the strip: "已招募(12)", "未招募(1)", "时装", the title' },
+  HeroAttrBaseViewSkin: { notice: 'the hero name and the first attributes under the strip' },
+  HistoryBaseViewSkin: { notice: 'the chronicle page\'s "可领取" under the strip' },
+  ConquerMainViewSkin: { notice: 'the first entry\'s name "竞技场" under the strip' },
+  ArenaRewardTipsCompSkin: {
+    unpainted: 'ArenaRewardTipsComp.grp.icon draws no picture (no source)',
+  },
+  AvatarCreateViewSkin: {
+    notice: '1 texts or buttons lie under the notice strip (y 152-204): "魏国：挟天子以令诸侯，雄踞中原，兵精粮足。"',
+  },
+  AvatarHeadItemSkin: {
+    unpainted: 'AvatarHeadItem.bgImg draws no picture (no source) (and 1 more)',
+  },
+  AvatarHeroDetailSkin: {
+    unpainted: '…heroRender.heroImg draws no picture (no source)',
+  },
+  AvatarHeroEquAttrItemSkin: {
+    unpainted: 'AvatarHeroEquAttrItem.markImg draws no picture (no source)',
+  },
+  AvatarHeroEquRenderSkin: {
+    unpainted: 'AvatarHeroEquRender.frameImg draws no picture (no source) (and 1 more)',
+  },
+  AvatarHeroSkillSkin: {
+    window: '…skillItem.Rect at 88,385 99x27 lies beyond its row (AvatarHeroSkillItem at 88,288 110x110)',
+  },
+  AvatarHeroSouHunItemSkin: {
+    unpainted: 'AvatarHeroSouHunItem.iconImg draws no picture (no source)',
+  },
+  AvatarIconSkin: {
+    unpainted: 'AvatarIcon.avatar.bgImg draws no picture (no source) (and 1 more)',
+  },
+  AwakeGiftScrollTimeLabelSkin: {
+    window:
+      'AwakeGiftScrollTimeLabel.labelGp.minuteLb2 at 274,653 13x24 lies beyond its window (130,623 460x34) (and 1 more)',
+  },
+  BagBaseSkin: {
+    window: '…ItemIconBase.nameLb at 51,263 90x18 lies beyond its row (BagItemRender at 50,152 124x110) (and 25 more)',
+    notice: '4 texts or buttons lie under the notice strip (y 152-204): "加速25%", "60分钟", "加速50%", "5分钟"',
+  },
+  BagMainSkin: {
+    window:
+      '…ItemIconBase.nameLb at 576,263 80x20 lies beyond its row (BagItemRender at 570,152 124x110) (and 16 more)',
+    notice: '4 texts or buttons lie under the notice strip (y 152-204): "加速25%", "60分钟", "加速50%", "5分钟"',
+  },
+  BonfireDragonInfoViewSkin: {
+    unpainted: '…head.headBgImg draws no picture (no source) (and 9 more)',
+  },
+  BookIconBaseSkin: {
+    unpainted: 'BookIconBase.borderImg draws no picture (no source) (and 1 more)',
+  },
+  BuildActionBtnSkin: {
+    unpainted: '…grp.bgImg draws no picture (no source)',
+    window: '…grp.bgImg at 320,638 80x80 lies beyond its window (320,600 80x80)',
+  },
+  BuildCdItemSkin: {
+    unpainted: '…grp.bg draws no picture (no source)',
+  },
+  BuildUpgradeSkin: {
+    list: "BuildUpgradeView.conditionGp.CommonListBase keeps the list's default size 600x400 in its 656x332 group conditi",
+  },
+  CelebrationExchangeSkin: {
+    unpainted: 'CelebrationExchangeView.bannerImg2 draws no picture (no source)',
+  },
+  ChapterTaskMainSkin: {
+    notice: '1 texts or buttons lie under the notice strip (y 152-204): "群雄逐鹿"',
+  },
+  CityHeroHeadSkin: {
+    unpainted: '…grp.bg draws no picture (no source)',
+  },
+  CityInfoTaxSkin: {
+    unpainted: 'CityInfoTax.iconImg draws no picture (no source)',
+  },
+  CityInfoViewSkin: {
+    unpainted: '…mayorGp.headImg draws no picture (no source)',
+  },
+  CompeteEightHeadItemSkin: {
+    unpainted: 'CompeteEightHeadItem.bgImg draws no picture (no source) (and 5 more)',
+  },
+  CompeteEightSkin: {
+    unpainted: 'CompeteEightView.cdBgImg draws no picture (no source) (and 15 more)',
+  },
+  CompeteTroopItemSkin: {
+    unpainted: 'CompeteTroopItem.bgImg draws no picture (no source) (and 4 more)',
+  },
+  ConquerListViewSkin: {
+    notice: '1 texts or buttons lie under the notice strip (y 152-204): "竞技场"',
+  },
+  ContendBattleSkin: {
+    unpainted: 'ContendBattleView.Group.bigFlagImg draws no picture (no source) (and 33 more)',
+  },
+  ContendJiceCityViewSkin: {
+    unpainted: '…Group.flag4 draws no picture (no source) (and 1 more)',
+  },
+  ContendMainViewSkin: {
+    unpainted: '…Group.cityImg4 draws no picture (no source) (and 3 more)',
+  },
+  ContendRankSkin: {
+    notice: '2 texts or buttons lie under the notice strip (y 152-204): "个人贡献排名前一百名可获得奖励"',
+  },
+  ContendTipSkin: {
+    unpainted: 'ContendTipView.Group.bgImg draws no picture (no source)',
+  },
+  CountryKeJiViewSkin: {
+    notice: '3 texts or buttons lie under the notice strip (y 152-204): "国家科技点", "500", "?"',
+  },
+  CountryMainViewSkin: {
+    window: '…ButtonTab.iconImg at 11,1201 100x44 lies beyond its row (ButtonTab at 20,1184 82x78) (and 3 more)',
+    notice: '2 texts or buttons lie under the notice strip (y 152-204): "太守", "政务"',
+  },
+  CountryStoreViewSkin: {
+    notice: '3 texts or buttons lie under the notice strip (y 152-204): "国库", "每日收入"',
+  },
+  CycleActiveViewSkin: {
+    list: "…zeroGp.CommonListBase keeps the list's default size 600x400 in its 628x576 group zeroGp",
+  },
+  DailyRatesPopSkin: {
+    list: '…listGp.CommonListBase (600x668 at 0,0) overflows its 560x668 group listGp with no scroller',
+  },
+  DayTaskMainSkin: {
+    unpainted: '…grp.bg draws no picture (no source)',
+    window: '…processBar.bg at 70,296 580x18 lies beyond its row (CommonProcessBar at 70,320 580x24)',
+    notice: '2 texts or buttons lie under the notice strip (y 152-204): "今日活跃度：50", "一键领取"',
+  },
+  DiyCompeteAvatarHeroDetailSkin: {
+    unpainted: '…heroCard.bgImg draws no picture (no source) (and 13 more)',
+  },
+  DiyCompeteTroopItemSkin: {
+    unpainted: 'DiyCompeteTroopItem.heroItem.bgImg draws no picture (no source) (and 3 more)',
+  },
+  DragonResult2Skin: {
+    window: '…lbGp.lb002 at 413,492 14x26 lies beyond its row (NumScrollerItem at 390,460 60x30)',
+  },
+  EquipItemIconSkin: {
+    unpainted: 'EquipItemIconBase.borderImg draws no picture (no source) (and 1 more)',
+  },
+  EsCortCardItemSkin: {
+    unpainted: 'EsCortCardItem.flagImg draws no picture (no source) (and 1 more)',
+  },
+  EsCortInterActionViewSkin: {
+    unpainted: 'EsCortInterActionView.body.carImg draws no picture (no source) (and 5 more)',
+  },
+  EsCortViewSkin: {
+    window: '…EsCortItem.txtLb at 86,746 126x18 lies beyond its row (EsCortItem at 76,716 568x28)',
+    // the carts run on random lanes: two cards passing each other lay their names over one another
+    textover: 'cards on random lanes pass over each other as they move',
+  },
+  ExamRankViewSkin: {
+    unpainted: '…head.bgImg draws no picture (no source) (and 5 more)',
+  },
+  ExamRuleViewSkin: {
+    unpainted: '…head.bgImg draws no picture (no source) (and 5 more)',
+  },
+  FightBStemSkin: {
+    unpainted: 'FightBStem.bg draws no picture (no source) (and 2 more)',
+  },
+  FightGZHeadSkin: {
+    unpainted: 'FightGZHead.head.bgImg draws no picture (no source) (and 1 more)',
+  },
+  FightHStemSkin: {
+    unpainted: 'FightHStem.bg draws no picture (no source) (and 1 more)',
+  },
+  FightHeadSkin: {
+    unpainted: 'FightTitleItem.countryImg draws no picture (no source)',
+  },
+  FightRepressSkin: {
+    unpainted: 'FightRepress.bg draws no picture (no source) (and 1 more)',
+  },
+  FightSStemSkin: {
+    unpainted: 'FightSStem.bg draws no picture (no source) (and 1 more)',
+  },
+  FightViewSkin: {
+    unpainted: '…atkGp.atkHead draws no picture (no source) (and 1 more)',
+  },
+  FormationIconBaseSkin: {
+    unpainted: 'FormationIconBase.iconImg draws no picture (no source)',
+  },
+  GatherViewSkin: {
+    notice: '4 texts or buttons lie under the notice strip (y 152-204): "拜访消耗", "5", "查看地图", "规则"',
+  },
+  GovernCdBarSkin: {
+    unpainted: '…grp.bg draws no picture (no source)',
+  },
+  HeroBreakViewSkin: {
+    window:
+      '…curStarItem.starImg4 at 193,1116 24x24 lies beyond its row (HeroHeadRenderer at 80,1036 118x150) (and 2 more)',
+  },
+  HeroEquipSwitchViewSkin: {
+    list: '…listGp.CommonListBase (600x780 at 0,0) overflows its 580x780 group listGp with no scroller',
+  },
+  HeroEquipViewSkin: {
+    unpainted: '…icon.frameImg draws no picture (no source) (and 8 more)',
+  },
+  HeroFasionItemSkin: {
+    unpainted: 'HeroFashionItem.picGp.bgImg draws no picture (no source) (and 4 more)',
+  },
+  HeroLIstViewSkin: {
+    notice: '4 texts or buttons lie under the notice strip (y 152-204): "已招募(12)", "未招募(1)", "时装", "骁骑校尉"',
+  },
+  HeroLandingArrangeViewSkin: {
+    unpainted: '…hero.headBgImg draws no picture (no source) (and 5 more)',
+  },
+  HeroLandingResultViewSkin: {
+    unpainted: '…hero.headBgImg draws no picture (no source) (and 5 more)',
+  },
+  HeroLevelupViewSkin: {
+    window:
+      '…curStarItem.starImg4 at 193,1116 24x24 lies beyond its row (HeroHeadRenderer at 80,1036 118x150) (and 2 more)',
+  },
+  HeroShardIconBaseSkin: {
+    unpainted: 'HeroShardIconBase.borderImg draws no picture (no source) (and 1 more)',
+  },
+  HeroSkillLvupViewSkin: {
+    unpainted: '…contentGp.iconImg draws no picture (no source)',
+    list: '…listGp.CommonListBase (600x140 at 0,0) overflows its 560x140 group listGp with no scroller',
+  },
+  HeroSoulIconBaseSkin: {
+    unpainted: 'HeroSoulIconBase.borderImg draws no picture (no source) (and 1 more)',
+  },
+  HeroStrengthViewSkin: {
+    window:
+      '…curStarItem.starImg4 at 193,1144 24x24 lies beyond its row (HeroHeadRenderer at 80,1064 118x150) (and 2 more)',
+  },
+  HeroTitleViewSkin: {
+    window:
+      '…curStarItem.starImg4 at 193,356 24x24 lies beyond its row (HeroHeadRenderer at 80,276 118x150) (and 4 more)',
+    list: '…titleGroup.CommonListBase (600x210 at 0,0) overflows its 560x210 group titleGroup with no scroller',
+  },
+  HeroesTreasureFightReportItemSkin: {
+    window: '…starItem.starImgGp0 at 10,640 24x24 lies beyond its row (HeroesTreasureFightReportItem at 20,610 680x60)',
+  },
+  HistoryPageViewSkin: {
+    notice: '1 texts or buttons lie under the notice strip (y 152-204): "可领取"',
+  },
+  HomeBottomSkin: {
+    unpainted: '…grp.bgImg draws no picture (no source) (and 2 more)',
+  },
+  IncreaseViewSkin: {
+    list: "IncreaseView2.listGp.CommonListBase keeps the list's default size 600x400 in its 640x748 group listGp",
+  },
+  InvadeViewSkin: {
+    unpainted: 'InvadeView.body.diffImg draws no picture (no source)',
+    list: "…rewardGp.CommonListBase keeps the list's default size 600x400 in its 530x102 group rewardGp",
+  },
+  ItemIconBaseSkin: {
+    unpainted: 'ItemIconBase.borderImg draws no picture (no source) (and 1 more)',
+  },
+  KfAnswerMainSkin: {
+    unpainted: '…KfAnswerTop.img draws no picture (no source) (and 1 more)',
+  },
+  KfAnswerTopSkin: {
+    unpainted: 'KfAnswerTop.img draws no picture (no source) (and 1 more)',
+  },
+  KingWarPosterViewSkin: {
+    unpainted: 'KingWarPosterView.Group.posterImg draws no picture (no source)',
+  },
+  KingdomWarMapItemSkin: {
+    window: 'KingdomWarMapItem.chatGp.Image at 250,480 220x56 lies beyond its window (260,540 200x200)',
+  },
+  KingdomWarMineDetailsViewSkin: {
+    unpainted: 'KingdomWarMineDetailsView.body.mineImg draws no picture (no source)',
+  },
+  KingdomWarProduceItemSkin: {
+    unpainted: 'KingdomWarProduceItem.iconImg draws no picture (no source)',
+  },
+  KingdomWarSuppressHeadItemSkin: {
+    unpainted: 'KingdomWarSuppressHeadItem.headItem.headBgImg draws no picture (no source) (and 2 more)',
+  },
+  LoginAgeButtonSkin: {
+    unpainted: 'ageBtn.iconDisplay draws no picture (no source)',
+  },
+  LoginNoticeButtonSkin: {
+    unpainted: 'noticeBtn.iconDisplay draws no picture (no source)',
+  },
+  LoginUISkin: {
+    unpainted: 'LoginUIView.noticeBtn.iconDisplay draws no picture (no source) (and 1 more)',
+  },
+  LoudlyDressedViewSkin: {
+    window:
+      '…HeroShardIconBase.nameLb at 50,476 80x20 lies beyond its row (CommIconRender at 40,390 100x96) (and 3 more)',
+  },
+  MoonExchangeViewSkin: {
+    unpainted: 'MoonExchangeView.bannerImg2 draws no picture (no source)',
+  },
+  NoOnePassRankViewSkin: {
+    unpainted: '…myGp.myFlagImg draws no picture (no source)',
+  },
+  OccMineViewSkin: {
+    unpainted: 'OccMineView.body.picImg draws no picture (no source) (and 1 more)',
+  },
+  OfficialMainSkin: {
+    notice: '2 texts or buttons lie under the notice strip (y 152-204): "太守", "政务"',
+  },
+  OpenCompetitionRankViewSkin: {
+    list: "…listGp.CommonListBase keeps the list's default size 600x400 in its 592x668 group listGp",
+  },
+  OpenCompetitionViewSkin: {
+    window: '…ItemIconBase.bgImg at 400,329 90x90 lies beyond its row (ItemIconRender at 400,329 91x82) (and 2 more)',
+    list: "…rankGp.CommonListBase keeps the list's default size 600x400 in its 672x362 group rankGp",
+  },
+  PostRoadBattleRankViewSkin: {
+    unpainted: 'PostRoadBattleRankView.Group.myCountryImg draws no picture (no source)',
+  },
+  PreciousMainSkin: {
+    window:
+      '…montainGrp.montainGrpHit at 20,262 680x260 lies beyond its row (PreciousMontainItem at 20,262 680x250) (and 2 more)',
+  },
+  PreciousResultComponentSkin: {
+    unpainted: 'PreciousResultComponent.star0.starImg0 draws no picture (no source) (and 2 more)',
+  },
+  RankBaseViewSkin: {
+    unpainted: '…myItem.flagImg draws no picture (no source)',
+  },
+  RankMainViewSkin: {
+    unpainted: '…myItem.flagImg draws no picture (no source)',
+  },
+  RecruitDrawSkin: {
+    list: 'RecruitDrawView.listGp.CommonListBase (616x860 at 0,0) overflows its 616x270 group listGp with no scroller',
+  },
+  RecruitMainSkin: {
+    notice: '4 texts or buttons lie under the notice strip (y 152-204): "必得", "X6", "今日剩余5/6次", "?"',
+  },
+  RedPacketUnLockViewSkin: {
+    list: '…infoItemGp.CommonListBase (600x454 at 0,0) overflows its 560x454 group infoItemGp with no scroller',
+  },
+  ResfieldSkin: {
+    notice: '1 texts or buttons lie under the notice strip (y 152-204): "每日可用元宝购买资源，次数在重置时恢复"',
+  },
+  SangoManGive2Skin: {
+    unpainted: '…headItem.bgImg draws no picture (no source) (and 2 more)',
+  },
+  ScienceTreeSkin: {
+    window:
+      '…ScienceTreeGroup.Image at 358,304 4x40 lies beyond its row (ScienceTreeGroup at 0,120 720x184) (and 3 more)',
+    notice: '1 texts or buttons lie under the notice strip (y 152-204): "完成时通知我"',
+  },
+  SoldierAttrSkin: {
+    list: "…listGp.CommonListBase keeps the list's default size 600x400 in its 592x600 group listGp",
+  },
+  SoldierStudySkin: {
+    notice: '2 texts or buttons lie under the notice strip (y 152-204): "0级 骑兵", "研习次数 30/30"',
+  },
+  SoldierTrainSkin: {
+    notice: '3 texts or buttons lie under the notice strip (y 152-204): "6级步兵", "兵种等级", "6"',
+  },
+  SoulStoneIconBaseSkin: {
+    unpainted: 'SoulStoneIconBase.borderImg draws no picture (no source) (and 1 more)',
+  },
+  SurpriseFreeViewSkin: {
+    list: '…list.CommonListBase (600x536 at 0,0) overflows its 588x536 group list with no scroller',
+  },
+  TaskViewSkin: {
+    unpainted: '…grp.bg draws no picture (no source)',
+    window: '…processBar.bg at 70,296 580x18 lies beyond its row (CommonProcessBar at 70,320 580x24)',
+    notice: '2 texts or buttons lie under the notice strip (y 152-204): "今日活跃度：50", "一键领取"',
+  },
+  TeamBossMainViewSkin: {
+    notice:
+      '3 texts or buttons lie under the notice strip (y 152-204): "第1关 黄巾力士", "第2关 南蛮大王", "第3关 南蛮大王"',
+  },
+  TerritoryBaseViewSkin: {
+    unpainted: '…TerritoryRewardItem.picImg draws no picture (no source)',
+  },
+  TerritoryMainViewSkin: {
+    unpainted: '…TerritoryRewardItem.picImg draws no picture (no source)',
+  },
+  TerritoryPowerSkin: {
+    notice:
+      '2 texts or buttons lie under the notice strip (y 152-204): "国家占领城池：3", "国家占领城池达到数量后，每位玩家可领取一次奖励"',
+  },
+  TrainTaskMainSkin: {
+    notice: '4 texts or buttons lie under the notice strip (y 152-204): "培养", "建设", "征战", "军功"',
+  },
+  TrainingArcheryRankViewSkin: {
+    unpainted: '…myItem.countryImg draws no picture (no source)',
+  },
+  WBuildInfoViewSkin: {
+    unpainted: "WBuildInfoView.body.expBar2: the bar's fill draws no pixels at 14% (22/160; 4 of 1600 pixels change)",
+  },
+  WarTaskMainSkin: {
+    window: '…ButtonTab.iconImg at 15,213 100x40 lies beyond its row (ButtonTab at 24,194 82x78) (and 2 more)',
+    notice: '3 texts or buttons lie under the notice strip (y 152-204): "战功：", "2270", "重置倒计时：23小时57分"',
+  },
+  WarTaskUpTipSkin: {
+    unpainted: '…grp.bg draws no picture (no source) (and 1 more)',
+  },
+  WeekCardViewSkin: {
+    unpainted: 'WeekCardView.bannerImg draws no picture (no source)',
+  },
+  WelfareExchargeViewSkin: {
+    unpainted: '…item.borderImg draws no picture (no source) (and 1 more)',
+  },
+  WorldEventTipSkin: {
+    unpainted: 'WorldEventTip.heroIcon draws no picture (no source)',
+  },
+  YsBossHeroItemSkin: {
+    unpainted: 'YsBossHeroItem.headGp.headImg draws no picture (no source)',
+  },
+  YsBossRewardViewSkin: {
+    unpainted: 'YsBossRewardView.leftImg draws no picture (no source) (and 1 more)',
+  },
+  YsBossViewSkin: {
+    unpainted: 'YsBossView.resultImg draws no picture (no source)',
+  },
+  ZonesMapItemSkin: {
+    window: 'ZonesMapItem.arrowImg at 340,470 40x40 lies beyond its window (270,565 180x150)',
+  },
+  ZonesReplaceSkillViewSkin: {
+    unpainted: '…iconGrp.iconImg draws no picture (no source)',
+  },
+  ZonesSkillDetailsViewSkin: {
+    unpainted: '…iconGrp.frameImg draws no picture (no source) (and 1 more)',
+  },
+  ZonesViewSkin: {
+    unpainted: 'ZonesView.bgImg draws no picture (no source)',
+  },
+  'skins.ToastTipSkin': {
+    unpainted: 'ItemShow.Group.iconImg draws no picture (no source)',
+  },
+};
+
+/**
+ * A shown skin's findings split into those that fail the walk (`held`) and those listed as
+ * exceptions above (`listed`, each with its reason).
+ */
+export function heldFaults(
+  name: string,
+  how: string | null,
+  faults: SkinFault[],
+): { held: SkinFault[]; listed: (SkinFault & { why: string })[] } {
+  const pending = fitPending(name, how);
+  const open = OPEN_FINDINGS[name] ?? {};
+  const held: SkinFault[] = [];
+  const listed: (SkinFault & { why: string })[] = [];
+  for (const f of faults) {
+    const why = (pending && FIT_KINDS.has(f.kind) ? pending : null) ?? open[f.kind] ?? null;
+    if (why) listed.push({ ...f, why });
+    else held.push(f);
+  }
+  return { held, listed };
 }
 
 /** What a shown skin looks like to the checks. */
@@ -1042,6 +1575,11 @@ export interface SkinCheck {
   faults: SkinFault[];
   /** Labels measured for contrast: text, ratio and the colours compared. */
   contrast: { text: string; ratio: number; fg: string; bg: string }[];
+}
+
+/** The body a push sends: as given, or made from the running stand-ins. */
+function pushed(sp: SkinPage, body: PushBody): unknown {
+  return typeof body === 'function' ? (body as (sp: SkinPage) => unknown)(sp) : body;
 }
 
 /** A running client page: stand-ins, chromium, the page on the login screen. */
@@ -1057,11 +1595,18 @@ export class SkinPage {
 
   /**
    * Builds the client as `npm start` does, starts the stand-ins and chromium and opens the host
-   * page for `account` at 720 x 1280 (a 360 x 640 phone screen at twice its pixels). `prepare`
+   * page for `account` at 720 x 1280 (a 360 x 640 phone screen at twice its pixels; `tall`: a
+   * 390 x 844 phone at three times, a 720 x 1558 stage). `prepare`
    * may change the resource bundle (a test's own theme) before the page loads.
    */
   static async start(
-    opts: { account?: string; prepare?: (servers: StandInServers) => void; fixtures?: FixtureStore } = {},
+    opts: {
+      account?: string;
+      prepare?: (servers: StandInServers) => void;
+      fixtures?: FixtureStore;
+      /** A tall phone (390 x 844 at pixel ratio 3: a 720 x 1558 stage) instead of 360 x 640 at 2. */
+      tall?: boolean;
+    } = {},
   ): Promise<SkinPage> {
     const clientDir = buildClient('skin-page-');
     const servers = await StandInServers.start({
@@ -1077,7 +1622,11 @@ export class SkinPage {
       type: 'application/json; charset=utf-8',
     });
     const browser = await launchChromium();
-    const context = await browser.newContext({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 });
+    const context = await browser.newContext(
+      opts.tall
+        ? { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 }
+        : { viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 },
+    );
     // Functions sent to the page keep their names when a script runs under tsx, through a helper
     // "__name" that only the Node side has: the page gets a do-nothing one.
     await context.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((f) => f);' });
@@ -1204,7 +1753,7 @@ export class SkinPage {
       while (ids.some((id) => views.isOpen(id)) && Date.now() < end) await new Promise((done) => setTimeout(done, 50));
     }, LOGIN_POPUPS);
     if (opener.pushes?.length && !(await this.onLogin())) {
-      for (const p of opener.pushes) this.servers.game.push(p.protoType, p.body);
+      for (const p of opener.pushes) this.servers.game.push(p.protoType, pushed(this, p.body));
       this.undoPushes = opener.pushes;
       await this.frames(10);
     }
@@ -1321,7 +1870,8 @@ export class SkinPage {
         }
         return null;
       },
-      { name, opener },
+      // the pushes are the Node side's: their bodies may be functions, which the page cannot take
+      { name, opener: { ...opener, pushes: undefined } },
     );
     if (how) await this.settle();
     return how;
@@ -1408,7 +1958,7 @@ export class SkinPage {
   }
 
   /** The pushes of the shown window's opener, undone when it closes. */
-  private undoPushes: { protoType: number; undo: unknown }[] = [];
+  private undoPushes: { protoType: number; undo: PushBody }[] = [];
 
   /** Closes what `open` brought up (the home windows stay). */
   async close(): Promise<void> {
@@ -1439,7 +1989,7 @@ export class SkinPage {
     }
     await this.closeFollowUps();
     if (this.undoPushes.length) {
-      for (const p of this.undoPushes) this.servers.game.push(p.protoType, p.undo);
+      for (const p of this.undoPushes) this.servers.game.push(p.protoType, pushed(this, p.undo));
       this.undoPushes = [];
       await this.frames(10);
     }
@@ -1533,7 +2083,10 @@ export class SkinPage {
    * Checks the shown skin: the strict skin report (every declared member there with its kind),
    * nothing of the window outside the stage, no label's text wider or taller than its box, and
    * text contrast of at least `minContrast` against the mean colour drawn beneath the text (all
-   * texts hidden for that drawing; a label with an outline is compared with its outline colour).
+   * texts hidden for that drawing; a label with an outline is compared with its outline colour;
+   * 3:1 for a large title). Then the fit of what is drawn: every picture member with a picture and
+   * every bar's fill drawing pixels, every part inside its list row and its window, lists sized to
+   * their group, a full panel's texts clear of the notice strip, no text over another text.
    */
   async check(name: string, opener: SkinOpener = OPENERS[name] ?? {}, minContrast = 4.5): Promise<SkinCheck> {
     // on a map, where each text stands now and a few frames later: what moved (a march on its road)
@@ -1709,10 +2262,10 @@ export class SkinPage {
           return { x: b.x + fx * sx, y: b.y + fy * sy, width: tw * sx, height: th * sy };
         };
         // the part of a stage box that its object's clipping ancestors (a scroller, a scroll
-        // rectangle, a mask) let show; null when none of it shows
-        const shownPart = (o: any, box: any) => {
+        // rectangle, a mask) let show, below `upTo` when given; null when none of it shows
+        const shownPart = (o: any, box: any, upTo: any = null) => {
           let r = ownShown(o, box);
-          for (let p = o.parent; p && r; p = p.parent) {
+          for (let p = o.parent; p && r && p !== upTo; p = p.parent) {
             if (!(p.scrollRect || p.mask || p.constructor?.name === 'Scroller')) continue;
             const c = p.getTransformedBounds(stage);
             if (!c) continue;
@@ -1910,6 +2463,279 @@ export class SkinPage {
             });
         }
 
+        // 7. painted: a picture member that has no picture (drawn as nothing, or as the renderer's
+        // stand-in box), and a bar whose fill draws no pixels where its value says it is filled
+        // (measured on the canvas: the fill's shown area drawn with and without the fill)
+        const isBar = (o: any) => !!o.thumb && typeof o.ratio === 'number' && typeof o.maximum === 'number';
+        // a row class built alone has no data to draw its pictures from: its pictures are looked at
+        // where its list shows it with data
+        const noData = shown?.kind === 'alone' && 'data' in root && (root.data === null || root.data === undefined);
+        for (const { o, path, clipped } of items) {
+          if (noData) break;
+          if (clipped || typeof o.numChildren === 'number' || !('source' in o) || label(o)) continue;
+          if (o.texture || !(o.width > 0) || !(o.height > 0) || (o.alpha ?? 1) < 0.1) continue;
+          // a bar's fill is measured below, by what it draws
+          let fill = false;
+          for (let p = o.parent; p && p !== root.parent && !fill; p = p.parent) fill = isBar(p) && p.thumb === o;
+          if (fill) continue;
+          const b = shownPart(o, o.getTransformedBounds(stage));
+          if (!b || b.width <= 0 || b.height <= 0) continue;
+          const src = typeof o.source === 'string' ? o.source : o.source ? 'a texture' : '';
+          faults.push({
+            kind: 'unpainted',
+            what: `${path} draws no picture (${src ? `source ${src} not loaded` : 'no source'})`,
+          });
+        }
+        const bars = items.filter(({ o, clipped }) => !clipped && isBar(o) && o.ratio > 0.02);
+        if (bars.length) {
+          const renderer = c.env.renderer;
+          const canvas = renderer.canvas ?? document.querySelector('canvas');
+          const ctx = canvas.getContext('2d');
+          const kx = canvas.width / W;
+          const ky = canvas.height / H;
+          const grab = (b: any) => {
+            const x0 = Math.max(0, Math.floor(b.x * kx));
+            const y0 = Math.max(0, Math.floor(b.y * ky));
+            const x1 = Math.min(canvas.width, Math.ceil((b.x + b.width) * kx));
+            const y1 = Math.min(canvas.height, Math.ceil((b.y + b.height) * ky));
+            return x1 > x0 && y1 > y0 ? ctx.getImageData(x0, y0, x1 - x0, y1 - y0).data : null;
+          };
+          const boxes = bars.map(({ o }: any) => {
+            const t = o.thumb;
+            const tb = t && t.visible !== false ? t.getTransformedBounds(stage) : null;
+            return tb ? shownPart(t, tb) : null;
+          });
+          renderer.invalidate();
+          renderer.render(stage);
+          const withFill = boxes.map((b: any) => (b ? grab(b) : null));
+          for (const { o } of bars) if (o.thumb) o.thumb.visible = false;
+          renderer.invalidate();
+          renderer.render(stage);
+          bars.forEach(({ o, path }: any, i: number) => {
+            const a = withFill[i];
+            const b = boxes[i] ? grab(boxes[i]) : null;
+            let changed = 0;
+            if (a && b)
+              for (let k = 0; k < a.length; k += 4)
+                if (Math.abs(a[k]! - b[k]!) + Math.abs(a[k + 1]! - b[k + 1]!) + Math.abs(a[k + 2]! - b[k + 2]!) > 24)
+                  changed++;
+            // a fill that changes next to no pixel of its shown share draws nothing the player sees
+            const px = a ? a.length / 4 : 0;
+            // a fill with no picture counts as none, though the renderer marks a missing one with a box
+            if (!o.thumb.texture || !a || changed < Math.max(4, px * 0.05))
+              faults.push({
+                kind: 'unpainted',
+                what: `${path}: the bar's fill draws no pixels at ${Math.round(o.ratio * 100)}% (${Math.round(o.value)}/${Math.round(o.maximum)}; ${o.thumb.texture ? `${changed} of ${px} pixels change` : 'no picture'})`,
+              });
+          });
+          for (const { o } of bars) if (o.thumb) o.thumb.visible = true;
+          renderer.invalidate();
+          renderer.render(stage);
+        }
+
+        // 8. inside its window: a part drawn beyond its list row (a row's icons centred on the
+        // row's full width), or beyond the window's own box; what a scroller clips away is seen
+        // nowhere and counts where it shows
+        const isRow = (o: any) => 'itemIndex' in o && 'data' in o && typeof o.numChildren === 'number';
+        const boxOf = (o: any) => {
+          const a = o.localToGlobal(0, 0);
+          const z = o.localToGlobal(o.width, o.height);
+          return {
+            x: Math.min(a.x, z.x),
+            y: Math.min(a.y, z.y),
+            width: Math.abs(z.x - a.x),
+            height: Math.abs(z.y - a.y),
+          };
+        };
+        const SPILL = 8;
+        // a name under an icon may run a little past the icon's sides into the gap beside it
+        const TEXT_SPILL = 16;
+        const beyond = (b: any, box: any, spill = SPILL) =>
+          b.x < box.x - spill ||
+          b.y < box.y - spill ||
+          b.x + b.width > box.x + box.width + spill ||
+          b.y + b.height > box.y + box.height + spill;
+        const rootBox = root.width > 0 && root.height > 0 ? boxOf(root) : null;
+        const spilled = new Set<any>();
+        // an effect (a frame or skeletal animation) glows past what it lights on purpose
+        const inEffect = (o: any) => {
+          for (let p = o; p && p !== root; p = p.parent) if (isEffect(p)) return true;
+          return false;
+        };
+        for (const { o, path } of items) {
+          if (typeof o.numChildren === 'number' && o.numChildren > 0) continue;
+          if (inEffect(o) || (label(o) && !(String(o.text ?? '') !== '' && o.textWidth > 0))) continue;
+          // a text by the area its letters take, not its box
+          const whole = label(o) ? textBox(o) : o.getTransformedBounds(stage);
+          if (!whole || whole.width <= 0 || whole.height <= 0) continue;
+          let row: any = null;
+          for (let p = o.parent; p && p !== root.parent; p = p.parent)
+            if (isRow(p)) {
+              row = p;
+              break;
+            }
+          if (row && row.width > 0 && row.height > 0 && !spilled.has(row)) {
+            // what the row's own clipping parts (a rolling number's window) let show of it; the
+            // lists around the row do not count, or a row's part beyond the list would hide itself
+            const own = shownPart(o, whole, row);
+            if (own && own.width > 0 && beyond(own, boxOf(row), label(o) ? TEXT_SPILL : SPILL)) {
+              spilled.add(row);
+              faults.push({
+                kind: 'window',
+                what: `${path} at ${Math.round(own.x)},${Math.round(own.y)} ${Math.round(own.width)}x${Math.round(own.height)} lies beyond its row (${row.constructor?.name} at ${Math.round(boxOf(row).x)},${Math.round(boxOf(row).y)} ${Math.round(row.width)}x${Math.round(row.height)})`,
+              });
+            }
+            continue;
+          }
+          const b = shownPart(o, whole);
+          if (!row && rootBox && b && !mayExceed && beyond(b, rootBox))
+            faults.push({
+              kind: 'window',
+              what: `${path} at ${Math.round(b.x)},${Math.round(b.y)} ${Math.round(b.width)}x${Math.round(b.height)} lies beyond its window (${Math.round(rootBox.x)},${Math.round(rootBox.y)} ${Math.round(rootBox.width)}x${Math.round(rootBox.height)})`,
+            });
+        }
+
+        // 9. lists sized to their group: a scrolling list left at its skin's default size in a
+        // group of another size, and a list that reaches beyond its group with no scroller
+        // the scrolling list of the windows: a list in a scroller, sized by its skin when its
+        // window gives it no size
+        const isListBase = (o: any) => !!o.itemList && !!o.scContent && !!o.skin;
+        for (const { o, path, clipped } of items) {
+          if (clipped || o === root || !o.parent) continue;
+          const listy = isListBase(o) || (!!o.dataProvider && typeof o.numChildren === 'number');
+          if (!listy) continue;
+          const group = o.parent;
+          if (isScroller(group) || isScroller(group.parent) || isListBase(group)) continue;
+          const gw = group.width;
+          const gh = group.height;
+          if (!(gw > 0) || !(gh > 0)) continue;
+          const defW = Math.round(Number(o.skin?.desc?.width) || 0);
+          const defH = Math.round(Number(o.skin?.desc?.height) || 0);
+          if (
+            isListBase(o) &&
+            defW > 0 &&
+            Math.round(o.width) === defW &&
+            Math.round(o.height) === defH &&
+            (Math.round(gw) !== defW || Math.round(gh) !== defH)
+          ) {
+            faults.push({
+              kind: 'list',
+              what: `${path} keeps the list's default size ${defW}x${defH} in its ${Math.round(gw)}x${Math.round(gh)} group ${nameOf(group)}`,
+            });
+            continue;
+          }
+          const x1 = o.x + o.width * (o.scaleX ?? 1);
+          const y1 = o.y + o.height * (o.scaleY ?? 1);
+          const clips = !!group.scrollRect || !!group.mask;
+          if (!clips && (o.x < -SPILL || o.y < -SPILL || x1 > gw + SPILL || y1 > gh + SPILL))
+            faults.push({
+              kind: 'list',
+              what: `${path} (${Math.round(o.width)}x${Math.round(o.height)} at ${Math.round(o.x)},${Math.round(o.y)}) overflows its ${Math.round(gw)}x${Math.round(gh)} group ${nameOf(group)} with no scroller`,
+            });
+        }
+
+        // a list with rows of which none shows in its view (rows centred on a wider box than the
+        // list's, laid out beyond its view): the player sees an empty list
+        for (const { o, path, clipped } of items) {
+          if (clipped || !o.dataProvider || typeof o.numChildren !== 'number' || o.numChildren === 0) continue;
+          if (!(o.dataProvider.length > 0)) continue;
+          const view = shownPart(o, o.getTransformedBounds(stage) ?? { x: 0, y: 0, width: 0, height: 0 });
+          if (!view) continue;
+          const host = isScroller(o.parent) ? o.parent.getTransformedBounds(stage) : view;
+          let seen = false;
+          for (let i = 0; i < o.numChildren && !seen; i++) {
+            const row = o.getChildAt(i);
+            if (!row || row.visible === false) continue;
+            for (const l of leaves(row)) {
+              const b = l.getTransformedBounds(stage);
+              if (b && host && overlapArea(b, host) > 0) {
+                seen = true;
+                break;
+              }
+            }
+          }
+          if (!seen)
+            faults.push({
+              kind: 'list',
+              what: `${path} shows none of its ${o.dataProvider.length} rows in its view`,
+            });
+        }
+
+        // 10. a full panel's texts and buttons clear of the server notice strip's band (where the
+        // marquee passes over the panel's top)
+        if (desc?.layer === 'UI_Main' && c.NoticeUtils) {
+          const top = c.NoticeUtils.stripTop(W, H);
+          const stripSkin = c.Theme.inst.getSkin('ItemNoticeScrollSkin');
+          const sw = Number(stripSkin?.width) || 0;
+          const band = { x: (W - sw) / 2, y: top, width: sw, height: Number(stripSkin?.height) || 0 };
+          const under = coverers(root).filter((b: any) => overlapArea(b, band) > 0);
+          if (band.width > 0 && band.height > 0 && under.length) {
+            const named = leaves(root)
+              .filter((l: any) => label(l) && l.textWidth > 0)
+              .filter((l: any) => {
+                const tb = textBox(l);
+                const s = tb && shownPart(l, tb);
+                return s && overlapArea(s, band) > 0;
+              })
+              .map((l: any) => `"${l.text}"`);
+            faults.push({
+              kind: 'notice',
+              what: `${under.length} texts or buttons lie under the notice strip (y ${band.y}-${band.y + band.height})${named.length ? `: ${named.slice(0, 4).join(', ')}` : ''}`,
+            });
+          }
+        }
+
+        // 11. text over text: any two shown texts of the window whose drawn areas overlap by a
+        // quarter of the smaller one
+        {
+          const shownTexts = items
+            .filter(({ o }) => label(o) && String(o.text ?? '') !== '' && o.textWidth > 0)
+            .map(({ o, path }) => {
+              const tb = textBox(o);
+              return { o, path, b: tb && shownPart(o, tb) };
+            })
+            .filter((t) => t.b && t.b.width > 1 && t.b.height > 1);
+          const textsAt: Map<any, string> | null = (globalThis as any).__textsAt;
+          const still = (t: any) => {
+            const was = textsAt?.get(t);
+            const b = t.getTransformedBounds(stage);
+            return !(mayExceed && was !== undefined && b && was !== `${Math.round(b.x)},${Math.round(b.y)}`);
+          };
+          // a text that a panel (a framed picture) drawn after it lies over whole is hidden by the
+          // panel, and what stands on the panel is drawn over nothing the player sees
+          const order = new Map<any, number>(items.map(({ o }, i) => [o, i]));
+          const panels = items
+            .filter(({ o }) => !label(o) && o.texture && o.scale9Grid && (o.alpha ?? 1) >= 0.9)
+            .map(({ o }) => ({ at: order.get(o)!, b: shownPart(o, o.getTransformedBounds(stage)) }))
+            .filter((p) => !!p.b);
+          const hidden = (t: any) =>
+            panels.some(
+              (p) =>
+                p.at > order.get(t.o)! &&
+                p.b.x <= t.b.x &&
+                p.b.y <= t.b.y &&
+                p.b.x + p.b.width >= t.b.x + t.b.width &&
+                p.b.y + p.b.height >= t.b.y + t.b.height,
+            );
+          const reported = new Set<any>();
+          for (let i = 0; i < shownTexts.length; i++)
+            for (let j = i + 1; j < shownTexts.length; j++) {
+              const a = shownTexts[i]!;
+              const z = shownTexts[j]!;
+              if (reported.has(a.o) || reported.has(z.o) || !still(a.o) || !still(z.o) || hidden(a)) continue;
+              const area = overlapArea(a.b, z.b);
+              const small = Math.min(a.b.width * a.b.height, z.b.width * z.b.height);
+              if (area > small * 0.25) {
+                reported.add(a.o);
+                reported.add(z.o);
+                faults.push({
+                  kind: 'textover',
+                  what: `the text "${z.o.text}" of ${z.path} lies over "${a.o.text}" of ${a.path}`,
+                });
+              }
+            }
+        }
+
         // 4. contrast: draw without any text, then read the colour beneath each text
         const hidden: any[] = [];
         const hideTexts = (o: any) => {
@@ -1986,7 +2812,9 @@ export class SkinPage {
             bg: hex(r, g, bl),
           };
           contrast.push(entry);
-          if (ratio < minContrast)
+          // a large title reads at 3:1 (a text of 48 or more, or 36 or more in bold)
+          const large = o.size >= 48 || (o.size >= 36 && !!o.bold);
+          if (ratio < (large ? Math.min(minContrast, 3) : minContrast))
             faults.push({
               kind: 'contrast',
               what: `${path} "${o.text}": ${entry.ratio}:1 (${entry.fg} on ${entry.bg})`,
@@ -2082,7 +2910,7 @@ export class SkinPage {
     for (const s of game) await show(s);
   }
 
-  /** A picture of the page as it stands (720 x 1280). */
+  /** A picture of the page as it stands (720 x 1280, or 1170 x 2532 on a tall phone). */
   screenshot(path: string): Promise<Buffer> {
     return this.page.screenshot({ path });
   }

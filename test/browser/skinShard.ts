@@ -1,37 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { browserSkipReason } from './browserHarness';
-import { type AuthoredSkin, authoredSkins, OPENERS, type SkinCheck, SkinPage } from './skinPages';
+import { type AuthoredSkin, authoredSkins, heldFaults, OPENERS, type SkinCheck, SkinPage } from './skinPages';
 
 /** A skin's check, how it was shown, and the state of its pictures when it stayed at fault. */
 type CheckedSkin = SkinCheck & { how: string | null; pictures?: unknown };
-
-/** The fit and reach rules (the checks' newer kinds of finding). */
-const FIT_KINDS: ReadonlySet<string> = new Set(['size', 'overlap', 'rows', 'reach', 'cover']);
-
-/**
- * Windows whose fit findings other work mends, by window id (or skin name for a part shown
- * alone): their fit findings are listed as pending instead of failing; every other rule holds
- * for them. Take a row out once its window is mended.
- */
-export const FIT_PENDING: Record<string, string> = {
-  // the carts run on random lanes, so two cards may pass over each other as they move
-  EsCortViewSkin: 'cards on random lanes overlap while they pass',
-};
-
-/**
- * Skins at fault under the fit rules on today's skins, not mended yet by the look's work: listed
- * so that the check stays green while they wait; each row says what the rules found. Take a row
- * out once the skin is mended.
- */
-export const FIT_OPEN: Record<string, string> = {};
-
-/** The pending note of a skin shown as `how`, or null. */
-export function fitPending(name: string, how: string | null): string | null {
-  if (FIT_PENDING[name]) return FIT_PENDING[name]!;
-  if (FIT_OPEN[name]) return FIT_OPEN[name]!;
-  const id = /\bwindow (\d+)\b/.exec(how ?? '')?.[1];
-  return id && FIT_PENDING[id] ? FIT_PENDING[id]! : null;
-}
 
 /** How many files share the check of every authored skin. */
 export const SKIN_SHARDS = 4;
@@ -78,8 +50,7 @@ export function describeSkinShard(index: number, count: number): void {
             ctx.skip(`${s.name}: no window, class or skin of the client shows it yet (see OPENERS in skinPages.ts)`);
           // printed with the test's console only when it fails
           if (r.pictures) console.info(s.name, r.pictures);
-          const pending = fitPending(s.name, r.how);
-          const held = r.faults.filter((f) => !(pending && FIT_KINDS.has(f.kind)));
+          const { held } = heldFaults(s.name, r.how, r.faults);
           expect(held.map((f) => `${f.kind}: ${f.what}`)).toEqual([]);
         },
       );

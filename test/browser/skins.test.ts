@@ -10,12 +10,14 @@ noteBrowserSkip(skip);
 const FIXTURE_THEME = join(__dirname, 'fixtures', 'fixture.thm.json');
 /** The fixture theme with a full window that breaks the full-window rules in place of a sound one. */
 const FIT_THEME = join(__dirname, 'fixtures', 'fit.thm.json');
+/** The fixture theme whose bottom bar and full window break the drawing and fit rules. */
+const DRAW_THEME = join(__dirname, 'fixtures', 'draw.thm.json');
 
 type Checked = SkinCheck & { how: string | null; steady?: SkinCheck['faults'] };
 
 /**
  * Starts a page on a fixture theme and checks its skins (`only`: these of them), each once: the
- * fixture lists (`wideList`, `fitList`) first get three rows, as a window's code gives its lists.
+ * fixture lists first get three rows and the fixture bars 60 of 100, as a window's code gives them.
  */
 async function checkFixtureTheme(
   theme: string,
@@ -33,7 +35,14 @@ async function checkFixtureTheme(
       const c = (globalThis as any).__client;
       const fill = (o: any) => {
         if (!o) return;
-        if (['wideList', 'fitList'].includes(o.id || o.name)) o.dataProvider = new c.ArrayCollection([1, 2, 3]);
+        const id = o.id || o.name;
+        if (['wideList', 'fitList', 'farRowList', 'spillList', 'offViewList'].includes(id))
+          o.dataProvider = new c.ArrayCollection([1, 2, 3]);
+        if (['bareBar', 'coveredFillBar', 'soundBar'].includes(id)) {
+          o.slideDuration = 0;
+          o.maximum = 100;
+          o.value = 60;
+        }
         for (const k of o.children ?? []) fill(k);
       };
       fill(c.env.engine.stage);
@@ -141,6 +150,75 @@ describe.skipIf(skip !== null)('the full-window rules on a fixture window in chr
     expect(kinds(page, 'cover')).toEqual([
       expect.stringMatching(/3 parts of the page start under the resource bar \(bottom 120\), first bannerImg at y 16/),
     ]);
+  });
+});
+
+// The drawing and fit rules on a bottom bar and a full window that break each of them once.
+describe.skipIf(skip !== null)('the drawing and fit rules on fixture windows in chromium', () => {
+  let sp: SkinPage;
+  let results: Map<string, Checked>;
+
+  beforeAll(async () => {
+    ({ sp, results } = await checkFixtureTheme(DRAW_THEME, ['HomeBottomSkin', 'SuperVipViewSkin']));
+  }, 90000);
+
+  afterAll(async () => {
+    await sp?.stop();
+  });
+
+  it('names a bar without pictures and a bar whose fill is drawn over, measured on the canvas; a drawn bar passes', () => {
+    const bar = results.get('HomeBottomSkin')!;
+    expect(bar.how).toBe('window 2');
+    const unpainted = kinds(bar, 'unpainted');
+    expect(unpainted).toEqual(
+      expect.arrayContaining([
+        expect.stringMatching(/bareBar.*bg draws no picture \(no source\)/),
+        expect.stringMatching(/bareBar: the bar's fill draws no pixels at 60% \(60\/100; no picture\)/),
+        expect.stringMatching(
+          /coveredFillBar: the bar's fill draws no pixels at 60% \(60\/100; 0 of \d+ pixels change\)/,
+        ),
+      ]),
+    );
+    expect(unpainted.filter((w) => w.includes('soundBar'))).toEqual([]);
+  });
+
+  it('names a row part drawn beyond its row, a list at its default size, a list overflowing its group and one showing none of its rows', () => {
+    const bar = results.get('HomeBottomSkin')!;
+    expect(kinds(bar, 'window')).toContainEqual(
+      expect.stringMatching(/farRowList\..* at 729,\d+ 22x22 lies beyond its row \(ItemRenderer at 240,\d+ 100x30\)/),
+    );
+    expect(kinds(bar, 'list')).toEqual([
+      expect.stringMatching(/spillList \(200x70 at 0,0\) overflows its 200x40 group spillGp with no scroller/),
+      expect.stringMatching(/defaultList keeps the list's default size 600x400 in its 240x40 group listGp/),
+      // its rows laid out beyond its view: an empty list to the player
+      expect.stringMatching(/offViewList shows none of its 3 rows in its view/),
+    ]);
+  });
+
+  it('holds a large title to 3:1 and other text to 4.5:1, and names text drawn over text', () => {
+    const bar = results.get('HomeBottomSkin')!;
+    const low = kinds(bar, 'contrast');
+    expect(low).toEqual(
+      expect.arrayContaining([
+        expect.stringContaining('faintTitle "暗字"'),
+        expect.stringContaining('smallGrey "小灰字"'),
+      ]),
+    );
+    expect(low.filter((w) => w.includes('largeTitle'))).toEqual([]);
+    expect(bar.contrast.find((c) => c.text === '标题')!.ratio).toBeGreaterThan(3);
+    // the fixture lacks most of the bar's members, whose stand-ins pile up too
+    const over = kinds(bar, 'textover');
+    expect(over).toContainEqual(expect.stringMatching(/"上面的字" of .*overText lies over "下面的字" of .*underText/));
+    expect(over.filter((w) => /Title|smallGrey/.test(w))).toEqual([]);
+  });
+
+  it('names the text of a full window under the notice strip', () => {
+    const win = results.get('SuperVipViewSkin')!;
+    expect(win.how).toBe('window 807');
+    expect(kinds(win, 'notice')).toEqual([
+      expect.stringMatching(/1 texts or buttons lie under the notice strip \(y 152-204\): "被跑马灯盖住的字"/),
+    ]);
+    expect(win.faults.filter((f) => f.kind !== 'notice')).toEqual([]);
   });
 });
 

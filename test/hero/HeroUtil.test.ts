@@ -240,11 +240,14 @@ describe('HeroStarItem', () => {
     const item = new HeroStarItem();
     (item as any).createChildrenNow();
     expect(item.touchEnabled || item.touchChildren).toBe(false);
-    item.setData2(2);
     const img = (p: number) => (item as any)['starImg' + p] as Image;
+    // no stars set yet: no slot shows, as none has a picture
+    expect([0, 1, 2, 3, 4].map((p) => img(p).visible)).toEqual([false, false, false, false, false]);
+    item.setData2(2);
     expect([0, 1, 2, 3, 4].map((p) => img(p).visible)).toEqual([true, true, true, false, false]);
     expect(img(2).x).toBe(34);
     item.close();
     expect(img(0).source).toBeNull();
+    expect([0, 1, 2, 3, 4].map((p) => img(p).visible)).toEqual([false, false, false, false, false]);
   });
 });

@@ -306,6 +306,20 @@ describe('divination', () => {
     await c.shown(257);
     const luck = App.ViewMgr.getOpenViewOf(257)!;
     expect([luck.targetImg.visible, luck.luckBtn.label]).toEqual([false, GameData.tr('precious15')]);
+    // the wheel's face: each result's name at its place, place 1 straight up and 3 to the right
+    const names = Object.values(GameData.config.precious_luck as Record<string, { pos: number; name: string }>)
+      .sort((a, b) => a.pos - b.pos)
+      .map((r) => r.name);
+    expect([...luck.fieldLbs].sort(([a], [b]) => a - b).map(([, lb]) => lb.text)).toEqual(names);
+    const mid = (pos: number) => {
+      const b = luck.fieldLbs.get(pos)!.getTransformedBounds(luck.fieldGp);
+      return [b.x + b.width / 2 - luck.fieldGp.width / 2, b.y + b.height / 2 - luck.fieldGp.height / 2];
+    };
+    expect(mid(1)[0]).toBeCloseTo(0, 0);
+    expect(mid(1)[1]).toBeLessThan(-100);
+    expect(mid(3)[0]).toBeGreaterThan(100);
+    expect(mid(3)[1]).toBeCloseTo(0, 0);
+    expect(new Set([...luck.fieldLbs.values()].map((lb) => lb.textColor)).size).toBe(1);
     c.tap('257.luckBtn');
     await c.until(() => luck.isEffect, { what: 'the wheel turning' });
     c.tap('257.luckBtn');
@@ -316,6 +330,9 @@ describe('divination', () => {
     expect(luck.pos).toBe(1);
     expect(luck.luckBtn.label).toBe(GameData.tr('precious14'));
     expect(UserData.precious.vo.d).toBe(1);
+    // the result's field stands out from the other seven
+    const gold = luck.fieldLbs.get(1)!.textColor;
+    expect([...luck.fieldLbs].filter(([, lb]) => lb.textColor === gold).map(([pos]) => pos)).toEqual([1]);
   });
 });
 

@@ -58,6 +58,10 @@ export class ActivityGiftUtil {
     const layout = vertical ? new VerticalLayout() : new HorizontalLayout();
     layout.gap = gap;
     const list = new CommonListBase({ layout, render, width: gp.width, height: gp.height, canScroller: true });
+    // a group not laid out yet has no size to give: the list then takes the group's size once it
+    // has one, rather than keeping its skin's own
+    if (!(gp.width > 0)) list.percentWidth = 100;
+    if (!(gp.height > 0)) list.percentHeight = 100;
     gp.addChild(list);
     return list;
   }

@@ -5,6 +5,7 @@
 // of the client.
 import { ActivityProxy } from '../../activity/framework/ActivityProxy';
 import { GameEntry } from '../GameEntry';
+import { NoticeUtils } from '../../social/notice/NoticeUtils';
 import { FightDebugScene } from './FightDebugScene';
 
 GameEntry.install();
@@ -12,4 +13,5 @@ const client = (globalThis as { __client?: Record<string, unknown> }).__client;
 if (client) {
   client.FightDebugScene = FightDebugScene;
   client.ActivityProxy = ActivityProxy;
+  client.NoticeUtils = NoticeUtils;
 }

@@ -213,7 +213,10 @@ export class HeroUtil {
     HeroUtil.forgetDrawn(host);
     for (let p = 0; p < STAR_SLOTS; p++) {
       const img = HeroUtil.starPart(host, 'starImg' + p) as Image | undefined;
-      if (img) img.source = null;
+      if (img) {
+        img.source = null;
+        img.visible = false;
+      }
     }
   }
 

@@ -42,7 +42,8 @@ export class HeroStarItem extends BaseEuiView {
       width: 92,
       height: 24,
       children: SLOTS.flatMap((p) => [
-        { type: 'Image', id: 'starImg' + p, x: p * 17, width: 24, height: 24 },
+        // hidden until the hero's stars are set: an unset slot has no picture to draw
+        { type: 'Image', id: 'starImg' + p, x: p * 17, width: 24, height: 24, visible: false },
         { type: 'Group', id: 'starImgGp' + p, x: p * 17, width: 24, height: 24, touchThrough: true },
       ]),
     };

@@ -458,15 +458,21 @@ export class KfAnswerTop extends Component {
     Tween.get(this.ynImg).to({ scaleX: 1, scaleY: 1 }, 250);
   }
 
+  /** The own result's badge picture; none hides it (an empty picture would draw nothing where it stands). */
+  private showBadge(key: string): void {
+    App.ResourceMgr.setImageSource(this.img, key, OWNER);
+    this.img.visible = key !== '';
+  }
+
   /** "KFANSWER_ANSWER": the own result's badge, mark and points. */
   kfAnswerAnswer(): void {
     const m = UserData.kfanswer;
     App.MCUtils.removeEffect(this.hgEff, BADGE);
     Tween.removeTweens(this.ynImg);
-    App.ResourceMgr.setImageSource(this.img, '', OWNER);
+    this.showBadge('');
     if (m.mya === 1) {
       if (m.mycc === 1) {
-        App.ResourceMgr.setImageSource(this.img, 'wtwl_img_dy01_png', OWNER);
+        this.showBadge('wtwl_img_dy01_png');
         void App.MCUtils.addUIEffect(this.hgEff, BADGE, -160, -135);
       }
       App.ResourceMgr.setImageSource(this.ynImg, 'wtwl_img_zqzj_png', OWNER);
@@ -494,19 +500,19 @@ export class KfAnswerTop extends Component {
       } else if ((m.mya ?? 0) > 0) void this.answerDropGolds();
     }
     if (m.state === 2 || m.state === 3) {
-      App.ResourceMgr.setImageSource(this.img, '', OWNER);
+      this.showBadge('');
       App.MCUtils.removeEffect(this.hgEff, BADGE);
     }
     const lastOfHeat = m.stage === 1 && m.state === 1 && m.c === KfAnswerConfig.getSchedule().c;
     const finalsJudged = m.stage === 2 && m.state === 1;
     if (lastOfHeat || finalsJudged) {
       App.MCUtils.removeEffect(this.hgEff, BADGE);
-      App.ResourceMgr.setImageSource(this.img, '', OWNER);
+      this.showBadge('');
       if (m.myup && (lastOfHeat || !m.mye)) {
         this.clearBadgeDelay();
         this.badgeDelay = PlatformTimers.setTimeout(() => {
           this.badgeDelay = null;
-          App.ResourceMgr.setImageSource(this.img, 'gz_mc_jjbx_png', OWNER);
+          this.showBadge('gz_mc_jjbx_png');
           void App.MCUtils.addUIEffect(this.hgEff, BADGE, -160, -135);
         }, 1200);
       }
@@ -530,7 +536,7 @@ export class KfAnswerTop extends Component {
     Tween.removeTweens(this.ynImg);
     if (this.img.source === 'wtwl_img_dy01_png') {
       App.MCUtils.removeEffect(this.hgEff, BADGE);
-      App.ResourceMgr.setImageSource(this.img, '', OWNER);
+      this.showBadge('');
     }
     App.ResourceMgr.setImageSource(this.ynImg, '', OWNER);
     const list = m.as ?? [];

@@ -48,6 +48,16 @@ export class PreciousConfig {
     return GameData.config.precious_luck?.[id] as PreciousLuckRow | undefined;
   }
 
+  /** The divination wheel's fields: the rows of `precious_luck` by their place on the wheel (1-8). */
+  static getLuckFields(): Map<number, PreciousLuckRow> {
+    const out = new Map<number, PreciousLuckRow>();
+    for (const row of Object.values(GameData.config.precious_luck ?? {}) as PreciousLuckRow[]) {
+      const pos = Number(row?.pos);
+      if (Number.isInteger(pos) && pos >= 1 && !out.has(pos)) out.set(pos, row);
+    }
+    return out;
+  }
+
   /** A mountain's `lock` task id; −1 for an always open mountain (and for a mountain without a row, 0). */
   static getLock(id: number): number {
     const lock = PreciousConfig.getBase(id)?.lock;

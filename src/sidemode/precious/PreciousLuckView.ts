@@ -6,6 +6,7 @@ import { UserData } from '../../core/game/UserData';
 import { TouchEvent } from '../../engine/events/TouchEvent';
 import { Tween } from '../../engine/tween/Tween';
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
+import { Group } from '../../engine/ui/Group';
 import { Image } from '../../engine/ui/Image';
 import { Label } from '../../engine/ui/Label';
 import { defineParts } from '../../engine/ui/SkinDesc';
@@ -26,6 +27,13 @@ const FIELD_DEG = 45;
 /** Every divination turns the wheel a full turn more than the distance to the result. */
 const STEP_MS = 60;
 const BLINK_MS = 150;
+/** The fields' names stand on a ring this far from the wheel's middle, beyond the pointers' tips. */
+const FIELD_RADIUS = 160;
+const FIELD_W = 84;
+const FIELD_H = 30;
+/** A field's name, and the one the pointers stand at. */
+const FIELD_INK = 0xf6ebd2;
+const FIELD_ON_INK = 0xf3d27a;
 
 /** The wheel's fields to turn from position `from` to `to` (1-8): a full turn plus the distance. */
 export function wheelSteps(from: number, to: number, effectTimes = FIELDS): number {
@@ -41,6 +49,7 @@ export function wheelSteps(from: number, to: number, effectTimes = FIELDS): numb
 export class PreciousLuckView extends BaseEuiView {
   static override skinParts = defineParts({
     commDlg: CommonDlg,
+    fieldGp: Group,
     tipsLb: Label,
     targetImg: Image,
     targetImg1: Image,
@@ -51,6 +60,8 @@ export class PreciousLuckView extends BaseEuiView {
     countLb: Label,
   });
   declare commDlg: CommonDlg;
+  /** The wheel's face: the eight fields' names, placed around its middle by their `pos`. */
+  declare fieldGp: Group;
   declare tipsLb: Label;
   declare targetImg: Image;
   declare targetImg1: Image;
@@ -67,6 +78,8 @@ export class PreciousLuckView extends BaseEuiView {
   /** The position the pointers stand at (1-8). */
   pos = 1;
   private turning = false;
+  /** The fields' names by place on the wheel (1-8). */
+  readonly fieldLbs = new Map<number, Label>();
 
   constructor() {
     super();
@@ -77,6 +90,40 @@ export class PreciousLuckView extends BaseEuiView {
     super.childrenCreated();
     this.commDlg.title = GameData.tr('precious10');
     this.tipsLb.text = GameData.tr('precious13');
+    this.buildFields();
+  }
+
+  /**
+   * The eight fields of the wheel, each result's name of `precious_luck` at its place: place 1
+   * straight up, the others clockwise 45 degrees apart, as the pointers turn.
+   */
+  private buildFields(): void {
+    const gp = this.fieldGp;
+    const cx = gp.width / 2;
+    const cy = gp.height / 2;
+    for (const [pos, row] of PreciousConfig.getLuckFields()) {
+      if (pos > FIELDS) continue;
+      const lb = new Label();
+      lb.width = FIELD_W;
+      lb.height = FIELD_H;
+      lb.size = 22;
+      lb.textAlign = 'center';
+      lb.verticalAlign = 'middle';
+      lb.textColor = FIELD_INK;
+      lb.touchEnabled = false;
+      lb.text = String(row.name ?? '');
+      const a = ((pos - 1) * FIELD_DEG * Math.PI) / 180;
+      lb.x = Math.round(cx + FIELD_RADIUS * Math.sin(a) - FIELD_W / 2);
+      lb.y = Math.round(cy - FIELD_RADIUS * Math.cos(a) - FIELD_H / 2);
+      gp.addChild(lb);
+      this.fieldLbs.set(pos, lb);
+    }
+  }
+
+  /** The field the pointers stand at drawn in gold, the others plain. */
+  private markField(): void {
+    const at = this.luckRow() ? this.pos : 0;
+    for (const [pos, lb] of this.fieldLbs) lb.textColor = pos === at ? FIELD_ON_INK : FIELD_INK;
   }
 
   override open(...args: any[]): void {
@@ -130,6 +177,7 @@ export class PreciousLuckView extends BaseEuiView {
     this.countLb.text = String(have);
     const blocked = !free && have < cost.c;
     this.luckBtn.setBgGray(blocked);
+    this.markField();
   }
 
   onLuck(): void {

@@ -16,8 +16,8 @@ export interface NumScrollerData {
 
 const SKIN: ISkinDesc = {
   width: 60,
-  height: 60,
-  // Only the upper half of the rolling pair shows.
+  // Only the upper half of the rolling pair shows: the item is one number tall and clips the rest.
+  height: 30,
   props: { scrollEnabled: true },
   children: [
     {

@@ -219,9 +219,23 @@ describe('the hold-the-pass windows', () => {
     await c.shown(415);
     const rewards = App.ViewMgr.getOpenViewOf(415)!;
     expect(rewards.list!.getListData()).toHaveLength(1);
+    const before = [rewards.tab1Btn, rewards.tab2Btn].map((b) => b.getTransformedBounds(rewards));
     c.tapObject(rewards.tab2Btn);
     expect(rewards.tab).toBe(2);
     expect(rewards.list!.getListData().length).toBe(4);
+    await c.advance(100);
+    // the tab pictures face the other way on tab 2: the backgrounds mirror, the buttons stay where
+    // they were with their labels unmirrored
+    for (const [i, b] of [rewards.tab1Btn, rewards.tab2Btn].entries()) {
+      expect(b.scaleX).toBe(1);
+      expect(b.bgImg!.scaleX).toBe(-1);
+      expect(b.labelDisplay!.getTransformedBounds(rewards).width).toBeGreaterThan(0);
+      const now = b.getTransformedBounds(rewards);
+      expect([Math.round(now.x), Math.round(now.width)]).toEqual([
+        Math.round(before[i]!.x),
+        Math.round(before[i]!.width),
+      ]);
+    }
   });
 
   it('no run left: the line-up is refused with "jxjl27"', async () => {

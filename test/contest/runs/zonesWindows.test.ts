@@ -98,6 +98,25 @@ describe('the zones panel as mid opens it', () => {
   });
 });
 
+describe('reward lists of the chest and the cell windows', () => {
+  it('a chest with no icons keeps its list inside its group', async () => {
+    await openZones();
+    const cases: unknown[][] = [
+      [1, [], false],
+      [1, [{ i: 1001, c: 2 }], true],
+    ];
+    for (const args of cases) {
+      void App.ViewMgr.open(632, ...args);
+      await c.shown(632);
+      const w = App.ViewMgr.getOpenViewOf(632)!;
+      const list = w.list!;
+      expect(list.x + list.width).toBeLessThanOrEqual(w.rewardGrp.width);
+      App.ViewMgr.close(632);
+      await gone(632);
+    }
+  });
+});
+
 describe('mid climbs a layer of difficulty 2', () => {
   it('a cell two rows up opens for reading only', async () => {
     await openZones();

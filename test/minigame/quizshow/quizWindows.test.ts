@@ -321,6 +321,30 @@ describe('the notices and the close', () => {
   });
 });
 
+describe('the own result badge', () => {
+  it('shows the badge picture for a right answer that counts and hides the empty badge otherwise', async () => {
+    await openShow();
+    show({ openCd: 0, stage: 1, state: 2, cd: 10000, r: 2, c: 1, q: 9006, as: stagePlayers(14) });
+    await c.advance(2100);
+    const top = main().topPanel!;
+    const m = UserData.kfanswer;
+    const cases: [number, number, boolean][] = [
+      [1, 1, true],
+      [1, 0, false],
+      [2, 0, false],
+    ];
+    for (const [mya, mycc, badge] of cases) {
+      m.mya = mya;
+      m.mycc = mycc;
+      top.kfAnswerAnswer();
+      expect([mya, mycc, top.img.visible]).toEqual([mya, mycc, badge]);
+      if (badge) expect(top.img.source).toBe('wtwl_img_dy01_png');
+    }
+    App.ViewMgr.close(440);
+    await gone(440);
+  });
+});
+
 describe('a relogin', () => {
   it('makes a new quiz model whose timer is the only one: the old one stops at once', async () => {
     await closeAll();

@@ -113,7 +113,8 @@ export class LimitExchangeView extends BaseEuiView {
       this.listGp.addChild(this.list);
     }
     const h = Math.max(100, GameUtils.getAutoViewListHeight(this) - this.tabList.height - 46);
-    this.list.height = this.list.scContent.height = h;
+    // the group holds the list at the height the screen leaves it
+    this.list.height = this.list.scContent.height = this.listGp.height = h;
     this.listGp.y = this.tabGp.y + this.tabList.height + 10;
     this.tabList.open();
     this.list.open();

@@ -60,10 +60,10 @@ export class PassCardLevelRewardView extends BaseEuiView {
         render: PassCardLevelRewardItem,
         canScroller: true,
         arrowShow: false,
-        width: this.listGp.width,
-        height: this.listGp.height,
       });
       this.list.scContent.bounces = false;
+      // the list follows its group's size: the pass window lays the group out after the page is made
+      this.list.percentWidth = this.list.percentHeight = 100;
       this.listGp.addChild(this.list);
     }
     this.list.open();

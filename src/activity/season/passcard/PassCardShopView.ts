@@ -77,9 +77,9 @@ export class PassCardShopView extends BaseEuiView {
         render: PassCardShopItem,
         canScroller: true,
         tileDist: 1,
-        width: this.listGp.width,
-        height: this.listGp.height,
       });
+      // the list follows its group's size: the pass window lays the group out after the page is made
+      this.list.percentWidth = this.list.percentHeight = 100;
       this.listGp.addChild(this.list);
     }
     this.list.open();

@@ -40,9 +40,9 @@ export abstract class PassCardTaskViewBase extends BaseEuiView {
         layout,
         render: this.render,
         canScroller: true,
-        width: this.listGp.width,
-        height: this.listGp.height,
       });
+      // the list follows its group's size: the pass window lays the group out after the page is made
+      this.list.percentWidth = this.list.percentHeight = 100;
       this.listGp.addChild(this.list);
     }
     this.list.open();

@@ -21,8 +21,8 @@ import type { DiyCompeteSeatVo } from './DiyCompeteSeatVo';
 const SEATS = 15;
 const REPLAYS = 7;
 const GROUPS = 4;
-/** Tab label colours: a tab, the shown one. */
-const TAB_COLOUR = '0xE8C388';
+/** Tab label colours: a tab (light enough to read on its darker plate), the shown one. */
+const TAB_COLOUR = '0xF6EBD2';
 const TAB_COLOUR_ON = '0xF6F2D9';
 
 type Seats = Record<string, DiyCompeteSeatVo | undefined>;

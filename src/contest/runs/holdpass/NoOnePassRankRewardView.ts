@@ -105,7 +105,9 @@ export class NoOnePassRankRewardView extends BaseEuiView {
     const look = (btn: Button, on: boolean) => {
       btn.bgStr = on ? ON_BG : OFF_BG;
       btn.colour = on ? ON_INK : OFF_INK;
-      btn.scaleX = this.tab === 2 ? -1 : 1;
+      // on tab 2 the tab pictures face the other way: only their backgrounds are mirrored, so
+      // each button keeps its place and its label reads
+      if (btn.bgImg) btn.bgImg.scaleX = this.tab === 2 ? -1 : 1;
     };
     look(this.tab1Btn, this.tab === 1);
     look(this.tab2Btn, this.tab === 2);

@@ -114,7 +114,10 @@ export class ZonesPassBarRewardView extends BaseEuiView {
     this.commDlg.title = GameData.tr('zones36');
   }
 
-  private makeList(render: string, group: Group, width: number): CommonListBase {
+  private makeList(render: string, group: Group, fit: number): CommonListBase {
+    // no entries fit in no width: the list then spans its group (a width of 0 would leave it at
+    // its skin's own size, wider than the group)
+    const width = fit > 0 ? fit : group.width;
     const layout = new HorizontalLayout();
     layout.gap = GAP;
     const list = new CommonListBase({

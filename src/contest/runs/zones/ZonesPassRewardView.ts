@@ -48,7 +48,9 @@ export class ZonesPassRewardView extends BaseEuiView {
     this.commDlg.setCloseHandler(() => App.ViewMgr.close(VIEW_ZONES_CHEST), this);
     const layout = new HorizontalLayout();
     layout.gap = GAP;
-    const width = Math.min(REWARD_MAX, Math.max(0, this.icons.length * ITEM_W - GAP));
+    // no icons fit in no width: the list then spans its group (a width of 0 would leave it at its
+    // skin's own size, wider than the group)
+    const width = Math.min(REWARD_MAX, Math.max(0, this.icons.length * ITEM_W - GAP)) || this.rewardGrp.width;
     this.list = new CommonListBase({
       layout,
       render: 'ItemIconRender',

@@ -111,7 +111,7 @@ export class ContendBattleRenderer extends ItemRenderer {
 
   private showReward(): void {
     const d = this.data as ContendCountryScoreVo | null;
-    this.list?.refreshList(d ? ContendConfig.getCouRewardByRank(d.rank, 0.62).map((r) => ({ ...r, w: 56 })) : []);
+    this.list?.refreshList(d ? ContendConfig.getCouRewardByRank(d.rank, 0.62) : []);
   }
 }
 

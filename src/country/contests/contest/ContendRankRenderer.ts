@@ -126,7 +126,7 @@ export class ContendRankRenderer extends ItemRenderer {
     if (medal) App.ResourceMgr.setImageSource(this.medalImg, MEDALS[place]!, owner);
     this.rankLb.text = place === 0 ? GameData.tr('war7') : String(place);
     const reward = place > 0 ? (ContendConfig.getRankRw(place, this.rewardColumn()) ?? []) : [];
-    this.list?.refreshList(reward.map((r) => ({ i: r.item.i, c: r.item.c, numSize: r.numSize, scale: 0.6, w: 60 })));
+    this.list?.refreshList(reward.map((r) => ({ i: r.item.i, c: r.item.c, numSize: r.numSize, scale: 0.6 })));
   }
 
   /** Shows the row background with a picture of its own (the own row). */

@@ -88,7 +88,7 @@ export class ContendTaskRenderer extends ItemRenderer {
     this.btn.bgStr = d.state === 0 ? 'com_btn_greens_png' : 'com_btn_yellows_png';
     this.btn.label = GameData.tr(d.state === 0 ? 'rename2' : d.state === 2 ? 'equ59' : 'wcb69');
     UIUtils.setGrayFilter(this.btn, d.state === 2);
-    this.list?.refreshList(d.item.map((i) => ({ ...i, scale: 0.7, w: 64 })));
+    this.list?.refreshList(d.item.map((i) => ({ ...i, scale: 0.7 })));
   }
 
   onTap(): void {

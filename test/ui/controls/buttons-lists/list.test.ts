@@ -575,3 +575,34 @@ describe('closing', () => {
     expect(list.getListData().length).toBe(3);
   });
 });
+
+describe('a reward list made in its group', () => {
+  it('takes the size of a group laid out after it, or the size the group has', async () => {
+    const { ActivityGiftUtil } = await import('../../../../src/activity/framework/ActivityGiftUtil');
+    const { Group: UIGroup } = await import('../../../../src/engine/ui/Group');
+    const host = LayerMgr.getLayer('UI_Main') as unknown as Group;
+    const cases: [string, (g: Group) => void, [number, number]][] = [
+      // constraints only: no size until the group is laid out
+      [
+        'constrained',
+        (g) => Object.assign(g, { left: 20, top: 10, width: NaN, height: NaN, right: 20, bottom: 10 }),
+        [0, 0],
+      ],
+      ['sized', (g) => Object.assign(g, { width: 300, height: 90 }), [300, 90]],
+    ];
+    const box = new UIGroup();
+    box.width = 400;
+    box.height = 200;
+    host.addChild(box);
+    for (const [what, shape, want] of cases) {
+      const gp = new UIGroup();
+      shape(gp);
+      box.addChild(gp);
+      const list = ActivityGiftUtil.makeList(gp, 4, true, RowItem);
+      settle();
+      const size = want[0] ? want : [360, 180];
+      expect([what, Math.round(list.width), Math.round(list.height)]).toEqual([what, ...size]);
+      expect([Math.round(list.scContent.width), Math.round(list.scContent.height)]).toEqual(size);
+    }
+  });
+});

@@ -128,6 +128,15 @@ describe('NumScrollerItem', () => {
     expect(seen.filter((s) => s === '4').length).toBe(5);
   });
 
+  it('shows one number at a time: the number beneath the shown one is clipped away', () => {
+    const it = roller(3, 3, 0);
+    it.validateNow();
+    // the item's view is the upper half of the rolling pair
+    expect(it.height).toBe(it.lbGp.height / 2);
+    const lower = it.lb002.getTransformedBounds(it);
+    expect(lower.y).toBeGreaterThanOrEqual(it.height);
+  });
+
   it('shows the value at once without steps or without a speed, and stops when removed', () => {
     const same = roller(3, 3, 2);
     expect([same.lb001.text, same.lb002.text]).toEqual(['3', '3']);

@@ -294,8 +294,8 @@ export class MovieClip extends DisplayObject {
   private startPlaying(resume: boolean): void {
     this._playId++;
     if (!resume || !this._isPlaying) {
-      this._passed = 0;
       this._lastTime = Ticker.inst.now();
+      this._passed = this.gridPhase(this._lastTime);
     }
     this._startEventPending = !resume || !this._isPlaying ? this.frame()?.event != null : false;
     this._isPlaying = true;
@@ -363,18 +363,45 @@ export class MovieClip extends DisplayObject {
    */
   _advance(now: number, maxDt = Infinity): number {
     if (!this._isPlaying || !this._data) return Infinity;
-    let dt = Math.min(now - this._lastTime, maxDt);
+    const gap = now - this._lastTime;
+    let dt = Math.min(gap, maxDt);
     this._lastTime = now;
     if (!(dt > 0)) dt = 0;
     if (this.isOnScreen()) return this.run(dt);
     // Out of sight: on its frame, unless something hears of its frames; then counted, unmarked.
-    if (!this.framesHeard()) return Infinity;
+    if (!this.framesHeard()) {
+      // An endless loop keeps its clock: back in sight it shows the frame the time since says
+      // (the frames passed are jumped over at its next tick), on its frame-rate grid still.
+      if (this._playTimes < 0 && gap > 0) this.keepTime(gap);
+      return Infinity;
+    }
     this._unseen = true;
     try {
       return this.run(dt);
     } finally {
       this._unseen = false;
     }
+  }
+
+  /** Adds time passed out of sight to an endless loop, held below one pass of its range. */
+  private keepTime(ms: number): void {
+    const interval = 1000 / this.frameRate;
+    const span = interval * Math.max(1, this._rangeEnd - this._rangeStart + 1);
+    // Whole passes of the range show the same frames: only the rest counts (the phase stays).
+    this._passed = (this._passed + ms) % span;
+  }
+
+  /**
+   * Where an endless loop that nothing hears of starts counting: on the grid of its frame rate
+   * in ticker time, so every such clip of one rate steps on the same frames (ten clips at 10 a
+   * second redraw 10 frames a second, not up to 30 scattered ones). A loop's first step comes
+   * at most one frame interval after it starts, and a look with no end shows no difference.
+   */
+  private gridPhase(now: number): number {
+    if (this._playTimes >= 0 || this.framesHeard()) return 0;
+    const interval = 1000 / this.frameRate;
+    const phase = now % interval;
+    return phase > 0 ? phase : 0;
   }
 
   /** Steps the frames that `dt` more ms hold; returns the ms to the next frame (Infinity once stopped). */

@@ -63,8 +63,13 @@ interface Watched {
  * The filtered output of a container, in device pixels: valid while its subtree, filters and
  * linear transform stay as they were; a whole-pixel move is drawn from it too.
  */
+/** Region frames between two releases of the pictures kept for objects gone from the stage. */
+const SWEEP_FRAMES = 30;
+
 interface FilterOutput {
   canvas: HTMLCanvasElement | null;
+  /** The object it shows (dropped with the output). */
+  owner: DisplayObject | null;
   /** Device rectangle the canvas covers, at the translation (tx, ty) it was made at. */
   x0: number;
   y0: number;
@@ -238,8 +243,11 @@ export class CanvasRenderer implements Renderer {
         e.canvas.height = 0;
       }
       e.canvas = null;
+      e.owner = null;
     },
   );
+  /** Drawn frames since kept output of objects gone from the stage was last released. */
+  private framesSinceSweep = 0;
   private forced = true;
   private renderTextureDepth = 0;
   private readonly plans = new WeakMap<Filter[], FilterPlan>();
@@ -303,6 +311,31 @@ export class CanvasRenderer implements Renderer {
     return this.outputCache.size;
   }
 
+  /** Pictures kept now (filtered output and layers cached as bitmaps). */
+  get keptCount(): number {
+    return this.outputCache.count;
+  }
+
+  /**
+   * Releases every kept picture (filtered output, layers cached as bitmaps) at once: under memory
+   * pressure, or when the page goes to the background. They are made again as they are drawn.
+   */
+  releaseCaches(): void {
+    this.outputCache.clear();
+  }
+
+  /**
+   * Releases the kept pictures of objects no longer on the stage drawn (a closed window, a left
+   * scene): run on every whole frame and about once a second of region frames.
+   */
+  private sweepCaches(stage: Stage): void {
+    this.framesSinceSweep = 0;
+    if (this.outputCache.count === 0) return;
+    for (const out of this.outputCache.keys()) {
+      if (out.owner?._stage !== stage) this.outputCache.delete(out);
+    }
+  }
+
   /**
    * Draws the stage when it changed since the last drawn frame in a way that can show: changes
    * under invisible ancestors are not even recorded, and (when culling) changes wholly outside the
@@ -317,7 +350,10 @@ export class CanvasRenderer implements Renderer {
       const regions = this.changedRegions(stage);
       if (regions !== null) {
         if (regions.length === 0) this.skippedCount++;
-        else this.drawRegions(stage, regions);
+        else {
+          this.drawRegions(stage, regions);
+          if (++this.framesSinceSweep >= SWEEP_FRAMES) this.sweepCaches(stage);
+        }
         // Read again: bounds read while finding the regions may have run lazy layout, which is seen already.
         this.lastVersion = stage.renderVersion;
         this.lastChanges = stage._changeCount;
@@ -577,6 +613,7 @@ export class CanvasRenderer implements Renderer {
     RenderDirty.clear(stage);
     this.drawCount++;
     this.pixelsDrawn += w * h;
+    this.sweepCaches(stage);
   }
 
   /** Stops listening for failed pictures and releases the render-texture hook. */
@@ -1059,6 +1096,7 @@ export class CanvasRenderer implements Renderer {
     if (cssFilters.length > 0) octx.filter = 'none';
     const out: FilterOutput = prev ?? ({} as FilterOutput);
     out.canvas = target;
+    out.owner = o;
     out.x0 = x0;
     out.y0 = y0;
     out.x1 = x0 + w;

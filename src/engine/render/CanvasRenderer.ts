@@ -123,6 +123,16 @@ export interface CanvasRendererOptions {
   background?: string | null;
   /** Skip objects wholly outside the view (default true). */
   cull?: boolean;
+  /**
+   * Keep the drawing of layers cached as bitmaps as one picture (default true); false draws them
+   * piece by piece, as a check of what the kept pictures show.
+   */
+  layerCaches?: boolean;
+  /**
+   * Rasterise render textures (`RenderTexture.drawHook`, default true); a second renderer of the
+   * same stage (a check, a mirror) leaves that to the first.
+   */
+  renderTextures?: boolean;
 }
 
 /** A combined 4 x 5 colour matrix of several colour-matrix filters (applied in order). */
@@ -175,6 +185,9 @@ export class CanvasRenderer implements Renderer {
   readonly ctx: Ctx;
   background: string | null;
   cull: boolean;
+  /** Whether layers cached as bitmaps are drawn from one kept picture (see the options). */
+  layerCaches: boolean;
+  private readonly ownsHook: boolean;
   /** Apply colour matrices of containers as canvas filters where the browser can (else by reading pixels back). */
   canvasFilters = true;
   /** Frames drawn (frames skipped as unchanged are not counted). */
@@ -282,11 +295,13 @@ export class CanvasRenderer implements Renderer {
     this.ctx = ctx;
     this.background = options.background === undefined ? '#000000' : options.background;
     this.cull = options.cull ?? true;
+    this.layerCaches = options.layerCaches ?? true;
     const none = new Rectangle();
     this.t = { ctx, base: new Matrix(), view: none, cull: none, regions: null, record: false };
     this.textures = new TextureCache((tex) => this.rasteriseLazily(tex));
     this.svgFilters = new SvgColorFilters(ctx);
-    RenderTexture.drawHook = (rt, record) => this.drawRenderTexture(rt, record);
+    this.ownsHook = options.renderTextures ?? true;
+    if (this.ownsHook) RenderTexture.drawHook = (rt, record) => this.drawRenderTexture(rt, record);
   }
 
   /**
@@ -620,7 +635,7 @@ export class CanvasRenderer implements Renderer {
   dispose(): void {
     this.missing.unwatch();
     this.svgFilters.dispose();
-    if (RenderTexture.drawHook) RenderTexture.drawHook = null;
+    if (this.ownsHook && RenderTexture.drawHook) RenderTexture.drawHook = null;
   }
 
   // ------------------------------------------------------------------ tree walk
@@ -683,7 +698,7 @@ export class CanvasRenderer implements Renderer {
         this.drawThroughFilters(o, a, blend, filters, plan.matrix, false);
         return;
       }
-    } else if (o._cacheAsBitmap && !skipFilters && (o as DisplayObjectContainer)._children) {
+    } else if (o._cacheAsBitmap && this.layerCaches && !skipFilters && (o as DisplayObjectContainer)._children) {
       // Drawn from its kept picture; while it moves or changes, drawn as it is (below).
       if (this.drawThroughFilters(o, a, blend, NO_FILTERS, null, true)) return;
     }

@@ -24,7 +24,7 @@ async function installMirror(sp: SkinPage): Promise<void> {
     r.regionShare = 0;
     const state = { frames: 0, reused: 0, diffs: [] as string[], on: true };
     const ctxA = r.canvas.getContext('2d');
-    const ctxB = mirror.getContext('2d');
+    const ctxB = mirror.getContext('2d')!;
     r.render = (s: unknown) => {
       const before = r.drawCount;
       real(s);

@@ -3,6 +3,7 @@ import { Bitmap } from '../display/Bitmap';
 import type { DisplayObject } from '../display/DisplayObject';
 import type { DisplayObjectContainer } from '../display/DisplayObjectContainer';
 import { RenderDirty } from '../display/RenderDirty';
+import { StageCover } from '../display/StageCover';
 import { RenderTexture, type RenderTextureRecord } from '../display/RenderTexture';
 import type { Renderer } from '../display/Renderer';
 import { Shape } from '../display/Shape';
@@ -259,6 +260,12 @@ export class CanvasRenderer implements Renderer {
       e.owner = null;
     },
   );
+  /** The stage's cover in the pass under way (see StageCover), and whether the pass has not reached it yet. */
+  private cover: DisplayObject | null = null;
+  private beforeCover = false;
+  private coverSeq = 0;
+  /** Objects passed by beneath a cover in the last drawn frame. */
+  coveredCount = 0;
   /** Drawn frames since kept output of objects gone from the stage was last released. */
   private framesSinceSweep = 0;
   private forced = true;
@@ -404,7 +411,11 @@ export class CanvasRenderer implements Renderer {
     const roots = this.regionRoots;
     roots.length = 0;
     const mark = ++this.regionSeq;
+    const cover = StageCover.of(stage);
     RenderDirty.collect(stage, (root, shown) => {
+      // Beneath the stage's cover nothing shows: a change there draws nothing (the cover's own
+      // changes, and its leaving, are changes above it).
+      if (cover !== null && StageCover.beneath(root, cover)) return false;
       // The branch down to the change is walked when drawing; other branches away from the regions
       // are skipped whole. The changed object itself takes the mark negated: beneath it everything
       // is drawn again by where it is now (a child that lay outside the view may have come in).
@@ -559,7 +570,7 @@ export class CanvasRenderer implements Renderer {
     };
     this.regionPass = true;
     try {
-      this.drawObject(stage, 1, 'source-over', false);
+      this.drawMain(stage);
     } finally {
       this.regionPass = false;
       this.inChanged = false;
@@ -568,6 +579,24 @@ export class CanvasRenderer implements Renderer {
       this.font = '';
     }
     return area;
+  }
+
+  /** The main pass over the stage, passing by what lies beneath its cover. */
+  private drawMain(stage: Stage): void {
+    const cover = StageCover.of(stage);
+    this.cover = cover;
+    this.coveredCount = 0;
+    if (cover) {
+      const seq = ++this.coverSeq;
+      for (let a = cover._parent as DisplayObject | null; a; a = a._parent) a._coverMark = seq;
+      this.beforeCover = true;
+    }
+    try {
+      this.drawObject(stage, 1, 'source-over', false);
+    } finally {
+      this.beforeCover = false;
+      this.cover = null;
+    }
   }
 
   /** Keeps one entry per watched thing (a region pass adds to what the last whole frame watched). */
@@ -624,7 +653,7 @@ export class CanvasRenderer implements Renderer {
     this.watched = [];
     // Everything recorded so far is drawn now.
     RenderDirty.clear(stage);
-    this.drawObject(stage, 1, 'source-over', false);
+    this.drawMain(stage);
     RenderDirty.clear(stage);
     this.drawCount++;
     this.pixelsDrawn += w * h;
@@ -653,6 +682,14 @@ export class CanvasRenderer implements Renderer {
 
   private drawObject(o: DisplayObject, alpha: number, composite: GlobalCompositeOperation, skipFilters: boolean): void {
     if (!o._visible || o._maskedObject) return;
+    if (this.beforeCover) {
+      // Painted before the stage's cover and outside it: nothing of it can be seen.
+      if (o === this.cover) this.beforeCover = false;
+      else if (o._coverMark !== this.coverSeq) {
+        this.coveredCount++;
+        return;
+      }
+    }
     let changedHere = false;
     // Only on the page canvas: an offscreen pass (filters, render textures) draws all it is given.
     if (this.regionPass && this.t.regions !== null && !this.inChanged) {

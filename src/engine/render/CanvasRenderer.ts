@@ -60,13 +60,13 @@ interface Watched {
   version: number;
 }
 
+/** Region frames between two releases of the pictures kept for objects gone from the stage. */
+const SWEEP_FRAMES = 30;
+
 /**
  * The filtered output of a container, in device pixels: valid while its subtree, filters and
  * linear transform stay as they were; a whole-pixel move is drawn from it too.
  */
-/** Region frames between two releases of the pictures kept for objects gone from the stage. */
-const SWEEP_FRAMES = 30;
-
 interface FilterOutput {
   canvas: HTMLCanvasElement | null;
   /** The object it shows (dropped with the output). */

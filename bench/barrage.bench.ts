@@ -3,8 +3,9 @@
 // channel 8), each line a rich text of the player's name and message in size 22 with an outline,
 // `speed` seconds across, so as many lines move at once as the crossing takes seconds. Against it:
 // the same lines (the very label objects, as the window made them) moved by a bare loop, one
-// assignment of x a frame each, on a stage holding nothing else. Both with the client's frame
-// loop as it runs (ticker, timers, tweens, the renderer's update pass). Goal: within 2x.
+// assignment of x a frame each, in a plain container over the same screen with the panel closed.
+// Both with the client's frame loop as it runs (ticker, timers, tweens, the renderer's update
+// pass, the world map beneath). Goal: within 2x.
 import { App } from '../src/core/framework/App';
 import { UserData } from '../src/core/game/UserData';
 import { DisplayObjectContainer } from '../src/engine/display/DisplayObjectContainer';
@@ -78,15 +79,9 @@ export default async function run(): Promise<void> {
     for (const l of labels) Tween.removeTweens(l);
     App.ViewMgr.close(390);
     await c.until(() => !App.ViewMgr.isOpen(390), { what: 'the panel closed' });
+    // Over the same screen as the panel was (the world map beneath it goes on as it did), so
+    // the two sides differ by the window and its barrage only.
     const stage = c.engine.stage;
-    const hidden: DisplayObject[] = [];
-    for (let i = 0; i < stage.numChildren; i++) {
-      const o = stage.getChildAt(i)!;
-      if (o.visible) {
-        o.visible = false;
-        hidden.push(o);
-      }
-    }
     const bare = new DisplayObjectContainer();
     stage.addChild(bare);
     labels.forEach((l, i) => {
@@ -102,7 +97,6 @@ export default async function run(): Promise<void> {
       }
     });
     bare.removeFromParent();
-    for (const o of hidden) o.visible = true;
     const a = median(window);
     const b = median(loop);
     const ratio = a / b;

@@ -285,7 +285,8 @@ export class DragonModel extends BaseModel {
 
   /** False only while figures are hidden by the setting, the guard is in state 3 and its event runs. */
   isShowNPC(): boolean {
-    return !(this.isHideNPC() && this.st === 3 && !this.isEnd());
+    // The state first: asked by every map figure on every frame, and the guard rarely runs.
+    return !(this.st === 3 && !this.isEnd() && this.isHideNPC());
   }
 
   /** Whether the region guard is offered on this server: `protect_init` entry `open` at value 1. */

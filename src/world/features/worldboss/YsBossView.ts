@@ -515,7 +515,8 @@ export class YsBossView extends BaseEuiView {
   private bob(): void {
     if (Tween.hasTweens(this.bossImg)) return;
     this.bossImg.y = BOB_TOP;
-    Tween.get(this.bossImg, { loop: true })
+    // An idle figure's bob: ambient motion, at the rate of the figures' sheets.
+    Tween.get(this.bossImg, { loop: true, frameRate: Tween.AMBIENT_RATE })
       .to({ y: BOB_TOP + 5 }, 600)
       .wait(100)
       .to({ y: BOB_TOP }, 600)

@@ -98,6 +98,8 @@ export class MovieClip extends DisplayObject {
   private _isPlaying = false;
   private _passed = 0;
   private _lastTime = 0;
+  /** An endless loop out of sight since `_lastTime` (its time away is added when it shows again). */
+  private _away = false;
   private _startEventPending = false;
   /** Bumped by every goto, play and stop, so a step loop notices changes made by listeners. */
   private _playId = 0;
@@ -242,6 +244,7 @@ export class MovieClip extends DisplayObject {
     this._countSet = -1;
     this._passed = 0;
     this._lastTime = 0;
+    this._away = false;
     this._startEventPending = false;
   }
 
@@ -296,6 +299,7 @@ export class MovieClip extends DisplayObject {
     if (!resume || !this._isPlaying) {
       this._lastTime = Ticker.inst.now();
       this._passed = this.gridPhase(this._lastTime);
+      this._away = false;
     }
     this._startEventPending = !resume || !this._isPlaying ? this.frame()?.event != null : false;
     this._isPlaying = true;
@@ -364,17 +368,27 @@ export class MovieClip extends DisplayObject {
   _advance(now: number, maxDt = Infinity): number {
     if (!this._isPlaying || !this._data) return Infinity;
     const gap = now - this._lastTime;
+    if (this.isOnScreen()) {
+      this._lastTime = now;
+      if (this._away) {
+        // Back in sight after a time away: the frame the clock says (whole passes dropped).
+        this._away = false;
+        if (gap > 0) this.keepTime(gap);
+        return this.run(0);
+      }
+      return this.run(gap > 0 ? Math.min(gap, maxDt) : 0);
+    }
+    // Out of sight: on its frame, unless something hears of its frames; then counted, unmarked.
+    if (!this.framesHeard()) {
+      // An endless loop keeps its clock: its last time seen stays, and the time away is added
+      // when it shows again (on its frame-rate grid still). Nothing is done meanwhile.
+      if (this._playTimes < 0) this._away = true;
+      else this._lastTime = now;
+      return Infinity;
+    }
     let dt = Math.min(gap, maxDt);
     this._lastTime = now;
     if (!(dt > 0)) dt = 0;
-    if (this.isOnScreen()) return this.run(dt);
-    // Out of sight: on its frame, unless something hears of its frames; then counted, unmarked.
-    if (!this.framesHeard()) {
-      // An endless loop keeps its clock: back in sight it shows the frame the time since says
-      // (the frames passed are jumped over at its next tick), on its frame-rate grid still.
-      if (this._playTimes < 0 && gap > 0) this.keepTime(gap);
-      return Infinity;
-    }
     this._unseen = true;
     try {
       return this.run(dt);

@@ -345,6 +345,7 @@ async function nodeEnter(): Promise<number> {
 
 const ms = (v: number) => `${v.toFixed(0)} ms`;
 const ratio = (a: number, b: number) => (a / b).toFixed(2);
+const verdict = (r: number, goal: number) => (r <= goal ? 'ok' : 'MISSED');
 
 export default async function (): Promise<void> {
   const skip = browserSkipReason();
@@ -506,12 +507,12 @@ export default async function (): Promise<void> {
     console.log(
       `idle home city, 10 s (machine load ${loadAtIdle}; the city and its baselines measured side by side): main-thread busy ${ms(busyHome)}; a blank page with one rAF loop: ${ms(busyBlank)}`,
     );
-    console.log(`  home / blank: ${ratio(busyHome, busyBlank)}  (goal <= 3x)`);
+    console.log(`  home / blank: ${ratio(busyHome, busyBlank)}  (goal <= 3x) ${verdict(busyHome / busyBlank, 3)}`);
     console.log(
       `  frames asked for: ${homeFrames.requests}, drawn: ${homeFrames.drawn} (${homeFps.toFixed(1)} a second, ${(homeFrames.pixels / Math.max(1, homeFrames.drawn) / 1000).toFixed(1)}k of ${((cw * ch) / 1000).toFixed(0)}k pixels each)`,
     );
     console.log(
-      `  the floor, a ${cw}x${ch} canvas redrawing as many pixels in as many frames: ${ms(busyFloor)}; home / floor: ${ratio(busyHome, busyFloor)}  (goal <= 3x)`,
+      `  the floor, a ${cw}x${ch} canvas redrawing as many pixels in as many frames: ${ms(busyFloor)}; home / floor: ${ratio(busyHome, busyFloor)}  (goal <= 1.5x) ${verdict(busyHome / busyFloor, 1.5)}`,
     );
     console.log(
       `pixels drawn in 10 s: ${(homeFrames.pixels / 1e6).toFixed(1)} M; pixels the changes touched: ${(homeFrames.changed / 1e6).toFixed(1)} M`,
@@ -554,9 +555,9 @@ export default async function (): Promise<void> {
       `  the true floor, the city's own canvas calls (${replay.frames} frames, ${replay.calls.toFixed(0)} calls a frame) replayed with the client stopped: ${ms(busyReplay)}; home / replay: ${ratio(busyHome, busyReplay)}  (goal <= 3x)`,
     );
     // What the goal against the one-layer canvas asks, read against what drawing the city's own
-    // pictures costs with no client at all: above 3x, that goal lies below the true floor.
+    // pictures costs with no client at all: above 1.5x, that goal lies below the true floor.
     console.log(
-      `  the true floor against the one-layer canvas of the same frames, side by side: ${ms(busyReplay)} vs ${ms(busyLayer)}: ${ratio(busyReplay, busyLayer)} (the one-layer goal of 3x is below the true floor when this reads above 3)`,
+      `  the true floor against the one-layer canvas of the same frames, side by side: ${ms(busyReplay)} vs ${ms(busyLayer)}: ${ratio(busyReplay, busyLayer)} (the one-layer goal of 1.5x is below the true floor when this reads above 1.5)`,
     );
   } finally {
     await browser.close();

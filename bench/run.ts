@@ -24,15 +24,27 @@ const files = readdirSync(here)
   .filter((f) => args.length === 0 || args.some((w) => f.includes(w)))
   .sort();
 
-let failed = 0;
+const died: string[] = [];
+const missed: string[] = [];
 for (const f of files) {
   console.log(`\n== ${f.replace(/\.bench\.ts$/, '')} ==`);
   const run = spawnSync(process.execPath, [...process.execArgv, fileURLToPath(import.meta.url), '--one', f], {
-    stdio: 'inherit',
+    stdio: ['inherit', 'pipe', 'inherit'],
+    maxBuffer: 64 * 1024 * 1024,
   });
+  const text = run.stdout?.toString() ?? '';
+  process.stdout.write(text);
+  for (const line of text.split('\n'))
+    if (/\bMISSED\b/.test(line)) missed.push(`${f.replace(/\.bench\.ts$/, '')}: ${line.trim()}`);
   if (run.status !== 0) {
-    failed++;
-    console.log(`${f} failed (${run.error?.message ?? `exit ${run.status ?? run.signal}`})`);
+    const name = f.replace(/\.bench\.ts$/, '');
+    died.push(name);
+    console.log(`${name} died (${run.error?.message ?? `exit ${run.status ?? run.signal}`})`);
   }
 }
-if (failed > 0) process.exitCode = 1;
+if (missed.length > 0) console.log(`\ngoal lines missed:\n${missed.join('\n')}`);
+// A benchmark that dies fails the run with its name, however many others printed their figures.
+if (died.length > 0) {
+  console.log(`\n${died.length} benchmark(s) died: ${died.join(', ')}`);
+  process.exitCode = 1;
+}

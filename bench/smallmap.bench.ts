@@ -7,6 +7,7 @@
 // 2. A world frame with the baked corner map against one without it. Goal: within 1.1x.
 // 3. 50 walking region-guard movers (figures, plates and their lines rebuilt as they walk) against
 //    50 bare bitmaps moved each frame. Goal: within 3x.
+import { installWorldHooks } from '../src/app/worldHooks';
 import { App } from '../src/core/framework/App';
 import { CtrlMgr } from '../src/core/framework/CtrlMgr';
 import { EventMgr } from '../src/core/framework/message/EventMgr';
@@ -186,8 +187,11 @@ async function cornerFigure(): Promise<string> {
   // the world screen's other first load, as above: no server here
   WorldbuildProxy.prototype.loadData = async () => {};
   GovernProxy.prototype.loadData = async () => {};
+  // the world screen's way into the modules it may not import, as the composition root fills it
+  installWorldHooks();
   new WorldCtrl();
-  const view = (await App.ViewMgr.open<WorldView>(73, { mapPos: { x: 4000, y: 3600 } }, true))!;
+  const view = await App.ViewMgr.open<WorldView>(73, { mapPos: { x: 4000, y: 3600 } }, true);
+  if (!view) throw new Error('the world screen did not open (run with BENCH_VERBOSE=1 for its console)');
   EventMgr.inst().event(WorldEvents.WORLD_LOAD);
   EventMgr.inst().event(WorldEvents.WORLD_UPWIN, 1);
   for (let i = 0; i < 5; i++) await Promise.resolve();
@@ -299,7 +303,7 @@ function moverFigure(): string {
 export default async function run(): Promise<void> {
   const saved = [console.log, console.warn, console.error] as const;
   const out = saved[0];
-  console.log = console.warn = console.error = () => {};
+  if (!process.env.BENCH_VERBOSE) console.log = console.warn = console.error = () => {};
   try {
     const { engine } = headless();
     const side = sideFigure(engine);

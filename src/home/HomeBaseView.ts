@@ -266,6 +266,7 @@ export class HomeBaseView extends BaseEuiView {
     }
     this.buildUpGroup.touchEnabled = false;
     this.bubbleGroup.touchEnabled = false;
+    this.keepStillLayers();
     // Every layer spans the map: a figure moving inside it never makes it measure its children.
     for (const g of this.mapLayers()) {
       g.width = this.homeGroup.width;
@@ -278,6 +279,26 @@ export class HomeBaseView extends BaseEuiView {
     this.runLayer.touchEnabled = this.runLayer.touchChildren = false;
     this.birdLayer.touchEnabled = this.birdLayer.touchChildren = false;
     this.createBuilds();
+  }
+
+  /**
+   * The ground (its two pictures) and the buildings' pictures change only when a building is
+   * built or upgraded: each is kept by the renderer as one picture, so the figures, smoke and
+   * water moving over them redraw from those pictures instead of from every piece beneath.
+   */
+  private keepStillLayers(): void {
+    const at = this.homeGroup.getChildIndex(this.imgDi2);
+    if (at >= 0 && this.imgDi.parent === this.homeGroup) {
+      const ground = new DisplayObjectContainer();
+      ground.name = 'groundGp';
+      ground.touchEnabled = false;
+      ground.touchChildren = false;
+      this.homeGroup.addChildAt(ground, at);
+      ground.addChild(this.imgDi2);
+      ground.addChild(this.imgDi);
+      ground.cacheAsBitmap = true;
+    }
+    this.buildGroup.cacheAsBitmap = true;
   }
 
   /** The groups of the map that hold buildings, figures and effects. */

@@ -98,6 +98,8 @@ export class MovieClip extends DisplayObject {
   private _isPlaying = false;
   private _passed = 0;
   private _lastTime = 0;
+  /** An endless loop out of sight since `_lastTime` (its time away is added when it shows again). */
+  private _away = false;
   private _startEventPending = false;
   /** Bumped by every goto, play and stop, so a step loop notices changes made by listeners. */
   private _playId = 0;
@@ -242,6 +244,7 @@ export class MovieClip extends DisplayObject {
     this._countSet = -1;
     this._passed = 0;
     this._lastTime = 0;
+    this._away = false;
     this._startEventPending = false;
   }
 
@@ -294,8 +297,9 @@ export class MovieClip extends DisplayObject {
   private startPlaying(resume: boolean): void {
     this._playId++;
     if (!resume || !this._isPlaying) {
-      this._passed = 0;
       this._lastTime = Ticker.inst.now();
+      this._passed = this.gridPhase(this._lastTime);
+      this._away = false;
     }
     this._startEventPending = !resume || !this._isPlaying ? this.frame()?.event != null : false;
     this._isPlaying = true;
@@ -363,18 +367,55 @@ export class MovieClip extends DisplayObject {
    */
   _advance(now: number, maxDt = Infinity): number {
     if (!this._isPlaying || !this._data) return Infinity;
-    let dt = Math.min(now - this._lastTime, maxDt);
+    const gap = now - this._lastTime;
+    if (this.isOnScreen()) {
+      this._lastTime = now;
+      if (this._away) {
+        // Back in sight after a time away: the frame the clock says (whole passes dropped).
+        this._away = false;
+        if (gap > 0) this.keepTime(gap);
+        return this.run(0);
+      }
+      return this.run(gap > 0 ? Math.min(gap, maxDt) : 0);
+    }
+    // Out of sight: on its frame, unless something hears of its frames; then counted, unmarked.
+    if (!this.framesHeard()) {
+      // An endless loop keeps its clock: its last time seen stays, and the time away is added
+      // when it shows again (on its frame-rate grid still). Nothing is done meanwhile.
+      if (this._playTimes < 0) this._away = true;
+      else this._lastTime = now;
+      return Infinity;
+    }
+    let dt = Math.min(gap, maxDt);
     this._lastTime = now;
     if (!(dt > 0)) dt = 0;
-    if (this.isOnScreen()) return this.run(dt);
-    // Out of sight: on its frame, unless something hears of its frames; then counted, unmarked.
-    if (!this.framesHeard()) return Infinity;
     this._unseen = true;
     try {
       return this.run(dt);
     } finally {
       this._unseen = false;
     }
+  }
+
+  /** Adds time passed out of sight to an endless loop, held below one pass of its range. */
+  private keepTime(ms: number): void {
+    const interval = 1000 / this.frameRate;
+    const span = interval * Math.max(1, this._rangeEnd - this._rangeStart + 1);
+    // Whole passes of the range show the same frames: only the rest counts (the phase stays).
+    this._passed = (this._passed + ms) % span;
+  }
+
+  /**
+   * Where an endless loop that nothing hears of starts counting: on the grid of its frame rate
+   * in ticker time, so every such clip of one rate steps on the same frames (ten clips at 10 a
+   * second redraw 10 frames a second, not up to 30 scattered ones). A loop's first step comes
+   * at most one frame interval after it starts, and a look with no end shows no difference.
+   */
+  private gridPhase(now: number): number {
+    if (this._playTimes >= 0 || this.framesHeard()) return 0;
+    const interval = 1000 / this.frameRate;
+    const phase = now % interval;
+    return phase > 0 ? phase : 0;
   }
 
   /** Steps the frames that `dt` more ms hold; returns the ms to the next frame (Infinity once stopped). */

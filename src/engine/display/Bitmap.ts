@@ -28,6 +28,11 @@ export class Bitmap extends DisplayObject {
   get texture(): Texture | null {
     return this._texture;
   }
+
+  /** @internal a picture covers only once it has its texture. */
+  override _coverReady(): boolean {
+    return this._texture !== null;
+  }
   set texture(t: Texture | null) {
     if (t === this._texture) return;
     this._texture = t ?? null;

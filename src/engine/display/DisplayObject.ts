@@ -8,6 +8,7 @@ import { Ticker } from '../sys/Ticker';
 import { type BlendMode, toBlendMode } from './BlendMode';
 import type { DisplayObjectContainer } from './DisplayObjectContainer';
 import { RenderDirty } from './RenderDirty';
+import { StageCover } from './StageCover';
 import type { Stage } from './Stage';
 
 const DEG_TO_RAD = Math.PI / 180;
@@ -108,6 +109,10 @@ export class DisplayObject extends EventDispatcher {
   /** @internal */ _drawnY1 = 0;
   /** @internal the region pass that found a change in or beneath this object (a renderer's frame count). */
   _regionMark = 0;
+  /** @internal see `opaque`. */
+  _opaque = false;
+  /** @internal the renderer's pass that found the stage's cover beneath this object. */
+  _coverMark = 0;
 
   constructor() {
     super();
@@ -492,6 +497,23 @@ export class DisplayObject extends EventDispatcher {
     this.markDirty();
   }
 
+  /**
+   * A promise of its owner that what this object draws is opaque wherever it draws (a photograph
+   * background): while it shows over the whole stage, unclipped, untinted and not transparent,
+   * nothing beneath it can be seen, so animations beneath it hold (`isOnScreen` says no) and the
+   * renderer passes them by (see `StageCover`). Off unless asked for.
+   */
+  get opaque(): boolean {
+    return this._opaque;
+  }
+  set opaque(v: boolean) {
+    v = !!v;
+    if (v === this._opaque) return;
+    this._opaque = v;
+    if (this._stage) StageCover.moved(this, v ? null : this._stage, v ? this._stage : null);
+    this.markDirty();
+  }
+
   /** Filters applied by the renderer; an empty list is stored as none. */
   get filters(): Filter[] | null {
     return this._filters;
@@ -611,9 +633,15 @@ export class DisplayObject extends EventDispatcher {
     if (this._stage === stage) return;
     if (this._filters) this._linkFilters(false);
     RenderDirty.stageChanged(this);
+    if (this._opaque) StageCover.moved(this, this._stage, stage);
     this._stage = stage;
     if (this._filters && stage) this._linkFilters(true);
     changed.push(this);
+  }
+
+  /** @internal whether it draws anything a cover needs (see `opaque`); a picture without a texture does not. */
+  _coverReady(): boolean {
+    return true;
   }
 
   /** @internal */
@@ -652,6 +680,10 @@ export class DisplayObject extends EventDispatcher {
     for (let o: DisplayObject | null = this; o; o = o._parent) {
       if (o._maskedObject) return true;
       if (!o._visible || !(o._alpha > 0)) return false;
+    }
+    if (s._opaques.length > 0) {
+      const cover = StageCover.of(s);
+      if (cover && StageCover.beneath(this, cover)) return false;
     }
     const b = this.getTransformedBounds(null, screenRect);
     const x0 = b.x;

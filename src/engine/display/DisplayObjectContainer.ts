@@ -3,6 +3,7 @@ import { Point } from '../geom/Point';
 import { Rectangle } from '../geom/Rectangle';
 import { DisplayObject } from './DisplayObject';
 import { RenderDirty } from './RenderDirty';
+import { StageCover } from './StageCover';
 import type { Stage } from './Stage';
 
 const childRect = new Rectangle();
@@ -206,6 +207,7 @@ export class DisplayObjectContainer extends DisplayObject {
     if (this._stage === stage) return;
     if (this._filters) this._linkFilters(false);
     RenderDirty.stageChanged(this);
+    if (this._opaque) StageCover.moved(this, this._stage, stage);
     this._stage = stage;
     if (this._filters && stage) this._linkFilters(true);
     changed.push(this);

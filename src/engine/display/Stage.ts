@@ -64,6 +64,10 @@ export class Stage extends DisplayObjectContainer {
   readonly _changed: DisplayObject[] = [];
   /** @internal device rectangles (x0, y0, x1, y1 each) of drawn children removed since the last drawn frame. */
   readonly _exposed: number[] = [];
+  /** @internal objects marked `opaque` on this stage, and the cover worked out from them (see StageCover). */
+  readonly _opaques: DisplayObject[] = [];
+  _cover: DisplayObject | null = null;
+  _coverVersion = -1;
   /** Height of the screen area taken by a notch or status bar, in stage units (the game reads it). */
   topInset = 0;
 

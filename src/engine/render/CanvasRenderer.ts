@@ -3,6 +3,7 @@ import { Bitmap } from '../display/Bitmap';
 import type { DisplayObject } from '../display/DisplayObject';
 import type { DisplayObjectContainer } from '../display/DisplayObjectContainer';
 import { RenderDirty } from '../display/RenderDirty';
+import { StageCover } from '../display/StageCover';
 import { RenderTexture, type RenderTextureRecord } from '../display/RenderTexture';
 import type { Renderer } from '../display/Renderer';
 import { Shape } from '../display/Shape';
@@ -59,12 +60,17 @@ interface Watched {
   version: number;
 }
 
+/** Region frames between two releases of the pictures kept for objects gone from the stage. */
+const SWEEP_FRAMES = 30;
+
 /**
  * The filtered output of a container, in device pixels: valid while its subtree, filters and
  * linear transform stay as they were; a whole-pixel move is drawn from it too.
  */
 interface FilterOutput {
   canvas: HTMLCanvasElement | null;
+  /** The object it shows (dropped with the output). */
+  owner: DisplayObject | null;
   /** Device rectangle the canvas covers, at the translation (tx, ty) it was made at. */
   x0: number;
   y0: number;
@@ -118,6 +124,16 @@ export interface CanvasRendererOptions {
   background?: string | null;
   /** Skip objects wholly outside the view (default true). */
   cull?: boolean;
+  /**
+   * Keep the drawing of layers cached as bitmaps as one picture (default true); false draws them
+   * piece by piece, as a check of what the kept pictures show.
+   */
+  layerCaches?: boolean;
+  /**
+   * Rasterise render textures (`RenderTexture.drawHook`, default true); a second renderer of the
+   * same stage (a check, a mirror) leaves that to the first.
+   */
+  renderTextures?: boolean;
 }
 
 /** A combined 4 x 5 colour matrix of several colour-matrix filters (applied in order). */
@@ -170,6 +186,9 @@ export class CanvasRenderer implements Renderer {
   readonly ctx: Ctx;
   background: string | null;
   cull: boolean;
+  /** Whether layers cached as bitmaps are drawn from one kept picture (see the options). */
+  layerCaches: boolean;
+  private readonly ownsHook: boolean;
   /** Apply colour matrices of containers as canvas filters where the browser can (else by reading pixels back). */
   canvasFilters = true;
   /** Frames drawn (frames skipped as unchanged are not counted). */
@@ -238,8 +257,17 @@ export class CanvasRenderer implements Renderer {
         e.canvas.height = 0;
       }
       e.canvas = null;
+      e.owner = null;
     },
   );
+  /** The stage's cover in the pass under way (see StageCover), and whether the pass has not reached it yet. */
+  private cover: DisplayObject | null = null;
+  private beforeCover = false;
+  private coverSeq = 0;
+  /** Objects passed by beneath a cover in the last drawn frame. */
+  coveredCount = 0;
+  /** Drawn frames since kept output of objects gone from the stage was last released. */
+  private framesSinceSweep = 0;
   private forced = true;
   private renderTextureDepth = 0;
   private readonly plans = new WeakMap<Filter[], FilterPlan>();
@@ -274,11 +302,13 @@ export class CanvasRenderer implements Renderer {
     this.ctx = ctx;
     this.background = options.background === undefined ? '#000000' : options.background;
     this.cull = options.cull ?? true;
+    this.layerCaches = options.layerCaches ?? true;
     const none = new Rectangle();
     this.t = { ctx, base: new Matrix(), view: none, cull: none, regions: null, record: false };
     this.textures = new TextureCache((tex) => this.rasteriseLazily(tex));
     this.svgFilters = new SvgColorFilters(ctx);
-    RenderTexture.drawHook = (rt, record) => this.drawRenderTexture(rt, record);
+    this.ownsHook = options.renderTextures ?? true;
+    if (this.ownsHook) RenderTexture.drawHook = (rt, record) => this.drawRenderTexture(rt, record);
   }
 
   /**
@@ -303,6 +333,31 @@ export class CanvasRenderer implements Renderer {
     return this.outputCache.size;
   }
 
+  /** Pictures kept now (filtered output and layers cached as bitmaps). */
+  get keptCount(): number {
+    return this.outputCache.count;
+  }
+
+  /**
+   * Releases every kept picture (filtered output, layers cached as bitmaps) at once: under memory
+   * pressure, or when the page goes to the background. They are made again as they are drawn.
+   */
+  releaseCaches(): void {
+    this.outputCache.clear();
+  }
+
+  /**
+   * Releases the kept pictures of objects no longer on the stage drawn (a closed window, a left
+   * scene): run on every whole frame and about once a second of region frames.
+   */
+  private sweepCaches(stage: Stage): void {
+    this.framesSinceSweep = 0;
+    if (this.outputCache.count === 0) return;
+    for (const out of this.outputCache.keys()) {
+      if (out.owner?._stage !== stage) this.outputCache.delete(out);
+    }
+  }
+
   /**
    * Draws the stage when it changed since the last drawn frame in a way that can show: changes
    * under invisible ancestors are not even recorded, and (when culling) changes wholly outside the
@@ -317,7 +372,10 @@ export class CanvasRenderer implements Renderer {
       const regions = this.changedRegions(stage);
       if (regions !== null) {
         if (regions.length === 0) this.skippedCount++;
-        else this.drawRegions(stage, regions);
+        else {
+          this.drawRegions(stage, regions);
+          if (++this.framesSinceSweep >= SWEEP_FRAMES) this.sweepCaches(stage);
+        }
         // Read again: bounds read while finding the regions may have run lazy layout, which is seen already.
         this.lastVersion = stage.renderVersion;
         this.lastChanges = stage._changeCount;
@@ -353,7 +411,11 @@ export class CanvasRenderer implements Renderer {
     const roots = this.regionRoots;
     roots.length = 0;
     const mark = ++this.regionSeq;
+    const cover = StageCover.of(stage);
     RenderDirty.collect(stage, (root, shown) => {
+      // Beneath the stage's cover nothing shows: a change there draws nothing (the cover's own
+      // changes, and its leaving, are changes above it).
+      if (cover !== null && StageCover.beneath(root, cover)) return false;
       // The branch down to the change is walked when drawing; other branches away from the regions
       // are skipped whole. The changed object itself takes the mark negated: beneath it everything
       // is drawn again by where it is now (a child that lay outside the view may have come in).
@@ -508,7 +570,7 @@ export class CanvasRenderer implements Renderer {
     };
     this.regionPass = true;
     try {
-      this.drawObject(stage, 1, 'source-over', false);
+      this.drawMain(stage);
     } finally {
       this.regionPass = false;
       this.inChanged = false;
@@ -517,6 +579,24 @@ export class CanvasRenderer implements Renderer {
       this.font = '';
     }
     return area;
+  }
+
+  /** The main pass over the stage, passing by what lies beneath its cover. */
+  private drawMain(stage: Stage): void {
+    const cover = StageCover.of(stage);
+    this.cover = cover;
+    this.coveredCount = 0;
+    if (cover) {
+      const seq = ++this.coverSeq;
+      for (let a = cover._parent as DisplayObject | null; a; a = a._parent) a._coverMark = seq;
+      this.beforeCover = true;
+    }
+    try {
+      this.drawObject(stage, 1, 'source-over', false);
+    } finally {
+      this.beforeCover = false;
+      this.cover = null;
+    }
   }
 
   /** Keeps one entry per watched thing (a region pass adds to what the last whole frame watched). */
@@ -573,17 +653,18 @@ export class CanvasRenderer implements Renderer {
     this.watched = [];
     // Everything recorded so far is drawn now.
     RenderDirty.clear(stage);
-    this.drawObject(stage, 1, 'source-over', false);
+    this.drawMain(stage);
     RenderDirty.clear(stage);
     this.drawCount++;
     this.pixelsDrawn += w * h;
+    this.sweepCaches(stage);
   }
 
   /** Stops listening for failed pictures and releases the render-texture hook. */
   dispose(): void {
     this.missing.unwatch();
     this.svgFilters.dispose();
-    if (RenderTexture.drawHook) RenderTexture.drawHook = null;
+    if (this.ownsHook && RenderTexture.drawHook) RenderTexture.drawHook = null;
   }
 
   // ------------------------------------------------------------------ tree walk
@@ -601,6 +682,14 @@ export class CanvasRenderer implements Renderer {
 
   private drawObject(o: DisplayObject, alpha: number, composite: GlobalCompositeOperation, skipFilters: boolean): void {
     if (!o._visible || o._maskedObject) return;
+    if (this.beforeCover) {
+      // Painted before the stage's cover and outside it: nothing of it can be seen.
+      if (o === this.cover) this.beforeCover = false;
+      else if (o._coverMark !== this.coverSeq) {
+        this.coveredCount++;
+        return;
+      }
+    }
     let changedHere = false;
     // Only on the page canvas: an offscreen pass (filters, render textures) draws all it is given.
     if (this.regionPass && this.t.regions !== null && !this.inChanged) {
@@ -646,7 +735,7 @@ export class CanvasRenderer implements Renderer {
         this.drawThroughFilters(o, a, blend, filters, plan.matrix, false);
         return;
       }
-    } else if (o._cacheAsBitmap && !skipFilters && (o as DisplayObjectContainer)._children) {
+    } else if (o._cacheAsBitmap && this.layerCaches && !skipFilters && (o as DisplayObjectContainer)._children) {
       // Drawn from its kept picture; while it moves or changes, drawn as it is (below).
       if (this.drawThroughFilters(o, a, blend, NO_FILTERS, null, true)) return;
     }
@@ -1059,6 +1148,7 @@ export class CanvasRenderer implements Renderer {
     if (cssFilters.length > 0) octx.filter = 'none';
     const out: FilterOutput = prev ?? ({} as FilterOutput);
     out.canvas = target;
+    out.owner = o;
     out.x0 = x0;
     out.y0 = y0;
     out.x1 = x0 + w;

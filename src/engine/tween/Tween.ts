@@ -1,3 +1,4 @@
+import { DisplayObject } from '../display/DisplayObject';
 import { Event } from '../events/Event';
 import { EventDispatcher } from '../events/EventDispatcher';
 import { Ticker } from '../sys/Ticker';
@@ -11,6 +12,14 @@ export interface TweenOptions {
   onChangeObj?: any;
   /** Remove the target's other tweens first. */
   override?: boolean;
+  /**
+   * Ambient motion (a sway, a bob, a flicker that loops at rest): at most this many updates a
+   * second, on the grid of that rate in ticker time, so ambient tweens of one rate change on the
+   * same frames; and while its target (a display object on a stage) shows nothing on the screen
+   * the tween does not touch it, keeping its time, so it comes back where the clock says. Unset or 0:
+   * every tick, seen or not (a tween that moves its target must be this kind).
+   */
+  frameRate?: number;
 }
 
 type Props = Record<string, number>;
@@ -46,6 +55,12 @@ export class Tween extends EventDispatcher {
   private static attached: Ticker | null = null;
 
   /** Makes a tween of target; it starts on the next tween tick. */
+  /**
+   * The rate of ambient motion at rest (`frameRate` of sways, bobs and pulses): the figures'
+   * sprite sheets play at 10 frames a second, and motion at that rate changes on their frames.
+   */
+  static readonly AMBIENT_RATE = 10;
+
   static get(target: any, options?: TweenOptions | null): Tween {
     Tween.ensureAttached();
     if (options?.override) Tween.removeTweens(target);
@@ -159,6 +174,17 @@ export class Tween extends EventDispatcher {
           t.lastTime = now;
           continue;
         }
+        if (t.slotMs > 0) {
+          const slot = Math.floor((now + EPS) / t.slotMs);
+          if (slot === t.lastSlot) continue;
+          t.lastSlot = slot;
+          // Out of sight: its time is kept (added at the next tick that shows it).
+          if (!t.targetSeen()) continue;
+          t.advance(t.ambientStep(now - t.lastTime));
+          t.lastTime = now;
+          if (t._removed) anyRemoved = true;
+          continue;
+        }
         const step = Math.min(now - t.lastTime, limit);
         t.lastTime = now;
         if (step >= 0) t.advance(step);
@@ -180,6 +206,9 @@ export class Tween extends EventDispatcher {
   private stepTime = 0;
   private stepStarted = false;
   private lastTime: number;
+  /** The update interval of an ambient tween (0: every tick) and the grid slot of its last update. */
+  private readonly slotMs: number;
+  private lastSlot = -1;
   /** @internal */ _removed = false;
 
   private constructor(target: any, options: TweenOptions) {
@@ -189,6 +218,32 @@ export class Tween extends EventDispatcher {
     this.onChange = options.onChange ?? null;
     this.onChangeObj = options.onChangeObj ?? null;
     this.lastTime = (Tween.attached ?? Ticker.inst).now();
+    const rate = Number(options.frameRate);
+    this.slotMs = Number.isFinite(rate) && rate > 0 ? 1000 / rate : 0;
+    // Its first update comes at the next slot of the grid, with those of its kind.
+    if (this.slotMs > 0) this.lastSlot = Math.floor((this.lastTime + EPS) / this.slotMs);
+  }
+
+  /**
+   * Whether an ambient tween updates its target now: not while the target is a display object
+   * on a stage that shows nothing of it (off the view, hidden); anything else is updated.
+   */
+  private targetSeen(): boolean {
+    const t = this.target;
+    return !(t instanceof DisplayObject) || !t.stage || t.isOnScreen();
+  }
+
+  /**
+   * The time an ambient tween moves by after `gap` ms: a looping one without calls skips whole
+   * passes (they end where they began), so a long absence costs one pass at most.
+   */
+  private ambientStep(gap: number): number {
+    if (!(gap > 0)) return 0;
+    if (!this.loop) return gap;
+    const d = this.duration;
+    if (!(d > 0) || gap < 2 * d) return gap;
+    for (const s of this.steps) if (s.kind === 'call') return gap;
+    return d + (gap % d);
   }
 
   /** Whether the tween has ended or was removed. */

@@ -56,6 +56,9 @@ export class BasePanelView extends BaseEuiView {
     super.childrenCreated();
     const owner = this.getDesc()?.view ?? '';
     App.ResourceMgr.setImageSource(this.bgImg, 'com_bg_tybj_jpg', owner);
+    // The common background is a photograph: once it fills the screen, what lies beneath the
+    // panel (the city, the world) is not drawn and its animations hold.
+    this.bgImg.opaque = true;
     App.ResourceMgr.setImageSource(this.headBgImg, 'com_img_wuyad_png', owner);
     App.ResourceMgr.setImageSource(this.btnBgImg, 'com_img_tydbl_png', owner);
   }

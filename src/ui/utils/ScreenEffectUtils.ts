@@ -94,7 +94,7 @@ export class ScreenEffectUtils {
     if (!control) return;
     Tween.removeTweens(control);
     control.rotation = 0;
-    Tween.get(control, { loop: true })
+    Tween.get(control, { loop: true, frameRate: Tween.AMBIENT_RATE })
       .to({ rotation: 0 }, 0)
       .to({ rotation: 5 }, 210)
       .to({ rotation: -3 }, 210)

@@ -541,7 +541,7 @@ export class SmallMap extends Group {
         dot.anchorOffsetY = 11.5;
         dot.scaleX = dot.scaleY = 1.6;
         gp.addChild(dot);
-        Tween.get(dot, { loop: true }).to({ scaleX: 0.29, scaleY: 0.29 }, 410).wait(460);
+        Tween.get(dot, { loop: true, frameRate: Tween.AMBIENT_RATE }).to({ scaleX: 0.29, scaleY: 0.29 }, 410).wait(460);
       }
       return;
     }

@@ -11,6 +11,7 @@ import { Layer } from '../../core/framework/view/Layer';
 import { LayerMgr } from '../../core/framework/view/LayerMgr';
 import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
+import { DisplayObjectContainer } from '../../engine/display/DisplayObjectContainer';
 import { TouchEvent } from '../../engine/events/TouchEvent';
 import { Rectangle } from '../../engine/geom/Rectangle';
 import { Tween } from '../../engine/tween/Tween';
@@ -168,6 +169,20 @@ export const WORLD_LAYERS: readonly (readonly [WorldLayerName, boolean, boolean]
   ['guideGp', false, false],
 ];
 
+/** The layers that only the camera or the map's data change, kept as one picture (`groundGp`). */
+const GROUND_LAYERS: ReadonlySet<WorldLayerName> = new Set<WorldLayerName>([
+  'bgGp',
+  'touchBgGp',
+  'buildGp1',
+  'buildGp6',
+  'midaoGp',
+  'grayGp',
+  'cityNameBgGp',
+  'cityNameGp',
+  'dotNameBgGp',
+  'dotNameGp',
+]);
+
 /** The map objects' events and the screen's handlers, registered while the window is open. */
 const OBJECT_EVENTS: readonly (readonly [string, keyof WorldView])[] = [
   ...[
@@ -292,7 +307,8 @@ function guideStages(): boolean {
 /**
  * Window 73, the world map, on the layer "Fight". The map is one large scrolling picture: the
  * scroller `mapScr` is the camera, its content holds the spacer `mapGp2` and `mapGp`, and `mapGp`
- * holds the nineteen layer groups in which every map object draws itself in map pixels.
+ * holds the nineteen layer groups in which every map object draws itself in map pixels (the ten
+ * ground layers of `GROUND_LAYERS` inside `groundGp`, which the renderer keeps as one picture).
  *
  * The culling keeps map objects only for the tiles of the render rectangle around the camera:
  * when the camera centre has moved 600 px, the difference of the tile rectangles goes into
@@ -313,6 +329,8 @@ export class WorldView extends BaseEuiView implements DotHost {
   mapScr: Scroller | null = null;
   viewport: Group | null = null;
   mapGp2: Group | null = null;
+  /** The container of the ground layers in `mapGp` (see `GROUND_LAYERS`). */
+  groundGp: DisplayObjectContainer | null = null;
   mapGp: Group | null = null;
   bgGp!: Group;
   touchBgGp!: Group;
@@ -513,6 +531,7 @@ export class WorldView extends BaseEuiView implements DotHost {
     this.citySide?.release();
     this.citySide = null;
     this.mapScr = this.viewport = this.mapGp = this.mapGp2 = this.guideGp = null;
+    this.groundGp = null;
     this.prevRendCMPos = this.prevRendLTPos = this.prevRendRBPos = null;
     this.preTileLT = this.preTileRB = null;
     // Tiles still waiting belong to this opening's rectangle: the next opening starts afresh.
@@ -561,6 +580,15 @@ export class WorldView extends BaseEuiView implements DotHost {
     gp.height = this.mapHeight - 72;
     content.addChild(spacer);
     content.addChild(gp);
+    // The ground (the background pieces, the cities, their names and the territory veil) changes
+    // only when the camera moves or the map's data does: its layers are held by one container the
+    // renderer keeps as one picture, so what moves above it redraws from that picture.
+    const ground = new DisplayObjectContainer();
+    ground.name = 'groundGp';
+    ground.touchEnabled = false;
+    ground.cacheAsBitmap = true;
+    gp.addChild(ground);
+    this.groundGp = ground;
     for (const [name, touchSelf, touchKids] of WORLD_LAYERS) {
       const layer = new Group();
       layer.name = name;
@@ -570,7 +598,7 @@ export class WorldView extends BaseEuiView implements DotHost {
       layer.y = -OY;
       layer.touchEnabled = touchSelf;
       layer.touchChildren = touchKids;
-      gp.addChild(layer);
+      (GROUND_LAYERS.has(name) ? ground : gp).addChild(layer);
       this[name] = layer;
     }
     const scale = Number(String(WorldConfig.getInitValue('cameraParam') ?? '1').split(',')[0]);

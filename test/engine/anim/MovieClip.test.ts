@@ -7,6 +7,7 @@ import { Sprite } from '../../../src/engine/display/Sprite';
 import { Texture } from '../../../src/engine/display/Texture';
 import { Engine } from '../../../src/engine/Engine';
 import { Rectangle } from '../../../src/engine/geom/Rectangle';
+import type { ManualClock } from '../../../src/engine/sys/ManualClock';
 
 /** Clip "ani" at 10 fps (a frame every 100 ms): "idle" frames 1-2, "act" frames 3-6 with "hit" on 5. */
 const description = {
@@ -293,6 +294,55 @@ describe('MovieClip playback', () => {
   });
 });
 
+describe('MovieClip endless loops on the frame-rate grid', () => {
+  /** The ticks (by count) on which the clip's frame changed, over `frames` frames. */
+  function stepTicks(clips: MovieClip[], frames: number): number[][] {
+    const out: number[][] = clips.map(() => []);
+    let last = clips.map((c) => c.currentFrame);
+    for (let i = 1; i <= frames; i++) {
+      engine.stepFrame();
+      clips.forEach((c, k) => {
+        if (c.currentFrame !== last[k]) out[k]!.push(i);
+      });
+      last = clips.map((c) => c.currentFrame);
+    }
+    return out;
+  }
+
+  it('clips of one rate started at different times step on the same frames', () => {
+    const a = clipOnStage();
+    a.gotoAndPlay('act', -1);
+    engine.stepFrame(2);
+    const b = clipOnStage();
+    b.gotoAndPlay('act', -1);
+    engine.stepFrame(1);
+    const c = clipOnStage();
+    c.play(-1);
+    const [ta, tb, tc] = stepTicks([a, b, c], 60);
+    // 10 a second on a 60 a second ticker: every sixth frame, for all three alike
+    expect(ta).toHaveLength(10);
+    expect(tb).toEqual(ta);
+    expect(tc).toEqual(ta);
+  });
+
+  it.each<[string, (mc: MovieClip) => void]>([
+    ['a counted play', (mc) => mc.gotoAndPlay('act', 3)],
+    [
+      'a loop whose frame events are heard',
+      (mc) => {
+        mc.addEventListener(MovieClipEvent.FRAME_LABEL, () => {}, null);
+        mc.gotoAndPlay('act', -1);
+      },
+    ],
+  ])('%s keeps its own time: its first step a whole interval after it starts', (_, start) => {
+    engine.stepFrame(2);
+    const mc = clipOnStage();
+    start(mc);
+    const [ticks] = stepTicks([mc], 12);
+    expect(ticks![0]).toBe(6);
+  });
+});
+
 describe('MovieClip out of sight', () => {
   /** A clip in a group on the stage, both in view (frame 1 covers 90-110 x 80-120 on the stage). */
   function clipInGroup(): { mc: MovieClip; group: Sprite } {
@@ -327,7 +377,7 @@ describe('MovieClip out of sight', () => {
     expect(engine.stage.renderVersion).toBe(version);
   });
 
-  it('plays on from the frame it stayed on once it shows again, and marks itself then', () => {
+  it('shows the frame the clock says once it shows again (its time kept out of sight), and marks itself then', () => {
     const { mc } = clipInGroup();
     mc.gotoAndPlay('act', -1);
     mc.x = -200;
@@ -336,8 +386,23 @@ describe('MovieClip out of sight', () => {
     mc.x = 0;
     const version = engine.stage.renderVersion;
     engine.advance(100);
-    expect(mc.currentFrame).toBe(4);
+    // 1100 ms at 10 a second: 11 steps through frames 3-6 from frame 3, as if it had been seen all along.
+    expect(mc.currentFrame).toBe(6);
     expect(engine.stage.renderVersion).toBeGreaterThan(version);
+  });
+
+  it('keeps the time of a long absence, too, past the longest tick (the frame loop slept)', () => {
+    const { mc } = clipInGroup();
+    mc.gotoAndPlay('act', -1);
+    mc.x = -200;
+    engine.advance(100);
+    // one tick 4.4 s later: more than the ticker's longest step, none of it lost
+    (engine.clock as ManualClock).advance(4400);
+    engine.stepFrame();
+    mc.x = 0;
+    engine.stepFrame();
+    // 4500 ms: 45 steps through frames 3-6 from frame 3
+    expect(mc.currentFrame).toBe(4);
   });
 
   it('counts as in sight while any part of it meets the stage', () => {

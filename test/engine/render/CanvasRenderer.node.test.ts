@@ -551,6 +551,75 @@ describe('a layer cached as a bitmap', () => {
     expect(callsOn(canvas, 'drawImage')[0]!.slice(5, 7)).toEqual([103, 300]);
   });
 
+  it.each<[string, (g: DisplayObjectContainer) => void]>([
+    ['it is scaled', (g) => (g.scaleX = 1.5)],
+    ['it is turned', (g) => (g.rotation = 10)],
+    ['its parent is scaled', (g) => (g.parent!.scaleY = 0.5)],
+  ])('its picture is not used once %s: drawn as it is, then a new picture', (_, change) => {
+    const l = layer();
+    const holder = group(0, 0);
+    stage.addChild(holder);
+    holder.addChild(l.g);
+    frame();
+    frame();
+    frame();
+    expect(r.filterStats.reused).toBe(1);
+    change(l.g);
+    calls.length = 0;
+    frame();
+    expect(r.filterStats).toEqual({ reused: 0, made: 0 });
+    expect(pieces()).toBeGreaterThan(30);
+    frame();
+    expect(r.filterStats.made).toBe(1);
+  });
+
+  it('keeps its pictures under the budget: the least recently drawn goes first, and is made again when drawn', () => {
+    const a = layer().g;
+    const b = group(100, 700);
+    for (let i = 0; i < 10; i++) b.addChild(box(20, 20, i * 40, 0));
+    b.cacheAsBitmap = true;
+    stage.addChild(b);
+    // a's picture is 380 x 170, b's 380 x 20 (4 bytes a pixel): room for one of them only
+    r.filterBudgetBytes = 380 * 170 * 4;
+    frame();
+    frame();
+    expect(r.keptCount).toBe(1);
+    expect(r.filterCacheBytes).toBeLessThanOrEqual(r.filterBudgetBytes);
+    r.filterBudgetBytes = 400 * 200 * 4;
+    frame();
+    frame();
+    expect(r.keptCount).toBe(2);
+    r.filterBudgetBytes = 380 * 20 * 4;
+    // the larger no longer fits: dropped, its canvas released; made again when drawn (and not kept)
+    expect(r.keptCount).toBe(1);
+    expect(r.filterCacheBytes).toBe(380 * 20 * 4);
+    frame();
+    expect(r.filterStats.made).toBe(1);
+    expect(r.keptCount).toBe(1);
+    expect(a.cacheAsBitmap).toBe(true);
+  });
+
+  it('releases the picture of a layer taken off the stage, and all of them when asked', () => {
+    const l = layer();
+    frame();
+    frame();
+    expect(r.keptCount).toBe(1);
+    const kept = callsOn(canvas, 'drawImage').at(-1)![0] as FakeCanvas;
+    expect(kept.width).toBeGreaterThan(0);
+    stage.removeChild(l.g);
+    frame();
+    expect(r.keptCount).toBe(0);
+    expect([kept.width, kept.height]).toEqual([0, 0]);
+    stage.addChild(l.g);
+    frame();
+    frame();
+    expect(r.keptCount).toBe(1);
+    r.releaseCaches();
+    expect(r.keptCount).toBe(0);
+    frame();
+    expect(r.filterStats).toEqual({ reused: 0, made: 1 });
+  });
+
   it('a change beneath it, in a region frame, redraws the layer where it was, from its pieces', () => {
     const l = layer();
     r.regionShare = 1;

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Engine } from '../../../src/engine/Engine';
 import { Ease } from '../../../src/engine/tween/Ease';
 import { Tween } from '../../../src/engine/tween/Tween';
+import { Shape } from '../../../src/engine/display/Shape';
 
 let engine: Engine;
 beforeEach(() => {
@@ -222,5 +223,64 @@ describe('Ease', () => {
       expect(outF(0.5)).toBeGreaterThan(0.5);
     }
     expect(Math.max(...[0.6, 0.7, 0.8, 0.9].map(Ease.backOut))).toBeGreaterThan(1);
+  });
+});
+
+describe('ambient tweens (a frame rate of their own)', () => {
+  /** A sway: rotation 0 -> 10 -> 0 over 400 ms, looping. */
+  const sway = (o: object, frameRate: number) =>
+    Tween.get(o, { loop: true, frameRate }).to({ rotation: 10 }, 200).to({ rotation: 0 }, 200);
+
+  it('two sways of one rate started frames apart change on the same frames, at that rate, where the clock says', () => {
+    const a = { rotation: 0 };
+    const b = { rotation: 0 };
+    // the same sway updated every tick: where a must be whenever it moves
+    const every = { rotation: 0 };
+    sway(a, 10);
+    Tween.get(every, { loop: true }).to({ rotation: 10 }, 200).to({ rotation: 0 }, 200);
+    engine.stepFrame(2);
+    sway(b, 10);
+    const changes: [number[], number[]] = [[], []];
+    let last = [a.rotation, b.rotation];
+    for (let i = 1; i <= 60; i++) {
+      engine.stepFrame();
+      if (a.rotation !== last[0]) {
+        changes[0].push(i);
+        expect(a.rotation).toBeCloseTo(every.rotation, 9);
+      }
+      if (b.rotation !== last[1]) changes[1].push(i);
+      last = [a.rotation, b.rotation];
+    }
+    // 10 a second on a 60 a second ticker: every sixth frame
+    expect(changes[0]).toHaveLength(10);
+    expect(changes[0][1]! - changes[0][0]!).toBe(6);
+    expect(changes[1]).toEqual(changes[0]);
+  });
+
+  it('leaves an object that shows nothing alone, and puts it where the clock says when it shows', () => {
+    const shown = new Shape();
+    shown.graphics.beginFill(0xff0000);
+    shown.graphics.drawRect(0, 0, 20, 20);
+    shown.graphics.endFill();
+    engine.stage.addChild(shown);
+    sway(shown, 10);
+    shown.x = -500;
+    const version = engine.stage.renderVersion;
+    engine.advance(1000);
+    expect(shown.rotation).toBe(0);
+    expect(engine.stage.renderVersion).toBe(version);
+    shown.x = 100;
+    // 1100 ms in: 300 ms into the third pass, 100 ms down from 10
+    engine.advance(100);
+    expect(shown.rotation).toBeCloseTo(5, 6);
+  });
+
+  it('a tween without a rate moves what it moves whether seen or not', () => {
+    const s = new Shape();
+    engine.stage.addChild(s);
+    s.x = -500;
+    Tween.get(s).to({ x: -400 }, 100);
+    engine.advance(50);
+    expect(s.x).toBe(-450);
   });
 });

@@ -310,13 +310,16 @@ export class DragonModel extends BaseModel {
   /** Other players' figures are hidden by the player's setting 10 (only once the settings are loaded). */
   isHideNPC(): boolean {
     const setup = UserData.avatar?.setup;
-    if (!setup || Object.keys(setup).length === 0) return false;
-    return !setup[10];
+    if (!setup) return false;
+    // Asked by every map figure on every frame: an empty record is told without listing its keys.
+    for (const _ in setup) return !setup[10];
+    return false;
   }
 
   /** False only while figures are hidden by the setting, the guard is in state 3 and its event runs. */
   isShowNPC(): boolean {
-    return !(this.isHideNPC() && this.st === 3 && !this.isEnd());
+    // The state first: asked by every map figure on every frame, and the guard rarely runs.
+    return !(this.st === 3 && !this.isEnd() && this.isHideNPC());
   }
 
   /** Whether the region guard is offered on this server: `protect_init` entry `open` at value 1. */

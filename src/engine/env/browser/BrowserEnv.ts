@@ -158,6 +158,8 @@ export class BrowserEnv {
   private pause(): void {
     this.input.cancelAll();
     this.sound?.suspend();
+    // A page in the background is the first the phone takes memory from: the kept pictures go.
+    this.renderer.releaseCaches();
     Lifecycle.pause();
   }
 

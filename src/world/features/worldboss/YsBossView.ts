@@ -4,6 +4,7 @@ import { EventMgr } from '../../../core/framework/message/EventMgr';
 import { BaseEuiView } from '../../../core/framework/view/BaseEuiView';
 import { GameData } from '../../../core/game/GameData';
 import { UserData } from '../../../core/game/UserData';
+import { DisplayObjectContainer } from '../../../engine/display/DisplayObjectContainer';
 import { TouchEvent } from '../../../engine/events/TouchEvent';
 import { ComponentRegistry } from '../../../engine/ui/ComponentRegistry';
 import { EditableText } from '../../../engine/ui/EditableText';
@@ -170,6 +171,11 @@ export class YsBossView extends BaseEuiView {
   hitPool: Label[] = [];
   /** Barrage lines in flight. */
   lines: RichText[] = [];
+  /**
+   * The plain holder of the lines in `barrageGp`: a line moving every frame inside it gives its
+   * group no layout to redo (the lines place themselves).
+   */
+  readonly lineLayer = new DisplayObjectContainer();
   /** The hurt-number labels of the own hits. */
   hurtNums: Label[] = [];
 
@@ -509,7 +515,8 @@ export class YsBossView extends BaseEuiView {
   private bob(): void {
     if (Tween.hasTweens(this.bossImg)) return;
     this.bossImg.y = BOB_TOP;
-    Tween.get(this.bossImg, { loop: true })
+    // An idle figure's bob: ambient motion, at the rate of the figures' sheets.
+    Tween.get(this.bossImg, { loop: true, frameRate: Tween.AMBIENT_RATE })
       .to({ y: BOB_TOP + 5 }, 600)
       .wait(100)
       .to({ y: BOB_TOP }, 600)
@@ -704,7 +711,11 @@ export class YsBossView extends BaseEuiView {
     rt.horizontalCenter = NaN;
     rt.x = 720;
     rt.y = Math.floor(Math.random() * 161);
-    this.barrageGp.addChild(rt);
+    if (this.lineLayer.parent !== this.barrageGp) {
+      this.lineLayer.touchEnabled = this.lineLayer.touchChildren = false;
+      this.barrageGp.addChild(this.lineLayer);
+    }
+    this.lineLayer.addChild(rt);
     this.lines.push(rt);
     const secs = Number(YsBossConfig.getInitValue('speed')) || 8;
     Tween.get(rt)

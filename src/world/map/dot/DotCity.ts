@@ -546,7 +546,7 @@ export class DotCity extends DotBase {
     b.addEventListener(TouchEvent.TOUCH_TAP, tap, this);
     view.cityTopGp.addChild(b);
     const pause = Number((GameData.config['govern_init']?.['interval'] as { value?: unknown } | undefined)?.value) || 0;
-    Tween.get(b, { loop: true })
+    Tween.get(b, { loop: true, frameRate: Tween.AMBIENT_RATE })
       .to({ rotation: 0 }, 0)
       .to({ rotation: -2.5 }, 110)
       .to({ rotation: 2.5 }, 110)

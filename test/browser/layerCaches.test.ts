@@ -1,0 +1,130 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { browserSkipReason } from './browserHarness';
+import { SkinPage } from './skinPages';
+
+const skip = browserSkipReason();
+
+/**
+ * The client's own renderer draws its frames whole here, with its still layers (the world's
+ * ground, the city's ground and buildings) composited from their kept pictures. A second renderer
+ * of the same stage draws every frame whole, piece by piece, keeping no picture. After each frame
+ * the client draws, the second draws the same stage, and the two canvases must agree pixel for
+ * pixel. (Changed regions against whole frames are the region test's own.)
+ */
+async function installMirror(sp: SkinPage): Promise<void> {
+  await sp.page.evaluate(() => {
+    const c = (globalThis as any).__client;
+    const r = c.env.renderer;
+    const stage = c.env.engine.stage;
+    const mirror = document.createElement('canvas');
+    mirror.width = r.canvas.width;
+    mirror.height = r.canvas.height;
+    const m = new r.constructor(mirror, { cull: false, layerCaches: false, renderTextures: false });
+    const real = r.render.bind(r);
+    r.regionShare = 0;
+    const state = { frames: 0, reused: 0, diffs: [] as string[], on: true };
+    const ctxA = r.canvas.getContext('2d');
+    const ctxB = mirror.getContext('2d')!;
+    r.render = (s: unknown) => {
+      const before = r.drawCount;
+      real(s);
+      if (!state.on || r.drawCount === before) return;
+      state.frames++;
+      state.reused += r.filterStats.reused;
+      // The mirror draws without recording; the client's record of its last frame stays its own.
+      const stamp = stage._drawStamp;
+      m.drawStage(stage);
+      stage._drawStamp = stamp;
+      const w = mirror.width;
+      const h = mirror.height;
+      const a = ctxA.getImageData(0, 0, w, h).data;
+      const b = ctxB.getImageData(0, 0, w, h).data;
+      let diff = 0;
+      let first = -1;
+      for (let i = 0; i < a.length; i++) {
+        if (a[i] !== b[i]) {
+          diff++;
+          if (first < 0) first = i;
+        }
+      }
+      if (diff > 0 && state.diffs.length < 5) {
+        const p = first >> 2;
+        state.diffs.push(`frame ${state.frames}: ${diff} bytes differ, first at ${p % w},${Math.floor(p / w)}`);
+      }
+    };
+    (globalThis as any).__mirror = state;
+  });
+}
+
+const mirrorState = (sp: SkinPage) =>
+  sp.page.evaluate(() => {
+    const s = (globalThis as any).__mirror;
+    return { frames: s.frames, reused: s.reused, diffs: s.diffs.slice() };
+  });
+
+const resetMirror = (sp: SkinPage) =>
+  sp.page.evaluate(() => {
+    const s = (globalThis as any).__mirror;
+    s.frames = s.reused = 0;
+    s.diffs.length = 0;
+  });
+
+describe.skipIf(skip !== null)(
+  "kept pictures of still layers, against frames drawn whole from their pieces, on mid's screens",
+  () => {
+    let sp: SkinPage;
+
+    beforeAll(async () => {
+      sp = await SkinPage.start({ account: 'mid' });
+      await sp.enterGame();
+      await installMirror(sp);
+    }, 90000);
+
+    afterAll(async () => {
+      await sp?.stop();
+    });
+
+    it('the world map at rest and after a scroll matches, drawn from the ground picture', async () => {
+      await sp.page.waitForFunction(
+        () => !!(globalThis as any).__client.App.ViewMgr.getOpenView(73)?.groundGp?.stage,
+        undefined,
+        {
+          timeout: 20000,
+        },
+      );
+      await sp.frames(20);
+      await resetMirror(sp);
+      await sp.frames(40);
+      // a whole-pixel scroll of the camera, then rest again
+      await sp.page.evaluate(() => {
+        const v = (globalThis as any).__client.App.ViewMgr.getOpenView(73);
+        v.mapScr.viewport.scrollH += 37;
+      });
+      await sp.frames(40);
+      const s = await mirrorState(sp);
+      expect(s.diffs).toEqual([]);
+      expect(s.frames).toBeGreaterThan(10);
+      // the ground was composited from its kept picture
+      expect(s.reused).toBeGreaterThan(5);
+    }, 60000);
+
+    it("the city at rest and after a scroll matches, drawn from the ground's and the buildings' pictures", async () => {
+      await sp.page.evaluate(() => (globalThis as any).__client.App.CtrlMgr.getCtrl(10002).constructor.goToCity());
+      await sp.page.waitForFunction(() => !!(globalThis as any).__client.App.ViewMgr.getOpenView(1)?.stage, undefined, {
+        timeout: 10000,
+      });
+      await sp.frames(30);
+      await resetMirror(sp);
+      await sp.frames(40);
+      await sp.page.evaluate(() => {
+        const v = (globalThis as any).__client.App.ViewMgr.getOpenView(1);
+        v.viewport.scrollH -= 53;
+      });
+      await sp.frames(40);
+      const s = await mirrorState(sp);
+      expect(s.diffs).toEqual([]);
+      expect(s.frames).toBeGreaterThan(10);
+      expect(s.reused).toBeGreaterThan(5);
+    }, 60000);
+  },
+);

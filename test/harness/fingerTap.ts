@@ -30,7 +30,30 @@ export function aimAt(target: any): FingerAim {
         reason: p === target ? 'it is fully transparent' : `${describe(p)} above it is fully transparent`,
       };
   }
-  const r = target.getTransformedBounds(null);
+  // a UI control's own box where it has one (a strip whose hidden pop-up reaches far above it
+  // is tapped on the strip), else the bounds of what it draws
+  let r = target.getTransformedBounds(null);
+  if (target.$isUIComponent === true && typeof target.actualWidth === 'function') {
+    const w = target.actualWidth();
+    const h = target.actualHeight();
+    if (w > 0 && h > 0) {
+      const xs: number[] = [];
+      const ys: number[] = [];
+      for (const [cx, cy] of [
+        [0, 0],
+        [w, 0],
+        [0, h],
+        [w, h],
+      ]) {
+        const q = target.localToGlobal(cx, cy);
+        xs.push(q.x);
+        ys.push(q.y);
+      }
+      const left = Math.min(...xs);
+      const top = Math.min(...ys);
+      r = { x: left, y: top, width: Math.max(...xs) - left, height: Math.max(...ys) - top };
+    }
+  }
   let x0 = r.x;
   let y0 = r.y;
   let x1 = r.x + r.width;

@@ -606,7 +606,18 @@ export class HomeUiView extends BaseEuiView {
       built.push([icon, row]);
     }
     this.appendCelebrationIcon();
-    for (const vo of UserData.activity?.getAloneActData() ?? []) this.appendAloneIcon(vo);
+    // an activity that a configured entrance already leads to (its own row, or a member of a
+    // shown group) has that one place in the column, not a second alone icon
+    const placed = new Set<number>();
+    for (const [, row] of built) {
+      if (Number(row.type) === 1) placed.add(Number(row.activityid));
+      else
+        for (const a of EntriesConfig.getGroupRows(row.id))
+          if (EntranceUtil.isShown(a, Number(a.id))) placed.add(Number(a.id));
+    }
+    for (const vo of UserData.activity?.getAloneActData() ?? []) {
+      if (!placed.has(Number(vo.id))) this.appendAloneIcon(vo);
+    }
     this.updateSmallRoutine(true);
     this.updateRecordBtn();
     // icons of the last build that this one did not take again leave the column (they wait in the pool)

@@ -56,7 +56,7 @@ function entrances(): [string, DisplayObject][] {
   add('4.expandBtn', ui.expandBtn);
   add('4.buffArrow', ui.buffArrow);
   for (const k of ['build1', 'build2', 'autoTrain', 'scienceItem', 'equipItem'] as const) add(`4.${k}`, ui[k]);
-  ui.leftIcons.forEach((icon) => add(`4.leftIcons.${icon.name}`, icon));
+  for (const icon of ui.leftIcons) add(`4.leftIcons.${icon.name}`, icon);
   const bar = App.ViewMgr.getOpenViewOf(2)!;
   for (const k of [
     'city',

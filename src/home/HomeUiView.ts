@@ -68,6 +68,8 @@ const HOST_REWARD_VIEW = 293;
 const GOD_VIEW = 808;
 const GOD_MAIN_VIEW = 809;
 const GROUP_POPUP = 482;
+/** Alone activities whose home entrance is their configured row when it shows (the god draw). */
+const ROW_ENTRANCE_ONLY: ReadonlySet<number> = new Set([146]);
 /** The auction: its activity id and window. */
 const AWAKE_GIFT_ID = 99998;
 const VIEW_AWAKE_GIFT = 269;
@@ -606,8 +608,8 @@ export class HomeUiView extends BaseEuiView {
       built.push([icon, row]);
     }
     this.appendCelebrationIcon();
-    // an activity that a configured entrance already leads to (its own row, or a member of a
-    // shown group) has that one place in the column, not a second alone icon
+    // the god draw's home entrance is its configured row (its group, when that shows): it gets no
+    // second icon among the alone ones
     const placed = new Set<number>();
     for (const [, row] of built) {
       if (Number(row.type) === 1) placed.add(Number(row.activityid));
@@ -616,7 +618,8 @@ export class HomeUiView extends BaseEuiView {
           if (EntranceUtil.isShown(a, Number(a.id))) placed.add(Number(a.id));
     }
     for (const vo of UserData.activity?.getAloneActData() ?? []) {
-      if (!placed.has(Number(vo.id))) this.appendAloneIcon(vo);
+      const id = Number(vo.id);
+      if (!(ROW_ENTRANCE_ONLY.has(id) && placed.has(id))) this.appendAloneIcon(vo);
     }
     this.updateSmallRoutine(true);
     this.updateRecordBtn();

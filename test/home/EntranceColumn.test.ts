@@ -50,20 +50,23 @@ function ui(): HomeUiView {
 
 /**
  * The entrances of `mid`'s open alone activities, after the table's entrances: every listed
- * activity of the Alone entrance with a window in this client that no shown entrance of the
- * table already leads to, in list order, the bonded-hero choice, then the siege plunder (open on
- * mid's open day). The recharge and discount gifts (112, 113), the upgrade gift (116), the
- * recharge contest (130) and the questionnaire (146) have their one place in the table's
- * entrances. The opening competition (127) is listed too, but its window (372) is not in the
- * client: it shows no entrance.
+ * activity of the Alone entrance with a window in this client, in list order (the upgrade gift
+ * 116 too, though the table also has an entrance for it), the bonded-hero choice, then the siege
+ * plunder (open on mid's open day). The opening competition (127) is listed too, but its window
+ * (372) is not in the client: it shows no entrance. The god draw (146) stands only in the table's
+ * entrance 3 that leads to it.
  */
 const ALONE = [
   'alone104',
   // the free-chance shop and the jade workshop
   'alone109',
+  'alone112',
+  'alone113',
+  'alone116',
   'alone122',
   'alone127',
   'alone129',
+  'alone130',
   'alone131',
   'alone132',
   'alone134',

@@ -25,6 +25,7 @@ import { MCUtils } from '../core/framework/anim/MCUtils';
 import type { DisplayObject } from '../engine/display/DisplayObject';
 import { PlatformTimers } from '../engine/sys/PlatformTimers';
 import { Tween } from '../engine/tween/Tween';
+import { ActivityEntrance } from '../activity/framework/ActivityEntrance';
 import { ActivityUtil } from '../activity/framework/ActivityUtil';
 import { EntriesConfig, type EntriesEnterRow } from '../activity/framework/EntriesConfig';
 import { BuildId } from '../city/build/BuildId';
@@ -68,6 +69,11 @@ const HOST_REWARD_VIEW = 293;
 const GOD_VIEW = 808;
 const GOD_MAIN_VIEW = 809;
 const GROUP_POPUP = 482;
+/** The activity hub and the names and pictures of the hub entrances' icons in the column. */
+const VIEW_ACTIVITY_HUB = 200;
+export const LIMIT_ICON = 'limit';
+export const OPEN_CLOTHES_ICON = 'openClothes';
+const OPEN_CLOTHES_IMG = 'zjm_btn_kfsl_png';
 /** Alone activities whose home entrance is their configured row when it shows (the god draw). */
 const ROW_ENTRANCE_ONLY: ReadonlySet<number> = new Set([146]);
 /** The auction: its activity id and window. */
@@ -608,6 +614,8 @@ export class HomeUiView extends BaseEuiView {
       built.push([icon, row]);
     }
     this.appendCelebrationIcon();
+    this.appendHubIcon(ActivityEntrance.Limit, LIMIT_ICON, 'zjm_btn_xshd_png');
+    this.appendHubIcon(ActivityEntrance.OpenClothes, OPEN_CLOTHES_ICON, OPEN_CLOTHES_IMG);
     // the god draw's home entrance is its configured row (its group, when that shows): it gets no
     // second icon among the alone ones
     const placed = new Set<number>();
@@ -683,6 +691,26 @@ export class HomeUiView extends BaseEuiView {
     icon.setRed(!!UserData.activity?.getActivityHomeRed(CELEBRATION));
     icon.setListener(() => {
       if (!App.ViewMgr.isOpen(VIEW_CELEBRATION)) void App.ViewMgr.open(VIEW_CELEBRATION);
+    });
+    this.appendIcon(icon);
+  }
+
+  /**
+   * The icon of a hub entrance (the limited-time and the trial activities): shown while recharge
+   * is on and an activity of the entrance is open, red while an open one has a red count; a tap
+   * opens the activity hub 200 on that entrance.
+   */
+  private appendHubIcon(entrance: ActivityEntrance, name: string, img: string): void {
+    if (!PlatformFactory.get()?.checkFuncON(RECHARGE_SWITCH)) return;
+    if (ActivityUtil.getActivityOpenNumber(true, entrance) < 0) return;
+    const icon = this.takeIcon<RightIcon>('RightIcon');
+    icon.name = name;
+    icon.visible = true;
+    icon.timeGp.visible = false;
+    icon.setIcon(img);
+    icon.setRed(!!UserData.activity?.getActivityHomeRed(entrance));
+    icon.setListener(() => {
+      if (!App.ViewMgr.isOpen(VIEW_ACTIVITY_HUB)) void App.ViewMgr.open(VIEW_ACTIVITY_HUB, 0, entrance);
     });
     this.appendIcon(icon);
   }

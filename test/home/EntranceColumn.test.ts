@@ -725,3 +725,18 @@ describe('the hub entrances of the column', () => {
     expect(names()).not.toContain(OPEN_CLOTHES_ICON);
   });
 });
+
+describe('the recharge race in its group', () => {
+  it("the group's pop-up icon of the recharge race (130) opens the race's own window", async () => {
+    const c = await home();
+    tapObj(c, (ui().getLeftIcon(4) as LeftIcon).gp);
+    await c.shown(482);
+    const popup = App.ViewMgr.getOpenView<LeftIconPopupView>(482)!;
+    tapObj(c, popup.getLeftIcon(130)!.gp);
+    await c.shown(437);
+    expect(App.ViewMgr.getOpenView(437)?.constructor.name).toBe('RichAcrossCountryView');
+    expect(App.ViewMgr.isOpen(460)).toBe(false);
+    App.ViewMgr.close(437);
+    await c.closed(437);
+  });
+});

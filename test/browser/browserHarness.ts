@@ -259,7 +259,16 @@ export async function closeLoginPopups(page: Page, quietMs = 1500, keep: number[
  */
 export async function startGamePage(
   prefix: string,
-  opts: { fixtures?: FixtureStore; account?: string; errors?: string[]; loginPopups?: boolean } = {},
+  opts: {
+    fixtures?: FixtureStore;
+    account?: string;
+    errors?: string[];
+    loginPopups?: boolean;
+    /** The page's size in CSS pixels (default 360 x 640), its pixel ratio (default 2) and touch input. */
+    viewport?: { width: number; height: number };
+    deviceScaleFactor?: number;
+    hasTouch?: boolean;
+  } = {},
 ): Promise<GamePage> {
   const fixtures = opts.fixtures ?? new FixtureStore();
   const account = opts.account ?? 'mid';
@@ -271,7 +280,11 @@ export async function startGamePage(
     clientDir,
   });
   const browser = await launchChromium();
-  const context = await browser.newContext({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 });
+  const context = await browser.newContext({
+    viewport: opts.viewport ?? { width: 360, height: 640 },
+    deviceScaleFactor: opts.deviceScaleFactor ?? 2,
+    hasTouch: opts.hasTouch ?? false,
+  });
   // Functions sent to the page keep their names when a script runs under tsx (the benchmarks),
   // through a helper "__name" that only the Node side has: the page gets a do-nothing one.
   await context.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((f) => f);' });

@@ -259,3 +259,76 @@ describe.skipIf(skip !== null).each(SHAPES)('the home scene walked by a finger a
     expect(errors).toEqual([]);
   }, 300_000);
 });
+
+describe.skipIf(skip !== null).each(SHAPES)('the activity hubs walked by a finger at $label', (shape) => {
+  let g: GamePage;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    g = await startGamePage('hub-walk-', {
+      errors,
+      viewport: shape.viewport,
+      deviceScaleFactor: shape.deviceScaleFactor,
+      hasTouch: shape.hasTouch,
+    });
+    await g.page.waitForFunction(() => !!(globalThis as any).__client.App.ViewMgr.getOpenView(4), undefined, {
+      timeout: 30000,
+    });
+    await installWalk(g.page);
+    await closeOthers(g.page);
+    await g.page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(4).setLeftExpand(true));
+    await g.page.waitForTimeout(500);
+  }, 120_000);
+
+  afterAll(async () => {
+    await stopGamePage(g ?? {});
+  });
+
+  it.each(['limit', 'openClothes'])(
+    "the %s hub: its column icon opens it, and each tab opens its activity's window inside it",
+    async (icon) => {
+      const { page } = g;
+      await closeOthers(page);
+      await tapControl(page, new Function('c', `return globalThis.__walk.get('4.leftIcons.${icon}')`) as never, icon);
+      await page.waitForFunction(() => (globalThis as any).__client.App.ViewMgr.isOpen(200), undefined, {
+        timeout: 10000,
+      });
+      await page.waitForTimeout(800);
+      const tabs: number[] = await page.evaluate(() =>
+        (globalThis as any).__client.App.ViewMgr.getOpenView(200).tabs.map((t: { id: number }) => t.id),
+      );
+      expect(tabs.length).toBeGreaterThan(0);
+      const reached: { id: number; selected: number | null; windows: number[] }[] = [];
+      for (const id of tabs) {
+        const find = new Function(
+          'c',
+          `const hub = c.App.ViewMgr.getOpenView(200);
+           const seek = (o) => {
+             if (o.constructor && o.constructor.name === 'ActivityIconItem' && o.data && o.data.id === ${id} && o.visible) return o;
+             for (const k of o._children || []) { const f = seek(k); if (f) return f; }
+             return null;
+           };
+           const item = seek(hub.tabGp);
+           if (item) hub.tabList.scrollToItem(item.data);
+           hub.validateNow();
+           return item;`,
+        ) as never;
+        const before = new Set(await openIds(page));
+        await tapControl(page, find, `tab ${id}`);
+        await page.waitForTimeout(700);
+        const selected = await page.evaluate(
+          () => (globalThis as any).__client.App.ViewMgr.getOpenView(200)?.actId ?? null,
+        );
+        const windows = (await openIds(page)).filter((w) => !before.has(w) && !HOME.includes(w));
+        reached.push({ id, selected, windows });
+      }
+      // each tab selects its own activity; a tab other than the one shown at the opening opens its window
+      for (const r of reached) expect(r.selected, `tab ${r.id}`).toBe(r.id);
+      for (const r of reached.slice(1)) expect(r.windows.length, `tab ${r.id}`).toBeGreaterThan(0);
+      expect(await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.isOpen(200))).toBe(true);
+      await closeOthers(page);
+      expect(errors).toEqual([]);
+    },
+    120_000,
+  );
+});

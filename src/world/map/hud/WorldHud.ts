@@ -290,7 +290,10 @@ export class WorldHud extends Component {
           bottom: 400,
           width: 100,
           scrollPolicyH: 'off',
-          children: [{ type: 'Group', id: 'iconGp', width: 100, layout: { type: 'vertical', gap: 6 } }],
+          touchThrough: true,
+          children: [
+            { type: 'Group', id: 'iconGp', width: 100, touchThrough: true, layout: { type: 'vertical', gap: 6 } },
+          ],
         },
         { type: 'Image', id: 'rpBtn' },
         { type: 'ui.Button', id: 'passCardBtn' },

@@ -4,6 +4,7 @@ import { EventMgr } from '../core/framework/message/EventMgr';
 import { GameData } from '../core/game/GameData';
 import { UserData } from '../core/game/UserData';
 import { PlatformFactory } from '../core/platform/PlatformFactory';
+import type { DisplayObject } from '../engine/display/DisplayObject';
 import { TouchEvent } from '../engine/events/TouchEvent';
 import { getTimer } from '../engine/sys/getTimer';
 import { Tween } from '../engine/tween/Tween';
@@ -124,6 +125,18 @@ export class ChapterTaskComp extends Component {
   constructor() {
     super();
     this.skinName = 'ChapterTaskCompSkin';
+  }
+
+  /**
+   * Only the strip's own box takes touches: its completion glow reaches past its edges over the
+   * chat strip below, and a tap there is the chat's.
+   */
+  override hitTest(stageX: number, stageY: number): DisplayObject | null {
+    const p = this.globalToLocal(stageX, stageY);
+    const w = this.width / Math.abs(this.scaleX || 1);
+    const h = this.height / Math.abs(this.scaleY || 1);
+    if (p.x < 0 || p.y < 0 || p.x > w || p.y > h) return null;
+    return super.hitTest(stageX, stageY);
   }
 
   override childrenCreated(): void {

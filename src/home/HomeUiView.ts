@@ -14,6 +14,7 @@ import { Group } from '../engine/ui/Group';
 import { Image } from '../engine/ui/Image';
 import { Label } from '../engine/ui/Label';
 import { Rect } from '../engine/ui/Rect';
+import { Scroller } from '../engine/ui/Scroller';
 import { Layer } from '../core/framework/view/Layer';
 import { defineParts } from '../engine/ui/SkinDesc';
 import { AvatarEvents } from '../player/avatar/AvatarEvents';
@@ -24,6 +25,7 @@ import { MCUtils } from '../core/framework/anim/MCUtils';
 import type { DisplayObject } from '../engine/display/DisplayObject';
 import { PlatformTimers } from '../engine/sys/PlatformTimers';
 import { Tween } from '../engine/tween/Tween';
+import { ActivityEntrance } from '../activity/framework/ActivityEntrance';
 import { ActivityUtil } from '../activity/framework/ActivityUtil';
 import { EntriesConfig, type EntriesEnterRow } from '../activity/framework/EntriesConfig';
 import { BuildId } from '../city/build/BuildId';
@@ -67,6 +69,13 @@ const HOST_REWARD_VIEW = 293;
 const GOD_VIEW = 808;
 const GOD_MAIN_VIEW = 809;
 const GROUP_POPUP = 482;
+/** The activity hub and the names and pictures of the hub entrances' icons in the column. */
+const VIEW_ACTIVITY_HUB = 200;
+export const LIMIT_ICON = 'limit';
+export const OPEN_CLOTHES_ICON = 'openClothes';
+const OPEN_CLOTHES_IMG = 'zjm_btn_kfsl_png';
+/** Alone activities whose home entrance is their configured row when it shows (the god draw). */
+const ROW_ENTRANCE_ONLY: ReadonlySet<number> = new Set([146]);
 /** The auction: its activity id and window. */
 const AWAKE_GIFT_ID = 99998;
 const VIEW_AWAKE_GIFT = 269;
@@ -175,6 +184,7 @@ export class HomeUiView extends BaseEuiView {
     expandBtn: Group,
     expandCross: Image,
     expandLab: Image,
+    leftActScroller: Scroller,
     leftActGp: Group,
     leftFingerGp: Group,
     queueGp: Group,
@@ -203,6 +213,7 @@ export class HomeUiView extends BaseEuiView {
   declare expandBtn: Group;
   declare expandCross: Image;
   declare expandLab: Image;
+  declare leftActScroller: Scroller;
   declare leftActGp: Group;
   declare leftFingerGp: Group;
   declare queueGp: Group;
@@ -240,10 +251,14 @@ export class HomeUiView extends BaseEuiView {
   tipPopGp: Group | null = null;
   /** The auction's tip beside its entrance icon; none while not shown. */
   awakeTipGp: Group | null = null;
+  /** The tip follows the column's scroll (its listener is on the column's scroller). */
+  private awakeTipFollows = false;
   tipActId = 0;
   tipPopId: number | undefined = undefined;
   /** The effect added for the bubble's activity. */
   tipEffect = '';
+  /** The bubble has been put beside its entrance (it shows from then on while the column is open). */
+  private tipPlaced = false;
   private tipTimeout: number | undefined = undefined;
   /** Next position in the upgradeable buildings for an idle queue tap. */
   queJumpIdx = 0;
@@ -599,7 +614,21 @@ export class HomeUiView extends BaseEuiView {
       built.push([icon, row]);
     }
     this.appendCelebrationIcon();
-    for (const vo of UserData.activity?.getAloneActData() ?? []) this.appendAloneIcon(vo);
+    this.appendHubIcon(ActivityEntrance.Limit, LIMIT_ICON, 'zjm_btn_xshd_png');
+    this.appendHubIcon(ActivityEntrance.OpenClothes, OPEN_CLOTHES_ICON, OPEN_CLOTHES_IMG);
+    // the god draw's home entrance is its configured row (its group, when that shows): it gets no
+    // second icon among the alone ones
+    const placed = new Set<number>();
+    for (const [, row] of built) {
+      if (Number(row.type) === 1) placed.add(Number(row.activityid));
+      else
+        for (const a of EntriesConfig.getGroupRows(row.id))
+          if (EntranceUtil.isShown(a, Number(a.id))) placed.add(Number(a.id));
+    }
+    for (const vo of UserData.activity?.getAloneActData() ?? []) {
+      const id = Number(vo.id);
+      if (!(ROW_ENTRANCE_ONLY.has(id) && placed.has(id))) this.appendAloneIcon(vo);
+    }
     this.updateSmallRoutine(true);
     this.updateRecordBtn();
     // icons of the last build that this one did not take again leave the column (they wait in the pool)
@@ -662,6 +691,26 @@ export class HomeUiView extends BaseEuiView {
     icon.setRed(!!UserData.activity?.getActivityHomeRed(CELEBRATION));
     icon.setListener(() => {
       if (!App.ViewMgr.isOpen(VIEW_CELEBRATION)) void App.ViewMgr.open(VIEW_CELEBRATION);
+    });
+    this.appendIcon(icon);
+  }
+
+  /**
+   * The icon of a hub entrance (the limited-time and the trial activities): shown while recharge
+   * is on and an activity of the entrance is open, red while an open one has a red count; a tap
+   * opens the activity hub 200 on that entrance.
+   */
+  private appendHubIcon(entrance: ActivityEntrance, name: string, img: string): void {
+    if (!PlatformFactory.get()?.checkFuncON(RECHARGE_SWITCH)) return;
+    if (ActivityUtil.getActivityOpenNumber(true, entrance) < 0) return;
+    const icon = this.takeIcon<RightIcon>('RightIcon');
+    icon.name = name;
+    icon.visible = true;
+    icon.timeGp.visible = false;
+    icon.setIcon(img);
+    icon.setRed(!!UserData.activity?.getActivityHomeRed(entrance));
+    icon.setListener(() => {
+      if (!App.ViewMgr.isOpen(VIEW_ACTIVITY_HUB)) void App.ViewMgr.open(VIEW_ACTIVITY_HUB, 0, entrance);
     });
     this.appendIcon(icon);
   }
@@ -918,6 +967,7 @@ export class HomeUiView extends BaseEuiView {
         this.hasExpandTween = false;
         gp.visible = expand;
         if (expand && this.tipPopGp) this.setTipTouch(true);
+        this.placeAwakeTip();
       });
   }
 
@@ -974,6 +1024,7 @@ export class HomeUiView extends BaseEuiView {
     this.tipPopId = undefined;
     gp.width = TIP_W;
     gp.height = TIP_H;
+    this.tipPlaced = false;
     gp.visible = false;
     const open = !this.hasShowLeftExpand || (this.isLeftExpand === true && !this.hasExpandTween);
     this.setTipTouch(open);
@@ -989,6 +1040,8 @@ export class HomeUiView extends BaseEuiView {
     if (!this.tipPopGp) return;
     this.tipPopGp.alpha = on ? 1 : 0;
     this.tipPopGp.touchEnabled = on;
+    // a bubble put out of sight is hidden too, so its area (and its effect's) takes no tap meant for the map
+    this.tipPopGp.visible = on && this.tipPlaced;
   }
 
   /** Puts the bubble beside the last entrance of its activity and learns the window it opens. */
@@ -1005,7 +1058,8 @@ export class HomeUiView extends BaseEuiView {
       this.tipPopId = ActivityUtil.getActivityView(this.tipActId)?.viewId;
       break;
     }
-    gp.visible = true;
+    this.tipPlaced = true;
+    gp.visible = gp.touchEnabled;
   }
 
   private onTipTap(): void {
@@ -1070,12 +1124,41 @@ export class HomeUiView extends BaseEuiView {
       gp.addEventListener(TouchEvent.TOUCH_TAP, this.onAwakeTip, this);
       this.awakeTipGp = gp;
     }
-    // on top of the main interface, at the icon's right edge, so no other group covers it
+    // on top of the main interface, so no other group covers it, and kept beside the icon as the
+    // column scrolls
+    if (gp.parent !== this) this.addChild(gp);
+    if (!this.awakeTipFollows) {
+      // every position of a drag or a throw, and the end, where a pull past the edge settles back
+      this.leftActScroller.addEventListener(Event.CHANGE, this.placeAwakeTip, this);
+      this.leftActScroller.addEventListener(Scroller.CHANGE_END, this.placeAwakeTip, this);
+      this.awakeTipFollows = true;
+    }
+    this.placeAwakeTip();
+  }
+
+  /**
+   * Puts the auction tip at the right edge of its icon where the icon is drawn now (the column
+   * laid out and scrolled); hidden while the icon's middle is scrolled out of the column, the
+   * column is collapsed or the icon has left it.
+   */
+  placeAwakeTip(): void {
+    const gp = this.awakeTipGp;
+    if (!gp) return;
+    const icon = this.leftIcons.find((i) => i.name === `alone${AWAKE_GIFT_ID}`);
+    if (!icon?.stage) {
+      gp.visible = false;
+      return;
+    }
+    this.validateNow();
     const at = icon.localToGlobal(icon.width, 0);
     const local = this.globalToLocal(at.x, at.y);
-    this.addChild(gp);
     gp.x = local.x;
     gp.y = local.y;
+    const clip = this.leftActScroller.getTransformedBounds(null);
+    const mid = icon.localToGlobal(0, icon.height / 2).y;
+    let shown = mid >= clip.y && mid <= clip.y + clip.height;
+    for (let p: DisplayObject | null = icon; p && p !== this; p = p.parent) if (!p.visible) shown = false;
+    gp.visible = shown;
   }
 
   private onAwakeTip(): void {
@@ -1089,6 +1172,11 @@ export class HomeUiView extends BaseEuiView {
     gp.removeEventListener(TouchEvent.TOUCH_TAP, this.onAwakeTip, this);
     gp.parent?.removeChild(gp);
     this.awakeTipGp = null;
+    if (this.awakeTipFollows) {
+      this.leftActScroller.removeEventListener(Event.CHANGE, this.placeAwakeTip, this);
+      this.leftActScroller.removeEventListener(Scroller.CHANGE_END, this.placeAwakeTip, this);
+    }
+    this.awakeTipFollows = false;
   }
 
   /** After a rebuild of the column: the tip one frame later while the auction asks for it, gone once the sale closes. */
@@ -1280,7 +1368,10 @@ export class HomeUiView extends BaseEuiView {
     const h = BUFF_ROW_H * Math.ceil(this.buffs.length / BUFF_ROW);
     this.buffBg.height = this.buffGroup.height = h;
     for (const b of this.buffs) b.img.visible = true;
-    this.buffCatch.touchEnabled = true;
+    // the catch area covers the rows it collapses, no more: around them the city takes its taps
+    this.buffCatch.width = this.buffBg.width;
+    this.buffCatch.height = h;
+    this.buffCatch.visible = this.buffCatch.touchEnabled = true;
   }
 
   /** Back to one row: the buff window closes, icons from the fifth on are hidden. */
@@ -1292,7 +1383,7 @@ export class HomeUiView extends BaseEuiView {
     this.buffs.forEach((b, i) => {
       b.img.visible = i < BUFF_ROW;
     });
-    this.buffCatch.touchEnabled = false;
+    this.buffCatch.visible = this.buffCatch.touchEnabled = false;
   }
 
   // ---- layout ----

@@ -117,6 +117,9 @@ export class LeftIconPopupView extends BaseEuiView {
       const row = rows.find((r) => String(r.id) === icon.name);
       if (row?.time && EntranceUtil.isOpen(Number(row.id))) icon.update({ id: Number(row.id) });
     }
+    // pooled icons come with the place they last had (in the column, say): the tiles are laid
+    // out now, so each icon is drawn, and tapped, in its own cell from the first frame on
+    this.validateNow();
     App.TimerMgr.doTimer(FINGER_DELAY_MS, 1, this.updateLeftIconFinger, this);
   }
 

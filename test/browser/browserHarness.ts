@@ -9,8 +9,9 @@ import { tmpdir } from 'node:os';
 import { delimiter, dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
-import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromium, type Browser, type JSHandle, type Page } from 'playwright-core';
 import { consoleGuard } from '../harness/expectConsole';
+import { aimAt, judgeHit } from '../harness/fingerTap';
 import { FixtureStore } from '../../server/common/FixtureStore';
 import { StandInConfig } from '../../server/common/StandInConfig';
 import { StandInServers } from '../../server/StandInServers';
@@ -258,7 +259,16 @@ export async function closeLoginPopups(page: Page, quietMs = 1500, keep: number[
  */
 export async function startGamePage(
   prefix: string,
-  opts: { fixtures?: FixtureStore; account?: string; errors?: string[]; loginPopups?: boolean } = {},
+  opts: {
+    fixtures?: FixtureStore;
+    account?: string;
+    errors?: string[];
+    loginPopups?: boolean;
+    /** The page's size in CSS pixels (default 360 x 640), its pixel ratio (default 2) and touch input. */
+    viewport?: { width: number; height: number };
+    deviceScaleFactor?: number;
+    hasTouch?: boolean;
+  } = {},
 ): Promise<GamePage> {
   const fixtures = opts.fixtures ?? new FixtureStore();
   const account = opts.account ?? 'mid';
@@ -270,7 +280,11 @@ export async function startGamePage(
     clientDir,
   });
   const browser = await launchChromium();
-  const context = await browser.newContext({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 2 });
+  const context = await browser.newContext({
+    viewport: opts.viewport ?? { width: 360, height: 640 },
+    deviceScaleFactor: opts.deviceScaleFactor ?? 2,
+    hasTouch: opts.hasTouch ?? false,
+  });
   // Functions sent to the page keep their names when a script runs under tsx (the benchmarks),
   // through a helper "__name" that only the Node side has: the page gets a do-nothing one.
   await context.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((f) => f);' });
@@ -311,4 +325,101 @@ export async function windowShown(page: Page, id: number, settle = 20): Promise<
     { timeout: 30000 },
   );
   await frames(page, settle);
+}
+
+/** What a finger tap in the page touched: the page and stage points and the object the touch began on. */
+export interface PageTap {
+  /** The stage point aimed at (the centre of the control's visible part). */
+  stage: { x: number; y: number };
+  /** The same point in page (CSS) pixels, where the mouse or finger went down. */
+  page: { x: number; y: number };
+  /** The object the touch began on, by class and member name. */
+  began: string;
+}
+
+/**
+ * A control of the page's client: a dotted member path as the headless harness's `find` takes
+ * it ("4.heroMgrBtn", "stage.x"), or a function run in the page on `__client` that returns it.
+ */
+export type PageControl = string | ((client: any) => unknown);
+
+async function controlHandle(page: Page, target: PageControl): Promise<JSHandle> {
+  if (typeof target === 'function') return page.evaluateHandle(`(${target.toString()})(globalThis.__client)`);
+  return page.evaluateHandle((path) => {
+    const { App, MainData, env } = (globalThis as any).__client;
+    const [head, ...rest] = path.split('.');
+    let cur: any =
+      head === 'stage'
+        ? env.engine.stage
+        : head === 'login'
+          ? MainData.loginUI
+          : /^\d+$/.test(head)
+            ? App.ViewMgr.getOpenView(Number(head))
+            : null;
+    if (cur == null) throw new Error(`tapControl: "${head}" is not open`);
+    for (const name of rest) {
+      const next = cur[name];
+      if (next == null) throw new Error(`tapControl: "${path}" has no member "${name}"`);
+      cur = next;
+    }
+    return cur;
+  }, target);
+}
+
+async function installFinger(page: Page): Promise<void> {
+  await page.evaluate(`globalThis.__name = globalThis.__name || ((f) => f);
+if (!globalThis.__finger) {
+  globalThis.__finger = { aimAt: ${aimAt.toString()}, judgeHit: ${judgeHit.toString()}, began: null };
+  globalThis.__client.env.engine.stage.addEventListener('touchBegin', (e) => { globalThis.__finger.began = e.target; }, null, true);
+}`);
+}
+
+/**
+ * Taps a control of the page as a finger does: finds the centre of its visible part on the
+ * stage, turns it into page pixels through the stage's fit and the canvas's place, checks with
+ * the page's own hit test that the control (or something inside it) is on top there, then sends
+ * real input at that point (a touch on a page with touch, else the mouse) and checks the touch
+ * began on the control. Throws, naming what was hit, when it is not reached.
+ */
+export async function tapControl(page: Page, target: PageControl, label?: string): Promise<PageTap> {
+  await installFinger(page);
+  const what = label ?? (typeof target === 'string' ? `"${target}"` : 'the control');
+  const handle = await controlHandle(page, target);
+  const plan = await page.evaluate((obj: any) => {
+    const g = globalThis as any;
+    const f = g.__finger;
+    const aim = f.aimAt(obj);
+    if (!aim.ok) return { fault: `no finger can reach it: ${aim.reason}` };
+    const { env } = g.__client;
+    const stage = env.engine.stage;
+    const fault = f.judgeHit(obj, stage.hitTest(aim.x, aim.y) ?? stage);
+    if (fault) return { fault: `at ${Math.round(aim.x)},${Math.round(aim.y)}: ${fault}` };
+    const box = env.screen.container;
+    const r = box === document.body ? { left: 0, top: 0 } : box.getBoundingClientRect();
+    f.began = null;
+    return {
+      stage: { x: aim.x, y: aim.y },
+      page: {
+        x: aim.x * stage.displayScaleX + stage.displayOffsetX + r.left + (box.clientLeft || 0),
+        y: aim.y * stage.displayScaleY + stage.displayOffsetY + r.top + (box.clientTop || 0),
+      },
+    };
+  }, handle);
+  if ('fault' in plan) {
+    await handle.dispose();
+    throw new Error(`tapControl(${what}): ${plan.fault}`);
+  }
+  const touch = await page.evaluate(() => navigator.maxTouchPoints > 0);
+  if (touch) await page.touchscreen.tap(plan.page.x, plan.page.y);
+  else await page.mouse.click(plan.page.x, plan.page.y);
+  const began = await page.evaluate((obj: any) => {
+    const f = (globalThis as any).__finger;
+    if (!f.began) return { fault: 'no touch reached the stage', name: '' };
+    const fault = f.judgeHit(obj, f.began);
+    return { fault, name: `${f.began.constructor?.name ?? 'object'}${f.began.name ? ` "${f.began.name}"` : ''}` };
+  }, handle);
+  await handle.dispose();
+  if (began.fault)
+    throw new Error(`tapControl(${what}) at page ${plan.page.x.toFixed(1)},${plan.page.y.toFixed(1)}: ${began.fault}`);
+  return { stage: plan.stage, page: plan.page, began: began.name };
 }

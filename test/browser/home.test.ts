@@ -214,10 +214,10 @@ describe.skipIf(skip !== null)('from the login screen to the home scene in chrom
     if (column)
       expect(column).toEqual({
         // every listed activity of the Alone entrance with a window in the client, in list order (116
-        // too), the bonded-hero choice, then the siege plunder of mid's open day; the questionnaire
-        // (146) shows both in its entrance group 3 and alone, the awakening auction (99998) alone;
-        // group 4 holds the recharge race; the mid-autumn (5) and week carnival (6) groups and the
-        // celebration's own icon follow
+        // too), the bonded-hero choice, then the siege plunder of mid's open day; the god draw (146)
+        // stands only in its entrance group 3, the awakening auction (99998) alone; group 4 holds
+        // the recharge race; the mid-autumn (5) and week carnival (6) groups, the celebration's own
+        // icon and the limited-time and trial hubs' icons follow
         names: [
           '0',
           '3',
@@ -227,6 +227,8 @@ describe.skipIf(skip !== null)('from the login screen to the home scene in chrom
           '5',
           '6',
           'celebration',
+          'limit',
+          'openClothes',
           'alone104',
           'alone109',
           'alone112',
@@ -240,7 +242,6 @@ describe.skipIf(skip !== null)('from the login screen to the home scene in chrom
           'alone132',
           'alone134',
           'alone135',
-          'alone146',
           'alone202',
           'alone99998',
           'alone99999',

@@ -40,6 +40,7 @@ import { Theme } from '../../src/engine/ui/Theme';
 import { Lifecycle } from '../../src/engine/platform/Lifecycle';
 import { Tween } from '../../src/engine/tween/Tween';
 import { ServerHarness } from './ServerHarness';
+import { aimAt, judgeHit } from './fingerTap';
 import { ActivityProxy } from '../../src/activity/framework/ActivityProxy';
 
 /** One event of the client with the engine time it was raised at. */
@@ -384,6 +385,38 @@ export class ClientHarness {
     return this.engine.simulator.tap(this.find(path)) as DisplayObject | null;
   }
 
+  /**
+   * Taps a control as a finger does: at the centre of its visible part on the stage, through the
+   * stage's hit test. Throws, naming what was hit, when the control is not shown there or when
+   * the touch would begin on something that is neither the control nor inside it (an ancestor
+   * that takes its children's touches counts as the control). Returns the object hit.
+   */
+  tapControl(target: string | DisplayObject): DisplayObject {
+    const obj = typeof target === 'string' ? this.find(target) : target;
+    const label = typeof target === 'string' ? `"${target}"` : describeObject(obj);
+    const aim = aimAt(obj);
+    if (!aim.ok) throw new Error(`ClientHarness.tapControl(${label}): no finger can reach it: ${aim.reason}`);
+    const stage = this.engine.stage;
+    const ahead = stage.hitTest(aim.x, aim.y);
+    const fault = judgeHit(obj, ahead);
+    if (fault)
+      throw new Error(`ClientHarness.tapControl(${label}) at ${Math.round(aim.x)},${Math.round(aim.y)}: ${fault}`);
+    const hit = this.engine.simulator.tap({ x: aim.x, y: aim.y }) as DisplayObject | null;
+    return hit ?? ahead!;
+  }
+
+  /**
+   * Whether a finger reaches a control (see `tapControl`): null when a tap at its centre would
+   * begin on it, else the reason it would not. Nothing is tapped.
+   */
+  reachFault(target: string | DisplayObject): string | null {
+    const obj = typeof target === 'string' ? this.find(target) : target;
+    const aim = aimAt(obj);
+    if (!aim.ok) return aim.reason;
+    const fault = judgeHit(obj, this.engine.stage.hitTest(aim.x, aim.y));
+    return fault ? `at ${Math.round(aim.x)},${Math.round(aim.y)}: ${fault}` : null;
+  }
+
   /** Taps the stage at a point (stage coordinates), as a finger would, whatever lies there. */
   tapAt(x: number, y: number): DisplayObject | null {
     return this.engine.simulator.tap({ x, y }) as DisplayObject | null;
@@ -490,4 +523,8 @@ function safeJson(v: unknown): string {
   } catch {
     return String(v);
   }
+}
+
+function describeObject(o: DisplayObject): string {
+  return o.name ? `${o.constructor.name} "${o.name}"` : o.constructor.name;
 }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ActivityEntrance } from '../../src/activity/framework/ActivityEntrance';
 import { ActivityUtil } from '../../src/activity/framework/ActivityUtil';
 import { MainData } from '../../src/core/base/MainData';
 import { App } from '../../src/core/framework/App';
@@ -13,6 +14,8 @@ import {
   EXPAND_MS,
   HOST_REWARD_NAME,
   type HomeUiView,
+  LIMIT_ICON,
+  OPEN_CLOTHES_ICON,
   RECORD_NAME,
   TIP_LIFE_MS,
   TIP_PLACE_MS,
@@ -53,8 +56,8 @@ function ui(): HomeUiView {
  * activity of the Alone entrance with a window in this client, in list order (the upgrade gift
  * 116 too, though the table also has an entrance for it), the bonded-hero choice, then the siege
  * plunder (open on mid's open day). The opening competition (127) is listed too, but its window
- * (372) is not in the client: it shows no entrance. The questionnaire activity (146) shows its
- * own icon beside the table's entrance 3 that leads to it.
+ * (372) is not in the client: it shows no entrance. The god draw (146) stands only in the table's
+ * entrance 3 that leads to it.
  */
 const ALONE = [
   'alone104',
@@ -71,7 +74,6 @@ const ALONE = [
   'alone132',
   'alone134',
   'alone135',
-  'alone146',
   'alone202',
   // the awakening-gift auction, bidding on mid's open day
   'alone99998',
@@ -83,16 +85,20 @@ function names(): string[] {
   return ui().leftIcons.map((i) => i.name);
 }
 
-/** Taps an object at its centre, the column scrolled first so that the object shows in it. */
-function tapObj(c: ClientHarness, o: unknown): void {
+/**
+ * Taps an object at its centre as a finger does (failing when something else is hit there), the
+ * column scrolled first so that the object shows in it; with `tap` false it only scrolls.
+ */
+function tapObj(c: ClientHarness, o: unknown, tap = true): void {
   const d = o as DisplayObject;
   for (let p = d.parent; p; p = p.parent) {
     if (!(p instanceof Scroller) || !p.viewport) continue;
     const at = p.viewport.globalToLocal(d.localToGlobal(0, 0).x, d.localToGlobal(0, 0).y);
     const bottom = at.y + d.height - p.viewport.scrollV;
     if (bottom > p.height) p.viewport.scrollV += bottom - p.height;
+    p.validateNow();
   }
-  c.engine.simulator.tap(o as never);
+  if (tap) c.tapControl(d);
 }
 
 describe('the order of the entrances', () => {
@@ -147,8 +153,22 @@ describe('the entrance column', () => {
     // entrance 3 (index 1) opens the questionnaire activity, entrance 1 (index 2), group 2 (index 3);
     // group 4 (index 1) holds the open recharge race; then the open alone activities, the
     // bonded-hero choice, then the host rewards the development host offers; the mid-autumn (5) and week
-    // carnival (6) groups and the celebration's own icon stand before the alone activities
-    expect(names()).toEqual(['0', '3', '1', '2', '4', '5', '6', 'celebration', ...ALONE, HOST_REWARD_NAME]);
+    // carnival (6) groups, the celebration's own icon and the limited-time and trial hubs' icons
+    // stand before the alone activities
+    expect(names()).toEqual([
+      '0',
+      '3',
+      '1',
+      '2',
+      '4',
+      '5',
+      '6',
+      'celebration',
+      LIMIT_ICON,
+      OPEN_CLOTHES_ICON,
+      ...ALONE,
+      HOST_REWARD_NAME,
+    ]);
     const [spacer, , gift, group] = ui().leftIcons as LeftIcon[];
     expect(spacer!.visible).toBe(false);
     expect(gift!.hasHalo).toBe(true);
@@ -162,7 +182,20 @@ describe('the entrance column', () => {
     await home();
     const before = new Set(ui().leftIcons);
     for (let i = 0; i < 5; i++) EventMgr.inst().event('ACTIVITY_UPDATE_CITYVIEW');
-    expect(names()).toEqual(['0', '3', '1', '2', '4', '5', '6', 'celebration', ...ALONE, HOST_REWARD_NAME]);
+    expect(names()).toEqual([
+      '0',
+      '3',
+      '1',
+      '2',
+      '4',
+      '5',
+      '6',
+      'celebration',
+      LIMIT_ICON,
+      OPEN_CLOTHES_ICON,
+      ...ALONE,
+      HOST_REWARD_NAME,
+    ]);
     for (const icon of ui().leftIcons) expect(before.has(icon)).toBe(true);
   });
 
@@ -225,6 +258,7 @@ describe('the entrance column', () => {
   it('a tap on a pop-up icon opens its window with the anchors, closes the pop-up and clears the mark', async () => {
     const c = await home();
     tapObj(c, (ui().getLeftIcon(2) as LeftIcon).gp);
+    await c.shown(482);
     const popup = App.ViewMgr.getOpenView<LeftIconPopupView>(482)!;
     const icon = popup.getLeftIcon(113)!;
     const before = c.viewRequests.length;
@@ -627,6 +661,11 @@ describe('the host entrances', () => {
       onStop!();
       expect(c.viewRequests.slice(asked).includes(819), `${sec} s`).toBe(share);
       expect(toast.mock.calls.length > 0, `${sec} s`).toBe(!share);
+      // the share window stands over the column until the player closes it
+      if (share) {
+        App.ViewMgr.close(819);
+        await c.closed(819);
+      }
     }
     // a new recording, then the main interface closes: its counters stop with it
     tapObj(c, btn().gp);
@@ -639,5 +678,65 @@ describe('the host entrances', () => {
     await c.advance(3000);
     expect(v.recordLabelSec).toBe(sec);
     expect(held.time.text).not.toBe('00:05');
+  });
+});
+
+describe('the hub entrances of the column', () => {
+  it.each([
+    // the limited-time activities: the wheel, the exchange and discount shops, the roulette
+    { name: LIMIT_ICON, entrance: ActivityEntrance.Limit, img: 'zjm_btn_xshd_png' },
+    // the trial and the other activities of its entrance
+    { name: OPEN_CLOTHES_ICON, entrance: ActivityEntrance.OpenClothes, img: 'zjm_btn_kfsl_png' },
+  ])(
+    '$name: a tap at its centre opens the hub on its entrance, with a tab per open activity',
+    async ({ name, entrance, img }) => {
+      const c = await home();
+      const icon = ui().leftIcons.find((i) => i.name === name) as RightIcon;
+      expect(icon.IconImg.source).toBe(img);
+      const open = ActivityUtil.getEntrance(entrance).filter((id) => ActivityUtil.isOpenIn(id, entrance));
+      expect(open.length).toBeGreaterThan(0);
+      // scrolled into the column's room first, as a finger would
+      tapObj(c, icon.gp);
+      await c.shown(200);
+      const hub = App.ViewMgr.getOpenViewOf(200)!;
+      expect(hub.entrance).toBe(entrance);
+      expect(hub.tabs.length).toBeGreaterThan(0);
+      for (const tab of hub.tabs) expect(ActivityUtil.getEntrance(entrance)).toContain(tab.id);
+      App.ViewMgr.close(200);
+      await c.closed(200);
+    },
+  );
+
+  it('with recharge switched off, or no activity of the entrance open, there is no icon', async () => {
+    await home();
+    expect(names()).toEqual(expect.arrayContaining([LIMIT_ICON, OPEN_CLOTHES_ICON]));
+    const adapter = PlatformFactory.get()!;
+    const on = adapter.checkFuncON.bind(adapter);
+    vi.spyOn(adapter, 'checkFuncON').mockImplementation((id: number) => (id === 10003 ? false : on(id)));
+    ui().refreshActivity();
+    expect(names()).not.toContain(LIMIT_ICON);
+    vi.restoreAllMocks();
+    const isOpenIn = ActivityUtil.isOpenIn.bind(ActivityUtil);
+    vi.spyOn(ActivityUtil, 'isOpenIn').mockImplementation((id, e) =>
+      Number(e) === ActivityEntrance.OpenClothes ? false : isOpenIn(id, e),
+    );
+    ui().refreshActivity();
+    expect(names()).toContain(LIMIT_ICON);
+    expect(names()).not.toContain(OPEN_CLOTHES_ICON);
+  });
+});
+
+describe('the recharge race in its group', () => {
+  it("the group's pop-up icon of the recharge race (130) opens the race's own window", async () => {
+    const c = await home();
+    tapObj(c, (ui().getLeftIcon(4) as LeftIcon).gp);
+    await c.shown(482);
+    const popup = App.ViewMgr.getOpenView<LeftIconPopupView>(482)!;
+    tapObj(c, popup.getLeftIcon(130)!.gp);
+    await c.shown(437);
+    expect(App.ViewMgr.getOpenView(437)?.constructor.name).toBe('RichAcrossCountryView');
+    expect(App.ViewMgr.isOpen(460)).toBe(false);
+    App.ViewMgr.close(437);
+    await c.closed(437);
   });
 });

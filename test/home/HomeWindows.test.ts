@@ -282,3 +282,16 @@ describe('the city view moves to the hero landing', () => {
     expect([v.scrollH, v.scrollV]).toEqual([HERO_LANDING_SPOT.x, HERO_LANDING_SPOT.y]);
   });
 });
+
+describe("the supply cart's tip", () => {
+  it.each(['continueImg', 'bgImg'])('a tap on its %s closes it and the city scrolls to the cart', async (part) => {
+    const c = await enterHome('mid', { city: true });
+    await c.shown(423);
+    const city = App.ViewMgr.getOpenView<HomeBaseView>(1)!.viewport;
+    const before = [city.scrollH, city.scrollV];
+    c.tapControl(`423.${part}`);
+    await c.closed(423);
+    await c.advance(1500);
+    expect([city.scrollH, city.scrollV]).not.toEqual(before);
+  });
+});

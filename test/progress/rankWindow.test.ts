@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { App } from '../../src/core/framework/App';
 import { UserData } from '../../src/core/game/UserData';
+import type { DisplayObject } from '../../src/engine/display/DisplayObject';
 import { TouchEvent } from '../../src/engine/events/TouchEvent';
 import type { RankBannerItem } from '../../src/progress/rank/RankBannerItem';
 import type { RankItem } from '../../src/progress/rank/RankItem';
@@ -181,5 +182,18 @@ describe('heads of other players', () => {
     const target: Head = banner ? v.banner2 : items<RankItem>(v.list!)[0]!;
     const row = banner ? UserData.rank.getRankInfoByRankID(tab, 2) : ((target as RankItem).data as RankItemData).info;
     await opens(win, () => tap(head(target)), asked, String(row?.n));
+  });
+
+  it.each([
+    { name: 'a player row tapped on its value opens the card', tab: 1, win: 36, asked: 2017, part: 'valueLb' },
+    { name: 'a hero row tapped on its rank opens the hero', tab: 3, win: 39, asked: 2020, part: 'rankLb' },
+  ])('$name', async ({ tab, win, asked, part }) => {
+    const v = await openOn(tab);
+    // the first row a player sees: shown, inside the list's room
+    const row = items<RankItem>(v.list!).find((r) => r.visible && r.data && !c.reachFault(r))!;
+    expect(row).toBeDefined();
+    const info = (row.data as RankItemData).info;
+    const target = (row as unknown as Record<string, DisplayObject>)[part]!;
+    await opens(win, () => c.tapControl(target), asked, String(info?.n));
   });
 });

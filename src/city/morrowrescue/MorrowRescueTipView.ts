@@ -21,7 +21,8 @@ const FINGER = 'sg_jmtx_szdj_sa';
 
 /**
  * Window 423: a hero of the player's country announces the supply cart. A tap on the
- * background closes it; closing runs the callback once (the scroll to the cart).
+ * background, or on the continue arrow drawn over it, closes it; closing runs the callback once
+ * (the scroll to the cart).
  */
 export class MorrowRescueTipView extends BaseEuiView {
   static override skinParts = defineParts({
@@ -70,6 +71,7 @@ export class MorrowRescueTipView extends BaseEuiView {
     this.textLabel.textFlow = GameData.tr2(String(a.text ?? ''));
     void MCUtils.inst().addUIEffect(this.fingerGroup, FINGER, -151, -196, -1);
     this.bgImg.addEventListener(TouchEvent.TOUCH_TAP, this.onBgTap, this);
+    this.continueImg.addEventListener(TouchEvent.TOUCH_TAP, this.onBgTap, this);
   }
 
   private onBgTap(): void {
@@ -79,6 +81,7 @@ export class MorrowRescueTipView extends BaseEuiView {
   override close(...args: any[]): void {
     super.close(...args);
     this.bgImg.removeEventListener(TouchEvent.TOUCH_TAP, this.onBgTap, this);
+    this.continueImg.removeEventListener(TouchEvent.TOUCH_TAP, this.onBgTap, this);
     MCUtils.inst().removeEffect(this.fingerGroup, FINGER);
     const cb = this.callback;
     this.callback = null;

@@ -50,8 +50,9 @@ export class RankItem extends ItemRenderer {
 
   override childrenCreated(): void {
     super.childrenCreated();
-    this.headItem.addEventListener(TouchEvent.TOUCH_TAP, this.onHead, this);
-    this.heroHead.addEventListener(TouchEvent.TOUCH_TAP, this.onHead, this);
+    // the whole row is the player's (or the hero's): a tap on its head, name or figures opens it
+    // (a tap on the head reaches the row too)
+    this.addEventListener(TouchEvent.TOUCH_TAP, this.onHead, this);
   }
 
   override onData(): void {

@@ -765,3 +765,26 @@ describe('starting a difficulty over', () => {
     expect(sent(6474)[0]).toEqual({ diff: 2, heros: first.slice(1).join(',') });
   });
 });
+
+describe('the layer chests under the panel strip', () => {
+  it('with the map scrolled to its top, each chest is on top at its centre and a tap there opens it', async () => {
+    await openZones();
+    const v = view();
+    const vp = v.scroller.viewport!;
+    vp.scrollV = 0;
+    v.validateNow();
+    const map = v.map;
+    for (const chest of [map.rw0, map.rw1, map.rw2]) {
+      const was = chest.visible;
+      // shown as every layer shows its three tiers, to be measured where it is drawn
+      chest.visible = true;
+      expect(c.reachFault(chest), chest.name).toBeNull();
+      chest.visible = was;
+    }
+    // the lit chest of mid's layer opens from a finger at its centre
+    c.tapControl(map.rw2);
+    await c.shown(632);
+    App.ViewMgr.close(632);
+    await gone(632);
+  });
+});

@@ -309,7 +309,9 @@ export class ZonesView extends BaseEuiView {
     const r = this.record();
     const cell = r ? this.map.cellAt(r.posi.k, r.posi.v) : undefined;
     const viewH = this.scroller.height;
-    return scrollTarget(cell?.y ?? 0, viewH, this.map.height);
+    // the map stands below a margin in the scrolled content (the top strip of points and buffs
+    // lies over it), so the content is the margin and the map
+    return scrollTarget((cell?.y ?? 0) + this.map.y, viewH, this.map.y + this.map.height);
   }
 
   /** Moves the view onto the team's cell in 1000 ms. */

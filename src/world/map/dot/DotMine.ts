@@ -120,8 +120,12 @@ export class DotMine extends DotBase {
     if (this.refreshIn > 0) App.TimerMgr.doTimer(this.refreshIn, 1, this.update, this);
   }
 
-  /** A tap on the buoy: the camera goes to the mine and the screen acts on it. */
-  touchBuoy(): void {
+  /**
+   * A tap on the buoy: the camera goes to the mine and the screen acts on it. The tap stops here:
+   * the map under the buoy would act on the same mine again (a second request).
+   */
+  touchBuoy(e?: TouchEvent): void {
+    e?.stopPropagation();
     const view = this.worldView;
     if (!view) return;
     const id = this.id;

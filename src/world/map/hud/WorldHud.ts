@@ -281,7 +281,20 @@ export class WorldHud extends Component {
         { type: 'Group', id: 'naviGp', left: 0, right: 0, top: 0, bottom: 0 },
         { type: 'Group', id: 'btngp', right: 8, top: 58, width: 96, height: 400 },
         { type: 'Group', id: 'minigp', left: 8, top: 56, width: 220, height: 160 },
-        { type: 'Group', id: 'iconGp', right: 8, top: 200, width: 96, layout: { type: 'vertical', gap: 6 } },
+        {
+          // the countdown icons scroll in a column of their own, beside the city's queue icons
+          type: 'Scroller',
+          id: 'iconScroller',
+          right: 118,
+          top: 160,
+          bottom: 400,
+          width: 100,
+          scrollPolicyH: 'off',
+          touchThrough: true,
+          children: [
+            { type: 'Group', id: 'iconGp', width: 100, touchThrough: true, layout: { type: 'vertical', gap: 6 } },
+          ],
+        },
         { type: 'Image', id: 'rpBtn' },
         { type: 'ui.Button', id: 'passCardBtn' },
         { type: 'Image', id: 'lbbg1' },

@@ -1,0 +1,334 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  browserSkipReason,
+  frames,
+  type GamePage,
+  noteBrowserSkip,
+  startGamePage,
+  stopGamePage,
+  tapControl,
+} from './browserHarness';
+
+const skip = browserSkipReason();
+noteBrowserSkip(skip);
+
+/**
+ * Every entrance of the home scene walked by a finger in chromium, as mid, at the two phone
+ * shapes: 720x1280 and a 390x844 phone at pixel ratio 3 (a 720x1558 stage, touch input). Each
+ * shown icon of the columns, the bars and the world screen's controls is tapped at its centre
+ * with real input (a touch or the mouse at the page point of its stage centre, the page's own hit
+ * test checking that the control is on top there); the tap opens a window, shows a tip or sends
+ * a request, and the windows it opened close again.
+ */
+
+/** The home scene's own windows (and the common layer, the envelope overlay), which stay open. */
+const HOME = [1, 2, 3, 4, 73, 333, 380];
+
+/** The clouds of a scene change (479) and of a camera jump on the world screen (453). */
+const CLOUDS = [479, 453];
+/**
+ * Taps whose work shows on the screen itself, not in a window: the column's expand button, and
+ * the queue icons, which move the city's camera to a building (and on the world screen, by
+ * their rule, move nothing).
+ */
+const ON_SCREEN = new Set(['4.expandBtn', '4.build1', '4.build2', '4.scienceItem', '4.equipItem']);
+
+/** What a tap did. */
+interface Outcome {
+  name: string;
+  windows: number[];
+  tip: boolean;
+  /** The bottom bar's more group came out. */
+  group: boolean;
+  /** No longer shown when its turn came (taken away by the screen, or by an earlier tap). */
+  gone?: boolean;
+  requests: number;
+}
+
+/** Puts into the page a reader of the home scene's shown entrances by name, and the reader of one by name. */
+async function installWalk(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const g = globalThis as any;
+    const { App } = g.__client;
+    const shown = (o: any) => {
+      if (!o?.stage) return false;
+      for (let p = o; p; p = p.parent) if (!p.visible) return false;
+      return true;
+    };
+    const table = (): Record<string, any> => {
+      const out: Record<string, any> = {};
+      const world = App.ViewMgr.getOpenView(73);
+      if (world?.hud) {
+        const hud = world.hud;
+        for (const k of ['rpBtn', 'trendBtn', 'mapBtn', 'passCardBtn', 'lbbg1']) out[`73.hud.${k}`] = hud[k];
+        for (let i = 0; i < hud.iconGp.numChildren; i++) {
+          const icon = hud.iconGp.getChildAt(i);
+          out[`73.hud.icon.${icon.name || i}`] = icon;
+        }
+      }
+      const bar = App.ViewMgr.getOpenView(2);
+      if (bar)
+        for (const k of [
+          'heroMgrBtn',
+          'cityBtn',
+          'fight',
+          'hero',
+          'storeHouse',
+          'shop',
+          'country',
+          'more',
+          'taskBtn',
+          'increaseBtn',
+          'chatGroup',
+        ])
+          out[`2.${k}`] = bar[k];
+      const ui = App.ViewMgr.getOpenView(4);
+      if (ui) {
+        out['4.headImg'] = ui.headImg;
+        for (const k of ['build1', 'build2', 'autoTrain', 'scienceItem', 'equipItem']) out[`4.${k}`] = ui[k];
+        for (const icon of ui.leftIcons) if (icon.name !== '0') out[`4.leftIcons.${icon.name}`] = icon.gp;
+        // last: it folds the column away
+        out['4.expandBtn'] = ui.expandBtn;
+      }
+      return out;
+    };
+    const scrollIntoView = (o: any) => {
+      for (let p = o.parent; p; p = p.parent) {
+        const vp = p.viewport;
+        if (!vp || typeof vp.scrollV !== 'number' || !p.scrollPolicyV) continue;
+        const top = vp.globalToLocal(o.localToGlobal(0, 0).x, o.localToGlobal(0, 0).y).y;
+        const bottom = top + o.height;
+        if (bottom - vp.scrollV > p.height) vp.scrollV = bottom - p.height;
+        if (top < vp.scrollV) vp.scrollV = top;
+        p.validateNow();
+      }
+    };
+    g.__walk = {
+      names: () =>
+        Object.entries(table())
+          .filter(([, o]) => shown(o))
+          .map(([n]) => n),
+      get: (name: string) => {
+        const o = table()[name];
+        if (o) scrollIntoView(o);
+        return o;
+      },
+      tipCount: () => App.ViewMgr.getOpenView(333)?.numChildren ?? 0,
+      moreOpen: () => !!App.ViewMgr.getOpenView(2)?.moreGp?.visible,
+    };
+  });
+}
+
+async function openIds(page: Page): Promise<number[]> {
+  return page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenIds());
+}
+
+/** Closes every window that is not the home scene's, and waits until they are gone; the more group is put away by a tap beside it. */
+async function closeOthers(page: Page): Promise<void> {
+  if (await page.evaluate(() => (globalThis as any).__walk?.moreOpen())) {
+    await tapControl(page, '2.clickGp');
+    await frames(page, 10);
+  }
+  // the clouds of a scene change or a camera jump part by themselves; closed early they would stop the move
+  await page.waitForFunction(
+    (clouds) => clouds.every((id: number) => !(globalThis as any).__client.App.ViewMgr.isOpen(id)),
+    CLOUDS,
+    { timeout: 20000 },
+  );
+  await page.evaluate((home) => {
+    const { App } = (globalThis as any).__client;
+    for (const id of App.ViewMgr.getOpenIds()) if (!home.includes(id)) App.ViewMgr.close(id);
+  }, HOME);
+  await page.waitForFunction(
+    (home) => (globalThis as any).__client.App.ViewMgr.getOpenIds().every((id: number) => home.includes(id)),
+    HOME,
+    { timeout: 10000 },
+  );
+  await frames(page, 10);
+}
+
+/** Taps each shown entrance once at its centre and reports what each did. */
+async function walk(g: GamePage): Promise<Outcome[]> {
+  const { page } = g;
+  await installWalk(page);
+  const names: string[] = await page.evaluate(() => (globalThis as any).__walk.names());
+  const out: Outcome[] = [];
+  for (const name of names) {
+    await closeOthers(page);
+    // an entrance that the screen took away since the list was read (a queue that ended) is passed over
+    if (!(await page.evaluate((n) => (globalThis as any).__walk.names().includes(n), name))) {
+      out.push({ name, windows: [], tip: false, group: false, requests: 0, gone: true });
+      continue;
+    }
+    const before = new Set(await openIds(page));
+    const tips = await page.evaluate(() => (globalThis as any).__walk.tipCount());
+    const sent = g.servers.game.received.length;
+    const get = new Function('c', `return globalThis.__walk.get(${JSON.stringify(name)})`) as (c: unknown) => unknown;
+    await tapControl(page, get, name);
+    await page.waitForTimeout(700);
+    const windows = (await openIds(page)).filter((id) => !before.has(id) && !HOME.includes(id));
+    const tip = (await page.evaluate(() => (globalThis as any).__walk.tipCount())) > tips;
+    const group = await page.evaluate(() => (globalThis as any).__walk.moreOpen());
+    out.push({ name, windows, tip, group, requests: g.servers.game.received.length - sent });
+  }
+  await closeOthers(page);
+  return out;
+}
+
+/** The taps that did nothing a player could see or the server could hear. */
+function dead(outcomes: Outcome[]): string[] {
+  return outcomes
+    .filter((o) => !ON_SCREEN.has(o.name) && o.windows.length === 0 && !o.tip && !o.group && o.requests === 0)
+    .map((o) => (o.gone ? `${o.name} (gone)` : o.name));
+}
+
+const SHAPES = [
+  { label: '720x1280', viewport: { width: 720, height: 1280 }, deviceScaleFactor: 1, hasTouch: false, stageH: 1280 },
+  {
+    label: '390x844 at pixel ratio 3',
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 3,
+    hasTouch: true,
+    stageH: 1558,
+  },
+];
+
+describe.skipIf(skip !== null).each(SHAPES)('the home scene walked by a finger at $label', (shape) => {
+  let g: GamePage;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    g = await startGamePage('entrance-walk-', {
+      errors,
+      viewport: shape.viewport,
+      deviceScaleFactor: shape.deviceScaleFactor,
+      hasTouch: shape.hasTouch,
+    });
+    await g.page.waitForFunction(
+      () => !!(globalThis as any).__client.App.ViewMgr.getOpenView(73)?.isLoaded,
+      undefined,
+      {
+        timeout: 30000,
+      },
+    );
+    await closeOthers(g.page);
+  }, 120_000);
+
+  afterAll(async () => {
+    await stopGamePage(g ?? {});
+  });
+
+  it('the stage is 720 wide and as tall as the phone', async () => {
+    const size = await g.page.evaluate(() => {
+      const s = (globalThis as any).__client.env.engine.stage;
+      return { w: s.stageWidth, h: s.stageHeight };
+    });
+    expect(size).toEqual({ w: 720, h: shape.stageH });
+  });
+
+  it('every entrance of the world screen is reached at its centre and does what it is for', async () => {
+    const outcomes = await walk(g);
+    const names = outcomes.map((o) => o.name);
+    expect(names).toEqual(expect.arrayContaining(['73.hud.rpBtn', '73.hud.mapBtn', '2.more', '4.build1']));
+    expect(names.filter((n) => n.startsWith('73.hud.icon.')).length).toBeGreaterThan(5);
+    expect(dead(outcomes)).toEqual([]);
+    expect(errors).toEqual([]);
+  }, 300_000);
+
+  it('in the city, after the bottom bar takes the player there, every entrance is reached and works', async () => {
+    const inCity = () =>
+      g.page.evaluate(() => {
+        const { App } = (globalThis as any).__client;
+        return !!App.ViewMgr.getOpenView(1)?.stage && !App.ViewMgr.isOpen(73);
+      });
+    // the bottom bar's city button toggles between the world and the city
+    for (let taps = 0; taps < 2 && !(await inCity()); taps++) {
+      await closeOthers(g.page);
+      await tapControl(g.page, '2.city');
+      await g.page.waitForTimeout(4000);
+      await closeOthers(g.page);
+    }
+    expect(await inCity()).toBe(true);
+    await g.page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(4).setLeftExpand(true));
+    await g.page.waitForTimeout(500);
+    const outcomes = await walk(g);
+    const names = outcomes.map((o) => o.name);
+    expect(names.filter((n) => n.startsWith('4.leftIcons.')).length).toBeGreaterThan(10);
+    expect(dead(outcomes)).toEqual([]);
+    expect(errors).toEqual([]);
+  }, 300_000);
+});
+
+describe.skipIf(skip !== null).each(SHAPES)('the activity hubs walked by a finger at $label', (shape) => {
+  let g: GamePage;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    g = await startGamePage('hub-walk-', {
+      errors,
+      viewport: shape.viewport,
+      deviceScaleFactor: shape.deviceScaleFactor,
+      hasTouch: shape.hasTouch,
+    });
+    await g.page.waitForFunction(() => !!(globalThis as any).__client.App.ViewMgr.getOpenView(4), undefined, {
+      timeout: 30000,
+    });
+    await installWalk(g.page);
+    await closeOthers(g.page);
+    await g.page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(4).setLeftExpand(true));
+    await g.page.waitForTimeout(500);
+  }, 120_000);
+
+  afterAll(async () => {
+    await stopGamePage(g ?? {});
+  });
+
+  it.each(['limit', 'openClothes'])(
+    "the %s hub: its column icon opens it, and each tab opens its activity's window inside it",
+    async (icon) => {
+      const { page } = g;
+      await closeOthers(page);
+      await tapControl(page, new Function('c', `return globalThis.__walk.get('4.leftIcons.${icon}')`) as never, icon);
+      await page.waitForFunction(() => (globalThis as any).__client.App.ViewMgr.isOpen(200), undefined, {
+        timeout: 10000,
+      });
+      await page.waitForTimeout(800);
+      const tabs: number[] = await page.evaluate(() =>
+        (globalThis as any).__client.App.ViewMgr.getOpenView(200).tabs.map((t: { id: number }) => t.id),
+      );
+      expect(tabs.length).toBeGreaterThan(0);
+      const reached: { id: number; selected: number | null; windows: number[] }[] = [];
+      for (const id of tabs) {
+        const find = new Function(
+          'c',
+          `const hub = c.App.ViewMgr.getOpenView(200);
+           const seek = (o) => {
+             if (o.constructor && o.constructor.name === 'ActivityIconItem' && o.data && o.data.id === ${id} && o.visible) return o;
+             for (const k of o._children || []) { const f = seek(k); if (f) return f; }
+             return null;
+           };
+           const item = seek(hub.tabGp);
+           if (item) hub.tabList.scrollToItem(item.data);
+           hub.validateNow();
+           return item;`,
+        ) as never;
+        const before = new Set(await openIds(page));
+        await tapControl(page, find, `tab ${id}`);
+        await page.waitForTimeout(700);
+        const selected = await page.evaluate(
+          () => (globalThis as any).__client.App.ViewMgr.getOpenView(200)?.actId ?? null,
+        );
+        const windows = (await openIds(page)).filter((w) => !before.has(w) && !HOME.includes(w));
+        reached.push({ id, selected, windows });
+      }
+      // each tab selects its own activity; a tab other than the one shown at the opening opens its window
+      for (const r of reached) expect(r.selected, `tab ${r.id}`).toBe(r.id);
+      for (const r of reached.slice(1)) expect(r.windows.length, `tab ${r.id}`).toBeGreaterThan(0);
+      expect(await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.isOpen(200))).toBe(true);
+      await closeOthers(page);
+      expect(errors).toEqual([]);
+    },
+    120_000,
+  );
+});

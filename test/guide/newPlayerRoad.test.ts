@@ -11,6 +11,7 @@ import type { HomeBaseView } from '../../src/home/HomeBaseView';
 import type { HomeBottomView } from '../../src/home/HomeBottomView';
 import type { HeroListView } from '../../src/hero/page/HeroListView';
 import { DateUtils } from '../../src/ui/config/DateUtils';
+import type { DisplayObject } from '../../src/engine/display/DisplayObject';
 import type { ClientHarness } from '../harness/ClientHarness';
 import { newRoleAtHome } from './guideFixture';
 
@@ -94,19 +95,28 @@ async function claim(c: ClientHarness, id: number): Promise<void> {
   await dismissPopups(c);
 }
 
-/** Taps the task bar's go button, then the building action it leads to. */
-async function goToAction(c: ClientHarness, action: number): Promise<void> {
+/** Taps the task bar's go button, then (after `waitMs`) the building action it leads to. */
+async function goToAction(c: ClientHarness, action: number, waitMs = 600): Promise<void> {
   c.tap('2.chapterTaskComp.gotoGp');
   await c.until(() => !!ring()?.getBuildActionBtn(action), { what: `building action ${action}` });
-  await c.advance(600);
-  c.tapObject(ring()!.getBuildActionBtn(action)!);
+  await c.advance(waitMs);
+  // the ring waits for the player's tap while the mission's guide points at it
+  expect(ring()!.visibleState).toBe(true);
+  const btn = ring()!.getBuildActionBtn(action)!;
+  expect(within(c.tapObject(btn), btn)).toBe(true);
+}
+
+/** Whether a hit object is the control or inside it. */
+function within(hit: DisplayObject | null, ctl: DisplayObject): boolean {
+  for (let o: DisplayObject | null = hit; o; o = o.parent) if (o === ctl) return true;
+  return false;
 }
 
 /** The main-hall upgrade from the ring's upgrade button: the upgrade window's button. */
-async function upgradeMainHall(c: ClientHarness): Promise<void> {
-  await goToAction(c, 1);
+async function upgradeMainHall(c: ClientHarness, waitMs = 600): Promise<void> {
+  await goToAction(c, 1, waitMs);
   await c.until(() => App.ViewMgr.isOpen(22), { what: 'the upgrade window' });
-  await c.advance(600);
+  await c.advance(waitMs);
   const sent = c.servers!.received(2801).length;
   c.tap('22.upBtn');
   await c.until(() => c.servers!.received(2801).length === sent + 1, { what: 'the upgrade request' });
@@ -193,7 +203,7 @@ describe('a player who takes their time', () => {
     c.tap('96.backBtn');
     await c.until(() => !App.ViewMgr.isOpen(96), { what: 'the roster closed' });
     await claim(c, 2);
-    await upgradeMainHall(c);
+    await upgradeMainHall(c, 10_000);
     await c.until(() => step()?.k === 2001, { what: 'the second group' });
     const cardOpens = vi.spyOn(ChapterTipsView.prototype, 'open');
     const steps = await followGuide(c, undefined, slow);
@@ -214,9 +224,7 @@ describe('the skip of the whole guide', () => {
     await c.until(() => !!overlay()?.stage, { what: 'the overlay' });
     await c.advance(2000);
     const skip = overlay()!.jumpBtn;
-    let hit = c.tap('291.jumpBtn') as { parent: unknown } | null;
-    while (hit && hit !== skip) hit = hit.parent as { parent: unknown } | null;
-    expect(hit).toBe(skip);
+    expect(within(c.tap('291.jumpBtn'), skip)).toBe(true);
     await c.until(() => !App.ViewMgr.isOpen(291), { what: 'the overlay closed' });
     await c.until(() => c.servers!.received(3901).length > 0, { what: 'the command sent' });
     expect(c.servers!.received(3901).map((m) => (m.body as { content: string }).content)).toEqual(['*guide -1']);

@@ -106,14 +106,18 @@ describe.skipIf(skip !== null)("mid's day in chromium, by taps at a person's pac
     await stopGamePage(g ?? {});
   });
 
+  let firstSeries: number[] = [];
+
   it('the login series: the season settlement first, each window left with one tap', async () => {
     const seen = await playLoginSeries(g.page);
+    firstSeries = seen;
     expect(seen[0]).toBe(59);
+    expect(seen.length).toBeGreaterThan(1);
     expect(new Set(seen).size).toBe(seen.length);
     expect(g.errors).toEqual([]);
   }, 180000);
 
-  it('a second login in the same stand-in run: the settlement stays settled and nothing traps', async () => {
+  it('a second login in the same stand-in run: the settlement stays settled and nothing shown today comes back', async () => {
     await g.page.reload();
     await g.page.waitForFunction(() => !!(globalThis as any).__client?.MainData.loginUI?.loginBtn, undefined, {
       timeout: 30000,
@@ -138,7 +142,9 @@ describe.skipIf(skip !== null)("mid's day in chromium, by taps at a person's pac
       timeout: 30000,
     });
     const seen = await playLoginSeries(g.page);
+    // the settlement was taken, and what the first login showed waits for the next day
     expect(seen).not.toContain(59);
+    expect(seen.filter((id) => firstSeries.includes(id))).toEqual([]);
     expect(g.errors).toEqual([]);
   }, 180000);
 });

@@ -12,8 +12,8 @@ import {
 /**
  * `mid`'s day in chromium, played with real pointer taps on the controls where they are drawn, at
  * a person's pace (2 s between taps): the login series closed one tap a window, the day's grants
- * taken with the head bar checked after each, a second login in the same stand-in run that
- * passes the series without a trap, and a chat line whose answer is lost.
+ * taken with the head bar checked after each, and a second login in the same stand-in run that
+ * passes the series without a trap.
  */
 
 const skip = browserSkipReason();
@@ -96,6 +96,11 @@ async function playLoginSeries(page: Page, quietMs = 8000): Promise<number[]> {
   return seen;
 }
 
+const gold = (page: Page) => page.evaluate(() => (globalThis as any).__client.UserData.avatar.goods(1));
+/** The gold on the head bar's recharge button. */
+const goldShown = (page: Page) =>
+  page.evaluate(() => String((globalThis as any).__client.App.ViewMgr.getOpenView(3)?.recharge.text ?? ''));
+
 describe.skipIf(skip !== null)("mid's day in chromium, by taps at a person's pace", () => {
   let g: GamePage;
 
@@ -147,4 +152,32 @@ describe.skipIf(skip !== null)("mid's day in chromium, by taps at a person's pac
     expect(seen.filter((id) => firstSeries.includes(id))).toEqual([]);
     expect(g.errors).toEqual([]);
   }, 180000);
+
+  it("the chapter mission's reward box: the gold on the head bar grows by the mission's 100", async () => {
+    const before = await gold(g.page);
+    expect(await goldShown(g.page)).toBe(String(before));
+    await pause();
+    await tapMember(g.page, 2, 'chapterTaskComp.boxGp');
+    await g.page.waitForFunction(
+      (want) => (globalThis as any).__client.UserData.avatar.goods(1) === want,
+      before + 100,
+      {
+        timeout: 15000,
+      },
+    );
+    await frames(g.page, 5);
+    expect(await goldShown(g.page)).toBe(String(before + 100));
+    await pause();
+    // the reward window the claim brings closes with its button, when it comes
+    const shown = await g.page
+      .waitForFunction(() => (globalThis as any).__client.App.ViewMgr.isOpen(7), undefined, { timeout: 5000 })
+      .then(() => true)
+      .catch(() => false);
+    if (shown) {
+      await pause();
+      await tapMember(g.page, 7, 'btn');
+      await pause(1500);
+      expect(await openOf(g.page, [7])).toEqual([]);
+    }
+  }, 60000);
 });

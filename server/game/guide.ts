@@ -1,4 +1,5 @@
 import { STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
+import { grantingTable } from './counts';
 import { buildingLevel } from './build';
 import { chapterProgress, chapterRoleStart } from './chapterTask';
 import { playerRecord } from './player';
@@ -151,9 +152,12 @@ export function withGuideFollowUps(tables: HandlerTable[]): void {
   };
 }
 
-export const guideHandlers: HandlerTable = {
-  6081: load,
-  6082: skip,
-  6083: save,
-  6085: record,
-};
+export const guideHandlers: HandlerTable = grantingTable(
+  {
+    6081: load,
+    6082: skip,
+    6083: save,
+    6085: record,
+  },
+  [6082],
+);

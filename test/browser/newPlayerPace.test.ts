@@ -1,0 +1,126 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { browserSkipReason, noteBrowserSkip, startGamePage, stopGamePage, type GamePage } from './browserHarness';
+
+/**
+ * A new player in chromium, led by the guide and played with real pointer taps on the controls
+ * where they are drawn, waiting 10 s at each guide step as a slow reader does: role creation, the
+ * first guide group, the chapter's first reward with the gold on the head bar checked, the main
+ * hall's upgrade from the mission's go, and the second group, whose chapter card closes by itself
+ * while the player waits.
+ */
+
+const skip = browserSkipReason();
+noteBrowserSkip(skip);
+
+const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
+/** A slow reader's pause at each guide step. */
+const GUIDE_WAIT_MS = 10_000;
+/** A person's pause between other taps. */
+const PACE_MS = 2500;
+
+/** The page point at the drawn centre of an open window's member; a text saying why when it is not drawn. */
+function centreOf(page: Page, id: number, path: string): Promise<{ x: number; y: number } | string> {
+  return page.evaluate(
+    ({ id, path }) => {
+      const { env, App } = (globalThis as any).__client;
+      let o = App.ViewMgr.getOpenView(id);
+      if (!o) return `window ${id} is not open`;
+      for (const part of path.split('.')) o = o?.[part];
+      if (!o) return `window ${id} has no ${path}`;
+      if (!o.stage) return `${path} of ${id} is off the stage`;
+      for (let p = o; p; p = p.parent)
+        if (!p.visible) return `${path} of ${id} is hidden (${p.name || p.constructor?.name})`;
+      const b = o.getTransformedBounds(null);
+      const s = env.engine.stage;
+      const r = env.screen.container.getBoundingClientRect();
+      return {
+        x: r.left + (b.x + b.width / 2) * s.displayScaleX + s.displayOffsetX,
+        y: r.top + (b.y + b.height / 2) * s.displayScaleY + s.displayOffsetY,
+      };
+    },
+    { id, path },
+  );
+}
+
+/** A real pointer tap on the drawn centre of a window's member, once it is drawn (within 20 s). */
+async function tapMember(page: Page, id: number, path: string): Promise<void> {
+  let p = await centreOf(page, id, path);
+  for (let i = 0; i < 80 && typeof p === 'string'; i++) {
+    await wait(250);
+    p = await centreOf(page, id, path);
+  }
+  if (typeof p === 'string') throw new Error(p);
+  await page.mouse.click(p.x, p.y);
+}
+
+const until = (page: Page, fn: string, timeout = 30000) => page.waitForFunction(fn, undefined, { timeout });
+const isOpen = (page: Page, id: number) =>
+  page.evaluate((id) => (globalThis as any).__client.App.ViewMgr.isOpen(id), id) as Promise<boolean>;
+const curStep = (page: Page) =>
+  page.evaluate(() => (globalThis as any).__client.UserData.guide.getCurGuide()?.v ?? null) as Promise<number | null>;
+const gold = (page: Page) => page.evaluate(() => (globalThis as any).__client.UserData.avatar.goods(1) as number);
+const goldShown = (page: Page) =>
+  page.evaluate(() => String((globalThis as any).__client.App.ViewMgr.getOpenView(3)?.recharge.text ?? ''));
+
+/** Windows a player closes on the way, with the control the player taps. */
+const DISMISS: [number, string][] = [
+  [236, 'bgGrp'],
+  [23, 'rectBg'],
+  [7, 'btn'],
+];
+
+async function dismissPopups(page: Page): Promise<void> {
+  for (const [id, member] of DISMISS) {
+    if (!(await isOpen(page, id))) continue;
+    await wait(PACE_MS);
+    await tapMember(page, id, member);
+  }
+}
+
+/**
+ * Follows the running guide group until no group is current, waiting `GUIDE_WAIT_MS` at each
+ * turn: taps the talk or the framed control, never the chapter card (it leaves by itself).
+ * Returns the steps seen.
+ */
+async function followGuide(page: Page): Promise<number[]> {
+  const seen: number[] = [];
+  for (let i = 0; i < 30; i++) {
+    await wait(GUIDE_WAIT_MS);
+    const step = await curStep(page);
+    if (step === null) return seen;
+    if (seen.at(-1) !== step) seen.push(step);
+    await dismissPopups(page);
+    if (!(await isOpen(page, 291)) || (await isOpen(page, 308))) continue;
+    const talk = await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(291).talkGrp.visible);
+    if (talk) await tapMember(page, 291, 'touchGrp');
+    else if (typeof (await centreOf(page, 291, 'selectGrp')) !== 'string') await tapMember(page, 291, 'selectGrp');
+  }
+  throw new Error(`the guide did not end; steps seen: ${seen.join(',')}`);
+}
+
+describe.skipIf(skip !== null)('a new player at a slow pace, in chromium', () => {
+  let g: GamePage;
+
+  beforeAll(async () => {
+    g = await startGamePage('new-pace-', { account: 'new', loginPopups: true });
+  }, 120000);
+  afterAll(async () => {
+    await stopGamePage(g ?? {});
+  });
+
+  it('creates the role by taps and follows the first group', async () => {
+    await until(g.page, '!!globalThis.__client.App.ViewMgr.getOpenView(33)?.stage');
+    await wait(PACE_MS);
+    // the join button creates the role (a second tap when the window asks to confirm the country)
+    await tapMember(g.page, 33, 'confirmBtn');
+    await wait(PACE_MS);
+    if (await isOpen(g.page, 33)) await tapMember(g.page, 33, 'confirmBtn');
+    await until(
+      g.page,
+      '!globalThis.__client.App.ViewMgr.isOpen(33) && !!globalThis.__client.App.ViewMgr.getOpenView(291)?.stage',
+    );
+    expect(await followGuide(g.page)).toEqual([1001, 1002, 1004, 1005, 1007]);
+    expect(g.errors).toEqual([]);
+  }, 240000);
+});

@@ -123,4 +123,60 @@ describe.skipIf(skip !== null)('a new player at a slow pace, in chromium', () =>
     expect(await followGuide(g.page)).toEqual([1001, 1002, 1004, 1005, 1007]);
     expect(g.errors).toEqual([]);
   }, 240000);
+
+  it("takes mission 2's reward from the task bar: the gold on the bar grows by 100", async () => {
+    await wait(PACE_MS);
+    if (await isOpen(g.page, 96)) await tapMember(g.page, 96, 'backBtn');
+    await until(g.page, '!globalThis.__client.App.ViewMgr.isOpen(96)');
+    await until(g.page, 'globalThis.__client.UserData.chapterTask.serverData.mis.find((m) => m.id === 2)?.f === 1');
+    const before = await gold(g.page);
+    await wait(PACE_MS);
+    await tapMember(g.page, 2, 'chapterTaskComp.boxGp');
+    await until(g.page, `globalThis.__client.UserData.avatar.goods(1) === ${before + 100}`, 15000);
+    await wait(500);
+    expect(await goldShown(g.page)).toBe(String(before + 100));
+    await dismissPopups(g.page);
+  }, 60000);
+
+  it("goes to the hall's upgrade from the mission, waits at the ring, and follows the second group past the chapter card", async () => {
+    await wait(PACE_MS);
+    await tapMember(g.page, 2, 'chapterTaskComp.gotoGp');
+    await until(
+      g.page,
+      '!!globalThis.__client.App.ViewMgr.getOpenView(1)?.actionLayerView?.getBuildActionBtn(1)?.stage',
+    );
+    // a slow reader: the ring waits for the tap
+    await wait(GUIDE_WAIT_MS);
+    const btn = await g.page.evaluate(() => {
+      const { App, env } = (globalThis as any).__client;
+      const ring = App.ViewMgr.getOpenView(1).actionLayerView;
+      const b = ring.getBuildActionBtn(1).getTransformedBounds(null);
+      const s = env.engine.stage;
+      const r = env.screen.container.getBoundingClientRect();
+      return {
+        shown: ring.visibleState,
+        x: r.left + (b.x + b.width / 2) * s.displayScaleX + s.displayOffsetX,
+        y: r.top + (b.y + b.height / 2) * s.displayScaleY + s.displayOffsetY,
+      };
+    });
+    expect(btn.shown).toBe(true);
+    await g.page.mouse.click(btn.x, btn.y);
+    await until(g.page, 'globalThis.__client.App.ViewMgr.isOpen(22)');
+    await wait(PACE_MS);
+    await tapMember(g.page, 22, 'upBtn');
+    await until(g.page, 'globalThis.__client.UserData.guide.getCurGuide()?.k === 2001', 30000);
+    const steps = await followGuide(g.page);
+    expect(steps[0]).toBe(2001);
+    expect(await isOpen(g.page, 291)).toBe(false);
+    expect(await isOpen(g.page, 308)).toBe(false);
+    // nothing holds the screen: the task bar's reward box takes the next tap
+    await until(g.page, 'globalThis.__client.UserData.chapterTask.serverData.mis.find((m) => m.id === 1)?.f === 1');
+    const before = await gold(g.page);
+    await wait(PACE_MS);
+    await tapMember(g.page, 2, 'chapterTaskComp.boxGp');
+    await until(g.page, `globalThis.__client.UserData.avatar.goods(1) === ${before + 100}`, 15000);
+    await wait(500);
+    expect(await goldShown(g.page)).toBe(String(before + 100));
+    expect(g.errors).toEqual([]);
+  }, 400000);
 });

@@ -179,4 +179,81 @@ describe.skipIf(skip !== null)('a new player at a slow pace, in chromium', () =>
     expect(await goldShown(g.page)).toBe(String(before + 100));
     expect(g.errors).toEqual([]);
   }, 400000);
+
+  it('finishes chapter 1 through the world group: mission 3, then the chapter reward of 500 gold and 1,000 coins on the bar', async () => {
+    await dismissPopups(g.page);
+    // mission 3: while the hall still builds the go points at the speed-up, then at the upgrade
+    const ringBtn = (action: number) =>
+      g.page.evaluate((action) => {
+        const { App, env } = (globalThis as any).__client;
+        const ring = App.ViewMgr.getOpenView(1)?.actionLayerView;
+        const btn = ring?.visibleState ? ring.getBuildActionBtn(action) : null;
+        if (!btn?.stage) return null;
+        const b = btn.getTransformedBounds(null);
+        const s = env.engine.stage;
+        const r = env.screen.container.getBoundingClientRect();
+        return {
+          x: r.left + (b.x + b.width / 2) * s.displayScaleX + s.displayOffsetX,
+          y: r.top + (b.y + b.height / 2) * s.displayScaleY + s.displayOffsetY,
+        };
+      }, action);
+    const building = await g.page.evaluate(
+      () => (globalThis as any).__client.UserData.buildModel.getBuildDataById(10001).getUpLeftTime() > 0,
+    );
+    if (building) {
+      await wait(PACE_MS);
+      await tapMember(g.page, 2, 'chapterTaskComp.gotoGp');
+      await until(g.page, '!!globalThis.__client.App.ViewMgr.getOpenView(1)?.actionLayerView?.visibleState');
+      await wait(PACE_MS);
+      const speed = await ringBtn(2);
+      if (speed) {
+        await g.page.mouse.click(speed.x, speed.y);
+        await until(g.page, 'globalThis.__client.App.ViewMgr.isOpen(24)');
+        await wait(PACE_MS);
+        await tapMember(g.page, 24, 'finishBtn');
+      }
+      await until(
+        g.page,
+        'globalThis.__client.UserData.buildModel.getBuildDataById(10001).getUpLeftTime() <= 0',
+        60000,
+      );
+      await wait(PACE_MS);
+      await dismissPopups(g.page);
+    }
+    await wait(PACE_MS);
+    await tapMember(g.page, 2, 'chapterTaskComp.gotoGp');
+    await until(
+      g.page,
+      '!!globalThis.__client.App.ViewMgr.getOpenView(1)?.actionLayerView?.getBuildActionBtn(1)?.stage',
+    );
+    await wait(PACE_MS);
+    const up = (await ringBtn(1))!;
+    await g.page.mouse.click(up.x, up.y);
+    await until(g.page, 'globalThis.__client.App.ViewMgr.isOpen(22)');
+    await wait(PACE_MS);
+    await tapMember(g.page, 22, 'upBtn');
+    // level 3 brings the world group
+    await until(g.page, 'globalThis.__client.UserData.guide.getCurGuide()?.k === 6000', 30000);
+    const steps = await followGuide(g.page);
+    expect(steps[0]).toBe(6000);
+    await until(g.page, 'globalThis.__client.UserData.chapterTask.serverData.mis.find((m) => m.id === 3)?.f === 1');
+    let before = await gold(g.page);
+    await wait(PACE_MS);
+    await tapMember(g.page, 2, 'chapterTaskComp.boxGp');
+    await until(g.page, `globalThis.__client.UserData.avatar.goods(1) === ${before + 100}`, 15000);
+    await wait(500);
+    expect(await goldShown(g.page)).toBe(String(before + 100));
+    await dismissPopups(g.page);
+    // the chapter reward: 500 gold and 1,000 coins, and chapter 2
+    before = await gold(g.page);
+    const coins = await g.page.evaluate(() => (globalThis as any).__client.UserData.avatar.goods(2) as number);
+    await wait(PACE_MS);
+    await tapMember(g.page, 2, 'chapterTaskComp.boxGp');
+    await until(g.page, 'globalThis.__client.UserData.chapterTask.serverData.cpt === 2', 15000);
+    await until(g.page, `globalThis.__client.UserData.avatar.goods(1) === ${before + 500}`, 15000);
+    await until(g.page, `globalThis.__client.UserData.avatar.goods(2) === ${coins + 1000}`, 15000);
+    await wait(500);
+    expect(await goldShown(g.page)).toBe(String(before + 500));
+    expect(g.errors).toEqual([]);
+  }, 500000);
 });

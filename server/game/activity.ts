@@ -6,6 +6,7 @@ import {
   type GameRequest,
   type HandlerTable,
 } from './GameTypes';
+import { grantingTable } from './counts';
 import { envelopeRecord, RED_PACKET_PARAM } from './envelopes';
 import { freeChanceRecord, SURPRISE_FREE_PARAM } from './freeChance';
 import { JADE_DESC, JADE_PARAM, jadeRecord } from './jade';
@@ -176,7 +177,7 @@ function claim(param: string, key: unknown, reached: (n: number) => boolean, cla
 const refused = (): GameReply => ({ state: STATE_HANDLER_FAILED, body: {} });
 const bad = (): GameReply => ({ state: STATE_BAD_REQUEST, body: {} });
 
-export const activityHandlers: HandlerTable = {
+export const activityHandlers: HandlerTable = grantingTable({
   2101: answerList,
   2108: () => null,
   2121: (req) => {
@@ -220,4 +221,4 @@ export const activityHandlers: HandlerTable = {
     const got = claim(PARAMS[106].split('#')[1] ?? '', req.body.day, (n) => t.td >= n, t.hasGot);
     return got ? { state: STATE_OK, body: { id: 106, hasGot: t.hasGot, ...got } } : refused();
   },
-};
+});

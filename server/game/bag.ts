@@ -7,12 +7,13 @@ import {
   type GameRequest,
   type HandlerTable,
 } from './GameTypes';
+import { applyCounts } from './counts';
 import { playerRecord } from './player';
 
 /**
  * The bag of the stand-in game server: the load (2401) from the fixture's own body or the
  * items a role of its level has, using items one kind at a time (2402) or all at once (2403)
- * with the new totals pushed (2300) after the answer, and the drop preview of boxes (2404).
+ * through the one count path (the new totals pushed after the answer: 2002 resources, 2300 items), and the drop preview of boxes (2404).
  */
 
 interface Pair {
@@ -165,10 +166,7 @@ function use(req: GameRequest): GameReply {
   } else {
     ob = (USE_GAINS[tid] ?? DEFAULT_GAIN).map((p) => ({ k: p.k, v: p.v * num }));
   }
-  bag.set(tid, (bag.get(tid) ?? 0) - need);
-  const changed = new Set([tid]);
-  gain(bag, ob, changed);
-  pushTotals(req, bag, changed);
+  applyCounts(req, [{ k: tid, v: -need }, ...ob]);
   return { state: STATE_OK, body: { ob } };
 }
 
@@ -176,18 +174,16 @@ function use(req: GameRequest): GameReply {
 function useAll(req: GameRequest): GameReply {
   const bag = bagOf(req);
   const ob: Pair[] = [];
-  const changed = new Set<number>();
+  const spent: Pair[] = [];
   for (const [tid, have] of [...bag]) {
     const row = rows()[String(tid)];
     if (!row || !Number(row.canuse) || Number(row.bagtype) === 6) continue;
     const uses = Math.floor(have / perUse(row));
     if (uses < 1) continue;
-    bag.set(tid, have - uses * perUse(row));
-    changed.add(tid);
+    spent.push({ k: tid, v: -uses * perUse(row) });
     for (const p of USE_GAINS[tid] ?? DEFAULT_GAIN) ob.push({ k: p.k, v: p.v * uses });
   }
-  gain(bag, ob, changed);
-  if (changed.size > 0) pushTotals(req, bag, changed);
+  applyCounts(req, [...spent, ...ob]);
   return { state: STATE_OK, body: { ob } };
 }
 

@@ -1,4 +1,5 @@
 import { STATE_BAD_REQUEST, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
+import { applyCounts, rewardChanges, type CountChange } from './counts';
 
 interface Mission {
   id: number;
@@ -12,14 +13,24 @@ interface ChapterState {
   body: { cpt?: number; mis?: Mission[]; tk?: number };
 }
 
-/** Items every taken reward hands out. */
-const REWARD = [{ k: 1, v: 100 }];
+/** What a mission or chapter row gives when its table names no reward. */
+const DEFAULT_REWARD = '1:100';
 
-type TaskRow = { chapter?: unknown; task_type?: unknown; parameters?: unknown; target?: unknown };
+type TaskRow = { chapter?: unknown; task_type?: unknown; parameters?: unknown; target?: unknown; reward?: unknown };
 let taskRows: Record<string, TaskRow> | null = null;
 function tasks(req: GameRequest): Record<string, TaskRow> {
   taskRows ??= (req.server.world.fixtures.configTables().chapter_task ?? {}) as Record<string, TaskRow>;
   return taskRows;
+}
+
+/** The reward of a table row as granting changes. */
+function rowReward(row: { reward?: unknown } | undefined): CountChange[] {
+  return rewardChanges(typeof row?.reward === 'string' ? row.reward : DEFAULT_REWARD);
+}
+
+function chapterRow(req: GameRequest, cpt: number): { reward?: unknown } | undefined {
+  const rows = (req.server.world.fixtures.configTables().chapter_chapter ?? {}) as Record<string, { reward?: unknown }>;
+  return rows[String(cpt)];
 }
 
 function chapterState(req: GameRequest): ChapterState {
@@ -34,8 +45,9 @@ function load(req: GameRequest): GameReply {
 }
 
 /**
- * Takes a mission's reward (`mid`), or with -1 the chapter's: the chapter reward moves the
- * player on to the next chapter with the missions the bundle lists for it, all open.
+ * Takes a mission's reward (`mid`, its `chapter_task` row's `reward`), or with -1 the chapter's
+ * (its `chapter_chapter` row's): the chapter reward moves the player on to the next chapter with
+ * the missions the bundle lists for it, all open. The reward is credited and its counts pushed.
  */
 function takeReward(req: GameRequest): GameReply {
   const rec = chapterState(req).body;
@@ -44,17 +56,21 @@ function takeReward(req: GameRequest): GameReply {
     if (Number(rec.tk) === 1 || (rec.mis ?? []).some((m) => m.f !== 1 || m.r !== 1)) {
       return { state: STATE_BAD_REQUEST, body: {} };
     }
+    const ob = rowReward(chapterRow(req, Number(rec.cpt) || 0));
     const cpt = (Number(rec.cpt) || 0) + 1;
     const mis = Object.entries(tasks(req))
       .filter(([, row]) => Number(row.chapter) === cpt)
       .map(([id]) => ({ id: Number(id), f: 0, r: 0, p: 0 }));
     Object.assign(rec, { cpt, mis, tk: 0 });
-    return { state: STATE_OK, body: { cpt, mis: structuredClone(mis), tk: 0, ob: REWARD } };
+    applyCounts(req, ob);
+    return { state: STATE_OK, body: { cpt, mis: structuredClone(mis), tk: 0, ob } };
   }
   const m = (rec.mis ?? []).find((x) => x.id === mid);
   if (m?.f !== 1 || m.r === 1) return { state: STATE_BAD_REQUEST, body: {} };
   m.r = 1;
-  return { state: STATE_OK, body: { mv: structuredClone(m), ob: REWARD } };
+  const ob = rowReward(tasks(req)[String(m.id)]);
+  applyCounts(req, ob);
+  return { state: STATE_OK, body: { mv: structuredClone(m), ob } };
 }
 
 /**

@@ -1,3 +1,4 @@
+import { guideCommand } from './guide';
 import type { GameServer } from './GameServer';
 import { STATE_BAD_REQUEST, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
 import { wornSkins } from './chatSkin';
@@ -224,6 +225,8 @@ export const chatHandlers: HandlerTable = {
     const channel = Number(req.body?.channelId);
     const content = text(req.body?.content);
     if (!(channel > 0) || content.trim() === '') return { state: STATE_BAD_REQUEST, body: {} };
+    // a command (the guide's skip sends "*guide -1") is done by the server, not posted
+    if (guideCommand(req, content)) return { state: STATE_OK, body: { channelId: channel, cd: 0 } };
     return post(req, channel, { t: 1, msg: content });
   },
   // A template share; its answer comes as 3901.

@@ -1,4 +1,5 @@
 import { STATE_HANDLER_FAILED, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
+import { grantingTable } from './counts';
 import { playerRecord } from './player';
 import { registerAnyPurchaseFollowUp } from './recharge';
 import { sessionCitys } from './world';
@@ -340,7 +341,7 @@ function missionReward(req: GameRequest): GameReply {
   return ok({ rem: st.rem, ob: [{ k: 1, v: 100 }] });
 }
 
-export const countryHandlers: HandlerTable = {
+export const countryHandlers: HandlerTable = grantingTable({
   2601: (req) => {
     const st = state(req);
     const body = structuredClone(Object.fromEntries(Object.entries(st).filter(([k]) => !k.startsWith('__'))));
@@ -405,4 +406,4 @@ export const countryHandlers: HandlerTable = {
     st.iea = 1;
     return ok({ yd: st.yd ?? {}, yt: st.yt ?? {}, iea: 1 });
   },
-};
+});

@@ -1,4 +1,4 @@
-import { STATE_OK, type GameRequest } from './GameTypes';
+import { STATE_OK, type GameHandler, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
 import { bagOf, pushTotals } from './bag';
 import { playerRecord } from './player';
 
@@ -8,8 +8,27 @@ export interface CountChange {
   v: number;
 }
 
-/** Resource item ids, kept on the player record (the others live in the bag). */
+/** The resources the record keeps when the tables cannot be read: gold, money, grain, wood, iron. */
 const LAST_RESOURCE = 5;
+
+/**
+ * A keeper of counts that live outside the record and the bag (a hero's shards live on its
+ * roster): `owns` says whether an item is its own, `count` what is held, `add` applies a change, `push` sends the new
+ * counts of the items it changed after the answer.
+ */
+export interface CountKeeper {
+  owns(req: GameRequest, item: number): boolean;
+  count(req: GameRequest, item: number): number;
+  add(req: GameRequest, item: number, delta: number): void;
+  push(req: GameRequest, items: number[]): void;
+}
+
+const keepers: CountKeeper[] = [];
+
+/** Adds a keeper of counts kept elsewhere (once per keeper). */
+export function registerCountKeeper(keeper: CountKeeper): void {
+  if (!keepers.includes(keeper)) keepers.push(keeper);
+}
 
 /** Listeners told of every applied change (modules whose progress follows what a player gains). */
 const countListeners: ((req: GameRequest, changes: readonly CountChange[]) => void)[] = [];
@@ -19,21 +38,44 @@ export function onCountsApplied(fn: (req: GameRequest, changes: readonly CountCh
   if (!countListeners.includes(fn)) countListeners.push(fn);
 }
 
+const resourceIds = new WeakMap<object, Set<number>>();
+
+/** The items the player record keeps (`rl`): the resource table's rows, as the client reads them. */
+function isResource(req: GameRequest, k: number): boolean {
+  const tables = req.server.world.fixtures.configTables();
+  let ids = resourceIds.get(tables);
+  if (!ids) {
+    const rows = (tables.item_resource ?? {}) as Record<string, { id?: unknown; type?: unknown }>;
+    ids = new Set(
+      Object.entries(rows)
+        .filter(([, r]) => Number(r.type ?? 1) === 1)
+        .map(([id, r]) => Number(r.id ?? id)),
+    );
+    resourceIds.set(tables, ids);
+  }
+  return ids.size > 0 ? ids.has(k) : k <= LAST_RESOURCE;
+}
+
 /**
  * Applies what an answer spends and grants, and pushes the new counts after the answer: the
- * resources (ids 1-5) of the player record as 2002 {`rl`}, the bag items as 2300 {`ui`}. A count
- * never goes below 0.
+ * resources of the player record as 2002 {`rl`}, the bag items as 2300 {`ui`}, the items of a
+ * registered keeper by its own push. A count never goes below 0.
  */
 export function applyCounts(req: GameRequest, changes: readonly CountChange[]): void {
   const valid = changes.filter((c) => Number.isInteger(c.k) && c.k > 0 && Number.isFinite(c.v) && c.v !== 0);
   if (valid.length === 0) return;
   const rec = playerRecord(req.server, req.session!);
-  const rl = rec.rl as { i: number; c: number }[];
+  const rl = (rec.rl ??= []) as { i: number; c: number }[];
   const pushed: Record<number, { i: number; c: number }> = {};
   const bag = bagOf(req);
   const changed = new Set<number>();
+  const kept = new Map<CountKeeper, number[]>();
   for (const { k, v } of valid) {
-    if (k <= LAST_RESOURCE) {
+    const keeper = isResource(req, k) ? undefined : keepers.find((x) => x.owns(req, k));
+    if (keeper) {
+      keeper.add(req, k, v);
+      kept.set(keeper, [...(kept.get(keeper) ?? []), k]);
+    } else if (isResource(req, k)) {
       let e = rl.find((x) => Number(x.i) === k);
       if (!e) rl.push((e = { i: k, c: 0 }));
       e.c = Math.max(0, e.c + v);
@@ -48,14 +90,68 @@ export function applyCounts(req: GameRequest, changes: readonly CountChange[]): 
     setTimeout(() => req.server.send(req.conn, { protoType: 2002, state: STATE_OK, ver: req.ver, body }), 0);
   }
   if (changed.size > 0) pushTotals(req, bag, changed);
+  for (const [keeper, items] of kept) keeper.push(req, items);
   for (const fn of countListeners) fn(req, valid);
+}
+
+/** The count a player holds of an item, wherever it is kept (record, keeper or bag). */
+export function heldCount(req: GameRequest, k: number): number {
+  if (isResource(req, k)) {
+    const rl = (playerRecord(req.server, req.session!).rl ?? []) as { i: number; c: number }[];
+    return Number(rl.find((x) => Number(x.i) === k)?.c) || 0;
+  }
+  const keeper = keepers.find((x) => x.owns(req, k));
+  if (keeper) return keeper.count(req, k);
+  return bagOf(req).get(k) ?? 0;
 }
 
 /** The parts of a cost text ("item:count;item:count") as spending changes. */
 export function costChanges(cost: string): CountChange[] {
-  return cost
+  return rewardChanges(cost).map(({ k, v }) => ({ k, v: -v }));
+}
+
+/** The parts of a reward text ("item:count;item:count") as granting changes. */
+export function rewardChanges(text: string): CountChange[] {
+  return text
     .split(';')
     .map((part) => part.split(':').map(Number))
-    .filter(([k, v]) => k > 0 && v > 0)
-    .map(([k, v]) => ({ k, v: -v }));
+    .filter(([k, v]) => k! > 0 && v! > 0)
+    .map(([k, v]) => ({ k: k!, v: v! }));
+}
+
+/** An answer's received items (`ob`), in either wire form ({k, v} or {i, c}), as changes. */
+export function receivedChanges(ob: unknown): CountChange[] {
+  if (!Array.isArray(ob)) return [];
+  return ob
+    .map((e: { k?: unknown; v?: unknown; i?: unknown; c?: unknown } | null) => ({
+      k: Number(e?.k ?? e?.i),
+      v: Number(e?.v ?? e?.c),
+    }))
+    .filter((c) => c.v > 0);
+}
+
+/**
+ * A handler whose successful answers credit the items they list as received (`ob`) through
+ * `applyCounts`, so the counts the client shows follow the grant.
+ */
+export function granting(handler: GameHandler): GameHandler {
+  return (req) => {
+    const reply = handler(req);
+    if (reply && reply.state === STATE_OK) creditReceived(req, reply);
+    return reply;
+  };
+}
+
+/** Every handler of a table as `granting` does. */
+export function grantingTable(table: HandlerTable, only?: readonly number[]): HandlerTable {
+  const out: HandlerTable = {};
+  for (const [id, h] of Object.entries(table)) {
+    out[Number(id)] = !only || only.includes(Number(id)) ? granting(h) : h;
+  }
+  return out;
+}
+
+function creditReceived(req: GameRequest, reply: GameReply): void {
+  const body = reply.body as { ob?: unknown } | undefined;
+  applyCounts(req, receivedChanges(body?.ob));
 }

@@ -1,8 +1,16 @@
 import { FixtureStore } from '../common/FixtureStore';
-import { STATE_BAD_REQUEST, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
+import {
+  STATE_BAD_REQUEST,
+  STATE_HANDLER_FAILED,
+  STATE_OK,
+  type GameReply,
+  type GameRequest,
+  type HandlerTable,
+} from './GameTypes';
 import { bagOf, gain, pushTotals } from './bag';
 import { playerRecord } from './player';
-import { applyCounts } from './counts';
+import { goldByTime } from '../../src/ui/config/goldByTime';
+import { applyCounts, heldCount } from './counts';
 
 /**
  * Equipment messages of the stand-in game server that the bag reaches: smelting shards whose
@@ -82,10 +90,16 @@ function itemMinutes(item: number): number {
   return Number(row?.effect) || 5;
 }
 
+/** The gold of finishing `leftMs` of work now, by the client's rule and the `system_init` "timeSpeed". */
+function finishPrice(req: GameRequest, leftMs: number): number {
+  const init = (req.server.world.fixtures.configTables().system_init ?? {}) as Record<string, { value?: unknown }>;
+  return goldByTime(leftMs / 1000, Number(init.timeSpeed?.value) || 0);
+}
+
 /**
  * Speeding up the forge (5511 {`itemType` 1 gold, 2 items, `item`, `num`}): gold finishes the
- * work, items take their minutes off; the answer carries the time left `mcd`. Without work
- * running the request is refused.
+ * work at the price of the speed-up window, items take their minutes off; the answer carries the
+ * time left `mcd`. Without work running, or without the gold, the request is refused.
  */
 function quicken(req: GameRequest): GameReply {
   const forge = forgeOf(req);
@@ -93,8 +107,10 @@ function quicken(req: GameRequest): GameReply {
   if (left <= 0) return { state: STATE_BAD_REQUEST, body: {} };
   const num = Math.max(0, Number(req.body?.num) || 0);
   const gold = Number(req.body?.itemType) === 1;
-  // gold pays a piece for each minute left (rounded up); items are spent
-  applyCounts(req, [gold ? { k: 1, v: -Math.ceil(left / 60_000) } : { k: Number(req.body?.item), v: -num }]);
+  // gold pays the finish-now price the speed-up window shows; items are spent
+  const price = gold ? finishPrice(req, left) : 0;
+  if (gold && heldCount(req, 1) < price) return { state: STATE_HANDLER_FAILED, body: {} };
+  applyCounts(req, [gold ? { k: 1, v: -price } : { k: Number(req.body?.item), v: -num }]);
   const mcd =
     Number(req.body?.itemType) === 1 ? 0 : Math.max(0, left - num * itemMinutes(Number(req.body?.item)) * 60_000);
   forge.end = Date.now() + mcd;

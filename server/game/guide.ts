@@ -1,4 +1,5 @@
 import { STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
+import { grantingTable } from './counts';
 import { buildingLevel } from './build';
 import { chapterProgress, chapterRoleStart } from './chapterTask';
 import { playerRecord } from './player';
@@ -14,6 +15,8 @@ export interface GuideState {
   ubdLeft: boolean;
   /** Reward pairs a skip hands out. */
   skipRewards: { k: number; v: number }[];
+  /** Every group was skipped: groups unlocked later arrive done too. */
+  skippedAll: boolean;
 }
 
 let stepRows: Record<string, { nextid?: unknown }> | null = null;
@@ -35,6 +38,7 @@ export function guideState(req: GameRequest): GuideState {
       cts: structuredClone(own.cts ?? {}),
       ubdLeft: true,
       skipRewards: [{ k: 1, v: 500 }],
+      skippedAll: false,
     };
   });
 }
@@ -51,6 +55,28 @@ function skip(req: GameRequest): GameReply {
   const bids = begin === -1 ? Object.keys(s.gs).filter((k) => s.gs[k] !== -1) : [String(begin)];
   for (const k of bids) s.gs[k] = -1;
   return { state: STATE_OK, body: { bids: bids.map(Number), ob: structuredClone(s.skipRewards) } };
+}
+
+/** The chat command of the guide: "*guide" and a group key, or -1 for every group. */
+const GUIDE_COMMAND = /^\*guide\s+(-1|\d+)\s*$/;
+
+/**
+ * A chat text that is the guide's command ("*guide -1": the player skipped the whole guide;
+ * "*guide <key>": one group): the groups are recorded as done, and true is answered so that the
+ * chat does not post the text. Any other text: false.
+ */
+export function guideCommand(req: GameRequest, text: string): boolean {
+  const m = GUIDE_COMMAND.exec(text.trim());
+  if (!m) return false;
+  const s = guideState(req);
+  const key = Number(m[1]);
+  if (key === -1) {
+    s.skippedAll = true;
+    for (const k of Object.keys(s.gs)) s.gs[k] = -1;
+  } else {
+    s.gs[String(key)] = -1;
+  }
+  return true;
 }
 
 /** Saves a save point: `s` is the step, or -1 when the bundle's table ends its chain there. */
@@ -113,7 +139,8 @@ export function withGuideFollowUps(tables: HandlerTable[]): void {
       if (id !== MAIN_HALL) return;
       const s = guideState(req);
       const unlocks = (req.session!.account.fixture.loads?.guideUnlocks ?? {}) as Record<string, Gs>;
-      for (const [k, v] of Object.entries(unlocks[String(lv)] ?? {})) if (s.gs[k] === undefined) s.gs[k] = v;
+      for (const [k, v] of Object.entries(unlocks[String(lv)] ?? {}))
+        if (s.gs[k] === undefined) s.gs[k] = s.skippedAll ? -1 : v;
       req.server.send(req.conn, {
         protoType: MSG_UNLOCK_PUSH,
         state: STATE_OK,
@@ -125,9 +152,12 @@ export function withGuideFollowUps(tables: HandlerTable[]): void {
   };
 }
 
-export const guideHandlers: HandlerTable = {
-  6081: load,
-  6082: skip,
-  6083: save,
-  6085: record,
-};
+export const guideHandlers: HandlerTable = grantingTable(
+  {
+    6081: load,
+    6082: skip,
+    6083: save,
+    6085: record,
+  },
+  [6082],
+);

@@ -7,6 +7,7 @@ import {
   type HandlerTable,
 } from './GameTypes';
 import { bagOf } from './bag';
+import { applyCounts, registerCountKeeper } from './counts';
 import { playerRecord } from './player';
 
 /**
@@ -158,13 +159,22 @@ export function payItems(req: GameRequest, list: [number, number][]): boolean {
 
 /** Credits a reward list (`k` item, `v` count) and pushes the new counts. */
 export function credit(req: GameRequest, ob: { k: number; v: number }[]): void {
-  const st = state(req);
-  for (const { k, v } of ob) add(req, st, Number(k), Number(v) || 0);
-  pushCounts(
+  applyCounts(
     req,
-    ob.map((e) => Number(e.k)),
+    ob.map((e) => ({ k: Number(e.k), v: Number(e.v) || 0 })),
   );
 }
+
+/** The roster keeps the shards: the one count path hands their changes here. */
+registerCountKeeper({
+  owns: (req, item) => isShard(req, state(req), item),
+  count: (req, item) => shard(state(req), item).c,
+  add: (req, item, delta) => {
+    const e = shard(state(req), item);
+    e.c = Math.max(0, e.c + delta);
+  },
+  push: (req, items) => pushCounts(req, items),
+});
 
 function pairs(text: unknown): [number, number][] {
   const n = (String(text ?? '').match(/\d+/g) ?? []).map(Number);

@@ -6,6 +6,7 @@ import {
   type GameRequest,
   type HandlerTable,
 } from './GameTypes';
+import { applyCounts, grantingTable } from './counts';
 import { registerPurchaseFollowUp } from './recharge';
 
 /**
@@ -217,6 +218,7 @@ function packBought(req: GameRequest, pid: number): void {
     ver: req.server.config.answerVersion,
     body: { id: 113, hg: { ...st.hg }, ob },
   });
+  applyCounts(req, ob);
 }
 for (const pid of PACK_PIDS) registerPurchaseFollowUp(pid, packBought);
 
@@ -306,7 +308,7 @@ function noviceUpgrade(req: GameRequest): GameReply {
   return ok({ id: 135, lv, ob });
 }
 
-export const loginGiftHandlers: HandlerTable = {
+export const loginGiftHandlers: HandlerTable = grantingTable({
   2123: sevenDays,
   2140: rechargeGift,
   2141: packChoice,
@@ -319,4 +321,4 @@ export const loginGiftHandlers: HandlerTable = {
   2201: firstRecharge,
   2203: noviceUpgrade,
   2206: dailyFirstIn,
-};
+});

@@ -1,5 +1,6 @@
 import { readReport } from './fight';
 import { STATE_HANDLER_FAILED, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
+import { grantingTable } from './counts';
 
 /**
  * The mailbox of the stand-in game server. The fixture's `loads["2750"].mails` is the account's
@@ -140,13 +141,16 @@ export function deliverMail(req: GameRequest, fields: Omit<Mail, 'id'>): number 
   return id;
 }
 
-export const mailHandlers: HandlerTable = {
-  2750: page,
-  2751: read,
-  2752: claim,
-  2756: remove,
-  2757: (req) => {
-    const vo = readReport(String(Math.floor(Number(req.body?.rptId))));
-    return vo ? { state: STATE_OK, body: { vo } } : { state: STATE_HANDLER_FAILED, body: {} };
+export const mailHandlers: HandlerTable = grantingTable(
+  {
+    2750: page,
+    2751: read,
+    2752: claim,
+    2756: remove,
+    2757: (req) => {
+      const vo = readReport(String(Math.floor(Number(req.body?.rptId))));
+      return vo ? { state: STATE_OK, body: { vo } } : { state: STATE_HANDLER_FAILED, body: {} };
+    },
   },
-};
+  [2752],
+);

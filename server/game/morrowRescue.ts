@@ -1,4 +1,5 @@
 import { STATE_BAD_REQUEST, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
+import { grantingTable } from './counts';
 import { playerRecord } from './player';
 
 /** How long a triggered cart travels and then stays. */
@@ -65,43 +66,46 @@ function rewardIds(req: GameRequest): number[] {
   return Object.values(table).map((r) => Number(r.id));
 }
 
-export const morrowRescueHandlers: HandlerTable = {
-  6281: (req) => {
-    const c = cart(req);
-    const now = req.server.world.now();
-    return ok({ a: c.a, open: c.open, ...times(c, now), hg: c.hg, day: c.day, e: c.e, ae: c.ae, ae2: c.ae2 });
+export const morrowRescueHandlers: HandlerTable = grantingTable(
+  {
+    6281: (req) => {
+      const c = cart(req);
+      const now = req.server.world.now();
+      return ok({ a: c.a, open: c.open, ...times(c, now), hg: c.hg, day: c.day, e: c.e, ae: c.ae, ae2: c.ae2 });
+    },
+    6282: (req) => {
+      const c = cart(req);
+      const now = req.server.world.now();
+      if (!c.a) {
+        c.a = true;
+        c.open = true;
+        c.arriveAt = now + TRAVEL_MS;
+        c.endAt = now + TRAVEL_MS + STAY_MS;
+      }
+      return ok({ a: c.a, open: c.open, ...times(c, now), hg: c.hg, day: c.day });
+    },
+    6283: (req) => {
+      const c = cart(req);
+      const now = req.server.world.now();
+      if (!c.open || left(c.arriveAt, now) > 0) return { state: STATE_BAD_REQUEST };
+      const known = rewardIds(req);
+      const ids = String(req.body?.ids ?? '')
+        .split(',')
+        .map(Number)
+        .filter((id) => known.includes(id) && !c.hg.includes(id));
+      if (ids.length === 0) return { state: STATE_BAD_REQUEST };
+      c.hg.push(...ids);
+      return ok({ hg: c.hg, ob: ids.map((id) => ({ i: 2, c: 1000 * id })) });
+    },
+    6285: (req) => {
+      const c = cart(req);
+      const type = Number(req.body?.type);
+      if (type === 1) c.e = true;
+      else if (type === 2) c.ae = true;
+      else if (type === 3) c.ae2 = true;
+      else return { state: STATE_BAD_REQUEST };
+      return ok(type === 1 ? { e: c.e } : type === 2 ? { ae: c.ae } : { ae2: c.ae2 });
+    },
   },
-  6282: (req) => {
-    const c = cart(req);
-    const now = req.server.world.now();
-    if (!c.a) {
-      c.a = true;
-      c.open = true;
-      c.arriveAt = now + TRAVEL_MS;
-      c.endAt = now + TRAVEL_MS + STAY_MS;
-    }
-    return ok({ a: c.a, open: c.open, ...times(c, now), hg: c.hg, day: c.day });
-  },
-  6283: (req) => {
-    const c = cart(req);
-    const now = req.server.world.now();
-    if (!c.open || left(c.arriveAt, now) > 0) return { state: STATE_BAD_REQUEST };
-    const known = rewardIds(req);
-    const ids = String(req.body?.ids ?? '')
-      .split(',')
-      .map(Number)
-      .filter((id) => known.includes(id) && !c.hg.includes(id));
-    if (ids.length === 0) return { state: STATE_BAD_REQUEST };
-    c.hg.push(...ids);
-    return ok({ hg: c.hg, ob: ids.map((id) => ({ i: 2, c: 1000 * id })) });
-  },
-  6285: (req) => {
-    const c = cart(req);
-    const type = Number(req.body?.type);
-    if (type === 1) c.e = true;
-    else if (type === 2) c.ae = true;
-    else if (type === 3) c.ae2 = true;
-    else return { state: STATE_BAD_REQUEST };
-    return ok(type === 1 ? { e: c.e } : type === 2 ? { ae: c.ae } : { ae2: c.ae2 });
-  },
-};
+  [6283],
+);

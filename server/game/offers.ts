@@ -6,6 +6,7 @@ import {
   type GameRequest,
   type HandlerTable,
 } from './GameTypes';
+import { grantingTable } from './counts';
 import { registerPurchaseFollowUp } from './recharge';
 
 /**
@@ -177,7 +178,7 @@ function ratesPool(): Pair[] {
   return pairs(OFFER_PARAMS[107].split('#')[1] ?? '');
 }
 
-export const offerHandlers: HandlerTable = {
+export const offerHandlers: HandlerTable = grantingTable({
   2150: (req) => {
     const s = state(req).week;
     const day = Number(req.body?.day);
@@ -321,7 +322,7 @@ export const offerHandlers: HandlerTable = {
     const ob = pairs(OFFER_PARAMS[126].split('|')[1] ?? '').map((p) => ({ k: p.k, v: p.v * Math.max(1, s.d) }));
     return ok({ id: 126, r: s.r, ob });
   },
-};
+});
 
 // ---- what the host's payment brings after a checked purchase of an offer's product ----
 

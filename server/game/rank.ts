@@ -6,7 +6,7 @@ import { missionPoints } from './missions';
 import { raceScore } from './race';
 import { examCounts } from './exam';
 import { isRankedList, rankedRows } from './rankedLists';
-import { GENERAL_ROWS, SMALL_ROWS, generalHero, generalPlayer, smallPlayer } from './rankPlayers';
+import { GENERAL_ROWS, SMALL_ROWS, generalHero, generalPlayer, generalPower, smallPlayer } from './rankPlayers';
 
 /**
  * The rank lists of the stand-in game server (5651 {key, currPage, size, key2?}).
@@ -32,7 +32,7 @@ const EXAM_LIST = 21;
 /** Hold-the-pass, one list per day type (`key2`): waves beaten, with each player's run heroes. */
 const HOLD_PASS_LIST = 22;
 /** The power of the other players' row at a place of a general list (descending by place). */
-const placePower = (place: number): number => (GENERAL_ROWS + 1 - place) * 1000;
+const placePower = generalPower;
 const HERO_LISTS = new Set([3, 4]);
 /** The hero landing event's list. */
 const HERO_LANDING_LIST = 9;

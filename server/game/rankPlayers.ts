@@ -14,6 +14,11 @@ export const SMALL_ROWS = 12;
 export const HERO_IDS = [101, 102, 103, 104, 105, 106, 107, 108];
 const NAMES = ['张文远', '徐公明', '乐文谦', '于文则', '李曼成', '典韦', '许仲康', '夏侯元让', '曹子孝', '程仲德'];
 
+/** The power of a general list's player at `place` (descending by place): the rank row and the player card show it. */
+export function generalPower(place: number): number {
+  return (GENERAL_ROWS + 1 - place) * 1000;
+}
+
 /** The fields a rank row shows of a general list's player at `place`. */
 export function generalPlayer(place: number): { i: number; n: string; c: number; l: number; h: Body } {
   return {
@@ -44,14 +49,17 @@ export function smallPlayer(r: number): { i: number; n: string; c: number; l: nu
 export function rankPlayerCard(tid: number): Body | undefined {
   let who: ReturnType<typeof generalPlayer>;
   let heroes: Body[];
+  let power: number;
   if (tid > GENERAL_BASE && tid <= GENERAL_BASE + GENERAL_ROWS) {
     const place = tid - GENERAL_BASE;
     who = generalPlayer(place);
+    power = generalPower(place);
     const hero = generalHero(place);
     heroes = [{ hid: hero.hid, lv: hero.hl, bklv: hero.hbl, aw: hero.haw }];
   } else if (tid > SMALL_BASE && tid <= SMALL_BASE + SMALL_ROWS) {
     who = smallPlayer(tid - SMALL_BASE);
     heroes = [{ hid: 102, lv: who.l, bklv: 1, aw: 0 }];
+    power = who.l * 1500;
   } else {
     return undefined;
   }
@@ -64,7 +72,7 @@ export function rankPlayerCard(tid: number): Body | undefined {
     cid: who.c,
     ter: 1,
     jb: 0,
-    sc: who.l * 1500,
+    sc: power,
     hero: heroes.map((h) => ({ wfid: 0, sc: h.lv * 900, fre: 60, ien: 50, cam: 55, cmd: 65, ...h })),
   };
 }

@@ -7,6 +7,7 @@ import {
   type GameRequest,
   type HandlerTable,
 } from './GameTypes';
+import { applyCounts, grantingTable, heldCount } from './counts';
 import { playerRecord } from './player';
 
 /**
@@ -417,6 +418,10 @@ function buy(req: GameRequest): GameReply {
   const st = stateOf(req);
   const prices = (init('extraTask').split('|')[1] ?? '').split(';').filter((s) => s !== '');
   if (st.bpn >= prices.length) return { state: STATE_HANDLER_FAILED };
+  const item = Number(init('extraTask').split('|')[0]) || 1;
+  const price = Number(prices[st.bpn]) || 0;
+  if (heldCount(req, item) < price) return { state: STATE_HANDLER_FAILED };
+  applyCounts(req, [{ k: item, v: -price }]);
   st.bpn += 1;
   return { state: STATE_OK, body: { bpn: st.bpn } };
 }
@@ -430,7 +435,8 @@ function bribe(req: GameRequest): GameReply {
   return { state: STATE_OK, body: structuredClone({ upv: t }) };
 }
 
-export const taskHandlers: HandlerTable = {
+/** The daily, growth, chest and political-affairs claims credit what they answer as received. */
+export const taskHandlers: HandlerTable = grantingTable({
   4050: load,
   4051: dailyAward,
   4052: achieveAward,
@@ -443,4 +449,4 @@ export const taskHandlers: HandlerTable = {
   4066: finish,
   4067: buy,
   4069: bribe,
-};
+});

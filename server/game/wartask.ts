@@ -7,13 +7,15 @@ import {
   type GameRequest,
   type HandlerTable,
 } from './GameTypes';
+import { applyCounts, rewardChanges, type CountChange } from './counts';
 import { credit } from './hero';
 
 /**
  * The war merit track of the stand-in game server: the load (4080) from the player fixture's
  * `loads["4080"]` (else no merit on level 1), the taking of every reward that is due (4081: the
  * reached milestones of the current page not yet taken, and on an extra page the repeating chests
- * passed) and the season's rank reward (4082, once while a ranked settlement is shown). The state
+ * passed) and the season's rank reward (4082, once while a ranked settlement is shown; then the
+ * settlement is kept as settled). The state
  * is kept per session; each answer carries the fields it changed. A merit gain is pushed (4083)
  * 5 s after the load, as the country wars would bring one; a test scripts a settlement push.
  */
@@ -99,13 +101,32 @@ function takeRewards(req: GameRequest): GameReply {
   return { state: STATE_OK, body: { tk, cy, ob } };
 }
 
-/** The season's rank reward: once, while a ranked settlement is to be shown. */
+/** The settlement state once its reward is taken: no longer to be shown. */
+const SETTLED = 2;
+
+/** The `reward2` of the `wartask_ranking` band ("from,to") that holds a final rank. */
+function rankReward(req: GameRequest, rank: number): CountChange[] {
+  for (const [band, row] of Object.entries(tables(req).wartask_ranking ?? {})) {
+    const [from = 0, to = from] = band.split(',').map(Number);
+    if (rank >= from && rank <= to) return rewardChanges(String(row.reward2 ?? ''));
+  }
+  return [];
+}
+
+/**
+ * The season's rank reward: once, while a ranked settlement is to be shown. The reward of the
+ * rank's band is credited, the settlement is kept as settled (every later load says so, so the
+ * settlement window does not come back), and the new settlement record follows as a push 4083.
+ */
 function takeRankReward(req: GameRequest): GameReply {
   const st = state(req);
   const msd = st.msd as Body | undefined;
+  if (msd && Number(msd.st) === SETTLED) return { state: STATE_ALREADY_TAKEN, body: {} };
   if (!msd || Number(msd.st) !== 1 || !(Number(msd.r) > 0)) return { state: STATE_NOT_OPEN, body: {} };
-  if (msd.taken) return { state: STATE_ALREADY_TAKEN, body: {} };
-  msd.taken = true;
+  msd.st = SETTLED;
+  applyCounts(req, rankReward(req, Number(msd.r)));
+  const pushed = { msd: structuredClone(msd), mt: Number(st.mt) || 0 };
+  setTimeout(() => req.server.send(req.conn, { protoType: 4083, state: STATE_OK, ver: req.ver, body: pushed }), 0);
   return { state: STATE_OK, body: {} };
 }
 
@@ -128,11 +149,8 @@ function scheduleGain(req: GameRequest): void {
 export const wartaskHandlers: HandlerTable = {
   4080: (req) => {
     scheduleGain(req);
-    const { taken: _taken, ...msd } = (state(req).msd ?? {}) as Body;
     const { gainSent: _gain, ...held } = state(req);
-    const body = structuredClone(held);
-    if (body.msd) body.msd = msd;
-    return { state: STATE_OK, body };
+    return { state: STATE_OK, body: structuredClone(held) };
   },
   4081: takeRewards,
   4082: takeRankReward,

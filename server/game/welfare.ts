@@ -6,6 +6,7 @@ import {
   type GameRequest,
   type HandlerTable,
 } from './GameTypes';
+import { grantingTable } from './counts';
 
 /**
  * The welfare exchange of the stand-in game server (6091-6099): a recharge entry (1), a gold
@@ -194,13 +195,16 @@ function drawZizhong(req: GameRequest): GameReply {
   return { state: STATE_OK, body: { ur: [structuredClone(e)] } };
 }
 
-export const welfareHandlers: HandlerTable = {
-  6091: load,
-  6093: chooseRewards,
-  6094: drawNormal,
-  6095: drawPolitics,
-  6096: buyGoods,
-  6097: removeRed,
-  6098: pay,
-  6099: drawZizhong,
-};
+export const welfareHandlers: HandlerTable = grantingTable(
+  {
+    6091: load,
+    6093: chooseRewards,
+    6094: drawNormal,
+    6095: drawPolitics,
+    6096: buyGoods,
+    6097: removeRed,
+    6098: pay,
+    6099: drawZizhong,
+  },
+  [6094, 6095, 6096],
+);

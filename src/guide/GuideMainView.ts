@@ -36,6 +36,8 @@ import { ItemRenderer } from '../engine/ui/ItemRenderer';
 
 /** How often the hole follows its target. */
 export const MASK_UPDATE_MS = 150;
+/** The `plan` code of a step that opens the chapter title card and waits on its touch area. */
+const PLAN_CHAPTER_CARD = 1;
 /** The smallest side of the hole. */
 export const MIN_HOLE = 150;
 /** The talk bubble's slide and fade. */
@@ -128,6 +130,12 @@ export class GuideMainView extends BaseEuiView {
 
   guideKv: GuideKv | null = null;
   prevStepId: number | null = null;
+  /**
+   * The step whose target, the chapter title card's touch area, has been shown: the card leaves
+   * by itself during the guide period, and its leaving ends the step (a player who waits for it
+   * is not left with an overlay that has nothing to tap).
+   */
+  private cardShownStep: number | null = null;
   needGuide = true;
   targetPos: { x: number; y: number; rotation: number } | null = null;
   needMove = false;
@@ -211,6 +219,7 @@ export class GuideMainView extends BaseEuiView {
     this.targetPos = null;
     this.needMove = false;
     this.prevStepId = null;
+    this.cardShownStep = null;
     this.isMoveBuild = false;
     this.isFirstFingerPoint = false;
     this.guideKv = null;
@@ -325,12 +334,18 @@ export class GuideMainView extends BaseEuiView {
     }
   }
 
+  /** The window code of a step's `plan` (its first comma field), NaN for an event or march plan. */
+  private static planCode(row: GuideStepRow | undefined): number {
+    const first = String(row?.plan ?? '').split(',')[0] ?? '';
+    return first.includes(';') || first === '' ? Number.NaN : Number(first);
+  }
+
   /** A step's `plan` that opens a window: 1 the chapter title card, 2 the recruited hero (new steps), 3 a jump. */
   private openByPlan(row: GuideStepRow | undefined, isNew: boolean): void {
     const [first = '', second = ''] = String(row?.plan ?? '').split(',');
     if (first.includes(';')) return;
     const code = Number(first);
-    if (code === 1) {
+    if (code === PLAN_CHAPTER_CARD) {
       App.CtrlMgr.getCtrlOf(CHAPTER_CTRL)?.openChpaterView(Number(second));
     } else if (code === 2 && isNew) {
       void App.ViewMgr.open(VIEW_RECRUITED, GameData.config['hero_base']?.[second]);
@@ -398,6 +413,14 @@ export class GuideMainView extends BaseEuiView {
     if (this.needOpenAnim) this.runCityAnim();
     const found = GuideUtil.getTargetCompByGid(kv);
     const target = found instanceof DisplayObject ? found : null;
+    const cardStep = this.kind() === -1 && GuideMainView.planCode(row) === PLAN_CHAPTER_CARD;
+    if (cardStep && target) this.cardShownStep = kv.v;
+    if (!target && cardStep && this.cardShownStep === kv.v) {
+      // the title card was shown and has closed itself: the step is done
+      this.cardShownStep = null;
+      this.goToNextStep(num(row?.isreguide), kv.k, kv.v);
+      return;
+    }
     if (!target) {
       for (const r of [this.rtt, this.rtb, this.rtl, this.rtr]) r.width = r.height = 0;
       this.selectGrp.visible = this.arrowImg.visible = this.rectBg.visible = this.maskGrp.visible = false;

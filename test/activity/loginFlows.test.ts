@@ -22,6 +22,8 @@ import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
 import { ItemUtils } from '../../src/player/item/ItemUtils';
 import { DateUtils } from '../../src/ui/config/DateUtils';
+import { LocalStorage } from '../../src/engine/platform/LocalStorage';
+import { LoginPopUtils } from '../../src/activity/framework/LoginPopUtils';
 import { ClientHarness } from '../harness/ClientHarness';
 
 let client: ClientHarness | null = null;
@@ -122,6 +124,8 @@ describe('the login series', () => {
     vi.spyOn(ActivityProxy, 'loginPopWindows').mockReturnValue([[14], [465]]);
     // the login's own series has run already (mid's contest queued its notice): only this one counts
     const before = c.lines.length;
+    // a new day: the windows the login's series showed may come again
+    LocalStorage.getBackend().clear();
     ActivityProxy.inst().startLoginPops();
     await c.until(() => App.ViewMgr.isOpen(14), { what: 'the announcement after the skipped windows' });
     const skipped = c.lines
@@ -131,6 +135,21 @@ describe('the login series', () => {
     expect(skipped).toEqual([465]);
     App.ViewMgr.close(14);
     await c.until(() => ActivityProxy.inst().popCurrent === null, { what: 'the end of the series' });
+  });
+
+  it('a window the series showed does not come back at a later login of the day; the settlement stays while its reward waits', async () => {
+    const c = await mid();
+    await c.until(() => ActivityProxy.inst().popCurrent === null, { what: 'the end of the series' });
+    // a later login of the same day: only the settlement, whose reward is still to take
+    ActivityProxy.inst().startLoginPops();
+    expect(ActivityProxy.inst().popQueue).toEqual([59]);
+    await c.until(() => App.ViewMgr.isOpen(59), { what: 'the settlement again' });
+    App.ViewMgr.close(59);
+    await c.until(() => ActivityProxy.inst().popCurrent === null, { what: 'the end of the second series' });
+    // the next day every window whose condition holds comes again
+    vi.spyOn(LoginPopUtils, 'today').mockReturnValue('the next day');
+    ActivityProxy.inst().startLoginPops();
+    expect(ActivityProxy.inst().popQueue).toEqual([171, 381, 465, 346, 14, 59]);
   });
 
   it('a relogin after a lost connection runs no series', async () => {
@@ -146,6 +165,8 @@ describe('the login series', () => {
   it('with 14 and 346 queued the queue is taken from its end: 14 first, 346 only once both layers are free', async () => {
     const c = await mid();
     await App.ViewMgr.open(230);
+    // a new day: the windows the login's series showed may come again
+    LocalStorage.getBackend().clear();
     ActivityProxy.inst().startLoginPops();
     // the territory event's attack phase (171) and mid's contest (its start notice 381) wait at the
     // head, taken last; the war merit's settlement (59) comes first

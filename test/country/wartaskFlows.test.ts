@@ -54,12 +54,24 @@ describe('the war merit track', () => {
     expect([ctrl().addMt, UserData.wartask.mt]).toEqual([0, 2450]);
   });
 
-  it('takes the season reward once while a ranked settlement is shown', async () => {
+  it('takes the season reward once while a ranked settlement is shown; the settlement is then settled', async () => {
+    // rank 12: the band 11-20 gives 4 of 30004 and 2 of 30001
+    const held = UserData.bag.goods(30004);
     void WartaskProxy.inst().meritRankRewardReq();
     await c.untilEvent('MERIT_RANK_REWARD');
+    await c.until(() => UserData.bag.goods(30004) === held + 4, {
+      what: `the reward in the bag (${UserData.bag.goods(30004)} of ${held})`,
+    });
+    await c.until(() => UserData.wartask.msd?.st === 2, { what: 'the settled record' });
+    expect(UserData.wartask.isOpenTipView()).toBe(false);
     const tips = c.events('SHOW_TIPS').length;
-    void WartaskProxy.inst().meritRankRewardReq();
-    await c.untilEvent('SHOW_TIPS', { count: tips + 1 });
+    let refused = false;
+    WartaskProxy.inst()
+      .meritRankRewardReq()
+      .catch(() => (refused = true));
+    await c.until(() => refused, { what: 'the refused claim' });
+    expect(c.events('SHOW_TIPS')).toHaveLength(tips + 1);
     expect(c.events('MERIT_RANK_REWARD')).toHaveLength(1);
+    expect(UserData.bag.goods(30004)).toBe(held + 4);
   });
 });

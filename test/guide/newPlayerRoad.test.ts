@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { BuildActionLayerGroup } from '../../src/city/build/BuildActionLayerGroup';
 import { App } from '../../src/core/framework/App';
 import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
+import { ChapterTipsView } from '../../src/guide/ChapterTipsView';
 import type { GuideCtrl } from '../../src/guide/GuideCtrl';
 import type { GuideMainView } from '../../src/guide/GuideMainView';
 import type { ChapterTaskComp } from '../../src/home/ChapterTaskComp';
@@ -10,6 +11,7 @@ import type { HomeBaseView } from '../../src/home/HomeBaseView';
 import type { HomeBottomView } from '../../src/home/HomeBottomView';
 import type { HeroListView } from '../../src/hero/page/HeroListView';
 import { DateUtils } from '../../src/ui/config/DateUtils';
+import type { DisplayObject } from '../../src/engine/display/DisplayObject';
 import type { ClientHarness } from '../harness/ClientHarness';
 import { newRoleAtHome } from './guideFixture';
 
@@ -24,6 +26,7 @@ import { newRoleAtHome } from './guideFixture';
 let client: ClientHarness | null = null;
 afterEach(async () => {
   DateUtils.setClock(null);
+  vi.restoreAllMocks();
   await client?.stop();
   client = null;
 });
@@ -49,15 +52,23 @@ async function dismissPopups(c: ClientHarness): Promise<void> {
   }
 }
 
+/** How a follower plays: the wait before each look, and whether it taps the chapter card. */
+interface Pace {
+  waitMs: number;
+  tapsCard: boolean;
+}
+const BRISK: Pace = { waitMs: 800, tapsCard: true };
+
 /**
  * Follows the running guide group as a player does until no group is current: closes what pops up,
- * taps the talk, the chapter card or the framed control, and waits through the steps that run by
- * themselves; `look` is called at each turn. Returns the steps seen, in order.
+ * taps the talk, the chapter card (unless the pace leaves it to close by itself) or the framed
+ * control, and waits through the steps that run by themselves; `look` is called at each turn.
+ * Returns the steps seen, in order.
  */
-async function followGuide(c: ClientHarness, look?: () => void): Promise<number[]> {
+async function followGuide(c: ClientHarness, look?: () => void, pace: Pace = BRISK): Promise<number[]> {
   const seen: number[] = [];
   for (let i = 0; i < 80; i++) {
-    await c.advance(800);
+    await c.advance(pace.waitMs);
     look?.();
     const cur = step();
     if (!cur) return seen;
@@ -65,8 +76,9 @@ async function followGuide(c: ClientHarness, look?: () => void): Promise<number[
     await dismissPopups(c);
     const v = overlay();
     if (!v?.stage) continue;
-    if (App.ViewMgr.isOpen(308)) c.tap('308.touchGrp');
-    else if (v.talkGrp.visible) c.tap('291.touchGrp');
+    if (App.ViewMgr.isOpen(308)) {
+      if (pace.tapsCard) c.tap('308.touchGrp');
+    } else if (v.talkGrp.visible) c.tap('291.touchGrp');
     else if (v.selectGrp.visible) {
       const sg = v.selectGrp;
       c.tapAt(sg.x + sg.width / 2, sg.y + sg.height / 2);
@@ -83,19 +95,28 @@ async function claim(c: ClientHarness, id: number): Promise<void> {
   await dismissPopups(c);
 }
 
-/** Taps the task bar's go button, then the building action it leads to. */
-async function goToAction(c: ClientHarness, action: number): Promise<void> {
+/** Taps the task bar's go button, then (after `waitMs`) the building action it leads to. */
+async function goToAction(c: ClientHarness, action: number, waitMs = 600): Promise<void> {
   c.tap('2.chapterTaskComp.gotoGp');
   await c.until(() => !!ring()?.getBuildActionBtn(action), { what: `building action ${action}` });
-  await c.advance(600);
-  c.tapObject(ring()!.getBuildActionBtn(action)!);
+  await c.advance(waitMs);
+  // the ring waits for the player's tap while the mission's guide points at it
+  expect(ring()!.visibleState).toBe(true);
+  const btn = ring()!.getBuildActionBtn(action)!;
+  expect(within(c.tapObject(btn), btn)).toBe(true);
+}
+
+/** Whether a hit object is the control or inside it. */
+function within(hit: DisplayObject | null, ctl: DisplayObject): boolean {
+  for (let o: DisplayObject | null = hit; o; o = o.parent) if (o === ctl) return true;
+  return false;
 }
 
 /** The main-hall upgrade from the ring's upgrade button: the upgrade window's button. */
-async function upgradeMainHall(c: ClientHarness): Promise<void> {
-  await goToAction(c, 1);
+async function upgradeMainHall(c: ClientHarness, waitMs = 600): Promise<void> {
+  await goToAction(c, 1, waitMs);
   await c.until(() => App.ViewMgr.isOpen(22), { what: 'the upgrade window' });
-  await c.advance(600);
+  await c.advance(waitMs);
   const sent = c.servers!.received(2801).length;
   c.tap('22.upBtn');
   await c.until(() => c.servers!.received(2801).length === sent + 1, { what: 'the upgrade request' });
@@ -170,6 +191,63 @@ describe('the new player led by taps alone', () => {
     c.tap('2.chapterTaskComp.boxGp');
     await c.until(() => UserData.chapterTask.serverData.cpt === 2, { what: 'chapter 2' });
     expect(UserData.chapterTask.serverData.mis.map((m) => m.id)).toEqual([101, 102]);
+  });
+});
+
+describe('a player who takes their time', () => {
+  it('waits 10 s at each step and never taps the chapter card: the card closes itself and the guide goes on', async () => {
+    const c = await newRoleAtHome((h) => (client = h));
+    await c.until(() => !!overlay()?.stage, { what: 'the overlay' });
+    const slow: Pace = { waitMs: 10_000, tapsCard: false };
+    expect(await followGuide(c, undefined, slow)).toEqual([1001, 1002, 1004, 1005, 1007]);
+    c.tap('96.backBtn');
+    await c.until(() => !App.ViewMgr.isOpen(96), { what: 'the roster closed' });
+    await claim(c, 2);
+    await upgradeMainHall(c, 10_000);
+    await c.until(() => step()?.k === 2001, { what: 'the second group' });
+    const cardOpens = vi.spyOn(ChapterTipsView.prototype, 'open');
+    const steps = await followGuide(c, undefined, slow);
+    // the card step ended when the card left by itself, with nothing tapped on it
+    expect(steps.slice(0, 2)).toEqual([2001, 2003]);
+    expect(cardOpens).toHaveBeenCalledTimes(1);
+    expect(App.ViewMgr.isOpen(308)).toBe(false);
+    expect(UserData.guide.serverData.sgs[2001]).toBe(-1);
+    expect(App.ViewMgr.isOpen(291)).toBe(false);
+    // nothing holds the screen: the task bar's reward box takes its tap
+    await claim(c, 1);
+  });
+});
+
+describe('the skip of the whole guide', () => {
+  it('is a command the stand-in records, not a chat line; the groups stay done across unlocks and loads', async () => {
+    const c = await newRoleAtHome((h) => (client = h));
+    await c.until(() => !!overlay()?.stage, { what: 'the overlay' });
+    await c.advance(2000);
+    const skip = overlay()!.jumpBtn;
+    expect(within(c.tap('291.jumpBtn'), skip)).toBe(true);
+    await c.until(() => !App.ViewMgr.isOpen(291), { what: 'the overlay closed' });
+    await c.until(() => c.servers!.received(3901).length > 0, { what: 'the command sent' });
+    expect(c.servers!.received(3901).map((m) => (m.body as { content: string }).content)).toEqual(['*guide -1']);
+    await c.advance(1000);
+    // no line of the command reached the country chat
+    const lines = UserData.chatModel.getShowMsgsInfo(2).map((vo) => vo.msg);
+    expect(lines.filter((m) => m?.includes('*guide'))).toEqual([]);
+
+    // the main hall's level 2 unlocks the second group: it arrives done
+    await upgradeMainHall(c);
+    await c.untilEvent('GUIDE_UPDATE', { count: c.events('GUIDE_UPDATE').length + 1 });
+    await c.advance(1000);
+    expect(UserData.guide.serverData.gs?.[2001]).toBe(-1);
+    expect(step()).toBeUndefined();
+
+    // a fresh load: every group done, nothing current
+    App.CtrlMgr.getCtrl<GuideCtrl>(10066)!.guideServerVo = null;
+    c.servers!.closeConnections();
+    await c.untilEvent('LOGIN_EVENT_RELOGIN_END');
+    await c.advance(1000);
+    expect(Object.values(UserData.guide.serverData.gs ?? { none: 0 }).every((v) => v === -1)).toBe(true);
+    expect(step()).toBeUndefined();
+    expect(App.ViewMgr.isOpen(291)).toBe(false);
   });
 });
 

@@ -38,6 +38,7 @@ import { installNodeEnv } from '../../src/engine/env/node/NodeEnv';
 import { ResourceManager } from '../../src/engine/res/ResourceManager';
 import { Theme } from '../../src/engine/ui/Theme';
 import { Lifecycle } from '../../src/engine/platform/Lifecycle';
+import { LocalStorage, MemoryStorage } from '../../src/engine/platform/LocalStorage';
 import { Tween } from '../../src/engine/tween/Tween';
 import { ServerHarness } from './ServerHarness';
 import { aimAt, judgeHit } from './fingerTap';
@@ -141,6 +142,8 @@ export class ClientHarness {
     const hostConfig = opts.external?.hostConfig ?? servers!.hostConfig(opts.hostConfig ?? {});
     const loginData = opts.external?.loginData ?? servers!.loginData(opts.account ?? 'mid');
     installNodeEnv();
+    // each boot is a fresh device: what one test's client keeps on the device does not reach the next
+    LocalStorage.setBackend(new MemoryStorage());
     const engine = opts.realTime ? Engine.start() : Engine.createHeadless();
     const page: HostPage = { _gameCfg_: { ...hostConfig, ...(opts.external ? opts.hostConfig : {}) } };
     const h = new ClientHarness(engine, page, servers, opts);

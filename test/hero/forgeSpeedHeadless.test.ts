@@ -3,6 +3,7 @@ import { App } from '../../src/core/framework/App';
 import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
 import { EquipVo } from '../../src/hero/equip/EquipVo';
+import type { BuildSpeedView } from '../../src/city/speedup/BuildSpeedView';
 import { ClientHarness } from '../harness/ClientHarness';
 
 let client: ClientHarness | null = null;
@@ -48,5 +49,29 @@ describe('the forge speed-up against the stand-in', () => {
     UserData.equip.ep = { 3001: { id: 3001, level: 1 } };
     UserData.equip.serverData.emv = emv;
     expect(new EquipVo().getTotalTime()).toBe(seconds);
+  });
+
+  it('the finish-now price the speed-up window shows is what the stand-in charges', async () => {
+    const c = await login();
+    // the forge works; the window opens from its bubble's target with the forge type
+    const forge = UserData.buildModel.getBuildDataById(10003)!;
+    expect(forge.getLeftTime()).toBeGreaterThan(0);
+    void App.ViewMgr.open(24, forge, 4);
+    await c.until(() => App.ViewMgr.getOpenView<BuildSpeedView>(24)?.goldIcon.textLb.text !== '', {
+      what: 'the price drawn',
+    });
+    await c.advance(1000);
+    const v = App.ViewMgr.getOpenView<BuildSpeedView>(24)!;
+    const shown = Number(v.goldIcon.textLb.text);
+    expect(shown).toBe(v.curGold);
+    // the rule: "timeSpeed" gold a minute of the seconds left
+    const speed = Number(GameData.config.system_init?.timeSpeed?.value);
+    expect(shown).toBe(Math.ceil((v.leftTime / 60) * speed));
+    const gold = UserData.avatar.goods(1);
+    c.tap('24.finishBtn');
+    await c.until(() => UserData.avatar.goods(1) < gold, { what: 'the gold push' });
+    const charged = gold - UserData.avatar.goods(1);
+    // the window counts on the test's clock and the stand-in on the wall clock: a few seconds apart
+    expect(Math.abs(charged - shown)).toBeLessThanOrEqual(Math.ceil((5 / 60) * speed));
   });
 });

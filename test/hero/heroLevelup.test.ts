@@ -129,6 +129,24 @@ describe('the level-up window, headless', () => {
     expect(view.levelLbl.text).toBe(GameData.tr('her68', 14 + plan.levels, 18));
   });
 
+  it('a one-level tap redraws the money line and the next costs from the counts pushed after the answer', async () => {
+    const c = await midWithHeroes();
+    void App.ViewMgr.open(103, 105);
+    await c.until(() => App.ViewMgr.isOpen(103), { what: 'window 103' });
+    await c.advance(1000);
+    const view = App.ViewMgr.getOpenView<HeroLevelupView>(103)!;
+    const money = ItemUtils.getItemCount(2);
+    const cost = UserData.hero.getSkillLvupItemsById(105, true)[0]!.c;
+    const line = () => view.hasPieceCntLb.text;
+    expect(line()).toBe(`${money}/${cost}`);
+    c.tap('103.levelupBtn');
+    await c.until(() => ItemUtils.getItemCount(2) === money - cost, { what: 'the money push' });
+    await c.advance(100);
+    const next = UserData.hero.getSkillLvupItemsById(105, true)[0]!.c;
+    expect(next).not.toBe(cost);
+    expect(line()).toBe(`${money - cost}/${next}`);
+  });
+
   it('both troops stand as 3 by 3 blocks of their soldier figures', async () => {
     const c = await midWithHeroes();
     void App.ViewMgr.open(103, 105);

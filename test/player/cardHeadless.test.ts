@@ -116,6 +116,17 @@ describe("the card's pictures: head, office, flag, power", () => {
     await c.until(() => view.scLb.font !== null, { what: 'the power font' });
   });
 
+  it("a rank list player's card shows the power the rank row shows", async () => {
+    const c = await home();
+    (App.CtrlMgr.getCtrl(10021) as { open(): void }).open();
+    await c.until(() => UserData.rank.getRankInfoByRankID(1, 4) !== null, { what: 'the power list' });
+    const row = UserData.rank.getRankInfoByRankID(1, 4)!;
+    App.ViewMgr.close(166);
+    const view = (await openCard(c, Number(row.i)))!;
+    await c.until(() => view.info !== null, { what: 'the card' });
+    expect(view.scLb.text).toBe(String(row.p));
+  });
+
   it.each([
     ['the own card with its tools', [undefined, true], true],
     ["another player's card", [200001], false],

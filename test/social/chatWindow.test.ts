@@ -5,6 +5,7 @@ import { TouchEvent } from '../../src/engine/events/TouchEvent';
 import { PlatformFactory } from '../../src/core/platform/PlatformFactory';
 import type { ChatMainView } from '../../src/social/chat/ChatMainView';
 import type { ChatMsgItem } from '../../src/social/chat/ChatMsgItem';
+import { Toast } from '../../src/ui/utils/Toast';
 import { ClientHarness } from '../harness/ClientHarness';
 
 /** The chat window as the mid-game player: channels, rows, the input line and the send. */
@@ -167,8 +168,9 @@ describe("the mini-game runtime's keyboard confirm key", () => {
 describe('a lost answer', () => {
   const tapSend = () => main().sendBtn.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP, true, false, 0, 0, 0));
 
-  it('a 3901 that gets no answer frees the button once its handler is dropped; the next send goes out', async () => {
+  it('a 3901 that gets no answer frees the button once its handler is dropped, says it was not sent; the next send goes out', async () => {
     await openOn(1);
+    const tips = vi.spyOn(Toast, 'showTipsDownToUp');
     c.servers!.reset();
     c.servers!.dropNext(3901);
     main().inputTxt.text = '无人应答';
@@ -179,8 +181,10 @@ describe('a lost answer', () => {
     await c.advance(500, 100);
     expect(sent(3901)).toHaveLength(1);
     // the handler's drop settles the send as failed: the text stays for another try
+    expect(tips).not.toHaveBeenCalled();
     await c.advance(10000, 100);
     expect(main().inputTxt.text).toBe('无人应答');
+    expect(tips.mock.calls).toEqual([['消息未发送，请稍后再试']]);
     tapSend();
     await c.until(() => sent(3901).length === 2, { what: 'the second 3901' });
     await c.until(() => main().inputTxt.text === '', { what: 'the input emptied' });
@@ -201,8 +205,11 @@ describe('a lost answer', () => {
     await c.until(() => main().inputTxt.text === '', { what: 'the input emptied' });
     // the first send's drop, later, leaves the reopened window's input alone
     main().inputTxt.text = '新的一句';
+    const tips = vi.spyOn(Toast, 'showTipsDownToUp');
     await c.advance(10500, 100);
     expect(main().inputTxt.text).toBe('新的一句');
+    // the first send was replaced, not lost: no tip of it
+    expect(tips).not.toHaveBeenCalled();
   });
 });
 

@@ -11,6 +11,7 @@ import { MSG_ACT_REFRESH, MSG_ACT_REMOVE, MSG_ACT_RESET, MSG_ACT_START } from '.
 import { ActivityUtil } from './ActivityUtil';
 import { ActivityRegistry } from './ActivityRegistry';
 import { ActivityGiftUtil } from './ActivityGiftUtil';
+import { LoginPopUtils } from './LoginPopUtils';
 import { OpenConfig } from '../../ui/config/OpenConfig';
 
 export const MSG_ACTIVITY_LOAD = 2101;
@@ -142,6 +143,8 @@ export class ActivityProxy extends BaseProxy {
     this.popData.clear();
     this.popCurrent = null;
     for (const [id, data] of ActivityProxy.loginPopWindows()) {
+      // a window shown at an earlier login today stays closed until tomorrow
+      if (LoginPopUtils.shownToday(id)) continue;
       this.popQueue.push(id);
       if (data !== undefined) this.popData.set(id, data);
     }
@@ -180,6 +183,7 @@ export class ActivityProxy extends BaseProxy {
       console.log(`login pop-up [${id}] skipped: its window is not in this client yet`);
       return;
     }
+    LoginPopUtils.markShown(id);
     if (data !== undefined) void App.ViewMgr.open(id, data);
     else void App.ViewMgr.open(id);
   }

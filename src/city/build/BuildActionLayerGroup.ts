@@ -20,6 +20,8 @@ export const RING_HEIGHT = 134;
 export const EX_CLICK_RADIUS = 130;
 /** The ring hides itself this long after it was shown, outside the guide. */
 export const RING_AUTO_HIDE_MS = 8000;
+/** The chapter missions' guide controller, whose running process points at a ring button. */
+const CHAPTER_GUIDE_CTRL = 10180;
 
 /** Top-left corner of each button, by the number of buttons. */
 export const RING_POSITIONS: Record<number, readonly (readonly [number, number])[]> = {
@@ -88,7 +90,9 @@ export class BuildActionLayerGroup extends Group {
   visibleState = false;
   exClickShape: Shape | null = null;
   /** Whether the guide runs (the auto-hide waits for it); the guide model by default. */
-  static isInGuide: () => boolean = () => UserData.guide?.isInGuide() === true;
+  static isInGuide: () => boolean = () =>
+    UserData.guide?.isInGuide() === true ||
+    App.CtrlMgr.getCtrlOf(CHAPTER_GUIDE_CTRL)?.isInChapterGuideProcess() === true;
 
   constructor() {
     super();
@@ -147,7 +151,10 @@ export class BuildActionLayerGroup extends Group {
     }
   }
 
-  /** Starts the 8 s auto-hide, unless the guide runs or one is pending already. */
+  /**
+   * Starts the 8 s auto-hide, unless the guide or a chapter mission's guide runs (the ring then
+   * waits for the player's tap, however long it takes) or one is pending already.
+   */
   startWaitTimer(): void {
     if (BuildActionLayerGroup.isInGuide()) return;
     if (App.TimerMgr.isExists(this.autoHideBtns, this)) return;

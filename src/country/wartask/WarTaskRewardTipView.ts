@@ -94,9 +94,15 @@ export class WarTaskRewardTipView extends BaseEuiView {
     this.lbZg.textFlow = GameData.tr1('war18', Number(msd.m) || 0, Number(msd.k) || 0, Number(msd.kh) || 0);
   }
 
-  /** Ranked: takes the reward (the window waits for the answer); not ranked: closes. */
+  /**
+   * Ranked: takes the reward (the window waits for the answer; a refused one closes it, its tip
+   * shown, so the player is never held by a reward that cannot be taken); not ranked: closes.
+   */
   onBtn(): void {
-    if (this.ranked) void WartaskProxy.inst().meritRankRewardReq();
+    if (this.ranked)
+      WartaskProxy.inst()
+        .meritRankRewardReq()
+        .catch(() => App.ViewMgr.close(VIEW));
     else App.ViewMgr.close(VIEW);
   }
 

@@ -43,9 +43,14 @@ export class WartaskProxy extends BaseProxy {
     EventMgr.inst().event(WartaskEvents.MERIT_TAKE_REWARD);
   }
 
-  /** Takes the season's rank reward: "MERIT_RANK_REWARD"; the record waits for the server's next data. */
+  /**
+   * Takes the season's rank reward: "MERIT_RANK_REWARD"; the record waits for the server's next
+   * data. A refused answer shows its tip and rejects, so the window that asked can close.
+   */
   meritRankRewardReq(): Promise<void> {
-    return this.request(MSG_MERIT_RANK_REWARD, {}, () => this.meritRankRewardRes());
+    return this.request(MSG_MERIT_RANK_REWARD, {}, () => this.meritRankRewardRes(), {
+      fails: (msg) => new Error(`season reward refused (${msg.head.state})`),
+    });
   }
 
   meritRankRewardRes(): void {

@@ -11,6 +11,7 @@ import { Image } from '../../engine/ui/Image';
 import { Label } from '../../engine/ui/Label';
 import type { ISkinDesc } from '../../engine/ui/SkinDesc';
 import { defineParts } from '../../engine/ui/SkinDesc';
+import { AvatarEvents } from '../../player/avatar/AvatarEvents';
 import { ItemUtils } from '../../player/item/ItemUtils';
 import { Button } from '../../ui/controls/Button';
 import { CommonDlg } from '../../ui/controls/CommonDlg';
@@ -28,6 +29,9 @@ import { HeroHeadStrip } from '../page/HeroHeadStrip';
 import type { HeroHeadEntry, HeroHeadRenderer } from '../page/HeroHeadRenderer';
 import { HeroProxy } from '../core/HeroProxy';
 import { HeroUtil } from '../core/HeroUtil';
+
+/** Pushes after which the window draws again: the player's counts, the bag and shards, the heroes' attributes. */
+const REDRAW_ON = [AvatarEvents.AVATAR_UPDATE_PUSH, AvatarEvents.ITEM_UPDATE_PUSH, HeroEvents.HERO_ATTR_PUSH];
 
 export const VIEW_HERO_LEVELUP = 103;
 /** Repeat of a held one-level button. */
@@ -182,6 +186,8 @@ export class HeroLevelupView extends BaseEuiView {
     this.levelupBtn0.addEventListener(TouchEvent.TOUCH_TAP, this.onManyTap, this);
     EventMgr.inst().on(HeroEvents.HERO_LVUP, this.onLevelUp, this);
     EventMgr.inst().on(HeroGrowthEvents.HERO_LV_FINGER_UPDATE, this.refresh, this);
+    // the counts and the attributes arrive as pushes after the level-up's answer: drawn again then
+    for (const name of REDRAW_ON) EventMgr.inst().on(name, this.refresh, this);
     if (!this.strip) this.strip = HeroHeadStrip.build(this.headGroup, 0.8);
     this.strip.open();
     this.strip.setSelectHandler((item: HeroHeadEntry) => this.onHeadSelect(item));
@@ -206,6 +212,7 @@ export class HeroLevelupView extends BaseEuiView {
     this.levelupBtn0.removeEventListener(TouchEvent.TOUCH_TAP, this.onManyTap, this);
     EventMgr.inst().remove(HeroEvents.HERO_LVUP, this.onLevelUp, this);
     EventMgr.inst().remove(HeroGrowthEvents.HERO_LV_FINGER_UPDATE, this.refresh, this);
+    for (const name of REDRAW_ON) EventMgr.inst().remove(name, this.refresh, this);
     UIUtils.removeFingerEff(this.lvFingerGp);
     EventMgr.inst().event(HeroGrowthEvents.HERO_LEVELUP_VIEW_CLOSE);
   }

@@ -12,6 +12,8 @@ import { Toast } from '../../ui/utils/Toast';
 
 export const MSG_CHAT_PUSH = 3900;
 export const MSG_CHAT_SEND = 3901;
+/** The tip of a channel post that got no answer: not sent. */
+const TIP_NOT_SENT = 'cha60';
 export const MSG_CHAT_LOAD = 3904;
 export const MSG_CHAT_REPORT = 3906;
 export const MSG_CHAT_NOTICE_PUSH = 3912;
@@ -54,7 +56,8 @@ export class ChatProxy extends BaseProxy {
   /**
    * A channel post: reported to the host's chat monitor, then the host checks the words. A
    * refused text shows "tips1" and is not sent (true: the caller empties its input); an accepted
-   * one goes as 3901, true on success, false (and the tip) on failure.
+   * one goes as 3901, true on success, false (and the tip) on failure; a send that gets no answer
+   * (or whose connection goes) gives false with the tip "cha60", so the caller keeps the line.
    */
   chatMsgReq(channel: number, text: string): Promise<boolean> {
     const platform = PlatformFactory.get();
@@ -66,7 +69,9 @@ export class ChatProxy extends BaseProxy {
           resolve(true);
           return;
         }
-        this.answerOrDrop(MSG_CHAT_SEND, { channelId: channel, content: text }, MSG_CHAT_SEND, resolve);
+        this.answerOrDrop(MSG_CHAT_SEND, { channelId: channel, content: text }, MSG_CHAT_SEND, resolve, () =>
+          Toast.showTipsDownToUp(GameData.tr(TIP_NOT_SENT)),
+        );
       };
       if (platform) platform.checkWord(send, this, text);
       else send(false);
@@ -205,9 +210,16 @@ export class ChatProxy extends BaseProxy {
    * a lost answer never leaves the caller waiting for ever. A late answer after the drop finds
    * no handler of this ask. A new ask of the same answer drops the one still waiting (false):
    * answers carry no ask id, so after a lost answer the older handler would take the new ask's
-   * answer and leave the new caller waiting.
+   * answer and leave the new caller waiting. `lost` runs when the ask is lost (no answer in time,
+   * or the connection went), not when a newer ask replaces it.
    */
-  private answerOrDrop(answer: number, req: Record<string, unknown>, send: number, done: (ok: boolean) => void): void {
+  private answerOrDrop(
+    answer: number,
+    req: Record<string, unknown>,
+    send: number,
+    done: (ok: boolean) => void,
+    lost?: () => void,
+  ): void {
     this.waiting.get(answer)?.();
     let settled = false;
     const centre = MsgCenter.inst();
@@ -220,7 +232,7 @@ export class ChatProxy extends BaseProxy {
       if (this.waiting.get(answer) === abandon) this.waiting.delete(answer);
       centre.removeListener(answer, handler, this);
       timers.removeByHandler(timer);
-      events.remove(GameEvents.DO_SOCKET_CLOSE, abandon, this);
+      events.remove(GameEvents.DO_SOCKET_CLOSE, gone, this);
       done(ok);
     };
     const handler = (msg: ServerMsgVo) => {
@@ -235,9 +247,15 @@ export class ChatProxy extends BaseProxy {
       settle(true);
     };
     const abandon = () => settle(false);
+    // no answer in time, or the connection went: the ask is lost (its caller may say so)
+    const gone = () => {
+      if (settled) return;
+      settle(false);
+      lost?.();
+    };
     this.waiting.set(answer, abandon);
-    events.on(GameEvents.DO_SOCKET_CLOSE, abandon, this);
-    timer = timers.doTimer(STALE_MS, 1, abandon, this);
+    events.on(GameEvents.DO_SOCKET_CLOSE, gone, this);
+    timer = timers.doTimer(STALE_MS, 1, gone, this);
     centre.addListenerOnce(answer, handler, this);
     this.sendSocketMsg({ protoType: send, body: req });
   }

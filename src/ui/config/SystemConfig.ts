@@ -1,4 +1,5 @@
 import { GameData } from '../../core/game/GameData';
+import { goldByTime } from './goldByTime';
 import { ItemListUtils } from './ItemListUtils';
 import type { Pair } from '../vo/Pair';
 
@@ -47,8 +48,7 @@ export class SystemConfig {
 
   /** Gold that buys that much waiting time: ceil(seconds / 60 × "timeSpeed"). */
   static getGoldByTime(seconds: number): number {
-    const speed = Number(SystemConfig.getInitValue('timeSpeed') ?? 0);
-    return Math.ceil((seconds / 60) * speed);
+    return goldByTime(seconds, Number(SystemConfig.getInitValue('timeSpeed') ?? 0));
   }
 
   /** Keyframes of the window opening (kind 0) or closing (kind 1) animation. */

@@ -1,0 +1,183 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  browserSkipReason,
+  frames,
+  noteBrowserSkip,
+  startGamePage,
+  stopGamePage,
+  type GamePage,
+} from './browserHarness';
+
+/**
+ * `mid`'s day in chromium, played with real pointer taps on the controls where they are drawn, at
+ * a person's pace (2 s between taps): the login series closed one tap a window, the day's grants
+ * taken with the head bar checked after each, and a second login in the same stand-in run that
+ * passes the series without a trap.
+ */
+
+const skip = browserSkipReason();
+noteBrowserSkip(skip);
+
+/** A person's pause between two taps. */
+const PACE_MS = 2000;
+const pause = (ms = PACE_MS) => new Promise((done) => setTimeout(done, ms));
+
+/** The control a player taps to leave each window of the login series (window id to member path). */
+const SERIES_EXIT: Record<number, string> = {
+  59: 'btnRw',
+  14: 'closeBtn',
+  19: 'tapGp',
+  346: 'closeBtn',
+  465: 'closeBtn',
+  381: 'speechGp',
+  462: 'closeBtn',
+  171: 'commDlg.btnClose',
+  490: 'closeBtn',
+  816: 'closeBtn',
+};
+
+/** The page point at the drawn centre of an open window's member, or null while it is not drawn. */
+async function centreOf(page: Page, id: number, path: string): Promise<{ x: number; y: number } | null> {
+  return page.evaluate(
+    ({ id, path }) => {
+      const { env, App } = (globalThis as any).__client;
+      const view = App.ViewMgr.getOpenView(id);
+      let o = view;
+      for (const part of path.split('.')) o = o?.[part];
+      if (!o?.stage || !o.visible) return null;
+      const b = o.getTransformedBounds(null);
+      const s = env.engine.stage;
+      const r = env.screen.container.getBoundingClientRect();
+      return {
+        x: r.left + (b.x + b.width / 2) * s.displayScaleX + s.displayOffsetX,
+        y: r.top + (b.y + b.height / 2) * s.displayScaleY + s.displayOffsetY,
+      };
+    },
+    { id, path },
+  );
+}
+
+/** A real pointer tap on the drawn centre of a window's member. */
+async function tapMember(page: Page, id: number, path: string): Promise<void> {
+  const p = await centreOf(page, id, path);
+  if (!p) throw new Error(`window ${id} has no drawn ${path}`);
+  await page.mouse.click(p.x, p.y);
+}
+
+const openOf = (page: Page, ids: number[]) =>
+  page.evaluate((ids) => ids.filter((id) => (globalThis as any).__client.App.ViewMgr.isOpen(id)), ids);
+
+/**
+ * Plays the login series as a person does: each window that opens is left by one tap on its exit
+ * (after a pause), and must be gone after it. Returns the windows in the order they came; stops
+ * once none has come for `quietMs`.
+ */
+async function playLoginSeries(page: Page, quietMs = 8000): Promise<number[]> {
+  const ids = Object.keys(SERIES_EXIT).map(Number);
+  const seen: number[] = [];
+  let quietSince = Date.now();
+  while (Date.now() - quietSince < quietMs) {
+    const open = await openOf(page, ids);
+    const id = open.at(-1);
+    if (id === undefined) {
+      await pause(250);
+      continue;
+    }
+    seen.push(id);
+    await pause();
+    await frames(page, 5);
+    await tapMember(page, id, SERIES_EXIT[id]!);
+    await pause(1500);
+    // one tap leaves it: no window of the series holds the player
+    expect(await openOf(page, [id]), `window ${id} after one tap`).toEqual([]);
+    quietSince = Date.now();
+  }
+  return seen;
+}
+
+const gold = (page: Page) => page.evaluate(() => (globalThis as any).__client.UserData.avatar.goods(1));
+/** The gold on the head bar's recharge button. */
+const goldShown = (page: Page) =>
+  page.evaluate(() => String((globalThis as any).__client.App.ViewMgr.getOpenView(3)?.recharge.text ?? ''));
+
+describe.skipIf(skip !== null)("mid's day in chromium, by taps at a person's pace", () => {
+  let g: GamePage;
+
+  beforeAll(async () => {
+    g = await startGamePage('player-day-', { loginPopups: true });
+  }, 120000);
+  afterAll(async () => {
+    await stopGamePage(g ?? {});
+  });
+
+  let firstSeries: number[] = [];
+
+  it('the login series: the season settlement first, each window left with one tap', async () => {
+    const seen = await playLoginSeries(g.page);
+    firstSeries = seen;
+    expect(seen[0]).toBe(59);
+    expect(seen.length).toBeGreaterThan(1);
+    expect(new Set(seen).size).toBe(seen.length);
+    expect(g.errors).toEqual([]);
+  }, 180000);
+
+  it('a second login in the same stand-in run: the settlement stays settled and nothing shown today comes back', async () => {
+    await g.page.reload();
+    await g.page.waitForFunction(() => !!(globalThis as any).__client?.MainData.loginUI?.loginBtn, undefined, {
+      timeout: 30000,
+    });
+    await pause();
+    await g.page.evaluate(() => {
+      const ui = (globalThis as any).__client.MainData.loginUI;
+      if (ui.noticeView?.visible) ui.doCloseNotice();
+    });
+    const p = await g.page.evaluate(() => {
+      const { env, MainData } = (globalThis as any).__client;
+      const b = MainData.loginUI.loginBtn.getTransformedBounds(null);
+      const s = env.engine.stage;
+      const r = env.screen.container.getBoundingClientRect();
+      return {
+        x: r.left + (b.x + b.width / 2) * s.displayScaleX + s.displayOffsetX,
+        y: r.top + (b.y + b.height / 2) * s.displayScaleY + s.displayOffsetY,
+      };
+    });
+    await g.page.mouse.click(p.x, p.y);
+    await g.page.waitForFunction(() => (globalThis as any).__client.MainData.loginUI === null, undefined, {
+      timeout: 30000,
+    });
+    const seen = await playLoginSeries(g.page);
+    // the settlement was taken, and what the first login showed waits for the next day
+    expect(seen).not.toContain(59);
+    expect(seen.filter((id) => firstSeries.includes(id))).toEqual([]);
+    expect(g.errors).toEqual([]);
+  }, 180000);
+
+  it("the chapter mission's reward box: the gold on the head bar grows by the mission's 100", async () => {
+    const before = await gold(g.page);
+    expect(await goldShown(g.page)).toBe(String(before));
+    await pause();
+    await tapMember(g.page, 2, 'chapterTaskComp.boxGp');
+    await g.page.waitForFunction(
+      (want) => (globalThis as any).__client.UserData.avatar.goods(1) === want,
+      before + 100,
+      {
+        timeout: 15000,
+      },
+    );
+    await frames(g.page, 5);
+    expect(await goldShown(g.page)).toBe(String(before + 100));
+    await pause();
+    // the reward window the claim brings closes with its button, when it comes
+    const shown = await g.page
+      .waitForFunction(() => (globalThis as any).__client.App.ViewMgr.isOpen(7), undefined, { timeout: 5000 })
+      .then(() => true)
+      .catch(() => false);
+    if (shown) {
+      await pause();
+      await tapMember(g.page, 7, 'btn');
+      await pause(1500);
+      expect(await openOf(g.page, [7])).toEqual([]);
+    }
+  }, 60000);
+});

@@ -18,7 +18,10 @@ import {
  * `def` city), and when the results' countdown `ecd` runs out it is over (phase 4); each change is
  * pushed (5822). It answers the load 5821, mission claims 5824, the city reward 5825, the roulette
  * 5826, the poster setting 5828 and the siege-plunder claims 5830; spends and grants push the new
- * counts. The mission push 5823 and the roulette push 5827 are sent by tests that script them.
+ * counts. While the attack runs the player's armies fight in it: every `FIGHT_S` seconds of the
+ * world clock the first open personal mission gains a step of progress (finished at its
+ * `territory_gztask` target), pushed as 5823 with the changed missions in `u`, and the fight earns
+ * `FIGHT_TOKENS` tokens, pushed as 5827 with the new `t` (the roulette's tokens in hand).
  */
 
 type Body = Record<string, any>;
@@ -27,6 +30,8 @@ interface GztaskState {
   rec: Body;
   /** World-clock moment the record's countdowns were last set from. */
   at: number;
+  /** World-clock moment up to which the attack's fights have been counted. */
+  foughtTo: number;
   req: GameRequest;
   timer?: ReturnType<typeof setInterval>;
 }
@@ -35,6 +40,10 @@ const MODULE = 'gztask';
 /** Seconds the results stay up once the attack ends. */
 const RESULTS_S = 600;
 const TICK_MS = 500;
+/** World-clock seconds between two fights of the player's armies in the attack. */
+export const FIGHT_S = 180;
+/** Tokens one fight of the attack earns. */
+export const FIGHT_TOKENS = 5;
 const ok = (body: unknown = {}): GameReply => ({ state: STATE_OK, body });
 const failed = (): GameReply => ({ state: STATE_HANDLER_FAILED, body: {} });
 
@@ -54,7 +63,8 @@ function state(req: GameRequest): GztaskState {
   const session = req.session!;
   const st = session.state<GztaskState>(MODULE, () => ({
     rec: structuredClone((session.account.fixture.loads?.['5821'] as Body | undefined) ?? { s: 0, ms: [] }),
-    at: req.server.world.now(),
+    at: req.server.clock.now(),
+    foughtTo: req.server.clock.now(),
     req,
   }));
   st.req = req;
@@ -66,7 +76,7 @@ function state(req: GameRequest): GztaskState {
 }
 
 /** Seconds passed on the world clock since the countdowns were set. */
-const passed = (st: GztaskState): number => (st.req.server.world.now() - st.at) / 1000;
+const passed = (st: GztaskState): number => (st.req.server.clock.now() - st.at) / 1000;
 
 /** The record as it stands now: the phase countdowns and the buff times less the time passed. */
 function wire(st: GztaskState): Body {
@@ -93,11 +103,41 @@ function results(req: GameRequest, vo: Body): number[] {
   return [Number(vo.atk), Number(vo.def)].filter((c) => c && owner(c) === kg);
 }
 
-/** Moves the event on by the world clock: attack over → results (pushed); results over → the end (pushed). */
+/**
+ * The fights of the attack up to a world-clock moment: each one moves the first open mission a
+ * step on (5823 with the missions changed) and earns tokens (5827 with the new total).
+ */
+function fight(st: GztaskState, until: number): void {
+  const rec = st.rec;
+  const n = Math.floor((until - st.foughtTo) / (FIGHT_S * 1000));
+  if (n <= 0) return;
+  st.foughtTo += n * FIGHT_S * 1000;
+  const rows = tables(st.req).territory_gztask ?? {};
+  const changed = new Map<number, Body>();
+  for (let i = 0; i < n; i++) {
+    const m = ((rec.ml ?? []) as Body[]).find((x) => Number(x.f) !== 1);
+    if (!m) break;
+    const target = Number(rows[String(m.id)]?.target) || 1;
+    m.p = Math.min(target, (Number(m.p) || 0) + 1);
+    if (m.p >= target) m.f = 1;
+    changed.set(Number(m.id), m);
+  }
+  if (changed.size > 0) push(st, 5823, { u: [...changed.values()].map((m) => ({ ...m })) });
+  rec.t = (Number(rec.t) || 0) + n * FIGHT_TOKENS;
+  push(st, 5827, { t: rec.t, c: Number(rec.c) || 0 });
+}
+
+/**
+ * Moves the event on by the world clock: the attack's fights (pushed), attack over → results
+ * (pushed); results over → the end (pushed).
+ */
 export function step(st: GztaskState): void {
   const rec = st.rec;
   const s = Number(rec.s);
   const left = (f: string) => Number(rec[f] ?? 0) - passed(st);
+  const now = st.req.server.clock.now();
+  if (s === 2) fight(st, rec.ccd != null ? Math.min(now, st.at + Number(rec.ccd) * 1000) : now);
+  else st.foughtTo = now;
   if (s === 2 && rec.ccd != null && left('ccd') <= 0) {
     const base = st.at + Number(rec.ccd) * 1000;
     for (const vo of rec.vos ?? []) {

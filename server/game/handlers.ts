@@ -6,7 +6,6 @@ import { battleRunHandlers } from './battleRun';
 import { conquerHandlers } from './conquer';
 import { diyCompeteHandlers } from './diyCompete';
 import { competeHandlers } from './compete';
-import { dragonHandlers } from './dragon';
 import { protectHandlers } from './protect';
 import { duelHandlers } from './duel';
 import { countryHandlers } from './country';
@@ -132,7 +131,6 @@ const MODULES: HandlerTable[] = [
   siegeHandlers,
   conquerHandlers,
   battleRunHandlers,
-  dragonHandlers,
   diyCompeteHandlers,
   worldbuildHandlers,
   gatherHandlers,

@@ -1,6 +1,7 @@
 import { STATE_NOT_MET, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
 import { credit, payItems } from './hero';
 import type { PlayerSession } from './PlayerSession';
+import { oneWaveReport } from './battleBatches';
 import { protectMonster } from './dragon';
 import { FixtureStore } from '../common/FixtureStore';
 
@@ -18,6 +19,12 @@ import { FixtureStore } from '../common/FixtureStore';
  * (sign-up, battle, after the battle, between rounds, before sign-up, sign-up again) and pushes
  * the whole record (6342): at that moment while the player is online, or at the next request
  * when the clock was moved on by hand.
+ *
+ * A player who watches a fight of the battle (6367) hears its rounds as they are fought: every
+ * `ROUND_MS` of the clock while the battle runs and the monster is on the map, a new wave
+ * (6368 `atks`, `defs`, `rst`); after `FIGHT_ROUNDS` of them, or as the battle ends, the fight's
+ * outcome (6368 `win`: 1 when the player's armies went against the monster, else 2), before
+ * the battle's result (6366). Leaving the fight (6371) stops its rounds.
  */
 
 type Body = Record<string, any>;
@@ -43,6 +50,12 @@ interface Guard {
   /** Pushes that the last change of state brought, sent after the record. */
   pending: [number, Body][];
   stateTimer: ReturnType<typeof setTimeout> | null;
+  /** The monster whose fight the player watches (0: none), and when its last round was told. */
+  watch: number;
+  roundAt: number;
+  /** Rounds told of the watched fight. */
+  rounds: number;
+  roundTimer: ReturnType<typeof setTimeout> | null;
 }
 
 type Countdown = 'cd' | 'mcd' | 'chcd' | 'ntcd' | 'wish';
@@ -96,6 +109,7 @@ function guard(req: GameRequest): Guard {
     };
     schedule(g);
   }
+  tellRounds(g);
   if (catchUp(g)) g.notify(live(g));
   return g;
 }
@@ -116,6 +130,10 @@ function guardOf(session: PlayerSession, now: () => number = Date.now): Guard {
       send: null,
       pending: [],
       stateTimer: null,
+      watch: 0,
+      roundAt: 0,
+      rounds: 0,
+      roundTimer: null,
     };
     stamp(g, body);
     for (const p of g.players) if (Number(p.cd) > 0) g.inviteEnds.set(Number(p.aid), now() + Number(p.cd));
@@ -224,6 +242,11 @@ function changed(g: Guard, prev: number, next: number): void {
       g.pending.push([6369, { hb: 1, cho: [...cho], chcd: BUFF_CHOICE_MS }]);
     }
   }
+  if (prev === 3 && g.watch) {
+    // the watched fight ends with the battle: its outcome comes before the result
+    g.pending.push([6368, { mid: g.watch, win: outcome(g) }]);
+    stopWatching(g);
+  }
   if (prev === 3 && Number(tv.sg) === 1) {
     const sent = Object.keys((g.body.task ?? {}) as Body).length > 0;
     const olv = Number(g.body.lv) || 1;
@@ -243,6 +266,82 @@ function changed(g: Guard, prev: number, next: number): void {
   }
 }
 
+/** Milliseconds of the clock between two rounds of a watched fight. */
+export const ROUND_MS = 10_000;
+/** Rounds a fight lasts after the first: then it is over. */
+export const FIGHT_ROUNDS = 3;
+
+/** The outcome of the watched fight: won (1) when the player's armies went against its monster, else lost (2). */
+function outcome(g: Guard): number {
+  return Object.values((g.body.task ?? {}) as Record<string, Body>).some((t) => Number(t.mid) === g.watch) ? 1 : 2;
+}
+
+/** Whether the watched fight is one of the running battle's, its monster still on the map. */
+function fighting(g: Guard): boolean {
+  return g.watch > 0 && Number(g.body.st) === 3 && !!team(g)?.movs?.[String(g.watch)];
+}
+
+/**
+ * Tells the watched fight's rounds due by the clock (6368, one wave each), up to the battle's end;
+ * after its last round the fight is over (6368 `win`) and no longer watched.
+ */
+function tellRounds(g: Guard): void {
+  if (!g.watch) return;
+  const battleEnd = Number(g.body.st) === 3 ? (g.ends.cd ?? Infinity) : g.roundAt;
+  const until = Math.min(g.now(), battleEnd);
+  while (fighting(g) && until - g.roundAt >= ROUND_MS) {
+    g.roundAt += ROUND_MS;
+    g.rounds += 1;
+    const rst = oneWaveReport(21, g.rounds + 1);
+    g.send?.(6368, { mid: g.watch, atks: rst.aas, defs: rst.das, rst });
+    if (g.rounds >= FIGHT_ROUNDS) {
+      g.send?.(6368, { mid: g.watch, win: outcome(g) });
+      stopWatching(g);
+      return;
+    }
+  }
+  armRounds(g);
+}
+
+/** A real timer to the next round, so that an online watcher hears it when it comes. */
+function armRounds(g: Guard): void {
+  if (g.roundTimer) clearTimeout(g.roundTimer);
+  g.roundTimer = null;
+  if (!fighting(g)) return;
+  const wait = Math.max(0, g.roundAt + ROUND_MS - g.now());
+  g.roundTimer = setTimeout(() => {
+    g.roundTimer = null;
+    tellRounds(g);
+  }, wait);
+  g.roundTimer.unref?.();
+}
+
+function stopWatching(g: Guard): void {
+  g.watch = 0;
+  g.rounds = 0;
+  if (g.roundTimer) clearTimeout(g.roundTimer);
+  g.roundTimer = null;
+}
+
+/** Watching a fight: its sides and first wave, and the drops (`taw`); its next rounds follow by the clock. */
+function watch(req: GameRequest): GameReply {
+  const g = guard(req);
+  const mid = Number(req.body?.mid) || 0;
+  stopWatching(g);
+  g.watch = mid;
+  g.roundAt = g.now();
+  armRounds(g);
+  const rst = oneWaveReport(21, 1);
+  return ok({ mid, atks: rst.aas, defs: rst.das, rst, taw: [{ k: 3, v: 200 }] });
+}
+
+function leave(req: GameRequest): GameReply {
+  const g = guard(req);
+  const mid = Number(req.body?.mid) || 0;
+  if (g.watch === mid) stopWatching(g);
+  return ok({ mid });
+}
+
 /** A real timer to the state's end, so that an online player hears of it when it comes. */
 function schedule(g: Guard): void {
   if (g.stateTimer) clearTimeout(g.stateTimer);
@@ -253,6 +352,7 @@ function schedule(g: Guard): void {
   const wait = Math.min(Math.max(0, end - g.now()), 0x7fffffff);
   g.stateTimer = setTimeout(() => {
     g.stateTimer = null;
+    tellRounds(g);
     if (catchUp(g)) g.notify?.(live(g));
     else schedule(g);
   }, wait);
@@ -602,7 +702,9 @@ export const protectHandlers: HandlerTable = {
   6361: collect,
   6362: speed,
   6363: recall,
+  6367: watch,
   6370: buff,
+  6371: leave,
   6372: setting,
   6373: buyExp,
 };

@@ -4,6 +4,7 @@ import { UserData } from '../../src/core/game/UserData';
 import { DragonProxy } from '../../src/country/contests/regionguard/DragonProxy';
 import { FightDirector } from '../../src/fight/FightDirector';
 import { FightUtils } from '../../src/fight/FightUtils';
+import { FIGHT_ROUNDS, ROUND_MS } from '../../server/game/protect';
 import { ClientHarness } from '../harness/ClientHarness';
 
 let client: ClientHarness | null = null;
@@ -63,6 +64,42 @@ describe('region-guard mine fights against the stand-in', () => {
     DragonProxy.inst().req6371(9);
     await c.until(() => c.servers!.received().some((m) => m.protoType === 6371), { what: 'the leave request' });
     expect(c.servers!.received().find((m) => m.protoType === 6371)?.body).toEqual({ mid: 9 });
+  });
+});
+
+describe("a watched fight of the region guard's battle on the stand-in's clock", () => {
+  it('its rounds join the playback as the clock passes them, and its outcome ends it', async () => {
+    const c = await login();
+    let t = Date.now();
+    c.servers!.servers.world.now = () => t;
+    const dragon = DragonProxy.inst();
+    void dragon.loadData();
+    await c.until(() => UserData.dragon.st === 2, { what: 'the sign-up' });
+    dragon.req6352(1);
+    await c.until(() => UserData.dragon.isTeamSignUp(), { what: 'signed up' });
+    t += 1_800_000;
+    void dragon.loadData();
+    await c.until(() => UserData.dragon.st === 3 && !!UserData.dragon.tv?.movs?.['9101'], { what: 'the battle' });
+    dragon.req6357([1], 9101);
+    await c.until(() => Object.keys(UserData.dragon.task).length === 1, { what: 'the army sent' });
+    const play = vi.spyOn(FightUtils, 'playFRS').mockImplementation((list) => FightDirector.inst().setReport(list));
+    dragon.req6367(9101);
+    await c.until(() => play.mock.calls.length > 0, { what: 'the watched fight' });
+    const director = FightDirector.inst();
+    expect(director.rpts.map((r) => [r.sl, r.wa])).toEqual([[21, 0]]);
+    vi.spyOn(App.ViewMgr, 'isOpen').mockImplementation((id) => id === 61);
+    // a round's time passes: its wave joins the playing list
+    t += ROUND_MS;
+    void dragon.loadData();
+    await c.until(() => director.rpts.length === 2, { what: 'the first round' });
+    expect(director.rpts[1]).toMatchObject({ sl: 21, wa: 1 });
+    expect(director.rpts.some((r) => r.st === 0)).toBe(false);
+    // the rest of the fight: its last rounds join, and its outcome ends the playback after them
+    t += FIGHT_ROUNDS * ROUND_MS;
+    void dragon.loadData();
+    await c.until(() => director.rpts[director.rpts.length - 1]?.st === 0, { what: 'the end of the fight' });
+    expect(director.rpts).toHaveLength(FIGHT_ROUNDS + 1);
+    expect(director.rpts.slice(1).every((r) => r.wa === 1)).toBe(true);
   });
 });
 

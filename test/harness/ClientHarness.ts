@@ -68,6 +68,8 @@ export interface ClientHarnessOptions extends GameEntryOptions {
   external?: { hostConfig: Record<string, unknown>; loginData: Record<string, unknown> };
   /** Print console lines as they come (default: collect them only). */
   print?: boolean;
+  /** Seconds of the stand-in world's day (default: the stand-in's own), so a test moves one mode without the others. */
+  daySeconds?: number;
   /**
    * Frames on a real clock at the engine's frame rate, as a page runs them (benchmarks), instead
    * of the manual clock; `step` and `advance` are then not available, `until` just waits.
@@ -138,7 +140,9 @@ export class ClientHarness {
 
   /** Starts the stand-ins (unless external addresses are given), then the login stage up to its server screen. */
   static async boot(opts: ClientHarnessOptions = {}): Promise<ClientHarness> {
-    const servers = opts.external ? null : await ServerHarness.start();
+    const servers = opts.external
+      ? null
+      : await ServerHarness.start(opts.daySeconds ? { daySeconds: opts.daySeconds } : {});
     const hostConfig = opts.external?.hostConfig ?? servers!.hostConfig(opts.hostConfig ?? {});
     const loginData = opts.external?.loginData ?? servers!.loginData(opts.account ?? 'mid');
     installNodeEnv();

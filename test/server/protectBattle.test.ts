@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { moveGuard } from '../../server/game/protect';
+import { FIGHT_ROUNDS, ROUND_MS, moveGuard } from '../../server/game/protect';
 import type { RawGameClient } from '../harness/RawGameClient';
 import { ServerHarness } from '../harness/ServerHarness';
 import { gameClients } from './gameClients';
@@ -101,5 +101,67 @@ describe('the region guard battle', () => {
       sc: 210000,
       lv: 6,
     });
+  });
+
+  it('a watched fight tells its rounds by the clock, then its outcome; leaving stops them', async () => {
+    const { c } = await clients.loggedIn('mid');
+    const fights = collect(c, 6368);
+    await c.request(6341);
+    await c.request(6352, { type: 1 });
+    t += 1_800_000;
+    await c.request(6341);
+    expect((await c.request(6357, { mid: 9101, armyId: '1' })).state).toBe(200);
+    const first = (await c.request(6367, { mid: 9101 })).body as Record<string, any>;
+    expect(first.rst.sl).toBe(21);
+    // not yet a round's time: nothing; then one round, a new wave
+    t += ROUND_MS - 1;
+    await c.request(6341);
+    await settle();
+    expect(fights).toEqual([]);
+    t += 1;
+    await c.request(6341);
+    await settle();
+    expect(fights).toHaveLength(1);
+    expect(fights[0]).toMatchObject({ mid: 9101, rst: { sl: 21 } });
+    expect(fights[0]!.atks).toEqual(fights[0]!.rst.aas);
+    // the clock moved far: the rounds left come, then the outcome (armies went against it: won), then nothing
+    t += 10 * ROUND_MS;
+    await c.request(6341);
+    await settle();
+    expect(fights.map((f) => (f.win !== undefined ? `win ${f.win}` : 'round'))).toEqual([
+      ...Array<string>(FIGHT_ROUNDS).fill('round'),
+      'win 1',
+    ]);
+    // a fight of a monster no army went against, left after one round: no more of it
+    await c.request(6367, { mid: 9102 });
+    t += ROUND_MS;
+    await c.request(6341);
+    await c.request(6371, { mid: 9102 });
+    t += 10 * ROUND_MS;
+    await c.request(6341);
+    await settle();
+    expect(fights.slice(FIGHT_ROUNDS + 1).map((f) => f.win ?? 'round')).toEqual(['round']);
+  });
+
+  it("the battle's end ends a watched fight before the result, lost when no army went against it", async () => {
+    const { c } = await clients.loggedIn('mid');
+    await c.request(6341);
+    await c.request(6352, { type: 1 });
+    t += 1_800_000;
+    await c.request(6341);
+    // the battle's last moments: one round falls inside it, the end comes before the next
+    t += 1_200_000 - ROUND_MS - 1;
+    await c.request(6367, { mid: 9103 });
+    t += ROUND_MS + 1 + 5 * ROUND_MS;
+    await c.request(6341);
+    await settle();
+    // nothing waits on these pushes: they stay in the order they came
+    const order = c.frames
+      .filter((f) => f.protoType === 6368 || f.protoType === 6366)
+      .map((f) => {
+        const b = f.body as Record<string, any>;
+        return f.protoType === 6366 ? 'result' : b.win !== undefined ? `win ${b.win}` : 'round';
+      });
+    expect(order).toEqual(['round', 'win 2', 'result']);
   });
 });

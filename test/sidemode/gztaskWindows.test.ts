@@ -22,7 +22,8 @@ import { midWindowSuite } from './midWindows';
  * event to its results, whose city reward is claimed once.
  */
 
-const w = midWindowSuite([7, 6, 134, 171], [7, 6, 134, 171, 445, 446, 447]);
+// a long world day: moving the clock through the attack leaves the other timed modes where they are
+const w = midWindowSuite([7, 6, 134, 171], [7, 6, 134, 171, 445, 446, 447], { daySeconds: 86_400 });
 const view = () => App.ViewMgr.getOpenViewOf(171)!;
 
 async function open171(): Promise<void> {
@@ -209,8 +210,7 @@ describe('the roulette tab on mid', () => {
 describe('the results on mid', () => {
   it("the stand-in's clock ends the attack: the held city is marked, the go button claims 50 tokens once", async () => {
     await open171();
-    const real = Date.now.bind(Date);
-    vi.spyOn(Date, 'now').mockImplementation(() => real() + 1_801_000);
+    w.c.servers!.advanceClock(1_801_000);
     await w.c.until(() => UserData.gzTask.s === 3, { what: 'the results pushed', realMs: 5000 });
     const v = view();
     await w.c.advance(100);

@@ -20,7 +20,11 @@ export interface MidWindows {
  * mocks are restored, the toasts caught, the windows `close` closed until none of `gone` is open,
  * and the servers' records reset.
  */
-export function midWindowSuite(close: readonly number[], gone: readonly number[]): MidWindows {
+export function midWindowSuite(
+  close: readonly number[],
+  gone: readonly number[],
+  opts: { daySeconds?: number } = {},
+): MidWindows {
   let client: ClientHarness | undefined;
   let tips = 0;
   const toasts: string[] = [];
@@ -49,7 +53,7 @@ export function midWindowSuite(close: readonly number[], gone: readonly number[]
   }
 
   beforeAll(async () => {
-    client = await ClientHarness.bootHome({ account: 'mid' });
+    client = await ClientHarness.bootHome({ account: 'mid', ...opts });
     EventMgr.inst().on('SHOW_TIPS', onTip, globalThis);
   }, 30000);
 

@@ -1,0 +1,97 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { App } from '../../src/core/framework/App';
+import { EventMgr } from '../../src/core/framework/message/EventMgr';
+import { GameData } from '../../src/core/game/GameData';
+import { UserData } from '../../src/core/game/UserData';
+import type { GzTaskPersonalItem } from '../../src/sidemode/gztask/GzTaskPersonalItem';
+import { FIGHT_S, FIGHT_TOKENS } from '../../server/game/gztask';
+import { rowsOf } from '../activity/ranked/rankedClient';
+import { ClientHarness } from '../harness/ClientHarness';
+
+/**
+ * The territory event's attack on the stand-in's clock, moved by hand: each fight of the attack
+ * moves mid's first open mission on (5823) and earns tokens (5827); the mission and roulette tabs
+ * follow; the fights stop with the attack.
+ */
+
+let c: ClientHarness;
+const heard = { mission: 0, roulette: 0 };
+const onMission = () => void (heard.mission += 1);
+const onRoulette = () => void (heard.roulette += 1);
+const fightMs = FIGHT_S * 1000;
+
+beforeAll(async () => {
+  // a long world day: the other timed modes stand still while the attack's hour passes
+  c = await ClientHarness.bootHome({ account: 'mid', daySeconds: 86_400 });
+  EventMgr.inst().on('TERRITORY_MISSION_PUSH', onMission, globalThis);
+  EventMgr.inst().on('TERRITORY_ROULETTE_PUSH', onRoulette, globalThis);
+}, 30000);
+
+afterAll(async () => {
+  EventMgr.inst().remove('TERRITORY_MISSION_PUSH', onMission, globalThis);
+  EventMgr.inst().remove('TERRITORY_ROULETTE_PUSH', onRoulette, globalThis);
+  await c?.stop();
+});
+
+async function tab(n: 2 | 4, id: number): Promise<void> {
+  c.tapObject(App.ViewMgr.getOpenViewOf(171)![`menuBtn${n}`]);
+  await c.until(() => App.ViewMgr.isOpen(id), { what: `tab ${id}` });
+  await c.advance(100);
+}
+
+const mission = (id: number) => UserData.gzTask.ml.find((m) => m.id === id)!;
+
+describe('the territory attack on the world clock', () => {
+  it('its fights move the open mission to its target and earn tokens, shown in the tabs; they stop with the attack', async () => {
+    const t0 = UserData.gzTask.t;
+    expect([UserData.gzTask.s, mission(2).p, mission(2).f]).toEqual([2, 1, 0]);
+    void App.ViewMgr.open(171);
+    await c.shown(171);
+    await tab(2, 445);
+    const rows = () => rowsOf<GzTaskPersonalItem>(App.ViewMgr.getOpenViewOf(445)!.list);
+    const row = (id: number) => rows().find((r) => (r.data as { info: { id: number } }).info.id === id)!;
+
+    // one fight: mission 2 (the first not finished) gains a step
+    c.servers!.advanceClock(fightMs);
+    await c.until(() => mission(2).p === 2, { what: 'the mission pushed', realMs: 5000 });
+    await c.advance(100);
+    expect(row(2).descLb.text).toBe('击败敌军（2/5）');
+    expect(row(2).getBtn.label).toBe(GameData.tr('rta4'));
+    await c.until(() => UserData.gzTask.t === t0 + FIGHT_TOKENS, { what: 'the tokens pushed', realMs: 5000 });
+
+    // three more: the mission reaches its target of 5 and can be claimed; the others are untouched
+    c.servers!.advanceClock(3 * fightMs);
+    await c.until(() => mission(2).f === 1, { what: 'the mission finished', realMs: 5000 });
+    await c.advance(100);
+    expect([mission(2).p, mission(2).r]).toEqual([5, 0]);
+    expect([mission(1), mission(3)].map((m) => [m.p, m.f, m.r])).toEqual([
+      [3, 1, 0],
+      [5, 1, 1],
+    ]);
+    expect(row(2).getBtn.label).toBe(GameData.tr('rta3'));
+    await c.until(() => UserData.gzTask.t === t0 + 4 * FIGHT_TOKENS, { what: 'four fights of tokens', realMs: 5000 });
+
+    // no mission left open: a fight still earns tokens, seen in the roulette tab, but pushes no mission
+    await tab(4, 447);
+    const guess = App.ViewMgr.getOpenViewOf(447)!;
+    expect(guess.tokenLb.text).toBe(`${t0 + 4 * FIGHT_TOKENS}/10`);
+    const missions = heard.mission;
+    c.servers!.advanceClock(fightMs);
+    await c.until(() => guess.tokenLb.text === `${t0 + 5 * FIGHT_TOKENS}/10`, {
+      what: 'the roulette tab',
+      realMs: 5000,
+    });
+    expect(heard.mission).toBe(missions);
+
+    // the attack (1800 s from the start) ends: its fights up to then count, none after
+    const fights = Math.floor(1800 / FIGHT_S);
+    c.servers!.advanceClock(1_800_000 - 5 * fightMs + 2 * fightMs);
+    await c.until(() => UserData.gzTask.s === 3, { what: 'the results', realMs: 5000 });
+    expect(UserData.gzTask.t).toBe(t0 + fights * FIGHT_TOKENS);
+    const pushes = heard.roulette;
+    c.servers!.advanceClock(2 * fightMs);
+    await c.advance(1200);
+    await new Promise((r) => setTimeout(r, 1200));
+    expect([heard.roulette, UserData.gzTask.t]).toEqual([pushes, t0 + fights * FIGHT_TOKENS]);
+  });
+});

@@ -30,7 +30,8 @@ describe('refusals of the war merit rewards', () => {
     await c.until(() => c.servers!.received(type).length === 1, { what: 'the first' });
     await c.advance(200);
     expect(toasts).toEqual([]);
-    void ask();
+    // a request may also reject on its refusal (the season reward's does); the player's answer is the tip
+    ask().catch(() => undefined);
     await c.until(() => c.servers!.received(type).length === 2 && toasts.length > 0, { what: 'the refusal' });
     expect(toasts).toEqual([tip]);
     expect(toasts.join()).not.toContain('服务器异常');

@@ -71,7 +71,9 @@ describe('the sign-in and shop as mid meets them', () => {
     const ui = App.ViewMgr.getOpenView<HomeUiView>(4)!;
     ui.setLeftExpand(true);
     await c.advance(600);
-    const icon = ui.leftIcons.find((i) => i.name === 'alone146') as LeftIcon;
+    // the activity's one home entrance is its configured entrance row (3), with no second alone icon
+    const icon = ui.getLeftIcon(3) as LeftIcon;
+    expect(ui.leftIcons.some((i) => i.name === 'alone146')).toBe(false);
     expect(icon.redImg.visible).toBe(true);
     tapShown(c, icon.gp);
     await shown(c, 809);

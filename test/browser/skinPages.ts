@@ -34,6 +34,12 @@ export interface SkinOpener {
   undo?: string;
   target?: string;
   mayExceedStage?: boolean;
+  /**
+   * A piece of a map shown alone (a map item): what it shows around itself (a chat bubble above
+   * it) stands over the map the piece lies on, so its parts are held to the stage, the map's box,
+   * instead of the piece's own box.
+   */
+  mapPiece?: boolean;
   /** A skinned class built alone with these constructor arguments (its skin depends on them). */
   construct?: { className: string; args: unknown[] };
   /** The checker cannot bring this skin up yet: why (the test reports it as skipped). */
@@ -829,6 +835,8 @@ export const OPENERS: Record<string, SkinOpener> = {
   },
   // the campaign's map test window: its fog reaches past the stage around the avatar
   KingdomWarTestSkin: { view: 800, mayExceedStage: true },
+  // a map item of the campaign: its chat bubble pops above the item, over the map around it
+  KingdomWarMapItemSkin: { mapPiece: true },
   // the tournament's stage views are shown inside its main window; its shared dialog by the bet records
   CompeteFirstSkin: { view: 182 },
   CompeteEightSkin: { view: 182, args: [{ subKey: 184 }] },
@@ -1381,9 +1389,6 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   },
   KingWarPosterViewSkin: {
     unpainted: 'KingWarPosterView.Group.posterImg draws no picture (no source)',
-  },
-  KingdomWarMapItemSkin: {
-    window: 'KingdomWarMapItem.chatGp.Image at 250,480 220x56 lies beyond its window (260,540 200x200)',
   },
   KingdomWarMineDetailsViewSkin: {
     unpainted: 'KingdomWarMineDetailsView.body.mineImg draws no picture (no source)',
@@ -2110,7 +2115,7 @@ export class SkinPage {
     }, !!opener.mayExceedStage);
     if (opener.mayExceedStage) await this.frames(6);
     return this.page.evaluate(
-      ({ name, mayExceed, minContrast }) => {
+      ({ name, mayExceed, mapPiece, minContrast }) => {
         const c = (globalThis as any).__client;
         const shown = (globalThis as any).__skinShown;
         const stage = c.env.engine.stage;
@@ -2555,7 +2560,11 @@ export class SkinPage {
           b.y < box.y - spill ||
           b.x + b.width > box.x + box.width + spill ||
           b.y + b.height > box.y + box.height + spill;
-        const rootBox = root.width > 0 && root.height > 0 ? boxOf(root) : null;
+        const rootBox = mapPiece
+          ? { x: 0, y: 0, width: W, height: H }
+          : root.width > 0 && root.height > 0
+            ? boxOf(root)
+            : null;
         const spilled = new Set<any>();
         // an effect (a frame or skeletal animation) glows past what it lights on purpose
         const inEffect = (o: any) => {
@@ -2825,7 +2834,7 @@ export class SkinPage {
         renderer.render(stage);
         return { name, found: true, faults, contrast };
       },
-      { name, mayExceed: !!opener.mayExceedStage, minContrast },
+      { name, mayExceed: !!opener.mayExceedStage, mapPiece: !!opener.mapPiece, minContrast },
     ) as Promise<SkinCheck>;
   }
 

@@ -123,6 +123,9 @@ export class WBuildInfoView extends BaseEuiView {
     unlockBuildId?: number | null,
   ): void {
     super.open(cityVo, buildVo, selHero, grade, unlockBuildId);
+    // the exp bar lies over the bar of the exp after the build: only its fill draws, so the
+    // gain's fill shows past it instead of under the upper bar's track
+    if (this.expBar.track) this.expBar.track.visible = false;
     this.cityVo = cityVo ?? null;
     this.cityId = Number(cityVo?.cid) || 0;
     this.buildVo = buildVo ?? null;

@@ -1507,8 +1507,9 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   TrainingArcheryRankViewSkin: {
     unpainted: '…myItem.countryImg draws no picture (no source)',
   },
-  WBuildInfoViewSkin: {
-    unpainted: "WBuildInfoView.body.expBar2: the bar's fill draws no pixels at 14% (22/160; 4 of 1600 pixels change)",
+  WorldViewSkin: {
+    overlap:
+      "two countdown icons of the HUD's column lie over the training camp's and the rebels' labels by mid's city in the opening view: the fixtures' positions are to move clear of the column",
   },
   WarTaskMainSkin: {
     window: '…ButtonTab.iconImg at 15,213 100x40 lies beyond its row (ButtonTab at 24,194 82x78) (and 2 more)',

@@ -304,20 +304,31 @@ function robbery(req: GameRequest): GameReply {
   return { state: STATE_OK, body: { s: stars, c: st.c, fr, ob } };
 }
 
-/** A short battle of the stored test report: three positions a side, the waves as many as both fill. */
+/**
+ * A short battle of the stored test report: three positions a side, the waves as many as both fill.
+ * Each position carries its own hero's level, stars and power (the robber's roster, the target's
+ * party), and neither side is an npc, so the client names the units from their heroes.
+ */
 function shortReport(req: GameRequest, mine: number[], foes: Body[], won: boolean): Body {
   const base = (readReport('test') ?? {}) as Body;
-  const aas = ((base.aas ?? []) as Body[]).slice(0, Math.max(1, Math.min(3, mine.length))).map((a, i) => ({
+  const roster = heroRoster(req);
+  const unit = (a: Body, hero: Body | undefined, aid: number): Body => ({
     ...a,
-    hid: mine[i] ?? a.hid,
+    hid: Number(hero?.hid) || a.hid,
+    lv: Number(hero?.lv) || a.lv,
+    sc: Number(hero?.sc) || a.sc,
+    bklv: Number(hero?.bklv) || 0,
+    aw: Number(hero?.aw) || 0,
+    npc: 0,
     name: undefined,
-  }));
-  const das = ((base.das ?? []) as Body[]).slice(0, Math.max(1, foes.length)).map((a, i) => ({
-    ...a,
-    hid: Number(foes[i]?.hid) || a.hid,
-    name: undefined,
-    aid: REVENGE_ID,
-  }));
+    aid,
+  });
+  const aas = ((base.aas ?? []) as Body[])
+    .slice(0, Math.max(1, Math.min(3, mine.length)))
+    .map((a, i) => unit(a, mine[i] !== undefined ? { ...roster[mine[i]!], hid: mine[i] } : undefined, Number(a.aid)));
+  const das = ((base.das ?? []) as Body[])
+    .slice(0, Math.max(1, foes.length))
+    .map((a, i) => unit(a, foes[i], REVENGE_ID));
   const waves = Math.min(aas.length, das.length);
   const ws = ((base.ws ?? []) as Body[]).slice(0, waves).map((w) => ({
     ...w,
@@ -327,7 +338,6 @@ function shortReport(req: GameRequest, mine: number[], foes: Body[], won: boolea
       def: { thp: 1000, hp: won ? 0 : 700 },
     },
   }));
-  void req;
   return { ...base, w: won ? 1 : 2, aas, das, ws };
 }
 

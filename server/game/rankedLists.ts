@@ -16,6 +16,8 @@ type Body = Record<string, any>;
 
 const CURRENT_TYPE = 3;
 const RACE_PLACES = [3, 3, 3, 5, 4];
+/** The difference of the recharge race's values between neighbouring places. */
+const RACE_STEP = 5000;
 const MISSION_PLACES = [0, 0, 6, 4];
 
 export function isRankedList(key: number): boolean {
@@ -62,7 +64,10 @@ export function rankedRows(
   const k = nextAnswer(req, key);
   if (key === 30) {
     const place = RACE_PLACES[Math.min(k, RACE_PLACES.length - 1)]!;
-    const all = rows(req, 6, place, (r) => (r === place ? ownScore.race : 40_000 - r * 5000));
+    // the other rows' values step 5000 a place around the player's own, so the list stays in rank
+    // order (descending) whatever the player's score and place
+    const own = ownScore.race;
+    const all = rows(req, 6, place, (r) => Math.max(0, own + (place - r) * RACE_STEP));
     return { all, me: { ...all[place - 1]! } };
   }
   const place = MISSION_PLACES[Math.min(k, MISSION_PLACES.length - 1)]!;

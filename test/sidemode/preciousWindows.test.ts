@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { App } from '../../src/core/framework/App';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import type { DisplayObjectContainer } from '../../src/engine/display/DisplayObjectContainer';
+import { BonfireFightResItem } from '../../src/campaign/bonfire/BonfireFightResItem';
 import { ConquerListItem } from '../../src/campaign/conquer/ConquerListItem';
 import { ShopMainView } from '../../src/progress/shop/ShopMainView';
 import { PreciousReportItem } from '../../src/sidemode/precious/PreciousReportItem';
@@ -212,6 +213,27 @@ describe('robbery', () => {
     expect([res.myList!.getListData().length, res.otherList!.getListData().length]).toEqual([3, 3]);
     // the third defender position is empty
     expect((res.otherList!.getListData() as { info?: unknown }[]).map((r) => !!r.info)).toEqual([true, true, false]);
+    // each side's units read as their heroes: the target's party (魏延, 徐庶 at Lv.15) and the robber's roster
+    const shown = (list: typeof res.myList) =>
+      Array.from({ length: list!.itemList.numChildren }, (_, i) => list!.itemList.getChildAt(i))
+        .filter((ch): ch is BonfireFightResItem => ch instanceof BonfireFightResItem && ch.heroGrp.visible)
+        .sort((a, b) => a.row!.index - b.row!.index)
+        .map((it) => [it.nameLb.text, it.lvLb.text, it.powerLb.text]);
+    expect(shown(res.otherList)).toEqual([
+      ['魏延', 'Lv.15', '60000'],
+      ['徐庶', 'Lv.15', '50000'],
+    ]);
+    const roster = UserData.hero.hs;
+    expect(shown(res.myList)).toEqual(
+      ids.slice(0, 3).map((h: number) => [
+        // an awakened hero reads with the awakened prefix
+        (roster[h]!.aw ? (n: string) => GameData.tr('ran10', n) : (n: string) => n)(
+          String(GameData.table('hero_base')[String(h)]?.name),
+        ),
+        'Lv.' + roster[h]!.lv,
+        String(roster[h]!.sc),
+      ]),
+    );
     expect(res.resultComponent.itemGrp.visible).toBe(true);
     expect(UserData.precious.vo.c).toBe(2);
     expect(c.events('PRECIOUS_ROBBERY_RESULT')).toHaveLength(1);

@@ -195,6 +195,11 @@ describe('windows 372-374', () => {
     const items = rowsOf<OpenCompetitionItem>(v.rankList);
     expect(items[0]!.medalImg.visible && items[0]!.placeLb.text === '').toBe(true);
     expect(items[2]!.placeLb.text).toBe('4');
+    // the score column of the first rows lies inside the list's clip and reads each row's score
+    const inside = (it: OpenCompetitionItem) => it.scoreLb.x + it.scoreLb.width <= v.rankList!.width;
+    expect(items.slice(0, 4).map((it) => [it.scoreLb.text, inside(it)])).toEqual(
+      ['1000', '900', '800', '450'].map((s) => [s, true]),
+    );
   });
 
   it('a later type only toasts its days; an earlier one shows its ranking without the reward button', async () => {

@@ -121,6 +121,11 @@ describe('the race windows', () => {
     const w = App.ViewMgr.getOpenView<RichAcrossCountryRankView>(439)!;
     expect(w.list!.getListData()).toHaveLength(UserData.rank.getRankListDatas(30)!.length);
     expect(w.ownScoreLb.text).toBe(GameData.tr('fkdg20', 1200));
+    // the rows stand in rank order, each score no higher than the one above, the player's among them
+    const rows = UserData.rank.getRankListDatas(30)! as { r: number; p: number; n: string }[];
+    expect(rows.map((r) => r.r)).toEqual(rows.map((_, k) => k + 1));
+    expect(rows.every((r, k) => k === 0 || r.p <= rows[k - 1]!.p)).toBe(true);
+    expect(rows.filter((r) => r.p === 1200 && r.n === UserData.avatar.avatarInfo?.n)).toHaveLength(1);
     await closed(c, 439);
   });
 

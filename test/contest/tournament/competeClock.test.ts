@@ -8,6 +8,7 @@ import { setCompeteMatchDelay } from '../../../server/game/compete';
 import type { CompeteEightHeadItem } from '../../../src/contest/tournament/CompeteEightHeadItem';
 import type { CompeteTzRender } from '../../../src/contest/tournament/CompeteTzRender';
 import { ItemUtils } from '../../../src/player/item/ItemUtils';
+import type { CommRewardShowView } from '../../../src/ui/common/CommRewardShowView';
 import { ClientHarness } from '../../harness/ClientHarness';
 
 /** The tournament's whole day on the stand-in's clock, moved by hand, as the mid-game player follows it. */
@@ -109,6 +110,11 @@ describe('the tournament on the world clock', () => {
     await c.until(() => UserData.compete.wh === 1 && ItemUtils.getItemCount(1201) === beforeWorship + 100, {
       what: 'the worship granted',
     });
+    // the worship's rewards show over everything (window 7) until its button closes it
+    await c.shown(7);
+    await c.advance(400);
+    c.tapObject(App.ViewMgr.getOpenView<CommRewardShowView>(7)!.btn);
+    await c.until(() => !App.ViewMgr.isOpen(7), { what: 'the rewards shown closed' });
 
     // before the next start: the sign-up, then the new first round
     await nextStage(1);

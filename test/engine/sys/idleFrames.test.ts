@@ -161,8 +161,16 @@ describe('a still screen asks for no frames', () => {
       const frame = mc.currentFrame;
       mc.x = 100;
       expect(engine.ticker.sleeping).toBe(false);
-      run(250);
-      expect(mc.currentFrame).not.toBe(frame);
+      // It resumes on the frame its clock says, so after a whole number of passes of its two
+      // frames it may show the frame it had: it plays when its frame changes refresh by refresh.
+      const seen: number[] = [];
+      for (let i = 0; i < 15; i++) {
+        run(REFRESH);
+        seen.push(mc.currentFrame);
+      }
+      expect(seen.some((f) => f !== frame)).toBe(true);
+      // 250 ms at 10 frames a second: at least two steps.
+      expect(seen.filter((f, i) => i > 0 && f !== seen[i - 1]).length).toBeGreaterThanOrEqual(2);
       expect(engine.ticker.sleeping).toBe(false);
     });
 

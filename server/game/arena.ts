@@ -3,7 +3,9 @@ import { readReport } from './fight';
 import { credit, payItems } from './hero';
 import {
   STATE_BAD_REQUEST,
-  STATE_HANDLER_FAILED,
+  STATE_NO_TRIES,
+  STATE_NOT_MET,
+  shortOf,
   STATE_OK,
   type GameReply,
   type GameRequest,
@@ -136,10 +138,10 @@ function challenge(req: GameRequest): GameReply {
   const target = Number(req.body?.target);
   const targetRank = target - 300000;
   if (!(targetRank > 0) || (type !== 1 && type !== 2)) return { state: STATE_BAD_REQUEST, body: {} };
-  if (s.cn >= totalTimes(s)) return { state: STATE_HANDLER_FAILED, body: {} };
+  if (s.cn >= totalTimes(s)) return { state: STATE_NO_TRIES, body: {} };
   if (type === 2) {
     // a sweep takes only an opponent of lower standing
-    if (!(s.rank > 0 && s.rank < targetRank)) return { state: STATE_HANDLER_FAILED, body: {} };
+    if (!(s.rank > 0 && s.rank < targetRank)) return { state: STATE_NOT_MET, body: {} };
     s.cn += 1;
     const ob = [{ k: COIN, v: 20 }];
     const rr = [{ k: 2, v: 3000 }];
@@ -173,10 +175,10 @@ function challenge(req: GameRequest): GameReply {
 function buy(req: GameRequest): GameReply {
   const s = stateOf(req);
   const limit = Number(initValue('buyChallenge').split(':')[0]);
-  if (limit >= 0 && s.bn >= limit) return { state: STATE_HANDLER_FAILED, body: {} };
+  if (limit >= 0 && s.bn >= limit) return { state: STATE_NO_TRIES, body: {} };
   const prices = initValue('buyGold').split('|').map(Number);
   const price = prices[Math.min(s.bn, prices.length - 1)] ?? 0;
-  if (!payItems(req, [[GOLD, price]])) return { state: STATE_HANDLER_FAILED, body: {} };
+  if (!payItems(req, [[GOLD, price]])) return { state: shortOf([GOLD]), body: {} };
   s.bn += 1;
   const uid = req.session!.uid;
   setTimeout(() => {

@@ -1,7 +1,15 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { STATE_BAD_REQUEST, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
+import {
+  STATE_BAD_REQUEST,
+  STATE_NOT_MET,
+  STATE_OK,
+  shortOf,
+  type GameReply,
+  type GameRequest,
+  type HandlerTable,
+} from './GameTypes';
 import { playerRecord } from './player';
 import { forgeEntry } from './equip';
 import { applyCounts } from './counts';
@@ -190,9 +198,9 @@ function ok(body: unknown): GameReply {
   return { state: STATE_OK, body };
 }
 
-/** A request the state refuses: nothing changes. */
-function refused(): GameReply {
-  return { state: 500, body: {} };
+/** A request the state refuses (a condition not met unless told otherwise): nothing changes. */
+function refused(state: number = STATE_NOT_MET): GameReply {
+  return { state, body: {} };
 }
 
 /** The player's resource count, and a change of it pushed as 2002. */
@@ -241,7 +249,8 @@ function levelUp(req: GameRequest): GameReply {
   const row = upRow(Number(base.type), lv + 1);
   if (!row) return refused();
   const cost = costOf(row, Number(base.type));
-  if (cost.some(([i, n]) => goods(req, i) < n)) return refused();
+  const short = cost.filter(([i, n]) => goods(req, i) < n).map(([i]) => i);
+  if (short.length > 0) return refused(shortOf(short));
   changeGoods(
     req,
     cost.map(([i, n]) => [i, -n]),
@@ -280,7 +289,8 @@ function speedUp(req: GameRequest): GameReply {
     const num = Math.max(1, Number(req.body?.num) || 1);
     const item = Number(req.body?.item);
     const minutes = itemMinutes(item);
-    if (minutes <= 0 || (bagOf(req).get(item) ?? 0) < num) return refused();
+    if (minutes <= 0) return refused();
+    if ((bagOf(req).get(item) ?? 0) < num) return refused(shortOf([item]));
     applyCounts(req, [{ k: item, v: -num }]);
     st.queue[id] -= num * minutes * 60_000;
   } else return { state: STATE_BAD_REQUEST, body: {} };
@@ -331,7 +341,7 @@ function train(req: GameRequest): GameReply {
   const row = upRow(type, st.lv[bid] ?? 0);
   if (b.trv || b.num >= (Number(row?.effect1) || 0)) return refused();
   const [item, per] = soldierCost(st, bid);
-  if (goods(req, item) < num * per) return refused();
+  if (goods(req, item) < num * per) return refused(shortOf([item]));
   changeGoods(req, [[item, -num * per]]);
   b.trv = { tnum: num, end: Date.now() + num * (Number(row?.basespeed) || 1) * 1000 };
   return ok({ bvo: { bid, bavd: bavdOf(st, bid) } });

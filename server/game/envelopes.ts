@@ -1,5 +1,13 @@
 import type { GameServer } from './GameServer';
-import { STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
+import {
+  STATE_ALREADY_TAKEN,
+  STATE_NO_TRIES,
+  STATE_NOT_OPEN,
+  STATE_OK,
+  type GameReply,
+  type GameRequest,
+  type HandlerTable,
+} from './GameTypes';
 import type { PlayerSession } from './PlayerSession';
 import { applyCounts } from './counts';
 import { playerRecord } from './player';
@@ -231,7 +239,11 @@ function grab(req: GameRequest): GameReply {
   const s = state(req);
   const key = String(req.body?.key ?? '');
   const env = s.datas[key];
-  if (!env || env.hasGet || env.count >= (LIMITS[env.id] ?? 5) || s.c >= 3) return { state: 500, body: {} };
+  if (!env) return { state: STATE_NOT_OPEN, body: {} };
+  if (env.hasGet) return { state: STATE_ALREADY_TAKEN, body: {} };
+  if (s.c >= 3) return { state: STATE_NO_TRIES, body: {} };
+  // every share of the envelope is already taken by others
+  if (env.count >= (LIMITS[env.id] ?? 5)) return { state: STATE_ALREADY_TAKEN, body: {} };
   const who = me(req);
   env.hasGet = true;
   env.count += 1;

@@ -1,12 +1,5 @@
 import { FixtureStore } from '../common/FixtureStore';
-import {
-  STATE_BAD_REQUEST,
-  STATE_HANDLER_FAILED,
-  STATE_OK,
-  type GameReply,
-  type GameRequest,
-  type HandlerTable,
-} from './GameTypes';
+import { STATE_BAD_REQUEST, shortOf, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
 import { bagOf, gain, pushTotals } from './bag';
 import { playerRecord } from './player';
 import { goldByTime } from '../../src/ui/config/goldByTime';
@@ -109,7 +102,7 @@ function quicken(req: GameRequest): GameReply {
   const gold = Number(req.body?.itemType) === 1;
   // gold pays the finish-now price the speed-up window shows; items are spent
   const price = gold ? finishPrice(req, left) : 0;
-  if (gold && heldCount(req, 1) < price) return { state: STATE_HANDLER_FAILED, body: {} };
+  if (gold && heldCount(req, 1) < price) return { state: shortOf([1]), body: {} };
   applyCounts(req, [gold ? { k: 1, v: -price } : { k: Number(req.body?.item), v: -num }]);
   const mcd =
     Number(req.body?.itemType) === 1 ? 0 : Math.max(0, left - num * itemMinutes(Number(req.body?.item)) * 60_000);

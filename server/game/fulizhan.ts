@@ -1,4 +1,4 @@
-import { STATE_HANDLER_FAILED, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
+import { STATE_NOT_MET, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
 import { playerRecord } from './player';
 import { registerRechargeFollowUp } from './recharge';
 
@@ -84,7 +84,7 @@ function rewardOf(req: GameRequest, lv: number): { k: number; v: number }[] {
 
 function claim(req: GameRequest): GameReply {
   const s = station(req);
-  if (s.lv === -1 || left(s) > 0) return { state: STATE_HANDLER_FAILED, body: {} };
+  if (s.lv === -1 || left(s) > 0) return { state: STATE_NOT_MET, body: {} };
   const ob = rewardOf(req, s.lv);
   const rl = playerRecord(req.server, req.session!).rl as { i: number; c: number }[];
   const pushed: Record<number, { i: number; c: number }> = {};

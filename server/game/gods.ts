@@ -1,7 +1,9 @@
 import type { CountChange } from './counts';
 import {
   STATE_BAD_REQUEST,
-  STATE_HANDLER_FAILED,
+  STATE_NO_TRIES,
+  STATE_NOT_MET,
+  shortOf,
   STATE_OK,
   type GameReply,
   type GameRequest,
@@ -126,10 +128,11 @@ function draw(req: GameRequest): GameReply {
   const p = parse();
   const cost = type === 1 ? p.one : p.ten;
   const times = type === 1 ? 1 : 10;
-  if (p.draws - s.drc < 1 || s.tgd < p.need) return { state: STATE_HANDLER_FAILED, body: {} };
+  if (p.draws - s.drc < 1) return { state: STATE_NO_TRIES, body: {} };
+  if (s.tgd < p.need) return { state: STATE_NOT_MET, body: {} };
   const ob: CountChange[] = [];
   for (let i = 0; i < times; i++) ob.push({ k: rolled(p.pool, s.drc * 10 + i), v: 1 });
-  if (!payItems(req, [[cost.k, cost.v]])) return { state: STATE_HANDLER_FAILED, body: {} };
+  if (!payItems(req, [[cost.k, cost.v]])) return { state: shortOf([cost.k]), body: {} };
   s.drc += 1;
   credit(req, ob);
   return { state: STATE_OK, body: { ...fields(s), ob } };
@@ -152,8 +155,8 @@ function exchange(req: GameRequest): GameReply {
   const h = parse().heroes.find((x) => x.hid === hid);
   if (!h || !s.hero.includes(hid)) return { state: STATE_BAD_REQUEST, body: {} };
   const got = awakeItem(hid);
-  if (!got || s.cgd < h.rmb) return { state: STATE_HANDLER_FAILED, body: {} };
-  if (!payItems(req, [[h.item, h.count]])) return { state: STATE_HANDLER_FAILED, body: {} };
+  if (!got || s.cgd < h.rmb) return { state: STATE_NOT_MET, body: {} };
+  if (!payItems(req, [[h.item, h.count]])) return { state: shortOf([h.item]), body: {} };
   credit(req, [got]);
   return { state: STATE_OK, body: { ...fields(s), ob: [got] } };
 }

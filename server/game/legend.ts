@@ -1,4 +1,4 @@
-import { STATE_HANDLER_FAILED, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
+import { STATE_NOT_ENOUGH, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
 import { applyCounts } from './counts';
 
 /**
@@ -50,7 +50,7 @@ export function legendAct(req: GameRequest): Record<string, unknown> {
 export const legendHandlers: HandlerTable = {
   2170: (req): GameReply => {
     const s = state(req);
-    if (s.r < DRAW_COST) return { state: STATE_HANDLER_FAILED, body: {} };
+    if (s.r < DRAW_COST) return { state: STATE_NOT_ENOUGH, body: {} };
     const ob = rewards(s.c);
     s.r -= DRAW_COST;
     s.c += 1;

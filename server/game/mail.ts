@@ -1,5 +1,13 @@
 import { readReport } from './fight';
-import { STATE_HANDLER_FAILED, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
+import {
+  STATE_ALREADY_TAKEN,
+  STATE_HANDLER_FAILED,
+  STATE_NOT_MET,
+  STATE_OK,
+  type GameReply,
+  type GameRequest,
+  type HandlerTable,
+} from './GameTypes';
 import { grantingTable } from './counts';
 
 /**
@@ -93,7 +101,7 @@ function page(req: GameRequest): GameReply {
 
 function read(req: GameRequest): GameReply {
   const mail = box(req).mails.find((x) => x.id === Number(req.body?.mid));
-  if (!mail) return { state: STATE_HANDLER_FAILED, body: {} };
+  if (!mail) return { state: STATE_NOT_MET, body: {} };
   mail.o = 1;
   return { state: STATE_OK, body: { ids: [mail.id] } };
 }
@@ -105,7 +113,7 @@ function claim(req: GameRequest): GameReply {
     one === undefined || one === null
       ? b.mails.filter((m) => claimable(m) || Number(m.o) === 0)
       : b.mails.filter((m) => m.id === Number(one) && claimable(m));
-  if (one !== undefined && one !== null && targets.length === 0) return { state: STATE_HANDLER_FAILED, body: {} };
+  if (one !== undefined && one !== null && targets.length === 0) return { state: STATE_ALREADY_TAKEN, body: {} };
   const ob: { k: number; v: number }[] = [];
   for (const m of targets) {
     if (claimable(m)) for (const p of m.r!) ob.push({ k: p.k, v: p.v });

@@ -1,4 +1,11 @@
-import { STATE_HANDLER_FAILED, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
+import {
+  STATE_ALREADY_TAKEN,
+  STATE_NOT_MET,
+  STATE_OK,
+  type GameReply,
+  type GameRequest,
+  type HandlerTable,
+} from './GameTypes';
 import { applyCounts } from './counts';
 
 /**
@@ -78,7 +85,8 @@ export const missionHandlers: HandlerTable = {
     const s = state(req);
     const m = s.ms.find((x) => x.id === mid);
     const task = tables(req).looptop_task?.[String(mid)];
-    if (!m || !task || m.f !== 1 || m.r === 1) return { state: STATE_HANDLER_FAILED, body: {} };
+    if (m?.r === 1) return { state: STATE_ALREADY_TAKEN, body: {} };
+    if (!m || !task || m.f !== 1) return { state: STATE_NOT_MET, body: {} };
     m.r = 1;
     s.ac += MISSION_POINTS;
     const ob = pairs(task.reward);
@@ -102,7 +110,8 @@ export const missionHandlers: HandlerTable = {
       (b) => Number(b.type) === PARAM_VER && Number(b.conditions) === num,
     );
     const finished = s.ms.filter((m) => m.f === 1).length;
-    if (!box || s.tk.includes(num) || finished < num) return { state: STATE_HANDLER_FAILED, body: {} };
+    if (s.tk.includes(num)) return { state: STATE_ALREADY_TAKEN, body: {} };
+    if (!box || finished < num) return { state: STATE_NOT_MET, body: {} };
     s.tk.push(num);
     const ob = pairs(box.rewards);
     applyCounts(req, ob);

@@ -1,7 +1,16 @@
 import { FixtureStore } from '../common/FixtureStore';
 import { applyCounts, onCountsApplied, type CountChange } from './counts';
 import { bagOf } from './bag';
-import { STATE_HANDLER_FAILED, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
+import {
+  STATE_ALREADY_TAKEN,
+  STATE_NOT_MET,
+  STATE_NOT_OPEN,
+  shortOf,
+  STATE_OK,
+  type GameReply,
+  type GameRequest,
+  type HandlerTable,
+} from './GameTypes';
 import { playerRecord } from './player';
 import { registerPurchaseFollowUp } from './recharge';
 
@@ -123,7 +132,8 @@ function claimMission(req: GameRequest): GameReply {
   const m = s.ms.find((x) => x.id === id);
   const weekly = table('passcard_weeklytask')[String(id)];
   const row = weekly ?? table('passcard_seasontask')[String(id)];
-  if (!m || !row || m.f !== 1 || m.r === 1) return { state: STATE_HANDLER_FAILED, body: {} };
+  if (m?.r === 1) return { state: STATE_ALREADY_TAKEN, body: {} };
+  if (!m || !row || m.f !== 1) return { state: STATE_NOT_MET, body: {} };
   m.r = 1;
   const mrt = Number(playerRecord(req.server, req.session!).mrt) || 0;
   const { ob, exp } = missionRewards(row, mrt, weekly ? Math.max(1, Number(m.day) || 1) : 1);
@@ -156,7 +166,7 @@ function claimLevels(req: GameRequest): GameReply {
       ob.push(...levelRewards(-1, season).normal);
     }
   }
-  if (ob.length === 0) return { state: STATE_HANDLER_FAILED, body: {} };
+  if (ob.length === 0) return { state: STATE_NOT_MET, body: {} };
   applyCounts(req, ob);
   return { state: STATE_OK, body: { nlv: s.nlv, alv: s.alv, loop: s.loop, ob } };
 }
@@ -177,11 +187,11 @@ function buyLevels(req: GameRequest): GameReply {
   const s = state(req);
   const num = Math.floor(Number(req.body?.num));
   if (!(num >= 1) || s.lv + num > topLevel() || !(s.endAt && s.endAt > Date.now()))
-    return { state: STATE_HANDLER_FAILED, body: {} };
+    return { state: STATE_NOT_MET, body: {} };
   let price = 0;
   for (let lv = s.lv + 1; lv <= s.lv + num; lv++)
     price += items(String(table('passcard_level')[String(lv)]?.buy ?? ''), ';')[0]?.v ?? 0;
-  if (gold(req) < price) return { state: STATE_HANDLER_FAILED, body: {} };
+  if (gold(req) < price) return { state: shortOf([1]), body: {} };
   applyCounts(req, [{ k: GOLD, v: -price }]);
   s.lv += num;
   return { state: STATE_OK, body: { lv: s.lv, exp: s.exp, ob: [] } };
@@ -189,9 +199,9 @@ function buyLevels(req: GameRequest): GameReply {
 
 function buyShop(req: GameRequest): GameReply {
   const row = table('passcard_seasonshop')[String(Number(req.body?.id))];
-  if (!row) return { state: STATE_HANDLER_FAILED, body: {} };
+  if (!row) return { state: STATE_NOT_OPEN, body: {} };
   const cost = items(String(row.price ?? ''), ';')[0];
-  if (cost && held(req, cost.k) < cost.v) return { state: STATE_HANDLER_FAILED, body: {} };
+  if (cost && held(req, cost.k) < cost.v) return { state: shortOf([cost.k]), body: {} };
   const got = { k: Number(row.reward) || 0, v: Number(row.number) || 0 };
   applyCounts(req, [...(cost ? [{ k: cost.k, v: -cost.v }] : []), got]);
   return { state: STATE_OK, body: { ob: [got] } };

@@ -1,4 +1,12 @@
-import { STATE_HANDLER_FAILED, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
+import {
+  STATE_NO_TRIES,
+  STATE_NOT_OPEN,
+  shortOf,
+  STATE_OK,
+  type GameReply,
+  type GameRequest,
+  type HandlerTable,
+} from './GameTypes';
 import { buildingLevel } from './build';
 import { playerRecord } from './player';
 
@@ -105,18 +113,18 @@ function buy(req: GameRequest): GameReply {
   const row = depotRow(req);
   const offers = pairs(row?.effect1);
   const n = offers.findIndex(([id]) => id === tid);
-  if (!row || n < 0) return { state: STATE_HANDLER_FAILED, body: {} };
+  if (!row || n < 0) return { state: STATE_NOT_OPEN, body: {} };
   const buys = Number(d.d[tid]) || 0;
   const rec = playerRecord(req.server, req.session!);
   const rl = rec.rl as { i: number; c: number }[];
   const free = freeTotal(rec) - d.f > 0;
-  if (!free && buys >= Number(row.effect2)) return { state: STATE_HANDLER_FAILED, body: {} };
+  if (!free && buys >= Number(row.effect2)) return { state: STATE_NO_TRIES, body: {} };
   const prices = String(initValue(req, 'buyCost') ?? '')
     .split(',')
     .map(Number);
   const price = free ? 0 : (prices[Math.min(buys, prices.length - 1)] ?? 0);
   const gold = rl.find((e) => Number(e.i) === GOLD);
-  if (price > 0 && (!gold || gold.c < price)) return { state: STATE_HANDLER_FAILED, body: {} };
+  if (price > 0 && (!gold || gold.c < price)) return { state: shortOf([GOLD]), body: {} };
   const amount = offers[n]![1] + buys * (pairs(row.increase)[n]?.[1] ?? 0);
   if (gold && price > 0) gold.c -= price;
   let res = rl.find((e) => Number(e.i) === tid);

@@ -1,6 +1,8 @@
 import {
   STATE_BAD_REQUEST,
-  STATE_HANDLER_FAILED,
+  STATE_ALREADY_TAKEN,
+  STATE_NOT_MET,
+  STATE_NOT_OPEN,
   STATE_OK,
   type GameReply,
   type GameRequest,
@@ -109,7 +111,7 @@ function wire(s: RoutineState): Record<string, unknown> {
 
 function share(req: GameRequest): GameReply {
   const s = state(req);
-  if (Date.now() < s.cdUntil) return { state: STATE_HANDLER_FAILED, body: {} };
+  if (Date.now() < s.cdUntil) return { state: STATE_NOT_OPEN, body: {} };
   s.sc += 1;
   s.st += 1;
   s.cdUntil = Date.now() + SHARE_COOLDOWN_MS;
@@ -123,14 +125,15 @@ function reward(req: GameRequest): GameReply {
     const total = Number(req.body?.total);
     const ob = tierRewards(req, total);
     if (!ob) return { state: STATE_BAD_REQUEST, body: {} };
-    if (s.st < total || s.hg.includes(total)) return { state: STATE_HANDLER_FAILED, body: {} };
+    if (s.hg.includes(total)) return { state: STATE_ALREADY_TAKEN, body: {} };
+    if (s.st < total) return { state: STATE_NOT_MET, body: {} };
     const body = { ob, type, total };
     s.hg.push(total);
     return { state: STATE_OK, body };
   }
   const flag = FLAGS[type];
   if (!flag) return { state: STATE_BAD_REQUEST, body: {} };
-  if (s[flag]) return { state: STATE_HANDLER_FAILED, body: {} };
+  if (s[flag]) return { state: STATE_ALREADY_TAKEN, body: {} };
   s[flag] = true;
   return { state: STATE_OK, body: { ob: pairs(initValue(req, REWARD_KEYS[type]!)), type } };
 }

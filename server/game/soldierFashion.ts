@@ -1,4 +1,4 @@
-import { STATE_HANDLER_FAILED, STATE_OK, type GameRequest, type HandlerTable } from './GameTypes';
+import { STATE_NOT_MET, shortOf, STATE_OK, type GameRequest, type HandlerTable } from './GameTypes';
 import { heroRoster, payItems } from './hero';
 
 /**
@@ -32,12 +32,12 @@ export const soldierFashionHandlers: HandlerTable = {
     const row = Object.values(table(req, 'soldierfashion_upgrade')).find(
       (r) => Number(r.ordid) === id && Number(r.level) === lv + 1,
     );
-    if (!row) return { state: STATE_HANDLER_FAILED, body: {} };
+    if (!row) return { state: STATE_NOT_MET, body: {} };
     const [item, count] = String(row.need ?? '')
       .split(';')[0]!
       .split(':')
       .map(Number);
-    if (!item || !payItems(req, [[item, count ?? 0]])) return { state: STATE_HANDLER_FAILED, body: {} };
+    if (!item || !payItems(req, [[item, count ?? 0]])) return { state: shortOf([item]), body: {} };
     own[id] = { id, lv: lv + 1 };
     return { state: STATE_OK, body: { skv: own[id] } };
   },
@@ -47,7 +47,7 @@ export const soldierFashionHandlers: HandlerTable = {
     const skin = Number(req.body?.skin) || 0;
     const hs = heroRoster(req);
     const h = hs[hid];
-    if (!h?.[arms] || (skin && !skins(req)[skin])) return { state: STATE_HANDLER_FAILED, body: {} };
+    if (!h?.[arms] || (skin && !skins(req)[skin])) return { state: STATE_NOT_MET, body: {} };
     const usk: Body[] = [];
     if (skin) {
       for (const o of Object.values(hs)) {

@@ -1,6 +1,6 @@
 import {
   STATE_BAD_REQUEST,
-  STATE_HANDLER_FAILED,
+  STATE_ALREADY_TAKEN,
   STATE_OK,
   type GameReply,
   type GameRequest,
@@ -45,7 +45,7 @@ function claim(req: GameRequest): GameReply {
   if (type !== 0 && type !== 1) return { state: STATE_BAD_REQUEST, body: {} };
   const s = state(req);
   const field = type === 1 ? 'aa' : 'ad';
-  if (s[field]) return { state: STATE_HANDLER_FAILED, body: {} };
+  if (s[field]) return { state: STATE_ALREADY_TAKEN, body: {} };
   s[field] = 1;
   return { state: STATE_OK, body: { id: 203, ...s, ob: REWARDS[type] } };
 }

@@ -1,7 +1,10 @@
 import { FixtureStore } from '../common/FixtureStore';
 import {
   STATE_BAD_REQUEST,
-  STATE_HANDLER_FAILED,
+  STATE_ALREADY_TAKEN,
+  STATE_NO_TRIES,
+  STATE_NOT_MET,
+  shortOf,
   STATE_OK,
   type GameReply,
   type GameRequest,
@@ -235,7 +238,8 @@ function dailyAward(req: GameRequest): GameReply {
   const st = stateOf(req);
   const tid = Number(req.body?.tid);
   const picked = tid === -1 ? st.dms.filter((m) => m.f === 1 && m.r === 0) : st.dms.filter((m) => m.id === tid);
-  if (picked.length === 0 || picked.some((m) => m.f !== 1 || m.r !== 0)) return { state: STATE_HANDLER_FAILED };
+  if (picked.length === 0 || picked.some((m) => m.f !== 1 || m.r !== 0))
+    return { state: picked.some((m) => m.r === 1) ? STATE_ALREADY_TAKEN : STATE_NOT_MET };
   const ob: { k: number; v: number }[] = [];
   for (const m of picked) {
     m.r = 1;
@@ -254,7 +258,7 @@ function nextLink(id: number): number | null {
 
 function achieveClaim(req: GameRequest, picked: Mission[]): GameReply {
   const st = stateOf(req);
-  if (picked.length === 0) return { state: STATE_HANDLER_FAILED };
+  if (picked.length === 0) return { state: STATE_NOT_MET };
   const ob: { k: number; v: number }[] = [];
   const next: Mission[] = [];
   for (const m of picked) {
@@ -310,7 +314,8 @@ function actAward(req: GameRequest): GameReply {
   if (typeof text !== 'string' || !/^\d+$/.test(text)) return { state: STATE_BAD_REQUEST };
   const target = Number(text);
   const ob = chests(req).get(target);
-  if (!ob || target > st.ap || st.ac.includes(target)) return { state: STATE_HANDLER_FAILED };
+  if (st.ac.includes(target)) return { state: STATE_ALREADY_TAKEN };
+  if (!ob || target > st.ap) return { state: STATE_NOT_MET };
   st.ac.push(target);
   return { state: STATE_OK, body: structuredClone({ ac: st.ac, ob }) };
 }
@@ -346,7 +351,7 @@ function dailyProgress(req: GameRequest, kind: number): void {
 function receive(req: GameRequest): GameReply {
   const st = stateOf(req);
   const t = task(req);
-  if (!t || t.r === 1) return { state: STATE_HANDLER_FAILED };
+  if (!t || t.r === 1) return { state: t ? STATE_ALREADY_TAKEN : STATE_NOT_MET };
   if (remaining(st) <= 0) return { state: STATE_NONE_LEFT };
   t.r = 1;
   st.pon += 1;
@@ -357,7 +362,7 @@ function receive(req: GameRequest): GameReply {
 function giveUp(req: GameRequest): GameReply {
   const st = stateOf(req);
   const t = task(req);
-  if (t?.r !== 1) return { state: STATE_HANDLER_FAILED };
+  if (t?.r !== 1) return { state: STATE_NOT_MET };
   st.pos = st.pos.filter((x) => x !== t);
   return { state: STATE_OK, body: structuredClone({ pos: st.pos }) };
 }
@@ -365,7 +370,7 @@ function giveUp(req: GameRequest): GameReply {
 /** 4063: a refresh, up to `Refresh` a day. */
 function refresh(req: GameRequest): GameReply {
   const st = stateOf(req);
-  if (st.rn >= (Number.parseInt(init('Refresh'), 10) || 0)) return { state: STATE_HANDLER_FAILED };
+  if (st.rn >= (Number.parseInt(init('Refresh'), 10) || 0)) return { state: STATE_NO_TRIES };
   st.rn += 1;
   refreshList(st);
   scheduleRefresh(req, st);
@@ -375,7 +380,7 @@ function refresh(req: GameRequest): GameReply {
 /** 4065: a delivery (type 1, `param` the amount as text) or a monster fought (type 2, `param` the army). */
 function deal(req: GameRequest): GameReply {
   const t = task(req);
-  if (t?.r !== 1 || t.f === 1) return { state: STATE_HANDLER_FAILED };
+  if (t?.r !== 1 || t.f === 1) return { state: STATE_NOT_MET };
   const row = table('daytask_politics')[String(t.pid)];
   const type = Number(row?.typy);
   const list = thresholds(t.pid);
@@ -404,7 +409,7 @@ function deal(req: GameRequest): GameReply {
 function finish(req: GameRequest): GameReply {
   const st = stateOf(req);
   const t = task(req);
-  if (t?.f !== 1) return { state: STATE_HANDLER_FAILED };
+  if (t?.f !== 1) return { state: STATE_NOT_MET };
   st.pos = st.pos.filter((x) => x !== t);
   const ob = pairs(String(table('daytask_politics')[String(t.pid)]?.reward1 ?? ''));
   // the finished affair counts towards the day's activity points, which the server pushes
@@ -417,10 +422,10 @@ function finish(req: GameRequest): GameReply {
 function buy(req: GameRequest): GameReply {
   const st = stateOf(req);
   const prices = (init('extraTask').split('|')[1] ?? '').split(';').filter((s) => s !== '');
-  if (st.bpn >= prices.length) return { state: STATE_HANDLER_FAILED };
+  if (st.bpn >= prices.length) return { state: STATE_NO_TRIES };
   const item = Number(init('extraTask').split('|')[0]) || 1;
   const price = Number(prices[st.bpn]) || 0;
-  if (heldCount(req, item) < price) return { state: STATE_HANDLER_FAILED };
+  if (heldCount(req, item) < price) return { state: shortOf([item]) };
   applyCounts(req, [{ k: item, v: -price }]);
   st.bpn += 1;
   return { state: STATE_OK, body: { bpn: st.bpn } };
@@ -429,7 +434,7 @@ function buy(req: GameRequest): GameReply {
 /** 4069: completes a taken task with every star. */
 function bribe(req: GameRequest): GameReply {
   const t = task(req);
-  if (t?.r !== 1) return { state: STATE_HANDLER_FAILED };
+  if (t?.r !== 1) return { state: STATE_NOT_MET };
   t.br = true;
   t.f = 1;
   return { state: STATE_OK, body: structuredClone({ upv: t }) };

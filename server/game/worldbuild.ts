@@ -2,7 +2,9 @@ import { bagOf, pushTotals } from './bag';
 import { credit, heroRoster, payItems } from './hero';
 import {
   STATE_BAD_REQUEST,
-  STATE_HANDLER_FAILED,
+  STATE_ALREADY_TAKEN,
+  STATE_NOT_MET,
+  shortOf,
   STATE_OK,
   type GameReply,
   type GameRequest,
@@ -60,13 +62,13 @@ function bqs(list: Queue[]): Record<string, unknown>[] {
 
 /**
  * Collects a finished work found by `match`: its reward (the fixture entry's `ob`, none without)
- * and the queues without it; refused (500) while the work runs or without such a work.
+ * and the queues without it; refused (not met) while the work runs or without such a work.
  */
 function collect(req: GameRequest, match: (q: Queue) => boolean): GameReply {
   const list = queues(req);
   const at = list.findIndex(match);
   const q = list[at];
-  if (!q || q.end > Date.now()) return { state: STATE_HANDLER_FAILED, body: {} };
+  if (!q || q.end > Date.now()) return { state: STATE_NOT_MET, body: {} };
   list.splice(at, 1);
   const ob = (q.ob ?? []) as Pair[];
   credit(req, ob);
@@ -83,8 +85,8 @@ function minePru(req: GameRequest): GameReply {
 }
 
 /**
- * One speed-up of a queue found by `match`: refused (500) without a running queue or with
- * items not in hand; a malformed request is a 400.
+ * One speed-up of a queue found by `match`: refused without a running queue (not met) or with
+ * items not in hand (not enough); a malformed request is a 400.
  */
 export function speedQueue(
   req: GameRequest,
@@ -95,7 +97,7 @@ export function speedQueue(
   const type = Number(req.body?.type);
   const q = list[at];
   if (type !== 1 && type !== 2) return { state: STATE_BAD_REQUEST, body: {} };
-  if (!q || q.end <= Date.now()) return { state: STATE_HANDLER_FAILED, body: {} };
+  if (!q || q.end <= Date.now()) return { state: STATE_NOT_MET, body: {} };
   if (type === 2) {
     q.end = Date.now();
     return null;
@@ -104,7 +106,8 @@ export function speedQueue(
   const num = Number(req.body?.num);
   const bag = bagOf(req);
   const minutes = minutesOf(item);
-  if (!(num > 0) || minutes <= 0 || (bag.get(item) ?? 0) < num) return { state: STATE_HANDLER_FAILED, body: {} };
+  if (!(num > 0) || minutes <= 0) return { state: STATE_BAD_REQUEST, body: {} };
+  if ((bag.get(item) ?? 0) < num) return { state: shortOf([item]), body: {} };
   bag.set(item, (bag.get(item) ?? 0) - num);
   pushTotals(req, bag, new Set([item]));
   q.end = Math.max(Date.now(), q.end - minutes * num * 60_000);
@@ -142,7 +145,7 @@ function answerEvent(req: GameRequest, match: (q: Queue) => boolean): GameReply 
   if (ans !== 1 && ans !== 2) return { state: STATE_BAD_REQUEST, body: {} };
   const list = queues(req);
   const q = list.find(match);
-  if (!q?.eve || q.ans != null) return { state: STATE_HANDLER_FAILED, body: {} };
+  if (!q?.eve || q.ans != null) return { state: q?.eve ? STATE_ALREADY_TAKEN : STATE_NOT_MET, body: {} };
   q.ans = ans;
   const ob = (q.eob ?? []) as Pair[];
   credit(req, ob);
@@ -199,7 +202,7 @@ function itemPairs(text: string, m = 1): [number, number][] {
     .map(([i, c]) => [i, c * m]);
 }
 
-const refused = (): GameReply => ({ state: STATE_HANDLER_FAILED, body: {} });
+const refused = (state: number = STATE_NOT_MET): GameReply => ({ state, body: {} });
 const ok = (body: Body): GameReply => ({ state: STATE_OK, body });
 
 function heroBusy(list: Queue[], hid: number): boolean {
@@ -223,7 +226,7 @@ function build(req: GameRequest): GameReply {
   const seconds = (Number(initValue(req, 'baseTime')) || 0) * times;
   const price = itemPairs(initValue(req, 'baseCost'), times);
   if (type === 2) price.push([1, Math.ceil(seconds / 60)]);
-  if (!payItems(req, price)) return refused();
+  if (!payItems(req, price)) return refused(shortOf(price.map(([i]) => i)));
   const reward = itemPairs(initValue(req, 'baseReward'), times).map(([k, v]) => ({ k, v }));
   const q: Queue = {
     t: 1,
@@ -313,7 +316,8 @@ function mineWork(req: GameRequest): GameReply {
   const allowed = Number(initValue(req, 'playNum')) || 0;
   if (heroBusy(list, hid) || list.some((q) => q.t === 2 && q.id === mid) || (m.mus[mid] ?? 0) >= allowed)
     return refused();
-  if (!payItems(req, String(kind.cost) === '-1' ? [] : itemPairs(String(kind.cost ?? '')))) return refused();
+  const cost = String(kind.cost) === '-1' ? [] : itemPairs(String(kind.cost ?? ''));
+  if (!payItems(req, cost)) return refused(shortOf(cost.map(([i]) => i)));
   const lvReward = String(kind.reward ?? '-1').split(';')[Number(mine.lv) - 1];
   const ob = lvReward && String(kind.reward) !== '-1' ? itemPairs(lvReward).map(([k, v]) => ({ k, v })) : [];
   const q: Queue = {

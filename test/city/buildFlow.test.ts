@@ -123,7 +123,7 @@ describe('the buildings of a mid-game player', () => {
     EventMgr.inst().on('SHOW_TIPS', (e) => tips.push(e.data), tips);
     void BuildProxy.inst().buildLevelupReq(10010, 1);
     await c.until(() => tips.length > 0, { what: 'the refusal' });
-    expect((tips[0] as any).head.state).toBe(500);
+    expect((tips[0] as any).head.state).toBe(703);
     expect(model().getBuildDataById(10010)!.lv).toBe(1);
     expect(c.events('BUILD_LEVELUP')).toHaveLength(0);
     EventMgr.inst().removeAll(tips);

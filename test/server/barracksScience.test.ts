@@ -60,14 +60,14 @@ describe('stand-in hero queue speed-ups', () => {
   ])('%s: items not in hand and unknown queues are refused; gold ends the queue', async (_n, type, which, other) => {
     const { c } = await clients.loggedIn('mid');
     // mid holds ten of the token: eleven are not in hand
-    expect((await c.request(type, { ...which, itemId: 30001, num: 11, type: 1 })).state).toBe(500);
-    expect((await c.request(type, { ...other, itemId: -1, num: -1, type: 2 })).state).toBe(500);
+    expect((await c.request(type, { ...which, itemId: 30001, num: 11, type: 1 })).state).toBe(202);
+    expect((await c.request(type, { ...other, itemId: -1, num: -1, type: 2 })).state).toBe(703);
     expect((await c.request(type, { ...which, itemId: -1, num: -1, type: 3 })).state).toBe(400);
     const paid = await c.request(type, { ...which, itemId: -1, num: -1, type: 2 });
     expect(paid.state).toBe(200);
     const bqs = (paid.body as { bqs: { cd: number; id?: number; uuid?: string }[] }).bqs;
     expect(bqs.some((q) => q.cd === 0)).toBe(true);
     // an ended queue cannot be sped up again
-    expect((await c.request(type, { ...which, itemId: -1, num: -1, type: 2 })).state).toBe(500);
+    expect((await c.request(type, { ...which, itemId: -1, num: -1, type: 2 })).state).toBe(703);
   });
 });

@@ -81,10 +81,10 @@ describe("the late-game player's own cities", () => {
     client = c;
     c.enterGame();
     await c.untilEvent('SCENE_ENTER');
-    await c.until(() => !!UserData.gather?.getHero(21) && !!UserData.govern?.gds[21], {
+    await c.until(() => !!UserData.gather?.getHero(23) && !!UserData.govern?.gds[23], {
       what: 'the visits and governance',
     });
-    expect(CityMenus.buttonIds(21)).toContain(15);
+    expect(CityMenus.buttonIds(23)).toContain(15);
     // a city whose governance task still waits keeps the entry away
     expect(UserData.gather.getHero(2)).toBeTruthy();
     expect(CityMenus.buttonIds(2)).not.toContain(15);

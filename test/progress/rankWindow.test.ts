@@ -169,6 +169,17 @@ describe('heads of other players', () => {
     if (id === 36)
       expect((App.ViewMgr.getOpenView(36) as unknown as { nameLb: { text: string } }).nameLb.text).toBe(name);
     App.ViewMgr.close(id);
+    await c.closed(id);
+  }
+
+  /** Closes the cards a row may open, and lets their close zoom end, so none lies over the rows. */
+  async function clearCards(): Promise<void> {
+    for (const w of [36, 39]) {
+      if (!App.ViewMgr.isOpen(w)) continue;
+      App.ViewMgr.close(w);
+      await c.closed(w);
+    }
+    await c.advance(600);
   }
 
   it.each([
@@ -188,6 +199,7 @@ describe('heads of other players', () => {
     { name: 'a player row tapped on its value opens the card', tab: 1, win: 36, asked: 2017, part: 'valueLb' },
     { name: 'a hero row tapped on its rank opens the hero', tab: 3, win: 39, asked: 2020, part: 'rankLb' },
   ])('$name', async ({ tab, win, asked, part }) => {
+    await clearCards();
     const v = await openOn(tab);
     // the first row a player sees: shown, inside the list's room
     const row = items<RankItem>(v.list!).find((r) => r.visible && r.data && !c.reachFault(r))!;

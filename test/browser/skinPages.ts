@@ -1132,6 +1132,11 @@ export function fitPending(name: string, how: string | null): string | null {
  * are held; every other rule holds for the skin. Take a kind out once its skin is mended.
  */
 export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], string>>> = {
+  // a trial task that the stand-in's world now moves on shows its button greyed in the walk
+  NewTrainViewSkin: {
+    contrast:
+      'a greyed task button\'s "前往" reads 1.42:1 (#2b1d12 on #373a39): the greyed button\'s label is to take a light colour',
+  },
   // the exam window shows its rank tab at times, whose rows' flags have no picture (ExamRankViewSkin)
   ExamViewSkin: { unpainted: '…ExamRankView.item3.flagImg draws no picture (no source)' },
   // the hosts of listed pages, which show the same parts under the strip

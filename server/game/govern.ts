@@ -74,7 +74,7 @@ function receive(req: GameRequest): GameReply {
     t: a.type,
     st: 0,
     ...(a.type === 3 ? { rcd: -1 } : {}),
-    ...(a.type === 2 || a.type === 4 ? { p: { x: 12, y: 36 }, sc: 5000 } : {}),
+    ...(a.type === 2 || a.type === 4 ? { p: { x: 11, y: 36 }, sc: 5000 } : {}),
   };
   return ok({ upgd: wire(a.cid, rec) });
 }

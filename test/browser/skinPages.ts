@@ -1512,10 +1512,6 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   TrainingArcheryRankViewSkin: {
     unpainted: '…myItem.countryImg draws no picture (no source)',
   },
-  WorldViewSkin: {
-    overlap:
-      "two countdown icons of the HUD's column lie over the training camp's and the rebels' labels by mid's city in the opening view: the fixtures' positions are to move clear of the column",
-  },
   WarTaskMainSkin: {
     window: '…ButtonTab.iconImg at 15,213 100x40 lies beyond its row (ButtonTab at 24,194 82x78) (and 2 more)',
     notice: '3 texts or buttons lie under the notice strip (y 152-204): "战功：", "2270", "重置倒计时：23小时57分"',

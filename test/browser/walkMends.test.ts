@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { artifactsDir, browserSkipReason, noteBrowserSkip } from './browserHarness';
-import { authoredSkins, heldFaults, type SkinCheck, SkinPage } from './skinPages';
+import { authoredSkins, type SkinCheck, SkinPage } from './skinPages';
 import { NoticeUtils } from '../../src/social/notice/NoticeUtils';
 import { skinFile } from '../skins/repoTheme';
 
@@ -73,10 +73,7 @@ describe.skipIf(skip !== null)('windows the skin walk shows with their records, 
   it.each([...SKINS, ...DIALOGS])('%s shows with its records and passes the walk rules', (name) => {
     const s = seen.get(name)!;
     expect(s.how).not.toBeNull();
-    // the world screen's one finding held open (OPEN_FINDINGS names it and why); every other
-    // finding of it, and every finding of the other windows, fails
-    const faults = name === 'WorldViewSkin' ? heldFaults(name, s.how, s.faults).held : s.faults;
-    expect(faults.map((f) => `${f.kind}: ${f.what}`)).toEqual([]);
+    expect(s.faults.map((f) => `${f.kind}: ${f.what}`)).toEqual([]);
   });
 
   it('window 80 opens from city 2 with the building, the builder and the grades', () => {

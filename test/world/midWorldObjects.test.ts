@@ -83,8 +83,8 @@ describe("mid's world around the home city", () => {
     const home = UserData.world.getMyHomeCityId()!;
     const drill = world.getObj(7, home) as DotTrain;
     expect(drill).toBeTruthy();
-    // the drill's tile (13, 30) beside the home city
-    expect([drill.x, drill.y]).toEqual(WorldConfig.parseToWorldPos(13, 30));
+    // the drill's tile (16, 30), right of the home city beyond the HUD's columns
+    expect([drill.x, drill.y]).toEqual(WorldConfig.parseToWorldPos(16, 30));
     expect(drill.trainName!.nameLb.text).toBe('演武·五阵');
     expect(drill.trainName!.cdLb.text).toMatch(/^2\d分\d\d秒$/);
     // nine soldiers of the stage's troop, and the stage hero on the buoy while a stage waits
@@ -93,6 +93,8 @@ describe("mid's world around the home city", () => {
     // the player brings the drill to the middle of the screen, clear of the side columns, and taps it
     world.jumpToMap(drill.x, drill.y, false);
     await c.advance(500);
+    // a jump of some tiles passes under the camera's clouds (453), which part by themselves
+    await c.until(() => !App.ViewMgr.isOpen(453), { what: 'the clouds of the camera jump parted' });
     const hit = c.tapObject(drill.clickGp!);
     expect(hit).toBe(drill.clickGp);
     // the drill's panel opens on its stage tab

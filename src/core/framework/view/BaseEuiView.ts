@@ -4,6 +4,7 @@ import { ComponentRegistry } from '../../../engine/ui/ComponentRegistry';
 import { HostEnv } from '../../base/host/HostEnv';
 import { App } from '../App';
 import { LayerMgr } from './LayerMgr';
+import { TallFit } from './TallFit';
 import type { ViewDesc } from './ViewDesc';
 
 /** What the window registry calls on a window. */
@@ -49,6 +50,15 @@ export class BaseEuiView extends Component implements IBaseView {
 
   override childrenCreated(): void {
     super.childrenCreated();
+    this.tallFit = TallFit.of(this);
+  }
+
+  /** How the skin takes the room of a window taller than the skin's own height (a tall phone). */
+  protected tallFit: TallFit | null = null;
+
+  protected override updateDisplayList(w: number, h: number): void {
+    this.tallFit?.apply(h);
+    super.updateDisplayList(w, h);
   }
 
   /** Moves the window to the top of its container. */

@@ -16,7 +16,8 @@ import { playerRecord } from './player';
 /**
  * The task module of the stand-in game server: daily tasks with activity points and chests,
  * growth chains in four tabs, and political affairs. A player with a role starts with daily
- * tasks in every state (one of them a recharge task, hidden while recharging is off), points
+ * tasks in every state (one of them a recharge task, hidden while recharging is off, and one
+ * whose go button leads to the post-road run, which has no banner in the conquer hub), points
  * past two chests (one taken), a growth task of each state in the four tabs, and political tasks
  * of the three types (a resource task taken, a monster taken on its tile, a finished task to
  * claim, offered ones); the server's own list refresh comes 90 s after the load (4064). A player
@@ -133,6 +134,8 @@ function startState(req: GameRequest): TaskState {
       { id: 1005, f: 1, r: 0, p: 10 },
       // the recharge task, hidden while recharging is off
       { id: 1006, f: 1, r: 0, p: 1 },
+      // the post-road run, whose go button leads there
+      { id: 1007, f: 0, r: 0, p: 0 },
     ],
     ap: 50,
     ac: [20],

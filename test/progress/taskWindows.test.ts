@@ -101,7 +101,7 @@ describe('window 65', () => {
     const model = UserData.taskModel;
     const data = daily.taskList!.getListData() as DayTaskItemData[];
     // claimable first, then open, then taken; the recharge task shows while recharging is on
-    expect(data.map((d) => d.info.id)).toEqual([1002, 1005, 1006, 1003, 1004, 1001]);
+    expect(data.map((d) => d.info.id)).toEqual([1002, 1005, 1006, 1003, 1004, 1007, 1001]);
     const first = rows<DayTaskItem>(daily.taskList)[0]!;
     tap(first.taskBtn);
     await c.untilEvent('MISSION_GET_DAILY_AWARD');

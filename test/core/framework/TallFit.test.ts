@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { BaseEuiView } from '../../../src/core/framework/view/BaseEuiView';
+import { Stage } from '../../../src/engine/display/Stage';
 import { Group } from '../../../src/engine/ui/Group';
 import type { ISkinDesc } from '../../../src/engine/ui/SkinDesc';
 import { UIValidator } from '../../../src/engine/ui/UIValidator';
@@ -45,8 +46,29 @@ const DIALOG: ISkinDesc = {
   children: [{ type: 'Group', id: 'frame', verticalCenter: 0, height: 700, width: 600 }],
 };
 
-function open(skin: ISkinDesc, height: number): { view: BaseEuiView; part: (id: string) => UIComponent } {
+/** A dialog over a see-through shade, its frame placed from the top. */
+const SHADED: ISkinDesc = {
+  width: 720,
+  height: 1280,
+  children: [
+    { type: 'Rect', id: 'shade', percentWidth: 100, percentHeight: 100, fillAlpha: 0.6 },
+    { type: 'Group', id: 'frame', top: 300, height: 700, width: 600 },
+  ],
+};
+
+/**
+ * Opens a window of the skin in a layer of `height` on a stage of `stageHeight` (its room beyond
+ * 1280 is what a skin may grow by).
+ */
+function open(
+  skin: ISkinDesc,
+  height: number,
+  stageHeight = 1558,
+): { view: BaseEuiView; part: (id: string) => UIComponent } {
+  const stage = new Stage(720, stageHeight);
+  stage.scaleMode = 'fixedWidth';
   const layer = new Group();
+  stage.addChild(layer);
   layer.width = 720;
   layer.height = height;
   const view = new BaseEuiView();
@@ -97,8 +119,25 @@ describe('a window taller than its skin (a tall phone)', () => {
   it.each([
     ['a row placed from the top lies below the list', ROW_BELOW, 'listGp', 700],
     ['a dialog frame placed from the middle', DIALOG, 'frame', 700],
+    ['a dialog on a shade places its frame from the top', SHADED, 'frame', 700],
   ])('leaves the heights alone when %s', (_, skin, id, h) => {
     const { part } = open(skin, 1558);
     expect(part(id).height).toBe(h);
+  });
+
+  it("keeps the skin's layout on a 1280 stage, where a window is taller than a shorter page skin", () => {
+    const page: ISkinDesc = {
+      width: 720,
+      height: 1100,
+      children: [
+        { type: 'Group', id: 'listGp', top: 200, height: 600, percentWidth: 100 },
+        { type: 'Group', id: 'bar', bottom: 0, height: 96, percentWidth: 100 },
+      ],
+    };
+    const { part } = open(page, 1280, 1280);
+    expect(part('listGp').height).toBe(600);
+    // on the tall stage the same page grows by the stage's room only
+    const tall = open(page, 1498).part;
+    expect(tall('listGp').height).toBe(600 + (1558 - 1280));
   });
 });

@@ -1,4 +1,5 @@
 import type { DisplayObjectContainer } from '../../../engine/display/DisplayObjectContainer';
+import { Stage } from '../../../engine/display/Stage';
 import { Component } from '../../../engine/ui/Component';
 import { ComponentRegistry } from '../../../engine/ui/ComponentRegistry';
 import { HostEnv } from '../../base/host/HostEnv';
@@ -57,7 +58,9 @@ export class BaseEuiView extends Component implements IBaseView {
   protected tallFit: TallFit | null = null;
 
   protected override updateDisplayList(w: number, h: number): void {
-    this.tallFit?.apply(h);
+    // the room a taller stage adds to the height the skins are drawn for
+    const stage = this.stage;
+    if (this.tallFit) this.tallFit.apply(h, stage ? stage.stageHeight - Stage.DESIGN_HEIGHT : 0);
     super.updateDisplayList(w, h);
   }
 

@@ -40,9 +40,13 @@ export class TallFit {
   private readonly designHeight: number;
   private extra = 0;
 
+  /** Whether the window's body may grow: not in a dialog, whose frame keeps its size over a shade. */
+  private readonly bodies: boolean;
+
   private constructor(host: Component, designHeight: number) {
     this.designHeight = designHeight;
     const desc = host.skin?.desc;
+    this.bodies = !(desc?.children ?? []).some((d) => covers(d, designHeight) && isShade(d));
     if (desc?.children) this.plan(host, desc.children, designHeight);
   }
 
@@ -54,9 +58,13 @@ export class TallFit {
     return fit.growers.length > 0 ? fit : null;
   }
 
-  /** Gives the window's height `h` to the growing parts (none beyond their skin's height while `h` is below the skin's). */
-  apply(h: number): void {
-    const extra = Math.max(0, Math.round(h - this.designHeight));
+  /**
+   * Gives the window's height `h` to the growing parts (none beyond their skin's height while `h`
+   * is below the skin's), by at most `room`: what the stage has beyond the height the skins are
+   * drawn for, so that on a stage of that height every skin keeps its own layout.
+   */
+  apply(h: number, room: number): void {
+    const extra = Math.max(0, Math.min(Math.round(h - this.designHeight), Math.round(room)));
     const was = this.extra;
     this.extra = extra;
     for (const g of this.growers) {
@@ -85,7 +93,7 @@ export class TallFit {
       }
     }
     for (const [el, d] of stretched) this.plan(el, d.children!, full);
-    if (stretched.length === 0 && freeLayout(parent)) this.planBody(pairs, full);
+    if (this.bodies && stretched.length === 0 && freeLayout(parent)) this.planBody(pairs, full);
   }
 
   /** The skin's elements of a container beside the children built from them (those the skin's order gives). */
@@ -134,6 +142,20 @@ export class TallFit {
 
 function num(v: unknown): number | undefined {
   return typeof v === 'number' && Number.isFinite(v) ? v : undefined;
+}
+
+/** Whether an element of the skin spans its whole height. */
+function covers(d: ISkinElementDesc, full: number): boolean {
+  return (
+    num(d.percentHeight) === 100 || num(d.height) === full || ((num(d.top) ?? -1) === 0 && (num(d.bottom) ?? -1) === 0)
+  );
+}
+
+/** A dialog's frame, or the see-through shade a dialog lies on. */
+function isShade(d: ISkinElementDesc): boolean {
+  if (/(^|\.)CommonDlg$/.test(d.type)) return true;
+  const alpha = num(d.fillAlpha);
+  return d.type === 'Rect' && alpha !== undefined && alpha < 0.95;
 }
 
 /** Whether a container places its children freely (a basic layout, or none). */

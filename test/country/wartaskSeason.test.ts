@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { App } from '../../src/core/framework/App';
 import { UserData } from '../../src/core/game/UserData';
-import { ClientHarness } from '../harness/ClientHarness';
+import { clockWorld } from '../harness/clockWorld';
 
 /**
  * The war merit season on the stand-in's clock, moved by hand, as mid follows it: the season runs
@@ -9,22 +9,18 @@ import { ClientHarness } from '../harness/ClientHarness';
  * there grants the band's reward, and the next season starts the track from nothing.
  */
 
-let c: ClientHarness;
+const world = clockWorld();
 const m = () => UserData.wartask;
 const bag = (id: number) => UserData.bag.goods(id);
 
 beforeAll(async () => {
-  c = await ClientHarness.bootHome({ account: 'mid' });
   // the stand-in's one merit gain after the load (5 s), so that it cannot land inside a season's test
-  await c.untilEvent('MERIT_DATA_PUSH', { realMs: 15000, engineMs: 600000 });
+  await world.client.untilEvent('MERIT_DATA_PUSH', { realMs: 15000, engineMs: 600000 });
 }, 30000);
-
-afterAll(async () => {
-  await c?.stop();
-});
 
 describe('the war merit season on the world clock', () => {
   it('runs, settles with window 59, grants the claim tapped there, and begins anew', async () => {
+    const c = world.client;
     // running: the end countdown is the clock's time to the settlement
     expect(c.servers!.clock.stage('season').stage).toBe(1);
     expect(m().serverData.et).toBe(c.servers!.clock.untilStage('season', 2));
@@ -61,6 +57,7 @@ describe('the war merit season on the world clock', () => {
   }, 60000);
 
   it('settles a season without merit as not ranked', async () => {
+    const c = world.client;
     expect(c.servers!.nextStage('season').stage).toBe(2);
     await c.shown(59);
     expect(m().msd).toMatchObject({ st: 1, r: 0, m: 0 });

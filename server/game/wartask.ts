@@ -11,7 +11,6 @@ import { applyCounts, rewardChanges, type CountChange } from './counts';
 import type { GameServer } from './GameServer';
 import { credit } from './hero';
 import { SEASON } from './schedules';
-import { stageKey } from './WorldClock';
 
 /**
  * The war merit track of the stand-in game server: the load (4080) from the player fixture's
@@ -48,7 +47,7 @@ function state(req: GameRequest): Body {
   return req.session!.state<Body>(MODULE, () => {
     const own = req.session!.account.fixture.loads?.['4080'] as Body | undefined;
     const st = structuredClone(own ?? { mt: 0, rid: 1, tk: [], cy: 0 });
-    st.seasonKey = stageKey(req.server.clock.stage(SEASON.mode));
+    st.seasonAt = seasonPlace(req.server.clock.stage(SEASON.mode));
     return st;
   });
 }
@@ -83,29 +82,47 @@ function seasonLeft(server: GameServer): number {
   return clock.stage(SEASON.mode).stage === SEASON_RUNNING ? clock.untilStage(SEASON.mode, SEASON_SETTLING) : 0;
 }
 
-/**
- * Brings the player's track to the season the clock stands in; gives the push of what changed
- * (none when the season has not moved since the track last followed it).
- */
-function followSeason(req: GameRequest): Body | null {
-  const st = state(req);
-  const at = req.server.clock.stage(SEASON.mode);
-  const key = stageKey(at);
-  if (st.seasonKey === key) return null;
-  st.seasonKey = key;
-  if (at.stage === SEASON_SETTLING) {
-    const old = st.msd as Body | undefined;
-    if (old && Number(old.st) === 1 && Number(old.r) > 0) applyCounts(req, rankReward(req, Number(old.r)));
-    const mt = Number(st.mt) || 0;
-    st.msd = { st: 1, r: seasonRank(req, mt), m: mt, k: Number(st.wars) || 0, kh: Math.floor(mt / 50) };
-    return { msd: structuredClone(st.msd), et: 0 };
-  }
+/** The season's place on the clock: its day and the stage's place in the schedule, counted together. */
+function seasonPlace(at: { cycle: number; index: number }): number {
+  return at.cycle * SEASON.stages.length + at.index;
+}
+
+/** The end of a season: the rank of its merit settled (an earlier ranked settlement left unclaimed is credited). */
+function settle(req: GameRequest, st: Body): Body {
+  const old = st.msd as Body | undefined;
+  if (old && Number(old.st) === 1 && Number(old.r) > 0) applyCounts(req, rankReward(req, Number(old.r)));
+  const mt = Number(st.mt) || 0;
+  st.msd = { st: 1, r: seasonRank(req, mt), m: mt, k: Number(st.wars) || 0, kh: Math.floor(mt / 50) };
+  return { msd: structuredClone(st.msd), et: 0 };
+}
+
+/** The start of a season: the track from nothing on the first level, with the new end countdown. */
+function beginSeason(req: GameRequest, st: Body): Body {
   st.mt = 0;
   st.tk = [];
   st.cy = 0;
   st.wars = 0;
   st.rid = firstLevel(req);
   return { mt: 0, tk: [], cy: 0, rid: st.rid, et: seasonLeft(req.server) };
+}
+
+/**
+ * Brings the player's track to the season the clock stands in, through every stage change it
+ * missed (a player away for a while finds the last settlement waiting); gives the push of what
+ * changed, none when the season has not moved since the track last followed it.
+ */
+function followSeason(req: GameRequest): Body | null {
+  const st = state(req);
+  const to = seasonPlace(req.server.clock.stage(SEASON.mode));
+  const from = Number(st.seasonAt);
+  if (!(to > from)) return null;
+  st.seasonAt = to;
+  let out: Body = {};
+  for (let p = from + 1; p <= to; p++) {
+    const stage = SEASON.stages[p % SEASON.stages.length]!.stage;
+    out = { ...out, ...(stage === SEASON_SETTLING ? settle(req, st) : beginSeason(req, st)) };
+  }
+  return out;
 }
 
 /** Every change of the season reaches the players online whose track is loaded. */
@@ -230,7 +247,7 @@ export const wartaskHandlers: HandlerTable = {
   4080: (req) => {
     followSeason(req);
     scheduleGain(req);
-    const { gainSent: _gain, seasonKey: _key, wars: _wars, ...held } = state(req);
+    const { gainSent: _gain, seasonAt: _at, wars: _wars, ...held } = state(req);
     return { state: STATE_OK, body: { ...structuredClone(held), et: seasonLeft(req.server) } };
   },
   4081: takeRewards,

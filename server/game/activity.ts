@@ -1,10 +1,11 @@
 import {
   STATE_BAD_REQUEST,
-  STATE_HANDLER_FAILED,
   STATE_OK,
   type GameReply,
   type GameRequest,
   type HandlerTable,
+  STATE_NOT_OPEN,
+  STATE_NOT_MET,
 } from './GameTypes';
 import { grantingTable } from './counts';
 import { envelopeRecord, RED_PACKET_PARAM } from './envelopes';
@@ -174,7 +175,7 @@ function claim(param: string, key: unknown, reached: (n: number) => boolean, cla
   return { ob: rewards };
 }
 
-const refused = (): GameReply => ({ state: STATE_HANDLER_FAILED, body: {} });
+const refused = (state: number): GameReply => ({ state, body: {} });
 const bad = (): GameReply => ({ state: STATE_BAD_REQUEST, body: {} });
 
 export const activityHandlers: HandlerTable = grantingTable({
@@ -184,30 +185,30 @@ export const activityHandlers: HandlerTable = grantingTable({
     if (typeof req.body?.money !== 'string') return bad();
     const t = tiers(req).single;
     const got = claim(PARAMS[101], req.body.money, (n) => t.m.includes(n), t.h);
-    return got ? { state: STATE_OK, body: { id: 101, h: t.h, r: 0, ...got } } : refused();
+    return got ? { state: STATE_OK, body: { id: 101, h: t.h, r: 0, ...got } } : refused(STATE_NOT_MET);
   },
   2122: (req) => {
     if (typeof req.body?.money !== 'string') return bad();
     const t = tiers(req).consum;
     const got = claim(PARAMS[103], req.body.money, (n) => t.m >= n, t.h);
-    return got ? { state: STATE_OK, body: { id: 103, h: t.h, r: 0, ...got } } : refused();
+    return got ? { state: STATE_OK, body: { id: 103, h: t.h, r: 0, ...got } } : refused(STATE_NOT_MET);
   },
   2125: (req) => {
     if (typeof req.body?.id !== 'string') return bad();
     const t = tiers(req).acc;
     const got = claim(PARAMS[102], req.body.id, (n) => t.r >= n, t.hasGot);
-    return got ? { state: STATE_OK, body: { id: 102, hasGot: t.hasGot, r: t.r, ...got } } : refused();
+    return got ? { state: STATE_OK, body: { id: 102, hasGot: t.hasGot, r: t.r, ...got } } : refused(STATE_NOT_MET);
   },
   2124: (req) => {
     if (typeof req.body?.lv !== 'string') return bad();
     const t = tiers(req).step;
     const [tierText = '', target = '0'] = PARAMS[105].split('#');
     const got = claim(tierText, req.body.lv, (n) => t.m >= Number(target) && n <= NOBLE_RANK, t.h);
-    return got ? { state: STATE_OK, body: { id: 105, h: t.h, r: 0, ...got } } : refused();
+    return got ? { state: STATE_OK, body: { id: 105, h: t.h, r: 0, ...got } } : refused(STATE_NOT_MET);
   },
   2129: (req) => {
     const t = tiers(req).serirs;
-    if (t.s !== 1) return refused();
+    if (t.s !== 1) return refused(STATE_NOT_OPEN);
     t.s = 2;
     const daily = (PARAMS[106].split('#')[0] ?? '').split(';').map((p) => {
       const [k, v] = p.split(':');
@@ -219,6 +220,6 @@ export const activityHandlers: HandlerTable = grantingTable({
     if (typeof req.body?.day !== 'number') return bad();
     const t = tiers(req).serirs;
     const got = claim(PARAMS[106].split('#')[1] ?? '', req.body.day, (n) => t.td >= n, t.hasGot);
-    return got ? { state: STATE_OK, body: { id: 106, hasGot: t.hasGot, ...got } } : refused();
+    return got ? { state: STATE_OK, body: { id: 106, hasGot: t.hasGot, ...got } } : refused(STATE_NOT_MET);
   },
 });

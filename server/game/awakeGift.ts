@@ -1,6 +1,16 @@
 import { FixtureStore } from '../common/FixtureStore';
 import { applyCounts } from './counts';
-import { STATE_HANDLER_FAILED, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
+import {
+  STATE_OK,
+  type GameReply,
+  type GameRequest,
+  type HandlerTable,
+  STATE_NOT_ENOUGH,
+  STATE_NOT_OPEN,
+  STATE_NOT_MET,
+  STATE_BAD_REQUEST,
+  STATE_ALREADY_TAKEN,
+} from './GameTypes';
 import { playerRecord } from './player';
 import type { GameServer } from './GameServer';
 import type { PlayerSession } from './PlayerSession';
@@ -214,7 +224,7 @@ function send(req: GameRequest, protoType: number, b: unknown): void {
   setTimeout(() => req.server.send(req.conn!, msg), 0);
 }
 
-const fail: GameReply = { state: STATE_HANDLER_FAILED, body: {} };
+const fail = (state: number): GameReply => ({ state, body: {} });
 
 /** A bid: the phase is bidding, it reaches the minimum and stays within the cap; the old lead (the player's own) is refunded. */
 function bid(req: GameRequest): GameReply {
@@ -223,16 +233,17 @@ function bid(req: GameRequest): GameReply {
   const index = Number(req.body?.index);
   const amount = Math.floor(Number(req.body?.gold));
   const row = dayRow(req, s.d);
-  if (s.s !== 2 || !row || (index !== 1 && index !== 2) || !(amount > 0) || left(s) <= 0) return fail;
+  if ((index !== 1 && index !== 2) || !(amount > 0)) return fail(STATE_BAD_REQUEST);
+  if (s.s !== 2 || !row || left(s) <= 0) return fail(STATE_NOT_OPEN);
   const lead = s.gs[index];
   const price = lead?.gold || 0;
   const min = Math.max(Number(row.initgold) || 0, (price || Number(row.initgold) || 0) + addGold(req));
   const cap = Number(row[`maxgold${index}`]) || 0;
   const me = playerRecord(req.server, req.session!);
   const myId = Number(me.id) || 0;
-  if (amount < min || (Number(row.auctiontype) && cap && amount > cap)) return fail;
+  if (amount < min || (Number(row.auctiontype) && cap && amount > cap)) return fail(STATE_NOT_MET);
   // the gold is checked, not taken: it is spent when the gift is bought or won
-  if (gold(req) < amount) return fail;
+  if (gold(req) < amount) return fail(STATE_NOT_ENOUGH);
   const late = left(s) <= LATE_MS;
   if (late) {
     req.server.clock.extend(AUCTION.mode, EXTEND_MS);
@@ -251,18 +262,20 @@ function buy(req: GameRequest): GameReply {
   const index = Number(req.body?.index);
   const type = Number(req.body?.type);
   const row = dayRow(req, s.d);
-  if (!row || (index !== 1 && index !== 2) || s.hb.includes(index)) return fail;
+  if (index !== 1 && index !== 2) return fail(STATE_BAD_REQUEST);
+  if (!row) return fail(STATE_NOT_OPEN);
+  if (s.hb.includes(index)) return fail(STATE_ALREADY_TAKEN);
   let price = 0;
   if (type === 1) {
     const lead = s.gs[index];
     const cap = Number(row[`maxgold${index}`]) || 0;
-    if (s.s !== 2 || !Number(row.auctiontype) || !lead || lead.gold < cap) return fail;
+    if (s.s !== 2 || !Number(row.auctiontype) || !lead || lead.gold < cap) return fail(STATE_NOT_MET);
     price = cap;
   } else if (type === 2) {
     price = Number(row[`buygold${index}`]) || 0;
-    if (s.s !== 4 || !price) return fail;
-  } else return fail;
-  if (gold(req) < price) return fail;
+    if (s.s !== 4 || !price) return fail(STATE_NOT_OPEN);
+  } else return fail(STATE_BAD_REQUEST);
+  if (gold(req) < price) return fail(STATE_NOT_ENOUGH);
   applyCounts(req, [{ k: GOLD, v: -price }]);
   s.hb.push(index);
   return { state: STATE_OK, body: body(s) };
@@ -274,7 +287,7 @@ function clear(req: GameRequest): GameReply {
   const type = Number(req.body?.type);
   if (type === 1) s.h = false;
   else if (type === 2) s.p = false;
-  else return fail;
+  else return fail(STATE_BAD_REQUEST);
   return { state: STATE_OK, body: { h: s.h, p: s.p } };
 }
 

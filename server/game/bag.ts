@@ -1,11 +1,12 @@
 import { FixtureStore } from '../common/FixtureStore';
 import {
   STATE_BAD_REQUEST,
-  STATE_HANDLER_FAILED,
   STATE_OK,
   type GameReply,
   type GameRequest,
   type HandlerTable,
+  STATE_NOT_MET,
+  shortOf,
 } from './GameTypes';
 import { applyCounts } from './counts';
 import { playerRecord } from './player';
@@ -152,7 +153,8 @@ function use(req: GameRequest): GameReply {
   if (!row || !Number.isInteger(num) || num < 1) return { state: STATE_BAD_REQUEST, body: {} };
   const bag = bagOf(req);
   const need = num * perUse(row);
-  if (!Number(row.canuse) || (bag.get(tid) ?? 0) < need) return { state: STATE_HANDLER_FAILED, body: {} };
+  if (!Number(row.canuse)) return { state: STATE_NOT_MET, body: {} };
+  if ((bag.get(tid) ?? 0) < need) return { state: shortOf([tid]), body: {} };
   let ob: Pair[];
   if (Number(row.bagtype) === 6) {
     const select = Number(req.body?.select);

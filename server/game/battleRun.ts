@@ -1,6 +1,15 @@
 import { oneWaveReport } from './battleBatches';
 import { credit, payItems } from './hero';
-import { STATE_HANDLER_FAILED, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
+import {
+  STATE_OK,
+  type GameReply,
+  type GameRequest,
+  type HandlerTable,
+  STATE_NOT_MET,
+  STATE_NO_TRIES,
+  STATE_BAD_REQUEST,
+  shortOf,
+} from './GameTypes';
 import type { GameServer } from './GameServer';
 import { DAY } from './schedules';
 
@@ -224,7 +233,9 @@ function passWire(s: PassState): Body {
 function passStart(req: GameRequest): GameReply {
   const s = passState(req);
   const ids = heroIds(req.body?.hids, 3);
-  if (!ids || s.start !== null || s.c >= passMax(req)) return { state: STATE_HANDLER_FAILED, body: {} };
+  if (!ids) return { state: STATE_BAD_REQUEST, body: {} };
+  if (s.start !== null) return { state: STATE_NOT_MET, body: {} };
+  if (s.c >= passMax(req)) return { state: STATE_NO_TRIES, body: {} };
   s.start = Date.now();
   s.heroes = ids;
   s.c += 1;
@@ -239,7 +250,7 @@ function passStart(req: GameRequest): GameReply {
 
 function passTotals(req: GameRequest): GameReply {
   const s = passState(req);
-  if (timeLeft(s.start, passTotal()) !== 0) return { state: STATE_HANDLER_FAILED, body: {} };
+  if (timeLeft(s.start, passTotal()) !== 0) return { state: STATE_NOT_MET, body: {} };
   return { state: STATE_OK, body: { kc: s.kc, ob: s.ob } };
 }
 
@@ -247,7 +258,7 @@ function passCollect(req: GameRequest): GameReply {
   const s = passState(req);
   const left = timeLeft(s.start, passTotal());
   if (left < 0) return { state: STATE_GONE, body: {} };
-  if (left > 0) return { state: STATE_HANDLER_FAILED, body: {} };
+  if (left > 0) return { state: STATE_NOT_MET, body: {} };
   const ob = s.ob;
   s.start = null;
   s.heroes = [];
@@ -290,7 +301,9 @@ function roadStart(req: GameRequest): GameReply {
   const s = roadState(req);
   const ids = heroIds(req.body?.hids, 5);
   const free = Number(value(req, 'resourcefb_base', 'freeChallenge')) || 0;
-  if (!ids || s.start !== null || free + s.b - s.c <= 0) return { state: STATE_HANDLER_FAILED, body: {} };
+  if (!ids) return { state: STATE_BAD_REQUEST, body: {} };
+  if (s.start !== null) return { state: STATE_NOT_MET, body: {} };
+  if (free + s.b - s.c <= 0) return { state: STATE_NO_TRIES, body: {} };
   s.start = Date.now();
   s.c += 1;
   s.served = [];
@@ -300,7 +313,7 @@ function roadStart(req: GameRequest): GameReply {
 function roadCollect(req: GameRequest): GameReply {
   const s = roadState(req);
   const left = timeLeft(s.start, ROAD_RUN_MS);
-  if (left > 0) return { state: STATE_HANDLER_FAILED, body: {} };
+  if (left > 0) return { state: STATE_NOT_MET, body: {} };
   if (left < 0) return { state: STATE_GONE, body: roadWire(s) };
   s.start = null;
   s.m += 120;
@@ -317,8 +330,8 @@ function roadBuy(req: GameRequest): GameReply {
   const s = roadState(req);
   const list = pairs(value(req, 'resourcefb_base', 'buyChallenge'));
   const price = priceOf(list, s.b + 1);
-  if (s.b >= list.length || price === undefined || !payItems(req, [[GOLD, price]]))
-    return { state: STATE_HANDLER_FAILED, body: {} };
+  if (s.b >= list.length || price === undefined) return { state: STATE_NO_TRIES, body: {} };
+  if (!payItems(req, [[GOLD, price]])) return { state: shortOf([GOLD]), body: {} };
   s.b += 1;
   return { state: STATE_OK, body: roadWire(s) };
 }
@@ -326,15 +339,15 @@ function roadBuy(req: GameRequest): GameReply {
 /** A reroll: free while free rerolls are left, else paid in gold up to the price list's length. */
 function roadReroll(req: GameRequest): GameReply {
   const s = roadState(req);
-  if (s.start !== null) return { state: STATE_HANDLER_FAILED, body: {} };
+  if (s.start !== null) return { state: STATE_NOT_MET, body: {} };
   const [, freeText, prices] = value(req, 'resourcefb_base', 'weakness').split('#');
   const free = Number(freeText) || 0;
   if (s.fb < free) s.fb += 1;
   else {
     const list = pairs(prices ?? '');
     const price = priceOf(list, s.rb + 1);
-    if (s.rb >= list.length || price === undefined || !payItems(req, [[GOLD, price]]))
-      return { state: STATE_HANDLER_FAILED, body: {} };
+    if (s.rb >= list.length || price === undefined) return { state: STATE_NO_TRIES, body: {} };
+    if (!payItems(req, [[GOLD, price]])) return { state: shortOf([GOLD]), body: {} };
     s.rb += 1;
   }
   // a fixed turn of buff types, so a test can tell one reroll from the next

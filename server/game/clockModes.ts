@@ -10,6 +10,7 @@ import { followTrialTasks } from './newTrain';
 import { SCHEDULES } from './schedules';
 import { followZonesDays } from './zones';
 import { followTreasureClock } from './treasure';
+import { followSeasonClock } from './wartask';
 
 /**
  * Puts every timed mode's schedule on the game server's clock and lets each mode follow its
@@ -28,4 +29,5 @@ export function attachClockModes(server: GameServer): void {
   followTrialTasks(server);
   followLandingClock(server);
   followContestClock(server);
+  followSeasonClock(server);
 }

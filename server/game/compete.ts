@@ -6,11 +6,14 @@ import { COMPETE } from './schedules';
 import { stageKey } from './WorldClock';
 import {
   STATE_BAD_REQUEST,
-  STATE_HANDLER_FAILED,
   STATE_OK,
   type GameReply,
   type GameRequest,
   type HandlerTable,
+  STATE_NOT_OPEN,
+  STATE_ALREADY_TAKEN,
+  STATE_NOT_MET,
+  shortOf,
 } from './GameTypes';
 
 /**
@@ -421,7 +424,8 @@ export const competeHandlers: HandlerTable = {
   },
   5914: (req) => {
     const st = stateOf(req);
-    if (st.ap === 1 || ![0, 1, 5].includes(st.s)) return { state: STATE_HANDLER_FAILED, body: {} };
+    if (st.ap === 1) return { state: STATE_ALREADY_TAKEN, body: {} };
+    if (![0, 1, 5].includes(st.s)) return { state: STATE_NOT_OPEN, body: {} };
     st.ap = 1;
     return { state: STATE_OK, body: { ap: 1 } };
   },
@@ -439,9 +443,11 @@ export const competeHandlers: HandlerTable = {
     const tag = Number(req.body?.tag);
     const num = Number(req.body?.num);
     const eight = new Set(st.duels.filter((d) => d.tag === 1 && d.turn === 1).flatMap((d) => [d.atk.aid, d.def.aid]));
-    if (st.s !== 3 || st.gs || !eight.has(tag)) return { state: STATE_HANDLER_FAILED, body: {} };
+    if (st.s !== 3) return { state: STATE_NOT_OPEN, body: {} };
+    if (st.gs) return { state: STATE_ALREADY_TAKEN, body: {} };
+    if (!eight.has(tag)) return { state: STATE_NOT_MET, body: {} };
     if (!Number.isInteger(num) || num < BET_MIN || num > BET_MAX) return { state: STATE_BAD_REQUEST, body: {} };
-    if (!payItems(req, [[BET_ITEM, num]])) return { state: STATE_HANDLER_FAILED, body: {} };
+    if (!payItems(req, [[BET_ITEM, num]])) return { state: shortOf([BET_ITEM]), body: {} };
     st.gs = { k: tag, v: num };
     const total = st.gas.find((p) => p.k === tag);
     if (total) total.v += num;
@@ -450,7 +456,8 @@ export const competeHandlers: HandlerTable = {
   },
   5917: (req) => {
     const st = stateOf(req);
-    if (st.s !== 5 || st.wh === 1) return { state: STATE_HANDLER_FAILED, body: {} };
+    if (st.s !== 5) return { state: STATE_NOT_OPEN, body: {} };
+    if (st.wh === 1) return { state: STATE_ALREADY_TAKEN, body: {} };
     st.wh = 1;
     const ob = [{ k: BET_ITEM, v: 100 }];
     credit(req, ob);

@@ -1,4 +1,11 @@
-import { STATE_HANDLER_FAILED, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
+import {
+  STATE_OK,
+  type GameReply,
+  type GameRequest,
+  type HandlerTable,
+  STATE_NOT_MET,
+  STATE_BAD_REQUEST,
+} from './GameTypes';
 import { applyCounts } from './counts';
 
 /**
@@ -55,7 +62,7 @@ export const competitionHandlers: HandlerTable = {
       .filter((r) => Number(r.type) === s.type)
       .sort((a, b) => Number(a.id) - Number(b.id));
     const due = rows.filter((r) => Number(r.conditions) <= s.s && !s.hg.includes(Number(r.conditions)));
-    if (due.length === 0) return { state: STATE_HANDLER_FAILED, body: {} };
+    if (due.length === 0) return { state: STATE_NOT_MET, body: {} };
     const ob: Pair[] = due.map((r) => {
       const [k = 0, v = 0] = (String(r.rewards).match(/\d+/g) ?? []).map(Number);
       return { k, v };
@@ -66,7 +73,7 @@ export const competitionHandlers: HandlerTable = {
   },
   2189: (req): GameReply => {
     const type = Number(req.body?.type);
-    if (!Number.isInteger(type) || type < 1 || type > 7) return { state: STATE_HANDLER_FAILED, body: {} };
+    if (!Number.isInteger(type) || type < 1 || type > 7) return { state: STATE_BAD_REQUEST, body: {} };
     const s = state(req);
     const rss = type === s.type ? s.s : type < s.type ? (TYPE_SCORES[type] ?? 0) : 0;
     return { state: STATE_OK, body: { id: 127, rss } };

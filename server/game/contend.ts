@@ -1,10 +1,14 @@
 import {
   STATE_BAD_REQUEST,
-  STATE_HANDLER_FAILED,
   STATE_OK,
   type GameReply,
   type GameRequest,
   type HandlerTable,
+  STATE_NOT_OPEN,
+  STATE_NOT_MET,
+  STATE_ALREADY_TAKEN,
+  STATE_NO_TRIES,
+  shortOf,
 } from './GameTypes';
 import { credit, payItems } from './hero';
 import { sessionArmys } from './world';
@@ -137,7 +141,7 @@ function hammers(c: Contest): Body {
 }
 
 const ok = (body: Body): GameReply => ({ state: STATE_OK, body });
-const refused = (): GameReply => ({ state: STATE_HANDLER_FAILED, body: {} });
+const refused = (state: number): GameReply => ({ state, body: {} });
 
 function push(req: GameRequest, protoType: number, body: Body): void {
   setTimeout(() => req.server.send(req.conn, { protoType, state: STATE_OK, ver: req.ver, body }), 0);
@@ -153,7 +157,8 @@ function hammer(req: GameRequest): GameReply {
   const c = contest(req);
   const max = Number(initValue(req, 'max')) || 0;
   const hn = Number(c.body.hn) || 0;
-  if (hn >= max || c.hammerAt > Date.now()) return refused();
+  if (hn >= max) return refused(STATE_NO_TRIES);
+  if (c.hammerAt > Date.now()) return refused(STATE_NOT_MET);
   c.body.hn = hn + 1;
   c.hammerAt = c.body.hn >= max ? Date.now() : Date.now() + HAMMER_MS;
   return ok(hammers(c));
@@ -164,15 +169,16 @@ function buildCar(req: GameRequest): GameReply {
   const num = Number(req.body?.num);
   if (num !== 1 && num !== 10) return { state: STATE_BAD_REQUEST, body: {} };
   const c = contest(req);
-  if (Number(c.body.st) !== 1 || !c.body.cdv) return refused();
+  if (Number(c.body.st) !== 1 || !c.body.cdv) return refused(STATE_NOT_OPEN);
   const group = initValue(req, 'cost')
     .split('|')
     .map((g) => /^(\d+)-(\d+):(\d+)#(\d+)/.exec(g.split(';')[0] ?? ''))
     .find((m) => m && Number(m[1]) === num);
-  if (!group) return refused();
+  if (!group) return refused(STATE_NOT_MET);
   const [item, count, hnum] = [Number(group[2]), Number(group[3]), Number(group[4])];
   const hn = Number(c.body.hn) || 0;
-  if (hn < hnum || !payItems(req, [[item, count]])) return refused();
+  if (hn < hnum) return refused(STATE_NOT_MET);
+  if (!payItems(req, [[item, count]])) return refused(shortOf([item]));
   const max = Number(initValue(req, 'max')) || 0;
   if (hn >= max) c.hammerAt = Date.now() + HAMMER_MS;
   c.body.hn = hn - hnum;
@@ -200,7 +206,7 @@ function takeMission(req: GameRequest): GameReply {
   const c = contest(req);
   const mid = Number(req.body?.mid);
   const m = (c.body.mvs ?? {})[String(mid)] as Body | undefined;
-  if (!m || Number(m.f) !== 1 || Number(m.r) !== 0) return refused();
+  if (!m || Number(m.f) !== 1 || Number(m.r) !== 0) return refused(STATE_NOT_MET);
   m.r = 1;
   const tier = String(tables(req).contend_task?.[String(mid)]?.reward ?? '').split('|')[0] ?? '';
   const ob = tier
@@ -236,7 +242,8 @@ function moveArmies(req: GameRequest): GameReply {
   const c = contest(req);
   const country = Number(req.session!.account.fixture.player?.cte) || 0;
   const base = Number(initValue(req, 'base').split(',')[country - 1]) || 0;
-  if (Number(c.body.mva) === 1 || !base) return refused();
+  if (Number(c.body.mva) === 1) return refused(STATE_ALREADY_TAKEN);
+  if (!base) return refused(STATE_NOT_MET);
   const special = new Set(initValue(req, 'city').split(',').map(Number));
   const moved = sessionArmys(req).filter(
     (a) => Number(a.st) === 0 && Number(a.cid) !== base && !special.has(Number(a.cid)),

@@ -1,4 +1,14 @@
-import { STATE_HANDLER_FAILED, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
+import {
+  STATE_OK,
+  type GameReply,
+  type GameRequest,
+  type HandlerTable,
+  STATE_NOT_MET,
+  STATE_NO_TRIES,
+  STATE_BAD_REQUEST,
+  STATE_NOT_OPEN,
+  STATE_ALREADY_TAKEN,
+} from './GameTypes';
 import { grantingTable } from './counts';
 import { playerRecord } from './player';
 import { registerAnyPurchaseFollowUp } from './recharge';
@@ -15,8 +25,7 @@ import { sessionCitys } from './world';
 type Body = Record<string, any>;
 
 const MODULE = 'country';
-/** Refused: a rule of the request does not hold. */
-const STATE_REFUSED = STATE_HANDLER_FAILED;
+
 /** A new order runs an hour. */
 const ORDER_MS = 3_600_000;
 /** Orders aimed at a city. */
@@ -50,7 +59,7 @@ function me(req: GameRequest): { aid: number; n: string; hd: unknown } {
 }
 
 const ok = (body: unknown = {}): GameReply => ({ state: STATE_OK, body });
-const refused = (): GameReply => ({ state: STATE_REFUSED, body: {} });
+const refused = (state: number): GameReply => ({ state, body: {} });
 
 /** Pushes after the answer has gone out. */
 function pushLater(req: GameRequest, type: number, body: unknown): void {
@@ -198,13 +207,13 @@ function publishOrder(req: GameRequest): GameReply {
   const city = req.body?.city == null ? undefined : Number(req.body.city);
   const self = me(req);
   const post = postOf(st, self.aid);
-  if (!Number.isFinite(ty) || ty <= 0) return refused();
-  if (CITY_ORDERS.includes(ty) && city === undefined) return refused();
+  if (!Number.isFinite(ty) || ty <= 0) return refused(STATE_BAD_REQUEST);
+  if (CITY_ORDERS.includes(ty) && city === undefined) return refused(STATE_BAD_REQUEST);
   st.cmn ??= {};
   const used = Number(st.cmn[ty]) || 0;
-  if (DAILY_LIMIT[ty] !== undefined && used >= DAILY_LIMIT[ty]) return refused();
+  if (DAILY_LIMIT[ty] !== undefined && used >= DAILY_LIMIT[ty]) return refused(STATE_NO_TRIES);
   // only a post holder gives country orders; a governor gives order 6 on his own city
-  if (ty === 6 ? Number(st.ts) !== 1 : post === 0) return refused();
+  if (ty === 6 ? Number(st.ts) !== 1 : post === 0) return refused(STATE_NOT_MET);
   st.cmn[ty] = used + 1;
   const cid = Number(st.cid) || 0;
   const ncm: Body = { ty, c: cid, ct: city ?? 0, st: Date.now(), et: ORDER_MS };
@@ -226,14 +235,14 @@ function appoint(req: GameRequest): GameReply {
   const post = Number(req.body?.apid);
   const type = Number(req.body?.type);
   const self = me(req);
-  if (!Number.isFinite(post) || !mayConfer(req, st, self.aid, post)) return refused();
+  if (!Number.isFinite(post) || !mayConfer(req, st, self.aid, post)) return refused(STATE_NOT_MET);
   st.ofl ??= {};
   if (type === 2) {
-    if (Number(st.ofl[post]?.aid) !== target) return refused();
+    if (Number(st.ofl[post]?.aid) !== target) return refused(STATE_NOT_MET);
     delete st.ofl[post];
   } else {
     const m = members(undefined, st, req).find((x) => x.aid === target);
-    if (!m || st.ofl[post]) return refused();
+    if (!m || st.ofl[post]) return refused(STATE_NOT_MET);
     for (const [p, h] of Object.entries(st.ofl as Record<string, Body>))
       if (Number(h?.aid) === target) delete st.ofl[p];
     st.ofl[post] = { aid: m.aid, n: m.name, hd: { h: 1 }, ter: st.ter ?? 1, jb: post };
@@ -247,9 +256,9 @@ function demise(req: GameRequest): GameReply {
   const st = state(req);
   const self = me(req);
   const tid = Number(req.body?.tid);
-  if (postOf(st, self.aid) !== 1 || tid === self.aid) return refused();
+  if (postOf(st, self.aid) !== 1 || tid === self.aid) return refused(STATE_NOT_MET);
   const m = members(undefined, st, req).find((x) => x.aid === tid);
-  if (!m) return refused();
+  if (!m) return refused(STATE_NOT_MET);
   for (const [p, h] of Object.entries(st.ofl as Record<string, Body>)) if (Number(h?.aid) === tid) delete st.ofl[p];
   st.ofl[1] = { aid: m.aid, n: m.name, hd: { h: 1 }, ter: st.ter ?? 1, jb: 1 };
   pushLater(req, 2615, { ofl: st.ofl, ulo: st.ulo ?? [], oid: self.aid, tid, type: 1 });
@@ -262,11 +271,11 @@ function impeach(req: GameRequest): GameReply {
   const self = me(req);
   const king = Number(st.ofl?.[1]?.aid) || 0;
   const op = Number(req.body?.op);
-  if (!king || king === self.aid || runningVote(st)) return refused();
-  if ((Number(st.__imptEnd) || 0) > Date.now()) return refused();
+  if (!king || king === self.aid || runningVote(st)) return refused(STATE_NOT_MET);
+  if ((Number(st.__imptEnd) || 0) > Date.now()) return refused(STATE_NOT_MET);
   if (op === 1) return ok();
   const reason = String(req.body?.reason ?? '');
-  if (reason === '') return refused();
+  if (reason === '') return refused(STATE_BAD_REQUEST);
   st.imd = {
     rm: 0,
     __end: Date.now() + VOTE_MS,
@@ -284,7 +293,9 @@ function vote(req: GameRequest): GameReply {
   const self = me(req);
   const imv = runningVote(st);
   const type = Number(req.body?.type);
-  if (!imv || (imv.vt ?? []).includes(self.aid) || (type !== 1 && type !== 2)) return refused();
+  if (type !== 1 && type !== 2) return refused(STATE_BAD_REQUEST);
+  if (!imv) return refused(STATE_NOT_OPEN);
+  if ((imv.vt ?? []).includes(self.aid)) return refused(STATE_ALREADY_TAKEN);
   imv.vt = [...(imv.vt ?? []), self.aid];
   if (type === 1) imv.sup = (Number(imv.sup) || 0) + 1;
   else imv.opp = (Number(imv.opp) || 0) + 1;
@@ -300,16 +311,16 @@ function setCaptain(req: GameRequest): GameReply {
   const target = Number(req.body?.target);
   const type = Number(req.body?.type);
   const city = sessionCitys(req).find((c) => Number(c.cid) === cityId);
-  if (!hasAbility(req, st, self.aid, 16) || !city || Number(city.kg) !== Number(st.cid)) return refused();
+  if (!hasAbility(req, st, self.aid, 16) || !city || Number(city.kg) !== Number(st.cid)) return refused(STATE_NOT_MET);
   if (type === 2) {
-    if (Number(city.myv?.av?.aid) !== target) return refused();
+    if (Number(city.myv?.av?.aid) !== target) return refused(STATE_NOT_MET);
     delete city.myv;
     pushLater(req, 2624, { rm: [cityId] });
     return ok();
   }
-  if ((Number(city.myv?.__end) || 0) > Date.now()) return refused();
+  if ((Number(city.myv?.__end) || 0) > Date.now()) return refused(STATE_NOT_MET);
   const m = members(undefined, st, req).find((x) => x.aid === target);
-  if (!m) return refused();
+  if (!m) return refused(STATE_NOT_MET);
   city.myv = { av: { n: m.name, aid: m.aid }, pt: GOVERNOR_WAIT_MS, __end: Date.now() + GOVERNOR_WAIT_MS };
   const myv = { av: city.myv.av, pt: GOVERNOR_WAIT_MS };
   pushLater(req, 2624, {
@@ -336,7 +347,7 @@ function missionReward(req: GameRequest): GameReply {
   const st = state(req);
   const cur = st.fp ? st.pub : st.cmv;
   const rem = Math.max(1, Number(st.rem) || 0);
-  if (!cur || !(rem < Number(cur.id) || (rem === Number(cur.id) && Number(cur.f) === 1))) return refused();
+  if (!cur || !(rem < Number(cur.id) || (rem === Number(cur.id) && Number(cur.f) === 1))) return refused(STATE_NOT_MET);
   st.rem = rem + 1;
   return ok({ rem: st.rem, ob: [{ k: 1, v: 100 }] });
 }
@@ -352,7 +363,7 @@ export const countryHandlers: HandlerTable = grantingTable({
   2603: (req) => {
     const st = state(req);
     const left = (Number(st.hb) || 0) - (Number(st.tkhb) || 0) + (Number(st.mhb) || 0);
-    if (left <= 0) return refused();
+    if (left <= 0) return refused(STATE_NO_TRIES);
     st.tkhb = (Number(st.tkhb) || 0) + left;
     return ok({ hb: st.hb, tkhb: st.tkhb, mhb: st.mhb ?? 0, ob: [{ k: 1, v: 100 * left }] });
   },
@@ -371,7 +382,7 @@ export const countryHandlers: HandlerTable = grantingTable({
   2613: (req) => {
     const st = state(req);
     const self = me(req);
-    if (!hasAbility(req, st, self.aid, 15)) return refused();
+    if (!hasAbility(req, st, self.aid, 15)) return refused(STATE_NOT_MET);
     const note = { note: String(req.body?.str ?? ''), ofc: postOf(st, self.aid), ter: st.ter ?? 1, name: self.n };
     st.note = { ...note, time: Date.now(), r: 1 };
     pushLater(req, 2616, { note: st.note });
@@ -382,14 +393,16 @@ export const countryHandlers: HandlerTable = grantingTable({
   2622: (req) => {
     const st = state(req);
     const id = Number(req.body?.id);
-    if (!(st.uktr ?? []).includes(id) || (st.ttr ?? []).includes(id)) return refused();
+    if ((st.ttr ?? []).includes(id)) return refused(STATE_ALREADY_TAKEN);
+    if (!(st.uktr ?? []).includes(id)) return refused(STATE_NOT_MET);
     st.ttr = [...(st.ttr ?? []), id];
     return ok({ ttr: st.ttr, ob: [] });
   },
   2625: rank,
   2626: (req) => {
     const st = state(req);
-    if (!st.yrv || Number(st.yrv.none) === 1 || Number(st.yrv.tk) === 1) return refused();
+    if (!st.yrv || Number(st.yrv.none) === 1) return refused(STATE_NOT_OPEN);
+    if (Number(st.yrv.tk) === 1) return refused(STATE_ALREADY_TAKEN);
     st.yrv = { ...st.yrv, tk: 1 };
     return ok({ yrv: st.yrv, ob: [] });
   },
@@ -397,7 +410,8 @@ export const countryHandlers: HandlerTable = grantingTable({
   2631: (req) => {
     const st = state(req);
     const count = Number(req.body?.count);
-    if (!(count <= (Number(st.oc) || 0)) || (st.toc ?? []).includes(count)) return refused();
+    if ((st.toc ?? []).includes(count)) return refused(STATE_ALREADY_TAKEN);
+    if (!(count <= (Number(st.oc) || 0))) return refused(STATE_NOT_MET);
     st.toc = [...(st.toc ?? []), count];
     return ok({ toc: st.toc, ob: [] });
   },

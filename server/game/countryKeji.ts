@@ -1,4 +1,14 @@
-import { STATE_HANDLER_FAILED, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
+import {
+  STATE_OK,
+  type GameReply,
+  type GameRequest,
+  type HandlerTable,
+  STATE_NO_TRIES,
+  STATE_BAD_REQUEST,
+  STATE_NOT_ENOUGH,
+  STATE_ALREADY_TAKEN,
+  STATE_NOT_MET,
+} from './GameTypes';
 import { playerRecord } from './player';
 
 /**
@@ -11,7 +21,7 @@ import { playerRecord } from './player';
 type Body = Record<string, any>;
 
 const MODULE = 'countryKeji';
-const STATE_REFUSED = STATE_HANDLER_FAILED;
+
 const UPGRADE_MS = 60_000;
 const UPGRADE_COST = 100;
 const DONATE_GAIN = 10;
@@ -32,18 +42,18 @@ function pushLater(req: GameRequest, type: number, body: unknown): void {
   setTimeout(() => req.server.push(type, body, STATE_OK, uid), 0);
 }
 
-const refused = (): GameReply => ({ state: STATE_REFUSED, body: {} });
+const refused = (state: number): GameReply => ({ state, body: {} });
 
 export const countryKejiHandlers: HandlerTable = {
   2633: (req) => ({ state: STATE_OK, body: structuredClone(state(req)) }),
   2634: (req) => {
     const st = state(req);
     const t = Number(req.body?.type);
-    if (!(t >= 1 && t <= 4)) return refused();
+    if (!(t >= 1 && t <= 4)) return refused(STATE_BAD_REQUEST);
     st.m ??= { dv: 0, dc: {} };
     st.m.dc ??= {};
     const done = Number(st.m.dc[t]) || 0;
-    if (done >= DONATE_LIMIT) return refused();
+    if (done >= DONATE_LIMIT) return refused(STATE_NO_TRIES);
     st.m.dc[t] = done + 1;
     st.m.dv = (Number(st.m.dv) || 0) + DONATE_GAIN;
     st.c ??= {};
@@ -59,7 +69,9 @@ export const countryKejiHandlers: HandlerTable = {
     const sid = Number(req.body?.sid);
     st.c ??= {};
     const running = st.c.us != null && Number(st.ftEnd) > Date.now();
-    if (!Number.isFinite(sid) || running || (Number(st.c.cc) || 0) < UPGRADE_COST) return refused();
+    if (!Number.isFinite(sid)) return refused(STATE_BAD_REQUEST);
+    if (running) return refused(STATE_NOT_MET);
+    if ((Number(st.c.cc) || 0) < UPGRADE_COST) return refused(STATE_NOT_ENOUGH);
     st.c.cc -= UPGRADE_COST;
     st.c.us = sid;
     st.c.ft = UPGRADE_MS;
@@ -80,7 +92,8 @@ export const countryKejiHandlers: HandlerTable = {
     const st = state(req);
     const stage = Number(req.body?.stage);
     st.hr ??= [];
-    if (!Number.isFinite(stage) || st.hr.includes(stage)) return refused();
+    if (!Number.isFinite(stage)) return refused(STATE_BAD_REQUEST);
+    if (st.hr.includes(stage)) return refused(STATE_ALREADY_TAKEN);
     st.hr.push(stage);
     return { state: STATE_OK, body: { hr: st.hr, ob: [] } };
   },

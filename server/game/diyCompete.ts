@@ -2,7 +2,17 @@ import { readReport } from './fight';
 import { payItems } from './hero';
 import type { GameServer } from './GameServer';
 import type { PlayerSession } from './PlayerSession';
-import { STATE_HANDLER_FAILED, STATE_OK, type GameRequest, type HandlerTable } from './GameTypes';
+import {
+  STATE_OK,
+  type GameRequest,
+  type HandlerTable,
+  STATE_NOT_OPEN,
+  STATE_NOT_MET,
+  STATE_BAD_REQUEST,
+  shortOf,
+  STATE_ALREADY_TAKEN,
+  STATE_NO_TRIES,
+} from './GameTypes';
 
 /**
  * The custom tournament of the stand-in game server, one tournament per game server: server 1
@@ -388,7 +398,7 @@ function draw(st: DiyState): number[] {
   return out;
 }
 
-const refused = () => ({ state: STATE_HANDLER_FAILED, body: {} });
+const refused = (state: number) => ({ state, body: {} });
 
 function send(req: GameRequest, protoType: number, body: Body): void {
   const uid = req.session!.uid;
@@ -406,7 +416,7 @@ export const diyCompeteHandlers: HandlerTable = {
   6432: (req) => ({ state: STATE_OK, body: page(stateOf(req)) }),
   6433: (req) => {
     const st = stateOf(req);
-    if (st.s !== 3 || st.cs !== 0) return refused();
+    if (st.s !== 3 || st.cs !== 0) return refused(STATE_NOT_OPEN);
     const text = String(req.body?.hids ?? '-1');
     st.up =
       text === '-1'
@@ -419,9 +429,10 @@ export const diyCompeteHandlers: HandlerTable = {
   },
   6434: (req) => {
     const st = stateOf(req);
-    if (st.s !== 3 || st.cs !== 0 || st.f + st.c >= FREE + COUNT) return refused();
+    if (st.s !== 3 || st.cs !== 0) return refused(STATE_NOT_OPEN);
+    if (st.f + st.c >= FREE + COUNT) return refused(STATE_NO_TRIES);
     if (st.f >= FREE) {
-      if (!payItems(req, [DRAW_COST])) return refused();
+      if (!payItems(req, [DRAW_COST])) return refused(shortOf([DRAW_COST[0]]));
       st.c += 1;
     } else st.f += 1;
     st.draws += 1;
@@ -430,7 +441,7 @@ export const diyCompeteHandlers: HandlerTable = {
   },
   6435: (req) => {
     const st = stateOf(req);
-    if (st.s !== 3 || st.cs !== 0 || st.hids.length === 0) return refused();
+    if (st.s !== 3 || st.cs !== 0 || st.hids.length === 0) return refused(STATE_NOT_MET);
     st.hs = [...st.hids].sort((a, b) => a - b).map((hid) => ({ hivo: poolHero(hid), g: 0 }));
     st.cs = 1;
     return { state: STATE_OK, body: { hs: st.hs, cs: st.cs } };
@@ -441,7 +452,7 @@ export const diyCompeteHandlers: HandlerTable = {
       .split(',')
       .map(Number)
       .filter((h) => st.hs.some((e) => e.hivo.hid === h));
-    if (st.cs !== 1 || ids.length !== 2 || ids[0] === ids[1]) return refused();
+    if (st.cs !== 1 || ids.length !== 2 || ids[0] === ids[1]) return refused(STATE_NOT_MET);
     const heros: Body[] = ids.map((hid) => ({
       ...poolHero(hid),
       sc: Number(poolHero(hid).sc) + 5000,
@@ -460,19 +471,20 @@ export const diyCompeteHandlers: HandlerTable = {
   },
   6437: (req) => {
     const st = stateOf(req);
-    if (st.cs !== 2) return refused();
+    if (st.cs !== 2) return refused(STATE_NOT_MET);
     st.cs = 3;
     return { state: STATE_OK, body: { hs: st.hs, cs: st.cs } };
   },
   6449: (req) => {
     const st = stateOf(req);
-    if (st.cs !== 3) return refused();
+    if (st.cs !== 3) return refused(STATE_NOT_MET);
     st.cs = 4;
     return { state: STATE_OK, body: { hs: st.hs, cs: st.cs } };
   },
   6450: (req) => {
     const st = stateOf(req);
-    if (st.s !== 2 || st.su === 1) return refused();
+    if (st.s !== 2) return refused(STATE_NOT_OPEN);
+    if (st.su === 1) return refused(STATE_ALREADY_TAKEN);
     st.su = 1;
     toStage(req.session!, st, 3);
     send(req, DIY_STATE_PUSH, page(st));
@@ -493,29 +505,29 @@ export const diyCompeteHandlers: HandlerTable = {
   6440: (req) => {
     const st = stateOf(req);
     const param = (req.body?.param ?? {}) as Body;
-    if (st.cs !== 4 || st.hs.length === 0) return refused();
+    if (st.cs !== 4 || st.hs.length === 0) return refused(STATE_NOT_MET);
     if (Array.isArray(param.hids)) {
       const ids = param.hids.map(Number);
       const byId = new Map(st.hs.map((e) => [Number(e.hivo.hid), e]));
       // the whole squad, each hero once
       if (ids.length !== st.hs.length || new Set(ids).size !== ids.length || !ids.every((h) => byId.has(h)))
-        return refused();
+        return refused(STATE_BAD_REQUEST);
       st.hs = ids.map((h) => byId.get(h)!);
     } else if (param.fs && typeof param.fs === 'object') {
       for (const [hid, fid] of Object.entries(param.fs as Body)) {
         const e = st.hs.find((x) => Number(x.hivo.hid) === Number(hid) && x.g === 1);
-        if (!e || ![1, 2, 3].includes(Number(fid))) return refused();
+        if (!e || ![1, 2, 3].includes(Number(fid))) return refused(STATE_BAD_REQUEST);
       }
       for (const [hid, fid] of Object.entries(param.fs as Body)) {
         const e = st.hs.find((x) => Number(x.hivo.hid) === Number(hid))!;
         e.hivo = { ...e.hivo, fo: { fid: Number(fid), level: 3, upgrade: 2 } };
       }
-    } else return refused();
+    } else return refused(STATE_BAD_REQUEST);
     return { state: STATE_OK, body: { hs: st.hs } };
   },
   6446: (req) => {
     const aid = Number(req.body?.target);
-    if (!Number.isFinite(aid) || aid <= 0) return refused();
+    if (!Number.isFinite(aid) || aid <= 0) return refused(STATE_BAD_REQUEST);
     const p = player(aid);
     return { state: STATE_OK, body: { n: p.n, h: p.h, vos: squad(aid % POOL.length) } };
   },
@@ -585,7 +597,7 @@ export const diyCompeteHandlers: HandlerTable = {
   },
   6443: (req) => {
     const st = stateOf(req);
-    if (st.s !== 11 || !st.finals) return refused();
+    if (st.s !== 11 || !st.finals) return refused(STATE_NOT_OPEN);
     const vos = [3, 4, 5, 6].map((seat, k) => {
       const e = (st.finals as Body)[seat];
       return { aid: e.aid, n: e.n, h: e.h, s: 300000 + k * 20000, c: [1000, 0, 20000, 60000][k] };
@@ -599,8 +611,11 @@ export const diyCompeteHandlers: HandlerTable = {
     const target = Number(req.body?.target);
     const num = Math.floor(Number(req.body?.num));
     const listed = st.finals && [3, 4, 5, 6].some((seat) => (st.finals as Body)[seat]?.aid === target);
-    if (st.s !== 11 || st.g || !listed || !(num >= 100 && num <= 1000)) return refused();
-    if (!payItems(req, [[BET_ITEM, num]])) return refused();
+    if (!(num >= 100 && num <= 1000)) return refused(STATE_BAD_REQUEST);
+    if (st.s !== 11) return refused(STATE_NOT_OPEN);
+    if (st.g) return refused(STATE_ALREADY_TAKEN);
+    if (!listed) return refused(STATE_NOT_MET);
+    if (!payItems(req, [[BET_ITEM, num]])) return refused(shortOf([BET_ITEM]));
     st.g = { k: target, v: num };
     return { state: STATE_OK, body: { g: st.g } };
   },
@@ -615,7 +630,7 @@ export const diyCompeteHandlers: HandlerTable = {
     },
   }),
   6442: (req) => {
-    if (req.body?.fr == null) return refused();
+    if (req.body?.fr == null) return refused(STATE_BAD_REQUEST);
     return { state: STATE_OK, body: { fr: readReport(String(DIY_REPORT)) ?? {} } };
   },
   6452: (req) => ({

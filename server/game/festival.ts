@@ -1,11 +1,16 @@
 import { applyCounts, type CountChange } from './counts';
 import {
   STATE_BAD_REQUEST,
-  STATE_HANDLER_FAILED,
   STATE_OK,
   type GameReply,
   type GameRequest,
   type HandlerTable,
+  STATE_NOT_ENOUGH,
+  STATE_NOT_MET,
+  STATE_NO_TRIES,
+  shortOf,
+  STATE_NOT_OPEN,
+  STATE_ALREADY_TAKEN,
 } from './GameTypes';
 import { bagOf } from './bag';
 import { playerRecord } from './player';
@@ -149,7 +154,7 @@ export function festivalActivities(req: GameRequest): Body[] {
   ];
 }
 
-const refused = (): GameReply => ({ state: STATE_HANDLER_FAILED, body: {} });
+const refused = (state: number): GameReply => ({ state, body: {} });
 const bad = (): GameReply => ({ state: STATE_BAD_REQUEST, body: {} });
 const ok = (body: Body): GameReply => ({ state: STATE_OK, body });
 
@@ -177,13 +182,14 @@ function exchange(req: GameRequest, id: 201 | 144, hb: Record<string, number>): 
   const index = req.body?.index;
   if (typeof index !== 'number') return bad();
   const row = (FESTIVAL_PARAMS[id].split('|')[1] ?? '').split('#').find((r) => Number(r.split(',')[0]) === index);
-  if (!row) return refused();
+  if (!row) return refused(STATE_BAD_REQUEST);
   const f = row.split(',');
   const limit = Number(f[f.length - 1]);
-  if ((hb[String(index)] ?? 0) >= limit) return refused();
+  if ((hb[String(index)] ?? 0) >= limit) return refused(STATE_NO_TRIES);
   const costs = pairs(f[2] ?? '');
   const bag = bagOf(req);
-  if (costs.some((c) => (c.k === GOLD ? gold(req) : (bag.get(c.k) ?? 0)) < c.v)) return refused();
+  if (costs.some((c) => (c.k === GOLD ? gold(req) : (bag.get(c.k) ?? 0)) < c.v))
+    return refused(shortOf(costs.map((c) => c.k)));
   hb[String(index)] = (hb[String(index)] ?? 0) + 1;
   const got = pairs(f[1] ?? '');
   applyCounts(req, [...costs.map((c) => ({ k: c.k, v: -c.v })), ...got]);
@@ -221,23 +227,26 @@ export const festivalHandlers: HandlerTable = {
   2157: (req) => {
     if (typeof req.body?.day !== 'string') return bad();
     const l = state(req).login;
-    if (Number(req.body.day) !== l.d || l.hg === 1) return refused();
+    if (l.hg === 1) return refused(STATE_ALREADY_TAKEN);
+    if (Number(req.body.day) !== l.d) return refused(STATE_NOT_MET);
     const items = entryItems(FESTIVAL_PARAMS[200], ',', l.d, '|');
-    if (items === null) return refused();
+    if (items === null) return refused(STATE_NOT_MET);
     l.hg = 1;
     return ok({ id: 200, hg: 1, ob: grant(req, items) });
   },
   2209: (req) => {
     const m = state(req).moonSign;
     const items = MOON_DAYS[m.nd];
-    if (!items || m.hsd.includes(m.nd)) return refused();
+    if (m.hsd.includes(m.nd)) return refused(STATE_ALREADY_TAKEN);
+    if (!items) return refused(STATE_NOT_OPEN);
     m.hsd.push(m.nd);
     return ok({ id: 137, hsd: [...m.hsd], ob: grant(req, items) });
   },
   2217: (req) => {
     const w = state(req).weekSign;
     const items = (FESTIVAL_PARAMS[141].split('#')[1] ?? '').split('|')[w.day - 1]?.split('-')[1];
-    if (!items || w.hr.includes(w.day)) return refused();
+    if (w.hr.includes(w.day)) return refused(STATE_ALREADY_TAKEN);
+    if (!items) return refused(STATE_NOT_OPEN);
     w.hr.push(w.day);
     return ok({ id: 141, hr: [...w.hr], ob: grant(req, w.isD ? items + ';' + items : items) });
   },
@@ -248,7 +257,9 @@ export const festivalHandlers: HandlerTable = {
     if (typeof money !== 'number') return bad();
     const r = state(req).recharge;
     const items = entryItems(FESTIVAL_PARAMS[123].split('|')[1] ?? '', ',', money, '#');
-    if (items === null || r.hg.includes(money) || r.t < money) return refused();
+    if (items === null) return refused(STATE_BAD_REQUEST);
+    if (r.hg.includes(money)) return refused(STATE_ALREADY_TAKEN);
+    if (r.t < money) return refused(STATE_NOT_MET);
     r.hg.push(money);
     return ok({ id: 123, hg: [...r.hg], ob: grant(req, items) });
   },
@@ -263,7 +274,7 @@ export const festivalHandlers: HandlerTable = {
   2176: (req) => {
     const r = state(req).recharge;
     const [x = '0', items = ''] = (FESTIVAL_PARAMS[123].split('|')[0] ?? '').split(',');
-    if (Math.floor(r.t / Number(x)) - r.c <= 0) return refused();
+    if (Math.floor(r.t / Number(x)) - r.c <= 0) return refused(STATE_NOT_MET);
     r.c += 1;
     return ok({ id: 123, c: r.c, ob: grant(req, items) });
   },
@@ -272,9 +283,11 @@ export const festivalHandlers: HandlerTable = {
     if (typeof pos !== 'number') return bad();
     const s = state(req).shop;
     const good = s.rvos[String(pos)];
-    if (!good || good.ab || s.bc >= 5) return refused();
+    if (!good) return refused(STATE_BAD_REQUEST);
+    if (good.ab) return refused(STATE_ALREADY_TAKEN);
+    if (s.bc >= 5) return refused(STATE_NO_TRIES);
     const price = shopPrice(good.id, good.d);
-    if (gold(req) < price) return refused();
+    if (gold(req) < price) return refused(STATE_NOT_ENOUGH);
     good.ab = true;
     s.bc += 1;
     const got = shopGoods(good.id);
@@ -283,11 +296,11 @@ export const festivalHandlers: HandlerTable = {
   },
   2175: (req) => {
     const s = state(req).shop;
-    if (s.bc >= 5) return refused();
+    if (s.bc >= 5) return refused(STATE_NO_TRIES);
     const prices = (FESTIVAL_PARAMS[124].split('|')[1] ?? '').split(',').map(Number);
     const free = s.rf === 0;
     const price = free ? 0 : prices[Math.min(s.rc - s.rf, prices.length - 1)]!;
-    if (gold(req) < price) return refused();
+    if (gold(req) < price) return refused(STATE_NOT_ENOUGH);
     if (free) s.rf = 1;
     s.rc += 1;
     const rvos: Record<string, Goods> = {};
@@ -305,7 +318,9 @@ export const festivalHandlers: HandlerTable = {
     if (typeof goldTarget !== 'number') return bad();
     const g = state(req).gift;
     const items = entryItems(FESTIVAL_PARAMS[125].split('|')[0] ?? '', ',', goldTarget, '#');
-    if (items === null || g.chg.includes(goldTarget) || g.t < goldTarget) return refused();
+    if (items === null) return refused(STATE_BAD_REQUEST);
+    if (g.chg.includes(goldTarget)) return refused(STATE_ALREADY_TAKEN);
+    if (g.t < goldTarget) return refused(STATE_NOT_MET);
     g.chg.push(goldTarget);
     return ok({ id: 125, chg: [...g.chg], ob: grant(req, items) });
   },
@@ -315,7 +330,9 @@ export const festivalHandlers: HandlerTable = {
     const g = state(req).gift;
     const entry = (FESTIVAL_PARAMS[125].split('|')[1] ?? '').split('#').find((e) => Number(e.split(',')[0]) === id);
     const rec = g.rhg[String(id)];
-    if (!entry || !rec || rec.ag || rec.d < Number(entry.split(',')[2])) return refused();
+    if (!entry || !rec) return refused(STATE_BAD_REQUEST);
+    if (rec.ag) return refused(STATE_ALREADY_TAKEN);
+    if (rec.d < Number(entry.split(',')[2])) return refused(STATE_NOT_MET);
     rec.ag = 1;
     return ok({ id: 125, g: id, ob: grant(req, entry.split(',')[3] ?? '') });
   },
@@ -332,12 +349,16 @@ export const festivalHandlers: HandlerTable = {
     const [cum = '', gears = ''] = FESTIVAL_PARAMS[142].split('|');
     if (type === 1) {
       const items = entryItems(cum, '-', gear, '#');
-      if (items === null || w.rc.includes(gear) || w.totRc < gear) return refused();
+      if (items === null) return refused(STATE_BAD_REQUEST);
+      if (w.rc.includes(gear)) return refused(STATE_ALREADY_TAKEN);
+      if (w.totRc < gear) return refused(STATE_NOT_MET);
       w.rc.push(gear);
       return ok({ id: 142, rc: [...w.rc], ob: grant(req, items) });
     }
     const items = entryItems(gears, '-', gear, '#');
-    if (items === null || !w.hsr.includes(gear) || w.hrs.includes(gear)) return refused();
+    if (items === null) return refused(STATE_BAD_REQUEST);
+    if (w.hrs.includes(gear)) return refused(STATE_ALREADY_TAKEN);
+    if (!w.hsr.includes(gear)) return refused(STATE_NOT_MET);
     w.hrs.push(gear);
     return ok({ id: 142, hrs: [...w.hrs], ob: grant(req, items) });
   },

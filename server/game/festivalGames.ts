@@ -1,11 +1,16 @@
 import { applyCounts, type CountChange } from './counts';
 import {
   STATE_BAD_REQUEST,
-  STATE_HANDLER_FAILED,
   STATE_OK,
   type GameReply,
   type GameRequest,
   type HandlerTable,
+  STATE_NOT_ENOUGH,
+  STATE_ALREADY_TAKEN,
+  STATE_NO_TRIES,
+  shortOf,
+  STATE_NOT_OPEN,
+  STATE_NOT_MET,
 } from './GameTypes';
 import { bagOf } from './bag';
 import { buildReport, monsterPower, type FightHero } from './fight';
@@ -216,7 +221,7 @@ function pairs(text: string): CountChange[] {
     });
 }
 
-const refused = (): GameReply => ({ state: STATE_HANDLER_FAILED, body: {} });
+const refused = (state: number): GameReply => ({ state, body: {} });
 const bad = (): GameReply => ({ state: STATE_BAD_REQUEST, body: {} });
 const ok = (body: Body): GameReply => ({ state: STATE_OK, body });
 
@@ -354,7 +359,8 @@ export const festivalGameHandlers: HandlerTable = {
     const d = state(req).dice;
     diceRecover(req, d);
     const die = type === 1 ? DICE.lucky : DICE.ordinary;
-    if ((bagOf(req).get(die) ?? 0) < 1 || !d.mHid) return refused();
+    if (!d.mHid) return refused(STATE_NOT_MET);
+    if ((bagOf(req).get(die) ?? 0) < 1) return refused(shortOf([die]));
     const move = type === 1 ? moveNum : ((d.rolls * 5 + 2) % 6) + 1;
     d.rolls += 1;
     const target = Math.min(26, d.posi + move);
@@ -376,7 +382,7 @@ export const festivalGameHandlers: HandlerTable = {
   },
   2223: (req) => {
     const d = state(req).dice;
-    if ((bagOf(req).get(DICE.dial) ?? 0) < 1) return refused();
+    if ((bagOf(req).get(DICE.dial) ?? 0) < 1) return refused(shortOf([DICE.dial]));
     const prizes = (DICE_PARAM.split('|')[2] ?? '').split('#')[1]?.split(';') ?? [];
     const ind = (d.spins * 2 + 1) % prizes.length;
     d.spins += 1;
@@ -404,7 +410,9 @@ export const festivalGameHandlers: HandlerTable = {
       .find((e) => Number(e.split(',')[0]) === type && Number(e.split(',')[1]) === num);
     const claimed = type === 1 ? d.hrm : d.hre;
     const reached = (type === 1 ? d.moT : d.endT) >= num;
-    if (!entry || !reached || claimed.includes(num)) return refused();
+    if (!entry) return refused(STATE_BAD_REQUEST);
+    if (claimed.includes(num)) return refused(STATE_ALREADY_TAKEN);
+    if (!reached) return refused(STATE_NOT_MET);
     claimed.push(num);
     const ob = pairs(entry.split(',')[2] ?? '');
     applyCounts(req, ob);
@@ -421,7 +429,7 @@ export const festivalGameHandlers: HandlerTable = {
     const pool = req.body?.pool;
     if (typeof pool !== 'string') return bad();
     const w = state(req).wish;
-    if (w.rp.length > 0) return refused();
+    if (w.rp.length > 0) return refused(STATE_ALREADY_TAKEN);
     const limits: Record<number, number> = { 1: 5, 2: 3, 3: 2 };
     const rewards = wishRewards();
     const rp: number[] = [];
@@ -432,10 +440,10 @@ export const festivalGameHandlers: HandlerTable = {
         .filter((x) => x !== '')
         .map(Number);
       if (ids.length !== limits[Number(tier)] || ids.some((i) => rewards.get(i)?.tier !== Number(tier)))
-        return refused();
+        return refused(STATE_BAD_REQUEST);
       rp.push(...ids);
     }
-    if (rp.length !== 10) return refused();
+    if (rp.length !== 10) return refused(STATE_BAD_REQUEST);
     w.rp = rp;
     return ok(wishRecord(w));
   },
@@ -443,7 +451,7 @@ export const festivalGameHandlers: HandlerTable = {
     const num = req.body?.num;
     if (num !== 1 && num !== 10) return bad();
     const w = state(req).wish;
-    if (w.rp.length === 0 || w.c + 2 - w.f < num) return refused();
+    if (w.rp.length === 0 || w.c + 2 - w.f < num) return refused(STATE_NO_TRIES);
     const rewards = wishRewards();
     const name = String(playerRecord(req.server, req.session!).n ?? '');
     const ob: CountChange[] = [];
@@ -465,7 +473,9 @@ export const festivalGameHandlers: HandlerTable = {
     if (typeof count !== 'number') return bad();
     const w = state(req).wish;
     const entry = (WISH_PARAM.split('|')[3] ?? '').split('#').find((e) => Number(e.split(',')[0]) === count);
-    if (!entry || w.wc < count || w.hg.includes(count)) return refused();
+    if (!entry) return refused(STATE_BAD_REQUEST);
+    if (w.hg.includes(count)) return refused(STATE_ALREADY_TAKEN);
+    if (w.wc < count) return refused(STATE_NOT_MET);
     w.hg.push(count);
     const ob = pairs(entry.split(',')[1] ?? '');
     applyCounts(req, ob);
@@ -480,12 +490,12 @@ export const festivalGameHandlers: HandlerTable = {
     if (type === 1) {
       let price = 0;
       for (let k = r.goldC + 1; k <= r.goldC + times; k++) price += rabbitPrice(k);
-      if (gold(req) < price) return refused();
+      if (gold(req) < price) return refused(STATE_NOT_ENOUGH);
       spend.push({ k: GOLD, v: -price });
       r.goldC += times;
     } else if (r.toC >= RABBIT.free) {
       const need = RABBIT.special.v * times;
-      if ((bagOf(req).get(RABBIT.special.k) ?? 0) < need) return refused();
+      if ((bagOf(req).get(RABBIT.special.k) ?? 0) < need) return refused(shortOf([RABBIT.special.k]));
       spend.push({ k: RABBIT.special.k, v: -need });
     } else if (times !== 1) return bad();
     const ob: CountChange[] = [];
@@ -498,7 +508,9 @@ export const festivalGameHandlers: HandlerTable = {
     if (typeof num !== 'number') return bad();
     const r = state(req).rabbit;
     const award = RABBIT_HEAVEN[num];
-    if (!award || r.hr.includes(num) || r.topt < num) return refused();
+    if (!award) return refused(STATE_BAD_REQUEST);
+    if (r.hr.includes(num)) return refused(STATE_ALREADY_TAKEN);
+    if (r.topt < num) return refused(STATE_NOT_MET);
     r.hr.push(num);
     const ob = pairs(award);
     applyCounts(req, ob);
@@ -508,7 +520,8 @@ export const festivalGameHandlers: HandlerTable = {
     if (typeof req.body?.hids !== 'string' || req.body.hids === '') return bad();
     const d = state(req).dog;
     const rec = dogRecord(d);
-    if (d.c >= DOG.frequency || Number(rec.cd) <= 0) return refused();
+    if (d.c >= DOG.frequency) return refused(STATE_NO_TRIES);
+    if (Number(rec.cd) <= 0) return refused(STATE_NOT_OPEN);
     d.c += 1;
     const fr = dogFight(req, d.hp);
     const boss = (fr.das as Body[])[0];
@@ -528,8 +541,10 @@ export const festivalGameHandlers: HandlerTable = {
     if (typeof id !== 'number') return bad();
     const t = state(req).treasure;
     const row = TREASURE_STAGES[id];
-    if (!row || treasureStage(t) !== id || (t.gbuy[id] ?? 0) >= row.limit2) return refused();
-    if (gold(req) < row.expend) return refused();
+    if (!row) return refused(STATE_BAD_REQUEST);
+    if (treasureStage(t) !== id) return refused(STATE_NOT_OPEN);
+    if ((t.gbuy[id] ?? 0) >= row.limit2) return refused(STATE_NO_TRIES);
+    if (gold(req) < row.expend) return refused(STATE_NOT_ENOUGH);
     t.gbuy[id] = (t.gbuy[id] ?? 0) + 1;
     const ob = pairs(row.award2);
     applyCounts(req, [{ k: GOLD, v: -row.expend }, ...ob]);

@@ -1,4 +1,4 @@
-import { STATE_HANDLER_FAILED, STATE_OK, type GameRequest, type HandlerTable } from './GameTypes';
+import { STATE_OK, type GameRequest, type HandlerTable, STATE_NOT_MET } from './GameTypes';
 import { credit } from './hero';
 
 /**
@@ -36,7 +36,7 @@ export const fettersHandlers: HandlerTable = {
     const shard = Number(req.body?.id);
     const shards = [n[2], n[4], n[6], n[8]];
     if (st.tre.length > 0 || Number(req.body?.lv) !== take || hallLevel(req) < take || !shards.includes(shard)) {
-      return { state: STATE_HANDLER_FAILED, body: {} };
+      return { state: STATE_NOT_MET, body: {} };
     }
     st.tre.push({ lv: take, id: shard });
     const ob = [{ k: shard, v: 10 }];

@@ -1,5 +1,15 @@
 import type { GameServer } from './GameServer';
-import { STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
+import {
+  STATE_OK,
+  type GameReply,
+  type GameRequest,
+  type HandlerTable,
+  STATE_NOT_ENOUGH,
+  STATE_ALREADY_TAKEN,
+  STATE_NOT_MET,
+  STATE_NO_TRIES,
+  STATE_BAD_REQUEST,
+} from './GameTypes';
 import type { PlayerSession } from './PlayerSession';
 import { applyCounts } from './counts';
 import { playerRecord } from './player';
@@ -73,7 +83,7 @@ function state(req: GameRequest): FreeState {
   return sessionState(req.session!);
 }
 
-const refused = (): GameReply => ({ state: 500, body: {} });
+const refused = (state: number): GameReply => ({ state, body: {} });
 
 function gold(req: GameRequest): number {
   const rl = playerRecord(req.server, req.session!).rl as { i: number; c: number }[] | undefined;
@@ -93,7 +103,8 @@ function left(s: FreeState): number {
 function buyPack(req: GameRequest): GameReply {
   const s = state(req);
   const price = PACK_BASE + s.o * PACK_RISE;
-  if (s.o >= MOST_PACKS || gold(req) < price) return refused();
+  if (s.o >= MOST_PACKS) return refused(STATE_NO_TRIES);
+  if (gold(req) < price) return refused(STATE_NOT_ENOUGH);
   s.o += 1;
   applyCounts(req, [{ k: GOLD, v: -price }]);
   return { state: STATE_OK, body: { id: 109, o: s.o } };
@@ -103,7 +114,9 @@ function buy(req: GameRequest): GameReply {
   const s = state(req);
   const id = String(req.body?.id ?? '');
   const g = GOODS[id];
-  if (!g || left(s) <= 0 || (s.b[id] ?? 0) >= g.most || gold(req) < g.price) return refused();
+  if (!g) return refused(STATE_BAD_REQUEST);
+  if (left(s) <= 0 || (s.b[id] ?? 0) >= g.most) return refused(STATE_NO_TRIES);
+  if (gold(req) < g.price) return refused(STATE_NOT_ENOUGH);
   s.bought += 1;
   const free = s.bought === 2;
   s.t += 1;
@@ -121,7 +134,9 @@ function milestone(req: GameRequest): GameReply {
   const s = state(req);
   const count = Number(req.body?.count);
   const reward = MILESTONES[count];
-  if (!reward || s.t < count || s.hg.includes(count)) return refused();
+  if (!reward) return refused(STATE_BAD_REQUEST);
+  if (s.hg.includes(count)) return refused(STATE_ALREADY_TAKEN);
+  if (s.t < count) return refused(STATE_NOT_MET);
   s.hg.push(count);
   applyCounts(req, [{ ...reward }]);
   return { state: STATE_OK, body: { id: 109, hg: [...s.hg], ob: [{ ...reward }] } };

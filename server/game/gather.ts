@@ -1,11 +1,13 @@
 import { bagOf, gain, pushTotals } from './bag';
 import {
   STATE_BAD_REQUEST,
-  STATE_HANDLER_FAILED,
   STATE_OK,
   type GameReply,
   type GameRequest,
   type HandlerTable,
+  STATE_NOT_MET,
+  STATE_NO_TRIES,
+  shortOf,
 } from './GameTypes';
 import { credit } from './hero';
 import { playerRecord } from './player';
@@ -104,8 +106,9 @@ function start(req: GameRequest): GameReply {
   const busy = v.queues.some((q) => q.hid === hid || q.uuid === String(entry?.uuid));
   const [item, n] = cost(req);
   const bag = bagOf(req);
-  if (!entry || cityCountry(req, cid) !== country || busy || (v.gns[cid] ?? 0) >= allowed || (bag.get(item) ?? 0) < n)
-    return { state: STATE_HANDLER_FAILED, body: {} };
+  if (!entry || cityCountry(req, cid) !== country || busy) return { state: STATE_NOT_MET, body: {} };
+  if ((v.gns[cid] ?? 0) >= allowed) return { state: STATE_NO_TRIES, body: {} };
+  if ((bag.get(item) ?? 0) < n) return { state: shortOf([item]), body: {} };
   const changed = new Set<number>();
   gain(bag, [{ k: item, v: -n }], changed);
   pushTotals(req, bag, changed);
@@ -128,7 +131,7 @@ function collect(req: GameRequest): GameReply {
   const uuid = String(req.body?.uuid ?? '');
   const now = Date.now();
   const done = v.queues.filter((q) => q.end <= now && (uuid === '-1' || q.uuid === uuid));
-  if (done.length === 0) return { state: STATE_HANDLER_FAILED, body: {} };
+  if (done.length === 0) return { state: STATE_NOT_MET, body: {} };
   v.queues = v.queues.filter((q) => !done.includes(q));
   const ob = done.flatMap((q) => (Array.isArray(q.ob) ? (q.ob as { k: number; v: number }[]) : VISIT_REWARDS));
   credit(req, ob);
@@ -143,7 +146,7 @@ function answer(req: GameRequest): GameReply {
   const ans = Number(req.body?.ans);
   if (ans !== 1 && ans !== 2) return { state: STATE_BAD_REQUEST, body: {} };
   const q = visits(req).queues.find((x) => x.uuid === String(req.body?.uuid));
-  if (!q?.eve || q.ans != null) return { state: STATE_HANDLER_FAILED, body: {} };
+  if (!q?.eve || q.ans != null) return { state: STATE_NOT_MET, body: {} };
   q.ans = ans;
   const ob = q.eob ?? [];
   credit(req, ob);

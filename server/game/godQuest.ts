@@ -6,6 +6,11 @@ import {
   type GameReply,
   type GameRequest,
   type HandlerTable,
+  STATE_ALREADY_TAKEN,
+  STATE_NO_TRIES,
+  shortOf,
+  STATE_NOT_OPEN,
+  STATE_NOT_MET,
 } from './GameTypes';
 import { credit, payItems } from './hero';
 import { FixtureStore } from '../common/FixtureStore';
@@ -94,7 +99,7 @@ function submit(req: GameRequest): GameReply {
   const content = req.body?.content;
   if (typeof content !== 'string' || !/^1:.*;2:.*;3:.*$/s.test(content)) return { state: STATE_BAD_REQUEST, body: {} };
   const s = state(req);
-  if (s.s === 1) return { state: STATE_HANDLER_FAILED, body: {} };
+  if (s.s === 1) return { state: STATE_ALREADY_TAKEN, body: {} };
   s.s = 1;
   s.g = 1;
   s.p = 1;
@@ -105,7 +110,8 @@ function submit(req: GameRequest): GameReply {
 /** 2234: today's sign-in, once a day; a day more signed and the daily reward granted. */
 function sign(req: GameRequest): GameReply {
   const s = state(req);
-  if (s.sign === 1 || s.g === 0) return { state: STATE_HANDLER_FAILED, body: {} };
+  if (s.g === 0) return { state: STATE_NOT_OPEN, body: {} };
+  if (s.sign === 1) return { state: STATE_ALREADY_TAKEN, body: {} };
   s.sign = 1;
   s.c += 1;
   const ob = pairs(table('pelvarimoxtu_init').reward?.value);
@@ -119,7 +125,8 @@ function countReward(req: GameRequest): GameReply {
   const row = table('pelvarimoxtu_sign')[String(id)];
   const s = state(req);
   if (!row) return { state: STATE_BAD_REQUEST, body: {} };
-  if (s.cg.includes(id) || s.c < Number(row.day)) return { state: STATE_HANDLER_FAILED, body: {} };
+  if (s.cg.includes(id)) return { state: STATE_ALREADY_TAKEN, body: {} };
+  if (s.c < Number(row.day)) return { state: STATE_NOT_MET, body: {} };
   s.cg.push(id);
   const ob = pairs(row.reward);
   credit(req, ob);
@@ -145,9 +152,10 @@ function buy(req: GameRequest): GameReply {
   const limited = Number(row.type) !== 1;
   const [price] = pairs(row.consume);
   const [good] = pairs(row.item);
+  // a shop row without its price or its goods is broken stored data, not a rule
   if (!price || !good) return { state: STATE_HANDLER_FAILED, body: {} };
-  if (limited && bought + num > Number(row.num)) return { state: STATE_HANDLER_FAILED, body: {} };
-  if (!payItems(req, [[price.k, price.v * num]])) return { state: STATE_HANDLER_FAILED, body: {} };
+  if (limited && bought + num > Number(row.num)) return { state: STATE_NO_TRIES, body: {} };
+  if (!payItems(req, [[price.k, price.v * num]])) return { state: shortOf([price.k]), body: {} };
   s.bm[String(gid)] = bought + num;
   const ob = [{ k: good.k, v: good.v * num }];
   credit(req, ob);

@@ -1,10 +1,11 @@
 import {
   STATE_BAD_REQUEST,
-  STATE_HANDLER_FAILED,
   STATE_OK,
   type GameReply,
   type GameRequest,
   type HandlerTable,
+  STATE_NOT_MET,
+  shortOf,
 } from './GameTypes';
 import { oneWaveReport } from './battleBatches';
 import { credit, payItems } from './hero';
@@ -41,7 +42,7 @@ function pairs(text: unknown): { k: number; v: number }[] {
 }
 
 const ok = (body: Body): GameReply => ({ state: STATE_OK, body });
-const refused = (): GameReply => ({ state: STATE_HANDLER_FAILED, body: {} });
+const refused = (state: number): GameReply => ({ state, body: {} });
 
 /** The city's record as the client reads it, with a repair's time left now. */
 function wire(cid: number, rec: Body): Body {
@@ -69,7 +70,7 @@ function receive(req: GameRequest): GameReply {
   const rec = (gds(req)[String(a.cid)] ??= { uk: 0 });
   const cur = rec.gtv as Body | undefined;
   if (!a.row || Number(rec.uk) > 0 || (cur && Number(cur.st) !== 2) || pairs(a.row[`reward${a.type}`]).length === 0)
-    return refused();
+    return refused(STATE_NOT_MET);
   rec.gtv = {
     t: a.type,
     st: 0,
@@ -84,14 +85,14 @@ function carry(req: GameRequest): GameReply {
   if (!a || !a.row) return { state: STATE_BAD_REQUEST, body: {} };
   const rec = gds(req)[String(a.cid)];
   const gtv = rec?.gtv as Body | undefined;
-  if (!gtv || Number(gtv.t) !== a.type || Number(gtv.st) !== 0) return refused();
-  if (a.type !== 1 && !(Number(req.body?.armyId) > 0)) return refused();
+  if (!gtv || Number(gtv.t) !== a.type || Number(gtv.st) !== 0) return refused(STATE_NOT_MET);
+  if (a.type !== 1 && !(Number(req.body?.armyId) > 0)) return refused(STATE_BAD_REQUEST);
   if (a.type === 1) {
     const [d] = pairs(a.row.parameter1);
-    if (d && !payItems(req, [[d.k, d.v]])) return refused();
+    if (d && !payItems(req, [[d.k, d.v]])) return refused(shortOf([d.k]));
     gtv.st = 1;
   } else if (a.type === 3) {
-    if (Number(gtv.rcd) !== -1) return refused();
+    if (Number(gtv.rcd) !== -1) return refused(STATE_NOT_MET);
     gtv.__end = Date.now() + (Number(a.row.parameter3) || 0) * 1000;
   } else {
     gtv.st = 1;
@@ -109,7 +110,7 @@ function reward(req: GameRequest): GameReply {
   const rec = gds(req)[String(a.cid)];
   const gtv = rec?.gtv as Body | undefined;
   const repaired = gtv && Number(gtv.t) === 3 && Number(gtv.__end) > 0 && Number(gtv.__end) <= Date.now();
-  if (!gtv || Number(gtv.t) !== a.type || !(Number(gtv.st) === 1 || repaired)) return refused();
+  if (!gtv || Number(gtv.t) !== a.type || !(Number(gtv.st) === 1 || repaired)) return refused(STATE_NOT_MET);
   const ob = pairs(a.row[`reward${a.type}`]);
   gtv.st = 2;
   delete gtv.__end;
@@ -131,7 +132,7 @@ function giveUp(req: GameRequest): GameReply {
   const a = args(req);
   if (!a) return { state: STATE_BAD_REQUEST, body: {} };
   const rec = gds(req)[String(a.cid)];
-  if (!rec?.gtv || Number(rec.gtv.t) !== a.type || Number(rec.gtv.st) === 2) return refused();
+  if (!rec?.gtv || Number(rec.gtv.t) !== a.type || Number(rec.gtv.st) === 2) return refused(STATE_NOT_MET);
   delete rec.gtv;
   return ok({ upgd: wire(a.cid, rec) });
 }

@@ -2,11 +2,14 @@ import { applyCounts, type CountChange } from './counts';
 import { sessionCitys } from './world';
 import {
   STATE_BAD_REQUEST,
-  STATE_HANDLER_FAILED,
   STATE_OK,
   type GameReply,
   type GameRequest,
   type HandlerTable,
+  STATE_NOT_ENOUGH,
+  STATE_NOT_OPEN,
+  STATE_ALREADY_TAKEN,
+  STATE_NOT_MET,
 } from './GameTypes';
 
 /**
@@ -45,7 +48,7 @@ export const FIGHT_S = 180;
 /** Tokens one fight of the attack earns. */
 export const FIGHT_TOKENS = 5;
 const ok = (body: unknown = {}): GameReply => ({ state: STATE_OK, body });
-const failed = (): GameReply => ({ state: STATE_HANDLER_FAILED, body: {} });
+const failed = (state: number): GameReply => ({ state, body: {} });
 
 function tables(req: GameRequest): Record<string, Record<string, Body>> {
   return req.server.world.fixtures.configTables() as Record<string, Record<string, Body>>;
@@ -201,7 +204,8 @@ export const gztaskHandlers: HandlerTable = {
     const id = Number(req.body?.mid);
     if (!Number.isInteger(id)) return { state: STATE_BAD_REQUEST, body: {} };
     const m = ((st.rec.ml ??= []) as Body[]).find((x) => Number(x.id) === id);
-    if (!m || Number(m.f) !== 1 || Number(m.r) === 1) return failed();
+    if (m && Number(m.r) === 1) return failed(STATE_ALREADY_TAKEN);
+    if (!m || Number(m.f) !== 1) return failed(STATE_NOT_MET);
     m.r = 1;
     const ob = pairs(String(tables(req).territory_gztask?.[String(id)]?.client_reward ?? ''));
     applyCounts(req, ob);
@@ -215,7 +219,9 @@ export const gztaskHandlers: HandlerTable = {
     const rec = st.rec;
     const vo = ((rec.vos ?? []) as Body[]).find((v) => Number(v.kg) === countryOf(req));
     const got = (vo?.cc ?? []).filter((c: unknown) => Number(c) === Number(vo?.atk) || Number(c) === Number(vo?.def));
-    if (Number(rec.s) !== 3 || Number(rec.g) === 1 || got.length === 0) return failed();
+    if (Number(rec.s) !== 3) return failed(STATE_NOT_OPEN);
+    if (Number(rec.g) === 1) return failed(STATE_ALREADY_TAKEN);
+    if (got.length === 0) return failed(STATE_NOT_MET);
     const one = Number(initValue(req, 'server_reward')) || 0;
     const gain = one * got.length + (got.length === 2 ? Number(initValue(req, 'extra_reward')) || 0 : 0);
     rec.t = (Number(rec.t) || 0) + gain;
@@ -230,7 +236,7 @@ export const gztaskHandlers: HandlerTable = {
     if (times !== 1 && times !== 10) return { state: STATE_BAD_REQUEST, body: {} };
     const rec = st.rec;
     const cost = (Number(initValue(req, 'extract')) || 0) * times;
-    if ((Number(rec.t) || 0) - (Number(rec.c) || 0) < cost) return failed();
+    if ((Number(rec.t) || 0) - (Number(rec.c) || 0) < cost) return failed(STATE_NOT_ENOUGH);
     rec.c = (Number(rec.c) || 0) + cost;
     const table = prizes(req);
     const won: CountChange[] = [];
@@ -259,7 +265,8 @@ export const gztaskHandlers: HandlerTable = {
     const id = Number(req.body?.missId);
     if (!Number.isInteger(id)) return { state: STATE_BAD_REQUEST, body: {} };
     const m = ((st.rec.ms ??= []) as Body[]).find((x) => Number(x.id) === id);
-    if (!m || Number(m.f) !== 1 || Number(m.r) === 1) return failed();
+    if (m && Number(m.r) === 1) return failed(STATE_ALREADY_TAKEN);
+    if (!m || Number(m.f) !== 1) return failed(STATE_NOT_MET);
     m.r = 1;
     return ok({ ms: st.rec.ms, ob: plunderRewardOf(req, id) });
   },

@@ -1,10 +1,12 @@
 import {
   STATE_BAD_REQUEST,
-  STATE_HANDLER_FAILED,
   STATE_OK,
   type GameReply,
   type GameRequest,
   type HandlerTable,
+  STATE_ALREADY_TAKEN,
+  STATE_NOT_MET,
+  shortOf,
 } from './GameTypes';
 import { bagOf } from './bag';
 import { applyCounts, registerCountKeeper } from './counts';
@@ -36,8 +38,6 @@ interface HeroState {
 }
 
 const MODULE = 'hero';
-/** Refused: a rule of the request does not hold (too few items, level cap, not owned ...). */
-const STATE_REFUSED = STATE_HANDLER_FAILED;
 
 let tables: Record<string, any> | null = null;
 function table(req: GameRequest, name: string): Record<string, Row> {
@@ -65,7 +65,7 @@ function state(req: GameRequest): HeroState {
 }
 
 const ok = (body: unknown): GameReply => ({ state: STATE_OK, body });
-const refused = (): GameReply => ({ state: STATE_REFUSED, body: {} });
+const refused = (state: number): GameReply => ({ state, body: {} });
 
 /** The player's resources (gold 1, money 2 ...) in the player record. */
 function resource(req: GameRequest, id: number): { i: number; c: number } {
@@ -263,8 +263,9 @@ const handlers: HandlerTable = {
     const hid = Number(req.body?.hid);
     const row = table(req, 'hero_base')[String(hid)];
     if (!row) return { state: STATE_BAD_REQUEST, body: {} };
-    if (st.hs[hid]) return refused();
-    if (!spend(req, st, [[Number(row.pieceitem), Number(row.piecenum) || 0]])) return refused();
+    if (st.hs[hid]) return refused(STATE_ALREADY_TAKEN);
+    if (!spend(req, st, [[Number(row.pieceitem), Number(row.piecenum) || 0]]))
+      return refused(shortOf([Number(row.pieceitem)]));
     const hv = {
       hid,
       lv: 1,
@@ -287,15 +288,15 @@ const handlers: HandlerTable = {
   },
   2503: (req) => {
     const h = owned(req);
-    if (!h) return refused();
+    if (!h) return refused(STATE_NOT_MET);
     const add = Math.max(1, Number(req.body?.addLv) || 1);
     const cap = hallLevel(req) * (Number(table(req, 'hero_init').levelMax?.value) || 1);
     const to = Number(h.lv) + add;
     const levels = table(req, 'hero_level');
-    if (to > cap || !levels[String(to)]) return refused();
+    if (to > cap || !levels[String(to)]) return refused(STATE_NOT_MET);
     const cost: [number, number][] = [];
     for (let lv = Number(h.lv) + 1; lv <= to; lv++) cost.push(...pairs(levels[String(lv)]?.exp));
-    if (!spend(req, state(req), cost)) return refused();
+    if (!spend(req, state(req), cost)) return refused(shortOf(cost.map((c) => c[0])));
     h.lv = to;
     h.sc = Number(h.sc) + 100 * add;
     pushPower(req, h);
@@ -304,11 +305,11 @@ const handlers: HandlerTable = {
   2504: (req) => {
     const st = state(req);
     const h = owned(req);
-    if (!h) return refused();
+    if (!h) return refused(STATE_NOT_MET);
     const next = Number(h.bklv) + 1;
     const row = table(req, 'hero_break')[String(next)];
     const base = table(req, 'hero_base')[String(h.hid)];
-    if (!row || !base) return refused();
+    if (!row || !base) return refused(STATE_NOT_MET);
     const legend = Number(base.rarity) === 1;
     const cost: [number, number][] =
       Number(req.body?.ty) === 1
@@ -326,7 +327,7 @@ const handlers: HandlerTable = {
             [Number(base.pieceitem), Number(legend ? row.legendneed : row.need) || 0],
             [2, Number(legend ? row.legendmoneyneed : row.moneyneed) || 0],
           ];
-    if (!spend(req, st, cost)) return refused();
+    if (!spend(req, st, cost)) return refused(shortOf(cost.map((c) => c[0])));
     h.bklv = next;
     h.sc = Number(h.sc) + 500;
     pushPower(req, h);
@@ -334,22 +335,21 @@ const handlers: HandlerTable = {
   },
   2505: (req) => {
     const h = owned(req);
-    if (!h) return refused();
+    if (!h) return refused(STATE_NOT_MET);
     const ty = Number(req.body?.ty) === 1 ? 1 : 2;
     const arms = ty === 1 ? h.front : h.rear;
-    if (!arms || Number(arms.lv) + 1 > Number(h.lv)) return refused();
+    if (!arms || Number(arms.lv) + 1 > Number(h.lv)) return refused(STATE_NOT_MET);
     const row = table(req, 'hero_strong')[String(Number(arms.lv) + 1)];
-    if (!row) return refused();
-    if (!spend(req, state(req), strengthCost(req, row, Number(arms.type) || 0, Number(req.body?.use) === 1))) {
-      return refused();
-    }
+    if (!row) return refused(STATE_NOT_MET);
+    const cost = strengthCost(req, row, Number(arms.type) || 0, Number(req.body?.use) === 1);
+    if (!spend(req, state(req), cost)) return refused(shortOf(cost.map((c) => c[0])));
     arms.lv = Number(arms.lv) + 1;
     return ok({ hid: h.hid, ty, lv: arms.lv });
   },
   2506: (req) => {
     const h = owned(req);
     const sid = Number(req.body?.sid);
-    if (!h || !sid) return refused();
+    if (!h || !sid) return refused(STATE_NOT_MET);
     h.skills ??= {};
     h.skills[sid] = (Number(h.skills[sid]) || 0) + 1;
     return ok({ hid: h.hid, skid: sid, lv: h.skills[sid] });
@@ -357,20 +357,21 @@ const handlers: HandlerTable = {
   2507: (req) => {
     const h = owned(req);
     const sid = Number(req.body?.sid);
-    if (!h?.skills?.[sid]) return refused();
+    if (!h?.skills?.[sid]) return refused(STATE_NOT_MET);
     h.skills[sid] = 0;
     return ok({ hid: h.hid, skid: sid, lv: 0 });
   },
   2508: (req) => {
     const h = owned(req);
     const fid = Number(req.body?.fid);
-    if (!h || !fid) return refused();
+    if (!h || !fid) return refused(STATE_NOT_MET);
     h.fate = [...new Set([...(h.fate ?? []), fid])];
     return ok({ hid: h.hid, fate: h.fate });
   },
   2509: (req) => {
     const h = owned(req);
-    if (!h || Number(h.aw) === 1) return refused();
+    if (!h) return refused(STATE_NOT_MET);
+    if (Number(h.aw) === 1) return refused(STATE_ALREADY_TAKEN);
     h.aw = 1;
     return ok({ hid: h.hid, bklv: h.bklv, aw: 1 });
   },
@@ -379,7 +380,7 @@ const handlers: HandlerTable = {
     const h = owned(req);
     const mid = Number(req.body?.mid);
     const type = Number(table(req, 'equip_equip')[String(mid)]?.equiptype);
-    if (!h || !type) return refused();
+    if (!h || !type) return refused(STATE_NOT_MET);
     const equs: Body = {};
     if (Number(req.body?.type) === 1) {
       for (const other of Object.values(st.hs)) {
@@ -397,7 +398,7 @@ const handlers: HandlerTable = {
     const st = state(req);
     const h = owned(req);
     const uid = Number(req.body?.tid);
-    if (!h || !st.hts[uid]) return refused();
+    if (!h || !st.hts[uid]) return refused(STATE_NOT_MET);
     const rt = Number(h.tl) || 0;
     for (const other of Object.values(st.hs)) if (Number(other.tl) === uid) other.tl = 0;
     h.tl = uid;
@@ -408,7 +409,7 @@ const handlers: HandlerTable = {
     const h = owned(req);
     const fr = Number(req.body?.fr) === 1 ? 1 : 2;
     const did = Number(req.body?.did);
-    if (!h || (Number(req.body?.type) === 1 && !st.hs[did])) return refused();
+    if (!h || (Number(req.body?.type) === 1 && !st.hs[did])) return refused(STATE_NOT_MET);
     const dp = Number(req.body?.type) === 1 ? did : 0;
     if (dp) for (const o of Object.values(st.hs)) for (const a of [o.front, o.rear]) if (a && a.dp === dp) a.dp = 0;
     (fr === 1 ? h.front : h.rear).dp = dp;
@@ -436,9 +437,12 @@ const handlers: HandlerTable = {
   2518: (req) => {
     const h = owned(req);
     const fid = Number(req.body?.fid);
-    if (!h || !fid || (h.afid ?? []).includes(fid)) return refused();
+    if (!h || !fid) return refused(STATE_NOT_MET);
+    if ((h.afid ?? []).includes(fid)) return refused(STATE_ALREADY_TAKEN);
     const fashion = table(req, 'hero_fashion')[String(fid)];
-    if (!fashion || !spend(req, state(req), pairs(fashion.consume))) return refused();
+    if (!fashion) return refused(STATE_BAD_REQUEST);
+    const price = pairs(fashion.consume);
+    if (!spend(req, state(req), price)) return refused(shortOf(price.map((c) => c[0])));
     h.afid = [...new Set([...(h.afid ?? []), fid])];
     h.wfid = fid;
     return ok({ hid: h.hid, fid, wfid: fid });
@@ -446,7 +450,7 @@ const handlers: HandlerTable = {
   2519: (req) => {
     const h = owned(req);
     const fid = Number(req.body?.fid);
-    if (!h || (fid && !(h.afid ?? []).includes(fid))) return refused();
+    if (!h || (fid && !(h.afid ?? []).includes(fid))) return refused(STATE_NOT_MET);
     h.wfid = fid;
     return ok({ hid: h.hid, wfid: fid });
   },
@@ -454,7 +458,7 @@ const handlers: HandlerTable = {
     const h = owned(req);
     const eid = Number(req.body?.eid);
     const dex = Number(req.body?.index);
-    if (!h || !eid || !dex) return refused();
+    if (!h || !eid || !dex) return refused(STATE_NOT_MET);
     h.hem ??= {};
     h.hem[dex] = { eid, lv: 1 };
     return ok({ hid: h.hid, dex, he: h.hem[dex] });
@@ -463,14 +467,14 @@ const handlers: HandlerTable = {
     const h = owned(req);
     const dex = Number(req.body?.index);
     const he = h?.hem?.[dex];
-    if (!h || !he) return refused();
+    if (!h || !he) return refused(STATE_NOT_MET);
     he.lv += 1;
     return ok({ hid: h.hid, dex, he });
   },
   2522: (req) => {
     const h = owned(req);
     const dex = Number(req.body?.index);
-    if (!h?.hem?.[dex]) return refused();
+    if (!h?.hem?.[dex]) return refused(STATE_NOT_MET);
     delete h.hem[dex];
     const ob = [{ k: 2, v: 1000 }];
     credit(req, ob);

@@ -1,5 +1,5 @@
 import { oneWaveReport } from './battleBatches';
-import { STATE_BAD_REQUEST, STATE_OK, type GameRequest, type HandlerTable } from './GameTypes';
+import { STATE_BAD_REQUEST, STATE_OK, type GameRequest, type HandlerTable, STATE_NOT_MET } from './GameTypes';
 import { credit } from './hero';
 
 type Body = Record<string, any>;
@@ -10,8 +10,6 @@ export const INVADE_WAVE_MS = 20_000;
 const WAVES_PER_ARMY = 2;
 /** Ms after a band's reward until a new band stands at that city. */
 export const INVADE_RESPAWN_MS = 300_000;
-/** A refusal: the band is not beaten, is gone, fights already, or its reward was taken. */
-const STATE_NO_REWARD = 6006;
 /** What each wave drops. */
 const WAVE_DROP = { k: 2, v: 500 };
 
@@ -128,7 +126,7 @@ export const invadeHandlers: HandlerTable = {
     if (ids.length === 0 || !city) return { state: STATE_BAD_REQUEST, body: {} };
     const st = stateOf(req);
     const band = st.bands[String(city)];
-    if (!band || fighting(band) || !(Number(band.i) > 0)) return { state: STATE_NO_REWARD, body: {} };
+    if (!band || fighting(band) || !(Number(band.i) > 0)) return { state: STATE_NOT_MET, body: {} };
     const waves = Math.min(Number(band.i), ids.length * WAVES_PER_ARMY);
     band.f = 1;
     band.__end = Date.now() + waves * INVADE_WAVE_MS;
@@ -151,7 +149,7 @@ export const invadeHandlers: HandlerTable = {
     const city = Number(req.body?.city) || 0;
     const st = stateOf(req);
     const band = st.bands[String(city)];
-    if (!band) return { state: STATE_NO_REWARD, body: {} };
+    if (!band) return { state: STATE_NOT_MET, body: {} };
     const won = st.won[String(city)] ?? [];
     return {
       state: STATE_OK,
@@ -169,7 +167,7 @@ export const invadeHandlers: HandlerTable = {
     const st = stateOf(req);
     const band = st.bands[String(city)];
     if (!band || Number(band.f) !== 1 || (Number(band.i) || 0) > 0 || fighting(band))
-      return { state: STATE_NO_REWARD, body: {} };
+      return { state: STATE_NOT_MET, body: {} };
     delete st.bands[String(city)];
     const row = (req.server.world.fixtures.configTables() as Record<string, Record<string, Body>>).wildattack_level?.[
       String(band.id)

@@ -1,5 +1,14 @@
 import type { GameServer } from './GameServer';
-import { STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
+import {
+  STATE_OK,
+  type GameReply,
+  type GameRequest,
+  type HandlerTable,
+  STATE_NOT_MET,
+  STATE_NO_TRIES,
+  STATE_BAD_REQUEST,
+  shortOf,
+} from './GameTypes';
 import type { PlayerSession } from './PlayerSession';
 import { bagOf } from './bag';
 import { applyCounts } from './counts';
@@ -73,7 +82,7 @@ function state(req: GameRequest): JadeState {
   return sessionState(req.session!);
 }
 
-const refused = (): GameReply => ({ state: 500, body: {} });
+const refused = (state: number): GameReply => ({ state, body: {} });
 
 /** The activity's record in the list (2101). */
 export function jadeRecord(req: GameRequest): Record<string, unknown> {
@@ -99,8 +108,9 @@ function draw(req: GameRequest): GameReply {
   const type = Number(req.body?.type);
   const open = Number(req.body?.open) === 1;
   const n = type === 1 ? 1 : type === 2 ? PLACES : 0;
-  if (n === 0 || PLACES - s.sn.length < n) return refused();
-  if ((bagOf(req).get(JADE_DRAW_ITEM) ?? 0) < n) return refused();
+  if (n === 0) return refused(STATE_BAD_REQUEST);
+  if (PLACES - s.sn.length < n) return refused(STATE_NOT_MET);
+  if ((bagOf(req).get(JADE_DRAW_ITEM) ?? 0) < n) return refused(shortOf([JADE_DRAW_ITEM]));
   const kinds: number[] = [];
   for (let k = 0; k < n; k++) kinds.push(KIND_ORDER[(s.draws + k) % KIND_ORDER.length]!);
   s.draws += n;
@@ -122,10 +132,10 @@ function openStone(req: GameRequest): GameReply {
   if (pos === -1) {
     kinds = s.sn.splice(0, s.sn.length);
   } else {
-    if (!Number.isInteger(pos) || pos < 0 || pos >= s.sn.length) return refused();
+    if (!Number.isInteger(pos) || pos < 0 || pos >= s.sn.length) return refused(STATE_BAD_REQUEST);
     kinds = s.sn.splice(pos, 1);
   }
-  if (kinds.length === 0) return refused();
+  if (kinds.length === 0) return refused(STATE_NOT_MET);
   const ob = rewardsOf(kinds);
   grant(req, ob);
   return { state: STATE_OK, body: { id: 131, sn: [...s.sn], ob } };
@@ -136,10 +146,10 @@ function shopBuy(req: GameRequest): GameReply {
   const id = String(req.body?.id ?? '');
   const num = Number(req.body?.num);
   const goods = GOODS[id];
-  if (!goods || !Number.isInteger(num) || num < 1) return refused();
+  if (!goods || !Number.isInteger(num) || num < 1) return refused(STATE_BAD_REQUEST);
   const bought = s.bn[id] ?? 0;
-  if (bought + num > goods.limit) return refused();
-  if ((bagOf(req).get(JADE_SHOP_ITEM) ?? 0) < goods.price * num) return refused();
+  if (bought + num > goods.limit) return refused(STATE_NO_TRIES);
+  if ((bagOf(req).get(JADE_SHOP_ITEM) ?? 0) < goods.price * num) return refused(shortOf([JADE_SHOP_ITEM]));
   s.bn[id] = bought + num;
   const ob = [{ k: goods.item.k, v: goods.item.v * num }];
   applyCounts(req, [{ k: JADE_SHOP_ITEM, v: -goods.price * num }, ...ob]);

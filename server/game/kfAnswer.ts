@@ -1,6 +1,14 @@
 import { FixtureStore } from '../common/FixtureStore';
 import type { GameServer } from './GameServer';
-import { STATE_HANDLER_FAILED, STATE_OK, type GameRequest, type HandlerTable } from './GameTypes';
+import {
+  STATE_OK,
+  type GameRequest,
+  type HandlerTable,
+  STATE_NOT_OPEN,
+  STATE_ALREADY_TAKEN,
+  STATE_NO_TRIES,
+  STATE_BAD_REQUEST,
+} from './GameTypes';
 import type { PlayerSession } from './PlayerSession';
 import { credit } from './hero';
 import { playerRecord } from './player';
@@ -371,7 +379,8 @@ export const kfAnswerHandlers: HandlerTable = {
   },
   6322: (req) => {
     const st = stateOf(req);
-    if (st.mysu || openCdOf(req.server, st) <= 0) return { state: STATE_HANDLER_FAILED, body: {} };
+    if (st.mysu) return { state: STATE_ALREADY_TAKEN, body: {} };
+    if (openCdOf(req.server, st) <= 0) return { state: STATE_NOT_OPEN, body: {} };
     st.mysu = 1;
     credit(req, SIGN_UP_REWARD);
     return { state: STATE_OK, body: { mysu: 1, ob: SIGN_UP_REWARD } };
@@ -379,8 +388,9 @@ export const kfAnswerHandlers: HandlerTable = {
   6323: (req) => {
     const st = stateOf(req);
     const answer = Number(req.body?.answer);
-    if (st.state !== 2 || st.mya !== 0 || !(answer >= 1 && answer <= 4))
-      return { state: STATE_HANDLER_FAILED, body: {} };
+    if (!(answer >= 1 && answer <= 4)) return { state: STATE_BAD_REQUEST, body: {} };
+    if (st.state !== 2) return { state: STATE_NOT_OPEN, body: {} };
+    if (st.mya !== 0) return { state: STATE_ALREADY_TAKEN, body: {} };
     const right = answer === (Number(subjectRow(st.q)?.zqanswer) || 0);
     st.myan = answer;
     st.mya = right ? 1 : 2;
@@ -397,7 +407,8 @@ export const kfAnswerHandlers: HandlerTable = {
   },
   6324: (req) => {
     const st = stateOf(req);
-    if (st.stage === 1 || st.state !== 2 || st.myh >= HELPS) return { state: STATE_HANDLER_FAILED, body: {} };
+    if (st.stage === 1 || st.state !== 2) return { state: STATE_NOT_OPEN, body: {} };
+    if (st.myh >= HELPS) return { state: STATE_NO_TRIES, body: {} };
     st.myh++;
     st.t = { 1: 3, 2: 5, 3: 1, 4: 0 };
     return { state: STATE_OK, body: { r: st.r, c: st.c, t: st.t, myh: st.myh } };
@@ -405,7 +416,8 @@ export const kfAnswerHandlers: HandlerTable = {
   6325: (req) => {
     const st = stateOf(req);
     const target = Number(req.body?.target);
-    if (st.myg || !ADVANCE.has(target)) return { state: STATE_HANDLER_FAILED, body: {} };
+    if (!ADVANCE.has(target)) return { state: STATE_BAD_REQUEST, body: {} };
+    if (st.myg) return { state: STATE_ALREADY_TAKEN, body: {} };
     st.myg = target;
     return { state: STATE_OK, body: { myg: target } };
   },

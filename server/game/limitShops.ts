@@ -1,11 +1,15 @@
 import { FixtureStore } from '../common/FixtureStore';
 import {
   STATE_BAD_REQUEST,
-  STATE_HANDLER_FAILED,
   STATE_OK,
   type GameReply,
   type GameRequest,
   type HandlerTable,
+  STATE_NOT_OPEN,
+  STATE_ALREADY_TAKEN,
+  STATE_NOT_MET,
+  STATE_NO_TRIES,
+  shortOf,
 } from './GameTypes';
 import { bagOf } from './bag';
 import { applyCounts, type CountChange } from './counts';
@@ -171,7 +175,7 @@ export function limitShopActivities(req: GameRequest): Record<string, any>[] {
 }
 
 const bad = (): GameReply => ({ state: STATE_BAD_REQUEST, body: {} });
-const refused = (): GameReply => ({ state: STATE_HANDLER_FAILED, body: {} });
+const refused = (state: number): GameReply => ({ state, body: {} });
 const whole = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v) && v > 0;
 
 let equipRows: Record<string, unknown> | null = null;
@@ -196,8 +200,9 @@ function exchangeBuy(req: GameRequest): GameReply {
   const g = entry?.goods[good - 1];
   if (!entry || !g) return bad();
   const bought = s.ebt[shop]?.[good] ?? 0;
-  if (bought + num > g.limit || (isEquipment(g.item.k) && holdsPiece(req, g.item.k))) return refused();
-  if (held(req, entry.token) < g.cost * num) return refused();
+  if (bought + num > g.limit) return refused(STATE_NO_TRIES);
+  if (isEquipment(g.item.k) && holdsPiece(req, g.item.k)) return refused(STATE_ALREADY_TAKEN);
+  if (held(req, entry.token) < g.cost * num) return refused(shortOf([entry.token]));
   s.ebt[shop] = { ...(s.ebt[shop] ?? {}), [good]: bought + num };
   const got = grant(req, g.item, num);
   applyCounts(req, [{ k: entry.token, v: -g.cost * num }, ...got.counts]);
@@ -211,8 +216,10 @@ function discountBuy(req: GameRequest): GameReply {
   const g = discountGoods().get(good);
   if (!g) return bad();
   const bought = s.dbt[good] ?? 0;
-  if (!discountOpen(req, s) || s.gold < g.cz || bought + num > g.limit) return refused();
-  if (held(req, g.price.k) < g.price.v * num) return refused();
+  if (!discountOpen(req, s)) return refused(STATE_NOT_OPEN);
+  if (s.gold < g.cz) return refused(STATE_NOT_MET);
+  if (bought + num > g.limit) return refused(STATE_NO_TRIES);
+  if (held(req, g.price.k) < g.price.v * num) return refused(shortOf([g.price.k]));
   s.dbt[good] = bought + num;
   const got = grant(req, g.item, num);
   applyCounts(req, [{ k: g.price.k, v: -g.price.v * num }, ...got.counts]);

@@ -1,10 +1,12 @@
 import {
   STATE_BAD_REQUEST,
-  STATE_HANDLER_FAILED,
   STATE_OK,
   type GameReply,
   type GameRequest,
   type HandlerTable,
+  STATE_ALREADY_TAKEN,
+  STATE_NOT_MET,
+  STATE_NO_TRIES,
 } from './GameTypes';
 import { applyCounts, grantingTable } from './counts';
 import { registerPurchaseFollowUp } from './recharge';
@@ -157,7 +159,7 @@ export function mergeLoginGifts(list: Body[], req: GameRequest): void {
   }
 }
 
-const refused = (): GameReply => ({ state: STATE_HANDLER_FAILED, body: {} });
+const refused = (state: number): GameReply => ({ state, body: {} });
 const bad = (): GameReply => ({ state: STATE_BAD_REQUEST, body: {} });
 const ok = (body: Body): GameReply => ({ state: STATE_OK, body });
 
@@ -176,7 +178,9 @@ function sevenDays(req: GameRequest): GameReply {
   const st = state(req).seven;
   const day = req.body.day;
   const ob = tiers(PARAMS[104], 1).get(day);
-  if (!ob || st.h.includes(day) || day > st.c) return refused();
+  if (!ob) return refused(STATE_BAD_REQUEST);
+  if (st.h.includes(day)) return refused(STATE_ALREADY_TAKEN);
+  if (day > st.c) return refused(STATE_NOT_MET);
   st.h.push(day);
   return ok({ id: 104, h: st.h, c: st.c, ob });
 }
@@ -186,7 +190,9 @@ function rechargeGift(req: GameRequest): GameReply {
   const st = state(req).gift;
   const n = req.body.level;
   const ob = tiers(PARAMS[112].split('#')[1] ?? '', 2).get(n);
-  if (!ob || st.hg.includes(n) || n > st.l) return refused();
+  if (!ob) return refused(STATE_BAD_REQUEST);
+  if (st.hg.includes(n)) return refused(STATE_ALREADY_TAKEN);
+  if (n > st.l) return refused(STATE_NOT_MET);
   st.hg.push(n);
   return ok({ id: 112, hg: st.hg, l: st.l, ob });
 }
@@ -196,7 +202,7 @@ function packChoice(req: GameRequest): GameReply {
   if (!PACK_PIDS.includes(pid)) return bad();
   const st = state(req).packs;
   const limit = Number((PARAMS[113].split('|').find((p) => p.startsWith(`${pid},`)) ?? '').split(',')[3]);
-  if ((st.hg[pid] ?? 0) >= limit) return refused();
+  if ((st.hg[pid] ?? 0) >= limit) return refused(STATE_NO_TRIES);
   st.pid = pid;
   return ok({ id: 113, pid });
 }
@@ -228,14 +234,16 @@ function upgradeGift(req: GameRequest): GameReply {
   const lv = req.body.lv;
   const g = upgradeG(st)[lv];
   const tier = (PARAMS[116].split('#')[1] ?? '').split('|').find((e) => e.startsWith(`${lv},`));
-  if (!g || !tier || st.upgrade.hg.includes(lv) || g.v <= 0 || g.k < Number(tier.split(',')[2])) return refused();
+  if (!g || !tier) return refused(STATE_BAD_REQUEST);
+  if (st.upgrade.hg.includes(lv)) return refused(STATE_ALREADY_TAKEN);
+  if (g.v <= 0 || g.k < Number(tier.split(',')[2])) return refused(STATE_NOT_MET);
   st.upgrade.hg.push(lv);
   return ok({ id: 116, hg: st.upgrade.hg, g: upgradeG(st), ob: pairs(tier.split(',')[3] ?? '') });
 }
 
 function realName(req: GameRequest): GameReply {
   const st = state(req).realName;
-  if (st.hg) return refused();
+  if (st.hg) return refused(STATE_ALREADY_TAKEN);
   st.hg = 1;
   return ok({ id: 401, hg: 1, ob: pairs(PARAMS[401]) });
 }
@@ -245,7 +253,8 @@ function surveyAnswer(req: GameRequest): GameReply {
   if (typeof qid !== 'number' || typeof req.body?.selects !== 'string' || typeof req.body?.content !== 'string')
     return bad();
   const st = state(req).survey;
-  if (st.cmm || !QUESTIONS.some((q) => q.id === qid)) return refused();
+  if (!QUESTIONS.some((q) => q.id === qid)) return refused(STATE_BAD_REQUEST);
+  if (st.cmm) return refused(STATE_ALREADY_TAKEN);
   const avo = { qid, ss: req.body.selects, ms: '', txt: req.body.content };
   const at = st.qvos.findIndex((q) => q.qid === qid);
   if (at >= 0) st.qvos[at] = avo;
@@ -255,14 +264,14 @@ function surveyAnswer(req: GameRequest): GameReply {
 
 function surveyCommit(req: GameRequest): GameReply {
   const st = state(req).survey;
-  if (st.cmm) return refused();
+  if (st.cmm) return refused(STATE_ALREADY_TAKEN);
   st.cmm = 1;
   return ok({ id: 202, cmm: 1 });
 }
 
 function surveyAbandon(req: GameRequest): GameReply {
   const st = state(req).survey;
-  if (st.cmm) return refused();
+  if (st.cmm) return refused(STATE_ALREADY_TAKEN);
   st.qvos = [];
   return ok({ id: 202, qvos: [], cmm: 0 });
 }
@@ -273,9 +282,10 @@ function dailySign(req: GameRequest): GameReply {
   if (typeof day !== 'number' || (type !== 1 && type !== 2)) return bad();
   const st = state(req).sign;
   const reward = signDays()[day - 1];
-  if (!reward || st.hasSigned.includes(day)) return refused();
-  if (type === 1 && day !== st.nt) return refused();
-  if (type === 2 && (day >= st.nt || st.hasUsedNum >= Number(PARAMS[132].split(',')[1]))) return refused();
+  if (!reward) return refused(STATE_BAD_REQUEST);
+  if (st.hasSigned.includes(day)) return refused(STATE_ALREADY_TAKEN);
+  if (type === 1 && day !== st.nt) return refused(STATE_NOT_MET);
+  if (type === 2 && (day >= st.nt || st.hasUsedNum >= Number(PARAMS[132].split(',')[1]))) return refused(STATE_NOT_MET);
   st.hasSigned.push(day);
   if (type === 1) st.signToday = 1;
   else st.hasUsedNum += 1;
@@ -293,7 +303,9 @@ function firstRecharge(req: GameRequest): GameReply {
   const st = state(req).first;
   const day = req.body.day;
   const ob = pairs(PARAMS[134].split('|')[day - 1] ?? '');
-  if (ob.length === 0 || day > st.d || st.r.includes(day)) return refused();
+  if (ob.length === 0) return refused(STATE_BAD_REQUEST);
+  if (st.r.includes(day)) return refused(STATE_ALREADY_TAKEN);
+  if (day > st.d) return refused(STATE_NOT_MET);
   st.r.push(day);
   return ok({ id: 134, day, d: st.d, ob });
 }
@@ -303,7 +315,9 @@ function noviceUpgrade(req: GameRequest): GameReply {
   const st = state(req).novice;
   const lv = Number(req.body.lv);
   const ob = tiers(PARAMS[135].split('#')[1] ?? '', 1).get(lv);
-  if (!ob || st.r.includes(lv) || lv > HALL) return refused();
+  if (!ob) return refused(STATE_BAD_REQUEST);
+  if (st.r.includes(lv)) return refused(STATE_ALREADY_TAKEN);
+  if (lv > HALL) return refused(STATE_NOT_MET);
   st.r.push(lv);
   return ok({ id: 135, lv, ob });
 }

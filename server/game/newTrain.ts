@@ -1,6 +1,13 @@
 import { FixtureStore } from '../common/FixtureStore';
 import { applyCounts, type CountChange } from './counts';
-import { STATE_HANDLER_FAILED, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
+import {
+  STATE_OK,
+  type GameReply,
+  type GameRequest,
+  type HandlerTable,
+  STATE_ALREADY_TAKEN,
+  STATE_NOT_MET,
+} from './GameTypes';
 import { playerRecord } from './player';
 import { buildingLevel } from './build';
 import type { GameServer } from './GameServer';
@@ -79,7 +86,7 @@ function body(s: TrialState): Record<string, unknown> {
   return { d: s.d, m: s.m.map((t) => ({ ...t })), fn: s.fn, hg: s.hg, cd: Math.max(0, s.endAt - Date.now()) };
 }
 
-const fail: GameReply = { state: STATE_HANDLER_FAILED, body: {} };
+const fail = (state: number): GameReply => ({ state, body: {} });
 
 /** A finished, unclaimed task of a day already reached: claimed, its reward granted. */
 function claimTask(req: GameRequest): GameReply {
@@ -87,7 +94,8 @@ function claimTask(req: GameRequest): GameReply {
   const id = Number(req.body?.mid);
   const t = s.m.find((x) => x.id === id);
   const row = table('drill_base')[String(id)];
-  if (!t || !row || t.f !== 1 || t.r === 1 || Number(row.open) > s.d) return fail;
+  if (t?.r === 1) return fail(STATE_ALREADY_TAKEN);
+  if (!t || !row || t.f !== 1 || Number(row.open) > s.d) return fail(STATE_NOT_MET);
   t.r = 1;
   const ob = pairs(String(row.reward ?? ''));
   applyCounts(req, ob);
@@ -98,7 +106,8 @@ function claimTask(req: GameRequest): GameReply {
 function claimChest(req: GameRequest): GameReply {
   const s = state(req);
   const [, b] = days();
-  if (s.d !== b + 1 || s.fn < 1 || s.hg === 1) return fail;
+  if (s.hg === 1) return fail(STATE_ALREADY_TAKEN);
+  if (s.d !== b + 1 || s.fn < 1) return fail(STATE_NOT_MET);
   s.hg = 1;
   const ob = pairs(String(table('drill_init').showreward?.value ?? ''));
   applyCounts(req, ob);

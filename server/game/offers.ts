@@ -1,10 +1,13 @@
 import {
   STATE_BAD_REQUEST,
-  STATE_HANDLER_FAILED,
   STATE_OK,
   type GameReply,
   type GameRequest,
   type HandlerTable,
+  STATE_ALREADY_TAKEN,
+  STATE_NOT_MET,
+  STATE_NO_TRIES,
+  STATE_NOT_OPEN,
 } from './GameTypes';
 import { grantingTable } from './counts';
 import { registerPurchaseFollowUp } from './recharge';
@@ -147,7 +150,7 @@ export function offerFill(req: GameRequest, list: Record<string, any>[]): void {
 }
 
 const ok = (body: Record<string, unknown>): GameReply => ({ state: STATE_OK, body });
-const refused = (): GameReply => ({ state: STATE_HANDLER_FAILED, body: {} });
+const refused = (state: number): GameReply => ({ state, body: {} });
 const bad = (): GameReply => ({ state: STATE_BAD_REQUEST, body: {} });
 
 function send(req: GameRequest, protoType: number, body: unknown): void {
@@ -183,13 +186,14 @@ export const offerHandlers: HandlerTable = grantingTable({
     const s = state(req).week;
     const day = Number(req.body?.day);
     if (typeof req.body?.day !== 'number') return bad();
-    if (s.d <= 0 || day !== s.d || s.hg === 1) return refused();
+    if (s.hg === 1) return refused(STATE_ALREADY_TAKEN);
+    if (s.d <= 0 || day !== s.d) return refused(STATE_NOT_MET);
     s.hg = 1;
     return ok({ id: 115, d: s.d, hg: s.hg, ob: [{ k: 1001, v: 5 }] });
   },
   2136: (req) => {
     const s = state(req).fund;
-    if (s.d !== 0 || s.r < 100) return refused();
+    if (s.d !== 0 || s.r < 100) return refused(STATE_NOT_MET);
     s.d = 1;
     return ok({ id: 108, d: s.d, hg: s.hg, r: s.r, drs: s.drs });
   },
@@ -197,7 +201,7 @@ export const offerHandlers: HandlerTable = grantingTable({
     const s = state(req).fund;
     if (typeof req.body?.day !== 'number') return bad();
     const reward = fundClaim(s, req.body.day);
-    return reward ? ok({ id: 108, hg: s.hg, ob: [reward] }) : refused();
+    return reward ? ok({ id: 108, hg: s.hg, ob: [reward] }) : refused(STATE_NOT_MET);
   },
   2138: (req) => {
     const s = state(req).fund;
@@ -206,13 +210,15 @@ export const offerHandlers: HandlerTable = grantingTable({
       const reward = fundClaim(s, day);
       if (reward) ob.push(reward);
     }
-    return ob.length > 0 ? ok({ id: 108, hg: s.hg, ob }) : refused();
+    return ob.length > 0 ? ok({ id: 108, hg: s.hg, ob }) : refused(STATE_NOT_MET);
   },
   2149: (req) => {
     const s = state(req).pack;
     const entry = OFFER_PARAMS[111].split('|').find((e) => Number(e.split(',')[0]) === s.d);
     const [, targ = '0', , , rewards = ''] = (entry ?? '').split(',');
-    if (!entry || s.b || s.c < Number(targ)) return refused();
+    if (!entry) return refused(STATE_NOT_OPEN);
+    if (s.b) return refused(STATE_ALREADY_TAKEN);
+    if (s.c < Number(targ)) return refused(STATE_NOT_MET);
     s.b = true;
     return ok({ id: 111, b: s.b, c: s.c, d: s.d, ob: pairs(rewards) });
   },
@@ -220,7 +226,9 @@ export const offerHandlers: HandlerTable = grantingTable({
     const s = state(req).suit;
     const amount = Number(req.body?.amount);
     const rewards = suitTier(amount);
-    if (!rewards || s.hg.includes(amount) || s.t < amount) return refused();
+    if (!rewards) return refused(STATE_BAD_REQUEST);
+    if (s.hg.includes(amount)) return refused(STATE_ALREADY_TAKEN);
+    if (s.t < amount) return refused(STATE_NOT_MET);
     s.hg.push(amount);
     return ok({ id: 110, hg: s.hg, t: s.t, ob: rewards });
   },
@@ -228,19 +236,19 @@ export const offerHandlers: HandlerTable = grantingTable({
     const s = state(req).optional;
     const id = Number(req.body?.id);
     const entry = (OFFER_PARAMS[117].split('|')[1] ?? '').split(';').find((e) => Number(e.split(',')[0]) === id);
-    if (!entry || s.hc >= s.c) return refused();
+    if (!entry || s.hc >= s.c) return refused(STATE_NO_TRIES);
     s.hc += 1;
     return ok({ id: 117, c: s.c, hc: s.hc, g: s.g, ob: pairs(entry.split(',')[1] ?? '') });
   },
   2225: (req) => {
     const s = state(req).envoy;
-    if (s.expire <= 0 || s.reT !== 0) return refused();
+    if (s.expire <= 0 || s.reT !== 0) return refused(STATE_NOT_MET);
     s.reT = 1;
     return ok({ id: 145, reT: s.reT, ob: pairs(OFFER_PARAMS[145].split('|')[3] ?? '') });
   },
   2226: (req) => {
     const s = state(req).envoy;
-    if (s.trial !== 0 || s.acc.length === 0) return refused();
+    if (s.trial !== 0 || s.acc.length === 0) return refused(STATE_NOT_MET);
     const ob = s.acc;
     s.acc = [];
     return ok({ id: 145, acc: s.acc, ob });
@@ -248,12 +256,12 @@ export const offerHandlers: HandlerTable = grantingTable({
   2227: (req) => {
     const name = req.body?.name;
     if (typeof name !== 'string' || name.trim() === '') return bad();
-    if (name === '无此人') return refused();
+    if (name === '无此人') return refused(STATE_NOT_MET);
     return ok({ id: 145, aid: 880_001, lv: 31, n: name, h: { h: 102 }, sc: 123_456, cid: 2 });
   },
   2228: (req) => {
     if (typeof req.body?.target !== 'number') return bad();
-    return req.body.target === 880_001 ? ok({}) : refused();
+    return req.body.target === 880_001 ? ok({}) : refused(STATE_NOT_MET);
   },
   2126: (req) => {
     const s = state(req).rates;
@@ -261,7 +269,8 @@ export const offerHandlers: HandlerTable = grantingTable({
     if (typeof text !== 'string') return bad();
     const picks = text.split(',').map(Number);
     const pool = ratesPool();
-    if (s.obs.length > 0 || picks.length !== 3 || picks.some((p) => !(p >= 0 && p < pool.length))) return refused();
+    if (s.obs.length > 0 || picks.length !== 3 || picks.some((p) => !(p >= 0 && p < pool.length)))
+      return refused(STATE_NOT_MET);
     s.obs = picks;
     s.olds = picks.slice();
     return ok({ id: 107, obs: s.obs, olds: s.olds });
@@ -270,12 +279,12 @@ export const offerHandlers: HandlerTable = grantingTable({
     const s = state(req).rates;
     const type = req.body?.type;
     if (type === 1) {
-      if (s.fob !== 0) return refused();
+      if (s.fob !== 0) return refused(STATE_ALREADY_TAKEN);
       s.fob = 1;
       return ok({ id: 107, fob: s.fob, ob: pairs(OFFER_PARAMS[107].split('#')[2] ?? '') });
     }
     if (type === 2) {
-      if (s.cgt !== 1) return refused();
+      if (s.cgt !== 1) return refused(STATE_NOT_MET);
       s.cgt = 2;
       const pool = ratesPool();
       return ok({
@@ -288,7 +297,7 @@ export const offerHandlers: HandlerTable = grantingTable({
   },
   2128: (req) => {
     const s = state(req).rates;
-    if (s.days !== 7) return refused();
+    if (s.days !== 7) return refused(STATE_NOT_MET);
     s.days = 0;
     return ok({ id: 107, days: s.days, ob: pairs('1101:2') });
   },
@@ -303,21 +312,22 @@ export const offerHandlers: HandlerTable = grantingTable({
         .filter((x) => x !== '')
         .map(Number);
     const cs = [list(normal), list(rare)];
-    if (cs[0]!.length < s.nn || cs[1]!.length < s.hn || s.as !== 0) return refused();
+    if (cs[0]!.length < s.nn || cs[1]!.length < s.hn || s.as !== 0) return refused(STATE_NOT_MET);
     s.cs = cs;
     s.lc = cs.map((l) => l.slice());
     return ok({ id: 147, cc: { cs: s.cs, as: s.as }, lc: s.lc });
   },
   2239: (req) => {
     const s = state(req).salary;
-    if (s.as !== 1) return refused();
+    if (s.as !== 1) return refused(STATE_NOT_MET);
     s.as = 2;
     const ob = [...s.cs[0]!.map((i) => SALARY_SET.nis[i]!), ...s.cs[1]!.map((i) => SALARY_SET.his[i]!)];
     return ok({ id: 147, cc: { cs: s.cs, as: s.as }, ob });
   },
   2183: (req) => {
     const s = state(req).royal;
-    if (!s.b || s.r) return refused();
+    if (s.r) return refused(STATE_ALREADY_TAKEN);
+    if (!s.b) return refused(STATE_NOT_MET);
     s.r = 1;
     const ob = pairs(OFFER_PARAMS[126].split('|')[1] ?? '').map((p) => ({ k: p.k, v: p.v * Math.max(1, s.d) }));
     return ok({ id: 126, r: s.r, ob });

@@ -1,4 +1,12 @@
-import { STATE_HANDLER_FAILED, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
+import {
+  STATE_OK,
+  type GameReply,
+  type GameRequest,
+  type HandlerTable,
+  STATE_ALREADY_TAKEN,
+  STATE_NOT_MET,
+  STATE_BAD_REQUEST,
+} from './GameTypes';
 import { applyCounts } from './counts';
 
 /**
@@ -71,8 +79,9 @@ export const raceHandlers: HandlerTable = {
     const target = Number(req.body?.accumulation);
     const s = state(req);
     const items = boxes().get(target);
-    if (!items || s.accumulation < target || s.hasGetAccu.includes(target))
-      return { state: STATE_HANDLER_FAILED, body: {} };
+    if (!items) return { state: STATE_BAD_REQUEST, body: {} };
+    if (s.hasGetAccu.includes(target)) return { state: STATE_ALREADY_TAKEN, body: {} };
+    if (s.accumulation < target) return { state: STATE_NOT_MET, body: {} };
     s.hasGetAccu.push(target);
     applyCounts(req, items);
     return { state: STATE_OK, body: { id: 130, hasGetAccu: [...s.hasGetAccu], ob: items } };

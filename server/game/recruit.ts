@@ -1,11 +1,15 @@
 import type { GameServer } from './GameServer';
-import { STATE_BAD_REQUEST, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
+import {
+  STATE_BAD_REQUEST,
+  STATE_OK,
+  type GameReply,
+  type GameRequest,
+  type HandlerTable,
+  STATE_NO_TRIES,
+} from './GameTypes';
 import type { PlayerSession } from './PlayerSession';
 import { playerRecord } from './player';
 import { applyCounts, costChanges } from './counts';
-
-/** A refused draw: no draws left in all, or the type's own allowance used up. */
-export const STATE_NO_DRAWS = 601;
 
 /** The draw counters of one player. */
 interface RecruitState {
@@ -76,7 +80,7 @@ function draw(req: GameRequest): GameReply {
   const t = Number(type);
   const s = stateOf(req);
   const limitAll = parseInt(initValue(req, 'limitNum2'), 10) || 0;
-  if (s.c >= limitAll) return { state: STATE_NO_DRAWS, body: {} };
+  if (s.c >= limitAll) return { state: STATE_NO_TRIES, body: {} };
   const pool = Object.keys(tables(req).recruit_base ?? {})
     .sort((a, b) => Number(a) - Number(b))
     .map((k) => tables(req).recruit_base[k])

@@ -1,10 +1,12 @@
 import {
   STATE_BAD_REQUEST,
-  STATE_HANDLER_FAILED,
   STATE_OK,
   type GameReply,
   type GameRequest,
   type HandlerTable,
+  STATE_ALREADY_TAKEN,
+  STATE_NOT_MET,
+  STATE_NO_TRIES,
 } from './GameTypes';
 import { applyCounts } from './counts';
 
@@ -92,18 +94,18 @@ export function rouletteActivities(req: GameRequest): Record<string, any>[] {
 }
 
 const bad = (): GameReply => ({ state: STATE_BAD_REQUEST, body: {} });
-const refused = (): GameReply => ({ state: STATE_HANDLER_FAILED, body: {} });
+const refused = (state: number): GameReply => ({ state, body: {} });
 
 function choose(req: GameRequest): GameReply {
   const text = req.body?.param;
   if (typeof text !== 'string') return bad();
   const st = roulette(req);
-  if (st.m.length > 0) return refused();
+  if (st.m.length > 0) return refused(STATE_ALREADY_TAKEN);
   const uids = text.split(',').map(Number);
   const all = lists();
-  for (const [, l] of all) if (uids.filter((u) => l.items.has(u)).length !== l.max) return refused();
+  for (const [, l] of all) if (uids.filter((u) => l.items.has(u)).length !== l.max) return refused(STATE_BAD_REQUEST);
   if (new Set(uids).size !== uids.length || uids.some((u) => ![...all.values()].some((l) => l.items.has(u))))
-    return refused();
+    return refused(STATE_BAD_REQUEST);
   st.m = uids;
   return { state: STATE_OK, body: { id: 120, m: [...st.m] } };
 }
@@ -114,7 +116,8 @@ function draw(req: GameRequest): GameReply {
   const st = roulette(req);
   const freeAll = Number(ROULETTE_PARAM.split(',')[0]);
   const free = Math.max(0, freeAll - st.f);
-  if (st.m.length === 0 || free + st.rm < num) return refused();
+  if (st.m.length === 0) return refused(STATE_NOT_MET);
+  if (free + st.rm < num) return refused(STATE_NO_TRIES);
   const g: number[] = [];
   for (let i = 0; i < num; i++) g.push(st.m[ROUND[(st.next + i) % ROUND.length]! % st.m.length]!);
   st.next += num;
@@ -144,7 +147,9 @@ function claim(req: GameRequest): GameReply {
   if (typeof time !== 'number') return bad();
   const st = roulette(req);
   const entry = (ROULETTE_PARAM.split('|')[2] ?? '').split(';').find((e) => Number(e.split(',')[0]) === time);
-  if (!entry || st.hg.includes(time) || st.acc < time) return refused();
+  if (!entry) return refused(STATE_BAD_REQUEST);
+  if (st.hg.includes(time)) return refused(STATE_ALREADY_TAKEN);
+  if (st.acc < time) return refused(STATE_NOT_MET);
   const [k, v] = (entry.split(',')[1] ?? '').split(':').map(Number);
   st.hg.push(time);
   const ob = [{ k: k!, v: v! }];

@@ -92,5 +92,17 @@ export const CONTEST: ModeSchedule = {
   ],
 };
 
+/**
+ * The war merit season: running (1), then its settlement (2), shown with the rank reward to
+ * claim, until the next season begins.
+ */
+export const SEASON: ModeSchedule = {
+  mode: 'season',
+  stages: [
+    { stage: 1, share: 0.8 },
+    { stage: 2, share: 0.2 },
+  ],
+};
+
 /** The schedules of the clock that are plain tables (the quiz show's follows its timetable, in its own file). */
-export const SCHEDULES: readonly ModeSchedule[] = [DAY, COMPETE, TREASURE, AUCTION, EXAM, LANDING, CONTEST];
+export const SCHEDULES: readonly ModeSchedule[] = [DAY, COMPETE, TREASURE, AUCTION, EXAM, LANDING, CONTEST, SEASON];

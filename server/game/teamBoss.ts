@@ -1,11 +1,13 @@
 import type { GameServer } from './GameServer';
 import {
   STATE_BAD_REQUEST,
-  STATE_HANDLER_FAILED,
   STATE_OK,
   type GameReply,
   type GameRequest,
   type HandlerTable,
+  STATE_NOT_OPEN,
+  STATE_NOT_MET,
+  STATE_NO_TRIES,
 } from './GameTypes';
 import type { PlayerSession } from './PlayerSession';
 import { oneWaveReport } from './battleBatches';
@@ -28,13 +30,13 @@ interface TeamBossState {
 }
 
 const MODULE = 'teamBoss';
-const STATE_REFUSED = STATE_HANDLER_FAILED;
+
 /** How long a new team forms, and the call cooldown, in milliseconds. */
 const FORMING_MS = 300_000;
 const CALL_COOLDOWN_MS = 60_000;
 
 const ok = (body: unknown = {}): GameReply => ({ state: STATE_OK, body });
-const refused = (): GameReply => ({ state: STATE_REFUSED, body: {} });
+const refused = (state: number): GameReply => ({ state, body: {} });
 const bad = (): GameReply => ({ state: STATE_BAD_REQUEST, body: {} });
 
 let tables: Record<string, any> | null = null;
@@ -87,7 +89,7 @@ export const teamBossHandlers: HandlerTable = {
       .filter((x) => x !== '')
       .map(Number);
     if (!rec || hids.length === 0 || hids.some((h) => !Number.isInteger(h))) return bad();
-    if (Number(rec.s) !== 1 && Number(rec.s) !== 2) return refused();
+    if (Number(rec.s) !== 1 && Number(rec.s) !== 2) return refused(STATE_NOT_OPEN);
     const self = me(req);
     const heroes = ownHeroes(req);
     const team = (rec.h ??= []) as Body[];
@@ -95,12 +97,12 @@ export const teamBossHandlers: HandlerTable = {
       Object.values(table(req.server, 'teamboss_base')).find((r) => Number(r.lv) === Number(rec.lv))?.limit,
     );
     const mine = team.filter((m) => Number(m.aid) === self.aid).length;
-    if (mine + hids.length > initValue(req.server, 'teamNum')) return refused();
-    if (team.length + hids.length > initValue(req.server, 'teamMax')) return refused();
+    if (mine + hids.length > initValue(req.server, 'teamNum')) return refused(STATE_NOT_MET);
+    if (team.length + hids.length > initValue(req.server, 'teamMax')) return refused(STATE_NOT_MET);
     for (const hid of hids) {
       const h = heroes[String(hid)];
-      if (!h || team.some((m) => Number(m.aid) === self.aid && Number(m.h?.hid) === hid)) return refused();
-      if ((Number(h.sc) || 0) < (limit || 0)) return refused();
+      if (!h || team.some((m) => Number(m.aid) === self.aid && Number(m.h?.hid) === hid)) return refused(STATE_NOT_MET);
+      if ((Number(h.sc) || 0) < (limit || 0)) return refused(STATE_NOT_MET);
     }
     for (const hid of hids) {
       const h = heroes[String(hid)]!;
@@ -125,7 +127,7 @@ export const teamBossHandlers: HandlerTable = {
     const self = me(req);
     const team = (rec.h ?? []) as Body[];
     const at = team.findIndex((m) => Number(m.aid) === self.aid && Number(m.h?.hid) === hid);
-    if (at < 0 || Number(rec.s) !== 2) return refused();
+    if (at < 0 || Number(rec.s) !== 2) return refused(STATE_NOT_MET);
     team.splice(at, 1);
     pushLater(req.server, req.session!.uid, 5809, { tv: structuredClone(rec), jf: 0, aid: self.aid });
     return ok();
@@ -134,7 +136,7 @@ export const teamBossHandlers: HandlerTable = {
   5804: (req) => {
     const rec = level(req);
     if (!rec) return bad();
-    if (Number(rec.s) !== 2 || Number(rec.nt) >= 0) return refused();
+    if (Number(rec.s) !== 2 || Number(rec.nt) >= 0) return refused(STATE_NOT_MET);
     rec.nt = CALL_COOLDOWN_MS;
     pushLater(req.server, req.session!.uid, 5812, { lv: rec.lv, nt: rec.nt });
     return ok();
@@ -151,7 +153,7 @@ export const teamBossHandlers: HandlerTable = {
     const num = Number(req.body?.num);
     const chest = st.r[String(num)];
     if (!chest) return bad();
-    if (!(Number(chest.t) < 0)) return refused();
+    if (!(Number(chest.t) < 0)) return refused(STATE_NOT_MET);
     delete st.r[String(num)];
     return ok({ ob: [{ k: 1, v: 500 }], i: num });
   },
@@ -159,7 +161,7 @@ export const teamBossHandlers: HandlerTable = {
   5811: (req) => {
     const rec = level(req);
     if (!rec) return bad();
-    if (Number(rec.s) !== 2) return refused();
+    if (Number(rec.s) !== 2) return refused(STATE_NOT_OPEN);
     const b = (rec.b ?? {}) as Record<string, number>;
     const types = Object.keys(b).length ? Object.keys(b) : ['1', '4'];
     rec.b = Object.fromEntries(types.map((t) => [t, Math.round(((Number(b[t]) || 1) + 0.1) * 10) / 10]));
@@ -171,7 +173,7 @@ export const teamBossHandlers: HandlerTable = {
     const st = teamBossState(req.session!);
     const num = Number(req.body?.num);
     if (!st.r[String(num)]) return bad();
-    if (st.gc >= initValue(req.server, 'giveUp')) return refused();
+    if (st.gc >= initValue(req.server, 'giveUp')) return refused(STATE_NO_TRIES);
     delete st.r[String(num)];
     st.gc += 1;
     return ok({ i: num, gc: st.gc });

@@ -2,11 +2,11 @@ import { applyCounts, type CountChange } from './counts';
 import { readReport } from './fight';
 import {
   STATE_BAD_REQUEST,
-  STATE_HANDLER_FAILED,
   STATE_OK,
   type GameReply,
   type GameRequest,
   type HandlerTable,
+  STATE_NOT_MET,
 } from './GameTypes';
 import { sessionArmys } from './world';
 
@@ -38,7 +38,7 @@ const MODULE = 'train';
 export const TRAIN_BATTLE_MS = 10_000;
 const TICK_MS = 250;
 const ok = (body: unknown = {}): GameReply => ({ state: STATE_OK, body });
-const failed = (): GameReply => ({ state: STATE_HANDLER_FAILED, body: {} });
+const failed = (state: number): GameReply => ({ state, body: {} });
 
 function tables(req: GameRequest): Record<string, Record<string, Body>> {
   return req.server.world.fixtures.configTables() as Record<string, Record<string, Body>>;
@@ -132,7 +132,7 @@ export const trainHandlers: HandlerTable = {
       .filter((x) => x !== '');
     if (ids.length === 0 || ids.some((x) => !/^\d+$/.test(x))) return { state: STATE_BAD_REQUEST, body: {} };
     const own = new Set(sessionArmys(req).map((a) => String(a.id)));
-    if (Number(st.rec.state) !== 1 || ids.some((x) => !own.has(x))) return failed();
+    if (Number(st.rec.state) !== 1 || ids.some((x) => !own.has(x))) return failed(STATE_NOT_MET);
     const n = enemies(req, Number(st.rec.id));
     const now = req.server.world.now();
     Object.assign(st.rec, { state: 2, k: 0, ak: -1, cd: TRAIN_BATTLE_MS, ts: segments(n) });
@@ -148,7 +148,7 @@ export const trainHandlers: HandlerTable = {
   6023: (req) => {
     const st = state(req);
     stepTrain(st);
-    if (Number(st.rec.state) !== 2) return failed();
+    if (Number(st.rec.state) !== 2) return failed(STATE_NOT_MET);
     return ok(battleBody(st));
   },
 
@@ -157,7 +157,7 @@ export const trainHandlers: HandlerTable = {
     const st = state(req);
     stepTrain(st);
     const rec = st.rec;
-    if (Number(rec.state) !== 3) return failed();
+    if (Number(rec.state) !== 3) return failed(STATE_NOT_MET);
     const t = tables(req).train_base ?? {};
     const ob: CountChange[] = String(t[String(rec.id)]?.reward ?? '')
       .split(';')

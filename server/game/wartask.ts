@@ -8,7 +8,9 @@ import {
   type HandlerTable,
 } from './GameTypes';
 import { applyCounts, rewardChanges, type CountChange } from './counts';
+import type { GameServer } from './GameServer';
 import { credit } from './hero';
+import { SEASON } from './schedules';
 
 /**
  * The war merit track of the stand-in game server: the load (4080) from the player fixture's
@@ -17,7 +19,13 @@ import { credit } from './hero';
  * passed) and the season's rank reward (4082, once while a ranked settlement is shown; then the
  * settlement is kept as settled). The state
  * is kept per session; each answer carries the fields it changed. A merit gain is pushed (4083)
- * 5 s after the load, as the country wars would bring one; a test scripts a settlement push.
+ * 5 s after the load, as the country wars would bring one.
+ *
+ * The season runs on the world clock (`SEASON`): when it ends, the player's final rank among the
+ * stand-in's rivals is settled and pushed (4083 with `msd`, which opens the settlement window);
+ * when the next begins, the track starts anew (merit, milestones and chests from nothing, the
+ * first level) and its end countdown `et` is pushed. A ranked settlement left unclaimed when the
+ * next one comes is credited then, so no reward is lost.
  */
 
 type Body = Record<string, any>;
@@ -30,15 +38,103 @@ export const GAIN_MERIT = 120;
 /** Milestones on a level's page. */
 const PAGE = 15;
 
+/** The season's stages on the world clock. */
+export const SEASON_RUNNING = 1;
+export const SEASON_SETTLING = 2;
+
+/** The player's track; made from the fixture's load, standing at the season the clock is in. */
 function state(req: GameRequest): Body {
   return req.session!.state<Body>(MODULE, () => {
     const own = req.session!.account.fixture.loads?.['4080'] as Body | undefined;
-    return structuredClone(own ?? { mt: 0, rid: 1, tk: [], cy: 0 });
+    const st = structuredClone(own ?? { mt: 0, rid: 1, tk: [], cy: 0 });
+    st.seasonAt = seasonPlace(req.server.clock.stage(SEASON.mode));
+    return st;
   });
 }
 
 function tables(req: GameRequest): Record<string, Record<string, Row>> {
   return req.server.world.fixtures.configTables() as Record<string, Record<string, Row>>;
+}
+
+/** The merits of the stand-in's rivals in the season's ranking, highest first. */
+export const RIVAL_MERITS: readonly number[] = Array.from({ length: 30 }, (_, i) => 6000 - 150 * i);
+
+/** The final rank of a season's merit among the rivals: 0 (not ranked) with no merit or past the ranked places. */
+function seasonRank(req: GameRequest, mt: number): number {
+  if (!(mt > 0)) return 0;
+  const rank = 1 + RIVAL_MERITS.filter((m) => m > mt).length;
+  const places = Number(tables(req).wartask_init?.ranking?.value) || 0;
+  return rank <= places ? rank : 0;
+}
+
+/** The first level of a new season: the row of the player's merge count, else the first level 1 row. */
+function firstLevel(req: GameRequest): number {
+  const rows = Object.entries(tables(req).wartask_task ?? {}).sort(([a], [b]) => Number(a) - Number(b));
+  const mrt = Number(req.session!.account.fixture.player?.mrt) || 0;
+  const merged = mrt > 0 ? rows.find(([, r]) => Number(r.hefu) === mrt) : undefined;
+  const first = merged ?? rows.find(([, r]) => Number(r.level1) === 1 && Number(r.hefu) === -1) ?? rows[0];
+  return Number(first?.[0]) || 1;
+}
+
+/** Milliseconds until the season ends (0 while its settlement is shown). */
+function seasonLeft(server: GameServer): number {
+  const clock = server.clock;
+  return clock.stage(SEASON.mode).stage === SEASON_RUNNING ? clock.untilStage(SEASON.mode, SEASON_SETTLING) : 0;
+}
+
+/** The season's place on the clock: its day and the stage's place in the schedule, counted together. */
+function seasonPlace(at: { cycle: number; index: number }): number {
+  return at.cycle * SEASON.stages.length + at.index;
+}
+
+/** The end of a season: the rank of its merit settled (an earlier ranked settlement left unclaimed is credited). */
+function settle(req: GameRequest, st: Body): Body {
+  const old = st.msd as Body | undefined;
+  if (old && Number(old.st) === 1 && Number(old.r) > 0) applyCounts(req, rankReward(req, Number(old.r)));
+  const mt = Number(st.mt) || 0;
+  st.msd = { st: 1, r: seasonRank(req, mt), m: mt, k: Number(st.wars) || 0, kh: Math.floor(mt / 50) };
+  return { msd: structuredClone(st.msd), et: 0 };
+}
+
+/** The start of a season: the track from nothing on the first level, with the new end countdown. */
+function beginSeason(req: GameRequest, st: Body): Body {
+  st.mt = 0;
+  st.tk = [];
+  st.cy = 0;
+  st.wars = 0;
+  st.rid = firstLevel(req);
+  return { mt: 0, tk: [], cy: 0, rid: st.rid, et: seasonLeft(req.server) };
+}
+
+/**
+ * Brings the player's track to the season the clock stands in, through every stage change it
+ * missed (a player away for a while finds the last settlement waiting); gives the push of what
+ * changed, none when the season has not moved since the track last followed it.
+ */
+function followSeason(req: GameRequest): Body | null {
+  const st = state(req);
+  const to = seasonPlace(req.server.clock.stage(SEASON.mode));
+  const from = Number(st.seasonAt);
+  if (!(to > from)) return null;
+  st.seasonAt = to;
+  let out: Body = {};
+  for (let p = from + 1; p <= to; p++) {
+    const stage = SEASON.stages[p % SEASON.stages.length]!.stage;
+    out = { ...out, ...(stage === SEASON_SETTLING ? settle(req, st) : beginSeason(req, st)) };
+  }
+  return out;
+}
+
+/** Every change of the season reaches the players online whose track is loaded. */
+export function followSeasonClock(server: GameServer): void {
+  server.clock.on(SEASON.mode, () => {
+    for (const session of server.liveSessions()) {
+      if (!session.hasState(MODULE)) continue;
+      const req = server.requestOf(session, 4083);
+      const body = req && followSeason(req);
+      if (body) server.push(4083, body, STATE_OK, session.uid);
+    }
+  });
 }
 
 /** The milestones of a row: reward item, count and merit of each `task1` entry. */
@@ -137,6 +233,7 @@ function scheduleGain(req: GameRequest): void {
   st.gainSent = true;
   const t = setTimeout(() => {
     st.mt = (Number(st.mt) || 0) + GAIN_MERIT;
+    st.wars = (Number(st.wars) || 0) + 1;
     try {
       req.server.push(4083, { mt: st.mt }, STATE_OK, req.session!.uid);
     } catch {
@@ -148,9 +245,10 @@ function scheduleGain(req: GameRequest): void {
 
 export const wartaskHandlers: HandlerTable = {
   4080: (req) => {
+    followSeason(req);
     scheduleGain(req);
-    const { gainSent: _gain, ...held } = state(req);
-    return { state: STATE_OK, body: structuredClone(held) };
+    const { gainSent: _gain, seasonAt: _at, wars: _wars, ...held } = state(req);
+    return { state: STATE_OK, body: { ...structuredClone(held), et: seasonLeft(req.server) } };
   },
   4081: takeRewards,
   4082: takeRankReward,

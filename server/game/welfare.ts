@@ -1,10 +1,14 @@
 import {
   STATE_BAD_REQUEST,
-  STATE_HANDLER_FAILED,
   STATE_OK,
   type GameReply,
   type GameRequest,
   type HandlerTable,
+  STATE_NOT_ENOUGH,
+  STATE_NOT_OPEN,
+  STATE_ALREADY_TAKEN,
+  STATE_NOT_MET,
+  STATE_NO_TRIES,
 } from './GameTypes';
 import { grantingTable } from './counts';
 
@@ -84,7 +88,7 @@ function entryOf(req: GameRequest): Entry | null {
 }
 
 const bad: GameReply = { state: STATE_BAD_REQUEST, body: {} };
-const refused: GameReply = { state: STATE_HANDLER_FAILED, body: {} };
+const refused = (state: number): GameReply => ({ state, body: {} });
 
 function load(req: GameRequest): GameReply {
   const s = state(req);
@@ -114,7 +118,7 @@ function chooseRewards(req: GameRequest): GameReply {
     .map(Number);
   const valid = picks.every((p) => Number.isInteger(p) && p >= 1 && p <= CHOICES);
   if (picks.length !== CHOOSE || !valid || new Set(picks).size !== CHOOSE) return bad;
-  if (e.st !== 1) return refused;
+  if (e.st !== 1) return refused(STATE_NOT_MET);
   e.ars = picks;
   return { state: STATE_OK, body: { ur: [structuredClone(e)] } };
 }
@@ -123,7 +127,8 @@ function chooseRewards(req: GameRequest): GameReply {
 function drawNormal(req: GameRequest): GameReply {
   const e = entryOf(req);
   if (!e) return bad;
-  if (e.st !== 2 || e.f || e.hg === 1) return refused;
+  if (e.f || e.hg === 1) return refused(STATE_ALREADY_TAKEN);
+  if (e.st !== 2) return refused(STATE_NOT_MET);
   const ob = [{ k: 1001, v: 5 }];
   if (e.ac) {
     e.hg = 1;
@@ -143,7 +148,7 @@ function drawNormal(req: GameRequest): GameReply {
 /** A political-affairs draw: the first record goes; with none left the entry is done. */
 function drawPolitics(req: GameRequest): GameReply {
   const e = entryOf(req);
-  if (!e || !Array.isArray(e.r) || e.r.length === 0) return refused;
+  if (!e || !Array.isArray(e.r) || e.r.length === 0) return refused(STATE_NOT_MET);
   e.r.shift();
   if (e.r.length === 0) e.f = { k: 0, v: 0 };
   return { state: STATE_OK, body: { ur: [structuredClone(e)] } };
@@ -158,7 +163,9 @@ function buyGoods(req: GameRequest): GameReply {
   e.ass ??= {};
   const bought = Number(e.ass[gid]) || 0;
   const s = state(req);
-  if (!open || bought >= good.limit || s.gold < good.price) return refused;
+  if (!open) return refused(STATE_NOT_OPEN);
+  if (bought >= good.limit) return refused(STATE_NO_TRIES);
+  if (s.gold < good.price) return refused(STATE_NOT_ENOUGH);
   s.gold -= good.price;
   e.ass[gid] = bought + 1;
   return { state: STATE_OK, body: { wid: e.id, gid, num: bought + 1, ob: [good.ob] } };
@@ -180,7 +187,8 @@ function pay(req: GameRequest): GameReply {
   const price = GOLD_PRICE[Number(req.body?.id)];
   if (!e || price == null) return bad;
   const s = state(req);
-  if (e.st !== 1 || s.gold < price) return refused;
+  if (e.st !== 1) return refused(STATE_ALREADY_TAKEN);
+  if (s.gold < price) return refused(STATE_NOT_ENOUGH);
   s.gold -= price;
   e.st = 2;
   return { state: STATE_OK, body: { ur: [structuredClone(e)] } };
@@ -190,7 +198,8 @@ function pay(req: GameRequest): GameReply {
 function drawZizhong(req: GameRequest): GameReply {
   const e = entryOf(req);
   if (!e || Number(req.body?.id) !== 4) return bad;
-  if (e.st !== 2 || e.f) return refused;
+  if (e.f) return refused(STATE_ALREADY_TAKEN);
+  if (e.st !== 2) return refused(STATE_NOT_MET);
   e.f = { k: 1, v: 2 };
   return { state: STATE_OK, body: { ur: [structuredClone(e)] } };
 }

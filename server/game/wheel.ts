@@ -1,10 +1,13 @@
 import {
   STATE_BAD_REQUEST,
-  STATE_HANDLER_FAILED,
   STATE_OK,
   type GameReply,
   type GameRequest,
   type HandlerTable,
+  shortOf,
+  STATE_ALREADY_TAKEN,
+  STATE_NOT_MET,
+  STATE_NO_TRIES,
 } from './GameTypes';
 import { bagOf } from './bag';
 import { applyCounts } from './counts';
@@ -91,7 +94,7 @@ export function wheelActivities(req: GameRequest): Record<string, any>[] {
 }
 
 const held = (req: GameRequest, item: number) => bagOf(req).get(item) ?? 0;
-const refused = (): GameReply => ({ state: STATE_HANDLER_FAILED, body: {} });
+const refused = (state: number): GameReply => ({ state, body: {} });
 const bad = (): GameReply => ({ state: STATE_BAD_REQUEST, body: {} });
 
 function draw(req: GameRequest): GameReply {
@@ -101,7 +104,7 @@ function draw(req: GameRequest): GameReply {
   const p = parts();
   const free = num === 1 && w.f < p.free;
   const price = num === 10 ? { k: p.prices[0]!.k, v: p.prices[3]!.v } : p.prices[0]!;
-  if (!free && held(req, price.k) < price.v) return refused();
+  if (!free && held(req, price.k) < price.v) return refused(shortOf([price.k]));
   const s: number[] = [];
   for (let i = 0; i < num; i++) s.push(ROUND[(w.next + i) % ROUND.length]!);
   w.next += num;
@@ -118,7 +121,8 @@ function convert(req: GameRequest): GameReply {
   const w = wheel(req);
   const good = parts().shop.find((g) => String(g.sp.k) === id);
   if (!good) return bad();
-  if ((w.c[id] ?? 0) >= good.cs || held(req, SHOP_ITEM) < good.xh.v) return refused();
+  if ((w.c[id] ?? 0) >= good.cs) return refused(STATE_NO_TRIES);
+  if (held(req, SHOP_ITEM) < good.xh.v) return refused(shortOf([SHOP_ITEM]));
   w.c[id] = (w.c[id] ?? 0) + 1;
   applyCounts(req, [{ k: SHOP_ITEM, v: -good.xh.v }, good.sp]);
   return { state: STATE_OK, body: { id: 114, c: { ...w.c }, ob: [{ ...good.sp }] } };
@@ -130,7 +134,9 @@ function claim(req: GameRequest): GameReply {
   const w = wheel(req);
   const reward = parts().rew.get(t);
   const n = Number(t);
-  if (!reward || w.hg.includes(n) || w.t < n) return refused();
+  if (!reward) return refused(STATE_BAD_REQUEST);
+  if (w.hg.includes(n)) return refused(STATE_ALREADY_TAKEN);
+  if (w.t < n) return refused(STATE_NOT_MET);
   w.hg.push(n);
   applyCounts(req, [reward]);
   return { state: STATE_OK, body: { id: 114, hg: [...w.hg], ob: [{ ...reward }] } };

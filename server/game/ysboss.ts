@@ -1,11 +1,19 @@
-import { STATE_HANDLER_FAILED, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
+import {
+  STATE_OK,
+  type GameReply,
+  type GameRequest,
+  type HandlerTable,
+  shortOf,
+  STATE_NOT_OPEN,
+  STATE_ALREADY_TAKEN,
+  STATE_NOT_MET,
+  STATE_BAD_REQUEST,
+} from './GameTypes';
 import { credit, payItems } from './hero';
 import { playerRecord } from './player';
 
 type Body = Record<string, any>;
 
-/** Refusals: the boss is not up, a slot or hero is wrong, the price is not held, a reward not due. */
-const STATE_REFUSED = 6210;
 /** Ms the state lasts from the first load of a session. */
 const STATE_MS = 3_600_000;
 /** The march out and the fight at the boss, in ms. */
@@ -256,13 +264,13 @@ function push(req: GameRequest, type: number, body: Body): void {
  */
 function challenge(req: GameRequest): GameReply {
   const b = boss(req);
-  if (b.st !== 1) return { state: STATE_REFUSED, body: {} };
+  if (b.st !== 1) return { state: STATE_NOT_OPEN, body: {} };
   const parts = String(req.body?.hids ?? '')
     .split(',')
     .filter((p) => p !== '')
     .map((p) => p.split(':').map(Number));
   if (parts.length === 0 || parts.some(([n, h]) => !(n! >= 1 && n! <= 5) || !Number.isInteger(h)))
-    return { state: STATE_REFUSED, body: {} };
+    return { state: STATE_BAD_REQUEST, body: {} };
   const now = Date.now();
   const sent: number[] = [];
   for (const [n, hid] of parts as [number, number][]) {
@@ -299,9 +307,10 @@ function challenge(req: GameRequest): GameReply {
 function speedUp(req: GameRequest): GameReply {
   const b = boss(req);
   const s = b.hv[Number(req.body?.pos)];
-  if (b.st !== 1 || !s || (s.st !== 1 && s.st !== 2)) return { state: STATE_REFUSED, body: {} };
+  if (b.st !== 1) return { state: STATE_NOT_OPEN, body: {} };
+  if (!s || (s.st !== 1 && s.st !== 2)) return { state: STATE_NOT_MET, body: {} };
   const [item, count] = price(req, s.st === 1 ? 'accelerate1' : 'accelerate2');
-  if (!payItems(req, [[item, count]])) return { state: STATE_HANDLER_FAILED, body: {} };
+  if (!payItems(req, [[item, count]])) return { state: shortOf([item]), body: {} };
   if (s.st === 1) {
     s.st = 2;
     s.end = Date.now() + FIGHT_MS;
@@ -317,9 +326,9 @@ function speedUp(req: GameRequest): GameReply {
 /** The purchase of automatic attack (6205), paid by the price "automatic". */
 function buyAuto(req: GameRequest): GameReply {
   const b = boss(req);
-  if (b.auto === 1) return { state: STATE_REFUSED, body: {} };
+  if (b.auto === 1) return { state: STATE_ALREADY_TAKEN, body: {} };
   const [item, count] = price(req, 'automatic');
-  if (!payItems(req, [[item, count]])) return { state: STATE_HANDLER_FAILED, body: {} };
+  if (!payItems(req, [[item, count]])) return { state: shortOf([item]), body: {} };
   b.auto = 1;
   return { state: STATE_OK, body: { auto: 1 } };
 }
@@ -329,7 +338,9 @@ function reward(req: GameRequest): GameReply {
   const b = boss(req);
   const num = Number(req.body?.num);
   const row = Object.values(tables(req).worldboss_reward1 ?? {}).find((r) => Number(r.num) === num);
-  if (!row || b.cln < num || b.tkr.includes(num)) return { state: STATE_REFUSED, body: {} };
+  if (!row) return { state: STATE_BAD_REQUEST, body: {} };
+  if (b.tkr.includes(num)) return { state: STATE_ALREADY_TAKEN, body: {} };
+  if (b.cln < num) return { state: STATE_NOT_MET, body: {} };
   b.tkr.push(num);
   const ob = String(row.reward ?? '')
     .split(';')

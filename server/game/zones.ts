@@ -5,11 +5,14 @@ import { DAY } from './schedules';
 import { credit, heroRoster, payItems } from './hero';
 import {
   STATE_BAD_REQUEST,
-  STATE_HANDLER_FAILED,
   STATE_OK,
   type GameReply,
   type GameRequest,
   type HandlerTable,
+  STATE_NOT_OPEN,
+  STATE_NOT_MET,
+  STATE_NO_TRIES,
+  shortOf,
 } from './GameTypes';
 
 /**
@@ -304,13 +307,13 @@ function newMap(req: GameRequest): GameReply {
   const type = Number(req.body?.type) || 0;
   if (![1, 2, 3].includes(diff)) return { state: STATE_BAD_REQUEST, body: {} };
   const st = stateOf(req);
-  if (locked(st, diff)) return { state: STATE_HANDLER_FAILED, body: {} };
+  if (locked(st, diff)) return { state: STATE_NOT_OPEN, body: {} };
   const old = st.dmd[diff];
   let rec: DiffRec;
   if (type === 1) rec = newRecord(diff, 1);
   else if (!old || !old.layer) rec = newRecord(diff, 1);
   else if (old.hr === 1 && isLastRow(old) && hasLayer(diff, old.layer + 1)) rec = newRecord(diff, old.layer + 1, old);
-  else return { state: STATE_HANDLER_FAILED, body: {} };
+  else return { state: STATE_NOT_MET, body: {} };
   st.dmd[diff] = rec;
   if (type === 1) st.offer = null;
   return { state: STATE_OK, body: { diff, mv: wireRec(rec), spv: show(st, diff) } };
@@ -325,7 +328,7 @@ function addHeroes(req: GameRequest): GameReply {
   const diff = Number(req.body?.diff);
   const st = stateOf(req);
   const rec = st.dmd[diff];
-  if (!rec || !rec.layer) return { state: STATE_HANDLER_FAILED, body: {} };
+  if (!rec || !rec.layer) return { state: STATE_NOT_MET, body: {} };
   const roster = heroRoster(req);
   const ids = String(req.body?.heros ?? '')
     .split(',')
@@ -381,9 +384,9 @@ function nextCell(req: GameRequest): GameReply {
   const st = stateOf(req);
   const rec = st.dmd[diff];
   if (!rec || !rec.layer) return { state: STATE_BAD_REQUEST, body: {} };
-  if (st.pyp <= 0) return { state: STATE_HANDLER_FAILED, body: {} };
+  if (st.pyp <= 0) return { state: STATE_NO_TRIES, body: {} };
   const heroes = Object.values(rec.uh);
-  if (heroes.length === 0 || heroes.every((t) => total(t) <= 0)) return { state: STATE_HANDLER_FAILED, body: {} };
+  if (heroes.length === 0 || heroes.every((t) => total(t) <= 0)) return { state: STATE_NOT_MET, body: {} };
   const target = { k: rec.posi.k + 1, v: index };
   if (!reachable(rec.posi.k, rec.posi.v).includes(index)) return { state: STATE_BAD_REQUEST, body: {} };
   const cell = rec.map[target.k]?.[target.v];
@@ -473,7 +476,7 @@ function nextCell(req: GameRequest): GameReply {
     pass();
     ob = gr === 2 ? reward : gr === 1 ? reward.slice(0, 1) : [];
   } else {
-    return { state: STATE_HANDLER_FAILED, body: {} };
+    return { state: STATE_NOT_MET, body: {} };
   }
   if (ob.length) {
     credit(req, ob);
@@ -490,7 +493,7 @@ function chest(req: GameRequest): GameReply {
   const diff = Number(req.body?.diff);
   const st = stateOf(req);
   const rec = st.dmd[diff];
-  if (!rec || !rec.layer || rec.hr === 1 || !isLastRow(rec)) return { state: STATE_HANDLER_FAILED, body: {} };
+  if (!rec || !rec.layer || rec.hr === 1 || !isLastRow(rec)) return { state: STATE_NOT_MET, body: {} };
   const row = Object.values(tables().zones_tgreward ?? {}).find(
     (r) => Number(r.difficulty) === diff && Number(r.layer) === rec.layer,
   );
@@ -501,7 +504,7 @@ function chest(req: GameRequest): GameReply {
       return { need: Number(c.slice(0, cut)) || 0, items: pairs(c.slice(cut + 1)) };
     });
   const best = [...chests].reverse().find((c) => c.need <= rec.p);
-  if (!best) return { state: STATE_HANDLER_FAILED, body: {} };
+  if (!best) return { state: STATE_NOT_MET, body: {} };
   rec.hr = 1;
   if (!hasLayer(diff, rec.layer + 1)) st.ct[diff] = (Number(st.ct[diff]) || 0) + 1;
   credit(req, best.items);
@@ -512,16 +515,16 @@ function selectBuff(req: GameRequest): GameReply {
   const st = stateOf(req);
   const offer = st.offer;
   const buffid = Number(req.body?.buffid);
-  if (!offer || !offer.ids.includes(buffid)) return { state: STATE_HANDLER_FAILED, body: {} };
+  if (!offer || !offer.ids.includes(buffid)) return { state: STATE_NOT_MET, body: {} };
   const rec = st.dmd[offer.diff];
-  if (!rec) return { state: STATE_HANDLER_FAILED, body: {} };
+  if (!rec) return { state: STATE_NOT_MET, body: {} };
   const del = String(req.body?.del ?? '')
     .split(',')
     .filter((e) => e !== '')
     .map(Number);
   if (del.some((p) => !(p >= 0 && p < rec.buff.length))) return { state: STATE_BAD_REQUEST, body: {} };
   const kept = rec.buff.filter((_, i) => !del.includes(i));
-  if (kept.length >= (Number(initValue('buffNum')) || 3)) return { state: STATE_HANDLER_FAILED, body: {} };
+  if (kept.length >= (Number(initValue('buffNum')) || 3)) return { state: STATE_NOT_MET, body: {} };
   rec.buff = [...kept, buffid];
   st.offer = null;
   return { state: STATE_OK, body: { diff: offer.diff, buff: [...rec.buff] } };
@@ -533,9 +536,9 @@ function shop(req: GameRequest): GameReply {
   if (!row) return { state: STATE_BAD_REQUEST, body: {} };
   const st = stateOf(req);
   const bought = Number(st.bt[sid]) || 0;
-  if (bought >= (Number(row.limit) || 0)) return { state: STATE_HANDLER_FAILED, body: {} };
+  if (bought >= (Number(row.limit) || 0)) return { state: STATE_NO_TRIES, body: {} };
   const cost = pairs(row.cost).map((p) => [p.k, p.v] as [number, number]);
-  if (!payItems(req, cost)) return { state: STATE_HANDLER_FAILED, body: {} };
+  if (!payItems(req, cost)) return { state: shortOf(cost.map((c) => c[0])), body: {} };
   st.bt[sid] = bought + 1;
   const ob = pairs(row.item);
   credit(req, ob);
@@ -546,7 +549,7 @@ function reviveAll(req: GameRequest): GameReply {
   const diff = Number(req.body?.diff);
   const st = stateOf(req);
   const rec = st.dmd[diff];
-  if (!rec || Object.keys(rec.uh).length === 0) return { state: STATE_HANDLER_FAILED, body: {} };
+  if (!rec || Object.keys(rec.uh).length === 0) return { state: STATE_NOT_MET, body: {} };
   for (const t of Object.values(rec.uh)) {
     t.ftp = t.ftptot;
     t.rtp = t.rtptot;

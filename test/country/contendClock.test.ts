@@ -1,40 +1,26 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ContendProxy } from '../../src/country/contests/contest/ContendProxy';
 import { App } from '../../src/core/framework/App';
-import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { UserData } from '../../src/core/game/UserData';
-import { Toast } from '../../src/ui/utils/Toast';
-import { ClientHarness } from '../harness/ClientHarness';
+import { clockWorld } from '../harness/clockWorld';
 
 /** The contest for the special cities through a whole day of the stand-in's clock, moved by hand, as mid follows it. */
 
-let c: ClientHarness;
+const world = clockWorld({
+  hear: [
+    'XIANG_YANG_STATE_PUSH',
+    'XIANG_YANG_COUNTRY_POINT_PUSH',
+    'XIANG_YANG_MISSION_PUSH',
+    'XIANG_YANG_KING_PUSH',
+    'XIANG_YANG_TAX_PUSH',
+  ],
+  muteTips: true,
+});
 const m = () => UserData.contend;
-const heard: string[] = [];
-const names = [
-  'XIANG_YANG_STATE_PUSH',
-  'XIANG_YANG_COUNTRY_POINT_PUSH',
-  'XIANG_YANG_MISSION_PUSH',
-  'XIANG_YANG_KING_PUSH',
-  'XIANG_YANG_TAX_PUSH',
-];
-const listeners = names.map((n) => [n, () => void heard.push(n)] as const);
-
-beforeAll(async () => {
-  c = await ClientHarness.bootHome({ account: 'mid' });
-  for (const [n, fn] of listeners) EventMgr.inst().on(n, fn, globalThis);
-}, 30000);
-
-afterAll(async () => {
-  for (const [n, fn] of listeners) EventMgr.inst().remove(n, fn, globalThis);
-  await c?.stop();
-});
-
-beforeEach(() => {
-  vi.spyOn(Toast, 'showTipsDownToUp').mockImplementation(() => {});
-});
+const heard = world.heard;
 
 async function next(st: number): Promise<void> {
+  const c = world.client;
   expect(c.servers!.nextStage('contest').stage).toBe(st);
   await c.until(() => m().st === st, { what: `state ${st}` });
   await c.advance(100);
@@ -42,6 +28,7 @@ async function next(st: number): Promise<void> {
 
 describe('the contest on the world clock', () => {
   it('finishes with the cities’ points, a king and his tax; then a new contest from nothing whose missions move', async () => {
+    const c = world.client;
     expect(m().st).toBe(1);
     const before = { ...m().cp };
     await next(3);

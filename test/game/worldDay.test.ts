@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { UserData } from '../../src/core/game/UserData';
 import { DEFAULT_DAY_SECONDS } from '../../server/common/StandInConfig';
-import { ClientHarness } from '../harness/ClientHarness';
+import { clockWorld } from '../harness/clockWorld';
 
 /**
  * A whole day of the stand-in world's default schedule, as mid lives it at home: every timed mode
@@ -9,22 +9,15 @@ import { ClientHarness } from '../harness/ClientHarness';
  * or a warning on the console (the test set-up fails the test on any).
  */
 
-let c: ClientHarness;
-
-beforeAll(async () => {
-  c = await ClientHarness.bootHome({ account: 'mid' });
-}, 30000);
-
-afterAll(async () => {
-  await c?.stop();
-});
+const world = clockWorld();
 
 describe('a day of the stand-in world', () => {
   it('passes with every mode moving and nothing logged as an error', async () => {
+    const c = world.client;
     const clock = c.servers!.clock;
     expect(clock.dayMs).toBe(DEFAULT_DAY_SECONDS * 1000);
     const seen = new Map<string, Set<number>>();
-    const modes = ['compete', 'treasure', 'auction', 'exam', 'quiz', 'landing', 'contest', 'day'];
+    const modes = ['compete', 'treasure', 'auction', 'exam', 'quiz', 'landing', 'contest', 'season', 'day'];
     for (const m of modes) {
       seen.set(m, new Set([clock.stage(m).stage]));
       clock.on(m, (now) => seen.get(m)!.add(now.stage));
@@ -44,6 +37,7 @@ describe('a day of the stand-in world', () => {
     expect([...seen.get('quiz')!].sort()).toEqual([0, 1, 2]);
     expect([...seen.get('landing')!].sort()).toEqual([0, 1, 2]);
     expect([...seen.get('contest')!].sort()).toEqual([0, 1, 2, 3]);
+    expect([...seen.get('season')!].sort()).toEqual([1, 2]);
     // the client followed them: a new day's tournament first round and auction bidding
     await c.until(() => UserData.compete.s === clock.stage('compete').stage, { what: 'the tournament' });
     await c.until(() => UserData.awakegift.s === clock.stage('auction').stage, { what: 'the auction' });

@@ -1,17 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { App } from '../../src/core/framework/App';
 import { UserData } from '../../src/core/game/UserData';
 import { HomeCtrl } from '../../src/home/HomeCtrl';
 import { ItemUtils } from '../../src/player/item/ItemUtils';
-import { Toast } from '../../src/ui/utils/Toast';
-import { ClientHarness } from '../harness/ClientHarness';
+import { clockWorld } from '../harness/clockWorld';
 
 /** The exam's whole day on the stand-in's clock, moved by hand, as mid follows it in its windows. */
 
-let c: ClientHarness;
+const world = clockWorld({ muteTips: true });
 
 async function shown(id: number): Promise<void> {
-  await c.until(
+  await world.client.until(
     () => {
       const v = App.ViewMgr.getOpenView(id);
       return !!v && !HomeCtrl.isPlayViewAnimation(v) && (id !== 399 || v.scaleX === 1);
@@ -22,26 +21,16 @@ async function shown(id: number): Promise<void> {
 
 /** The clock moves to the exam's next phase; the client takes its push. */
 async function next(s: number, q: number): Promise<void> {
+  const c = world.client;
   const at = c.servers!.nextStage('exam');
   expect([at.stage, at.part]).toEqual([s, q]);
   await c.until(() => UserData.exam.s === s && (UserData.exam.c ?? 0) === q, { what: `phase ${s} of question ${q}` });
   await c.advance(50);
 }
 
-beforeAll(async () => {
-  c = await ClientHarness.bootHome({ account: 'mid' });
-}, 30000);
-
-afterAll(async () => {
-  await c?.stop();
-});
-
-beforeEach(() => {
-  vi.spyOn(Toast, 'showTipsDownToUp').mockImplementation(() => {});
-});
-
 describe('the exam on the world clock', () => {
   it('waits, asks five questions with their reveals and scores, gives the results and their reward, closes, and comes back the next day', async () => {
+    const c = world.client;
     expect(UserData.exam.getExamState()).toBe(1);
     await App.CtrlMgr.getCtrlOf(10166)!.openExamView();
     await shown(399);

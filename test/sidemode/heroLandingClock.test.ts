@@ -1,29 +1,17 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { EventMgr } from '../../src/core/framework/message/EventMgr';
+import { describe, expect, it } from 'vitest';
 import { UserData } from '../../src/core/game/UserData';
 import { HeroLandingProxy } from '../../src/sidemode/herolanding/HeroLandingProxy';
-import { ClientHarness } from '../harness/ClientHarness';
+import { clockWorld } from '../harness/clockWorld';
 
 /** The hero landing's day on the stand-in's clock, moved by hand: its end, the next opening, its start. */
 
-let c: ClientHarness;
+const world = clockWorld({ hear: ['BEFALL_OPEN_PUSH', 'BEFALL_START_PUSH', 'BEFALL_END_PUSH'] });
 const m = () => UserData.herolanding;
-const heard: string[] = [];
-const names = ['BEFALL_OPEN_PUSH', 'BEFALL_START_PUSH', 'BEFALL_END_PUSH'];
-const listeners = names.map((n) => [n, () => void heard.push(n)] as const);
-
-beforeAll(async () => {
-  c = await ClientHarness.bootHome({ account: 'mid' });
-  for (const [n, fn] of listeners) EventMgr.inst().on(n, fn, globalThis);
-}, 30000);
-
-afterAll(async () => {
-  for (const [n, fn] of listeners) EventMgr.inst().remove(n, fn, globalThis);
-  await c?.stop();
-});
+const heard = world.heard;
 
 describe('the hero landing on the world clock', () => {
   it('ends (6036), opens anew with its countdown (6034), starts with its fights (6035)', async () => {
+    const c = world.client;
     expect([m().s, m().isCanFight()]).toEqual([1, true]);
     c.servers!.nextStage('landing');
     await c.until(() => heard.includes('BEFALL_END_PUSH'), { what: 'the end' });

@@ -1,24 +1,17 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { GameData } from '../../../src/core/game/GameData';
 import { UserData } from '../../../src/core/game/UserData';
 import { NoOnePassProxy } from '../../../src/contest/runs/holdpass/NoOnePassProxy';
 import { PostRoadBattleProxy } from '../../../src/contest/runs/postroad/PostRoadBattleProxy';
-import { ClientHarness } from '../../harness/ClientHarness';
+import { clockWorld } from '../../harness/clockWorld';
 
 /** The world clock's daily reset of the timed runs, as mid's models and entrance texts follow it. */
 
-let c: ClientHarness;
-
-beforeAll(async () => {
-  c = await ClientHarness.bootHome({ account: 'mid' });
-}, 30000);
-
-afterAll(async () => {
-  await c?.stop();
-});
+const world = clockWorld();
 
 describe('the daily reset', () => {
   it('gives back the runs used today (6246, 6187) and fills the zones stamina (6471)', async () => {
+    const c = world.client;
     const pass = UserData.noOnePass;
     const road = UserData.postroadbattle;
     const zones = UserData.zones;

@@ -1,33 +1,21 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { App } from '../../../src/core/framework/App';
 import { GameData } from '../../../src/core/game/GameData';
 import { UserData } from '../../../src/core/game/UserData';
 import type { KfAnswerDown } from '../../../src/minigame/quizshow/KfAnswerDown';
 import { JumpUtils } from '../../../src/ui/utils/JumpUtils';
-import { Toast } from '../../../src/ui/utils/Toast';
 import { KF_STEPS } from '../../../server/game/kfAnswer';
-import { ClientHarness } from '../../harness/ClientHarness';
+import { clockWorld } from '../../harness/clockWorld';
 
 /** The quiz show's whole day on the stand-in's clock, moved by hand, as mid signs up and follows it. */
 
-let c: ClientHarness;
+const world = clockWorld({ muteTips: true });
 const m = () => UserData.kfanswer;
 const down = (): KfAnswerDown => App.ViewMgr.getOpenViewOf(441)!.downPanel!;
 
-beforeAll(async () => {
-  c = await ClientHarness.bootHome({ account: 'mid' });
-}, 30000);
-
-afterAll(async () => {
-  await c?.stop();
-});
-
-beforeEach(() => {
-  vi.spyOn(Toast, 'showTipsDownToUp').mockImplementation(() => {});
-});
-
 describe('the quiz show on the world clock', () => {
   it('signs up, runs every step of the show, closes, and opens the next day’s sign-up', async () => {
+    const c = world.client;
     void JumpUtils.jumpToView(1018);
     await c.shown(440);
     await c.until(() => !!App.ViewMgr.getOpenViewOf(441)?.downPanel, { what: 'the panels' });

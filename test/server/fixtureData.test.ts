@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { FixtureStore } from '../../server/common/FixtureStore';
 import { ResourceBundle } from '../../server/resource/ResourceBundle';
+import { AnimUtil } from '../../src/fight/AnimUtil';
 import { KitPictures } from './KitPictures';
 
 /**
@@ -252,6 +253,39 @@ describe('the fixture data', () => {
       }
     }
     expect([...missing]).toEqual([]);
+  });
+
+  it('serves every figure sheet and effect a battle names as a group of served files, before any loader made it', () => {
+    const list = JSON.parse(new TextDecoder().decode(bundle.files.get('resource/default.res.json')!.body)) as {
+      groups: { name: string; keys: string }[];
+      resources: { name: string; url: string }[];
+    };
+    const groups = new Map(list.groups.map((g) => [g.name, g.keys.split(',')]));
+    const urls = new Map(list.resources.map((r) => [r.name, r.url]));
+    const wrong: string[] = [];
+    const sheets = new Set<string>();
+    for (const [id, row] of Object.entries(rowsOf('skin_base'))) {
+      const pic = String(row.picture ?? '');
+      if (!pic) continue;
+      sheets.add(pic);
+      if (Number(row.type) !== 3)
+        for (const side of [1, 2, 3, 4, 5])
+          for (const act of AnimUtil.getActionGroup(side)) sheets.add(`${pic}_${act}`);
+      if (!groups.has(pic)) wrong.push(`skin ${id}: no group ${pic}`);
+    }
+    for (const name of sheets) {
+      const keys = groups.get(name);
+      if (!keys) {
+        wrong.push(`no group ${name}`);
+        continue;
+      }
+      for (const k of keys) {
+        const url = urls.get(k);
+        if (!url || !bundle.files.has(`resource/${url}`)) wrong.push(`${name}: ${k} is not served`);
+      }
+    }
+    expect(sheets.size).toBeGreaterThan(0);
+    expect(wrong).toEqual([]);
   });
 
   it('serves every sound the client names', () => {

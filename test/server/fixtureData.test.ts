@@ -288,6 +288,22 @@ describe('the fixture data', () => {
     expect(wrong).toEqual([]);
   });
 
+  it("lays every war's map on the campaigns' 50 x 50 grid, each tile layer holding every tile", () => {
+    const wrong: string[] = [];
+    for (const [id, row] of Object.entries(rowsOf('campaign_base'))) {
+      const map = JSON.parse(String(row.data)) as { width: number; height: number; layers: Row[] };
+      if (map.width !== 50 || map.height !== 50) wrong.push(`war ${id}: ${map.width} x ${map.height}`);
+      for (const layer of map.layers) {
+        const data = layer.data as number[] | undefined;
+        if (!data) continue;
+        // one value a tile, or six packed in a number
+        const tiles = data.length >= map.width * map.height ? data.length : data.length * 6;
+        if (tiles < map.width * map.height) wrong.push(`war ${id}: layer ${layer.name} holds ${tiles} tiles`);
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+
   it('serves every sound the client names', () => {
     const named = new Set<string>();
     for (const text of sourcesUnder('src')) for (const m of text.matchAll(/'([A-Z]\w*_mp3)'/g)) named.add(m[1]!);

@@ -288,6 +288,37 @@ describe('the fixture data', () => {
     expect(wrong).toEqual([]);
   });
 
+  it("pictures every city of the world map: its kind's own picture, or its walled town on the background piece under it", () => {
+    const read = (path: string) => JSON.parse(new TextDecoder().decode(bundle.files.get(path)!.body));
+    const list = read('resource/default.res.json') as { resources: { name: string; url: string }[] };
+    const urls = new Map(list.resources.map((r) => [r.name, r.url]));
+    const map = read('resource/config/worldmap.json') as { obj: Record<string, [number, number, number, number]> };
+    const placed = new Map(Object.values(map.obj).map(([, id, x, y]) => [id, [x, y]]));
+    const kinds = rowsOf('world_citytype');
+    const wrong: string[] = [];
+    for (const [id, city] of Object.entries(rowsOf('world_city'))) {
+      const type = Number(city.type);
+      // the kinds the map draws no picture for stand on its background
+      if ([1, 2, 8, 10, 11, 12].includes(type)) {
+        const [x, y] = placed.get(Number(id)) ?? [NaN, NaN];
+        const at = `${Math.floor(y! / 1200)}_${Math.floor(x! / 1512)}`;
+        for (const prefix of ['c_', 'x_', 'q_', 'd_']) {
+          const url = urls.get(`${prefix}${at}_jpg`) ?? '';
+          if (!/_town_/.test(url) || !bundle.files.has(`resource/${url}`))
+            wrong.push(`city ${id} (${city.name}): piece ${prefix}${at}_jpg is ${url || 'not served'}`);
+        }
+      } else {
+        for (const field of ['icon', 'icon2', 'icon3', 'icon4']) {
+          const key = String(kinds[String(type)]?.[field] ?? '');
+          const url = urls.get(key);
+          if (!served.has(key) || (url && !bundle.files.has(`resource/${url}`)))
+            wrong.push(`city ${id} (${city.name}): kind ${type}'s ${field} ${key} is not served`);
+        }
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+
   it("lays every war's map on the campaigns' 50 x 50 grid, each tile layer holding every tile", () => {
     const wrong: string[] = [];
     for (const [id, row] of Object.entries(rowsOf('campaign_base'))) {

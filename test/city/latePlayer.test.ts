@@ -41,7 +41,11 @@ async function cityOf(c: ClientHarness): Promise<HomeBaseView> {
 }
 
 describe('the late-game player', () => {
-  it.each([['the arena', 22, 243]])(
+  it.each([
+    ['the arena', 22, 243],
+    // the recharge gift's bubble beside the entrance column stands clear of the hall's ring
+    ['the tournament', 18, 182],
+  ])(
     'opens %s from the competition hall by taps',
     async (_what, button, view) => {
       const c = await ClientHarness.boot({ account: 'late' });
@@ -58,7 +62,8 @@ describe('the late-game player', () => {
       // the ring drops its buttons' parts once tapped: the button itself records the tap
       let reached = false;
       btn.addEventListener(TouchEvent.TOUCH_TAP, () => (reached = true), null);
-      c.tapObject(btn);
+      // a finger at the button's drawn centre reaches it: nothing of the interface lies over it
+      c.tapControl(btn);
       expect(reached).toBe(true);
       await c.until(() => App.ViewMgr.isOpen(view), { what: `window ${view}` });
       expect(App.ViewMgr.getOpenView(view)!.stage).toBeTruthy();

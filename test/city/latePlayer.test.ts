@@ -42,15 +42,19 @@ async function cityOf(c: ClientHarness): Promise<HomeBaseView> {
 
 describe('the late-game player', () => {
   it.each([
-    ['the arena', 22, 243],
-    // the recharge gift's bubble beside the entrance column stands clear of the hall's ring
-    ['the tournament', 18, 182],
+    ['the arena', 22, 243, 1280],
+    // the recharge gift's bubble beside the entrance column stands clear of the hall's ring, on a
+    // 720 x 1280 stage and on a tall phone's
+    ['the tournament', 18, 182, 1280],
+    ['the tournament', 18, 182, 1558],
   ])(
-    'opens %s from the competition hall by taps',
-    async (_what, button, view) => {
+    'opens %s from the competition hall by taps (button %i, window %i, 720 x %i)',
+    async (_what, button, view, height) => {
       const c = await ClientHarness.boot({ account: 'late' });
       client = c;
+      c.engine.stage.setScreenSize(720, height as number);
       const city = await cityOf(c);
+      expect(c.engine.stage.stageHeight).toBe(height);
       const hall = city.getBuildGroupByCell(10010)!;
       expect(hall.buildData.isNull).toBeFalsy();
       expect(hall.buildData.lv).toBeGreaterThan(0);

@@ -2282,6 +2282,150 @@
     }
   };
 
+  /**
+   * A walled town seen from above and a little south, as the world map shows a capital (`kind` 1:
+   * double walls, four towers and a two-storey hall) or a commandery (`kind` 2: one wall ring, two
+   * towers and a hall): stone walls with crenels round a paved ground, a gate to the south.
+   */
+  D.mapCity = (ctx, w, h, o = {}) => {
+    const big = Number(o.kind) === 1;
+    const stone = '#9A8E78';
+    const dark = '#5E5444';
+    const roof = '#6E2A1E';
+    const ground = '#5A4A32';
+    const cx = w / 2;
+    const cy = h * 0.58;
+    const diamond = (rx, ry, fill, stroke) => {
+      ctx.beginPath();
+      ctx.moveTo(cx, cy - ry);
+      ctx.lineTo(cx + rx, cy);
+      ctx.lineTo(cx, cy + ry);
+      ctx.lineTo(cx - rx, cy);
+      ctx.closePath();
+      ctx.fillStyle = fill;
+      ctx.fill();
+      if (stroke) {
+        ctx.lineWidth = 2;
+        ctx.strokeStyle = stroke;
+        ctx.stroke();
+      }
+    };
+    // the walls: a raised diamond ring, lit from the left, crenels along its top edge
+    const wall = (rx, ry, hgt) => {
+      ctx.fillStyle = dark;
+      ctx.beginPath();
+      ctx.moveTo(cx - rx, cy);
+      ctx.lineTo(cx, cy + ry);
+      ctx.lineTo(cx + rx, cy);
+      ctx.lineTo(cx + rx, cy - hgt);
+      ctx.lineTo(cx, cy + ry - hgt);
+      ctx.lineTo(cx - rx, cy - hgt);
+      ctx.closePath();
+      ctx.fill();
+      ctx.save();
+      ctx.translate(0, -hgt);
+      diamond(rx, ry, stone, C.ink);
+      diamond(rx * 0.86, ry * 0.86, ground);
+      ctx.restore();
+      ctx.fillStyle = stone;
+      const n = Math.round(rx / 9);
+      for (let i = 0; i <= n; i++) {
+        const t = i / n;
+        for (const [x0, y0, x1, y1] of [
+          [cx - rx, cy - hgt, cx, cy + ry - hgt],
+          [cx, cy + ry - hgt, cx + rx, cy - hgt],
+        ]) {
+          const x = x0 + (x1 - x0) * t;
+          const y = y0 + (y1 - y0) * t;
+          if (i % 2 === 0) ctx.fillRect(x - 3, y - 6, 6, 6);
+        }
+      }
+    };
+    const tower = (x, y, s) => {
+      ctx.fillStyle = dark;
+      ctx.fillRect(x - s / 2, y - s * 1.3, s, s * 1.3);
+      ctx.fillStyle = stone;
+      ctx.fillRect(x - s / 2 - 2, y - s * 1.3 - 4, s + 4, 6);
+      ctx.fillStyle = roof;
+      ctx.beginPath();
+      ctx.moveTo(x - s * 0.7, y - s * 1.3 - 4);
+      ctx.lineTo(x, y - s * 2.1);
+      ctx.lineTo(x + s * 0.7, y - s * 1.3 - 4);
+      ctx.closePath();
+      ctx.fill();
+      ctx.lineWidth = 1.5;
+      ctx.strokeStyle = C.ink;
+      ctx.stroke();
+    };
+    const hall = (x, y, s, storeys) => {
+      for (let k = 0; k < storeys; k++) {
+        const sw = s * (1 - k * 0.28);
+        const top = y - k * s * 0.42;
+        ctx.fillStyle = '#8A6A48';
+        ctx.fillRect(x - sw * 0.42, top - s * 0.3, sw * 0.84, s * 0.3);
+        ctx.fillStyle = roof;
+        ctx.beginPath();
+        ctx.moveTo(x - sw * 0.62, top - s * 0.28);
+        ctx.quadraticCurveTo(x - sw * 0.3, top - s * 0.36, x - sw * 0.26, top - s * 0.5);
+        ctx.lineTo(x + sw * 0.26, top - s * 0.5);
+        ctx.quadraticCurveTo(x + sw * 0.3, top - s * 0.36, x + sw * 0.62, top - s * 0.28);
+        ctx.closePath();
+        ctx.fill();
+        ctx.lineWidth = 1.5;
+        ctx.strokeStyle = C.ink;
+        ctx.stroke();
+      }
+    };
+    const rx = w * 0.46;
+    const ry = rx * 0.5;
+    const hgt = h * (big ? 0.12 : 0.1);
+    // a soft shadow on the ground
+    ctx.fillStyle = 'rgba(0,0,0,0.35)';
+    ctx.beginPath();
+    ctx.ellipse(cx, cy + 6, rx * 1.04, ry * 1.1, 0, 0, Math.PI * 2);
+    ctx.fill();
+    wall(rx, ry, hgt);
+    if (big) wall(rx * 0.55, ry * 0.55, hgt * 0.8);
+    // the south gate
+    ctx.fillStyle = C.ink;
+    rr(ctx, cx - w * 0.04, cy + ry - hgt * 0.95, w * 0.08, hgt * 0.9, w * 0.04);
+    ctx.fill();
+    // houses inside the ring
+    const r = rng(big ? 17 : 23);
+    for (let i = 0; i < (big ? 10 : 7); i++) {
+      const a = r() * Math.PI * 2;
+      const d = 0.45 + r() * 0.3;
+      const x = cx + Math.cos(a) * rx * d * 0.7;
+      const y = cy - hgt + Math.sin(a) * ry * d * 0.7;
+      hall(x, y + 4, w * 0.08, 1);
+    }
+    const towers = big
+      ? [
+          [cx - rx, cy],
+          [cx + rx, cy],
+          [cx, cy - ry],
+          [cx, cy + ry],
+        ]
+      : [
+          [cx - rx, cy],
+          [cx + rx, cy],
+        ];
+    for (const [x, y] of towers.filter(([, y]) => y <= cy)) tower(x, y - hgt * 0.3, w * 0.055);
+    hall(cx, cy - hgt - (big ? ry * 0.1 : 0), w * (big ? 0.26 : 0.2), big ? 2 : 1);
+    for (const [x, y] of towers.filter(([, y]) => y > cy)) tower(x, y - hgt * 0.3, w * 0.055);
+  };
+
+  /** A world map piece (`terrain`) with the walled towns that stand on it (`cities`: kind, box x, y, w, h). */
+  D.terrainCities = (ctx, w, h, o = {}) => {
+    D.terrain(ctx, w, h, o);
+    for (const c of o.cities ?? []) {
+      ctx.save();
+      ctx.translate(c.x, c.y);
+      D.mapCity(ctx, c.w, c.h, { kind: c.kind });
+      ctx.restore();
+    }
+  };
+
   /** A straight line of the science tree: lit (gold) or unlit (dark bronze). */
   D.line = (ctx, w, h, o = {}) => {
     ctx.fillStyle = o.lit ? C.gold : C.bronzeDark;

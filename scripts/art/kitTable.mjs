@@ -92,6 +92,80 @@ const WORLD_SEASONS = [
   ['dong', 'd_', ['#2C3034', '#32363A', '#22262A']],
 ];
 
+/** The world map's background pieces: 8 across and 6 down, each 1512 x 1200 pixels. */
+const PIECE_W = 1512;
+const PIECE_H = 1200;
+const PIECE_COLS = 8;
+const PIECE_ROWS = 6;
+/** City kinds (`world_city` type) the map's background shows: the map draws no picture of its own for them. */
+const BACKGROUND_KINDS = new Set([1, 2, 8, 10, 11, 12]);
+/** The size of a walled town on the background: a capital (or the capital of capitals) and the others. */
+const TOWN_SIZE = { big: [320, 220], small: [250, 170] };
+
+/** The tile centre under a map pixel, as the stand-in's world map places a city (128 x 72 diamonds, 94 x 199). */
+function tileCentre(x, y) {
+  const [tw, th] = [128, 72];
+  const c = Math.floor(x / tw);
+  const r = Math.floor(y / th);
+  const dx = x - tw * c;
+  const dy = y - th * r;
+  const k = th / tw;
+  let col;
+  let row;
+  if (36 - k * dx <= dy && dy <= 108 - k * dx && k * dx - 36 <= dy && dy <= 36 + k * dx) [col, row] = [c, 2 * r];
+  else if (dx < 64) [col, row] = [c - 1, dy < 36 ? 2 * r - 1 : 2 * r + 1];
+  else [col, row] = [c, dy < 36 ? 2 * r - 1 : 2 * r + 1];
+  col = Math.min(93, Math.max(0, col));
+  row = Math.min(198, Math.max(0, row));
+  return [tw * col + tw / 2 + (row % 2 !== 0 ? tw / 2 : 0), (th / 2) * (row + 1)];
+}
+
+/**
+ * The fixture's cities that the background shows (`server/fixtures/config/world_city.json`), each
+ * where the stand-in's world map puts it: the first point of its first road for the road's first
+ * city, the last point for the second.
+ */
+const BACKGROUND_TOWNS = (() => {
+  const read = (name) =>
+    JSON.parse(readFileSync(new URL(`../../server/fixtures/config/${name}.json`, import.meta.url), 'utf8'));
+  const cities = read('world_city');
+  const at = new Map();
+  for (const [key, road] of Object.entries(read('world_road'))) {
+    const [a, b] = key.split('-').map(Number);
+    const pts = String(road.poses ?? '')
+      .split(';')
+      .map((p) => p.split(':').map(Number))
+      .filter((p) => p.length === 2 && p.every(Number.isFinite));
+    if (pts.length === 0) continue;
+    if (!at.has(a)) at.set(a, pts[0]);
+    if (!at.has(b)) at.set(b, pts[pts.length - 1]);
+  }
+  return Object.values(cities)
+    .filter((c) => BACKGROUND_KINDS.has(Number(c.type)) && at.has(Number(c.id)))
+    .map((c) => {
+      const [x, y] = tileCentre(...at.get(Number(c.id)));
+      const kind = [1, 8].includes(Number(c.type)) ? 1 : 2;
+      const [w, h] = kind === 1 ? TOWN_SIZE.big : TOWN_SIZE.small;
+      // the town stands round its point, its name plate below it
+      return { id: Number(c.id), kind, x: x - w / 2, y: y - h * 0.62, w, h };
+    });
+})();
+
+/** The towns whose box reaches into a background piece, in the piece's own pixels. */
+function townsOnPiece(row, col) {
+  const [x0, y0] = [col * PIECE_W, row * PIECE_H];
+  return BACKGROUND_TOWNS.filter(
+    (t) => t.x < x0 + PIECE_W && t.x + t.w > x0 && t.y < y0 + PIECE_H && t.y + t.h > y0,
+  ).map((t) => ({ kind: t.kind, x: t.x - x0, y: t.y - y0, w: t.w, h: t.h }));
+}
+
+/** The background pieces that show towns, by "row_col". */
+export const TOWN_PIECES = new Map(
+  Array.from({ length: PIECE_ROWS * PIECE_COLS }, (_, i) => [Math.floor(i / PIECE_COLS), i % PIECE_COLS])
+    .map(([row, col]) => [`${row}_${col}`, townsOnPiece(row, col)])
+    .filter(([, towns]) => towns.length > 0),
+);
+
 /** The kit: the contract's keys and what the kit adds. */
 export const KIT = [
   [
@@ -258,6 +332,21 @@ export const KIT = [
       { colours, seed: 31 + i * 2 + v },
       { what: `world map piece, ${season} ${v} (pieces side by side without a seam)` },
     ]),
+  ),
+  // the pieces on which the capitals and commanderies stand: the same ground with their walled towns
+  ...WORLD_SEASONS.flatMap(([season, , colours], i) =>
+    [...TOWN_PIECES].map(([at, cities]) => {
+      const [row, col] = at.split('_').map(Number);
+      const v = ((row + col) % 2) + 1;
+      return [
+        `kit_world_${season}_town_${at}`,
+        PIECE_W,
+        PIECE_H,
+        'terrainCities',
+        { colours, seed: 31 + i * 2 + v, cities },
+        { what: `world map piece, ${season}, row ${row} column ${col}, with its towns` },
+      ];
+    }),
   ),
 ];
 
@@ -1056,7 +1145,11 @@ export const CODE_KEYS = [
     Array.from({ length: 48 }, (_, i) => {
       const row = Math.floor(i / 8);
       const col = i % 8;
-      return alias(`${prefix}${row}_${col}_jpg`, `kit_world_${season}_${((row + col) % 2) + 1}`);
+      const town = TOWN_PIECES.has(`${row}_${col}`);
+      return alias(
+        `${prefix}${row}_${col}_jpg`,
+        town ? `kit_world_${season}_town_${row}_${col}` : `kit_world_${season}_${((row + col) % 2) + 1}`,
+      );
     }),
   ),
   // the battlefield's ground tiles by season (spring when no season is set)

@@ -9,12 +9,14 @@ import {
 } from './GameTypes';
 import { oneWaveReport } from './battleBatches';
 import { credit, payItems } from './hero';
+import { fightRebelBoss } from './rebelBoss';
 
 /**
  * City governance in the stand-in game server. A session starts from the fixture's
  * `loads["5791"].gds` (cities by id, each {`uk`, `gtv`}). 5792 takes a kind's task (a repair waits
  * for its army with `rcd` -1); 5795 carries it out (a donation pays `parameter1`, a repair runs
- * `parameter3` seconds, rebels and the boss are beaten at once, with a one-wave report and spoils); 5793 gives the task's reward
+ * `parameter3` seconds, rebels are beaten at once, with a one-wave report and spoils; the boss is fought by an army
+ * standing in its city, `rebelBoss.ts`); 5793 gives the task's reward
  * (`rewardN`) and, once every kind with a reward is done, completes the city with its rewards;
  * 5796 drops the task.
  */
@@ -40,6 +42,9 @@ function pairs(text: unknown): { k: number; v: number }[] {
     .filter(([k]) => k)
     .map(([k, v]) => ({ k: k!, v: v ?? 0 }));
 }
+
+/** Troops of a rebel boss when its task is taken. */
+const BOSS_TROOPS = 6000;
 
 const ok = (body: Body): GameReply => ({ state: STATE_OK, body });
 const refused = (state: number): GameReply => ({ state, body: {} });
@@ -76,6 +81,7 @@ function receive(req: GameRequest): GameReply {
     st: 0,
     ...(a.type === 3 ? { rcd: -1 } : {}),
     ...(a.type === 2 || a.type === 4 ? { p: { x: 11, y: 36 }, sc: 5000 } : {}),
+    ...(a.type === 4 ? { pro: { k: BOSS_TROOPS, v: BOSS_TROOPS } } : {}),
   };
   return ok({ upgd: wire(a.cid, rec) });
 }
@@ -94,10 +100,16 @@ function carry(req: GameRequest): GameReply {
   } else if (a.type === 3) {
     if (Number(gtv.rcd) !== -1) return refused(STATE_NOT_MET);
     gtv.__end = Date.now() + (Number(a.row.parameter3) || 0) * 1000;
+  } else if (a.type === 4) {
+    // the boss is fought by an army standing in the city: it falls, or keeps what the fight left it
+    const fight = fightRebelBoss(req, a.cid, a.row, gtv, Number(req.body?.armyId));
+    if (!fight.ok) return { state: STATE_NOT_MET, body: {} };
+    req.server.push(5560, { upav: structuredClone(fight.army) }, STATE_OK, req.session!.uid);
+    return ok({ upgd: wire(a.cid, rec!), rst: fight.rst, psob: fight.psob });
   } else {
     gtv.st = 1;
-    // rebels and the boss are beaten in one wave: the report plays on the map, its spoils are credited
-    const psob = [{ k: 2, v: a.type === 4 ? 800 : 300 }];
+    // the rebels are beaten in one wave: the report plays on the map, its spoils are credited
+    const psob = [{ k: 2, v: 300 }];
     credit(req, psob);
     return ok({ upgd: wire(a.cid, rec!), rst: oneWaveReport(3, 1), psob });
   }

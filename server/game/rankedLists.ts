@@ -5,8 +5,9 @@ import { smallPlayer } from './rankPlayers';
 /**
  * The rank lists of the opening competition (11-17, one per type), the recurring missions (23)
  * and the recharge race (30). The competition's lists stand still: the types before the current
- * one (3) are full with the player 7th, type 1 without a place and an unknown score (−1), the
- * current one nine rows with the player 5th, the later ones empty. Lists 23 and 30 move: the
+ * one (3) are full with the player 7th, type 1 without the player and an unknown own score (−1),
+ * the current one nine rows with the player 5th, the later ones empty; every list's scores fall
+ * with its places. Lists 23 and 30 move: the
  * player's place follows the session's count of answers of the list, so that each poll sees the
  * next place of a small script (list 30: 3 for the login's answers and the first poll, then 5, then
  * 4; list 23: unplaced twice, 6, then 4).
@@ -55,10 +56,13 @@ export function rankedRows(
     const type = key - 10;
     if (type > CURRENT_TYPE) return { all: [], me: { r: 0, p: 0 } };
     if (type === CURRENT_TYPE) {
-      const all = rows(req, 9, 5, (r) => (r === 5 ? 450 : 1200 - r * 100));
+      // the player's own score (the competition's `s`) at place 5, the others above and below it in order
+      const own = 450;
+      const all = rows(req, 9, 5, (r) => (r < 5 ? 1200 - r * 100 : own - (r - 5) * 50));
       return { all, me: { ...all[4]! } };
     }
-    const all = rows(req, 10, 7, (r) => 5000 - r * 300);
+    // type 1 leaves the player out of its rows, as its own row (not placed) says
+    const all = rows(req, 10, type === 1 ? 0 : 7, (r) => 5000 - r * 300);
     return type === 1 ? { all, me: { r: 0, p: -1 } } : { all, me: { ...all[6]! } };
   }
   const k = nextAnswer(req, key);

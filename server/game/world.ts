@@ -1,4 +1,5 @@
 import { STATE_BAD_REQUEST, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
+import { settleMarches, watchMarches } from './march';
 
 /**
  * The world messages of the stand-in game server. The world of a session starts from the
@@ -31,7 +32,7 @@ interface WorldState {
 
 function world(req: GameRequest): WorldState {
   const session = req.session!;
-  return session.state('world', () => {
+  const w = session.state('world', (): WorldState => {
     const fx = structuredClone((session.account.fixture.loads?.['5559'] as Body | undefined) ?? {});
     const armys = (fx.armys ?? []) as Body[];
     const sel = structuredClone((session.account.fixture.loads?.['5564'] as Body | undefined) ?? {});
@@ -53,6 +54,9 @@ function world(req: GameRequest): WorldState {
       nextId: 1 + Math.max(100, ...armys.map((a) => Number(a.id) || 0)),
     };
   });
+  // the fixture's lines and those set off since arrive on the world's clock
+  watchMarches(req, w);
+  return w;
 }
 
 const ok = (body: unknown = {}) => ({ state: STATE_OK, body });
@@ -137,13 +141,17 @@ function speedOrder(req: GameRequest): GameReply {
   const entry = entries.find((e) => Number(e.split(':')[0]) === Number(b.item));
   const minutes = Number(entry?.split(':')[1]?.split(',')[0]) || 0;
   const ids = String(b.uuid ?? '').split(',');
+  const now = req.server.world.now();
   for (const line of w.ms) {
     if (!ids.includes(String(line.tu))) continue;
-    line.cd = Math.max(0, Number(line.cd) - minutes * 60_000);
-    w.lineAt.set(String(line.id), req.server.world.now());
+    // the time left now, not when the line was last set, is shortened
+    const left = (Number(line.cd) || 0) - (now - (w.lineAt.get(String(line.id)) ?? now));
+    line.cd = Math.max(0, left - minutes * 60_000);
+    w.lineAt.set(String(line.id), now);
     req.server.send(req.conn, { protoType: 5551, state: STATE_OK, ver: req.ver, body: { ...line } });
   }
-  w.ms = w.ms.filter((l) => Number(l.cd) > 0);
+  // a march sped to its end arrives now
+  settleMarches(req, w);
   return ok({ uuid: b.uuid, item: Number(b.item), ifbuy: Number(b.ifbuy) || 0 });
 }
 const bad = () => ({ state: STATE_BAD_REQUEST, body: {} });
@@ -280,6 +288,7 @@ function startMarch(req: GameRequest, w: WorldState, army: Body, pvs: Body[], ta
   w.lineAt.set(String(line.id), req.server.world.now());
   push(req, 5560, { upts: taskVo, upav: army });
   push(req, 5551, line);
+  watchMarches(req, w);
 }
 
 /** The world as a load gives it; each line with the time it has left by now. */
@@ -348,7 +357,11 @@ export const worldHandlers: HandlerTable = {
     return ok();
   },
   5558: speedOrder,
-  5559: (req) => ok(loadBody(world(req), req.server.world.now())),
+  5559: (req) => {
+    const w = world(req);
+    settleMarches(req, w);
+    return ok(loadBody(w, req.server.world.now()));
+  },
   5561: (req) => {
     const w = world(req);
     const target = Number(req.body?.cid) || 0;

@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'fflate';
 import type { FixtureStore } from '../common/FixtureStore';
 import { contentTypeOf } from './contentTypeOf';
-import { gameGroups } from './gameGroups';
+import { animGroups, gameGroups } from './gameGroups';
 import { battleSheets, skeletalEffects } from './battleSheets';
 import { numberFonts } from './numberFonts';
 import { PLACEHOLDER_ASSETS } from './placeholderAssets';
@@ -178,6 +178,9 @@ export class ResourceBundle {
     const defined = new Set(gameConfig.groups.map((g) => g.name));
     const gameKeys = [...new Set(gameConfig.resources.flatMap(keysOf))];
     for (const g of gameGroups(gameKeys)) if (!defined.has(g.name)) gameConfig.groups.push(g);
+    // Each animation's own group, so that a group may name the animation before it first loads.
+    const taken = new Set([...gameConfig.groups.map((g) => g.name), ...gameKeys]);
+    gameConfig.groups.push(...animGroups(gameConfig.resources, taken));
     this.put('resource/default.res.json', jsonFile(gameConfig));
     // Without a theme in the asset folder: no skins, so every window uses its own code-built skin.
     if (!this.files.has('resource/default.thm.json')) {

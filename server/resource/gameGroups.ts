@@ -84,3 +84,43 @@ export function gameGroups(known: readonly string[]): { name: string; keys: stri
   if (fight.length > 0) out.push({ name: 'release_fight', keys: fight.join(',') });
   return out;
 }
+
+/** A resource entry as the lists hold it. */
+interface AnimEntry {
+  name: string;
+  url?: string;
+}
+
+/** Folders of the frame and skeletal animations (the kit's and the stand-in's own). */
+const ANIM_DIRS = ['art/anim/', 'assets/anim/'];
+
+/**
+ * A group per animation, named after it: a frame animation N holds "N_json" and "N_png", a
+ * skeletal one "N_ske_json", "N_tex_json" and "N_tex_png". A caller may then name the animation
+ * in a group of its own before its loader has ever made it (a battle's load names the sheets of
+ * the units and effects it shows first). Only entries of the animation folders count, and a name
+ * that a group or resource already holds is left alone.
+ */
+export function animGroups(
+  entries: readonly AnimEntry[],
+  taken: ReadonlySet<string>,
+): { name: string; keys: string }[] {
+  const anim = new Set(
+    entries.filter((e) => ANIM_DIRS.some((d) => String(e.url ?? '').startsWith(d))).map((e) => e.name),
+  );
+  const out: { name: string; keys: string }[] = [];
+  const seen = new Set<string>();
+  for (const key of anim) {
+    const m = /^(.+?)(_ske_json|_tex_json|_tex_png|_json|_png)$/.exec(key);
+    if (!m) continue;
+    const base = m[1]!;
+    if (seen.has(base) || taken.has(base)) continue;
+    const skeletal = [`${base}_ske_json`, `${base}_tex_json`, `${base}_tex_png`];
+    const frames = [`${base}_json`, `${base}_png`];
+    const keys = skeletal.every((k) => anim.has(k)) ? skeletal : frames.every((k) => anim.has(k)) ? frames : null;
+    if (!keys) continue;
+    seen.add(base);
+    out.push({ name: base, keys: keys.join(',') });
+  }
+  return out;
+}

@@ -220,8 +220,8 @@ describe.skipIf(skip !== null)('from the login screen to the home scene in chrom
         // icon and the limited-time and trial hubs' icons follow
         names: [
           '0',
-          '3',
           '1',
+          '3',
           '2',
           '4',
           '5',

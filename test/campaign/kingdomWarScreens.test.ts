@@ -232,7 +232,7 @@ describe('walks and tile events', () => {
   it('war 2: a walk reports on arrival and opens the fight at once; the fight, the story card, the exit tour and the exit', async () => {
     const v = await enterWar(2);
     const m = UserData.kingdomWar;
-    expect(avatarTile()).toEqual([7, 1]);
+    expect(avatarTile()).toEqual([27, 21]);
     // no fog on war 2
     expect(v.tileMap!.isShowLookView).toBe(false);
     // the fight (tile object 2) stands two tiles up: the avatar stops one short, facing it
@@ -243,7 +243,7 @@ describe('walks and tile events', () => {
     mar['9301']!.sc = 1200;
     mar['9302']!.sc = 3400;
     c.servers!.answerNext(4003, 200, attrs.body);
-    tapTile(5, 2);
+    tapTile(25, 22);
     expect(sent(6493)).toEqual([]);
     await c.until(() => App.ViewMgr.isOpen(671), { what: 'the fight window', engineMs: 3000 });
     await c.until(() => sent(6493).length === 1, { what: 'the walk reported' });
@@ -309,14 +309,14 @@ describe('walks and tile events', () => {
     // the exit: reached after the move answer, the screen closes; war 3 unlocks and the card record follows
     await c.advance(400);
     // the exit lies beyond the view's right edge: a first walk brings it into sight
-    tapTile(4, 4);
+    tapTile(24, 24);
     await c.until(() => sent(6493).length === 2, { what: 'the first leg', engineMs: 5000 });
-    await c.until(() => m.getAvatarPoint()?.join(',') === '4,4', { what: 'its answer' });
+    await c.until(() => m.getAvatarPoint()?.join(',') === '24,24', { what: 'its answer' });
     expect(App.ViewMgr.isOpen(674)).toBe(true);
     await c.advance(400);
-    tapTile(1, 6);
+    tapTile(21, 26);
     await c.until(() => !App.ViewMgr.isOpen(674), { what: 'the screen closed at the exit', engineMs: 8000 });
-    expect(m.getAvatarPoint()).toEqual([1, 6]);
+    expect(m.getAvatarPoint()).toEqual([21, 26]);
     await c.until(() => m.checkWarUnlock(3), { what: 'war 3 unlocked' });
     await c.until(() => m.hasOutWar(2), { what: 'the war left' });
     // the card update came while the screen was closed: no new enter request

@@ -41,12 +41,20 @@ async function cityOf(c: ClientHarness): Promise<HomeBaseView> {
 }
 
 describe('the late-game player', () => {
-  it.each([['the arena', 22, 243]])(
-    'opens %s from the competition hall by taps',
-    async (_what, button, view) => {
+  it.each([
+    ['the arena', 22, 243, 1280],
+    // the recharge gift's bubble beside the entrance column stands clear of the hall's ring, on a
+    // 720 x 1280 stage and on a tall phone's
+    ['the tournament', 18, 182, 1280],
+    ['the tournament', 18, 182, 1558],
+  ])(
+    'opens %s from the competition hall by taps (button %i, window %i, 720 x %i)',
+    async (_what, button, view, height) => {
       const c = await ClientHarness.boot({ account: 'late' });
       client = c;
+      c.engine.stage.setScreenSize(720, height as number);
       const city = await cityOf(c);
+      expect(c.engine.stage.stageHeight).toBe(height);
       const hall = city.getBuildGroupByCell(10010)!;
       expect(hall.buildData.isNull).toBeFalsy();
       expect(hall.buildData.lv).toBeGreaterThan(0);
@@ -58,7 +66,8 @@ describe('the late-game player', () => {
       // the ring drops its buttons' parts once tapped: the button itself records the tap
       let reached = false;
       btn.addEventListener(TouchEvent.TOUCH_TAP, () => (reached = true), null);
-      c.tapObject(btn);
+      // a finger at the button's drawn centre reaches it: nothing of the interface lies over it
+      c.tapControl(btn);
       expect(reached).toBe(true);
       await c.until(() => App.ViewMgr.isOpen(view), { what: `window ${view}` });
       expect(App.ViewMgr.getOpenView(view)!.stage).toBeTruthy();

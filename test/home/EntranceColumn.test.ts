@@ -150,15 +150,15 @@ describe('the order of the entrances', () => {
 describe('the entrance column', () => {
   it('stands spacer first, then the open entrances by index; the group takes its first open member picture', async () => {
     await home();
-    // entrance 3 (index 1) opens the questionnaire activity, entrance 1 (index 2), group 2 (index 3);
+    // entrance 1 (index 1), entrance 3 (index 2) opens the questionnaire activity, group 2 (index 3);
     // group 4 (index 1) holds the open recharge race; then the open alone activities, the
     // bonded-hero choice, then the host rewards the development host offers; the mid-autumn (5) and week
     // carnival (6) groups, the celebration's own icon and the limited-time and trial hubs' icons
     // stand before the alone activities
     expect(names()).toEqual([
       '0',
-      '3',
       '1',
+      '3',
       '2',
       '4',
       '5',
@@ -169,7 +169,7 @@ describe('the entrance column', () => {
       ...ALONE,
       HOST_REWARD_NAME,
     ]);
-    const [spacer, , gift, group] = ui().leftIcons as LeftIcon[];
+    const [spacer, gift, , group] = ui().leftIcons as LeftIcon[];
     expect(spacer!.visible).toBe(false);
     expect(gift!.hasHalo).toBe(true);
     // {0} takes the picture of the first open member in table order (113 before 116), not in pop-up order
@@ -184,8 +184,8 @@ describe('the entrance column', () => {
     for (let i = 0; i < 5; i++) EventMgr.inst().event('ACTIVITY_UPDATE_CITYVIEW');
     expect(names()).toEqual([
       '0',
-      '3',
       '1',
+      '3',
       '2',
       '4',
       '5',

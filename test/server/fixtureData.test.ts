@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { FixtureStore } from '../../server/common/FixtureStore';
 import { ResourceBundle } from '../../server/resource/ResourceBundle';
+import { AnimUtil } from '../../src/fight/AnimUtil';
 import { KitPictures } from './KitPictures';
 
 /**
@@ -252,6 +253,86 @@ describe('the fixture data', () => {
       }
     }
     expect([...missing]).toEqual([]);
+  });
+
+  it('serves every figure sheet and effect a battle names as a group of served files, before any loader made it', () => {
+    const list = JSON.parse(new TextDecoder().decode(bundle.files.get('resource/default.res.json')!.body)) as {
+      groups: { name: string; keys: string }[];
+      resources: { name: string; url: string }[];
+    };
+    const groups = new Map(list.groups.map((g) => [g.name, g.keys.split(',')]));
+    const urls = new Map(list.resources.map((r) => [r.name, r.url]));
+    const wrong: string[] = [];
+    const sheets = new Set<string>();
+    for (const [id, row] of Object.entries(rowsOf('skin_base'))) {
+      const pic = String(row.picture ?? '');
+      if (!pic) continue;
+      sheets.add(pic);
+      if (Number(row.type) !== 3)
+        for (const side of [1, 2, 3, 4, 5])
+          for (const act of AnimUtil.getActionGroup(side)) sheets.add(`${pic}_${act}`);
+      if (!groups.has(pic)) wrong.push(`skin ${id}: no group ${pic}`);
+    }
+    for (const name of sheets) {
+      const keys = groups.get(name);
+      if (!keys) {
+        wrong.push(`no group ${name}`);
+        continue;
+      }
+      for (const k of keys) {
+        const url = urls.get(k);
+        if (!url || !bundle.files.has(`resource/${url}`)) wrong.push(`${name}: ${k} is not served`);
+      }
+    }
+    expect(sheets.size).toBeGreaterThan(0);
+    expect(wrong).toEqual([]);
+  });
+
+  it("pictures every city of the world map: its kind's own picture, or its walled town on the background piece under it", () => {
+    const read = (path: string) => JSON.parse(new TextDecoder().decode(bundle.files.get(path)!.body));
+    const list = read('resource/default.res.json') as { resources: { name: string; url: string }[] };
+    const urls = new Map(list.resources.map((r) => [r.name, r.url]));
+    const map = read('resource/config/worldmap.json') as { obj: Record<string, [number, number, number, number]> };
+    const placed = new Map(Object.values(map.obj).map(([, id, x, y]) => [id, [x, y]]));
+    const kinds = rowsOf('world_citytype');
+    const wrong: string[] = [];
+    for (const [id, city] of Object.entries(rowsOf('world_city'))) {
+      const type = Number(city.type);
+      // the kinds the map draws no picture for stand on its background
+      if ([1, 2, 8, 10, 11, 12].includes(type)) {
+        const [x, y] = placed.get(Number(id)) ?? [NaN, NaN];
+        const at = `${Math.floor(y! / 1200)}_${Math.floor(x! / 1512)}`;
+        for (const prefix of ['c_', 'x_', 'q_', 'd_']) {
+          const url = urls.get(`${prefix}${at}_jpg`) ?? '';
+          if (!/_town_/.test(url) || !bundle.files.has(`resource/${url}`))
+            wrong.push(`city ${id} (${city.name}): piece ${prefix}${at}_jpg is ${url || 'not served'}`);
+        }
+      } else {
+        for (const field of ['icon', 'icon2', 'icon3', 'icon4']) {
+          const key = String(kinds[String(type)]?.[field] ?? '');
+          const url = urls.get(key);
+          if (!served.has(key) || (url && !bundle.files.has(`resource/${url}`)))
+            wrong.push(`city ${id} (${city.name}): kind ${type}'s ${field} ${key} is not served`);
+        }
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it("lays every war's map on the campaigns' 50 x 50 grid, each tile layer holding every tile", () => {
+    const wrong: string[] = [];
+    for (const [id, row] of Object.entries(rowsOf('campaign_base'))) {
+      const map = JSON.parse(String(row.data)) as { width: number; height: number; layers: Row[] };
+      if (map.width !== 50 || map.height !== 50) wrong.push(`war ${id}: ${map.width} x ${map.height}`);
+      for (const layer of map.layers) {
+        const data = layer.data as number[] | undefined;
+        if (!data) continue;
+        // one value a tile, or six packed in a number
+        const tiles = data.length >= map.width * map.height ? data.length : data.length * 6;
+        if (tiles < map.width * map.height) wrong.push(`war ${id}: layer ${layer.name} holds ${tiles} tiles`);
+      }
+    }
+    expect(wrong).toEqual([]);
   });
 
   it('serves every sound the client names', () => {

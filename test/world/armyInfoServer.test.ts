@@ -51,7 +51,7 @@ describe("mid's army window against the stand-in", () => {
     v.onRight();
     await c.until(() => c.servers!.received(5556).length === 1, { what: 'the refused refill' });
     await c.advance(200);
-    expect(UserData.world.armys[11].adVo?.hero?.ftp).toBe(1);
+    expect(UserData.world.armys[11].adVo?.hero?.ftp).toBe(900);
     expect(v.frontPanel.cheers).toBe(0);
     v.onRight();
     await c.until(() => v.frontPanel.cheers === 1, { what: 'the refill' });

@@ -64,7 +64,14 @@ describe("mid's army choice window against the stand-in", () => {
     void App.ViewMgr.open(76, 1, undefined, 6);
     await c.until(() => (App.ViewMgr.getOpenView<ArmySelectView>(76)?.list.length ?? 0) > 0, { what: 'the list' });
     const v = App.ViewMgr.getOpenView<ArmySelectView>(76)!;
-    expect([v.isSend, v.list.map((d) => d.vo.id)]).toEqual([false, [11]]);
+    // army 12, marching out of city 1, is listed there too, on the march (it cannot be chosen)
+    expect([v.isSend, v.list.map((d) => [d.vo.id, d.vo.st])]).toEqual([
+      false,
+      [
+        [11, 0],
+        [12, 1],
+      ],
+    ]);
     v.tap(0);
     v.onOk();
     await c.until(() => c.servers!.received(6003).length === 1, { what: 'the fight request' });

@@ -48,7 +48,7 @@ describe("mid's city detail from the stand-in", () => {
       1,
       [
         ['wor44', 0, 0],
-        ['曹孟德', 1, 3],
+        ['曹孟德', 1, 1600],
       ],
       [0, 1],
       3,

@@ -55,6 +55,16 @@ function armyTo(cityId: number): void {
   EventMgr.inst().event('WORLD_PUSH');
 }
 
+/** Moves army 11 into a city on the stand-in as well (the march there is tested on its own). */
+function armyThere(cityId: number): void {
+  const session = c.servers!.servers.game.liveSessions()[0]!;
+  const w = session.state<{ armys: { id: number; cid: number; st: number }[] }>('world', () => ({ armys: [] }));
+  const army = w.armys.find((a) => Number(a.id) === 11)!;
+  army.cid = cityId;
+  army.st = 0;
+  armyTo(cityId);
+}
+
 beforeAll(async () => {
   c = await ClientHarness.boot({ account: 'mid' });
   c.enterGame();
@@ -172,7 +182,7 @@ describe('the governance windows of mid', () => {
   });
 
   it('the rebel boss: its bubble opens 94, "rep20" opens 86, which beats it (5795); the reward completes the city and 95 shows, then the city menu', async () => {
-    armyTo(23);
+    armyThere(23);
     await atCity(23);
     const boss = world().getObj(4, 23) as DotGovernNpc;
     expect(boss.mcList).toHaveLength(1);
@@ -224,7 +234,7 @@ describe('the governance windows of mid', () => {
     await c.until(() => !App.ViewMgr.isOpen(95), { what: '95 closed' });
     expect(menus).toHaveBeenCalledWith(23, null, true);
     expect(UserData.govern.isHasGTask(23)).toBe(false);
-    armyTo(1);
+    armyThere(1);
   });
 
   it('the guide finger: over a guide-listed city it shows on 91 and, closed without moving on, points the map at the buoy again', async () => {

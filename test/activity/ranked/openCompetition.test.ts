@@ -180,6 +180,9 @@ describe('windows 372-374', () => {
     expect(v.openId).toBe(3);
     const rows = v.rankList!.getListData();
     expect(rows.map((r: { r: number }) => r.r)).toEqual([2, 3, 4, 5, 6, 7, 8, 9]);
+    // the scores fall with the places, the player's own among them
+    const scores = rows.map((r: { p: number }) => r.p);
+    expect(scores).toEqual([...scores].sort((a, b) => b - a));
     expect(v.leaderLb.text).toBe(GameData.tr('opencom1', 1100));
     expect(v.ownRankLb.text).toBe('5');
     expect(v.ownScoreLb.text).toBe('450');

@@ -43,7 +43,8 @@ export class GodsGetHeroView extends BaseEuiView {
 
   override childrenCreated(): void {
     super.childrenCreated();
-    this.commDlg.title = GameData.tr('dragon042');
+    // its own title: the team window's "dragon042" reads "create a team"
+    this.commDlg.title = GameData.tr('gods023');
     this.commDlg.showDi = false;
     this.btn1.label = GameData.tr('gods021');
     this.btn2.label = GameData.tr('gods022');

@@ -1,0 +1,101 @@
+import { STATE_OK, type GameRequest } from './GameTypes';
+
+/**
+ * Arrivals of the stand-in world's marches. A march line keeps the time it had left when its
+ * `cd` was last set (`lineAt`); once that time has run out on the world's clock (`world.now`,
+ * which a test ties to its manual clock) the line ends: its army stands in the city it reached
+ * (an outward march: the last leg's end; a returning one: the first leg's start), the line is
+ * pushed with `cd` 0 (5551, the client drops it) and the army with its task removed (5560).
+ * An army that reaches a city of another country stands there fighting (`st` 2), else stationed.
+ *
+ * A ticker per player looks at the lines while any is on its way and the player is connected;
+ * the world load settles them too, so a player who comes back finds his armies arrived.
+ */
+
+type Body = Record<string, any>;
+
+/** The parts of a player's world state that marches move. */
+export interface MarchWorld {
+  citys: Body[];
+  armys: Body[];
+  tasks: Body[];
+  ms: Body[];
+  lineAt: Map<string, number>;
+}
+
+/** Real ms between two looks at the lines (the world clock may be a test's manual one). */
+const TICK_MS = 200;
+/** An outward march and a returning one (`st` of a line). */
+const OUTWARD = 1;
+const RETURNING = 3;
+
+interface Ticker {
+  timer: ReturnType<typeof setInterval> | null;
+}
+
+/** Ms of the line left at `now`. */
+function leftOf(w: MarchWorld, line: Body, now: number): number {
+  return (Number(line.cd) || 0) - (now - (w.lineAt.get(String(line.id)) ?? now));
+}
+
+/** The city a line ends at: the last leg's end going out, the first leg's start coming back. */
+function endCity(line: Body): number {
+  const pvs = (line.pvs ?? []) as Body[];
+  if (Number(line.st) === RETURNING) return Number(pvs[0]?.s) || 0;
+  return Number(pvs[pvs.length - 1]?.e) || 0;
+}
+
+/**
+ * Ends every line whose time is up: the army stands in its city, its task goes, and the line's
+ * end and the army are pushed to the player. Gives the lines ended.
+ */
+export function settleMarches(req: GameRequest, w: MarchWorld): Body[] {
+  const now = req.server.world.now();
+  const done = w.ms.filter((l) => leftOf(w, l, now) <= 0 && [OUTWARD, RETURNING].includes(Number(l.st)));
+  if (done.length === 0) return [];
+  const country = Number(req.session!.account.fixture.player?.cte) || 0;
+  const uid = req.session!.uid;
+  for (const line of done) {
+    w.ms.splice(w.ms.indexOf(line), 1);
+    w.lineAt.delete(String(line.id));
+    const army = w.armys.find((a) => Number(a.id) === Number(line.armys));
+    const taskAt = w.tasks.findIndex((t) => String(t.u) === String(line.tu));
+    if (taskAt >= 0) w.tasks.splice(taskAt, 1);
+    const cid = endCity(line);
+    if (army && cid) {
+      const city = w.citys.find((c) => Number(c.cid) === cid);
+      const held = city && Number(city.kg) > 0 && Number(city.kg) !== country;
+      army.cid = cid;
+      army.st = Number(line.st) === OUTWARD && held ? 2 : 0;
+    }
+    req.server.push(5551, { ...structuredClone(line), cd: 0 }, STATE_OK, uid);
+    req.server.push(5560, { rmTk: String(line.tu), ...(army ? { upav: structuredClone(army) } : {}) }, STATE_OK, uid);
+  }
+  return done;
+}
+
+/**
+ * Looks at the player's lines every tick while any is on its way; stops once none is left or the
+ * player has gone (the next world load settles what arrived meanwhile).
+ */
+export function watchMarches(req: GameRequest, w: MarchWorld): void {
+  const session = req.session!;
+  const ticker = session.state<Ticker>('march', () => ({ timer: null }));
+  if (ticker.timer || !w.ms.some((l) => [OUTWARD, RETURNING].includes(Number(l.st)))) return;
+  const stop = () => {
+    if (ticker.timer) clearInterval(ticker.timer);
+    ticker.timer = null;
+  };
+  ticker.timer = setInterval(() => {
+    const conn = session.conn;
+    if (!conn || conn.closed) return stop();
+    try {
+      settleMarches({ ...req, conn }, w);
+    } catch {
+      // the server has stopped
+      return stop();
+    }
+    if (!w.ms.some((l) => [OUTWARD, RETURNING].includes(Number(l.st)))) stop();
+  }, TICK_MS);
+  ticker.timer.unref?.();
+}

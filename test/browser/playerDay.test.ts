@@ -6,6 +6,8 @@ import {
   noteBrowserSkip,
   startGamePage,
   stopGamePage,
+  tapControl,
+  windowShown,
   type GamePage,
 } from './browserHarness';
 
@@ -180,4 +182,79 @@ describe.skipIf(skip !== null)("mid's day in chromium, by taps at a person's pac
       expect(await openOf(g.page, [7])).toEqual([]);
     }
   }, 60000);
+
+  it('the arena from the city by taps: the first tap on 开始挑战 starts the fight', async () => {
+    const { page } = g;
+    const seek = (root: string, pred: string) =>
+      new Function(
+        'c',
+        `const seek = (o) => { if (o.visible === false) return null; if ((${pred})(o)) return o;
+           for (const k of o._children || []) { const f = seek(k); if (f) return f; } return null; };
+         return seek(${root});`,
+      ) as never;
+    if (!(await openOf(page, [1])).length) {
+      await pause();
+      await tapControl(page, '2.city');
+      await page.waitForFunction(() => !!(globalThis as any).__client.App.ViewMgr.getOpenView(1)?.stage, undefined, {
+        timeout: 30000,
+      });
+    }
+    // the supply cart's tip, when it stands, is left with a tap on its background
+    await pause();
+    if ((await openOf(page, [423])).length) {
+      await tapControl(page, '423.bgImg');
+      await pause(1500);
+    }
+    await tapControl(page, '2.fight');
+    await windowShown(page, 139);
+    await pause();
+    await tapControl(
+      page,
+      seek('c.App.ViewMgr.getOpenView(139).tabList', '(o) => o.data && o.data.view === 2 && o.data.name !== undefined'),
+      'the arena page tab',
+    );
+    await pause();
+    await tapControl(
+      page,
+      seek(
+        'c.App.ViewMgr.getOpenView(139)',
+        "(o) => o.constructor.name === 'ConquerListItem' && o.data && o.data.view === 242",
+      ),
+      'the arena banner',
+    );
+    await page.waitForFunction(
+      () => (globalThis as any).__client.App.ViewMgr.getOpenView(243)?.rows?.length > 0,
+      undefined,
+      {
+        timeout: 30000,
+      },
+    );
+    await pause();
+    await tapControl(
+      page,
+      (c: any) => {
+        const items = c.App.ViewMgr.getOpenView(243).list.itemList;
+        for (let k = 0; k < items.numChildren; k++) {
+          const r = items.getChildAt(k);
+          if (r.vo && !r.isOwn && !r.isSweep) return r.atkBtn;
+        }
+        return null;
+      },
+      'a fight row',
+    );
+    await windowShown(page, 244);
+    await pause(2500);
+    const sent = g.servers.game.received.filter((m) => m.protoType === 5955).length;
+    const tap = await tapControl(page, '244.battleBtn');
+    expect(tap.began).toContain('battleBtn');
+    // one tap: the challenge goes out and the line-up gives way to the fight
+    await page.waitForFunction(() => !(globalThis as any).__client.App.ViewMgr.isOpen(244), undefined, {
+      timeout: 10000,
+    });
+    await page.waitForFunction(() => (globalThis as any).__client.UserData.fight?.isFighting === true, undefined, {
+      timeout: 15000,
+    });
+    expect(g.servers.game.received.filter((m) => m.protoType === 5955).length).toBe(sent + 1);
+    expect(g.errors).toEqual([]);
+  }, 120000);
 });

@@ -183,6 +183,51 @@ describe.skipIf(skip !== null)("mid's day in chromium, by taps at a person's pac
     }
   }, 60000);
 
+  it("the supply cart's 一键领取 in the city: the coins on the head bar grow by what it gives", async () => {
+    const { page } = g;
+    if (!(await openOf(page, [1])).length) {
+      await pause();
+      await tapControl(page, '2.city');
+      await page.waitForFunction(() => !!(globalThis as any).__client.App.ViewMgr.getOpenView(1)?.stage, undefined, {
+        timeout: 30000,
+      });
+    }
+    // the cart's tip: a tap on its background closes it and the city scrolls to the cart
+    await page.waitForFunction(() => (globalThis as any).__client.App.ViewMgr.isOpen(423), undefined, {
+      timeout: 15000,
+    });
+    await pause();
+    await tapControl(page, '423.bgImg');
+    await pause(2500);
+    await tapControl(page, (c: any) => c.App.CtrlMgr.getCtrl(10168).cart.touchArea, 'the supply cart');
+    await windowShown(page, 424);
+    await pause();
+    const coinsNow = () => page.evaluate(() => (globalThis as any).__client.UserData.avatar.goods(2) as number);
+    const coins = await coinsNow();
+    const sent = g.servers.game.received.filter((m) => m.protoType === 6283).length;
+    await tapControl(page, '424.takeBtn');
+    await page.waitForFunction((before) => (globalThis as any).__client.UserData.avatar.goods(2) > before, coins, {
+      timeout: 15000,
+    });
+    expect(g.servers.game.received.filter((m) => m.protoType === 6283).length).toBe(sent + 1);
+    await frames(page, 5);
+    const after = await coinsNow();
+    const shown = await page.evaluate(() => String((globalThis as any).__client.App.ViewMgr.getOpenView(3).res1.text));
+    expect(shown).toBe(after >= 1000000 ? `${Math.floor(after / 10000)}万` : String(after));
+    // the reward window and the cart's window each close with their button
+    for (const [id, exit] of [
+      [7, '7.btn'],
+      [424, '424.closeBtn'],
+    ] as const) {
+      if (!(await openOf(page, [id])).length) continue;
+      await pause();
+      await tapControl(page, exit);
+      await pause(1500);
+      expect(await openOf(page, [id])).toEqual([]);
+    }
+    expect(g.errors).toEqual([]);
+  }, 120000);
+
   it('the arena from the city by taps: the first tap on 开始挑战 starts the fight', async () => {
     const { page } = g;
     const seek = (root: string, pred: string) =>

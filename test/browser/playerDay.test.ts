@@ -183,6 +183,57 @@ describe.skipIf(skip !== null)("mid's day in chromium, by taps at a person's pac
     }
   }, 60000);
 
+  it('five 军粮包 used from the bag: the grain on the head bar grows by 5000', async () => {
+    const { page } = g;
+    const grain = () => page.evaluate(() => (globalThis as any).__client.UserData.avatar.goods(3) as number);
+    await pause();
+    await tapControl(page, '2.storeHouse');
+    await windowShown(page, 133);
+    await pause();
+    await tapControl(
+      page,
+      new Function(
+        'c',
+        `const seek = (o) => { if (o.visible === false) return null;
+           if (o.constructor.name === 'BagItemRender' && o.data && Number(o.data.i) === 1003) return o;
+           for (const k of o._children || []) { const f = seek(k); if (f) return f; } return null; };
+         return seek(c.App.ViewMgr.getOpenView(133));`,
+      ) as never,
+      'the 军粮包 in the bag',
+    );
+    await windowShown(page, 134);
+    await pause();
+    expect(await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(134).numInput.text)).toBe(
+      '5',
+    );
+    const before = await grain();
+    await tapControl(page, '134.useBtn');
+    await page.waitForFunction(
+      (want) => (globalThis as any).__client.UserData.avatar.goods(3) === want,
+      before + 5000,
+      {
+        timeout: 15000,
+      },
+    );
+    await frames(page, 5);
+    const after = before + 5000;
+    const shown = await page.evaluate(() => String((globalThis as any).__client.App.ViewMgr.getOpenView(3).res2.text));
+    expect(shown).toBe(after >= 1000000 ? `${Math.floor(after / 10000)}万` : String(after));
+    // out of the bag: the detail (when it stays) and the bag each close with their button
+    for (const [id, exit] of [
+      [134, '134.closeBtn'],
+      [7, '7.btn'],
+      [132, '132.backBtn'],
+    ] as const) {
+      if (!(await openOf(page, [id])).length) continue;
+      await pause();
+      await tapControl(page, exit);
+      await pause(1500);
+      expect(await openOf(page, [id])).toEqual([]);
+    }
+    expect(g.errors).toEqual([]);
+  }, 120000);
+
   it("the supply cart's 一键领取 in the city: the coins on the head bar grow by what it gives", async () => {
     const { page } = g;
     if (!(await openOf(page, [1])).length) {

@@ -234,6 +234,60 @@ describe.skipIf(skip !== null)("mid's day in chromium, by taps at a person's pac
     expect(g.errors).toEqual([]);
   }, 120000);
 
+  it("the mails' attachments taken at once from the more menu: the coins on the head bar follow", async () => {
+    const { page } = g;
+    const coinsNow = () => page.evaluate(() => (globalThis as any).__client.UserData.avatar.goods(2) as number);
+    await pause();
+    await tapControl(page, '2.more');
+    await pause();
+    await tapControl(
+      page,
+      new Function(
+        'c',
+        `const seek = (o) => { if (o.visible === false) return null;
+           if (o.constructor.name === 'HomeMoreBtnItem' && o.data && o.data.icon === 'home_mail_png') return o;
+           for (const k of o._children || []) { const f = seek(k); if (f) return f; } return null; };
+         return seek(c.App.ViewMgr.getOpenView(2).moreGp);`,
+      ) as never,
+      'the mail entry of the more menu',
+    );
+    await windowShown(page, 122);
+    await pause();
+    // what the mails on the list hold in coins, still to take
+    const owed = await page.evaluate(() => {
+      const list = (globalThis as any).__client.UserData.mail.actData.m as any[];
+      return list
+        .filter((m) => Number(m.get) === 0 && Array.isArray(m.r))
+        .flatMap((m) => m.r)
+        .filter((p: any) => Number(p.k) === 2)
+        .reduce((sum: number, p: any) => sum + Number(p.v), 0);
+    });
+    expect(owed).toBeGreaterThan(0);
+    const before = await coinsNow();
+    await tapControl(page, '122.getAllBtn');
+    await page.waitForFunction((was) => (globalThis as any).__client.UserData.avatar.goods(2) > was, before, {
+      timeout: 15000,
+    });
+    await pause(1000);
+    // the mails on the list give at least what they show (the stand-in takes every mail's)
+    const after = await coinsNow();
+    expect(after).toBeGreaterThanOrEqual(before + owed);
+    await frames(page, 5);
+    const shown = await page.evaluate(() => String((globalThis as any).__client.App.ViewMgr.getOpenView(3).res1.text));
+    expect(shown).toBe(after >= 1000000 ? `${Math.floor(after / 10000)}万` : String(after));
+    for (const [id, exit] of [
+      [7, '7.btn'],
+      [122, '122.commDlg.btnClose'],
+    ] as const) {
+      if (!(await openOf(page, [id])).length) continue;
+      await pause();
+      await tapControl(page, exit);
+      await pause(1500);
+      expect(await openOf(page, [id])).toEqual([]);
+    }
+    expect(g.errors).toEqual([]);
+  }, 120000);
+
   it("the supply cart's 一键领取 in the city: the coins on the head bar grow by what it gives", async () => {
     const { page } = g;
     if (!(await openOf(page, [1])).length) {

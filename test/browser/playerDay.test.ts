@@ -288,6 +288,77 @@ describe.skipIf(skip !== null)("mid's day in chromium, by taps at a person's pac
     expect(g.errors).toEqual([]);
   }, 120000);
 
+  it("a daily task's reward taken in the task window: each count it gives reaches the head bar", async () => {
+    const { page } = g;
+    // the first shown object under `root` that `pred` takes, then `then` of it
+    const seekIn = (root: string, pred: string, then = '') =>
+      `(c) => { const seek = (o) => { if (o.visible === false) return null; if ((${pred})(o)) return o;
+           for (const k of o._children || []) { const f = seek(k); if (f) return f; } return null; };
+         return seek(${root})${then}; }`;
+    const control = (code: string) => new Function('c', `return (${code})(c);`) as never;
+    await pause();
+    await tapControl(page, '2.taskBtn');
+    await windowShown(page, 65);
+    await pause();
+    if (!(await openOf(page, [67])).length) {
+      await tapControl(
+        page,
+        control(
+          seekIn(
+            'c.App.ViewMgr.getOpenView(65).tabList',
+            '(o) => o.data && o.data.view === 67 && o.data.name !== undefined',
+          ),
+        ),
+        'the daily tab',
+      );
+      await pause();
+    }
+    const claimable =
+      "(o) => o.constructor.name === 'DayTaskItem' && o.data && o.data.type === 67 && c.UserData.taskModel.getRewardState(o.data.info) === 3";
+    const gives = (await page.evaluate(
+      `(${seekIn('c.App.ViewMgr.getOpenView(65)', claimable, '?.rewards.getListData().map((p) => [Number(p.i), Number(p.c)]) ?? null')})(globalThis.__client)`,
+    )) as [number, number][] | null;
+    expect(gives, 'a daily task ready to claim').not.toBeNull();
+    expect(gives!.length).toBeGreaterThan(0);
+    const counts = (ids: number[]) =>
+      page.evaluate((ids) => ids.map((i) => (globalThis as any).__client.UserData.avatar.goods(i) as number), ids);
+    const ids = gives!.map(([i]) => i);
+    const before = await counts(ids);
+    await tapControl(
+      page,
+      control(seekIn('c.App.ViewMgr.getOpenView(65)', claimable, '?.taskBtn')),
+      'the claim button',
+    );
+    const want = before.map((v, k) => v + gives![k]![1]);
+    await page.waitForFunction(
+      ({ ids, want }) => ids.every((i, k) => (globalThis as any).__client.UserData.avatar.goods(i) === want[k]),
+      { ids, want },
+      { timeout: 15000 },
+    );
+    await frames(page, 5);
+    // the head bar: the gold in full, the other counters in the head format
+    const bar = await page.evaluate(() => {
+      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(3);
+      return [v.recharge.text, v.res0.text, v.res1.text, v.res2.text, v.res3.text, v.res4.text].map(String);
+    });
+    const head = (n: number) => (n >= 1000000 ? `${Math.floor(n / 10000)}万` : String(n));
+    ids.forEach((i, k) => {
+      if (i === 1) expect(bar[0]).toBe(String(want[k]));
+      else if ([2, 3, 4, 5, 6].includes(i)) expect(bar).toContain(head(want[k]!));
+    });
+    for (const [id, exit] of [
+      [7, '7.btn'],
+      [65, '65.backBtn'],
+    ] as const) {
+      if (!(await openOf(page, [id])).length) continue;
+      await pause();
+      await tapControl(page, exit);
+      await pause(1500);
+      expect(await openOf(page, [id])).toEqual([]);
+    }
+    expect(g.errors).toEqual([]);
+  }, 120000);
+
   it("the supply cart's 一键领取 in the city: the coins on the head bar grow by what it gives", async () => {
     const { page } = g;
     if (!(await openOf(page, [1])).length) {

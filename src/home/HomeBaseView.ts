@@ -74,6 +74,8 @@ export const WATER_EFFECTS = ['zccj_db_dpb_001', 'zccj_db_zshum_001'] as const;
 const WATER_AT = { x: 1415, y: 951 };
 /** The barracks. */
 const BARRACKS = [10005, 10006, 10007, 10008];
+/** The main hall, which the first look centres. */
+const MAIN_HALL_ID = 10001;
 
 /** What a move to a building carries. */
 export interface MoveToBuildParams {
@@ -374,11 +376,27 @@ export class HomeBaseView extends BaseEuiView {
     this.cartHost()?.initMorrowRescueCart(this, true);
   }
 
-  /** The opening scroll, a frame late: the layout has its width then. */
+  /**
+   * The opening scroll, a frame late: the layout has its width then. It centres the main hall
+   * (kept inside the map) wherever the building table places it, so the first look is never an
+   * empty corner; without the hall's place it falls back to the fixed opening scroll.
+   */
   setInitialScroll(): void {
     const vp = this.viewport;
-    vp.scrollH = initialScrollH(this.scrBar.width);
-    vp.scrollV = 0;
+    const hall = this.getBuildGroupByCell(MAIN_HALL_ID);
+    if (!hall?.bPos) {
+      vp.scrollH = initialScrollH(this.scrBar.width);
+      vp.scrollV = 0;
+      return;
+    }
+    const target = moveToBuildTarget({
+      pos: hall.bPos,
+      scale: { x: this.homeGroup.scaleX, y: this.homeGroup.scaleY },
+      view: { width: this.scrBar.width, height: this.scrBar.height },
+      content: { width: vp.contentWidth, height: vp.contentHeight },
+    });
+    vp.scrollH = target.x;
+    vp.scrollV = target.y;
   }
 
   override close(...args: any[]): void {

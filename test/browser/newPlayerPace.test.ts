@@ -7,7 +7,7 @@ import { browserSkipReason, noteBrowserSkip, startGamePage, stopGamePage, type G
  * where they are drawn, waiting 10 s at each guide step as a slow reader does: role creation, the
  * first guide group, the chapter's first reward with the gold on the head bar checked, the main
  * hall's upgrade from the mission's go, and the second group, whose chapter card closes by itself
- * while the player waits.
+ * while the player waits, on to chapter 2's card and its recruit mission.
  */
 
 const skip = browserSkipReason();
@@ -256,4 +256,46 @@ describe.skipIf(skip !== null)('a new player at a slow pace, in chromium', () =>
     expect(await goldShown(g.page)).toBe(String(before + 500));
     expect(g.errors).toEqual([]);
   }, 500000);
+
+  it("leaves chapter 2's card with a tap and does the recruit mission from its go: 100 gold on the bar", async () => {
+    // outside the guide the new chapter's card waits for the player's tap
+    await until(g.page, 'globalThis.__client.App.ViewMgr.isOpen(308)', 15000);
+    await wait(PACE_MS);
+    await tapMember(g.page, 308, 'touchGrp');
+    await until(g.page, '!globalThis.__client.App.ViewMgr.isOpen(308)', 10000);
+    await dismissPopups(g.page);
+    await wait(PACE_MS);
+    await tapMember(g.page, 2, 'chapterTaskComp.gotoGp');
+    await until(
+      g.page,
+      '!!globalThis.__client.App.ViewMgr.getOpenView(1)?.actionLayerView?.getBuildActionBtn(14)?.stage',
+    );
+    await wait(PACE_MS);
+    const recruit = await g.page.evaluate(() => {
+      const { App, env } = (globalThis as any).__client;
+      const ring = App.ViewMgr.getOpenView(1).actionLayerView;
+      const b = ring.getBuildActionBtn(14).getTransformedBounds(null);
+      const s = env.engine.stage;
+      const r = env.screen.container.getBoundingClientRect();
+      return {
+        shown: ring.visibleState,
+        x: r.left + (b.x + b.width / 2) * s.displayScaleX + s.displayOffsetX,
+        y: r.top + (b.y + b.height / 2) * s.displayScaleY + s.displayOffsetY,
+      };
+    });
+    expect(recruit.shown).toBe(true);
+    await g.page.mouse.click(recruit.x, recruit.y);
+    await until(g.page, 'globalThis.__client.App.ViewMgr.isOpen(124)');
+    await until(g.page, 'globalThis.__client.UserData.chapterTask.serverData.mis.find((m) => m.id === 101)?.f === 1');
+    await wait(PACE_MS);
+    await tapMember(g.page, 124, 'backBtn');
+    await until(g.page, '!globalThis.__client.App.ViewMgr.isOpen(124)', 10000);
+    const before = await gold(g.page);
+    await wait(PACE_MS);
+    await tapMember(g.page, 2, 'chapterTaskComp.boxGp');
+    await until(g.page, `globalThis.__client.UserData.avatar.goods(1) === ${before + 100}`, 15000);
+    await wait(500);
+    expect(await goldShown(g.page)).toBe(String(before + 100));
+    expect(g.errors).toEqual([]);
+  }, 120000);
 });

@@ -6,6 +6,8 @@ import {
   noteBrowserSkip,
   startGamePage,
   stopGamePage,
+  tapControl,
+  windowShown,
   type GamePage,
 } from './browserHarness';
 
@@ -180,4 +182,300 @@ describe.skipIf(skip !== null)("mid's day in chromium, by taps at a person's pac
       expect(await openOf(g.page, [7])).toEqual([]);
     }
   }, 60000);
+
+  it('five 军粮包 used from the bag: the grain on the head bar grows by 5000', async () => {
+    const { page } = g;
+    const grain = () => page.evaluate(() => (globalThis as any).__client.UserData.avatar.goods(3) as number);
+    await pause();
+    await tapControl(page, '2.storeHouse');
+    await windowShown(page, 133);
+    await pause();
+    await tapControl(
+      page,
+      new Function(
+        'c',
+        `const seek = (o) => { if (o.visible === false) return null;
+           if (o.constructor.name === 'BagItemRender' && o.data && Number(o.data.i) === 1003) return o;
+           for (const k of o._children || []) { const f = seek(k); if (f) return f; } return null; };
+         return seek(c.App.ViewMgr.getOpenView(133));`,
+      ) as never,
+      'the 军粮包 in the bag',
+    );
+    await windowShown(page, 134);
+    await pause();
+    expect(await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(134).numInput.text)).toBe(
+      '5',
+    );
+    const before = await grain();
+    await tapControl(page, '134.useBtn');
+    await page.waitForFunction(
+      (want) => (globalThis as any).__client.UserData.avatar.goods(3) === want,
+      before + 5000,
+      {
+        timeout: 15000,
+      },
+    );
+    await frames(page, 5);
+    const after = before + 5000;
+    const shown = await page.evaluate(() => String((globalThis as any).__client.App.ViewMgr.getOpenView(3).res2.text));
+    expect(shown).toBe(after >= 1000000 ? `${Math.floor(after / 10000)}万` : String(after));
+    // out of the bag: the detail (when it stays) and the bag each close with their button
+    for (const [id, exit] of [
+      [134, '134.closeBtn'],
+      [7, '7.btn'],
+      [132, '132.backBtn'],
+    ] as const) {
+      if (!(await openOf(page, [id])).length) continue;
+      await pause();
+      await tapControl(page, exit);
+      await pause(1500);
+      expect(await openOf(page, [id])).toEqual([]);
+    }
+    expect(g.errors).toEqual([]);
+  }, 120000);
+
+  it("the mails' attachments taken at once from the more menu: the coins on the head bar follow", async () => {
+    const { page } = g;
+    const coinsNow = () => page.evaluate(() => (globalThis as any).__client.UserData.avatar.goods(2) as number);
+    await pause();
+    await tapControl(page, '2.more');
+    await pause();
+    await tapControl(
+      page,
+      new Function(
+        'c',
+        `const seek = (o) => { if (o.visible === false) return null;
+           if (o.constructor.name === 'HomeMoreBtnItem' && o.data && o.data.icon === 'home_mail_png') return o;
+           for (const k of o._children || []) { const f = seek(k); if (f) return f; } return null; };
+         return seek(c.App.ViewMgr.getOpenView(2).moreGp);`,
+      ) as never,
+      'the mail entry of the more menu',
+    );
+    await windowShown(page, 122);
+    await pause();
+    // what the mails on the list hold in coins, still to take
+    const owed = await page.evaluate(() => {
+      const list = (globalThis as any).__client.UserData.mail.actData.m as any[];
+      return list
+        .filter((m) => Number(m.get) === 0 && Array.isArray(m.r))
+        .flatMap((m) => m.r)
+        .filter((p: any) => Number(p.k) === 2)
+        .reduce((sum: number, p: any) => sum + Number(p.v), 0);
+    });
+    expect(owed).toBeGreaterThan(0);
+    const before = await coinsNow();
+    await tapControl(page, '122.getAllBtn');
+    await page.waitForFunction((was) => (globalThis as any).__client.UserData.avatar.goods(2) > was, before, {
+      timeout: 15000,
+    });
+    await pause(1000);
+    // the mails on the list give at least what they show (the stand-in takes every mail's)
+    const after = await coinsNow();
+    expect(after).toBeGreaterThanOrEqual(before + owed);
+    await frames(page, 5);
+    const shown = await page.evaluate(() => String((globalThis as any).__client.App.ViewMgr.getOpenView(3).res1.text));
+    expect(shown).toBe(after >= 1000000 ? `${Math.floor(after / 10000)}万` : String(after));
+    for (const [id, exit] of [
+      [7, '7.btn'],
+      [122, '122.commDlg.btnClose'],
+    ] as const) {
+      if (!(await openOf(page, [id])).length) continue;
+      await pause();
+      await tapControl(page, exit);
+      await pause(1500);
+      expect(await openOf(page, [id])).toEqual([]);
+    }
+    expect(g.errors).toEqual([]);
+  }, 120000);
+
+  it("a daily task's reward taken in the task window: each count it gives reaches the head bar", async () => {
+    const { page } = g;
+    // the first shown object under `root` that `pred` takes, then `then` of it
+    const seekIn = (root: string, pred: string, then = '') =>
+      `(c) => { const seek = (o) => { if (o.visible === false) return null; if ((${pred})(o)) return o;
+           for (const k of o._children || []) { const f = seek(k); if (f) return f; } return null; };
+         return seek(${root})${then}; }`;
+    const control = (code: string) => new Function('c', `return (${code})(c);`) as never;
+    await pause();
+    await tapControl(page, '2.taskBtn');
+    await windowShown(page, 65);
+    await pause();
+    if (!(await openOf(page, [67])).length) {
+      await tapControl(
+        page,
+        control(
+          seekIn(
+            'c.App.ViewMgr.getOpenView(65).tabList',
+            '(o) => o.data && o.data.view === 67 && o.data.name !== undefined',
+          ),
+        ),
+        'the daily tab',
+      );
+      await pause();
+    }
+    const claimable =
+      "(o) => o.constructor.name === 'DayTaskItem' && o.data && o.data.type === 67 && c.UserData.taskModel.getRewardState(o.data.info) === 3";
+    const gives = (await page.evaluate(
+      `(${seekIn('c.App.ViewMgr.getOpenView(65)', claimable, '?.rewards.getListData().map((p) => [Number(p.i), Number(p.c)]) ?? null')})(globalThis.__client)`,
+    )) as [number, number][] | null;
+    expect(gives, 'a daily task ready to claim').not.toBeNull();
+    expect(gives!.length).toBeGreaterThan(0);
+    const counts = (ids: number[]) =>
+      page.evaluate((ids) => ids.map((i) => (globalThis as any).__client.UserData.avatar.goods(i) as number), ids);
+    const ids = gives!.map(([i]) => i);
+    const before = await counts(ids);
+    await tapControl(
+      page,
+      control(seekIn('c.App.ViewMgr.getOpenView(65)', claimable, '?.taskBtn')),
+      'the claim button',
+    );
+    const want = before.map((v, k) => v + gives![k]![1]);
+    await page.waitForFunction(
+      ({ ids, want }) => ids.every((i, k) => (globalThis as any).__client.UserData.avatar.goods(i) === want[k]),
+      { ids, want },
+      { timeout: 15000 },
+    );
+    await frames(page, 5);
+    // the head bar: the gold in full, the other counters in the head format
+    const bar = await page.evaluate(() => {
+      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(3);
+      return [v.recharge.text, v.res0.text, v.res1.text, v.res2.text, v.res3.text, v.res4.text].map(String);
+    });
+    const head = (n: number) => (n >= 1000000 ? `${Math.floor(n / 10000)}万` : String(n));
+    ids.forEach((i, k) => {
+      if (i === 1) expect(bar[0]).toBe(String(want[k]));
+      else if ([2, 3, 4, 5, 6].includes(i)) expect(bar).toContain(head(want[k]!));
+    });
+    for (const [id, exit] of [
+      [7, '7.btn'],
+      [65, '65.backBtn'],
+    ] as const) {
+      if (!(await openOf(page, [id])).length) continue;
+      await pause();
+      await tapControl(page, exit);
+      await pause(1500);
+      expect(await openOf(page, [id])).toEqual([]);
+    }
+    expect(g.errors).toEqual([]);
+  }, 120000);
+
+  it("the supply cart's 一键领取 in the city: the coins on the head bar grow by what it gives", async () => {
+    const { page } = g;
+    if (!(await openOf(page, [1])).length) {
+      await pause();
+      await tapControl(page, '2.city');
+      await page.waitForFunction(() => !!(globalThis as any).__client.App.ViewMgr.getOpenView(1)?.stage, undefined, {
+        timeout: 30000,
+      });
+    }
+    // the cart's tip: a tap on its background closes it and the city scrolls to the cart
+    await page.waitForFunction(() => (globalThis as any).__client.App.ViewMgr.isOpen(423), undefined, {
+      timeout: 15000,
+    });
+    await pause();
+    await tapControl(page, '423.bgImg');
+    await pause(2500);
+    await tapControl(page, (c: any) => c.App.CtrlMgr.getCtrl(10168).cart.touchArea, 'the supply cart');
+    await windowShown(page, 424);
+    await pause();
+    const coinsNow = () => page.evaluate(() => (globalThis as any).__client.UserData.avatar.goods(2) as number);
+    const coins = await coinsNow();
+    const sent = g.servers.game.received.filter((m) => m.protoType === 6283).length;
+    await tapControl(page, '424.takeBtn');
+    await page.waitForFunction((before) => (globalThis as any).__client.UserData.avatar.goods(2) > before, coins, {
+      timeout: 15000,
+    });
+    expect(g.servers.game.received.filter((m) => m.protoType === 6283).length).toBe(sent + 1);
+    await frames(page, 5);
+    const after = await coinsNow();
+    const shown = await page.evaluate(() => String((globalThis as any).__client.App.ViewMgr.getOpenView(3).res1.text));
+    expect(shown).toBe(after >= 1000000 ? `${Math.floor(after / 10000)}万` : String(after));
+    // the reward window and the cart's window each close with their button
+    for (const [id, exit] of [
+      [7, '7.btn'],
+      [424, '424.closeBtn'],
+    ] as const) {
+      if (!(await openOf(page, [id])).length) continue;
+      await pause();
+      await tapControl(page, exit);
+      await pause(1500);
+      expect(await openOf(page, [id])).toEqual([]);
+    }
+    expect(g.errors).toEqual([]);
+  }, 120000);
+
+  it('the arena from the city by taps: the first tap on 开始挑战 starts the fight', async () => {
+    const { page } = g;
+    const seek = (root: string, pred: string) =>
+      new Function(
+        'c',
+        `const seek = (o) => { if (o.visible === false) return null; if ((${pred})(o)) return o;
+           for (const k of o._children || []) { const f = seek(k); if (f) return f; } return null; };
+         return seek(${root});`,
+      ) as never;
+    if (!(await openOf(page, [1])).length) {
+      await pause();
+      await tapControl(page, '2.city');
+      await page.waitForFunction(() => !!(globalThis as any).__client.App.ViewMgr.getOpenView(1)?.stage, undefined, {
+        timeout: 30000,
+      });
+    }
+    // the supply cart's tip, when it stands, is left with a tap on its background
+    await pause();
+    if ((await openOf(page, [423])).length) {
+      await tapControl(page, '423.bgImg');
+      await pause(1500);
+    }
+    await tapControl(page, '2.fight');
+    await windowShown(page, 139);
+    await pause();
+    await tapControl(
+      page,
+      seek('c.App.ViewMgr.getOpenView(139).tabList', '(o) => o.data && o.data.view === 2 && o.data.name !== undefined'),
+      'the arena page tab',
+    );
+    await pause();
+    await tapControl(
+      page,
+      seek(
+        'c.App.ViewMgr.getOpenView(139)',
+        "(o) => o.constructor.name === 'ConquerListItem' && o.data && o.data.view === 242",
+      ),
+      'the arena banner',
+    );
+    await page.waitForFunction(
+      () => (globalThis as any).__client.App.ViewMgr.getOpenView(243)?.rows?.length > 0,
+      undefined,
+      {
+        timeout: 30000,
+      },
+    );
+    await pause();
+    await tapControl(
+      page,
+      (c: any) => {
+        const items = c.App.ViewMgr.getOpenView(243).list.itemList;
+        for (let k = 0; k < items.numChildren; k++) {
+          const r = items.getChildAt(k);
+          if (r.vo && !r.isOwn && !r.isSweep) return r.atkBtn;
+        }
+        return null;
+      },
+      'a fight row',
+    );
+    await windowShown(page, 244);
+    await pause(2500);
+    const sent = g.servers.game.received.filter((m) => m.protoType === 5955).length;
+    const tap = await tapControl(page, '244.battleBtn');
+    expect(tap.began).toContain('battleBtn');
+    // one tap: the challenge goes out and the line-up gives way to the fight
+    await page.waitForFunction(() => !(globalThis as any).__client.App.ViewMgr.isOpen(244), undefined, {
+      timeout: 10000,
+    });
+    await page.waitForFunction(() => (globalThis as any).__client.UserData.fight?.isFighting === true, undefined, {
+      timeout: 15000,
+    });
+    expect(g.servers.game.received.filter((m) => m.protoType === 5955).length).toBe(sent + 1);
+    expect(g.errors).toEqual([]);
+  }, 120000);
 });

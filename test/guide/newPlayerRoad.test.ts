@@ -9,6 +9,7 @@ import type { GuideMainView } from '../../src/guide/GuideMainView';
 import type { ChapterTaskComp } from '../../src/home/ChapterTaskComp';
 import type { HomeBaseView } from '../../src/home/HomeBaseView';
 import type { HomeBottomView } from '../../src/home/HomeBottomView';
+import type { HomeHeadView } from '../../src/home/HomeHeadView';
 import type { HeroListView } from '../../src/hero/page/HeroListView';
 import { DateUtils } from '../../src/ui/config/DateUtils';
 import type { DisplayObject } from '../../src/engine/display/DisplayObject';
@@ -123,7 +124,7 @@ async function upgradeMainHall(c: ClientHarness, waitMs = 600): Promise<void> {
 }
 
 describe('the new player led by taps alone', () => {
-  it('goes from role creation through chapter 1, the second guide group and the staged world', async () => {
+  it("goes from role creation through chapter 1, the second guide group, the staged world and chapter 2's recruit mission", async () => {
     const c = await newRoleAtHome((h) => (client = h));
     // the staged marches count down on the device clock: it follows the manual one
     const base = Date.now() - c.now;
@@ -191,6 +192,30 @@ describe('the new player led by taps alone', () => {
     c.tap('2.chapterTaskComp.boxGp');
     await c.until(() => UserData.chapterTask.serverData.cpt === 2, { what: 'chapter 2' });
     expect(UserData.chapterTask.serverData.mis.map((m) => m.id)).toEqual([101, 102]);
+    // the new chapter's card comes, and outside the guide it waits for the player's tap
+    await c.until(() => App.ViewMgr.isOpen(308), { what: "chapter 2's card" });
+    await c.advance(3500);
+    c.tap('308.touchGrp');
+    await c.until(() => !App.ViewMgr.isOpen(308), { what: 'the chapter card gone' });
+    await dismissPopups(c);
+
+    // mission 101: the go button leads to the recruit hall's recruit action, whose page counts
+    expect(bar().descLb1.text).toContain(GameData.tr('chapter_task_101'));
+    await goToAction(c, 14);
+    await c.until(() => App.ViewMgr.isOpen(124), { what: 'the recruit page' });
+    await c.until(() => mission(101)?.f === 1, { what: 'mission 101 done' });
+    await c.advance(1500);
+    c.tap('124.backBtn');
+    await c.until(() => !App.ViewMgr.isOpen(124), { what: 'the recruit page closed' });
+    await c.advance(1500);
+    const gold = UserData.avatar.goods(1);
+    await claim(c, 101);
+    // the mission's 100 gold reach the head bar
+    expect(UserData.avatar.goods(1)).toBe(gold + 100);
+    expect(String(App.ViewMgr.getOpenView<HomeHeadView>(3)!.recharge.text)).toBe(String(gold + 100));
+
+    // chapter 2's second mission is the next on the bar
+    expect(bar().descLb1.text).toContain(GameData.tr('chapter_task_102'));
   });
 });
 

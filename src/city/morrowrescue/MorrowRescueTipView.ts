@@ -22,7 +22,8 @@ const FINGER = 'sg_jmtx_szdj_sa';
 /**
  * Window 423: a hero of the player's country announces the supply cart. A tap on the
  * background, or on the continue arrow drawn over it, closes it; closing runs the callback once
- * (the scroll to the cart).
+ * (the scroll to the cart). The background stops above the home's bottom bar and chat strip, and
+ * the window lets touches through elsewhere, so both stay drawn on top and take their taps.
  */
 export class MorrowRescueTipView extends BaseEuiView {
   static override skinParts = defineParts({

@@ -140,6 +140,17 @@ export class Ticker {
   idleFrames = 60;
   /** Frames asked of the frame source so far (tests and benchmarks read it). */
   frameRequests = 0;
+  /**
+   * At rest (no input for `restAfterMs`), the frame source's frames run at most this many a
+   * second (0, or not below the frame rate: the frame rate always). Animations keep their clock
+   * time; they only change on fewer frames. Input (`noteInput`) brings the frame rate back at
+   * once. Frames run by `stepFrame` or `advance` never rest.
+   */
+  restFrameRate = 0;
+  /** Milliseconds without input after which frames run at `restFrameRate`. */
+  restAfterMs = 3000;
+  private lastInputTime = -Infinity;
+  private _resting = false;
 
   private _clock: Clock;
   private _frameRate = 60;
@@ -204,6 +215,25 @@ export class Ticker {
   /** Milliseconds between frames. */
   get frameInterval(): number {
     return 1000 / this._frameRate;
+  }
+
+  /**
+   * Whether the frame running now (or the last one) ran at the rest rate: alternating tick schemes
+   * run every group on each such frame, so nothing advances less often than at the frame rate.
+   */
+  get resting(): boolean {
+    return this._resting;
+  }
+
+  /** The player touched, moved or typed: frames run at the frame rate again (see `restFrameRate`). */
+  noteInput(): void {
+    this.lastInputTime = this._clock.now();
+    if (this._resting) {
+      this._resting = false;
+      // the next frame is due a frame interval after the last, not a rest interval
+      this.nextDue = NaN;
+    }
+    this.wake();
   }
 
   /** The bound on a tick group's `dt` (see `maxTickTime`). */
@@ -465,7 +495,9 @@ export class Ticker {
    */
   onSourceFrame(): void {
     const now = this._clock.now();
-    const interval = this.frameInterval;
+    const rest = this.restFrameRate;
+    this._resting = rest > 0 && rest < this._frameRate && now - this.lastInputTime >= this.restAfterMs;
+    const interval = this._resting ? 1000 / rest : this.frameInterval;
     let due = this.nextDue;
     if (Number.isNaN(due)) due = this.lastFrameTime + interval;
     if (now < due - Math.min(2, interval / 4)) return;

@@ -483,7 +483,8 @@ export class Ticker {
   private countQuiet(woken: boolean): void {
     if (!this.sleepWhenIdle) return;
     if (woken || this.laterFns.length > 0 || this.nextWakeIn() <= this.frameInterval) this.quietFrames = 0;
-    else this.quietFrames++;
+    // A frame at rest stands for the frames of the frame rate it spans: the loop sleeps as soon after.
+    else this.quietFrames += this._resting ? this._frameRate / this.restFrameRate : 1;
   }
 
   /**

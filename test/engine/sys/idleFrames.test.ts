@@ -86,6 +86,16 @@ describe('a still screen asks for no frames', () => {
     expectStill();
   });
 
+  it('at the rest rate, sleeps as soon after the last change as at the frame rate', () => {
+    engine.ticker.restFrameRate = 15;
+    engine.ticker.restAfterMs = 0;
+    engine.stage.getChildAt(0)!.x++;
+    run(1200);
+    expect(engine.ticker.resting).toBe(true);
+    expect(engine.ticker.sleeping).toBe(true);
+    expectStill();
+  });
+
   it.each([
     ['a touch', () => engine.touch.pointerDown(1, 2, 2)],
     ['a change on the stage (a picture arriving)', () => engine.stage.getChildAt(0)!.x++],

@@ -41,6 +41,13 @@ class TickGroup {
 export const TICK_GROUPS = ['skeletal', 'tween', 'scroll', 'ui-anim'] as const;
 
 /** Objects that listen to ENTER_FRAME. Kept across ticker replacement (listeners outlive a ticker). */
+/**
+ * At rest, the frame source is asked this long before the next frame is due, within what counts
+ * as on time: the display frame after it answers, at most a display frame late (asked earlier, a
+ * display frame coming at once would come too early, and one more would be asked for).
+ */
+const PACE_EARLY_MS = 1;
+
 const enterFrameTargets: EventDispatcher[] = [];
 const enterFrameSet = new Set<EventDispatcher>();
 const enterFrameScratch: EventDispatcher[] = [];
@@ -151,6 +158,8 @@ export class Ticker {
   restAfterMs = 3000;
   private lastInputTime = -Infinity;
   private _resting = false;
+  /** At rest: the host timeout that asks for the frame source's frame shortly before the next frame is due. */
+  private paceTimer: ReturnType<typeof setTimeout> | null = null;
 
   private _clock: Clock;
   private _frameRate = 60;
@@ -232,6 +241,10 @@ export class Ticker {
       this._resting = false;
       // the next frame is due a frame interval after the last, not a rest interval
       this.nextDue = NaN;
+      if (this.paceTimer !== null) {
+        this.clearPaceTimer();
+        this.request();
+      }
     }
     this.wake();
   }
@@ -386,7 +399,7 @@ export class Ticker {
       this.onSourceFrame();
       if (this.source !== src || this.loop !== loop || this.sourceHandle !== null) return;
       if (this.sleepWhenIdle && this.quietFrames >= this.idleFrames) this.sleep();
-      else this.request();
+      else this.requestPaced();
     };
     this.loop = loop;
     this.quietFrames = 0;
@@ -394,6 +407,7 @@ export class Ticker {
   }
 
   stop(): void {
+    this.clearPaceTimer();
     if (this.source && this.sourceHandle != null) this.source.cancel(this.sourceHandle);
     this.source = null;
     this.sourceHandle = null;
@@ -452,6 +466,31 @@ export class Ticker {
       if (ms < first) first = ms;
     }
     return Math.max(0, first);
+  }
+
+  /**
+   * Asks for the next frame; at rest, whose frames lie several display frames apart, first waits
+   * on a host timeout until shortly before the next one is due (each display frame asked for
+   * costs the page work of its own, drawn or not).
+   */
+  private requestPaced(): void {
+    if (this._resting && !Number.isNaN(this.nextDue)) {
+      const wait = this.nextDue - this._clock.now() - PACE_EARLY_MS;
+      if (wait >= 1) {
+        this.clearPaceTimer();
+        this.paceTimer = setTimeout(() => {
+          this.paceTimer = null;
+          this.request();
+        }, wait);
+        return;
+      }
+    }
+    this.request();
+  }
+
+  private clearPaceTimer(): void {
+    if (this.paceTimer !== null) clearTimeout(this.paceTimer);
+    this.paceTimer = null;
   }
 
   private request(): void {

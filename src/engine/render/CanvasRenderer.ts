@@ -63,8 +63,8 @@ interface Watched {
 /** Region frames between two releases of the pictures kept for objects gone from the stage. */
 const SWEEP_FRAMES = 30;
 /**
- * A container unchanged over this many drawn frames (two seconds at the idle rate: longer than a
- * countdown's second, so a group holding one is never taken for still) is drawn from a kept picture.
+ * A container unchanged over this many drawn frames (two seconds at 30 frames a second: longer than
+ * a countdown's second, so a group holding one is never taken for still) is drawn from a kept picture.
  */
 const STILL_FRAMES = 60;
 /** ...when drawing it piece by piece took at least this many pieces (fewer cost less than a picture)... */
@@ -151,9 +151,9 @@ export interface CanvasRendererOptions {
   layerCaches?: boolean;
   /**
    * Keep pictures of containers found still over some frames too (with `layerCaches`; default
-   * false): each drawn as one picture until something in it changes. Off by default: on mid's
-   * idle world map it saved no frame time (the moving figures and the ground they lie on are the
-   * cost), and a picture of semi-transparent pieces blended offscreen first can differ from them
+   * false): each drawn as one picture until something in it changes. Off by default: on an idle
+   * world map of moving figures it saved no frame time (the figures and the ground they lie on are
+   * the cost), and a picture of semi-transparent pieces blended offscreen first can differ from them
    * drawn on the canvas by a unit of rounding in a few pixels.
    */
   stillPictures?: boolean;

@@ -40,7 +40,6 @@ class TickGroup {
 /** The standard tick groups, in the order they run. Other groups run after them in creation order. */
 export const TICK_GROUPS = ['skeletal', 'tween', 'scroll', 'ui-anim'] as const;
 
-/** Objects that listen to ENTER_FRAME. Kept across ticker replacement (listeners outlive a ticker). */
 /**
  * At rest, the frame source is asked this long before the next frame is due, within what counts
  * as on time: the display frame after it answers, at most a display frame late (asked earlier, a
@@ -48,6 +47,7 @@ export const TICK_GROUPS = ['skeletal', 'tween', 'scroll', 'ui-anim'] as const;
  */
 const PACE_EARLY_MS = 1;
 
+/** Objects that listen to ENTER_FRAME. Kept across ticker replacement (listeners outlive a ticker). */
 const enterFrameTargets: EventDispatcher[] = [];
 const enterFrameSet = new Set<EventDispatcher>();
 const enterFrameScratch: EventDispatcher[] = [];

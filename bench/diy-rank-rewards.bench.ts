@@ -120,6 +120,6 @@ export default async function (): Promise<void> {
   await new Promise((r) => setTimeout(r, 100));
   Object.assign(console, quiet);
   console.log(
-    `custom tournament rank rewards refilled with ${PLACES} places vs the same labels and icons set directly: ${(cx / cy).toFixed(2)}x (goal <= 2x)  (refill ${(cx * 1000).toFixed(0)} us, direct ${(cy * 1000).toFixed(0)} us)`,
+    `custom tournament rank rewards refilled with ${PLACES} places vs the same labels and icons set directly: ${(cx / cy).toFixed(2)}x (goal <= 2x) ${cx / cy <= 2 ? 'ok' : 'MISSED'}  (refill ${(cx * 1000).toFixed(0)} us, direct ${(cy * 1000).toFixed(0)} us)`,
   );
 }

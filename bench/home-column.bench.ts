@@ -85,8 +85,8 @@ export default async function (): Promise<void> {
   console.info = quiet.info;
   console.log(`column of ${icons().length} entrances, ${REBUILDS} times`);
   console.log(
-    `rebuild vs data in place: ${ratio.toFixed(2)}x (goal: within 2x)  (rebuilds ${median(rb).toFixed(1)} ms, in place ${median(ip).toFixed(1)} ms)`,
+    `rebuild vs data in place: ${ratio.toFixed(2)}x (goal: within 2x) ${ratio <= 2 ? 'ok' : 'MISSED'}  (rebuilds ${median(rb).toFixed(1)} ms, in place ${median(ip).toFixed(1)} ms)`,
   );
-  console.log(`icons made once the pool is warm: ${made} (goal: 0)`);
+  console.log(`icons made once the pool is warm: ${made} (goal: 0) ${made === 0 ? 'ok' : 'MISSED'}`);
   await c.stop();
 }

@@ -123,10 +123,15 @@ export default async function run(): Promise<void> {
     gc?.();
     // a collection may drop compiled code, which the next frames make again: those are not counted
     for (let i = 0; i < 100; i++) drawer.updateArmys();
-    const before = process.memoryUsage().heapUsed;
-    // few enough frames that no scavenge falls between the two readings
-    for (let i = 0; i < 200; i++) drawer.updateArmys();
-    const perFrame = (process.memoryUsage().heapUsed - before) / 200;
+    // few enough frames that no scavenge falls between the two readings; the least of three
+    // readings, since code compiled late on a busy machine lands on the heap too
+    let perFrame = Infinity;
+    for (let k = 0; k < 3; k++) {
+      const before = process.memoryUsage().heapUsed;
+      for (let i = 0; i < 200; i++) drawer.updateArmys();
+      const used = (process.memoryUsage().heapUsed - before) / 200;
+      if (used >= 0 && used < perFrame) perFrame = used;
+    }
     const moved = [...drawer.armys.values()][0];
     const x0 = moved.y;
     for (let i = 0; i < 60; i++) {

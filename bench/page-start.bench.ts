@@ -548,8 +548,19 @@ export default async function (): Promise<void> {
     const againPage = await againCtx.newPage();
     await againPage.setContent('<!doctype html><html><body style="margin:0;background:#000"></body></html>');
     await canvasFloor(againPage, cw, ch, fps, perFrame);
-    const [busyReplay, busyLayer] = await Promise.all([busyOver(page, 10000), busyOver(againPage, 10000)]);
+    const blankAgainCtx = await newContext(browser);
+    const blankAgain = await blankAgainCtx.newPage();
+    await blankAgain.setContent('<!doctype html><html><body style="margin:0;background:#000"></body></html>');
+    await blankAgain.evaluate(
+      '(() => { const loop = () => requestAnimationFrame(loop); requestAnimationFrame(loop); })()',
+    );
+    const [busyReplay, busyLayer, busyBlankAgain] = await Promise.all([
+      busyOver(page, 10000),
+      busyOver(againPage, 10000),
+      busyOver(blankAgain, 10000),
+    ]);
     await againCtx.close();
+    await blankAgainCtx.close();
     await page.evaluate('globalThis.__replayStop()');
     console.log(
       `  the true floor, the city's own canvas calls (${replay.frames} frames, ${replay.calls.toFixed(0)} calls a frame) replayed with the client stopped: ${ms(busyReplay)}; home / replay: ${ratio(busyHome, busyReplay)}  (goal <= 3x)`,
@@ -558,6 +569,10 @@ export default async function (): Promise<void> {
     // pictures costs with no client at all: above 1.5x, that goal lies below the true floor.
     console.log(
       `  the true floor against the one-layer canvas of the same frames, side by side: ${ms(busyReplay)} vs ${ms(busyLayer)}: ${ratio(busyReplay, busyLayer)} (the one-layer goal of 1.5x is below the true floor when this reads above 1.5)`,
+    );
+    // The same for the goal against the blank page: the city's own drawing, with no client, beside it.
+    console.log(
+      `  the true floor against a blank page with one rAF loop, side by side: ${ms(busyReplay)} vs ${ms(busyBlankAgain)}: ${ratio(busyReplay, busyBlankAgain)} (the blank-page goal of 3x is below the true floor when this reads above 3)`,
     );
   } finally {
     await browser.close();

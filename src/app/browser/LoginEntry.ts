@@ -23,6 +23,9 @@ import { Theme } from '../../engine/ui/Theme';
 const env = installBrowserEnv({ background: '#1d1a17', frameRate: 60 });
 EventMgr.inst().once('DATA_LOAD_COMPLETE', () => {
   env.engine.ticker.frameRate = 30;
+  // Left alone, the screen moves on 15 frames a second: its tweens and armatures, which advance on
+  // alternate ticks at 30, then advance on every frame, as often as before.
+  env.engine.ticker.restFrameRate = 15;
 });
 const main = new Main();
 env.engine.stage.addChild(main);

@@ -99,8 +99,14 @@ export class DisplayObject extends EventDispatcher {
   // ---- change tracking for renderers (see RenderDirty)
   /** @internal change bits since the last drawn frame. */
   _renderDirty = 0;
-  /** @internal moves with any change of what this object draws, itself or beneath it, while it has filters. */
+  /** @internal moves with any change of what this object draws, itself or beneath it. */
   _subtreeVersion = 0;
+  /**
+   * @internal a renderer drew this container from a kept picture of it, found still over some
+   * frames: a change beneath it is a change of the container (what shows is its picture), as for
+   * one cached as a bitmap. Cleared when it is drawn from its pieces again.
+   */
+  _keptPicture = false;
   /** @internal the renderer's draw stamp when it last drew this object, and the device rectangle drawn. */
   _drawnStamp = 0;
   /** @internal */ _drawnX0 = 0;

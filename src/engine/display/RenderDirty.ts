@@ -14,9 +14,9 @@ const SEEN = 2;
  * - A change (`mark`) under an invisible ancestor changes nothing on screen: it is not recorded
  *   and the stage's `renderVersion` does not move (showing the ancestor again redraws it all).
  * - A change inside a mask is a change of the object it masks; a change beneath a filtered
- *   container (or one cached as a bitmap) is a change of that container (what shows is its
- *   output), and bumps the `_subtreeVersion` of every such container above it, so kept output is
- *   dropped.
+ *   container (or one cached as a bitmap, or one a renderer draws from its kept picture) is a
+ *   change of that container (what shows is its output). Every change bumps the
+ *   `_subtreeVersion` of the object's ancestors, so kept output of any of them is dropped.
  * - Otherwise the changed object becomes a change root: flagged, and listed once on its stage
  *   (`stage._changed`). The update pass (`collect`) goes through that list only, so nothing is
  *   walked when nothing changed; a root with a changed ancestor is taken with that ancestor.
@@ -66,10 +66,9 @@ export class RenderDirty {
         RenderDirty.maskChanged(a);
         return;
       }
-      if (a._filters || a._cacheAsBitmap) {
-        a._subtreeVersion++;
-        root = a;
-      }
+      // Every ancestor's picture changes with it (a renderer keeps pictures of still containers).
+      a._subtreeVersion++;
+      if (a._filters || a._cacheAsBitmap || a._keptPicture) root = a;
       if (!a._visible) return;
     }
     RenderDirty.queue(root, s);
@@ -123,10 +122,8 @@ export class RenderDirty {
         RenderDirty.maskChanged(a);
         return;
       }
-      if (a._filters || a._cacheAsBitmap) {
-        a._subtreeVersion++;
-        filtered = a;
-      }
+      a._subtreeVersion++;
+      if (a._filters || a._cacheAsBitmap || a._keptPicture) filtered = a;
       if (!a._visible) return;
     }
     if (filtered) {

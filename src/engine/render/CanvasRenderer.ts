@@ -62,6 +62,26 @@ interface Watched {
 
 /** Region frames between two releases of the pictures kept for objects gone from the stage. */
 const SWEEP_FRAMES = 30;
+/**
+ * A container unchanged over this many drawn frames (two seconds at 30 frames a second: longer than
+ * a countdown's second, so a group holding one is never taken for still) is drawn from a kept picture.
+ */
+const STILL_FRAMES = 60;
+/** ...when drawing it piece by piece took at least this many pieces (fewer cost less than a picture)... */
+const STILL_PIECES = 8;
+/** ...and its picture covers at most this share of the canvas (a sparse layer over the whole screen is not worth its memory). */
+const STILL_AREA_SHARE = 0.25;
+/** Pictures of still containers fill at most this share of the kept-picture budget (the rest is the filters'). */
+const STILL_BUDGET_SHARE = 0.75;
+
+/** What a renderer knows of a container it may keep a picture of: since when it stood still, and what it drew. */
+interface StillState {
+  subtree: number;
+  since: number;
+  pieces: number;
+  /** Something beneath it drew with another blend mode than normal (a picture of it would blend differently). */
+  mixed: boolean;
+}
 
 /**
  * The filtered output of a container, in device pixels: valid while its subtree, filters and
@@ -130,6 +150,14 @@ export interface CanvasRendererOptions {
    */
   layerCaches?: boolean;
   /**
+   * Keep pictures of containers found still over some frames too (with `layerCaches`; default
+   * false): each drawn as one picture until something in it changes. Off by default: on an idle
+   * world map of moving figures it saved no frame time (the figures and the ground they lie on are
+   * the cost), and a picture of semi-transparent pieces blended offscreen first can differ from them
+   * drawn on the canvas by a unit of rounding in a few pixels.
+   */
+  stillPictures?: boolean;
+  /**
    * Rasterise render textures (`RenderTexture.drawHook`, default true); a second renderer of the
    * same stage (a check, a mirror) leaves that to the first.
    */
@@ -188,6 +216,10 @@ export class CanvasRenderer implements Renderer {
   cull: boolean;
   /** Whether layers cached as bitmaps are drawn from one kept picture (see the options). */
   layerCaches: boolean;
+  /** Whether containers found still are drawn from kept pictures (see the options). */
+  stillPictures: boolean;
+  /** Containers drawn from kept pictures of them, found still, in the last drawn frame. */
+  stillDrawn = 0;
   private readonly ownsHook: boolean;
   /** Apply colour matrices of containers as canvas filters where the browser can (else by reading pixels back). */
   canvasFilters = true;
@@ -245,6 +277,9 @@ export class CanvasRenderer implements Renderer {
   private cacheEpoch = 0;
   private readonly outputs = new WeakMap<DisplayObject, FilterOutput>();
   /** Layers cached as bitmaps, as they were when last drawn (see `settled`). */
+  private readonly stillStates = new WeakMap<DisplayObject, StillState>();
+  /** Objects drawn with another blend mode than normal, counted (a container's pieces are read against it). */
+  private blendCount = 0;
   private readonly lastSeen = new WeakMap<
     DisplayObject,
     { subtree: number; a: number; b: number; c: number; d: number; tx: number; ty: number }
@@ -303,6 +338,7 @@ export class CanvasRenderer implements Renderer {
     this.background = options.background === undefined ? '#000000' : options.background;
     this.cull = options.cull ?? true;
     this.layerCaches = options.layerCaches ?? true;
+    this.stillPictures = options.stillPictures ?? false;
     const none = new Rectangle();
     this.t = { ctx, base: new Matrix(), view: none, cull: none, regions: null, record: false };
     this.textures = new TextureCache((tex) => this.rasteriseLazily(tex));
@@ -490,6 +526,7 @@ export class CanvasRenderer implements Renderer {
     this.stats.culled = 0;
     this.filterStats.reused = 0;
     this.filterStats.made = 0;
+    this.stillDrawn = 0;
     let area = this.paintRegions(stage, rects);
     RenderDirty.clear(stage);
     this.dedupeWatched();
@@ -650,6 +687,7 @@ export class CanvasRenderer implements Renderer {
     this.stats.culled = 0;
     this.filterStats.reused = 0;
     this.filterStats.made = 0;
+    this.stillDrawn = 0;
     this.watched = [];
     // Everything recorded so far is drawn now.
     RenderDirty.clear(stage);
@@ -721,7 +759,9 @@ export class CanvasRenderer implements Renderer {
     const a = skipFilters ? alpha : alpha * o._alpha;
     if (!(a > 0)) return;
     const blend = o._blendMode === 'normal' ? composite : (COMPOSITE[o._blendMode] ?? composite);
+    if (blend !== 'source-over') this.blendCount++;
     let leafMatrix: number[] | null = null;
+    let still: StillState | null = null;
     const filters = skipFilters ? null : o._filters;
     if (filters) {
       for (const f of filters) this.watch(f);
@@ -738,7 +778,18 @@ export class CanvasRenderer implements Renderer {
     } else if (o._cacheAsBitmap && this.layerCaches && !skipFilters && (o as DisplayObjectContainer)._children) {
       // Drawn from its kept picture; while it moves or changes, drawn as it is (below).
       if (this.drawThroughFilters(o, a, blend, NO_FILTERS, null, true)) return;
+    } else if (this.stillPictures && this.layerCaches && !skipFilters && (o as DisplayObjectContainer)._children) {
+      still = this.stillCandidate(o, a, blend);
+      if (still !== null && this.isStill(o, still) && this.drawThroughFilters(o, a, blend, NO_FILTERS, null, true)) {
+        o._keptPicture = true;
+        this.stillDrawn++;
+        return;
+      }
+      // Drawn from its pieces (below): a change beneath it is its own again.
+      if (o._keptPicture && this.t.ctx === this.ctx) o._keptPicture = false;
     }
+    const piecesFrom = this.stats.drawn;
+    const blendsFrom = this.blendCount;
     const mask = o._mask;
     const sr = o._scrollRect;
     const ctx = this.t.ctx;
@@ -789,6 +840,10 @@ export class CanvasRenderer implements Renderer {
       }
     }
     if (drew) this.noteDrawn(o, x0, y0, x1, y1);
+    if (still !== null) {
+      still.pieces = this.stats.drawn - piecesFrom;
+      still.mixed = this.blendCount !== blendsFrom;
+    }
     if (savedComposite !== null) {
       ctx.restore();
       this.composite = savedComposite;
@@ -979,7 +1034,21 @@ export class CanvasRenderer implements Renderer {
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = alpha;
     ctx.globalCompositeOperation = blend;
-    ctx.drawImage(canvas, Math.round(sx), Math.round(sy), w, h, x0, y0, w, h);
+    const rx = Math.round(sx);
+    const ry = Math.round(sy);
+    const regions = this.t.regions;
+    if (regions === null) ctx.drawImage(canvas, rx, ry, w, h, x0, y0, w, h);
+    else {
+      // Only the parts inside the regions drawn (the pass is clipped to them anyway): a picture's
+      // pixel work follows what changed, not its size.
+      for (let i = 0; i < regions.length; i += 4) {
+        const l = Math.max(x0, regions[i]!);
+        const t = Math.max(y0, regions[i + 1]!);
+        const r = Math.min(x1, regions[i + 2]!);
+        const b = Math.min(y1, regions[i + 3]!);
+        if (r > l && b > t) ctx.drawImage(canvas, rx + l - x0, ry + t - y0, r - l, b - t, l, t, r - l, b - t);
+      }
+    }
     ctx.restore();
     if (!this.outputCache.has(out)) {
       // Heavier than the whole budget (or made for a render texture): not kept.
@@ -990,6 +1059,42 @@ export class CanvasRenderer implements Renderer {
     if (this.t.record) this.noteDrawn(o, x0, y0, x1, y1);
     this.stats.drawn++;
     return true;
+  }
+
+  /**
+   * The still state of a container the main pass may draw from a kept picture: one of the page's
+   * canvas (not an offscreen pass), drawn opaque and normally blended (a picture composited with
+   * alpha would blend its overlapping pieces as one), not the stage nor an ancestor of its cover;
+   * null for any other.
+   */
+  private stillCandidate(o: DisplayObject, a: number, blend: GlobalCompositeOperation): StillState | null {
+    if (a !== 1 || blend !== 'source-over' || o._parent === null) return null;
+    if (this.t.ctx !== this.ctx || this.renderTextureDepth !== 0) return null;
+    if (this.cover !== null && o._coverMark === this.coverSeq) return null;
+    let s = this.stillStates.get(o);
+    if (!s) {
+      s = { subtree: o._subtreeVersion, since: this.drawCount, pieces: 0, mixed: false };
+      this.stillStates.set(o, s);
+    }
+    return s;
+  }
+
+  /**
+   * Whether a container has stood still long enough, over enough pieces, for a picture of it to pay
+   * (and one fits the budget). A change beneath it starts its count again.
+   */
+  private isStill(o: DisplayObject, s: StillState): boolean {
+    if (s.subtree !== o._subtreeVersion) {
+      s.subtree = o._subtreeVersion;
+      s.since = this.drawCount;
+      return false;
+    }
+    if (this.drawCount - s.since < STILL_FRAMES || s.pieces < STILL_PIECES || s.mixed) return false;
+    if (this.outputs.get(o)?.canvas) return true;
+    const w = Math.min(o._drawnX1, this.mainView.right) - Math.max(o._drawnX0, this.mainView.x);
+    const h = Math.min(o._drawnY1, this.mainView.bottom) - Math.max(o._drawnY0, this.mainView.y);
+    if (!(w > 0 && h > 0) || w * h > this.mainView.width * this.mainView.height * STILL_AREA_SHARE) return false;
+    return this.outputCache.size + w * h * 4 <= this.outputCache.budget * STILL_BUDGET_SHARE;
   }
 
   /**

@@ -40,6 +40,13 @@ class TickGroup {
 /** The standard tick groups, in the order they run. Other groups run after them in creation order. */
 export const TICK_GROUPS = ['skeletal', 'tween', 'scroll', 'ui-anim'] as const;
 
+/**
+ * At rest, the frame source is asked this long before the next frame is due, within what counts
+ * as on time: the display frame after it answers, at most a display frame late (asked earlier, a
+ * display frame coming at once would come too early, and one more would be asked for).
+ */
+const PACE_EARLY_MS = 1;
+
 /** Objects that listen to ENTER_FRAME. Kept across ticker replacement (listeners outlive a ticker). */
 const enterFrameTargets: EventDispatcher[] = [];
 const enterFrameSet = new Set<EventDispatcher>();
@@ -140,6 +147,19 @@ export class Ticker {
   idleFrames = 60;
   /** Frames asked of the frame source so far (tests and benchmarks read it). */
   frameRequests = 0;
+  /**
+   * At rest (no input for `restAfterMs`), the frame source's frames run at most this many a
+   * second (0, or not below the frame rate: the frame rate always). Animations keep their clock
+   * time; they only change on fewer frames. Input (`noteInput`) brings the frame rate back at
+   * once. Frames run by `stepFrame` or `advance` never rest.
+   */
+  restFrameRate = 0;
+  /** Milliseconds without input after which frames run at `restFrameRate`. */
+  restAfterMs = 3000;
+  private lastInputTime = -Infinity;
+  private _resting = false;
+  /** At rest: the host timeout that asks for the frame source's frame shortly before the next frame is due. */
+  private paceTimer: ReturnType<typeof setTimeout> | null = null;
 
   private _clock: Clock;
   private _frameRate = 60;
@@ -204,6 +224,29 @@ export class Ticker {
   /** Milliseconds between frames. */
   get frameInterval(): number {
     return 1000 / this._frameRate;
+  }
+
+  /**
+   * Whether the frame running now (or the last one) ran at the rest rate: alternating tick schemes
+   * run every group on each such frame, so nothing advances less often than at the frame rate.
+   */
+  get resting(): boolean {
+    return this._resting;
+  }
+
+  /** The player touched, moved or typed: frames run at the frame rate again (see `restFrameRate`). */
+  noteInput(): void {
+    this.lastInputTime = this._clock.now();
+    if (this._resting) {
+      this._resting = false;
+      // the next frame is due a frame interval after the last, not a rest interval
+      this.nextDue = NaN;
+      if (this.paceTimer !== null) {
+        this.clearPaceTimer();
+        this.request();
+      }
+    }
+    this.wake();
   }
 
   /** The bound on a tick group's `dt` (see `maxTickTime`). */
@@ -356,7 +399,7 @@ export class Ticker {
       this.onSourceFrame();
       if (this.source !== src || this.loop !== loop || this.sourceHandle !== null) return;
       if (this.sleepWhenIdle && this.quietFrames >= this.idleFrames) this.sleep();
-      else this.request();
+      else this.requestPaced();
     };
     this.loop = loop;
     this.quietFrames = 0;
@@ -364,6 +407,7 @@ export class Ticker {
   }
 
   stop(): void {
+    this.clearPaceTimer();
     if (this.source && this.sourceHandle != null) this.source.cancel(this.sourceHandle);
     this.source = null;
     this.sourceHandle = null;
@@ -424,6 +468,31 @@ export class Ticker {
     return Math.max(0, first);
   }
 
+  /**
+   * Asks for the next frame; at rest, whose frames lie several display frames apart, first waits
+   * on a host timeout until shortly before the next one is due (each display frame asked for
+   * costs the page work of its own, drawn or not).
+   */
+  private requestPaced(): void {
+    if (this._resting && !Number.isNaN(this.nextDue)) {
+      const wait = this.nextDue - this._clock.now() - PACE_EARLY_MS;
+      if (wait >= 1) {
+        this.clearPaceTimer();
+        this.paceTimer = setTimeout(() => {
+          this.paceTimer = null;
+          this.request();
+        }, wait);
+        return;
+      }
+    }
+    this.request();
+  }
+
+  private clearPaceTimer(): void {
+    if (this.paceTimer !== null) clearTimeout(this.paceTimer);
+    this.paceTimer = null;
+  }
+
   private request(): void {
     if (!this.source || !this.loop || this.sourceHandle !== null) return;
     this.frameRequests++;
@@ -453,7 +522,8 @@ export class Ticker {
   private countQuiet(woken: boolean): void {
     if (!this.sleepWhenIdle) return;
     if (woken || this.laterFns.length > 0 || this.nextWakeIn() <= this.frameInterval) this.quietFrames = 0;
-    else this.quietFrames++;
+    // A frame at rest stands for the frames of the frame rate it spans: the loop sleeps as soon after.
+    else this.quietFrames += this._resting ? this._frameRate / this.restFrameRate : 1;
   }
 
   /**
@@ -465,7 +535,9 @@ export class Ticker {
    */
   onSourceFrame(): void {
     const now = this._clock.now();
-    const interval = this.frameInterval;
+    const rest = this.restFrameRate;
+    this._resting = rest > 0 && rest < this._frameRate && now - this.lastInputTime >= this.restAfterMs;
+    const interval = this._resting ? 1000 / rest : this.frameInterval;
     let due = this.nextDue;
     if (Number.isNaN(due)) due = this.lastFrameTime + interval;
     if (now < due - Math.min(2, interval / 4)) return;

@@ -4,6 +4,7 @@ import { SkeletalFactory } from '../../../src/engine/anim/skeletal/SkeletalFacto
 import { SkeletalEvent } from '../../../src/engine/anim/skeletal/SkeletalEvent';
 import { SkeletalPool } from '../../../src/engine/anim/skeletal/SkeletalPool';
 import { Sprite } from '../../../src/engine/display/Sprite';
+import type { ManualClock } from '../../../src/engine/sys/ManualClock';
 import { Tween } from '../../../src/engine/tween/Tween';
 import { settle } from '../../fixtures/engine/MemoryTransport';
 import { App } from '../../../src/core/framework/App';
@@ -30,6 +31,31 @@ it('skeletal work and tween/scroll/UI work fall on alternate ticks', () => {
   expect(ran.skeletal).toEqual([t0, t0 + 2, t0 + 4]);
   for (const g of ['tween', 'scroll', 'ui-anim']) expect(ran[g]).toEqual([t0 + 1, t0 + 3, t0 + 5]);
   expect(SkeletalPool.maxCount).toBe(16);
+});
+
+it.each([
+  ['at the frame rate: alternate frames, 30 a second', 0, 30, false],
+  ['at rest: every frame, 15 a second', 15, 15, true],
+])('%s, each group advancing 15 times a second', (_, rest, frames, together) => {
+  const ticker = w.engine.ticker;
+  ExtendUtils.tickSlow(ticker);
+  ticker.frameRate = 30;
+  ticker.restFrameRate = rest;
+  ticker.restAfterMs = 0;
+  const ran: Record<string, number[]> = { skeletal: [], tween: [] };
+  for (const g of Object.keys(ran)) ticker.addGroup(g, () => void ran[g].push(ticker.tickCount));
+  const before = ticker.tickCount;
+  // a 60 Hz display for a second
+  const clock = w.engine.clock as ManualClock;
+  const start = clock.now();
+  for (let k = 1; k <= 60; k++) {
+    clock.setTime(start + (k * 1000) / 60);
+    ticker.onSourceFrame();
+  }
+  expect(ticker.tickCount - before).toBe(frames);
+  expect(ran.skeletal.length).toBe(15);
+  expect(ran.tween.length).toBe(15);
+  expect(ran.skeletal.every((t, i) => t === ran.tween[i])).toBe(together);
 });
 
 it('durations are kept: a 1000 ms tween ends at 1000 ms, a 1 s skeletal animation completes after 1 s', async () => {

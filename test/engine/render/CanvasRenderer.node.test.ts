@@ -632,3 +632,155 @@ describe('a layer cached as a bitmap', () => {
     expect(pieces()).toBeGreaterThan(30);
   });
 });
+
+describe('a container found still', () => {
+  /** A group of 40 small boxes in a 400 x 200 area (not marked cached), and a mover elsewhere. */
+  function still(): { g: DisplayObjectContainer; mover: Sprite } {
+    const g = group(100, 300);
+    for (let i = 0; i < 40; i++) g.addChild(box(20, 20, (i % 10) * 40, Math.floor(i / 10) * 50));
+    stage.addChild(g);
+    const mover = stage.addChild(box(10, 10, 600, 50));
+    return { g, mover };
+  }
+  const frame = () => {
+    stage.renderVersion++;
+    r.render(stage);
+  };
+  const frames = (n: number) => {
+    for (let i = 0; i < n; i++) frame();
+  };
+  const pieces = () => callsOn(canvas, 'fill').length;
+  /** Long enough standing still for a picture (two seconds of frames at the idle rate), and the frame making it. */
+  const settle = () => frames(62);
+
+  beforeEach(() => {
+    r.regionShare = 0;
+    r.stillPictures = true;
+  });
+
+  it('is drawn from its pieces while it may still change, then from one picture of it', () => {
+    still();
+    frames(30);
+    calls.length = 0;
+    frame();
+    expect(pieces()).toBe(41);
+    expect(r.stillDrawn).toBe(0);
+    settle();
+    calls.length = 0;
+    frame();
+    expect(r.stillDrawn).toBe(1);
+    expect(r.filterStats.reused).toBe(1);
+    // the mover and the picture
+    expect(pieces()).toBe(1);
+    expect(callsOn(canvas, 'drawImage').length).toBe(1);
+  });
+
+  it.each<[string, (l: { g: DisplayObjectContainer }) => void]>([
+    ['a piece beneath it moves', (l) => (l.g.getChildAt(3)!.y += 5)],
+    ['a piece is added', (l) => l.g.addChild(box(5, 5, 0, 120))],
+    ['a piece is removed', (l) => l.g.removeChildAt(0)],
+    ['a piece beneath a group of it is hidden', (l) => (l.g.getChildAt(7)!.visible = false)],
+  ])('is drawn from its pieces again when %s, and only after standing still again from a picture', (_, change) => {
+    const l = still();
+    settle();
+    frame();
+    expect(r.stillDrawn).toBe(1);
+    change(l);
+    calls.length = 0;
+    frame();
+    expect(r.stillDrawn).toBe(0);
+    expect(pieces()).toBeGreaterThan(30);
+    frames(30);
+    expect(r.stillDrawn).toBe(0);
+    settle();
+    expect(r.stillDrawn).toBe(1);
+  });
+
+  it.each<[string, (l: { g: DisplayObjectContainer }) => void]>([
+    // a picture composited with alpha would blend its overlapping pieces as one
+    ['it is drawn part transparent', (l) => (l.g.alpha = 0.5)],
+    ['a piece beneath it blends by adding', (l) => ((l.g.getChildAt(0) as Sprite).blendMode = 'add')],
+    [
+      'it holds few pieces',
+      (l) => {
+        while (l.g.numChildren > 5) l.g.removeChildAt(0);
+      },
+    ],
+    ['it covers much of the screen', (l) => l.g.addChild(box(600, 900, 0, 0))],
+    ['the renderer keeps no pictures of still containers', () => (r.stillPictures = false)],
+    ['the renderer keeps no layer pictures at all', () => (r.layerCaches = false)],
+  ])('is drawn from its pieces however long it stands still when %s', (_, setUp) => {
+    const l = still();
+    setUp(l);
+    settle();
+    frames(3);
+    expect(r.stillDrawn).toBe(0);
+    expect(r.keptCount).toBe(0);
+  });
+
+  it('takes the changes beneath it as its own while drawn from its picture, so a region frame redraws it where it was', () => {
+    const l = still();
+    settle();
+    frame();
+    expect(l.g._keptPicture).toBe(true);
+    r.regionShare = 1;
+    const piece = l.g.getChildAt(0)!;
+    piece.x += 2;
+    expect(stage._changed).toEqual([l.g]);
+    calls.length = 0;
+    r.render(stage);
+    expect(r.regionFrames).toBe(1);
+    // the whole group drawn again from its pieces, inside the region of where it was
+    expect(pieces()).toBe(40);
+    expect(l.g._keptPicture).toBe(false);
+    // drawn from its pieces, a change beneath it is the change of that piece alone again
+    piece.x += 2;
+    expect(stage._changed).toEqual([piece]);
+  });
+
+  it('in a region frame, its picture is drawn only inside the regions', () => {
+    const l = still();
+    settle();
+    frame();
+    r.regionShare = 1;
+    // a mover over a corner of the group
+    const mover = stage.addChild(box(10, 10, 95, 295));
+    frame();
+    calls.length = 0;
+    mover.x += 3;
+    r.render(stage);
+    expect(r.regionFrames).toBe(1);
+    const draws = callsOn(canvas, 'drawImage');
+    expect(draws.length).toBeGreaterThan(0);
+    for (const d of draws) {
+      const [w, h] = [d[7] as number, d[8] as number];
+      expect(w * h).toBeLessThan(40 * 40);
+    }
+    expect(l.g._keptPicture).toBe(true);
+  });
+
+  it('keeps its pictures within their share of the budget, and releases them off the stage and when asked', () => {
+    const l = still();
+    const other = group(100, 700);
+    for (let i = 0; i < 10; i++) other.addChild(box(20, 20, i * 40, 0));
+    stage.addChild(other);
+    // room for the smaller picture only (380 x 20) within the share of the budget left to them
+    r.filterBudgetBytes = Math.ceil((380 * 40 * 4) / 0.75);
+    settle();
+    frames(3);
+    expect(r.keptCount).toBe(1);
+    expect(r.filterCacheBytes).toBeLessThanOrEqual(r.filterBudgetBytes * 0.75);
+    r.filterBudgetBytes = 32 * 1024 * 1024;
+    frames(3);
+    expect(r.keptCount).toBe(2);
+    // a scene closing takes its containers off the stage: their pictures go with the next frame
+    stage.removeChild(l.g);
+    frame();
+    expect(r.keptCount).toBe(1);
+    r.releaseCaches();
+    expect(r.keptCount).toBe(0);
+    frame();
+    expect(r.stillDrawn).toBe(1);
+    expect(r.keptCount).toBe(1);
+  });
+});

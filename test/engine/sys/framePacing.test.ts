@@ -153,3 +153,50 @@ describe('a movie clip that falls behind', () => {
     expect(log).toEqual(['loop@6', 'hit@6', 'loop@6', 'complete@6']);
   });
 });
+
+describe('frames at rest', () => {
+  let clock: ManualClock;
+  let ticker: Ticker;
+  beforeEach(() => {
+    clock = new ManualClock(5000);
+    ticker = Ticker.setInstance(new Ticker(clock));
+    ticker.frameRate = 30;
+    ticker.restAfterMs = 3000;
+  });
+  afterEach(() => ticker.stop());
+
+  it('run at the rest rate once nothing was touched for a while, and at the frame rate again from the next touch', () => {
+    ticker.restFrameRate = 15;
+    ticker.noteInput();
+    // touched at the start: three seconds at 30, then 15 a second
+    expect(runDisplay(ticker, clock, 60, 2)).toBe(60);
+    expect(ticker.resting).toBe(false);
+    expect(runDisplay(ticker, clock, 60, 3)).toBe(30 + 30);
+    expect(ticker.resting).toBe(true);
+    // a touch: the next display frame a frame interval after the last frame runs, then 30 a second
+    const before = ticker.tickCount;
+    ticker.noteInput();
+    expect(ticker.resting).toBe(false);
+    clock.setTime(clock.now() + 1000 / 30);
+    ticker.onSourceFrame();
+    expect(ticker.tickCount).toBe(before + 1);
+    expect(runDisplay(ticker, clock, 60, 1)).toBe(30);
+  });
+
+  it.each([
+    ['no rest rate', 0],
+    ['a rest rate not below the frame rate', 30],
+  ])('with %s, run at the frame rate however long nothing is touched', (_, rest) => {
+    ticker.restFrameRate = rest;
+    expect(runDisplay(ticker, clock, 60, 6)).toBe(180);
+    expect(ticker.resting).toBe(false);
+  });
+
+  it('never come from stepped frames', () => {
+    ticker.restFrameRate = 15;
+    const before = ticker.tickCount;
+    ticker.advance(6000);
+    expect(ticker.tickCount - before).toBe(180);
+    expect(ticker.resting).toBe(false);
+  });
+});

@@ -86,6 +86,42 @@ describe('a still screen asks for no frames', () => {
     expectStill();
   });
 
+  it('at the rest rate, sleeps as soon after the last change as at the frame rate', () => {
+    engine.ticker.restFrameRate = 15;
+    engine.ticker.restAfterMs = 0;
+    engine.stage.getChildAt(0)!.x++;
+    run(1200);
+    expect(engine.ticker.resting).toBe(true);
+    expect(engine.ticker.sleeping).toBe(true);
+    expectStill();
+  });
+
+  it('at the rest rate, asks the display for about one frame per frame run, and at once again on input', () => {
+    engine.ticker.frameRate = 30;
+    engine.ticker.restFrameRate = 15;
+    engine.ticker.restAfterMs = 0;
+    const pic = engine.stage.getChildAt(0)!;
+    Tween.get(pic, { loop: true }).to({ x: 300 }, 1000).to({ x: 0 }, 1000);
+    run(200);
+    let requests = display.requests;
+    const atRest = run(2000);
+    expect(atRest).toBeGreaterThanOrEqual(29);
+    expect(atRest).toBeLessThanOrEqual(31);
+    // at the frame rate the loop asks for every display frame: 120 in two seconds
+    expect(display.requests - requests).toBeLessThanOrEqual(40);
+    expect(engine.ticker.resting).toBe(true);
+    // input: the next display frame is asked for at once, and the frames run at 30 a second again
+    engine.ticker.restAfterMs = 3000;
+    engine.ticker.noteInput();
+    expect(display.pending).not.toBeNull();
+    requests = display.requests;
+    const active = run(1000);
+    expect(active).toBeGreaterThanOrEqual(29);
+    expect(active).toBeLessThanOrEqual(31);
+    expect(display.requests - requests).toBeGreaterThan(55);
+    Tween.removeAllTweens();
+  });
+
   it.each([
     ['a touch', () => engine.touch.pointerDown(1, 2, 2)],
     ['a change on the stage (a picture arriving)', () => engine.stage.getChildAt(0)!.x++],

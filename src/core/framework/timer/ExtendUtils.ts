@@ -15,15 +15,18 @@ export class ExtendUtils {
   /**
    * Spreads the per-frame work of animations over alternate ticks: skeletal animations on even
    * ticks, tweens, scrolling inertia and UI property animations on odd ones. Each group advances
-   * by the time since it last ran, so durations and speeds are kept. Also limits the skeletal
+   * by the time since it last ran, so durations and speeds are kept; on frames at the ticker's rest
+   * rate every group runs. Also limits the skeletal
    * runtime's pools to 16 objects of each kind. Once per ticker.
    */
   static tickSlow(ticker: Ticker = Ticker.inst): void {
     if (installed.has(ticker)) return;
     const state = { count: 0 };
     installed.set(ticker, state);
-    for (const g of EVEN_GROUPS) ticker.setGate(g, () => state.count % 2 === 0);
-    for (const g of ODD_GROUPS) ticker.setGate(g, () => state.count % 2 === 1);
+    // At the ticker's rest rate every frame runs them all: they advance as often as at the frame
+    // rate's alternate ticks, on the same frames (so fewer frames are drawn).
+    for (const g of EVEN_GROUPS) ticker.setGate(g, () => ticker.resting || state.count % 2 === 0);
+    for (const g of ODD_GROUPS) ticker.setGate(g, () => ticker.resting || state.count % 2 === 1);
     ticker.addGroup(COUNT_GROUP, () => {
       state.count++;
     });

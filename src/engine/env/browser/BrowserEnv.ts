@@ -121,6 +121,14 @@ export class BrowserEnv {
     window.addEventListener('orientationchange', wake);
     document.addEventListener('visibilitychange', wake);
 
+    // Any input ends the frame loop's rest (see `Ticker.restFrameRate`).
+    const input = (): void => ticker.noteInput();
+    const inputEvents = ['pointerdown', 'pointermove', 'touchstart', 'touchmove', 'wheel', 'keydown'];
+    for (const t of inputEvents) document.addEventListener(t, input, { capture: true, passive: true });
+    this.offs.push(() => {
+      for (const t of inputEvents) document.removeEventListener(t, input, true);
+    });
+
     // Input; the first touch, click or key lets sound start.
     this.input = new PointerInput(canvas, this.engine.touch, (x, y, out) => screen!.toStage(x, y, out));
     const unlock = (): void => {

@@ -2,6 +2,8 @@ import { followAuctionClock } from './awakeGift';
 import { followBattleRunDays } from './battleRun';
 import { followCompeteClock } from './compete';
 import { followContestClock } from './contend';
+import { followDiyClock } from './diyCompete';
+import { followTerritoryClock } from './gztask';
 import { followLandingClock } from './heroLanding';
 import { followExamClock } from './exam';
 import type { GameServer } from './GameServer';
@@ -28,4 +30,6 @@ export function attachClockModes(server: GameServer): void {
   followTrialTasks(server);
   followLandingClock(server);
   followContestClock(server);
+  followDiyClock(server);
+  followTerritoryClock(server);
 }

@@ -4,6 +4,7 @@ import { followCompeteClock } from './compete';
 import { followContestClock } from './contend';
 import { followDiyClock } from './diyCompete';
 import { followTerritoryClock } from './gztask';
+import { followProtectClock } from './protect';
 import { followLandingClock } from './heroLanding';
 import { followExamClock } from './exam';
 import type { GameServer } from './GameServer';
@@ -32,4 +33,5 @@ export function attachClockModes(server: GameServer): void {
   followContestClock(server);
   followDiyClock(server);
   followTerritoryClock(server);
+  followProtectClock(server);
 }

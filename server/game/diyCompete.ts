@@ -1,5 +1,5 @@
 import { buildReport, keepReport, readReport, type FightHero } from './fight';
-import { payItems } from './hero';
+import { credit, payItems } from './hero';
 import type { GameServer } from './GameServer';
 import type { PlayerSession } from './PlayerSession';
 import { DIY } from './schedules';
@@ -89,6 +89,8 @@ export interface DiyState {
   fights: Map<string, { won: boolean; fr: number; ahs: Body[]; dhs: Body[]; t: number }>;
   /** The clock's stage this state last followed (`stageKey`). */
   seen: string;
+  /** The player signed up for this tournament (6450): only then does the clock's first round fight for them. */
+  signed: boolean;
   /** The game server of the last request (the clock's countdown is read from it). */
   server: GameServer | null;
 }
@@ -161,6 +163,7 @@ export function diyStateOf(session: PlayerSession): DiyState {
       rounds: [],
       fights: new Map(),
       seen: '',
+      signed: false,
       server: null,
     };
     if (merged) toStage(session, st, 7);
@@ -171,7 +174,7 @@ export function diyStateOf(session: PlayerSession): DiyState {
 function stateOf(req: GameRequest): DiyState {
   const st = diyStateOf(req.session!);
   st.server = req.server;
-  const moved = followDiy(req.session!, st, req.server.clock.stage(DIY.mode));
+  const moved = followDiy(req.session!, st, req.server.clock.stage(DIY.mode), req);
   if (moved) send(req, moved[0], moved[1]);
   return st;
 }
@@ -181,7 +184,7 @@ function stateOf(req: GameRequest): DiyState {
  * step of the first round fights its next match (6448). A state met for the first time keeps the
  * fixture's stage while the world stands at its start (a test's clock), else joins the clock's.
  */
-function followDiy(session: PlayerSession, st: DiyState, at: StageNow): [number, Body] | null {
+function followDiy(session: PlayerSession, st: DiyState, at: StageNow, req: GameRequest | null): [number, Body] | null {
   const key = stageKey(at);
   if (st.seen === key) return null;
   const first = st.seen === '';
@@ -191,8 +194,11 @@ function followDiy(session: PlayerSession, st: DiyState, at: StageNow): [number,
     toStage(session, st, at.stage);
     return [DIY_STATE_PUSH, page(st)];
   }
-  if (at.stage === 4 && !first) return [DIY_FIGHT_PUSH, diyCompeteFight(session)];
-  return null;
+  if (at.stage !== 4 || first || !st.signed) return null;
+  // the fight's rewards go to the player's counts
+  const fight = fightNext(session, st);
+  if (req) credit(req, fight.ob as { k: number; v: number }[]);
+  return [DIY_FIGHT_PUSH, fight];
 }
 
 /** Every change of the tournament's clock reaches the players online: its new stage (6447) or fight (6448). */
@@ -201,7 +207,7 @@ export function followDiyClock(server: GameServer): void {
     for (const session of server.liveSessions()) {
       const st = diyStateOf(session);
       st.server = server;
-      const moved = followDiy(session, st, at);
+      const moved = followDiy(session, st, at, server.requestOf(session, DIY_FIGHT_PUSH));
       if (moved) server.push(moved[0], moved[1], STATE_OK, session.uid);
     }
   });
@@ -423,6 +429,7 @@ function toStage(session: PlayerSession, st: DiyState, s: number): void {
     st.cvo ??= { n: '吕奉先01', h: { h: 101 }, hs: squad(3), c: st.n, tn: '群雄并起' };
     st.n += 1;
     st.su = 0;
+    st.signed = false;
     st.cs = 0;
     st.hs = [];
     st.four = st.finals = null;
@@ -564,6 +571,7 @@ export const diyCompeteHandlers: HandlerTable = {
     const st = stateOf(req);
     if (st.s !== 2 || st.su === 1) return refused();
     st.su = 1;
+    st.signed = true;
     toStage(req.session!, st, 3);
     send(req, DIY_STATE_PUSH, page(st));
     return { state: STATE_OK, body: { su: 1 } };

@@ -132,6 +132,21 @@ export const TERRITORY: ModeSchedule = (() => {
   return { mode: 'territory', stages };
 })();
 
+/**
+ * The region guard's round: the sign-up (2), the battle (3), after the battle (4), between rounds
+ * (0), before the next sign-up (1).
+ */
+export const PROTECT: ModeSchedule = {
+  mode: 'protect',
+  stages: [
+    { stage: 2, share: 0.25 },
+    { stage: 3, share: 0.25 },
+    { stage: 4, share: 0.1 },
+    { stage: 0, share: 0.3 },
+    { stage: 1, share: 0.1 },
+  ],
+};
+
 /** The schedules of the clock that are plain tables (the quiz show's follows its timetable, in its own file). */
 export const SCHEDULES: readonly ModeSchedule[] = [
   DAY,
@@ -143,4 +158,5 @@ export const SCHEDULES: readonly ModeSchedule[] = [
   CONTEST,
   DIY,
   TERRITORY,
+  PROTECT,
 ];

@@ -222,7 +222,7 @@ function opponents(seed: number, power: number): Body[] {
         lv: 12 + (n % 6),
         blv: n % 5,
         aw: n % 7 === 0 ? 1 : 0,
-        sc: power - 6000 + k * 3000,
+        sc: power - 6000 + k * 5000,
         wfid: 0,
       },
       n: NAMES[n % NAMES.length] + String(10 + (n % 80)),

@@ -99,4 +99,37 @@ describe('the territory attack on the world clock', () => {
       3,
     ]);
   });
+
+  it('then the results claim the city reward, the event ends, the next is prepared with its missions afresh and its attack fights again', async () => {
+    expect(UserData.gzTask.s).toBe(3);
+    App.ViewMgr.close(171);
+    await c.closed(171);
+    void App.ViewMgr.open(171);
+    await c.shown(171);
+    await c.advance(100);
+    const v = App.ViewMgr.getOpenViewOf(171)!;
+    const t0 = UserData.gzTask.t;
+    c.tapObject(v.goBtn);
+    await c.until(() => UserData.gzTask.g === 1, { what: 'the city reward' });
+    expect(UserData.gzTask.t).toBe(t0 + 50);
+
+    const phase = async (s: number) => {
+      expect(c.servers!.nextStage('territory').stage).toBe(s);
+      await c.until(() => UserData.gzTask.s === s, { what: `phase ${s} pushed`, realMs: 5000 });
+    };
+    App.ViewMgr.close(171);
+    await c.closed(171);
+    await phase(4);
+    await phase(1);
+    // a new event: its missions and the city reward afresh
+    expect(UserData.gzTask.ml.map((m) => [m.p, m.f, m.r])).toEqual(UserData.gzTask.ml.map(() => [0, 0, 0]));
+    await phase(2);
+    void App.ViewMgr.open(171);
+    await c.shown(171);
+    await c.advance(100);
+    expect(App.ViewMgr.getOpenViewOf(171)!.cdLb.text.startsWith('攻城进行中 ')).toBe(true);
+    const first = UserData.gzTask.ml[0]!.id;
+    fights(1);
+    await c.until(() => mission(first).p === 1, { what: 'the new attack`s first fight', realMs: 5000 });
+  });
 });

@@ -133,4 +133,30 @@ describe('fights built from the line-ups', () => {
     const champion = (done.topt as Body[]).find((p) => p.r === 1)!;
     expect(champion.aid).toBe(final.aw === 1 ? final.atk.aid : final.def.aid);
   });
+
+  it.each([
+    ['at full strength it wins', 1, 1],
+    ['with a twentieth of its troops left it loses', 0.05, 2],
+  ] as const)(
+    'zones: a battle cell is fought by the heroes sent with the troops they have; %s',
+    async (_what, left, w) => {
+      const { c, uid } = await clients.loggedIn('mid');
+      await c.request(6472);
+      type Troop = { ftp: number; rtp: number };
+      const zones = h.servers.game
+        .session(uid)!
+        .state<{ dmd: Record<number, { uh: Record<number, Troop> }> }>('zones', () => {
+          throw new Error('no zones state');
+        });
+      for (const t of Object.values(zones.dmd[2]!.uh)) {
+        t.ftp = Math.floor(t.ftp * left);
+        t.rtp = Math.floor(t.rtp * left);
+      }
+      const answer = await c.request(6475, { diff: 2, index: 1, heros: '101,102,103', guess: 0 });
+      expect(answer.state).toBe(200);
+      const fr = answer.body.fr as Body;
+      expect(heroes(fr.aas)).toEqual([101, 102, 103]);
+      expect([fr.w, power(fr.aas) > power(fr.das) ? 1 : 2]).toEqual([w, w]);
+    },
+  );
 });

@@ -91,6 +91,9 @@ export interface DiyState {
   seen: string;
   /** The player signed up for this tournament (6450): only then does the clock's first round fight for them. */
   signed: boolean;
+  /** The bet was settled on the final; what it won, still to reach the player's counts. */
+  settled: boolean;
+  owed: { k: number; v: number }[];
   /** The game server of the last request (the clock's countdown is read from it). */
   server: GameServer | null;
 }
@@ -164,6 +167,8 @@ export function diyStateOf(session: PlayerSession): DiyState {
       fights: new Map(),
       seen: '',
       signed: false,
+      settled: false,
+      owed: [],
       server: null,
     };
     if (merged) toStage(session, st, 7);
@@ -176,7 +181,14 @@ function stateOf(req: GameRequest): DiyState {
   st.server = req.server;
   const moved = followDiy(req.session!, st, req.server.clock.stage(DIY.mode), req);
   if (moved) send(req, moved[0], moved[1]);
+  payOwed(st, req);
   return st;
+}
+
+/** What the bet won reaches the player's counts (pushed). */
+function payOwed(st: DiyState, req: GameRequest | null): void {
+  if (!req || st.owed.length === 0) return;
+  credit(req, st.owed.splice(0));
 }
 
 /**
@@ -192,6 +204,7 @@ function followDiy(session: PlayerSession, st: DiyState, at: StageNow, req: Game
   if (first && at.cycle === 0 && at.index === 0) return null;
   if (st.s !== at.stage) {
     toStage(session, st, at.stage);
+    payOwed(st, req);
     return [DIY_STATE_PUSH, page(st)];
   }
   if (at.stage !== 4 || first || !st.signed) return null;
@@ -422,6 +435,9 @@ function toStage(session: PlayerSession, st: DiyState, s: number): void {
       const champ = finals[0] as Body;
       const hs = squadOf(st, me, Number(champ.aid));
       st.cvo = { n: champ.n, h: champ.h, hs, c: st.n, tn: '群雄并起' };
+      // a bet on the champion wins twice its stake
+      if (st.g && !st.settled && Number(champ.aid) === st.g.k) st.owed.push({ k: BET_ITEM, v: 2 * st.g.v });
+      st.settled = true;
     }
   }
   if (s === 1) {
@@ -434,6 +450,7 @@ function toStage(session: PlayerSession, st: DiyState, s: number): void {
     st.hs = [];
     st.four = st.finals = null;
     st.g = null;
+    st.settled = false;
     st.fights.clear();
   }
   if (s === 2 || (s >= 3 && s <= 4 && !(before >= 2 && before <= 4))) {

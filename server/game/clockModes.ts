@@ -2,6 +2,9 @@ import { followAuctionClock } from './awakeGift';
 import { followBattleRunDays } from './battleRun';
 import { followCompeteClock } from './compete';
 import { followContestClock } from './contend';
+import { followDiyClock } from './diyCompete';
+import { followTerritoryClock } from './gztask';
+import { followProtectClock } from './protect';
 import { followLandingClock } from './heroLanding';
 import { followExamClock } from './exam';
 import type { GameServer } from './GameServer';
@@ -30,4 +33,7 @@ export function attachClockModes(server: GameServer): void {
   followLandingClock(server);
   followContestClock(server);
   followSeasonClock(server);
+  followDiyClock(server);
+  followTerritoryClock(server);
+  followProtectClock(server);
 }

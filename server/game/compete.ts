@@ -1,4 +1,4 @@
-import { buildReport, type FightHero } from './fight';
+import { buildReport, keepReport, type FightHero } from './fight';
 import { credit, heroRoster, payItems } from './hero';
 import type { GameServer } from './GameServer';
 import type { PlayerSession } from './PlayerSession';
@@ -34,8 +34,6 @@ import {
 type Body = Record<string, any>;
 
 export const COMPETE_PUSH = 5911;
-/** The stored report a first-round match and a top-eight duel play (the player attacks and wins). */
-export const COMPETE_REPORT = 9501;
 /** The bet item (`compete_init` "item"), its largest bet ("betmax") and the smallest. */
 const BET_ITEM = 1201;
 const BET_MAX = 1000;
@@ -70,6 +68,8 @@ export interface CompeteState {
   next: number;
   /** The player's own tournament record. */
   own: Body;
+  /** The top-eight duels fought this cycle, by turn and pair: their kept report and winner. */
+  fights: Map<string, { rid: number; won: boolean }>;
   timer: ReturnType<typeof setTimeout> | null;
 }
 
@@ -108,7 +108,28 @@ function opponent(n: number, mw: number): Body {
   };
 }
 
-function battle(turn: number, ct: number, win: boolean): Body {
+/** Six heroes of a tournament entrant, the entrant's power spread over them. */
+function entrantHeroes(p: Body, first = 106): FightHero[] {
+  const total = Number(p.sc) || 300_000;
+  return [0, 1, 2, 3, 4, 5].map((k) => ({
+    hid: first + k,
+    lv: 60,
+    sc: Math.round((total / 6) * (0.9 + (k % 3) * 0.1)),
+    bklv: k % 4,
+  }));
+}
+
+/** The fight of two entrants, built from their line-ups and kept for its replay. */
+function entrantFight(atk: Body, def: Body): { rid: number; won: boolean } {
+  const rst = buildReport(
+    { aid: Number(atk.aid), name: String(atk.n), cid: Number(atk.cid) || 1, heroes: entrantHeroes(atk, 101) },
+    { aid: Number(def.aid), name: String(def.n), cid: Number(def.cid) || 2, heroes: entrantHeroes(def) },
+  );
+  return { rid: keepReport(rst), won: rst.w === 1 };
+}
+
+/** A battle record of match `turn`: its report kept by `rid`, played on a replay (2757). */
+function battle(turn: number, ct: number, win: boolean, rid: number): Body {
   return {
     t: 1,
     turn,
@@ -116,13 +137,20 @@ function battle(turn: number, ct: number, win: boolean): Body {
     ob: win ? [{ k: BET_ITEM, v: 50 }] : [],
     win,
     head: player(300200 + turn),
-    rid: COMPETE_REPORT,
+    rid,
   };
+}
+
+/** An earlier match of the player's history: the player's power against the opponent's, as fought. */
+function pastBattle(own: Body, turn: number, ct: number): Body {
+  const f = entrantFight({ ...own, sc: 390_000, cid: 1 }, { ...player(300200 + turn), sc: 240_000 + turn * 60_000 });
+  return battle(turn, ct, f.won, f.rid);
 }
 
 export function competeStateOf(session: PlayerSession): CompeteState {
   return session.state<CompeteState>('compete', () => {
     const now = Date.now();
+    const own = ownRecord(session);
     return {
       s: 2,
       ap: 1,
@@ -146,13 +174,18 @@ export function competeStateOf(session: PlayerSession): CompeteState {
         { ...player(300101), r: 1 },
         { ...player(300102), r: 2 },
       ],
-      rpvs: [battle(3, now - 600_000, true), battle(2, now - 1_200_000, false), battle(1, now - 1_800_000, true)],
+      rpvs: [
+        pastBattle(own, 3, now - 600_000),
+        pastBattle(own, 2, now - 1_200_000),
+        pastBattle(own, 1, now - 1_800_000),
+      ],
       played: 4,
       timer: null,
       seen: '',
       left: STEP_SECONDS * 1000,
       next: 3_600_000,
-      own: ownRecord(session),
+      own,
+      fights: new Map(),
     };
   });
 }
@@ -270,7 +303,7 @@ export function competeMatch(session: PlayerSession, req?: GameRequest): Body {
   if (won) st.win += 1;
   else st.lose += 1;
   st.cw += 1;
-  const rpv = battle(n, Date.now(), won);
+  const rpv = battle(n, Date.now(), won, keepReport(rst));
   st.rpvs.unshift(rpv);
   if (won && req) credit(req, [{ k: BET_ITEM, v: 50 }]);
   return {
@@ -286,24 +319,61 @@ export function competeMatch(session: PlayerSession, req?: GameRequest): Body {
   };
 }
 
-/** The four top-eight duels of turn 1, the two of turn 2 and the final, fought up to `turn`. */
-function duels(fought: number, own: Body): Body[] {
+/** The power of the top eight's other entrants: the line-ups their duels are fought with. */
+const TOP_EIGHT_POWER: Record<number, number> = {
+  300301: 480_000,
+  300302: 340_000,
+  300303: 360_000,
+  300305: 400_000,
+  300306: 450_000,
+  300307: 380_000,
+  0: 430_000,
+};
+
+/**
+ * The four top-eight duels of turn 1, the two of turn 2 and the final, fought up to `turn`: each
+ * fought duel is built from the two entrants' line-ups (the stronger wins) and kept for its replay.
+ */
+function duels(fought: number, own: Body, fights: CompeteState['fights']): Body[] {
   const ids = [300301, 300302, 300303, own.aid, 300305, 300306, 300307, 0];
   const out: Body[] = [];
-  let round = ids.map((aid) => (aid === own.aid ? { ...structuredClone(own), sc: 390000, cid: 1 } : player(aid)));
+  let round = ids.map(
+    (aid): Body =>
+      aid === own.aid ? { ...structuredClone(own), sc: 390000, cid: 1 } : { ...player(aid), sc: TOP_EIGHT_POWER[aid] },
+  );
   for (let turn = 1; turn <= 3; turn++) {
     const next: Body[] = [];
     for (let k = 0; k + 1 < round.length; k += 2) {
       const atk = round[k]!;
       const def = round[k + 1]!;
-      const aw = turn <= fought ? (k % 4 === 0 ? 1 : 2) : 0;
-      out.push({ turn, tag: 1, atk, def, aw, ...(aw ? { rid: COMPETE_REPORT } : {}) });
-      next.push(aw === 1 ? atk : def);
+      if (turn > fought) {
+        out.push({ turn, tag: 1, atk, def, aw: 0 });
+        continue;
+      }
+      const key = `${turn}:${atk.aid}:${def.aid}`;
+      let f = fights.get(key);
+      if (!f) {
+        f = entrantFight(atk, def);
+        fights.set(key, f);
+      }
+      out.push({ turn, tag: 1, atk, def, aw: f.won ? 1 : 2, rid: f.rid });
+      next.push(f.won ? atk : def);
     }
     if (turn > fought) break;
     round = next;
   }
   return out;
+}
+
+/** The three best of the fought duels: the final's winner and loser, then the stronger of the semi-final losers. */
+function bestThree(all: Body[]): Body[] {
+  const final = all.find((d) => d.turn === 3 && d.aw)!;
+  const [first, second] = final.aw === 1 ? [final.atk, final.def] : [final.def, final.atk];
+  const semiLosers = all.filter((d) => d.turn === 2 && d.aw).map((d) => (d.aw === 1 ? d.def : d.atk));
+  const third = semiLosers.sort((a, b) => Number(b.sc) - Number(a.sc))[0]!;
+  const seat = (p: Body, r: number) => ({ ...structuredClone(p), r });
+  // as the server lists them: not by place
+  return [seat(second, 2), seat(third, 3), seat(first, 1)];
 }
 
 /**
@@ -324,6 +394,7 @@ export function competeStage(session: PlayerSession, stage: 1 | 2 | 3 | 4 | 5): 
     st.win = 0;
     st.lose = 0;
     st.duels = [];
+    st.fights.clear();
     st.gas = [];
     st.gs = null;
     st.wh = 0;
@@ -343,7 +414,7 @@ export function competeStage(session: PlayerSession, stage: 1 | 2 | 3 | 4 | 5): 
   }
   if (stage === 3) {
     st.cw = 10;
-    st.duels = duels(0, st.own);
+    st.duels = duels(0, st.own, st.fights);
     st.gas = [
       { k: 300301, v: 2500 },
       { k: 300302, v: 50000 },
@@ -353,19 +424,15 @@ export function competeStage(session: PlayerSession, stage: 1 | 2 | 3 | 4 | 5): 
   }
   if (stage === 4) {
     st.cw = 12;
-    st.duels = duels(2, st.own);
+    st.duels = duels(2, st.own, st.fights);
     return { s: 4, cw: st.cw, duels: structuredClone(st.duels), cd };
   }
   st.cw = 13;
-  st.duels = duels(3, st.own);
+  st.duels = duels(3, st.own, st.fights);
   st.wh = 0;
   // the next cycle's sign-up opens
   st.ap = 0;
-  st.topt = [
-    { ...player(300302), r: 2 },
-    { ...player(0), r: 3 },
-    { ...player(300301), r: 1 },
-  ];
+  st.topt = bestThree(st.duels);
   const out: Body = {
     s: 5,
     ap: 0,

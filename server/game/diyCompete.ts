@@ -1,7 +1,9 @@
-import { readReport } from './fight';
-import { payItems } from './hero';
+import { buildReport, keepReport, readReport, type FightHero } from './fight';
+import { credit, payItems } from './hero';
 import type { GameServer } from './GameServer';
 import type { PlayerSession } from './PlayerSession';
+import { DIY } from './schedules';
+import { stageKey, type StageNow } from './WorldClock';
 import {
   STATE_OK,
   type GameRequest,
@@ -21,18 +23,19 @@ import {
  * of twelve heroes, three draws); the draw (6434, by weight, boosts from 6433), the confirmations
  * (6435, 6436) and the set-up (6437, 6449) move the choice step `cs`; the previews (6451) raise
  * the legend heroes' power. Tests move the stage with `diyCompeteStage` (4: the first round, a
- * 6448 fight pushed every `fightEvery` ms; 7: brackets with the player in group 2; 11: bets; 13:
+ * 6448 fight at each step of the first round; 7: brackets with the player in group 2; 11: bets; 13:
  * the final, whose winner becomes the champion `cvo`; 1: between tournaments with that champion)
- * and push its answer as 6447. A stage also ends by itself after `stageMs` (an hour): the
- * tournament then moves on (3, 4, 7, 11, 13, 1, 2) and the stand-in pushes the new page as 6447.
+ * and push its answer as 6447. The tournament also follows the world clock's day (`DIY`): at
+ * each change of its stage every player online is moved there and told by 6447 (2, 3, 4, 7, 11,
+ * 13, 1), and each step of the first round (stage 4) fights the player's next match, pushed as
+ * 6448. Every fight is built from the two squads sent (the stronger wins) and kept, so that its
+ * replay (6442) plays the fight that was fought.
  */
 
 type Body = Record<string, any>;
 
 export const DIY_STATE_PUSH = 6447;
 export const DIY_FIGHT_PUSH = 6448;
-/** The stored report every tournament fight plays (the player attacks and wins). */
-export const DIY_REPORT = 9501;
 /** The bet item ("item" of the tournament's table). */
 const BET_ITEM = 1201;
 /** Further draws (after the free one) cost this much gold (resource 2). */
@@ -57,25 +60,12 @@ const WEIGHT: Record<number, number> = {
 };
 const LUCKY = [0.2, 0.5, 1];
 const NAMES = ['吕奉先', '赵子龙', '马孟起', '典韦', '许仲康', '夏侯元让', '张翼德', '黄汉升', '魏文长', '颜良'];
-/** Milliseconds a stage lasts before the stand-in moves the tournament on by itself. */
-let stageMs = 3_600_000;
-/** The stage each stage gives way to when it ends; sign-up (2) moves on by the player's sign-up. */
-const NEXT_STAGE: Record<number, number> = { 3: 4, 4: 7, 7: 11, 11: 13, 13: 1, 1: 2 };
-
-export function setDiyStageMs(ms: number): number {
-  const old = stageMs;
-  stageMs = ms;
-  return old;
-}
-
-/** Milliseconds between two first-round fights at stage 4. */
-let fightEvery = 30_000;
-
-export function setDiyFightEvery(ms: number): number {
-  const old = fightEvery;
-  fightEvery = ms;
-  return old;
-}
+/** The countdown of a stage a test moved a session to, away from the clock's. */
+const STAGE_MS = 3_600_000;
+/** First-round fights a player has fought when the first round is over. */
+const FIRST_ROUND_FIGHTS = 10;
+/** The first-round opponents' strength against the player's squad, by turns (some fights lost). */
+const OPPONENT_SCALE = [1.3, 0.75, 0.85];
 
 export interface DiyState {
   s: number;
@@ -103,10 +93,18 @@ export interface DiyState {
   cvo: Body | null;
   /** Draws made so far (the draw's seed). */
   draws: number;
-  timer: ReturnType<typeof setInterval> | null;
-  /** The end of the current stage, when the stand-in moves the tournament on and pushes 6447. */
-  stageTimer: ReturnType<typeof setTimeout> | null;
-  /** The game server of the last request (the fight pushes go through it). */
+  /** The first-round fights fought, oldest first (the history 6441 lists). */
+  rounds: Body[];
+  /** The bracket and final fights fought this tournament, by group and seat: the winner and the kept report. */
+  fights: Map<string, { won: boolean; fr: number; ahs: Body[]; dhs: Body[]; t: number }>;
+  /** The clock's stage this state last followed (`stageKey`). */
+  seen: string;
+  /** The player signed up for this tournament (6450): only then does the clock's first round fight for them. */
+  signed: boolean;
+  /** The bet was settled on the final; what it won, still to reach the player's counts. */
+  settled: boolean;
+  owed: { k: number; v: number }[];
+  /** The game server of the last request (the clock's countdown is read from it). */
   server: GameServer | null;
 }
 
@@ -156,7 +154,7 @@ export function diyStateOf(session: PlayerSession): DiyState {
       n: 3,
       cs: 0,
       su: 0,
-      end: Date.now() + stageMs,
+      end: Date.now() + STAGE_MS,
       m: merged ? 1 : 0,
       o: 40,
       pc: 0,
@@ -175,8 +173,12 @@ export function diyStateOf(session: PlayerSession): DiyState {
       finals: null,
       cvo: null,
       draws: 0,
-      timer: null,
-      stageTimer: null,
+      rounds: [],
+      fights: new Map(),
+      seen: '',
+      signed: false,
+      settled: false,
+      owed: [],
       server: null,
     };
     if (merged) toStage(session, st, 7);
@@ -187,12 +189,63 @@ export function diyStateOf(session: PlayerSession): DiyState {
 function stateOf(req: GameRequest): DiyState {
   const st = diyStateOf(req.session!);
   st.server = req.server;
+  const moved = followDiy(req.session!, st, req.server.clock.stage(DIY.mode), req);
+  if (moved) send(req, moved[0], moved[1]);
+  payOwed(st, req);
   return st;
+}
+
+/** What the bet won reaches the player's counts (pushed). */
+function payOwed(st: DiyState, req: GameRequest | null): void {
+  if (!req || st.owed.length === 0) return;
+  credit(req, st.owed.splice(0));
+}
+
+/**
+ * Brings a session's tournament up to the clock: a new stage moves it there (6447 to tell), a new
+ * step of the first round fights its next match (6448). A state met for the first time keeps the
+ * fixture's stage while the world stands at its start (a test's clock), else joins the clock's.
+ */
+function followDiy(session: PlayerSession, st: DiyState, at: StageNow, req: GameRequest | null): [number, Body] | null {
+  const key = stageKey(at);
+  if (st.seen === key) return null;
+  const first = st.seen === '';
+  st.seen = key;
+  if (first && at.cycle === 0 && at.index === 0) return null;
+  if (st.s !== at.stage) {
+    toStage(session, st, at.stage);
+    payOwed(st, req);
+    return [DIY_STATE_PUSH, page(st)];
+  }
+  if (at.stage !== 4 || first || !st.signed) return null;
+  // the fight's rewards go to the player's counts
+  const fight = fightNext(session, st);
+  if (req) credit(req, fight.ob as { k: number; v: number }[]);
+  return [DIY_FIGHT_PUSH, fight];
+}
+
+/** Every change of the tournament's clock reaches the players online: its new stage (6447) or fight (6448). */
+export function followDiyClock(server: GameServer): void {
+  server.clock.on(DIY.mode, (at) => {
+    for (const session of server.liveSessions()) {
+      const st = diyStateOf(session);
+      st.server = server;
+      const moved = followDiy(session, st, at, server.requestOf(session, DIY_FIGHT_PUSH));
+      if (moved) server.push(moved[0], moved[1], STATE_OK, session.uid);
+    }
+  });
+}
+
+/** Milliseconds left of the stage: the clock's while the session stands at the clock's stage. */
+function stageLeft(st: DiyState): number {
+  const clock = st.server?.clock;
+  if (clock && clock.stage(DIY.mode).stage === st.s) return clock.stageLeft(DIY.mode);
+  return Math.max(0, st.end - Date.now());
 }
 
 /** The status fields. */
 function status(st: DiyState): Body {
-  const out: Body = { open: 1, t: 1, s: st.s, n: st.n, cs: st.cs, su: st.su, cd: Math.max(0, st.end - Date.now()) };
+  const out: Body = { open: 1, t: 1, s: st.s, n: st.n, cs: st.cs, su: st.su, cd: stageLeft(st) };
   if (st.cvo) out.cvo = st.cvo;
   return out;
 }
@@ -225,22 +278,79 @@ function page(st: DiyState): Body {
   return out;
 }
 
-/** A bracket of `size` entrants (seats size-1 .. 2size-2), filled up to `fought` rounds. */
-function bracket(firstAid: number, size: number, me: number | null, fought: number): Body {
+/** Fight heroes of a squad, each with its own troops. */
+function fightHeroes(hs: Body[]): FightHero[] {
+  return hs.map((e) => {
+    const h = e.hivo as Body;
+    return {
+      hid: Number(h.hid),
+      lv: Number(h.lv) || 60,
+      sc: Number(h.sc) || 0,
+      bklv: Number(h.bklv) || 0,
+      aw: Number(h.aw) || 0,
+      front: { ty: 1, thp: Number(h.fhp) || 1000 },
+      rear: { ty: 3, thp: Number(h.rhp) || 900 },
+    };
+  });
+}
+
+/** The fight of two squads, built from their heroes and kept: whether the attackers won, and the report's id. */
+function squadFight(aid: number, an: string, ahs: Body[], did: number, dn: string, dhs: Body[]) {
+  const rst = buildReport(
+    { aid, name: an, cid: 1, heroes: fightHeroes(ahs) },
+    { aid: did, name: dn, cid: 2, heroes: fightHeroes(dhs) },
+  );
+  return { won: rst.w === 1, fr: keepReport(rst) };
+}
+
+/** The squad an entrant sends: the player's own, or the entrant's by its id. */
+function squadOf(st: DiyState, me: number, aid: number): Body[] {
+  return aid === me && st.hs.length > 0 ? st.hs : squad(aid % POOL.length);
+}
+
+/**
+ * A bracket of `size` entrants (seats size-1 .. 2size-2), filled up to `fought` rounds: each
+ * pair's fight is built from the two squads and its winner takes the seat above (`fr` its report).
+ */
+function bracket(
+  st: DiyState,
+  g: number,
+  firstAid: number,
+  size: number,
+  me: number,
+  mine: boolean,
+  fought: number,
+): Body {
   const seats: Body = {};
   const first = size - 1;
-  for (let i = 0; i < size; i++) seats[first + i] = i === 0 && me !== null ? player(me) : player(firstAid + i);
-  if (me !== null) seats[first] = { ...seats[first], aid: me, n: '曹孟德' };
-  // each fought round: the lower seat of each pair wins
+  for (let i = 0; i < size; i++) seats[first + i] = i === 0 && mine ? player(me) : player(firstAid + i);
+  if (mine) seats[first] = { ...seats[first], aid: me, n: '曹孟德' };
   let lo = first;
   let width = size;
   for (let r = 0; r < fought && width > 1; r++) {
     const up = (lo - 1) / 2;
-    for (let k = up; k < lo; k++) seats[k] = { ...seats[2 * k + 1], fr: DIY_REPORT };
+    for (let k = up; k < lo; k++) {
+      const a = seats[2 * k + 1];
+      const d = seats[2 * k + 2];
+      const f = seatFight(st, `${g}:${k}`, me, a, d);
+      seats[k] = { ...(f.won ? a : d), fr: f.fr };
+    }
     lo = up;
     width /= 2;
   }
   return seats;
+}
+
+/** The fight of a bracket or final seat, fought once a tournament and kept. */
+function seatFight(st: DiyState, key: string, me: number, a: Body, d: Body) {
+  let f = st.fights.get(key);
+  if (!f) {
+    const ahs = squadOf(st, me, Number(a.aid));
+    const dhs = squadOf(st, me, Number(d.aid));
+    f = { ...squadFight(Number(a.aid), String(a.n), ahs, Number(d.aid), String(d.n), dhs), ahs, dhs, t: Date.now() };
+    st.fights.set(key, f);
+  }
+  return f;
 }
 
 function myAid(session: PlayerSession): number {
@@ -249,36 +359,52 @@ function myAid(session: PlayerSession): number {
   );
 }
 
-function stopFights(st: DiyState): void {
-  if (st.timer) clearInterval(st.timer);
-  st.timer = null;
+/**
+ * A first-round fight of the player: the player's squad against the next opponent's (by turns
+ * weaker and stronger), built from both; counts, the opponent, the kept report and its rewards.
+ */
+export function diyCompeteFight(session: PlayerSession): Body {
+  return fightNext(session, diyStateOf(session));
 }
 
-/** A first-round fight of the player: counts, the next opponent, the report and its rewards. */
-export function diyCompeteFight(session: PlayerSession): Body {
-  const st = diyStateOf(session);
+/** The next fight; one fought while the player was away (`live` false) leaves the opponent shown as it was. */
+function fightNext(session: PlayerSession, st: DiyState, live = true): Body {
   st.pc += 1;
-  const won = st.pc % 3 !== 0;
+  const opp = player(300400 + st.pc);
+  const me = myAid(session);
+  const ours = st.hs.length > 0 ? st.hs : squad(0);
+  // each opponent hero as strong as the player's hero it meets, times the turn's share
+  const factor = OPPONENT_SCALE[st.pc % OPPONENT_SCALE.length]!;
+  const hs = squad(st.pc).map((e, k) => ({
+    ...e,
+    hivo: { ...e.hivo, sc: Math.round(Number(ours[k % ours.length]!.hivo.sc) * factor) },
+  }));
+  const f = squadFight(me, '曹孟德', ours, Number(opp.aid), String(opp.n), hs);
+  const won = f.won;
   if (won) st.mw += 1;
   else st.ml += 1;
   st.win = won ? 1 : 0;
-  const opp = player(300400 + st.pc);
-  st.pt = { n: opp.n, h: opp.h, s: 120000 + st.pc * 1000, w: st.pc, l: 1, hs: squad(st.pc) };
+  const power = hs.reduce((sum, e) => sum + Number(e.hivo.sc), 0);
+  const pt = { n: opp.n, h: opp.h, s: power, w: st.pc, l: 1, hs };
+  if (live) st.pt = pt;
+  // each fight later than the one before, so that the history orders them
+  const t = Math.max(Date.now(), Number(st.rounds[st.rounds.length - 1]?.t ?? 0) + 1);
+  st.rounds.push({ t, w: won, fr: f.fr, aid: opp.aid, h: opp.h, n: opp.n, s: power });
   return {
-    pt: st.pt,
+    pt,
     mw: st.mw,
     ml: st.ml,
     win: st.win,
     pc: st.pc,
-    fr: DIY_REPORT,
+    fr: f.fr,
     ob: [{ k: BET_ITEM, v: won ? 50 : 20 }],
   };
 }
 
 function toStage(session: PlayerSession, st: DiyState, s: number): void {
-  stopFights(st);
+  const before = st.s;
   st.s = s;
-  st.end = Date.now() + stageMs;
+  st.end = Date.now() + STAGE_MS;
   const me = myAid(session);
   if (s === 3) st.cs = 0;
   if (s >= 4 && st.cs < 4) {
@@ -289,72 +415,60 @@ function toStage(session: PlayerSession, st: DiyState, s: number): void {
     st.ghids = st.hs.filter((e) => e.g === 1).map((e) => e.hivo.hid);
   }
   if (s >= 6) {
-    // the first round is over: all its fights counted
-    st.pc = Math.max(st.pc, 10);
+    // the first round is over: all its fights fought
+    while (st.pc < FIRST_ROUND_FIGHTS) fightNext(session, st, false);
     const fought = Math.min(4, Math.max(0, s - 6));
     st.four = {
-      1: bracket(300500, 8, null, fought),
-      2: bracket(300510, 8, me, fought),
-      3: bracket(300520, 8, null, fought),
-      4: bracket(300530, 8, null, fought),
+      1: bracket(st, 1, 300500, 8, me, false, fought),
+      2: bracket(st, 2, 300510, 8, me, true, fought),
+      3: bracket(st, 3, 300520, 8, me, false, fought),
+      4: bracket(st, 4, 300530, 8, me, false, fought),
     };
   }
   if (s >= 11) {
     const winners = [1, 2, 3, 4].map((g) => ({ ...(st.four as Body)[g][0], fr: undefined }));
     const finals: Body = { 3: winners[0], 4: winners[1], 5: winners[2], 6: winners[3] };
+    // the semi-finals (seats 1, 2) and the final (0), each won by the stronger squad
+    const fight = (seat: number, a: Body, d: Body) => {
+      const f = seatFight(st, `f:${seat}`, me, a, d);
+      finals[seat] = { ...(f.won ? a : d), fr: f.fr };
+      return finals[seat] as Body;
+    };
     if (s >= 12) {
-      finals[1] = { ...winners[0], fr: DIY_REPORT };
-      finals[2] = { ...winners[2], fr: DIY_REPORT };
+      const one = fight(1, winners[0]!, winners[1]!);
+      const two = fight(2, winners[2]!, winners[3]!);
+      if (s >= 13) fight(0, { ...one, fr: undefined }, { ...two, fr: undefined });
     }
-    if (s >= 13) finals[0] = { ...winners[0], fr: DIY_REPORT };
     st.finals = finals;
-    // the final fought: its winner is the tournament's champion
-    if (s >= 13) st.cvo = { n: winners[0].n, h: winners[0].h, hs: squad(5), c: st.n, tn: '群雄并起' };
+    // the final fought: its winner is the tournament's champion, with the squad it won with
+    if (s >= 13) {
+      const champ = finals[0] as Body;
+      const hs = squadOf(st, me, Number(champ.aid));
+      st.cvo = { n: champ.n, h: champ.h, hs, c: st.n, tn: '群雄并起' };
+      // a bet on the champion wins twice its stake
+      if (st.g && !st.settled && Number(champ.aid) === st.g.k) st.owed.push({ k: BET_ITEM, v: 2 * st.g.v });
+      st.settled = true;
+    }
   }
   if (s === 1) {
     // the champion of the final just fought, or one of an earlier tournament
     st.cvo ??= { n: '吕奉先01', h: { h: 101 }, hs: squad(3), c: st.n, tn: '群雄并起' };
     st.n += 1;
     st.su = 0;
+    st.signed = false;
     st.cs = 0;
     st.hs = [];
     st.four = st.finals = null;
     st.g = null;
+    st.settled = false;
+    st.fights.clear();
   }
-  if (s === 4 && st.server) {
-    const server = st.server;
-    st.timer = setInterval(() => {
-      try {
-        server.push(DIY_FIGHT_PUSH, diyCompeteFight(session), STATE_OK, session.uid);
-      } catch {
-        // the server has stopped
-      }
-    }, fightEvery);
-    st.timer.unref?.();
+  if (s === 2 || (s >= 3 && s <= 4 && !(before >= 2 && before <= 4))) {
+    // a new tournament's first round starts afresh
+    st.pc = st.mw = st.ml = st.win = 0;
+    st.pt = null;
+    st.rounds = [];
   }
-  scheduleNextStage(session, st);
-}
-
-/** When the stage ends, the tournament moves to the next stage and the player is told (6447). */
-function scheduleNextStage(session: PlayerSession, st: DiyState): void {
-  if (st.stageTimer) clearTimeout(st.stageTimer);
-  st.stageTimer = null;
-  const next = NEXT_STAGE[st.s];
-  const server = st.server;
-  if (next === undefined || !server) return;
-  st.stageTimer = setTimeout(
-    () => {
-      st.stageTimer = null;
-      toStage(session, st, next);
-      try {
-        server.push(DIY_STATE_PUSH, page(st), STATE_OK, session.uid);
-      } catch {
-        // the server has stopped
-      }
-    },
-    Math.max(0, st.end - Date.now()),
-  );
-  st.stageTimer.unref?.();
 }
 
 /** Moves the tournament to a stage; gives the 6447 body to push. */
@@ -486,6 +600,7 @@ export const diyCompeteHandlers: HandlerTable = {
     if (st.s !== 2) return refused(STATE_NOT_OPEN);
     if (st.su === 1) return refused(STATE_ALREADY_TAKEN);
     st.su = 1;
+    st.signed = true;
     toStage(req.session!, st, 3);
     send(req, DIY_STATE_PUSH, page(st));
     return { state: STATE_OK, body: { su: 1 } };
@@ -560,19 +675,21 @@ export const diyCompeteHandlers: HandlerTable = {
         if (!w || !w.fr) continue;
         const a = g[2 * seat + 1];
         const d = g[2 * seat + 2];
+        const f = st.fights.get(`2:${seat}`);
+        if (!f) continue;
         const round = String(seat === 0 ? 3 : seat <= 2 ? 2 : 1);
         (vos[round] ??= []).push({
-          t: Date.now() - (7 - seat) * 600_000,
-          w: w.aid === a.aid ? 1 : 0,
+          t: f.t,
+          w: f.won ? 1 : 0,
           aaid: a.aid,
           an: a.n,
           ah: a.h,
-          ahs: squad(seat),
+          ahs: f.ahs,
           daid: d.aid,
           dn: d.n,
           dh: d.h,
-          dhs: squad(seat + 1),
-          fr: DIY_REPORT,
+          dhs: f.dhs,
+          fr: f.fr,
         });
       }
     }
@@ -581,18 +698,9 @@ export const diyCompeteHandlers: HandlerTable = {
   6441: (req) => {
     const st = stateOf(req);
     const preFrs: Body = {};
-    for (let k = 1; k <= st.pc; k++) {
-      const opp = player(300400 + k);
-      preFrs[k] = {
-        t: Date.now() - (st.pc - k + 1) * 30_000,
-        w: k % 3 !== 0,
-        fr: DIY_REPORT,
-        aid: opp.aid,
-        h: opp.h,
-        n: opp.n,
-        s: 120000 + k * 1000,
-      };
-    }
+    st.rounds.forEach((r, k) => {
+      preFrs[k + 1] = structuredClone(r);
+    });
     return { state: STATE_OK, body: { preFrs, frs: {} } };
   },
   6443: (req) => {
@@ -631,7 +739,10 @@ export const diyCompeteHandlers: HandlerTable = {
   }),
   6442: (req) => {
     if (req.body?.fr == null) return refused(STATE_BAD_REQUEST);
-    return { state: STATE_OK, body: { fr: readReport(String(DIY_REPORT)) ?? {} } };
+    const id = Math.floor(Number(req.body?.fr));
+    const fr = Number.isFinite(id) ? readReport(String(id)) : null;
+    if (!fr) return refused(STATE_NOT_MET);
+    return { state: STATE_OK, body: { fr } };
   },
   6452: (req) => ({
     state: STATE_OK,

@@ -10,7 +10,25 @@ const TEST_REPORT = 'test';
 /** A state the server answers for an unknown report. */
 const STATE_NO_REPORT = 404;
 
+/** Reports of fights the stand-in fought, kept by id so that a replay plays the fight itself. */
+const fought = new Map<string, Record<string, unknown>>();
+/** Fought reports kept at most (the oldest give way). */
+const FOUGHT_KEPT = 2000;
+/** The first id of a fought report, above every stored report's. */
+let nextFought = 800_001;
+
+/** Keeps a fought fight's report; gives the id a replay asks it by (2757, 4004, a mode's own). */
+export function keepReport(report: Record<string, unknown>): number {
+  const id = nextFought++;
+  fought.set(String(id), structuredClone(report));
+  if (fought.size > FOUGHT_KEPT) fought.delete(fought.keys().next().value!);
+  return id;
+}
+
+/** A report by id: a fought one first, else a stored file; a copy, so the caller may change it. */
 export function readReport(name: string): Record<string, unknown> | null {
+  const kept = fought.get(name);
+  if (kept) return structuredClone(kept);
   if (!/^[A-Za-z0-9_]+$/.test(name)) return null;
   try {
     return JSON.parse(readFileSync(join(REPORT_DIR, `${name}.json`), 'utf8')) as Record<string, unknown>;

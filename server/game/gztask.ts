@@ -1,5 +1,8 @@
 import { applyCounts, type CountChange } from './counts';
 import { sessionCitys } from './world';
+import type { GameServer } from './GameServer';
+import { TERRITORY, TERRITORY_FIGHTS } from './schedules';
+import { stageKey, type StageNow } from './WorldClock';
 import {
   STATE_BAD_REQUEST,
   STATE_OK,
@@ -19,10 +22,11 @@ import {
  * stand-in world's clock: when the attack's countdown `ccd` runs out the event shows its results
  * (phase 3: the country took the `atk` city when the world holds it for the country, and kept its
  * `def` city), and when the results' countdown `ecd` runs out it is over (phase 4); each change is
- * pushed (5822). It answers the load 5821, mission claims 5824, the city reward 5825, the roulette
+ * pushed (5822). The phases follow the world clock's day (`TERRITORY`): attack, results, over, and
+ * the next event's preparation (phase 1, its missions afresh), the countdowns the clock's. It answers the load 5821, mission claims 5824, the city reward 5825, the roulette
  * 5826, the poster setting 5828 and the siege-plunder claims 5830; spends and grants push the new
- * counts. While the attack runs the player's armies fight in it: every `FIGHT_S` seconds of the
- * world clock the first open personal mission gains a step of progress (finished at its
+ * counts. While the attack runs the player's armies fight in it: at the end of each step of the
+ * attack on the clock the first open personal mission gains a step of progress (finished at its
  * `territory_gztask` target), pushed as 5823 with the changed missions in `u`, and the fight earns
  * `FIGHT_TOKENS` tokens, pushed as 5827 with the new `t` (the roulette's tokens in hand).
  */
@@ -31,20 +35,15 @@ type Body = Record<string, any>;
 
 interface GztaskState {
   rec: Body;
-  /** World-clock moment the record's countdowns were last set from. */
-  at: number;
-  /** World-clock moment up to which the attack's fights have been counted. */
-  foughtTo: number;
+  /** World-clock moment the record was made (the buffs' times count from it). */
+  born: number;
+  /** The clock's stage the record last followed (`stageKey`), and where it stood. */
+  seen: string;
+  last: { cycle: number; index: number };
   req: GameRequest;
-  timer?: ReturnType<typeof setInterval>;
 }
 
 const MODULE = 'gztask';
-/** Seconds the results stay up once the attack ends. */
-const RESULTS_S = 600;
-const TICK_MS = 500;
-/** World-clock seconds between two fights of the player's armies in the attack. */
-export const FIGHT_S = 180;
 /** Tokens one fight of the attack earns. */
 export const FIGHT_TOKENS = 5;
 const ok = (body: unknown = {}): GameReply => ({ state: STATE_OK, body });
@@ -66,28 +65,85 @@ function state(req: GameRequest): GztaskState {
   const session = req.session!;
   const st = session.state<GztaskState>(MODULE, () => ({
     rec: structuredClone((session.account.fixture.loads?.['5821'] as Body | undefined) ?? { s: 0, ms: [] }),
-    at: req.server.clock.now(),
-    foughtTo: req.server.clock.now(),
+    born: req.server.clock.now(),
+    seen: '',
+    last: { cycle: 0, index: 0 },
     req,
   }));
   st.req = req;
-  if (!st.timer && Number(st.rec.s) >= 1 && Number(st.rec.s) <= 3) {
-    st.timer = setInterval(() => step(st), TICK_MS);
-    st.timer.unref?.();
-  }
+  follow(st, req.server.clock.stage(TERRITORY.mode));
   return st;
 }
 
-/** Seconds passed on the world clock since the countdowns were set. */
-const passed = (st: GztaskState): number => (st.req.server.clock.now() - st.at) / 1000;
+/** The countdown each phase shows. */
+const COUNTDOWN: Record<number, string> = { 1: 'scd', 2: 'ccd', 3: 'ecd' };
 
-/** The record as it stands now: the phase countdowns and the buff times less the time passed. */
+/** The record as it stands now: the phase's countdown from the clock, the buff times less the time passed. */
 function wire(st: GztaskState): Body {
   const rec = structuredClone(st.rec);
-  const s = passed(st);
-  for (const f of ['scd', 'ccd', 'ecd']) if (rec[f] != null) rec[f] = Math.max(0, Math.ceil(Number(rec[f]) - s));
-  for (const vo of rec.vos ?? []) if (Number(vo.ecd) !== -1) vo.ecd = Math.max(0, Number(vo.ecd) - s * 1000);
+  const clock = st.req.server.clock;
+  const field = COUNTDOWN[Number(rec.s)];
+  if (field && clock.stage(TERRITORY.mode).stage === Number(rec.s))
+    rec[field] = Math.ceil(clock.stageLeft(TERRITORY.mode) / 1000);
+  const passed = clock.now() - st.born;
+  for (const vo of rec.vos ?? []) if (Number(vo.ecd) !== -1) vo.ecd = Math.max(0, Number(vo.ecd) - passed);
   return rec;
+}
+
+/** Attack steps finished before a schedule index (the attack's steps come first). */
+const foughtBy = (index: number): number => Math.min(index, TERRITORY_FIGHTS);
+
+/** A new event: its missions and goals afresh, the city reward not yet taken. */
+function newEvent(st: GztaskState): void {
+  const rec = st.rec;
+  for (const m of (rec.ml ?? []) as Body[]) Object.assign(m, { p: 0, f: 0, r: 0 });
+  for (const vo of (rec.vos ?? []) as Body[]) vo.cc = [];
+  rec.g = 0;
+}
+
+/**
+ * Brings the record up to the clock: the attack's steps finished since it last followed are
+ * fought, a new phase is taken (results worked out as the attack ends, the missions afresh as the
+ * next event is prepared) and pushed (5822). A record with no event (phase 0) stays out; one met
+ * for the first time keeps the fixture's phase while the world stands at its start.
+ */
+function follow(st: GztaskState, at: StageNow): void {
+  const key = stageKey(at);
+  if (st.seen === key || Number(st.rec.s) === 0) return;
+  const first = st.seen === '';
+  const last = st.last;
+  st.seen = key;
+  st.last = { cycle: at.cycle, index: at.index };
+  if (first && at.cycle === 0 && at.index === 0) return;
+  const rec = st.rec;
+  const was = Number(rec.s);
+  if (!first) {
+    if (at.cycle === last.cycle) fight(st, foughtBy(at.index) - foughtBy(last.index));
+    else {
+      fight(st, TERRITORY_FIGHTS - foughtBy(last.index));
+      newEvent(st);
+      fight(st, foughtBy(at.index));
+    }
+  }
+  if (at.stage === was) return;
+  if (at.stage === 3) for (const vo of rec.vos ?? []) vo.cc = results(st.req, vo);
+  if (at.stage === 1) newEvent(st);
+  rec.s = at.stage;
+  for (const f of Object.values(COUNTDOWN)) if (f !== COUNTDOWN[at.stage]) delete rec[f];
+  push(st, 5822, at.stage === 4 ? { s: 4 } : wire(st));
+}
+
+/** Every change of the event's clock reaches the players online who have its record. */
+export function followTerritoryClock(server: GameServer): void {
+  server.clock.on(TERRITORY.mode, (at) => {
+    for (const session of server.liveSessions()) {
+      if (!session.hasState(MODULE)) continue;
+      const st = session.state<GztaskState>(MODULE, () => {
+        throw new Error('the territory record is gone');
+      });
+      follow(st, at);
+    }
+  });
 }
 
 function push(st: GztaskState, type: number, body: Body): void {
@@ -107,14 +163,12 @@ function results(req: GameRequest, vo: Body): number[] {
 }
 
 /**
- * The fights of the attack up to a world-clock moment: each one moves the first open mission a
- * step on (5823 with the missions changed) and earns tokens (5827 with the new total).
+ * `n` fights of the attack: each one moves the first open mission a step on (5823 with the
+ * missions changed) and earns tokens (5827 with the new total).
  */
-function fight(st: GztaskState, until: number): void {
+function fight(st: GztaskState, n: number): void {
   const rec = st.rec;
-  const n = Math.floor((until - st.foughtTo) / (FIGHT_S * 1000));
   if (n <= 0) return;
-  st.foughtTo += n * FIGHT_S * 1000;
   const rows = tables(st.req).territory_gztask ?? {};
   const changed = new Map<number, Body>();
   for (let i = 0; i < n; i++) {
@@ -128,37 +182,6 @@ function fight(st: GztaskState, until: number): void {
   if (changed.size > 0) push(st, 5823, { u: [...changed.values()].map((m) => ({ ...m })) });
   rec.t = (Number(rec.t) || 0) + n * FIGHT_TOKENS;
   push(st, 5827, { t: rec.t, c: Number(rec.c) || 0 });
-}
-
-/**
- * Moves the event on by the world clock: the attack's fights (pushed), attack over → results
- * (pushed); results over → the end (pushed).
- */
-export function step(st: GztaskState): void {
-  const rec = st.rec;
-  const s = Number(rec.s);
-  const left = (f: string) => Number(rec[f] ?? 0) - passed(st);
-  const now = st.req.server.clock.now();
-  if (s === 2) fight(st, rec.ccd != null ? Math.min(now, st.at + Number(rec.ccd) * 1000) : now);
-  else st.foughtTo = now;
-  if (s === 2 && rec.ccd != null && left('ccd') <= 0) {
-    const base = st.at + Number(rec.ccd) * 1000;
-    for (const vo of rec.vos ?? []) {
-      if (Number(vo.ecd) !== -1) vo.ecd = Math.max(0, Number(vo.ecd) - Number(rec.ccd) * 1000);
-      vo.cc = results(st.req, vo);
-    }
-    rec.s = 3;
-    delete rec.ccd;
-    rec.ecd = RESULTS_S;
-    st.at = base;
-    push(st, 5822, wire(st));
-  } else if (s === 3 && rec.ecd != null && left('ecd') <= 0) {
-    rec.s = 4;
-    delete rec.ecd;
-    clearInterval(st.timer);
-    st.timer = undefined;
-    push(st, 5822, { s: 4 });
-  }
 }
 
 /** Reward pairs of a text "item:count;item:count". */
@@ -215,7 +238,6 @@ export const gztaskHandlers: HandlerTable = {
   // the city reward of phase 3: tokens per goal achieved, and a bonus for both
   5825: (req) => {
     const st = state(req);
-    step(st);
     const rec = st.rec;
     const vo = ((rec.vos ?? []) as Body[]).find((v) => Number(v.kg) === countryOf(req));
     const got = (vo?.cc ?? []).filter((c: unknown) => Number(c) === Number(vo?.atk) || Number(c) === Number(vo?.def));

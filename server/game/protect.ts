@@ -4,6 +4,9 @@ import type { PlayerSession } from './PlayerSession';
 import { oneWaveReport } from './battleBatches';
 import { protectMonster } from './dragon';
 import { FixtureStore } from '../common/FixtureStore';
+import type { GameServer } from './GameServer';
+import { PROTECT } from './schedules';
+import { stageKey, type StageNow, type WorldClock } from './WorldClock';
 
 /**
  * The region guard in the stand-in game server. A session starts from the fixture's
@@ -13,12 +16,13 @@ import { FixtureStore } from '../common/FixtureStore';
  * from that session state; donations and claims pay and credit through the bag and push the new
  * counts; a dispatch pushes its guard task (6365) and march (6364); a recall ends the task.
  *
- * Countdowns follow the stand-in world's clock (`world.now`, which a test may tie to its manual
- * clock): each is kept as the moment it runs out, and every answer and push tells the time left
- * then. When the state's countdown runs out the guard moves on to the next state of its round
- * (sign-up, battle, after the battle, between rounds, before sign-up, sign-up again) and pushes
- * the whole record (6342): at that moment while the player is online, or at the next request
- * when the clock was moved on by hand.
+ * The state of the guard's round follows the world clock's day (`PROTECT`): sign-up, battle,
+ * after the battle, between rounds, before sign-up, sign-up again; its countdown `cd` is the
+ * clock's time left of the state. At each change the guard moves on and pushes the whole record
+ * (6342): at that moment while the player is online, or at the next request of one away. The
+ * other countdowns (invitations, the wish, the buff choice, a fight's rounds) follow the stand-in
+ * world's time (`world.now`, which a test may tie to its manual clock): each is kept as the
+ * moment it runs out, and every answer and push tells the time left then.
  *
  * A player who watches a fight of the battle (6367) hears its rounds as they are fought: every
  * `ROUND_MS` of the clock while the battle runs and the monster is on the map, a new wave
@@ -49,7 +53,11 @@ interface Guard {
   send: ((protoType: number, body: Body) => void) | null;
   /** Pushes that the last change of state brought, sent after the record. */
   pending: [number, Body][];
-  stateTimer: ReturnType<typeof setTimeout> | null;
+  /** The world clock the state follows (set at the first request), and its stage last followed (`stageKey`). */
+  clock: WorldClock | null;
+  seen: string;
+  /** The state's countdown was set by hand (`moveGuard`): it holds until the clock next moves the state. */
+  handCd: boolean;
   /** The monster whose fight the player watches (0: none), and when its last round was told. */
   watch: number;
   roundAt: number;
@@ -60,15 +68,8 @@ interface Guard {
 
 type Countdown = 'cd' | 'mcd' | 'chcd' | 'ntcd' | 'wish';
 
-/** The state that follows each state, and how long the next one lasts (ms). */
+/** The state that follows each state. */
 const NEXT_STATE: Record<number, number> = { 0: 1, 1: 2, 2: 3, 3: 4, 4: 0 };
-const STATE_MS: Record<number, number> = {
-  0: 3_600_000,
-  1: 600_000,
-  2: 1_800_000,
-  3: 1_200_000,
-  4: 600_000,
-};
 
 /** How long a player waits to be invited again, and the team-wide invitation's wait (ms). */
 const INVITE_WAIT = 60_000;
@@ -107,10 +108,10 @@ function guard(req: GameRequest): Guard {
         // the server has stopped
       }
     };
-    schedule(g);
   }
+  g.clock = req.server.clock;
   tellRounds(g);
-  if (catchUp(g)) g.notify(live(g));
+  if (follow(g, req.server.clock.stage(PROTECT.mode))) g.notify(live(g));
   return g;
 }
 
@@ -129,7 +130,9 @@ function guardOf(session: PlayerSession, now: () => number = Date.now): Guard {
       notify: null,
       send: null,
       pending: [],
-      stateTimer: null,
+      clock: null,
+      seen: '',
+      handCd: false,
       watch: 0,
       roundAt: 0,
       rounds: 0,
@@ -158,30 +161,64 @@ function left(g: Guard, key: Countdown): number {
   return end === undefined ? 0 : Math.max(0, end - g.now());
 }
 
+/** Milliseconds left of the state: the clock's while the guard stands at the clock's state. */
+function stateLeft(g: Guard): number {
+  if (!g.handCd && g.clock && g.clock.stage(PROTECT.mode).stage === Number(g.body.st))
+    return g.clock.stageLeft(PROTECT.mode);
+  return left(g, 'cd');
+}
+
 /** The record as it stands now: every countdown told as the time left. */
 function live(g: Guard): Body {
   const body = structuredClone(g.body);
-  for (const key of ['cd', 'mcd', 'chcd'] as const) if (g.ends[key] !== undefined) body[key] = left(g, key);
+  for (const key of ['mcd', 'chcd'] as const) if (g.ends[key] !== undefined) body[key] = left(g, key);
+  if (g.ends.cd !== undefined || g.clock) body.cd = stateLeft(g);
   if (body.tv && typeof body.tv === 'object' && g.ends.ntcd !== undefined) body.tv.ntcd = left(g, 'ntcd');
   if (body.wish && typeof body.wish === 'object' && body.wish.cd != null) body.wish.cd = left(g, 'wish');
   return body;
 }
 
-/** Moves the state on past every countdown that ran out; true when it changed. */
-function catchUp(g: Guard): boolean {
+/**
+ * Moves the state on to the clock's, through every state between (each change bringing its
+ * pushes); true when it changed. A guard met for the first time keeps the fixture's state while
+ * the world stands at its start.
+ */
+function follow(g: Guard, at: StageNow): boolean {
+  const key = stageKey(at);
+  if (g.seen === key) return false;
+  const first = g.seen === '';
+  g.seen = key;
+  if (first && at.cycle === 0 && at.index === 0) return false;
+  g.handCd = false;
   let moved = false;
-  for (;;) {
-    const end = g.ends.cd;
-    const next = NEXT_STATE[Number(g.body.st)];
-    if (end === undefined || next === undefined || end > g.now()) break;
+  // a whole round passed when the clock is back at the same state
+  for (let k = 0; k < 5 && (Number(g.body.st) !== at.stage || (k === 0 && !first)); k++) {
     const prev = Number(g.body.st);
+    const next = NEXT_STATE[prev];
+    if (next === undefined) break;
     g.body.st = next;
-    g.ends.cd = end + STATE_MS[next]!;
     changed(g, prev, next);
     moved = true;
   }
-  if (moved) schedule(g);
+  if (Number(g.body.st) !== at.stage) {
+    g.body.st = at.stage;
+    moved = true;
+  }
+  g.ends.cd = g.now() + stateLeft(g);
   return moved;
+}
+
+/** Every change of the guard's round reaches the players online who have met the guard. */
+export function followProtectClock(server: GameServer): void {
+  server.clock.on(PROTECT.mode, (at) => {
+    for (const session of server.liveSessions()) {
+      if (!session.hasState('protect')) continue;
+      const g = guardOf(session);
+      if (!g.notify) continue;
+      tellRounds(g);
+      if (follow(g, at)) g.notify(live(g));
+    }
+  });
 }
 
 /** How long a battle's buff offer stands (ms). */
@@ -227,7 +264,7 @@ function changed(g: Guard, prev: number, next: number): void {
   if (next === 3 && Number(tv.sg) === 1) {
     const movs: Record<string, Body> = {};
     BATTLE_MONSTERS.forEach((mid, k) => {
-      movs[String(mid)] = { ...protectMonster(mid, k + 1, STATE_MS[3]! / 2) };
+      movs[String(mid)] = { ...protectMonster(mid, k + 1, stateLeft(g) / 2) };
     });
     tv.movs = movs;
     tv.end = 0;
@@ -287,7 +324,7 @@ function fighting(g: Guard): boolean {
  */
 function tellRounds(g: Guard): void {
   if (!g.watch) return;
-  const battleEnd = Number(g.body.st) === 3 ? (g.ends.cd ?? Infinity) : g.roundAt;
+  const battleEnd = Number(g.body.st) === 3 ? g.now() + stateLeft(g) : g.roundAt;
   const until = Math.min(g.now(), battleEnd);
   while (fighting(g) && until - g.roundAt >= ROUND_MS) {
     g.roundAt += ROUND_MS;
@@ -340,23 +377,6 @@ function leave(req: GameRequest): GameReply {
   const mid = Number(req.body?.mid) || 0;
   if (g.watch === mid) stopWatching(g);
   return ok({ mid });
-}
-
-/** A real timer to the state's end, so that an online player hears of it when it comes. */
-function schedule(g: Guard): void {
-  if (g.stateTimer) clearTimeout(g.stateTimer);
-  g.stateTimer = null;
-  const end = g.ends.cd;
-  if (end === undefined || !g.notify) return;
-  // timers beyond about 24 days overflow; the next request catches up instead
-  const wait = Math.min(Math.max(0, end - g.now()), 0x7fffffff);
-  g.stateTimer = setTimeout(() => {
-    g.stateTimer = null;
-    tellRounds(g);
-    if (catchUp(g)) g.notify?.(live(g));
-    else schedule(g);
-  }, wait);
-  g.stateTimer.unref?.();
 }
 
 const ok = (body: Body): GameReply => ({ state: STATE_OK, body });
@@ -676,7 +696,7 @@ export function moveGuard(session: PlayerSession, patch: Body): Body {
   Object.assign(g.body, rest);
   if (tv && typeof tv === 'object') g.body.tv = { ...(g.body.tv ?? {}), ...tv };
   stamp(g, patch);
-  if (patch.cd != null) schedule(g);
+  if (patch.cd != null) g.handCd = true;
   return live(g);
 }
 

@@ -104,5 +104,72 @@ export const SEASON: ModeSchedule = {
   ],
 };
 
+/** Steps of the custom tournament's first round: a fight of the player's at the start of each after the first. */
+export const DIY_FIRST_ROUND_STEPS = 5;
+
+/**
+ * The custom tournament: sign-up (2), the hero choice (3), the first round (4, in steps, one
+ * fight each), the group brackets (7), bets on the last four (11), the final fought (13), between
+ * tournaments with the champion (1).
+ */
+export const DIY: ModeSchedule = (() => {
+  const round = 0.25;
+  const stages: StageSpan[] = [
+    { stage: 2, share: 0.15 },
+    { stage: 3, share: 0.15 },
+  ];
+  for (let k = 1; k <= DIY_FIRST_ROUND_STEPS; k++)
+    stages.push({ stage: 4, part: k, share: round / DIY_FIRST_ROUND_STEPS });
+  stages.push(
+    { stage: 7, share: 0.15 },
+    { stage: 11, share: 0.1 },
+    { stage: 13, share: 0.1 },
+    { stage: 1, share: 0.1 },
+  );
+  return { mode: 'diyCompete', stages };
+})();
+
+/** Fights of the player's armies in one territory attack: one at the end of each step of the attack. */
+export const TERRITORY_FIGHTS = 10;
+
+/**
+ * The territory city-attack event: the attack (2, in steps, a fight at the end of each), its
+ * results (3), over (4), the next event's preparation (1).
+ */
+export const TERRITORY: ModeSchedule = (() => {
+  const attack = 0.4;
+  const stages: StageSpan[] = [];
+  for (let k = 1; k <= TERRITORY_FIGHTS; k++) stages.push({ stage: 2, part: k, share: attack / TERRITORY_FIGHTS });
+  stages.push({ stage: 3, share: 0.2 }, { stage: 4, share: 0.2 }, { stage: 1, share: 0.2 });
+  return { mode: 'territory', stages };
+})();
+
+/**
+ * The region guard's round: the sign-up (2), the battle (3), after the battle (4), between rounds
+ * (0), before the next sign-up (1).
+ */
+export const PROTECT: ModeSchedule = {
+  mode: 'protect',
+  stages: [
+    { stage: 2, share: 0.25 },
+    { stage: 3, share: 0.25 },
+    { stage: 4, share: 0.1 },
+    { stage: 0, share: 0.3 },
+    { stage: 1, share: 0.1 },
+  ],
+};
+
 /** The schedules of the clock that are plain tables (the quiz show's follows its timetable, in its own file). */
-export const SCHEDULES: readonly ModeSchedule[] = [DAY, COMPETE, TREASURE, AUCTION, EXAM, LANDING, CONTEST, SEASON];
+export const SCHEDULES: readonly ModeSchedule[] = [
+  DAY,
+  COMPETE,
+  TREASURE,
+  AUCTION,
+  EXAM,
+  LANDING,
+  CONTEST,
+  DIY,
+  TERRITORY,
+  PROTECT,
+  SEASON,
+];

@@ -1,5 +1,5 @@
 import type { GameServer } from './GameServer';
-import { readReport } from './fight';
+import { buildReport, type FightHero } from './fight';
 import { credit } from './hero';
 import { STATE_BAD_REQUEST, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
 import type { PlayerSession } from './PlayerSession';
@@ -19,8 +19,9 @@ import { stageKey } from './WorldClock';
  * reserve, carries fatigue on one, waits 90 s before one hero's next challenge and 60 s before
  * another's refresh, holds 25 fights for the feed and six records of its own, and is in the first
  * exchange period with 45 s left (its end pushes 5858 and 5861). 5851 and 5853-5857 answer from
- * that state; a challenge plays the stored one-pairing report, adds points and pushes the fight
- * (5859); 5860 pages 250 players, the player 12th.
+ * that state; a challenge fights the hero sent against the opponent's (the fight built from both,
+ * the stronger wins), adds points and pushes the fight (5859); 5860 pages 250 players, the player
+ * 12th.
  */
 
 type Body = Record<string, any>;
@@ -34,7 +35,6 @@ const EXCHANGE_MS = 45_000;
 const HERO_NUM = 5;
 const RANKED = 250;
 const OWN_PLACE = 12;
-const REPORT = 9001;
 const NAMES = [
   '孙仲谋',
   '周公瑾',
@@ -222,7 +222,7 @@ function opponents(seed: number, power: number): Body[] {
         lv: 12 + (n % 6),
         blv: n % 5,
         aw: n % 7 === 0 ? 1 : 0,
-        sc: power - 6000 + k * 3000,
+        sc: power - 6000 + k * 5000,
         wfid: 0,
       },
       n: NAMES[n % NAMES.length] + String(10 + (n % 80)),
@@ -429,13 +429,25 @@ function challenge(req: GameRequest): GameReply {
   const op = h?.ops[index];
   if (treasureClock(req.server).st !== 2 || !h || h.up !== 1 || !op || Number(op.fg) === 1 || left(h.fcdEnd) > 0)
     return { state: STATE_TREASURE_REFUSED, body: {} };
-  const fr = readReport(String(REPORT)) ?? {};
-  const win = (Number(h.act.sc) || 0) >= (Number(op.ac.sc) || 0) || index > 0;
-  fr.w = win ? 1 : 0;
-  const aas = (fr.aas as Body[] | undefined)?.[0];
-  const das = (fr.das as Body[] | undefined)?.[0];
-  if (aas) Object.assign(aas, { hid: h.hid, lv: h.act.lv, sc: h.act.sc, name: '' });
-  if (das) Object.assign(das, { hid: op.ac.hid, lv: op.ac.lv, sc: op.ac.sc, name: op.n, npc: 0 });
+  // the fight of the hero sent against the opponent's, built from both: the stronger wins
+  const fighter = (ac: Body): FightHero => ({
+    hid: Number(ac.hid),
+    lv: Number(ac.lv) || 1,
+    sc: Number(ac.sc) || 0,
+    bklv: Number(ac.blv) || 0,
+    aw: Number(ac.aw) || 0,
+    wfid: Number(ac.wfid) || 0,
+  });
+  const fr = buildReport(
+    {
+      aid: Number(req.session!.account.fixture.player?.id) || 0,
+      name: '',
+      cid: 1,
+      heroes: [fighter({ ...h.act, hid: h.hid })],
+    },
+    { aid: Number(op.oid) || 0, name: String(op.n), cid: Number(op.c) || 2, heroes: [fighter(op.ac)] },
+  );
+  const win = fr.w === 1;
   const [base, tired] = SLOTS[index] ?? [0, 0];
   const add = win ? base * rate(req.server) : 0;
   s.p += add;

@@ -1,5 +1,5 @@
 import { FixtureStore } from '../common/FixtureStore';
-import { readReport } from './fight';
+import { attackersWon, buildReport, type FightHero } from './fight';
 import type { GameServer } from './GameServer';
 import { DAY } from './schedules';
 import { credit, heroRoster, payItems } from './hero';
@@ -124,6 +124,9 @@ function kindOf(cell: Cell | undefined): string[] {
       [cell.cIndex]?.split(',') ?? []
   );
 }
+
+/** Power per soldier a zones fight weighs (the enemies' power is theirs at full strength). */
+const TROOP_POWER = 20;
 
 function troop(front: number, rear: number): Troop {
   return { ftp: front, rtp: rear, ftptot: front, rtptot: rear };
@@ -422,9 +425,32 @@ function nextCell(req: GameRequest): GameReply {
       .split(',')
       .map(Number)
       .filter((h) => total(rec.uh[h]) > 0);
-    const ours = line.reduce((s, h) => s + total(rec.uh[h]), 0);
-    const theirs = (cell.npc ?? []).reduce((s, n) => s + total(n.trp), 0);
-    const won = ours > theirs;
+    // the line-up's heroes with the troops they have left against the cell's enemies: power by troops
+    const roster = heroRoster(req);
+    const fighter = (hid: number, lv: number, t: Troop, extra: Partial<FightHero> = {}): FightHero => ({
+      hid,
+      lv,
+      sc: TROOP_POWER * total(t),
+      front: { ty: 1, thp: t.ftp },
+      rear: { ty: 3, thp: t.rtp },
+      ...extra,
+    });
+    const fr = buildReport(
+      {
+        aid: Number(req.session!.account.fixture.player?.id) || 0,
+        name: '',
+        cid: 1,
+        heroes: line.map((h) => fighter(h, Number(roster[h]?.lv) || 1, rec.uh[h]!)),
+      },
+      {
+        aid: 0,
+        name: '',
+        cid: 2,
+        npc: 1,
+        heroes: (cell.npc ?? []).map((n) => fighter(n.hid, n.lv, n.trp, { bklv: n.bklv, aw: n.aw })),
+      },
+    );
+    const won = attackersWon(fr);
     if (won) {
       for (const h of line) {
         const t = rec.uh[h]!;
@@ -447,7 +473,7 @@ function nextCell(req: GameRequest): GameReply {
     body.uh = structuredClone(rec.uh);
     body.target = { ...target };
     body.tCell = structuredClone(cell);
-    body.fr = { ...(readReport('test') ?? {}), w: won ? 1 : 2 };
+    body.fr = { ...fr, w: won ? 1 : 2 };
   } else if (ctype === 2 || ctype === 3) {
     const share = Number(kind[1]) || 0;
     const ids = Object.keys(rec.uh).map(Number);

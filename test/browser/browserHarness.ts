@@ -268,13 +268,15 @@ export async function startGamePage(
     viewport?: { width: number; height: number };
     deviceScaleFactor?: number;
     hasTouch?: boolean;
+    /** The world clock: real time by default, "manual" for a test that moves the timed modes itself. */
+    clock?: 'auto' | 'manual';
   } = {},
 ): Promise<GamePage> {
   const fixtures = opts.fixtures ?? new FixtureStore();
   const account = opts.account ?? 'mid';
   const clientDir = buildClient(prefix);
   const servers = await StandInServers.start({
-    config: StandInConfig.ephemeral(),
+    config: StandInConfig.ephemeral(opts.clock ? { clock: opts.clock } : {}),
     fixtures,
     sink: () => {},
     clientDir,

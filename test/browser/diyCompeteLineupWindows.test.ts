@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { StandInServers } from '../../server/StandInServers';
-import { diyCompeteStage, diyStateOf, setDiyFightEvery } from '../../server/game/diyCompete';
+import { diyCompeteStage, diyStateOf } from '../../server/game/diyCompete';
 import {
   artifactsDir,
   browserSkipReason,
@@ -23,7 +23,6 @@ describe.skipIf(skip !== null)('the custom tournament`s line-up, formations, bet
   let browser: Browser;
   let page: Page;
   let clientDir: string;
-  let fightEvery = 0;
   const errors: string[] = [];
 
   const until = (fn: string) =>
@@ -38,8 +37,7 @@ describe.skipIf(skip !== null)('the custom tournament`s line-up, formations, bet
   const shot = (name: string) => page.screenshot({ path: join(artifactsDir(), `diy-compete-${name}.png`) });
 
   beforeAll(async () => {
-    fightEvery = setDiyFightEvery(1e9);
-    ({ servers, browser, page, clientDir } = await startGamePage('diy-compete-lineup-', { errors }));
+    ({ servers, browser, page, clientDir } = await startGamePage('diy-compete-lineup-', { errors, clock: 'manual' }));
     await page.waitForFunction(() => (globalThis as any).__client.UserData.diyCompete?.s === 2, undefined, {
       timeout: 30000,
     });
@@ -52,7 +50,6 @@ describe.skipIf(skip !== null)('the custom tournament`s line-up, formations, bet
 
   afterAll(async () => {
     await stopGamePage({ browser, servers, clientDir });
-    setDiyFightEvery(fightEvery);
   });
 
   it('565 with its five slots, then 570 with the legend heads and formations, then 571', async () => {

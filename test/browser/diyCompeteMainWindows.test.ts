@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { StandInServers } from '../../server/StandInServers';
-import { diyCompeteFight, diyCompeteStage, setDiyFightEvery } from '../../server/game/diyCompete';
+import { diyCompeteFight, diyCompeteStage } from '../../server/game/diyCompete';
 import {
   artifactsDir,
   browserSkipReason,
@@ -23,7 +23,6 @@ describe.skipIf(skip !== null)('the custom tournament`s main window and stage vi
   let browser: Browser;
   let page: Page;
   let clientDir: string;
-  let fightEvery = 0;
   const errors: string[] = [];
 
   const until = (fn: string) =>
@@ -51,14 +50,12 @@ describe.skipIf(skip !== null)('the custom tournament`s main window and stage vi
   };
 
   beforeAll(async () => {
-    fightEvery = setDiyFightEvery(1e9);
-    ({ servers, browser, page, clientDir } = await startGamePage('diy-compete-main-', { errors }));
+    ({ servers, browser, page, clientDir } = await startGamePage('diy-compete-main-', { errors, clock: 'manual' }));
     await until('UserData.diyCompete?.s === 2');
   }, 120000);
 
   afterAll(async () => {
     await stopGamePage({ browser, servers, clientDir });
-    setDiyFightEvery(fightEvery);
   });
 
   it('572 on 561 at stage 4, and a fight`s reveal under way', async () => {

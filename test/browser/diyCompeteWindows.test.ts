@@ -35,7 +35,7 @@ describe.skipIf(skip !== null)('the custom tournament`s preparation in chromium,
     page.evaluate(new Function(`const v = globalThis.__client.App.ViewMgr.getOpenView(550); ${call};`) as () => void);
 
   beforeAll(async () => {
-    ({ servers, browser, page, clientDir } = await startGamePage('diy-compete-windows-', { errors }));
+    ({ servers, browser, page, clientDir } = await startGamePage('diy-compete-windows-', { errors, clock: 'manual' }));
     await page.waitForFunction(() => (globalThis as any).__client.UserData.diyCompete?.s === 2, undefined, {
       timeout: 30000,
     });

@@ -24,7 +24,7 @@ describe.skipIf(skip !== null)('the territory event and the army drill in chromi
   const errors: string[] = [];
 
   beforeAll(async () => {
-    ({ servers, browser, page, clientDir } = await startGamePage('gztask-train-', { errors }));
+    ({ servers, browser, page, clientDir } = await startGamePage('gztask-train-', { errors, clock: 'manual' }));
     await page.waitForFunction(() => (globalThis as any).__client.UserData.gzTask?.s === 2, undefined, {
       timeout: 30000,
     });

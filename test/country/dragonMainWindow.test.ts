@@ -7,7 +7,6 @@ import type { DragonInviteListItem } from '../../src/country/contests/regionguar
 import type { DragonMemberItem } from '../../src/country/contests/regionguard/DragonMemberItem';
 import type { DragonSelectWishRewardItem } from '../../src/country/contests/regionguard/DragonSelectWishRewardItem';
 import type { DragonTeamItem } from '../../src/country/contests/regionguard/DragonTeamItem';
-import { DragonProxy } from '../../src/country/contests/regionguard/DragonProxy';
 import { DateUtils } from '../../src/ui/config/DateUtils';
 import type { CommonTipView } from '../../src/ui/common/CommonTipView';
 import { Toast } from '../../src/ui/utils/Toast';
@@ -534,7 +533,7 @@ describe('the result chain', () => {
 });
 
 describe("the guard on the stand-in's clock", () => {
-  it('the sign-up runs out: the next request brings the battle (6342), and window 600 counts the battle down', async () => {
+  it('the sign-up ends on the clock: the battle is pushed (6342), and window 600 counts the battle down', async () => {
     await closeAll([600, 606, 608, 610, 614, 615, 616, 342]);
     await moved({ st: 2, cd: 60_000, tv: { sg: 0 } }, () => UserData.dragon.st === 2);
     await openMain();
@@ -542,20 +541,14 @@ describe("the guard on the stand-in's clock", () => {
     const line = (key: string) =>
       [0, 1000].map((d) => GameData.tr(key, DateUtils.formatByType(UserData.dragon.getCd() + d, 4)));
     expect(line('dragon174')).toContain(main().lb002.text);
-    const world = c.servers!.servers.world;
-    const clock = world.now;
-    world.now = () => Date.now() + 61_000;
-    try {
-      // any guard request finds the state run out, and the stand-in pushes the whole record
-      DragonProxy.inst().req6347();
-      await c.until(() => UserData.dragon.st === 3, { what: 'the battle state' });
-      await c.advance(1100);
-      expect(line('dragon178')).toContain(main().lb002.text);
-      // the battle lasts its own time from the sign-up's end, less the minute that passed
-      expect(UserData.dragon.getCd()).toBeGreaterThan(1_200_000 - 2_000 - 2_000);
-      expect(UserData.dragon.getCd()).toBeLessThanOrEqual(1_200_000 - 1_000);
-    } finally {
-      world.now = clock;
-    }
+    // the clock ends the sign-up: the stand-in pushes the whole record
+    expect(c.servers!.nextStage('protect').stage).toBe(3);
+    await c.until(() => UserData.dragon.st === 3, { what: 'the battle state' });
+    await c.advance(1100);
+    expect(line('dragon178')).toContain(main().lb002.text);
+    // the battle lasts its stage of the clock's day
+    const battle = c.servers!.clock.stageLeft('protect');
+    expect(UserData.dragon.getCd()).toBeGreaterThan(battle - 4_000);
+    expect(UserData.dragon.getCd()).toBeLessThanOrEqual(battle);
   });
 });

@@ -77,7 +77,7 @@ describe("a watched fight of the region guard's battle on the stand-in's clock",
     await c.until(() => UserData.dragon.st === 2, { what: 'the sign-up' });
     dragon.req6352(1);
     await c.until(() => UserData.dragon.isTeamSignUp(), { what: 'signed up' });
-    t += 1_800_000;
+    c.servers!.nextStage('protect');
     void dragon.loadData();
     await c.until(() => UserData.dragon.st === 3 && !!UserData.dragon.tv?.movs?.['9101'], { what: 'the battle' });
     dragon.req6357([1], 9101);

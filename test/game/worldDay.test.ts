@@ -17,7 +17,20 @@ describe('a day of the stand-in world', () => {
     const clock = c.servers!.clock;
     expect(clock.dayMs).toBe(DEFAULT_DAY_SECONDS * 1000);
     const seen = new Map<string, Set<number>>();
-    const modes = ['compete', 'treasure', 'auction', 'exam', 'quiz', 'landing', 'contest', 'season', 'day'];
+    const modes = [
+      'compete',
+      'treasure',
+      'auction',
+      'exam',
+      'quiz',
+      'landing',
+      'contest',
+      'season',
+      'diyCompete',
+      'territory',
+      'protect',
+      'day',
+    ];
     for (const m of modes) {
       seen.set(m, new Set([clock.stage(m).stage]));
       clock.on(m, (now) => seen.get(m)!.add(now.stage));
@@ -38,8 +51,14 @@ describe('a day of the stand-in world', () => {
     expect([...seen.get('landing')!].sort()).toEqual([0, 1, 2]);
     expect([...seen.get('contest')!].sort()).toEqual([0, 1, 2, 3]);
     expect([...seen.get('season')!].sort()).toEqual([1, 2]);
+    expect([...seen.get('diyCompete')!].sort((a, b) => a - b)).toEqual([1, 2, 3, 4, 7, 11, 13]);
+    expect([...seen.get('territory')!].sort()).toEqual([1, 2, 3, 4]);
+    expect([...seen.get('protect')!].sort()).toEqual([0, 1, 2, 3, 4]);
     // the client followed them: a new day's tournament first round and auction bidding
     await c.until(() => UserData.compete.s === clock.stage('compete').stage, { what: 'the tournament' });
     await c.until(() => UserData.awakegift.s === clock.stage('auction').stage, { what: 'the auction' });
+    await c.until(() => UserData.diyCompete.s === clock.stage('diyCompete').stage, { what: 'the custom tournament' });
+    await c.until(() => UserData.gzTask.s === clock.stage('territory').stage, { what: 'the territory event' });
+    await c.until(() => UserData.dragon.st === clock.stage('protect').stage, { what: 'the region guard' });
   }, 180000);
 });

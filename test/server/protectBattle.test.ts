@@ -44,7 +44,7 @@ describe('the region guard battle', () => {
     // before the battle there is no monster to send armies against
     expect((await c.request(6357, { mid: 9101, armyId: '1' })).state).toBe(703);
     expect((await c.request(6352, { type: 1 })).state).toBe(200);
-    t += 1_800_000;
+    h.nextStage('protect');
     const battle = (await c.request(6341)).body as Record<string, any>;
     await settle();
     expect(battle.st).toBe(3);
@@ -60,7 +60,7 @@ describe('the region guard battle', () => {
     const pick = offers[0]!.cho[0] as number;
     expect((await c.request(6370, { id: pick })).body).toEqual({ bf: [...taken, pick], hb: 0 });
     expect((await c.request(6357, { mid: 9101, armyId: '1' })).state).toBe(200);
-    t += 1_200_000;
+    h.nextStage('protect');
     const after = (await c.request(6341)).body as Record<string, any>;
     await settle();
     expect(after.st).toBe(4);
@@ -74,9 +74,9 @@ describe('the region guard battle', () => {
     const results = collect(c, 6366);
     const load = (await c.request(6341)).body as Record<string, any>;
     await c.request(6352, { type: 1 });
-    t += 1_800_000;
+    h.nextStage('protect');
     await c.request(6341);
-    t += 1_200_000;
+    h.nextStage('protect');
     await c.request(6341);
     await settle();
     expect(results).toEqual([{ win: 0, olv: load.lv, lv: load.lv, exp: load.exp, add: 0, lf: 0 }]);
@@ -89,8 +89,8 @@ describe('the region guard battle', () => {
     // the team is gone
     moveGuard(h.servers.game.session(uid)!, { tv: { tid: 0 } });
     // the sign-up, the battle, after it, between rounds, before the sign-up, the sign-up again
-    for (const ms of [1_800_000, 1_200_000, 600_000, 3_600_000, 600_000]) {
-      t += ms;
+    for (let k = 0; k < 5; k++) {
+      h.nextStage('protect');
       await c.request(6341);
     }
     await settle();
@@ -108,7 +108,7 @@ describe('the region guard battle', () => {
     const fights = collect(c, 6368);
     await c.request(6341);
     await c.request(6352, { type: 1 });
-    t += 1_800_000;
+    h.nextStage('protect');
     await c.request(6341);
     expect((await c.request(6357, { mid: 9101, armyId: '1' })).state).toBe(200);
     const first = (await c.request(6367, { mid: 9101 })).body as Record<string, any>;
@@ -147,12 +147,14 @@ describe('the region guard battle', () => {
     const { c } = await clients.loggedIn('mid');
     await c.request(6341);
     await c.request(6352, { type: 1 });
-    t += 1_800_000;
+    h.nextStage('protect');
     await c.request(6341);
-    // the battle's last moments: one round falls inside it, the end comes before the next
-    t += 1_200_000 - ROUND_MS - 1;
+    // one round falls inside the battle, then its end comes before the next
     await c.request(6367, { mid: 9103 });
-    t += ROUND_MS + 1 + 5 * ROUND_MS;
+    t += ROUND_MS;
+    await c.request(6341);
+    h.nextStage('protect');
+    t += 5 * ROUND_MS;
     await c.request(6341);
     await settle();
     // nothing waits on these pushes: they stay in the order they came

@@ -40,14 +40,16 @@ const settle = () => new Promise((r) => setTimeout(r, 50));
 describe('the region guard stand-in on its clock', () => {
   it('tells every countdown as the time left on the clock', async () => {
     const { c, uid } = await clients.loggedIn('mid');
-    expect((await c.request(6341)).body).toMatchObject({ st: 2, cd: 1_800_000 });
+    const signUp = h.clock.stageLeft('protect');
+    expect((await c.request(6341)).body).toMatchObject({ st: 2, cd: signUp });
     expect((await c.request(6346, { tid: 9201 })).body).toEqual({ aid: 9201, cd: 60_000 });
     expect((await c.request(6355)).body).toEqual({ ntcd: 300_000 });
     expect((await c.request(6360, { ids: '1,2,4' })).body).toMatchObject({ wish: { ch: [1, 2, 4], cd: 600_000 } });
     moveGuard(h.servers.game.session(uid)!, { hb: 1, cho: [1, 2], chcd: 30_000 });
     t += 20_000;
+    h.advanceClock(20_000);
     const load = (await c.request(6341)).body;
-    expect([load.cd, load.tv.ntcd, load.wish.cd, load.chcd]).toEqual([1_780_000, 280_000, 580_000, 10_000]);
+    expect([load.cd, load.tv.ntcd, load.wish.cd, load.chcd]).toEqual([signUp - 20_000, 280_000, 580_000, 10_000]);
     const pl = (await c.request(6347)).body.pl as { aid: number; cd: number }[];
     expect(pl.map((p) => [p.aid, p.cd])).toEqual([
       [9201, 40_000],
@@ -83,36 +85,39 @@ describe('the region guard stand-in on its clock', () => {
     expect((await c.request(6370, { id: 2 })).body).toEqual({ bf: [1, 2], hb: 0 });
   });
 
-  it('moves the state on when its countdown runs out, pushing the record once per change', async () => {
-    const { c } = await clients.loggedIn('mid');
+  it('moves the state on with the clock, pushing the record once per change; one away catches up at once', async () => {
+    const { c, uid } = await clients.loggedIn('mid');
     const pushed = collect(c, 6342) as { st: number; cd: number; tv?: unknown }[];
     await c.request(6341);
-    // the clock moved by hand: the next request finds the battle begun
-    t += 1_800_000 + 5_000;
-    const answer = (await c.request(6341)).body;
-    expect([answer.st, answer.cd]).toEqual([3, 1_200_000 - 5_000]);
+    const span = (share: number) => h.clock.span(share);
+    const [battle, after, between] = [span(0.25), span(0.1), span(0.3)];
+    // the sign-up ends while the player is online: the battle is pushed as it begins
+    h.advanceClock(h.clock.stageLeft('protect') + 5_000);
     await settle();
-    expect(pushed.map((b) => [b.st, b.cd])).toEqual([[3, 1_195_000]]);
+    expect(pushed.map((b) => [b.st, b.cd])).toEqual([[3, battle]]);
     expect(pushed[0]!.tv).toMatchObject({ tid: 100002 });
-    // past two ends at once (battle, after the battle): one push with where it stands now
-    t += 1_195_000 + 600_000 + 1_000;
+    const answer = (await c.request(6341)).body;
+    expect([answer.st, answer.cd]).toEqual([3, battle - 5_000]);
+    // away past two ends at once (battle, after the battle): one push with where it stands now
+    const session = h.servers.game.session(uid)!;
+    const conn = session.conn;
+    session.conn = null;
+    h.advanceClock(battle - 5_000 + after + 1_000);
+    session.conn = conn;
     expect((await c.request(6345, { name: '' })).state).toBe(200);
     await settle();
-    expect(pushed.slice(1).map((b) => [b.st, b.cd])).toEqual([[0, 3_599_000]]);
-    // nothing ran out since: no push
+    expect(pushed.slice(1).map((b) => [b.st, b.cd])).toEqual([[0, between - 1_000]]);
+    // nothing changed since: no push
     await c.request(6341);
     await settle();
     expect(pushed).toHaveLength(2);
   });
 
-  it('pushes the new state at its end by itself while the player is online', async () => {
+  it('pushes the new state at its start by itself while the player is online', async () => {
     const { c } = await clients.loggedIn('mid');
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-    h.servers.world.now = () => Date.now();
-    const left = Number((await c.request(6341)).body.cd);
-    expect(left).toBeGreaterThan(0);
+    expect(Number((await c.request(6341)).body.cd)).toBeGreaterThan(0);
     const next = c.next(6342);
-    vi.advanceTimersByTime(left);
-    expect((await next).body).toMatchObject({ st: 3, cd: 1_200_000 });
+    expect(h.nextStage('protect').stage).toBe(3);
+    expect((await next).body).toMatchObject({ st: 3, cd: h.clock.span(0.25) });
   });
 });

@@ -4,7 +4,8 @@ import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
 import type { GzTaskPersonalItem } from '../../src/sidemode/gztask/GzTaskPersonalItem';
-import { FIGHT_S, FIGHT_TOKENS } from '../../server/game/gztask';
+import { FIGHT_TOKENS } from '../../server/game/gztask';
+import { TERRITORY_FIGHTS } from '../../server/game/schedules';
 import { rowsOf } from '../activity/ranked/rankedClient';
 import { ClientHarness } from '../harness/ClientHarness';
 
@@ -18,10 +19,12 @@ let c: ClientHarness;
 const heard = { mission: 0, roulette: 0 };
 const onMission = () => void (heard.mission += 1);
 const onRoulette = () => void (heard.roulette += 1);
-const fightMs = FIGHT_S * 1000;
+/** Moves the clock over `n` steps of the attack: a fight at the end of each. */
+const fights = (n: number) => {
+  for (let k = 0; k < n; k++) c.servers!.nextStage('territory');
+};
 
 beforeAll(async () => {
-  // a long world day: the other timed modes stand still while the attack's hour passes
   c = await ClientHarness.bootHome({ account: 'mid', daySeconds: 86_400 });
   EventMgr.inst().on('TERRITORY_MISSION_PUSH', onMission, globalThis);
   EventMgr.inst().on('TERRITORY_ROULETTE_PUSH', onRoulette, globalThis);
@@ -52,7 +55,7 @@ describe('the territory attack on the world clock', () => {
     const row = (id: number) => rows().find((r) => (r.data as { info: { id: number } }).info.id === id)!;
 
     // one fight: mission 2 (the first not finished) gains a step
-    c.servers!.advanceClock(fightMs);
+    fights(1);
     await c.until(() => mission(2).p === 2, { what: 'the mission pushed', realMs: 5000 });
     await c.advance(100);
     expect(row(2).descLb.text).toBe('击败敌军（2/5）');
@@ -60,7 +63,7 @@ describe('the territory attack on the world clock', () => {
     await c.until(() => UserData.gzTask.t === t0 + FIGHT_TOKENS, { what: 'the tokens pushed', realMs: 5000 });
 
     // three more: the mission reaches its target of 5 and can be claimed; the others are untouched
-    c.servers!.advanceClock(3 * fightMs);
+    fights(3);
     await c.until(() => mission(2).f === 1, { what: 'the mission finished', realMs: 5000 });
     await c.advance(100);
     expect([mission(2).p, mission(2).r]).toEqual([5, 0]);
@@ -76,22 +79,57 @@ describe('the territory attack on the world clock', () => {
     const guess = App.ViewMgr.getOpenViewOf(447)!;
     expect(guess.tokenLb.text).toBe(`${t0 + 4 * FIGHT_TOKENS}/10`);
     const missions = heard.mission;
-    c.servers!.advanceClock(fightMs);
+    fights(1);
     await c.until(() => guess.tokenLb.text === `${t0 + 5 * FIGHT_TOKENS}/10`, {
       what: 'the roulette tab',
       realMs: 5000,
     });
     expect(heard.mission).toBe(missions);
 
-    // the attack (1800 s from the start) ends: its fights up to then count, none after
-    const fights = Math.floor(1800 / FIGHT_S);
-    c.servers!.advanceClock(1_800_000 - 5 * fightMs + 2 * fightMs);
+    // the attack's last steps: it ends with its last fight, and none come after
+    fights(TERRITORY_FIGHTS - 5);
     await c.until(() => UserData.gzTask.s === 3, { what: 'the results', realMs: 5000 });
-    expect(UserData.gzTask.t).toBe(t0 + fights * FIGHT_TOKENS);
+    expect(UserData.gzTask.t).toBe(t0 + TERRITORY_FIGHTS * FIGHT_TOKENS);
     const pushes = heard.roulette;
-    c.servers!.advanceClock(2 * fightMs);
+    c.servers!.advanceClock(Math.floor(c.servers!.servers.game.clock.stage('territory').left / 2));
     await c.advance(1200);
-    await new Promise((r) => setTimeout(r, 1200));
-    expect([heard.roulette, UserData.gzTask.t]).toEqual([pushes, t0 + fights * FIGHT_TOKENS]);
+    expect([heard.roulette, UserData.gzTask.t, UserData.gzTask.s]).toEqual([
+      pushes,
+      t0 + TERRITORY_FIGHTS * FIGHT_TOKENS,
+      3,
+    ]);
+  });
+
+  it('then the results claim the city reward, the event ends, the next is prepared with its missions afresh and its attack fights again', async () => {
+    expect(UserData.gzTask.s).toBe(3);
+    App.ViewMgr.close(171);
+    await c.closed(171);
+    void App.ViewMgr.open(171);
+    await c.shown(171);
+    await c.advance(100);
+    const v = App.ViewMgr.getOpenViewOf(171)!;
+    const t0 = UserData.gzTask.t;
+    c.tapObject(v.goBtn);
+    await c.until(() => UserData.gzTask.g === 1, { what: 'the city reward' });
+    expect(UserData.gzTask.t).toBe(t0 + 50);
+
+    const phase = async (s: number) => {
+      expect(c.servers!.nextStage('territory').stage).toBe(s);
+      await c.until(() => UserData.gzTask.s === s, { what: `phase ${s} pushed`, realMs: 5000 });
+    };
+    App.ViewMgr.close(171);
+    await c.closed(171);
+    await phase(4);
+    await phase(1);
+    // a new event: its missions and the city reward afresh
+    expect(UserData.gzTask.ml.map((m) => [m.p, m.f, m.r])).toEqual(UserData.gzTask.ml.map(() => [0, 0, 0]));
+    await phase(2);
+    void App.ViewMgr.open(171);
+    await c.shown(171);
+    await c.advance(100);
+    expect(App.ViewMgr.getOpenViewOf(171)!.cdLb.text.startsWith('攻城进行中 ')).toBe(true);
+    const first = UserData.gzTask.ml[0]!.id;
+    fights(1);
+    await c.until(() => mission(first).p === 1, { what: 'the new attack`s first fight', realMs: 5000 });
   });
 });

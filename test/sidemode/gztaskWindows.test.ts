@@ -48,7 +48,12 @@ describe('window 171 on mid', () => {
     await w.c.shown(171);
     const v = view();
     expect([v.cityNameLb0.text, v.cityNameLb1.text]).toEqual(['成都', '许昌']);
-    expect(v.cdLb.text).toMatch(/^攻城进行中 00:(29|30):\d\d$/);
+    // the attack's time left on the world clock, as hours, minutes and seconds
+    const left = Math.ceil(w.c.servers!.servers.game.clock.stageLeft('territory') / 1000);
+    const hms = (n: number) =>
+      [Math.floor(n / 3600), Math.floor(n / 60) % 60, n % 60].map((x) => String(x).padStart(2, '0')).join(':');
+    expect([hms(left), hms(left - 1)]).toContain(v.cdLb.text.replace(/^攻城进行中 /, ''));
+    expect(v.cdLb.text.startsWith('攻城进行中 ')).toBe(true);
     expect([v.rewardLb1.text, v.rewardLb2.text]).toEqual(['50', '130']);
     expect([v.resultImg0.visible, v.markImg0.visible, v.markImg1.visible]).toEqual([false, false, false]);
     expect(v.goBtn.label).toBe(GameData.tr('tea8'));
@@ -210,7 +215,7 @@ describe('the roulette tab on mid', () => {
 describe('the results on mid', () => {
   it("the stand-in's clock ends the attack: the held city is marked, the go button claims 50 tokens once", async () => {
     await open171();
-    w.c.servers!.advanceClock(1_801_000);
+    w.c.servers!.advanceClock(w.c.servers!.servers.game.clock.stageLeft('territory') + 1000);
     await w.c.until(() => UserData.gzTask.s === 3, { what: 'the results pushed', realMs: 5000 });
     const v = view();
     await w.c.advance(100);

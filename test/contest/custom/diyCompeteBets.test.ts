@@ -15,14 +15,13 @@ import type { DiyCompeteReplayRender } from '../../../src/contest/custom/bracket
 import type { DiyCompeteRwRender } from '../../../src/contest/custom/rewards/DiyCompeteRwRender';
 import type { CommonListBase } from '../../../src/ui/controls/CommonListBase';
 import type { DisplayObject } from '../../../src/engine/display/DisplayObject';
-import { diyCompeteStage, diyStateOf, setDiyFightEvery } from '../../../server/game/diyCompete';
+import { diyCompeteFight, diyCompeteStage, diyStateOf } from '../../../server/game/diyCompete';
 import { ClientHarness } from '../../harness/ClientHarness';
 
 /** The custom tournament's bets, histories, own fights and rank rewards, through the real client against the stand-in. */
 
 let c: ClientHarness;
 let toasts: string[] = [];
-let fightEvery = 0;
 const sent = (type: number) => c.servers!.received(type).map((m) => m.body as Record<string, unknown>);
 const WINDOWS = [568, 569, 567, 558, 559, 560, 575, 574, 550];
 const MID = 'vj_10002';
@@ -67,14 +66,12 @@ async function openWith(id: number, answer?: number): Promise<void> {
 }
 
 beforeAll(async () => {
-  fightEvery = setDiyFightEvery(1e9);
   c = await ClientHarness.bootHome({ account: 'mid' });
   await stage(11);
 }, 30000);
 
 afterAll(async () => {
   await c?.stop();
-  setDiyFightEvery(fightEvery);
 });
 
 beforeEach(() => {
@@ -361,7 +358,9 @@ describe('histories, own fights and rank rewards', () => {
 
   it('575 lists the own fights newest first: the first round`s rewards, a lost fight`s loss picture; none shows "biw25"', async () => {
     const st = diyStateOf(session());
-    st.pc = 3;
+    // a fresh first round of three fights, against opponents weaker, weaker and stronger by turns
+    Object.assign(st, { pc: 0, mw: 0, ml: 0, rounds: [] });
+    for (let k = 0; k < 3; k++) diyCompeteFight(session());
     await openWith(575, 6441);
     const v = App.ViewMgr.getOpenViewOf(575)!;
     const rows = rowsOf<DiyCompeteReplayRender>(v.list);
@@ -374,7 +373,7 @@ describe('histories, own fights and rank rewards', () => {
     c.tapObject(rows[0]!.replayBtn);
     await c.closed(575);
     await c.until(() => sent(6442).length === 1, { what: '6442' });
-    st.pc = 0;
+    st.rounds = [];
     await openWith(575, 6441);
     expect(App.ViewMgr.getOpenViewOf(575)!.emptyLb.visible).toBe(true);
   });

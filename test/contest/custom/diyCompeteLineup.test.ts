@@ -11,14 +11,13 @@ import type { DiyCompeteAvatarHeroRender } from '../../../src/contest/custom/her
 import type { DiyCompeteHeroVo } from '../../../src/contest/custom/heroes/DiyCompeteHeroVo';
 import type { CommonListBase } from '../../../src/ui/controls/CommonListBase';
 import type { DisplayObject } from '../../../src/engine/display/DisplayObject';
-import { diyCompeteStage, diyStateOf, setDiyFightEvery } from '../../../server/game/diyCompete';
+import { diyCompeteStage, diyStateOf } from '../../../server/game/diyCompete';
 import { ClientHarness } from '../../harness/ClientHarness';
 
 /** The custom tournament's line-up, formations and player card as the mid-game player meets them, against the stand-in. */
 
 let c: ClientHarness;
 let toasts: string[] = [];
-let fightEvery = 0;
 const sent = (type: number) => c.servers!.received(type).map((m) => m.body as Record<string, unknown>);
 const WINDOWS = [571, 566, 570, 565, 573, 574, 550];
 const MID = 'vj_10002';
@@ -80,7 +79,6 @@ async function choose(slot: number, hid: number): Promise<Record<string, unknown
 }
 
 beforeAll(async () => {
-  fightEvery = setDiyFightEvery(1e9);
   c = await ClientHarness.bootHome({ account: 'mid' });
   // a finished choice: the stand-in's squad of five with two legend heroes, stage 3 (before the first round)
   const body = diyCompeteStage(session(), 4);
@@ -91,7 +89,6 @@ beforeAll(async () => {
 
 afterAll(async () => {
   await c?.stop();
-  setDiyFightEvery(fightEvery);
 });
 
 beforeEach(() => {

@@ -9,20 +9,13 @@ import { DiyCompeteConfig } from '../../../src/contest/custom/hub/DiyCompeteConf
 import { DiyCompeteHero } from '../../../src/contest/custom/heroes/DiyCompeteHero';
 import type { Group } from '../../../src/engine/ui/Group';
 import { championTitle } from '../../../src/contest/custom/bracket/DiyCompeteChampionView';
-import {
-  diyCompeteFight,
-  diyCompeteStage,
-  diyStateOf,
-  setDiyFightEvery,
-  setDiyStageMs,
-} from '../../../server/game/diyCompete';
+import { diyCompeteFight, diyCompeteStage, diyStateOf } from '../../../server/game/diyCompete';
 import { ClientHarness } from '../../harness/ClientHarness';
 
 /** The custom tournament's main window and its stage views, through the real client against the stand-in. */
 
 let c: ClientHarness;
 let toasts: string[] = [];
-let fightEvery = 0;
 const sent = (type: number) => c.servers!.received(type).map((m) => m.body as Record<string, unknown>);
 const WINDOWS = [197, 180, 128, 139, 559, 558, 565, 567, 575, 560, 574, 6, 550, 572];
 const MID = 'vj_10002';
@@ -45,6 +38,21 @@ async function closeAll(): Promise<void> {
   await c.until(() => !WINDOWS.some((id) => App.ViewMgr.isOpen(id)), { what: 'the windows closed' });
 }
 
+type Seats = Record<string, { aid?: number; n?: string }>;
+
+/** Seats 0-6 of a bracket that were fought, each with the child seat (2k+1 or 2k+2) that won it. */
+function fought(seats: Seats): { seat: number; won: number; lost: number }[] {
+  const out: { seat: number; won: number; lost: number }[] = [];
+  for (let k = 0; k < 7; k++) {
+    if (!seats[k]) continue;
+    const left = seats[k]!.aid === seats[2 * k + 1]?.aid;
+    out.push({ seat: k, won: left ? 2 * k + 1 : 2 * k + 2, lost: left ? 2 * k + 2 : 2 * k + 1 });
+  }
+  return out;
+}
+
+const sorted = (xs: number[]) => [...xs].sort((a, b) => a - b);
+
 /** Moves the stand-in's tournament to a stage and pushes it. */
 async function stage(s: number): Promise<void> {
   c.servers!.push(6447, diyCompeteStage(session(), s));
@@ -63,13 +71,11 @@ async function openMain(view: number, isZz = false): Promise<void> {
 }
 
 beforeAll(async () => {
-  fightEvery = setDiyFightEvery(1e9);
   c = await ClientHarness.bootHome({ account: 'mid' });
 }, 30000);
 
 afterAll(async () => {
   await c?.stop();
-  setDiyFightEvery(fightEvery);
 });
 
 beforeEach(() => {
@@ -144,13 +150,15 @@ describe('the main window by stage', () => {
     const v = App.ViewMgr.getOpenViewOf(562)!;
     expect(v.curTab).toBe(2);
     expect(v.tabs().map((t) => t.label)).toEqual([61, 62, 63, 64].map((k) => tr(`diyCompete${k}`)));
-    // one round fought: seats 3-6 hold the lower seat of each pair
-    const seats = UserData.diyCompete.four!['2']!;
-    expect(v.head(3).nameLb.text).toBe(String(seats['7']!.n));
+    // one round fought: seats 3-6 hold the winner of each pair, marked; the losers grey
+    const seats = UserData.diyCompete.four!['2']! as Seats;
+    const first = fought(seats);
+    expect(first.map((f) => f.seat)).toEqual([3, 4, 5, 6]);
+    expect(v.head(3).nameLb.text).toBe(String(seats['3']!.n));
     const wins = Array.from({ length: 15 }, (_, k) => v.head(k).winImg.visible);
     const greys = Array.from({ length: 15 }, (_, k) => !!v.head(k).filters?.length);
-    expect(wins.map((w, k) => (w ? k : -1)).filter((k) => k >= 0)).toEqual([7, 9, 11, 13]);
-    expect(greys.map((g, k) => (g ? k : -1)).filter((k) => k >= 0)).toEqual([8, 10, 12, 14]);
+    expect(wins.map((w, k) => (w ? k : -1)).filter((k) => k >= 0)).toEqual(sorted(first.map((f) => f.won)));
+    expect(greys.map((g, k) => (g ? k : -1)).filter((k) => k >= 0)).toEqual(sorted(first.map((f) => f.lost)));
     expect(v.head(0).askImg.visible).toBe(true);
     expect(Array.from({ length: 7 }, (_, k) => v.replay(k).visible)).toEqual([
       false,
@@ -195,18 +203,26 @@ describe('the main window by stage', () => {
     await stage(10);
     await openMain(562);
     const v = App.ViewMgr.getOpenViewOf(562)!;
-    // the stand-in's lower seat of each pair wins: 7 -> 3 -> 1 -> 0, and 11 -> 5 -> 2
+    // each pair's stronger squad won its seat: the winners marked, the losers grey, the lines from the winners
+    const all = fought(UserData.diyCompete.four!['2']! as Seats);
+    expect(all.map((f) => f.seat)).toEqual([0, 1, 2, 3, 4, 5, 6]);
     const wins = Array.from({ length: 15 }, (_, k) => v.head(k).winImg.visible);
     const greys = Array.from({ length: 15 }, (_, k) => !!v.head(k).filters?.length);
-    expect(wins.map((w, k) => (w ? k : -1)).filter((k) => k >= 0)).toEqual([1, 3, 5, 7, 9, 11, 13]);
-    expect(greys.map((g, k) => (g ? k : -1)).filter((k) => k >= 0)).toEqual([2, 4, 6, 8, 10, 12, 14]);
+    expect(wins.map((w, k) => (w ? k : -1)).filter((k) => k >= 0)).toEqual(sorted(all.map((f) => f.won)));
+    expect(greys.map((g, k) => (g ? k : -1)).filter((k) => k >= 0)).toEqual(sorted(all.map((f) => f.lost)));
+    const seats = UserData.diyCompete.four!['2']! as Seats;
+    const fromFirst = all.find((f) => f.seat === 0)!.won === 1;
+    // which of the four first-round seats under seat 1 (7-10) and seat 2 (11-14) came up: top or bottom, then which of the two
+    const origin = (seat: number, first: number) =>
+      [0, 1, 2, 3].find((d) => seats[first + d]!.aid === seats[seat]!.aid)!;
+    const [o1, o2] = [origin(1, 7), origin(2, 11)];
     expect([v.left0, v.right0, v.top1, v.bottom1, v.top2, v.bottom2].map((l) => [l.visible, l.scaleX])).toEqual([
-      [true, 1],
-      [false, 1],
-      [true, 1],
-      [false, 1],
-      [true, 1],
-      [false, 1],
+      [fromFirst, 1],
+      [!fromFirst, 1],
+      [o1 <= 1, o1 === 1 ? -1 : 1],
+      [o1 >= 2, o1 === 3 ? -1 : 1],
+      [o2 <= 1, o2 === 1 ? -1 : 1],
+      [o2 >= 2, o2 === 3 ? -1 : 1],
     ]);
     expect([v.topFourImg.visible, v.replay(0).visible]).toEqual([true, true]);
   });
@@ -245,30 +261,27 @@ describe('the main window by stage', () => {
     await c.closed(567);
     await stage(13);
     const fin = UserData.diyCompete.finals!;
+    const [f0, f1, f2] = [0, 1, 2].map((k) => fought(fin as Seats).find((f) => f.seat === k)!);
     expect(v.head(0).winImg.visible).toBe(true);
-    expect([v.head(1).winImg.visible, !!v.head(2).filters?.length]).toEqual([true, true]);
-    expect([v.into0.visible, v.into0.scaleX]).toEqual([true, 1]);
-    expect([v.into1.scaleX, v.into2.scaleX]).toEqual([1, 1]);
+    expect([v.head(f0!.won).winImg.visible, !!v.head(f0!.lost).filters?.length]).toEqual([true, true]);
+    // the lines run in from the winner's side
+    expect([v.into0.visible, v.into0.scaleX]).toEqual([true, f0!.won === 1 ? 1 : -1]);
+    expect([v.into1.scaleX, v.into2.scaleX]).toEqual([f1!.won === 3 ? 1 : -1, f2!.won === 5 ? 1 : -1]);
     expect([0, 1, 2].map((k) => v.replay(k).visible)).toEqual([true, true, true]);
     expect(v.nameLb.text).toBe(String(UserData.diyCompete.cvo?.n));
     expect(UserData.diyCompete.cvo?.n).toBe(fin['0']!.n);
     expect(main().barImg.width).toBe(550);
   });
 
-  it('a stage that ends moves on by itself: the stand-in pushes the final with its champion', async () => {
-    const old = setDiyStageMs(300);
-    try {
-      await stage(11);
-      // the final lasts as long as a stage does
-      setDiyStageMs(old);
-      await c.until(() => UserData.diyCompete.s === 13, { what: 'the final pushed', realMs: 5000 });
-      expect([UserData.diyCompete.finals?.['0']?.n, UserData.diyCompete.cvo?.n]).toEqual([
-        UserData.diyCompete.finals?.['3']?.n,
-        UserData.diyCompete.finals?.['3']?.n,
-      ]);
-    } finally {
-      setDiyStageMs(old);
-    }
+  it('the clock ends a stage by itself: the stand-in pushes the final with its champion, who won it', async () => {
+    c.servers!.setStage('diyCompete', 11);
+    await c.until(() => UserData.diyCompete.s === 11, { what: 'the bets pushed' });
+    c.servers!.nextStage('diyCompete');
+    await c.until(() => UserData.diyCompete.s === 13, { what: 'the final pushed' });
+    const fin = UserData.diyCompete.finals!;
+    // the champion is the final's winner, one of the two semi-final winners
+    expect(UserData.diyCompete.cvo?.n).toBe(fin['0']!.n);
+    expect([fin['1']!.n, fin['2']!.n]).toContain(fin['0']!.n);
   });
 
   it('champion mode at stage 1: 564 with the title escaped; no tabs, no bet button; the buttons open the histories', async () => {
@@ -314,11 +327,15 @@ describe('the main window by stage', () => {
 });
 
 describe('a first-round fight', () => {
+  /** The last fight `fightArrives` pushed. */
+  let fought: Record<string, unknown> = {};
+
   /** Stage 4 with 572 on 561, then the stand-in's next fight pushed. */
   async function fightArrives(): Promise<void> {
     if (UserData.diyCompete.s !== 4) await stage(4);
     await openMain(561);
-    c.servers!.push(6448, diyCompeteFight(session()));
+    fought = diyCompeteFight(session());
+    c.servers!.push(6448, fought);
     await c.until(() => sent(6442).length > 0, { what: '6442 for the fight' });
   }
 
@@ -326,7 +343,7 @@ describe('a first-round fight', () => {
     const reward = vi.spyOn(ItemUtils, 'showCommReward');
     await fightArrives();
     const f = App.ViewMgr.getOpenViewOf(561)!;
-    expect(sent(6442)).toEqual([{ fr: 9501 }]);
+    expect(sent(6442)).toEqual([{ fr: fought.fr }]);
     expect([f.isPlay, f.isPlayEff, f.myWinImg.visible, f.oppWinImg.visible]).toEqual([true, true, false, false]);
     // the previous opponent leaves in the copy: none was shown
     expect(f.copyNoneLb.visible).toBe(true);

@@ -6,7 +6,7 @@ import { Toast } from '../../../src/ui/utils/Toast';
 import { DiyCompeteUtil } from '../../../src/contest/custom/hub/DiyCompeteUtil';
 import type { DiyCompeteHero } from '../../../src/contest/custom/heroes/DiyCompeteHero';
 import type { DiyCompetePercentItem } from '../../../src/contest/custom/heroes/DiyCompetePercentItem';
-import { diyCompeteStage, diyStateOf, setDiyFightEvery } from '../../../server/game/diyCompete';
+import { diyCompeteStage, diyStateOf } from '../../../server/game/diyCompete';
 import { ClientHarness } from '../../harness/ClientHarness';
 
 /** The custom tournament's preparation as the mid-game player meets it, through the real client against the stand-in. */
@@ -486,27 +486,22 @@ describe('the hero detail', () => {
 
 describe('the first round', () => {
   it('with the choice done, the stage-4 push gives way from 550 to 572 on 561 with the squad as chosen', async () => {
-    const old = setDiyFightEvery(1e9);
-    try {
-      await openPre();
-      const chosen = UserData.diyCompete.hs.map((e) => e.hivo.hid);
-      expect([UserData.diyCompete.cs, chosen.length]).toEqual([4, 5]);
-      c.servers!.push(6447, diyCompeteStage(session(), 4));
-      await c.until(() => App.ViewMgr.isOpen(561) && !App.ViewMgr.isOpen(550), { what: '572 on 561' });
-      await c.advance(100);
-      const f = App.ViewMgr.getOpenViewOf(561)!;
-      const cards: number[] = [];
-      for (let k = 0; k < f.myHeroGrp.numChildren; k++) {
-        const card = f.myHeroGrp.getChildAt(k) as DiyCompeteHero;
-        if (card.visible) cards.push(Number(card.vo.hivo?.hid));
-      }
-      expect(cards).toEqual(chosen);
-      expect(f.myScLb.text).toBe(tr('biw2', DiyCompeteUtil.getHeroUpSc()));
-      App.ViewMgr.close(572);
-      await c.closed(572);
-    } finally {
-      setDiyFightEvery(old);
+    await openPre();
+    const chosen = UserData.diyCompete.hs.map((e) => e.hivo.hid);
+    expect([UserData.diyCompete.cs, chosen.length]).toEqual([4, 5]);
+    c.servers!.push(6447, diyCompeteStage(session(), 4));
+    await c.until(() => App.ViewMgr.isOpen(561) && !App.ViewMgr.isOpen(550), { what: '572 on 561' });
+    await c.advance(100);
+    const f = App.ViewMgr.getOpenViewOf(561)!;
+    const cards: number[] = [];
+    for (let k = 0; k < f.myHeroGrp.numChildren; k++) {
+      const card = f.myHeroGrp.getChildAt(k) as DiyCompeteHero;
+      if (card.visible) cards.push(Number(card.vo.hivo?.hid));
     }
+    expect(cards).toEqual(chosen);
+    expect(f.myScLb.text).toBe(tr('biw2', DiyCompeteUtil.getHeroUpSc()));
+    App.ViewMgr.close(572);
+    await c.closed(572);
   });
 });
 

@@ -321,7 +321,7 @@ describe('the top eight, bets and champions', () => {
     c.servers!.reset();
     c.tapObject(eight.replayBtns[0]![0]!);
     await c.until(() => sent(2757).length === 1, { what: '2757' });
-    expect(sent(2757)[0]).toEqual({ rptId: 9501 });
+    expect(sent(2757)[0]).toEqual({ rptId: UserData.compete.duels.find((d) => d.aw)!.rid });
     expect(App.ViewMgr.isOpen(182)).toBe(true);
     await c.until(() => App.ViewMgr.isOpen(61), { what: 'the replay', engineMs: 20000 });
     App.ViewMgr.getOpenViewOf(61)!.onCloseBattleView(true, true);

@@ -1,0 +1,162 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { competeMatch, competeStage, competeStateOf } from '../../server/game/compete';
+import { diyCompeteFight, diyCompeteStage, diyStateOf } from '../../server/game/diyCompete';
+import { ServerHarness } from '../harness/ServerHarness';
+import { gameClients } from './gameClients';
+
+/**
+ * The contests' fights on the stand-in are built from the heroes each side sent: the side whose
+ * heroes are stronger wins (so a weaker line-up loses), the report shows the heroes that fought,
+ * and its replay plays that same fight.
+ */
+
+type Body = Record<string, any>;
+
+let h: ServerHarness;
+const clients = gameClients(() => h);
+
+beforeEach(async () => {
+  h = await ServerHarness.start();
+});
+afterEach(async () => {
+  clients.closeAll();
+  await h.stop();
+});
+
+const power = (side: Body[]) => side.reduce((sum, u) => sum + Number(u.sc), 0);
+const heroes = (side: Body[]) => side.map((u) => Number(u.hid));
+
+/** A report's winner follows the two sides' power, by a clear margin either way. */
+function expectStrongerWins(fr: Body): void {
+  const [atk, def] = [power(fr.aas), power(fr.das)];
+  expect(Math.abs(atk - def) / Math.max(atk, def)).toBeGreaterThan(0.02);
+  expect(fr.w).toBe(atk > def ? 1 : 0);
+}
+
+describe('fights built from the line-ups', () => {
+  it('the hero treasure: the hero sent meets the opponent chosen: it beats a weaker one and loses to a stronger one', async () => {
+    const { c } = await clients.loggedIn('mid');
+    const hd = (await c.request(5853)).body.hd as Body[];
+    const results: [number, number][] = [];
+    // hero 0 against its weakest opponent, hero 1 against a stronger one
+    for (const [k, index] of [
+      [0, 0],
+      [1, 2],
+    ] as const) {
+      const hero = hd[k]!;
+      const op = hero.ops[index];
+      const answer = await c.request(5856, { hid: hero.hid, index });
+      expect(answer.state).toBe(200);
+      const fr = answer.body.fr as Body;
+      expect([heroes(fr.aas), heroes(fr.das)]).toEqual([[hero.hid], [op.ac.hid]]);
+      expect([power(fr.aas), power(fr.das)]).toEqual([hero.act.sc, op.ac.sc]);
+      expectStrongerWins(fr);
+      results.push([answer.body.rec.win, fr.w]);
+    }
+    expect(results).toEqual([
+      [1, 1],
+      [0, 0],
+    ]);
+  });
+
+  it('the custom tournament: the squad chosen fights each opponent; weaker, it loses; the replay (6442) plays that fight', async () => {
+    const { c, uid } = await clients.loggedIn('mid');
+    await c.request(6432);
+    const session = h.servers.game.session(uid)!;
+    diyCompeteStage(session, 4);
+    const squad = diyStateOf(session).hs.map((e) => Number(e.hivo.hid));
+    const wins: number[] = [];
+    for (let k = 0; k < 3; k++) {
+      const fight = diyCompeteFight(session);
+      const replay = await c.request(6442, { fr: fight.fr });
+      expect(replay.state).toBe(200);
+      const fr = replay.body.fr as Body;
+      expect(heroes(fr.aas)).toEqual(squad);
+      expect(heroes(fr.das)).toEqual(fight.pt.hs.map((e: Body) => Number(e.hivo.hid)));
+      expectStrongerWins(fr);
+      expect(fight.win).toBe(fr.w);
+      wins.push(fight.win);
+    }
+    // by turns the opponents are weaker and stronger: both results come
+    expect(new Set(wins)).toEqual(new Set([0, 1]));
+    // a report nobody fought is refused
+    expect((await c.request(6442, { fr: 1 })).state).not.toBe(200);
+  });
+
+  it('the custom tournament`s brackets: each seat is won by the stronger squad, its report of the two that met', async () => {
+    const { c, uid } = await clients.loggedIn('mid');
+    await c.request(6432);
+    const session = h.servers.game.session(uid)!;
+    const page = diyCompeteStage(session, 10);
+    const seats = page.four['2'] as Body;
+    for (let k = 0; k < 7; k++) {
+      const fr = (await c.request(6442, { fr: seats[k].fr })).body.fr as Body;
+      const [a, d] = [seats[2 * k + 1], seats[2 * k + 2]];
+      expect([fr.aas[0].aid, fr.das[0].aid]).toEqual([a.aid, d.aid]);
+      expectStrongerWins(fr);
+      expect(seats[k].aid).toBe(fr.w === 1 ? a.aid : d.aid);
+    }
+  });
+
+  it('the tournament: a first-round match is the saved line-up against the opponent`s six; its replay (2757) plays it', async () => {
+    const { c, uid } = await clients.loggedIn('mid');
+    await c.request(5912);
+    const session = h.servers.game.session(uid)!;
+    const req = h.servers.game.requestOf(session, 5911)!;
+    const saved = Object.values(competeStateOf(session).hids);
+    const wins: boolean[] = [];
+    for (let k = 0; k < 2; k++) {
+      const match = competeMatch(session, req);
+      const fr = match.rst as Body;
+      expect(heroes(fr.aas)).toEqual(saved);
+      expect(fr.das).toHaveLength(6);
+      expectStrongerWins(fr);
+      const replay = (await c.request(2757, { rptId: match.rpv.rid })).body.vo as Body;
+      expect([heroes(replay.aas), heroes(replay.das), replay.w]).toEqual([heroes(fr.aas), heroes(fr.das), fr.w]);
+      wins.push(match.rpv.win);
+    }
+    expect(wins).toEqual([true, false]);
+  });
+
+  it('the tournament`s top eight: each duel is won by the stronger entrant; the three best follow the duels', async () => {
+    const { c, uid } = await clients.loggedIn('mid');
+    await c.request(5912);
+    const session = h.servers.game.session(uid)!;
+    const done = competeStage(session, 5);
+    for (const duel of done.duels as Body[]) {
+      const fr = (await c.request(2757, { rptId: duel.rid })).body.vo as Body;
+      expect([fr.aas[0].aid, fr.das[0].aid]).toEqual([duel.atk.aid, duel.def.aid]);
+      expectStrongerWins(fr);
+      expect(duel.aw).toBe(fr.w === 1 ? 1 : 2);
+    }
+    const final = (done.duels as Body[]).find((d) => d.turn === 3)!;
+    const champion = (done.topt as Body[]).find((p) => p.r === 1)!;
+    expect(champion.aid).toBe(final.aw === 1 ? final.atk.aid : final.def.aid);
+  });
+
+  it.each([
+    ['at full strength it wins', 1, 1],
+    ['with a twentieth of its troops left it loses', 0.05, 2],
+  ] as const)(
+    'zones: a battle cell is fought by the heroes sent with the troops they have; %s',
+    async (_what, left, w) => {
+      const { c, uid } = await clients.loggedIn('mid');
+      await c.request(6472);
+      type Troop = { ftp: number; rtp: number };
+      const zones = h.servers.game
+        .session(uid)!
+        .state<{ dmd: Record<number, { uh: Record<number, Troop> }> }>('zones', () => {
+          throw new Error('no zones state');
+        });
+      for (const t of Object.values(zones.dmd[2]!.uh)) {
+        t.ftp = Math.floor(t.ftp * left);
+        t.rtp = Math.floor(t.rtp * left);
+      }
+      const answer = await c.request(6475, { diff: 2, index: 1, heros: '101,102,103', guess: 0 });
+      expect(answer.state).toBe(200);
+      const fr = answer.body.fr as Body;
+      expect(heroes(fr.aas)).toEqual([101, 102, 103]);
+      expect([fr.w, power(fr.aas) > power(fr.das) ? 1 : 2]).toEqual([w, w]);
+    },
+  );
+});

@@ -42,6 +42,12 @@ export interface SkinOpener {
   mapPiece?: boolean;
   /** A skinned class built alone with these constructor arguments (its skin depends on them). */
   construct?: { className: string; args: unknown[] };
+  /**
+   * A class built alone drawn with the data its parent gives it: `data` set as its row's data (an
+   * item renderer), then its methods `calls` called in turn with their arguments (an icon's
+   * `update` with an item). "@ud:path" arguments stand for the player's records, as for `args`.
+   */
+  alone?: { data?: unknown; calls?: [string, ...unknown[]][] };
   /** The checker cannot bring this skin up yet: why (the test reports it as skipped). */
   unchecked?: string;
   /**
@@ -1005,6 +1011,48 @@ export const OPENERS: Record<string, SkinOpener> = {
     view: 335,
     from: { view: 200, args: [276, 5], on: 276, ready: 'taskList', calls: [['onChest']] },
   },
+  // the item icons as a reward row or the bag draws them: each kind with one of the fixture's items
+  ItemIconBaseSkin: { alone: { calls: [['update', { i: 1051, c: 5 }]] } },
+  HeroShardIconBaseSkin: { alone: { calls: [['update', { i: 4101, c: 10 }]] } },
+  // the fixture's one book has a six-letter name, which wraps under a lone icon: drawn as reward rows draw it, unnamed
+  BookIconBaseSkin: { alone: { calls: [['update', { i: 6001, c: 2, showName: false }]] } },
+  EquipItemIconSkin: { alone: { calls: [['update', { i: 3001 }]] } },
+  HeroSoulIconBaseSkin: { alone: { calls: [['update', { i: 7001 }]] } },
+  SoulStoneIconBaseSkin: { alone: { calls: [['update', { i: 8001, c: 1 }]] } },
+  // heads as their rows draw them: a head id's hero with its break stars, a player's head, a
+  // tournament's entrant, line-up slots with mid's hero 101 and a drawn squad's legend hero, an
+  // enemy of a campaign fight, a siege's attacker
+  AvatarHeadItemSkin: { alone: { calls: [['setData', { h: 1, bk: 3 }]] } },
+  AvatarIconSkin: { alone: { calls: [['setData', { hd: { h: 2 } }]] } },
+  CompeteEightHeadItemSkin: { alone: { calls: [['setData', { aid: 100002, n: '曹孟德', hd: { h: 1 } }]] } },
+  CompeteTroopItemSkin: { alone: { calls: [['setData', { heroId: 101, posId: 1, isLock: 0 }]] } },
+  DiyCompeteTroopItemSkin: {
+    alone: {
+      calls: [
+        ['setData', { hvo: { ...DIY_SQUAD[0], hivo: { ...DIY_SQUAD[0]!.hivo, fo: { fid: 1, level: 1 } } }, posId: 1 }],
+      ],
+    },
+  },
+  KingdomWarSuppressHeadItemSkin: {
+    alone: {
+      calls: [
+        ['setData', { headInfo: { hid: 105, aw: 0, bklv: 3, show_bklv: true, isShowEmptyStar: true }, power: 52000 }],
+      ],
+    },
+  },
+  FightGZHeadSkin: { alone: { calls: [['setData', { act: { n: '曹孟德', cid: 1, hd: { h: 1 } }, t: 1, v: 3 }]] } },
+  // the pieces of a hero's card: a worn blade, its attribute line, a soul set's entry, a formation
+  AvatarHeroEquRenderSkin: { alone: { calls: [['setEq', { id: 3001, level: 0, slv: 2 }]] } },
+  AvatarHeroEquAttrItemSkin: { alone: { calls: [['setData', { id: 3001, level: 0 }, { quality: 4 }, 0]] } },
+  AvatarHeroSouHunItemSkin: {
+    alone: { calls: [['setData', { icon: 'kit_res_gem', num: 2, qua: 3, yh: { id: 7001 } }]] },
+  },
+  FormationIconBaseSkin: { alone: { calls: [['update', { fid: 1, level: 1, upgrade: 0 }]] } },
+  // a city's tax entry (food; its name is read on the city window's plate), a kingdom war mine's produce (copper)
+  CityInfoTaxSkin: { alone: { calls: [['setItem', { k: 3, v: 1200 }]] } },
+  KingdomWarProduceItemSkin: {
+    alone: { calls: [['showProduce', { itemId: 2, produceNum: 3000, descStr: '铜钱 3000' }]] },
+  },
 };
 
 /** A skin of the theme, with the file that holds it and the skins that name it for an element. */
@@ -1132,11 +1180,6 @@ export function fitPending(name: string, how: string | null): string | null {
  * are held; every other rule holds for the skin. Take a kind out once its skin is mended.
  */
 export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], string>>> = {
-  // a trial task that the stand-in's world now moves on shows its button greyed in the walk
-  NewTrainViewSkin: {
-    contrast:
-      'a greyed task button\'s "前往" reads 1.42:1 (#2b1d12 on #373a39): the greyed button\'s label is to take a light colour',
-  },
   // the exam window shows its rank tab at times, whose rows' flags have no picture (ExamRankViewSkin)
   ExamViewSkin: { unpainted: '…ExamRankView.item3.flagImg draws no picture (no source)' },
   // the hosts of listed pages, which show the same parts under the strip
@@ -1150,26 +1193,11 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   AvatarCreateViewSkin: {
     notice: '1 texts or buttons lie under the notice strip (y 152-204): "魏国：挟天子以令诸侯，雄踞中原，兵精粮足。"',
   },
-  AvatarHeadItemSkin: {
-    unpainted: 'AvatarHeadItem.bgImg draws no picture (no source) (and 1 more)',
-  },
   AvatarHeroDetailSkin: {
     unpainted: '…heroRender.heroImg draws no picture (no source)',
   },
-  AvatarHeroEquAttrItemSkin: {
-    unpainted: 'AvatarHeroEquAttrItem.markImg draws no picture (no source)',
-  },
-  AvatarHeroEquRenderSkin: {
-    unpainted: 'AvatarHeroEquRender.frameImg draws no picture (no source) (and 1 more)',
-  },
   AvatarHeroSkillSkin: {
     window: '…skillItem.Rect at 88,385 99x27 lies beyond its row (AvatarHeroSkillItem at 88,288 110x110)',
-  },
-  AvatarHeroSouHunItemSkin: {
-    unpainted: 'AvatarHeroSouHunItem.iconImg draws no picture (no source)',
-  },
-  AvatarIconSkin: {
-    unpainted: 'AvatarIcon.avatar.bgImg draws no picture (no source) (and 1 more)',
   },
   AwakeGiftScrollTimeLabelSkin: {
     window:
@@ -1183,12 +1211,6 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
     window:
       '…ItemIconBase.nameLb at 576,263 80x20 lies beyond its row (BagItemRender at 570,152 124x110) (and 16 more)',
     notice: '4 texts or buttons lie under the notice strip (y 152-204): "加速25%", "60分钟", "加速50%", "5分钟"',
-  },
-  BonfireDragonInfoViewSkin: {
-    unpainted: '…head.headBgImg draws no picture (no source) (and 9 more)',
-  },
-  BookIconBaseSkin: {
-    unpainted: 'BookIconBase.borderImg draws no picture (no source) (and 1 more)',
   },
   BuildActionBtnSkin: {
     unpainted: '…grp.bgImg draws no picture (no source)',
@@ -1209,20 +1231,8 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   CityHeroHeadSkin: {
     unpainted: '…grp.bg draws no picture (no source)',
   },
-  CityInfoTaxSkin: {
-    unpainted: 'CityInfoTax.iconImg draws no picture (no source)',
-  },
   CityInfoViewSkin: {
     unpainted: '…mayorGp.headImg draws no picture (no source)',
-  },
-  CompeteEightHeadItemSkin: {
-    unpainted: 'CompeteEightHeadItem.bgImg draws no picture (no source) (and 5 more)',
-  },
-  CompeteEightSkin: {
-    unpainted: 'CompeteEightView.cdBgImg draws no picture (no source) (and 15 more)',
-  },
-  CompeteTroopItemSkin: {
-    unpainted: 'CompeteTroopItem.bgImg draws no picture (no source) (and 4 more)',
   },
   ConquerListViewSkin: {
     notice: '1 texts or buttons lie under the notice strip (y 152-204): "竞技场"',
@@ -1266,14 +1276,8 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   DiyCompeteAvatarHeroDetailSkin: {
     unpainted: '…heroCard.bgImg draws no picture (no source) (and 13 more)',
   },
-  DiyCompeteTroopItemSkin: {
-    unpainted: 'DiyCompeteTroopItem.heroItem.bgImg draws no picture (no source) (and 3 more)',
-  },
   DragonResult2Skin: {
     window: '…lbGp.lb002 at 413,492 14x26 lies beyond its row (NumScrollerItem at 390,460 60x30)',
-  },
-  EquipItemIconSkin: {
-    unpainted: 'EquipItemIconBase.borderImg draws no picture (no source) (and 1 more)',
   },
   EsCortCardItemSkin: {
     unpainted: 'EsCortCardItem.flagImg draws no picture (no source) (and 1 more)',
@@ -1295,9 +1299,6 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   FightBStemSkin: {
     unpainted: 'FightBStem.bg draws no picture (no source) (and 2 more)',
   },
-  FightGZHeadSkin: {
-    unpainted: 'FightGZHead.head.bgImg draws no picture (no source) (and 1 more)',
-  },
   FightHStemSkin: {
     unpainted: 'FightHStem.bg draws no picture (no source) (and 1 more)',
   },
@@ -1312,9 +1313,6 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   },
   FightViewSkin: {
     unpainted: '…atkGp.atkHead draws no picture (no source) (and 1 more)',
-  },
-  FormationIconBaseSkin: {
-    unpainted: 'FormationIconBase.iconImg draws no picture (no source)',
   },
   GatherViewSkin: {
     notice: '4 texts or buttons lie under the notice strip (y 152-204): "拜访消耗", "5", "查看地图", "规则"',
@@ -1338,25 +1336,13 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   HeroLIstViewSkin: {
     notice: '4 texts or buttons lie under the notice strip (y 152-204): "已招募(12)", "未招募(1)", "时装", "骁骑校尉"',
   },
-  HeroLandingArrangeViewSkin: {
-    unpainted: '…hero.headBgImg draws no picture (no source) (and 5 more)',
-  },
-  HeroLandingResultViewSkin: {
-    unpainted: '…hero.headBgImg draws no picture (no source) (and 5 more)',
-  },
   HeroLevelupViewSkin: {
     window:
       '…curStarItem.starImg4 at 193,1116 24x24 lies beyond its row (HeroHeadRenderer at 80,1036 118x150) (and 2 more)',
   },
-  HeroShardIconBaseSkin: {
-    unpainted: 'HeroShardIconBase.borderImg draws no picture (no source) (and 1 more)',
-  },
   HeroSkillLvupViewSkin: {
     unpainted: '…contentGp.iconImg draws no picture (no source)',
     list: '…listGp.CommonListBase (600x140 at 0,0) overflows its 560x140 group listGp with no scroller',
-  },
-  HeroSoulIconBaseSkin: {
-    unpainted: 'HeroSoulIconBase.borderImg draws no picture (no source) (and 1 more)',
   },
   HeroStrengthViewSkin: {
     window:
@@ -1383,9 +1369,6 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
     unpainted: 'InvadeView.body.diffImg draws no picture (no source)',
     list: "…rewardGp.CommonListBase keeps the list's default size 600x400 in its 530x102 group rewardGp",
   },
-  ItemIconBaseSkin: {
-    unpainted: 'ItemIconBase.borderImg draws no picture (no source) (and 1 more)',
-  },
   KfAnswerMainSkin: {
     unpainted: '…KfAnswerTop.img draws no picture (no source) (and 1 more)',
   },
@@ -1397,21 +1380,6 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   },
   KingdomWarMineDetailsViewSkin: {
     unpainted: 'KingdomWarMineDetailsView.body.mineImg draws no picture (no source)',
-  },
-  KingdomWarProduceItemSkin: {
-    unpainted: 'KingdomWarProduceItem.iconImg draws no picture (no source)',
-  },
-  KingdomWarSuppressHeadItemSkin: {
-    unpainted: 'KingdomWarSuppressHeadItem.headItem.headBgImg draws no picture (no source) (and 2 more)',
-  },
-  LoginAgeButtonSkin: {
-    unpainted: 'ageBtn.iconDisplay draws no picture (no source)',
-  },
-  LoginNoticeButtonSkin: {
-    unpainted: 'noticeBtn.iconDisplay draws no picture (no source)',
-  },
-  LoginUISkin: {
-    unpainted: 'LoginUIView.noticeBtn.iconDisplay draws no picture (no source) (and 1 more)',
   },
   LoudlyDressedViewSkin: {
     window:
@@ -1480,9 +1448,6 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   },
   SoldierTrainSkin: {
     notice: '3 texts or buttons lie under the notice strip (y 152-204): "6级步兵", "兵种等级", "6"',
-  },
-  SoulStoneIconBaseSkin: {
-    unpainted: 'SoulStoneIconBase.borderImg draws no picture (no source) (and 1 more)',
   },
   SurpriseFreeViewSkin: {
     list: '…list.CommonListBase (600x536 at 0,0) overflows its 588x536 group list with no scroller',
@@ -1785,6 +1750,18 @@ export class SkinPage {
           return 'login screen' + (opener.call ? ` (${opener.call})` : '');
         }
         const views = c.App.ViewMgr;
+        // "@ud:path" arguments: the player's own records (a model's objects cannot pass through the page)
+        const fromUser = (v: unknown): unknown => {
+          if (typeof v === 'string' && v.startsWith('@ud:')) {
+            let at = c.UserData;
+            for (const k of v.slice(4).split('.')) at = at?.[k];
+            return at;
+          }
+          if (Array.isArray(v)) return v.map(fromUser);
+          if (v && typeof v === 'object')
+            return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, fromUser(x)]));
+          return v;
+        };
         let id: number | null = opener.view ?? null;
         // a class asked to be built alone is never looked up among the windows
         if (id == null && !opener.construct) {
@@ -1844,18 +1821,6 @@ export class SkinPage {
         }
         if (id != null) {
           const was = views.isOpen(id);
-          // "@ud:path" arguments: the player's own records (a model's objects cannot pass through the page)
-          const fromUser = (v: unknown): unknown => {
-            if (typeof v === 'string' && v.startsWith('@ud:')) {
-              let at = c.UserData;
-              for (const k of v.slice(4).split('.')) at = at?.[k];
-              return at;
-            }
-            if (Array.isArray(v)) return v.map(fromUser);
-            if (v && typeof v === 'object')
-              return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, fromUser(x)]));
-            return v;
-          };
           views.open(id, ...(opener.args ?? []).map(fromUser));
           g.__skinShown = { kind: 'view', id, close: !was, restore, before };
           return `window ${id}`;
@@ -1873,6 +1838,11 @@ export class SkinPage {
           if (inst?.skinName !== name) continue;
           const stage = c.env.engine.stage;
           stage.addChild(inst);
+          // drawn with the data its parent gives it
+          if (opener.alone) {
+            if ('data' in opener.alone) inst.data = fromUser(opener.alone.data);
+            for (const [method, ...args] of opener.alone.calls ?? []) inst[method](...args.map(fromUser));
+          }
           inst.validateNow?.();
           inst.x = Math.round((stage.stageWidth - (inst.width || 0)) / 2);
           inst.y = Math.round((stage.stageHeight - (inst.height || 0)) / 2);

@@ -1011,6 +1011,11 @@ export const OPENERS: Record<string, SkinOpener> = {
     view: 335,
     from: { view: 200, args: [276, 5], on: 276, ready: 'taskList', calls: [['onChest']] },
   },
+  // the escort's rob-or-help card opens on a cart its road shows: another player's common cart
+  EsCortInterActionViewSkin: {
+    view: 421,
+    args: [{ aid: 200001, uuid: 7, type: 1, hp: 80, endTime: 600000, name: '赵子龙', country: 2 }],
+  },
   // the item icons as a reward row or the bag draws them: each kind with one of the fixture's items
   ItemIconBaseSkin: { alone: { calls: [['update', { i: 1051, c: 5 }]] } },
   HeroShardIconBaseSkin: { alone: { calls: [['update', { i: 4101, c: 10 }]] } },
@@ -1180,8 +1185,6 @@ export function fitPending(name: string, how: string | null): string | null {
  * are held; every other rule holds for the skin. Take a kind out once its skin is mended.
  */
 export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], string>>> = {
-  // the exam window shows its rank tab at times, whose rows' flags have no picture (ExamRankViewSkin)
-  ExamViewSkin: { unpainted: '…ExamRankView.item3.flagImg draws no picture (no source)' },
   // the hosts of listed pages, which show the same parts under the strip
   HeroMainViewSkin: { notice: 'the hero tabs under the strip: "已招募(12)", "未招募(1)", "时装", the title' },
   HeroAttrBaseViewSkin: { notice: 'the hero name and the first attributes under the strip' },
@@ -1216,9 +1219,6 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
     unpainted: '…grp.bgImg draws no picture (no source)',
     window: '…grp.bgImg at 320,638 80x80 lies beyond its window (320,600 80x80)',
   },
-  BuildCdItemSkin: {
-    unpainted: '…grp.bg draws no picture (no source)',
-  },
   BuildUpgradeSkin: {
     list: "BuildUpgradeView.conditionGp.CommonListBase keeps the list's default size 600x400 in its 656x332 group conditi",
   },
@@ -1228,23 +1228,11 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   ChapterTaskMainSkin: {
     notice: '1 texts or buttons lie under the notice strip (y 152-204): "群雄逐鹿"',
   },
-  CityHeroHeadSkin: {
-    unpainted: '…grp.bg draws no picture (no source)',
-  },
   CityInfoViewSkin: {
     unpainted: '…mayorGp.headImg draws no picture (no source)',
   },
   ConquerListViewSkin: {
     notice: '1 texts or buttons lie under the notice strip (y 152-204): "竞技场"',
-  },
-  ContendBattleSkin: {
-    unpainted: 'ContendBattleView.Group.bigFlagImg draws no picture (no source) (and 33 more)',
-  },
-  ContendJiceCityViewSkin: {
-    unpainted: '…Group.flag4 draws no picture (no source) (and 1 more)',
-  },
-  ContendMainViewSkin: {
-    unpainted: '…Group.cityImg4 draws no picture (no source) (and 3 more)',
   },
   ContendRankSkin: {
     notice: '2 texts or buttons lie under the notice strip (y 152-204): "个人贡献排名前一百名可获得奖励"',
@@ -1269,7 +1257,6 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
     list: '…listGp.CommonListBase (600x668 at 0,0) overflows its 560x668 group listGp with no scroller',
   },
   DayTaskMainSkin: {
-    unpainted: '…grp.bg draws no picture (no source)',
     window: '…processBar.bg at 70,296 580x18 lies beyond its row (CommonProcessBar at 70,320 580x24)',
     notice: '2 texts or buttons lie under the notice strip (y 152-204): "今日活跃度：50", "一键领取"',
   },
@@ -1282,16 +1269,10 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   EsCortCardItemSkin: {
     unpainted: 'EsCortCardItem.flagImg draws no picture (no source) (and 1 more)',
   },
-  EsCortInterActionViewSkin: {
-    unpainted: 'EsCortInterActionView.body.carImg draws no picture (no source) (and 5 more)',
-  },
   EsCortViewSkin: {
     window: '…EsCortItem.txtLb at 86,746 126x18 lies beyond its row (EsCortItem at 76,716 568x28)',
     // the carts run on random lanes: two cards passing each other lay their names over one another
     textover: 'cards on random lanes pass over each other as they move',
-  },
-  ExamRankViewSkin: {
-    unpainted: '…head.bgImg draws no picture (no source) (and 5 more)',
   },
   ExamRuleViewSkin: {
     unpainted: '…head.bgImg draws no picture (no source) (and 5 more)',
@@ -1316,9 +1297,6 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   },
   GatherViewSkin: {
     notice: '4 texts or buttons lie under the notice strip (y 152-204): "拜访消耗", "5", "查看地图", "规则"',
-  },
-  GovernCdBarSkin: {
-    unpainted: '…grp.bg draws no picture (no source)',
   },
   HeroBreakViewSkin: {
     window:
@@ -1388,9 +1366,6 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   MoonExchangeViewSkin: {
     unpainted: 'MoonExchangeView.bannerImg2 draws no picture (no source)',
   },
-  NoOnePassRankViewSkin: {
-    unpainted: '…myGp.myFlagImg draws no picture (no source)',
-  },
   OccMineViewSkin: {
     unpainted: 'OccMineView.body.picImg draws no picture (no source) (and 1 more)',
   },
@@ -1404,21 +1379,12 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
     window: '…ItemIconBase.bgImg at 400,329 90x90 lies beyond its row (ItemIconRender at 400,329 91x82) (and 2 more)',
     list: "…rankGp.CommonListBase keeps the list's default size 600x400 in its 672x362 group rankGp",
   },
-  PostRoadBattleRankViewSkin: {
-    unpainted: 'PostRoadBattleRankView.Group.myCountryImg draws no picture (no source)',
-  },
   PreciousMainSkin: {
     window:
       '…montainGrp.montainGrpHit at 20,262 680x260 lies beyond its row (PreciousMontainItem at 20,262 680x250) (and 2 more)',
   },
   PreciousResultComponentSkin: {
     unpainted: 'PreciousResultComponent.star0.starImg0 draws no picture (no source) (and 2 more)',
-  },
-  RankBaseViewSkin: {
-    unpainted: '…myItem.flagImg draws no picture (no source)',
-  },
-  RankMainViewSkin: {
-    unpainted: '…myItem.flagImg draws no picture (no source)',
   },
   RecruitDrawSkin: {
     list: 'RecruitDrawView.listGp.CommonListBase (616x860 at 0,0) overflows its 616x270 group listGp with no scroller',
@@ -1453,7 +1419,6 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
     list: '…list.CommonListBase (600x536 at 0,0) overflows its 588x536 group list with no scroller',
   },
   TaskViewSkin: {
-    unpainted: '…grp.bg draws no picture (no source)',
     window: '…processBar.bg at 70,296 580x18 lies beyond its row (CommonProcessBar at 70,320 580x24)',
     notice: '2 texts or buttons lie under the notice strip (y 152-204): "今日活跃度：50", "一键领取"',
   },
@@ -1474,9 +1439,6 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   TrainTaskMainSkin: {
     notice: '4 texts or buttons lie under the notice strip (y 152-204): "培养", "建设", "征战", "军功"',
   },
-  TrainingArcheryRankViewSkin: {
-    unpainted: '…myItem.countryImg draws no picture (no source)',
-  },
   WorldViewSkin: {
     overlap:
       "two countdown icons of the HUD's column lie over the training camp's and the rebels' labels by mid's city in the opening view: the fixtures' positions are to move clear of the column",
@@ -1484,9 +1446,6 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   WarTaskMainSkin: {
     window: '…ButtonTab.iconImg at 15,213 100x40 lies beyond its row (ButtonTab at 24,194 82x78) (and 2 more)',
     notice: '3 texts or buttons lie under the notice strip (y 152-204): "战功：", "2270", "重置倒计时：23小时57分"',
-  },
-  WarTaskUpTipSkin: {
-    unpainted: '…grp.bg draws no picture (no source) (and 1 more)',
   },
   WeekCardViewSkin: {
     unpainted: 'WeekCardView.bannerImg draws no picture (no source)',

@@ -1011,6 +1011,12 @@ export const OPENERS: Record<string, SkinOpener> = {
     view: 335,
     from: { view: 200, args: [276, 5], on: 276, ready: 'taskList', calls: [['onChest']] },
   },
+  // the world boss panel's battle and reward tabs (its hero slots stand on the battle tab); the zones'
+  // difficulty page inside its window 620
+  YsBossViewSkin: { view: 390 },
+  YsBossHeroItemSkin: { view: 390 },
+  YsBossRewardViewSkin: { view: 390, args: [392] },
+  ZonesViewSkin: { view: 620 },
   // the escort's rob-or-help card opens on a cart its road shows: another player's common cart
   EsCortInterActionViewSkin: {
     view: 421,
@@ -1228,9 +1234,6 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   ChapterTaskMainSkin: {
     notice: '1 texts or buttons lie under the notice strip (y 152-204): "群雄逐鹿"',
   },
-  CityInfoViewSkin: {
-    unpainted: '…mayorGp.headImg draws no picture (no source)',
-  },
   ConquerListViewSkin: {
     notice: '1 texts or buttons lie under the notice strip (y 152-204): "竞技场"',
   },
@@ -1347,12 +1350,6 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
     unpainted: 'InvadeView.body.diffImg draws no picture (no source)',
     list: "…rewardGp.CommonListBase keeps the list's default size 600x400 in its 530x102 group rewardGp",
   },
-  KfAnswerMainSkin: {
-    unpainted: '…KfAnswerTop.img draws no picture (no source) (and 1 more)',
-  },
-  KfAnswerTopSkin: {
-    unpainted: 'KfAnswerTop.img draws no picture (no source) (and 1 more)',
-  },
   KingWarPosterViewSkin: {
     unpainted: 'KingWarPosterView.Group.posterImg draws no picture (no source)',
   },
@@ -1456,15 +1453,6 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   WorldEventTipSkin: {
     unpainted: 'WorldEventTip.heroIcon draws no picture (no source)',
   },
-  YsBossHeroItemSkin: {
-    unpainted: 'YsBossHeroItem.headGp.headImg draws no picture (no source)',
-  },
-  YsBossRewardViewSkin: {
-    unpainted: 'YsBossRewardView.leftImg draws no picture (no source) (and 1 more)',
-  },
-  YsBossViewSkin: {
-    unpainted: 'YsBossView.resultImg draws no picture (no source)',
-  },
   ZonesMapItemSkin: {
     window: 'ZonesMapItem.arrowImg at 340,470 40x40 lies beyond its window (270,565 180x150)',
   },
@@ -1473,9 +1461,6 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   },
   ZonesSkillDetailsViewSkin: {
     unpainted: '…iconGrp.frameImg draws no picture (no source) (and 1 more)',
-  },
-  ZonesViewSkin: {
-    unpainted: 'ZonesView.bgImg draws no picture (no source)',
   },
   'skins.ToastTipSkin': {
     unpainted: 'ItemShow.Group.iconImg draws no picture (no source)',

@@ -1228,9 +1228,6 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   BuildUpgradeSkin: {
     list: "BuildUpgradeView.conditionGp.CommonListBase keeps the list's default size 600x400 in its 656x332 group conditi",
   },
-  CelebrationExchangeSkin: {
-    unpainted: 'CelebrationExchangeView.bannerImg2 draws no picture (no source)',
-  },
   ChapterTaskMainSkin: {
     notice: '1 texts or buttons lie under the notice strip (y 152-204): "群雄逐鹿"',
   },
@@ -1308,9 +1305,6 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   HeroEquipSwitchViewSkin: {
     list: '…listGp.CommonListBase (600x780 at 0,0) overflows its 580x780 group listGp with no scroller',
   },
-  HeroEquipViewSkin: {
-    unpainted: '…icon.frameImg draws no picture (no source) (and 8 more)',
-  },
   HeroFasionItemSkin: {
     unpainted: 'HeroFashionItem.picGp.bgImg draws no picture (no source) (and 4 more)',
   },
@@ -1359,9 +1353,6 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   LoudlyDressedViewSkin: {
     window:
       '…HeroShardIconBase.nameLb at 50,476 80x20 lies beyond its row (CommIconRender at 40,390 100x96) (and 3 more)',
-  },
-  MoonExchangeViewSkin: {
-    unpainted: 'MoonExchangeView.bannerImg2 draws no picture (no source)',
   },
   OccMineViewSkin: {
     unpainted: 'OccMineView.body.picImg draws no picture (no source) (and 1 more)',
@@ -1443,9 +1434,6 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   WarTaskMainSkin: {
     window: '…ButtonTab.iconImg at 15,213 100x40 lies beyond its row (ButtonTab at 24,194 82x78) (and 2 more)',
     notice: '3 texts or buttons lie under the notice strip (y 152-204): "战功：", "2270", "重置倒计时：23小时57分"',
-  },
-  WeekCardViewSkin: {
-    unpainted: 'WeekCardView.bannerImg draws no picture (no source)',
   },
   WelfareExchargeViewSkin: {
     unpainted: '…item.borderImg draws no picture (no source) (and 1 more)',

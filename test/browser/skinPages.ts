@@ -1017,6 +1017,18 @@ export const OPENERS: Record<string, SkinOpener> = {
   YsBossHeroItemSkin: { view: 390 },
   YsBossRewardViewSkin: { view: 390, args: [392] },
   ZonesViewSkin: { view: 620 },
+  // the zones' skill windows open on a buff the run offers (buff 2) on difficulty 1
+  ZonesReplaceSkillViewSkin: { view: 626, args: [2, 1] },
+  ZonesSkillDetailsViewSkin: { view: 631, args: [2] },
+  // the toast of a gain as the bag shows it: the item's icon and its name and count
+  'skins.ToastTipSkin': {
+    alone: {
+      calls: [
+        ['setIcon', 'kit_res_gold'],
+        ['setText', '#F3D27A', '元宝', 100],
+      ],
+    },
+  },
   // the escort's rob-or-help card opens on a cart its road shows: another player's common cart
   EsCortInterActionViewSkin: {
     view: 421,
@@ -1222,7 +1234,6 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
     notice: '4 texts or buttons lie under the notice strip (y 152-204): "加速25%", "60分钟", "加速50%", "5分钟"',
   },
   BuildActionBtnSkin: {
-    unpainted: '…grp.bgImg draws no picture (no source)',
     window: '…grp.bgImg at 320,638 80x80 lies beyond its window (320,600 80x80)',
   },
   BuildUpgradeSkin: {
@@ -1283,9 +1294,6 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   FightHStemSkin: {
     unpainted: 'FightHStem.bg draws no picture (no source) (and 1 more)',
   },
-  FightHeadSkin: {
-    unpainted: 'FightTitleItem.countryImg draws no picture (no source)',
-  },
   FightRepressSkin: {
     unpainted: 'FightRepress.bg draws no picture (no source) (and 1 more)',
   },
@@ -1333,9 +1341,6 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   },
   HistoryPageViewSkin: {
     notice: '1 texts or buttons lie under the notice strip (y 152-204): "可领取"',
-  },
-  HomeBottomSkin: {
-    unpainted: '…grp.bgImg draws no picture (no source) (and 2 more)',
   },
   IncreaseViewSkin: {
     list: "IncreaseView2.listGp.CommonListBase keeps the list's default size 600x400 in its 640x748 group listGp",
@@ -1414,12 +1419,6 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
     notice:
       '3 texts or buttons lie under the notice strip (y 152-204): "第1关 黄巾力士", "第2关 南蛮大王", "第3关 南蛮大王"',
   },
-  TerritoryBaseViewSkin: {
-    unpainted: '…TerritoryRewardItem.picImg draws no picture (no source)',
-  },
-  TerritoryMainViewSkin: {
-    unpainted: '…TerritoryRewardItem.picImg draws no picture (no source)',
-  },
   TerritoryPowerSkin: {
     notice:
       '2 texts or buttons lie under the notice strip (y 152-204): "国家占领城池：3", "国家占领城池达到数量后，每位玩家可领取一次奖励"',
@@ -1438,20 +1437,8 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   WelfareExchargeViewSkin: {
     unpainted: '…item.borderImg draws no picture (no source) (and 1 more)',
   },
-  WorldEventTipSkin: {
-    unpainted: 'WorldEventTip.heroIcon draws no picture (no source)',
-  },
   ZonesMapItemSkin: {
     window: 'ZonesMapItem.arrowImg at 340,470 40x40 lies beyond its window (270,565 180x150)',
-  },
-  ZonesReplaceSkillViewSkin: {
-    unpainted: '…iconGrp.iconImg draws no picture (no source)',
-  },
-  ZonesSkillDetailsViewSkin: {
-    unpainted: '…iconGrp.frameImg draws no picture (no source) (and 1 more)',
-  },
-  'skins.ToastTipSkin': {
-    unpainted: 'ItemShow.Group.iconImg draws no picture (no source)',
   },
 };
 

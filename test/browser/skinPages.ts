@@ -1020,6 +1020,8 @@ export const OPENERS: Record<string, SkinOpener> = {
   // the zones' skill windows open on a buff the run offers (buff 2) on difficulty 1
   ZonesReplaceSkillViewSkin: { view: 626, args: [2, 1] },
   ZonesSkillDetailsViewSkin: { view: 631, args: [2] },
+  // the treasure hunt's result as its mountain shows it, with a reward
+  PreciousResultComponentSkin: { alone: { calls: [['init', [{ k: 1, v: 100 }]]] } },
   // the toast of a gain as the bag shows it: the item's icon and its name and count
   'skins.ToastTipSkin': {
     alone: {
@@ -1248,9 +1250,6 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   ContendRankSkin: {
     notice: '2 texts or buttons lie under the notice strip (y 152-204): "个人贡献排名前一百名可获得奖励"',
   },
-  ContendTipSkin: {
-    unpainted: 'ContendTipView.Group.bgImg draws no picture (no source)',
-  },
   CountryKeJiViewSkin: {
     notice: '3 texts or buttons lie under the notice strip (y 152-204): "国家科技点", "500", "?"',
   },
@@ -1375,9 +1374,6 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   PreciousMainSkin: {
     window:
       '…montainGrp.montainGrpHit at 20,262 680x260 lies beyond its row (PreciousMontainItem at 20,262 680x250) (and 2 more)',
-  },
-  PreciousResultComponentSkin: {
-    unpainted: 'PreciousResultComponent.star0.starImg0 draws no picture (no source) (and 2 more)',
   },
   RecruitDrawSkin: {
     list: 'RecruitDrawView.listGp.CommonListBase (616x860 at 0,0) overflows its 616x270 group listGp with no scroller',

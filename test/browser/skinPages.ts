@@ -785,7 +785,7 @@ export const OPENERS: Record<string, SkinOpener> = {
   HeroFatterViewSkin: { view: 101, args: [101] },
   HeroSkillLvupViewSkin: {
     view: 109,
-    args: [101, { id: 1, skillid: 9101, lv: 1, name: '武圣', type: 5, quality: 4 }],
+    args: [101, { id: 1, skillid: 9101, lv: 1, name: '武圣', type: 5, quality: 4, icon: 'kit_res_power' }],
   },
   HeroTalentViewSkin: { view: 107, args: [101] },
   HeroAwakeViewSkin: { view: 108, args: [102] },
@@ -1216,9 +1216,6 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   AvatarCreateViewSkin: {
     notice: '1 texts or buttons lie under the notice strip (y 152-204): "魏国：挟天子以令诸侯，雄踞中原，兵精粮足。"',
   },
-  AvatarHeroDetailSkin: {
-    unpainted: '…heroRender.heroImg draws no picture (no source)',
-  },
   AvatarHeroSkillSkin: {
     window: '…skillItem.Rect at 88,385 99x27 lies beyond its row (AvatarHeroSkillItem at 88,288 110x110)',
   },
@@ -1323,7 +1320,6 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
       '…curStarItem.starImg4 at 193,1116 24x24 lies beyond its row (HeroHeadRenderer at 80,1036 118x150) (and 2 more)',
   },
   HeroSkillLvupViewSkin: {
-    unpainted: '…contentGp.iconImg draws no picture (no source)',
     list: '…listGp.CommonListBase (600x140 at 0,0) overflows its 560x140 group listGp with no scroller',
   },
   HeroStrengthViewSkin: {

@@ -8,10 +8,6 @@ import { defineParts, type ISkinDesc } from '../../engine/ui/SkinDesc';
 import { BAR_SKINS } from './BarSkins';
 import { parentViewId } from './parentViewId';
 
-/** The art kit's track and fill (100 x 20, their ends kept by a 10-pixel grid), for a bar given no pictures. */
-const KIT_TRACK = 'kit_bar_track';
-const KIT_FILL = 'kit_bar_fill';
-
 /** A 9-grid given by its members; absent ones take the grid's defaults. */
 export interface Scale9Rect {
   posX?: number;
@@ -75,8 +71,6 @@ export class ProgressBar extends UIProgressBar {
   private _bgStr = '';
   private _fullImg = '';
   private following = false;
-  /** The skin's grids of the parts drawn with the kit's pictures, given back when a picture is named. */
-  private readonly kitGrids = new Map<Image, Rectangle | null>();
 
   constructor() {
     super();
@@ -95,10 +89,8 @@ export class ProgressBar extends UIProgressBar {
   }
   set bgStr(v: string) {
     this._bgStr = v ?? '';
-    if (this.following && this.bg && this._bgStr) {
-      this.skinGrid(this.bg);
+    if (this.following && this.bg && this._bgStr)
       App.ResourceMgr.setImageSource(this.bg, this._bgStr, parentViewId(this));
-    }
   }
 
   get fullImg(): string {
@@ -108,7 +100,6 @@ export class ProgressBar extends UIProgressBar {
     this._fullImg = v ?? '';
     const thumb = this.thumb;
     if (this.following && thumb instanceof Image && this._fullImg) {
-      this.skinGrid(thumb);
       App.ResourceMgr.setImageSource(thumb, this._fullImg, parentViewId(this));
     }
   }
@@ -117,22 +108,9 @@ export class ProgressBar extends UIProgressBar {
     super.childrenCreated();
     const owner = parentViewId(this);
     if (this.bg && this._bgStr) App.ResourceMgr.setImageSource(this.bg, this._bgStr, owner);
-    // a bar whose user names no track and whose skin gives it none draws the kit's track, so
-    // that its empty share reads as a bar rather than as nothing
-    else if (this.bg && !this.bg.source) {
-      this.kitGrids.set(this.bg, this.bg.scale9Grid);
-      App.ResourceMgr.setImageSource(this.bg, KIT_TRACK, owner);
-      this.bg.scale9Grid = new Rectangle(10, 0, 80, 20);
-    }
     const thumb = this.thumb;
     if (thumb instanceof Image) {
       if (this._fullImg) App.ResourceMgr.setImageSource(thumb, this._fullImg, owner);
-      // likewise the kit's fill for a bar given no fill picture
-      else if (!thumb.source) {
-        this.kitGrids.set(thumb, thumb.scale9Grid);
-        App.ResourceMgr.setImageSource(thumb, KIT_FILL, owner);
-        thumb.scale9Grid = new Rectangle(10, 0, 80, 20);
-      }
       thumb.left = this.thumbL;
       thumb.right = this.thumbR;
       thumb.top = this.thumbT;
@@ -149,13 +127,6 @@ export class ProgressBar extends UIProgressBar {
       }
     }
     this.slideDuration = 0;
-  }
-
-  /** Gives a part drawn with the kit's picture its skin's grid back, for a picture named now. */
-  private skinGrid(part: Image): void {
-    if (!this.kitGrids.has(part)) return;
-    part.scale9Grid = this.kitGrids.get(part) ?? null;
-    this.kitGrids.delete(part);
   }
 
   private onAdded(): void {

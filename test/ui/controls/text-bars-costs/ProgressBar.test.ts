@@ -166,40 +166,6 @@ describe('ProgressBar look', () => {
   });
 });
 
-describe('ProgressBar without pictures of its own', () => {
-  const grid = (g: { x: number; y: number; width: number; height: number } | null) =>
-    g && [g.x, g.y, g.width, g.height];
-
-  it('draws the kit track and fill; a picture named later takes the skin grid back', () => {
-    const b = new ProgressBar();
-    rig!.engine.stage.addChild(b);
-    b.validateNow();
-    const thumb = b.thumb as any;
-    expect([b.bg!.source, thumb.source]).toEqual(['kit_bar_track', 'kit_bar_fill']);
-    expect([grid(b.bg!.scale9Grid), grid(thumb.scale9Grid)]).toEqual([
-      [10, 0, 80, 20],
-      [10, 0, 80, 20],
-    ]);
-    b.bgStr = 'bar_png';
-    b.fullImg = 'full_png';
-    expect([b.bg!.source, thumb.source]).toEqual(['bar_png', 'full_png']);
-    // the default skin's grids: track 10,4,4,3 and fill 31,5,3,2
-    expect([grid(b.bg!.scale9Grid), grid(thumb.scale9Grid)]).toEqual([
-      [10, 4, 4, 3],
-      [31, 5, 3, 2],
-    ]);
-  });
-
-  it('named pictures are drawn instead of the kit', () => {
-    const b = new ProgressBar();
-    b.bgStr = 'bar_png';
-    b.fullImg = 'full_png';
-    rig!.engine.stage.addChild(b);
-    b.validateNow();
-    expect([b.bg!.source, (b.thumb as any).source]).toEqual(['bar_png', 'full_png']);
-  });
-});
-
 describe('ProgressBar fill', () => {
   // the skin keeps the fill inside a group sized by the bar, laid out after the bar itself
   it.each([

@@ -1426,6 +1426,9 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
     window: '…ButtonTab.iconImg at 15,213 100x40 lies beyond its row (ButtonTab at 24,194 82x78) (and 2 more)',
     notice: '3 texts or buttons lie under the notice strip (y 152-204): "战功：", "2270", "重置倒计时：23小时57分"',
   },
+  WarTaskUpTipSkin: {
+    unpainted: '…grp.bg draws no picture (no source) (and 1 more)',
+  },
   WelfareExchargeViewSkin: {
     unpainted: '…item.borderImg draws no picture (no source) (and 1 more)',
   },

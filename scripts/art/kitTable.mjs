@@ -2070,8 +2070,6 @@ export const CODE_KEYS = [
   // the moon treasure's stage titles and the lucky dice's faces
   ...['一', '二', '三'].map((c, i) => word(`zqxl_fonts_ce${i + 1}_png`, `第${c}层`, 200, 44)),
   ...[1, 2, 3, 4, 5, 6].map((n) => [`zmkh_img_tz${n}_png`, 90, 90, 'die', { n }, {}]),
-  // the celebration exchange's corner medallion
-  ['qdhd_img_dhd_png', 140, 140, 'iconBtn', { glyph: '庆' }],
 ];
 
 /** Code keys of large pictures that load when a window first shows them (the hub's mode banners). */

@@ -456,7 +456,7 @@ export function kfAnswerRankRows(req: GameRequest): { all: Body[]; me: Body } {
     r: 9,
     i: Number(rec.id) || 0,
     n: String(rec.n ?? ''),
-    c: Number(rec.ct ?? 1) || 1,
+    c: Number(rec.cte ?? 1) || 1,
     h: rec.hd,
     p: 520,
     kfas: 0,

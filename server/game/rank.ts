@@ -63,7 +63,8 @@ function own(req: GameRequest): { id: number; n: string; hd: unknown; c: number;
     id: Number(rec.id) || 0,
     n: String(rec.n ?? ''),
     hd: rec.hd ?? { h: 101 },
-    c: Number(rec.ct ?? rec.c) || 1,
+    // the role's country is `cte` (`ct` is the time it was made)
+    c: Number(rec.cte ?? rec.c) || 1,
     l: buildingLevel(req, 10001) || 1,
     s: Math.max(0, Number(rec.s) || 0),
   };

@@ -27,7 +27,7 @@ export function isRankedList(key: number): boolean {
 
 function me(req: GameRequest): Body {
   const rec = playerRecord(req.server, req.session!) as Body;
-  return { i: Number(rec.id) || 0, n: String(rec.n ?? ''), c: Number(rec.ct ?? rec.c) || 1, h: rec.hd ?? { h: 101 } };
+  return { i: Number(rec.id) || 0, n: String(rec.n ?? ''), c: Number(rec.cte ?? rec.c) || 1, h: rec.hd ?? { h: 101 } };
 }
 
 /** Rows 1..count with the player at `place` (0: not among them), each row's value from `value`. */

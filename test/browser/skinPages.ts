@@ -42,6 +42,12 @@ export interface SkinOpener {
   mapPiece?: boolean;
   /** A skinned class built alone with these constructor arguments (its skin depends on them). */
   construct?: { className: string; args: unknown[] };
+  /**
+   * A class built alone drawn with the data its parent gives it: `data` set as its row's data (an
+   * item renderer), then its methods `calls` called in turn with their arguments (an icon's
+   * `update` with an item). "@ud:path" arguments stand for the player's records, as for `args`.
+   */
+  alone?: { data?: unknown; calls?: [string, ...unknown[]][] };
   /** The checker cannot bring this skin up yet: why (the test reports it as skipped). */
   unchecked?: string;
   /**
@@ -779,7 +785,7 @@ export const OPENERS: Record<string, SkinOpener> = {
   HeroFatterViewSkin: { view: 101, args: [101] },
   HeroSkillLvupViewSkin: {
     view: 109,
-    args: [101, { id: 1, skillid: 9101, lv: 1, name: '武圣', type: 5, quality: 4 }],
+    args: [101, { id: 1, skillid: 9101, lv: 1, name: '武圣', type: 5, quality: 4, icon: 'kit_res_power' }],
   },
   HeroTalentViewSkin: { view: 107, args: [101] },
   HeroAwakeViewSkin: { view: 108, args: [102] },
@@ -1005,6 +1011,73 @@ export const OPENERS: Record<string, SkinOpener> = {
     view: 335,
     from: { view: 200, args: [276, 5], on: 276, ready: 'taskList', calls: [['onChest']] },
   },
+  // the world boss panel's battle and reward tabs (its hero slots stand on the battle tab); the zones'
+  // difficulty page inside its window 620
+  YsBossViewSkin: { view: 390 },
+  YsBossHeroItemSkin: { view: 390 },
+  YsBossRewardViewSkin: { view: 390, args: [392] },
+  ZonesViewSkin: { view: 620 },
+  // the zones' skill windows open on a buff the run offers (buff 2) on difficulty 1
+  ZonesReplaceSkillViewSkin: { view: 626, args: [2, 1] },
+  ZonesSkillDetailsViewSkin: { view: 631, args: [2] },
+  // the treasure hunt's result as its mountain shows it, with a reward
+  PreciousResultComponentSkin: { alone: { calls: [['init', [{ k: 1, v: 100 }]]] } },
+  // the toast of a gain as the bag shows it: the item's icon and its name and count
+  'skins.ToastTipSkin': {
+    alone: {
+      calls: [
+        ['setIcon', 'kit_res_gold'],
+        ['setText', '#F3D27A', '元宝', 100],
+      ],
+    },
+  },
+  // the escort's rob-or-help card opens on a cart its road shows: another player's common cart
+  EsCortInterActionViewSkin: {
+    view: 421,
+    args: [{ aid: 200001, uuid: 7, type: 1, hp: 80, endTime: 600000, name: '赵子龙', country: 2 }],
+  },
+  // the item icons as a reward row or the bag draws them: each kind with one of the fixture's items
+  ItemIconBaseSkin: { alone: { calls: [['update', { i: 1051, c: 5 }]] } },
+  HeroShardIconBaseSkin: { alone: { calls: [['update', { i: 4101, c: 10 }]] } },
+  // the fixture's one book has a six-letter name, which wraps under a lone icon: drawn as reward rows draw it, unnamed
+  BookIconBaseSkin: { alone: { calls: [['update', { i: 6001, c: 2, showName: false }]] } },
+  EquipItemIconSkin: { alone: { calls: [['update', { i: 3001 }]] } },
+  HeroSoulIconBaseSkin: { alone: { calls: [['update', { i: 7001 }]] } },
+  SoulStoneIconBaseSkin: { alone: { calls: [['update', { i: 8001, c: 1 }]] } },
+  // heads as their rows draw them: a head id's hero with its break stars, a player's head, a
+  // tournament's entrant, line-up slots with mid's hero 101 and a drawn squad's legend hero, an
+  // enemy of a campaign fight, a siege's attacker
+  AvatarHeadItemSkin: { alone: { calls: [['setData', { h: 1, bk: 3 }]] } },
+  AvatarIconSkin: { alone: { calls: [['setData', { hd: { h: 2 } }]] } },
+  CompeteEightHeadItemSkin: { alone: { calls: [['setData', { aid: 100002, n: '曹孟德', hd: { h: 1 } }]] } },
+  CompeteTroopItemSkin: { alone: { calls: [['setData', { heroId: 101, posId: 1, isLock: 0 }]] } },
+  DiyCompeteTroopItemSkin: {
+    alone: {
+      calls: [
+        ['setData', { hvo: { ...DIY_SQUAD[0], hivo: { ...DIY_SQUAD[0]!.hivo, fo: { fid: 1, level: 1 } } }, posId: 1 }],
+      ],
+    },
+  },
+  KingdomWarSuppressHeadItemSkin: {
+    alone: {
+      calls: [
+        ['setData', { headInfo: { hid: 105, aw: 0, bklv: 3, show_bklv: true, isShowEmptyStar: true }, power: 52000 }],
+      ],
+    },
+  },
+  FightGZHeadSkin: { alone: { calls: [['setData', { act: { n: '曹孟德', cid: 1, hd: { h: 1 } }, t: 1, v: 3 }]] } },
+  // the pieces of a hero's card: a worn blade, its attribute line, a soul set's entry, a formation
+  AvatarHeroEquRenderSkin: { alone: { calls: [['setEq', { id: 3001, level: 0, slv: 2 }]] } },
+  AvatarHeroEquAttrItemSkin: { alone: { calls: [['setData', { id: 3001, level: 0 }, { quality: 4 }, 0]] } },
+  AvatarHeroSouHunItemSkin: {
+    alone: { calls: [['setData', { icon: 'kit_res_gem', num: 2, qua: 3, yh: { id: 7001 } }]] },
+  },
+  FormationIconBaseSkin: { alone: { calls: [['update', { fid: 1, level: 1, upgrade: 0 }]] } },
+  // a city's tax entry (food; its name is read on the city window's plate), a kingdom war mine's produce (copper)
+  CityInfoTaxSkin: { alone: { calls: [['setItem', { k: 3, v: 1200 }]] } },
+  KingdomWarProduceItemSkin: {
+    alone: { calls: [['showProduce', { itemId: 2, produceNum: 3000, descStr: '铜钱 3000' }]] },
+  },
 };
 
 /** A skin of the theme, with the file that holds it and the skins that name it for an element. */
@@ -1132,13 +1205,6 @@ export function fitPending(name: string, how: string | null): string | null {
  * are held; every other rule holds for the skin. Take a kind out once its skin is mended.
  */
 export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], string>>> = {
-  // a trial task that the stand-in's world now moves on shows its button greyed in the walk
-  NewTrainViewSkin: {
-    contrast:
-      'a greyed task button\'s "前往" reads 1.42:1 (#2b1d12 on #373a39): the greyed button\'s label is to take a light colour',
-  },
-  // the exam window shows its rank tab at times, whose rows' flags have no picture (ExamRankViewSkin)
-  ExamViewSkin: { unpainted: '…ExamRankView.item3.flagImg draws no picture (no source)' },
   // the hosts of listed pages, which show the same parts under the strip
   HeroMainViewSkin: { notice: 'the hero tabs under the strip: "已招募(12)", "未招募(1)", "时装", the title' },
   HeroAttrBaseViewSkin: { notice: 'the hero name and the first attributes under the strip' },
@@ -1150,26 +1216,8 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   AvatarCreateViewSkin: {
     notice: '1 texts or buttons lie under the notice strip (y 152-204): "魏国：挟天子以令诸侯，雄踞中原，兵精粮足。"',
   },
-  AvatarHeadItemSkin: {
-    unpainted: 'AvatarHeadItem.bgImg draws no picture (no source) (and 1 more)',
-  },
-  AvatarHeroDetailSkin: {
-    unpainted: '…heroRender.heroImg draws no picture (no source)',
-  },
-  AvatarHeroEquAttrItemSkin: {
-    unpainted: 'AvatarHeroEquAttrItem.markImg draws no picture (no source)',
-  },
-  AvatarHeroEquRenderSkin: {
-    unpainted: 'AvatarHeroEquRender.frameImg draws no picture (no source) (and 1 more)',
-  },
   AvatarHeroSkillSkin: {
     window: '…skillItem.Rect at 88,385 99x27 lies beyond its row (AvatarHeroSkillItem at 88,288 110x110)',
-  },
-  AvatarHeroSouHunItemSkin: {
-    unpainted: 'AvatarHeroSouHunItem.iconImg draws no picture (no source)',
-  },
-  AvatarIconSkin: {
-    unpainted: 'AvatarIcon.avatar.bgImg draws no picture (no source) (and 1 more)',
   },
   AwakeGiftScrollTimeLabelSkin: {
     window:
@@ -1184,63 +1232,20 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
       '…ItemIconBase.nameLb at 576,263 80x20 lies beyond its row (BagItemRender at 570,152 124x110) (and 16 more)',
     notice: '4 texts or buttons lie under the notice strip (y 152-204): "加速25%", "60分钟", "加速50%", "5分钟"',
   },
-  BonfireDragonInfoViewSkin: {
-    unpainted: '…head.headBgImg draws no picture (no source) (and 9 more)',
-  },
-  BookIconBaseSkin: {
-    unpainted: 'BookIconBase.borderImg draws no picture (no source) (and 1 more)',
-  },
   BuildActionBtnSkin: {
-    unpainted: '…grp.bgImg draws no picture (no source)',
     window: '…grp.bgImg at 320,638 80x80 lies beyond its window (320,600 80x80)',
-  },
-  BuildCdItemSkin: {
-    unpainted: '…grp.bg draws no picture (no source)',
   },
   BuildUpgradeSkin: {
     list: "BuildUpgradeView.conditionGp.CommonListBase keeps the list's default size 600x400 in its 656x332 group conditi",
   },
-  CelebrationExchangeSkin: {
-    unpainted: 'CelebrationExchangeView.bannerImg2 draws no picture (no source)',
-  },
   ChapterTaskMainSkin: {
     notice: '1 texts or buttons lie under the notice strip (y 152-204): "群雄逐鹿"',
-  },
-  CityHeroHeadSkin: {
-    unpainted: '…grp.bg draws no picture (no source)',
-  },
-  CityInfoTaxSkin: {
-    unpainted: 'CityInfoTax.iconImg draws no picture (no source)',
-  },
-  CityInfoViewSkin: {
-    unpainted: '…mayorGp.headImg draws no picture (no source)',
-  },
-  CompeteEightHeadItemSkin: {
-    unpainted: 'CompeteEightHeadItem.bgImg draws no picture (no source) (and 5 more)',
-  },
-  CompeteEightSkin: {
-    unpainted: 'CompeteEightView.cdBgImg draws no picture (no source) (and 15 more)',
-  },
-  CompeteTroopItemSkin: {
-    unpainted: 'CompeteTroopItem.bgImg draws no picture (no source) (and 4 more)',
   },
   ConquerListViewSkin: {
     notice: '1 texts or buttons lie under the notice strip (y 152-204): "竞技场"',
   },
-  ContendBattleSkin: {
-    unpainted: 'ContendBattleView.Group.bigFlagImg draws no picture (no source) (and 33 more)',
-  },
-  ContendJiceCityViewSkin: {
-    unpainted: '…Group.flag4 draws no picture (no source) (and 1 more)',
-  },
-  ContendMainViewSkin: {
-    unpainted: '…Group.cityImg4 draws no picture (no source) (and 3 more)',
-  },
   ContendRankSkin: {
     notice: '2 texts or buttons lie under the notice strip (y 152-204): "个人贡献排名前一百名可获得奖励"',
-  },
-  ContendTipSkin: {
-    unpainted: 'ContendTipView.Group.bgImg draws no picture (no source)',
   },
   CountryKeJiViewSkin: {
     notice: '3 texts or buttons lie under the notice strip (y 152-204): "国家科技点", "500", "?"',
@@ -1259,35 +1264,22 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
     list: '…listGp.CommonListBase (600x668 at 0,0) overflows its 560x668 group listGp with no scroller',
   },
   DayTaskMainSkin: {
-    unpainted: '…grp.bg draws no picture (no source)',
     window: '…processBar.bg at 70,296 580x18 lies beyond its row (CommonProcessBar at 70,320 580x24)',
     notice: '2 texts or buttons lie under the notice strip (y 152-204): "今日活跃度：50", "一键领取"',
   },
   DiyCompeteAvatarHeroDetailSkin: {
     unpainted: '…heroCard.bgImg draws no picture (no source) (and 13 more)',
   },
-  DiyCompeteTroopItemSkin: {
-    unpainted: 'DiyCompeteTroopItem.heroItem.bgImg draws no picture (no source) (and 3 more)',
-  },
   DragonResult2Skin: {
     window: '…lbGp.lb002 at 413,492 14x26 lies beyond its row (NumScrollerItem at 390,460 60x30)',
   },
-  EquipItemIconSkin: {
-    unpainted: 'EquipItemIconBase.borderImg draws no picture (no source) (and 1 more)',
-  },
   EsCortCardItemSkin: {
     unpainted: 'EsCortCardItem.flagImg draws no picture (no source) (and 1 more)',
-  },
-  EsCortInterActionViewSkin: {
-    unpainted: 'EsCortInterActionView.body.carImg draws no picture (no source) (and 5 more)',
   },
   EsCortViewSkin: {
     window: '…EsCortItem.txtLb at 86,746 126x18 lies beyond its row (EsCortItem at 76,716 568x28)',
     // the carts run on random lanes: two cards passing each other lay their names over one another
     textover: 'cards on random lanes pass over each other as they move',
-  },
-  ExamRankViewSkin: {
-    unpainted: '…head.bgImg draws no picture (no source) (and 5 more)',
   },
   ExamRuleViewSkin: {
     unpainted: '…head.bgImg draws no picture (no source) (and 5 more)',
@@ -1295,14 +1287,8 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   FightBStemSkin: {
     unpainted: 'FightBStem.bg draws no picture (no source) (and 2 more)',
   },
-  FightGZHeadSkin: {
-    unpainted: 'FightGZHead.head.bgImg draws no picture (no source) (and 1 more)',
-  },
   FightHStemSkin: {
     unpainted: 'FightHStem.bg draws no picture (no source) (and 1 more)',
-  },
-  FightHeadSkin: {
-    unpainted: 'FightTitleItem.countryImg draws no picture (no source)',
   },
   FightRepressSkin: {
     unpainted: 'FightRepress.bg draws no picture (no source) (and 1 more)',
@@ -1313,14 +1299,8 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   FightViewSkin: {
     unpainted: '…atkGp.atkHead draws no picture (no source) (and 1 more)',
   },
-  FormationIconBaseSkin: {
-    unpainted: 'FormationIconBase.iconImg draws no picture (no source)',
-  },
   GatherViewSkin: {
     notice: '4 texts or buttons lie under the notice strip (y 152-204): "拜访消耗", "5", "查看地图", "规则"',
-  },
-  GovernCdBarSkin: {
-    unpainted: '…grp.bg draws no picture (no source)',
   },
   HeroBreakViewSkin: {
     window:
@@ -1329,34 +1309,18 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   HeroEquipSwitchViewSkin: {
     list: '…listGp.CommonListBase (600x780 at 0,0) overflows its 580x780 group listGp with no scroller',
   },
-  HeroEquipViewSkin: {
-    unpainted: '…icon.frameImg draws no picture (no source) (and 8 more)',
-  },
   HeroFasionItemSkin: {
     unpainted: 'HeroFashionItem.picGp.bgImg draws no picture (no source) (and 4 more)',
   },
   HeroLIstViewSkin: {
     notice: '4 texts or buttons lie under the notice strip (y 152-204): "已招募(12)", "未招募(1)", "时装", "骁骑校尉"',
   },
-  HeroLandingArrangeViewSkin: {
-    unpainted: '…hero.headBgImg draws no picture (no source) (and 5 more)',
-  },
-  HeroLandingResultViewSkin: {
-    unpainted: '…hero.headBgImg draws no picture (no source) (and 5 more)',
-  },
   HeroLevelupViewSkin: {
     window:
       '…curStarItem.starImg4 at 193,1116 24x24 lies beyond its row (HeroHeadRenderer at 80,1036 118x150) (and 2 more)',
   },
-  HeroShardIconBaseSkin: {
-    unpainted: 'HeroShardIconBase.borderImg draws no picture (no source) (and 1 more)',
-  },
   HeroSkillLvupViewSkin: {
-    unpainted: '…contentGp.iconImg draws no picture (no source)',
     list: '…listGp.CommonListBase (600x140 at 0,0) overflows its 560x140 group listGp with no scroller',
-  },
-  HeroSoulIconBaseSkin: {
-    unpainted: 'HeroSoulIconBase.borderImg draws no picture (no source) (and 1 more)',
   },
   HeroStrengthViewSkin: {
     window:
@@ -1373,9 +1337,6 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   HistoryPageViewSkin: {
     notice: '1 texts or buttons lie under the notice strip (y 152-204): "可领取"',
   },
-  HomeBottomSkin: {
-    unpainted: '…grp.bgImg draws no picture (no source) (and 2 more)',
-  },
   IncreaseViewSkin: {
     list: "IncreaseView2.listGp.CommonListBase keeps the list's default size 600x400 in its 640x748 group listGp",
   },
@@ -1383,45 +1344,15 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
     unpainted: 'InvadeView.body.diffImg draws no picture (no source)',
     list: "…rewardGp.CommonListBase keeps the list's default size 600x400 in its 530x102 group rewardGp",
   },
-  ItemIconBaseSkin: {
-    unpainted: 'ItemIconBase.borderImg draws no picture (no source) (and 1 more)',
-  },
-  KfAnswerMainSkin: {
-    unpainted: '…KfAnswerTop.img draws no picture (no source) (and 1 more)',
-  },
-  KfAnswerTopSkin: {
-    unpainted: 'KfAnswerTop.img draws no picture (no source) (and 1 more)',
-  },
   KingWarPosterViewSkin: {
     unpainted: 'KingWarPosterView.Group.posterImg draws no picture (no source)',
   },
   KingdomWarMineDetailsViewSkin: {
     unpainted: 'KingdomWarMineDetailsView.body.mineImg draws no picture (no source)',
   },
-  KingdomWarProduceItemSkin: {
-    unpainted: 'KingdomWarProduceItem.iconImg draws no picture (no source)',
-  },
-  KingdomWarSuppressHeadItemSkin: {
-    unpainted: 'KingdomWarSuppressHeadItem.headItem.headBgImg draws no picture (no source) (and 2 more)',
-  },
-  LoginAgeButtonSkin: {
-    unpainted: 'ageBtn.iconDisplay draws no picture (no source)',
-  },
-  LoginNoticeButtonSkin: {
-    unpainted: 'noticeBtn.iconDisplay draws no picture (no source)',
-  },
-  LoginUISkin: {
-    unpainted: 'LoginUIView.noticeBtn.iconDisplay draws no picture (no source) (and 1 more)',
-  },
   LoudlyDressedViewSkin: {
     window:
       '…HeroShardIconBase.nameLb at 50,476 80x20 lies beyond its row (CommIconRender at 40,390 100x96) (and 3 more)',
-  },
-  MoonExchangeViewSkin: {
-    unpainted: 'MoonExchangeView.bannerImg2 draws no picture (no source)',
-  },
-  NoOnePassRankViewSkin: {
-    unpainted: '…myGp.myFlagImg draws no picture (no source)',
   },
   OccMineViewSkin: {
     unpainted: 'OccMineView.body.picImg draws no picture (no source) (and 1 more)',
@@ -1436,21 +1367,9 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
     window: '…ItemIconBase.bgImg at 400,329 90x90 lies beyond its row (ItemIconRender at 400,329 91x82) (and 2 more)',
     list: "…rankGp.CommonListBase keeps the list's default size 600x400 in its 672x362 group rankGp",
   },
-  PostRoadBattleRankViewSkin: {
-    unpainted: 'PostRoadBattleRankView.Group.myCountryImg draws no picture (no source)',
-  },
   PreciousMainSkin: {
     window:
       '…montainGrp.montainGrpHit at 20,262 680x260 lies beyond its row (PreciousMontainItem at 20,262 680x250) (and 2 more)',
-  },
-  PreciousResultComponentSkin: {
-    unpainted: 'PreciousResultComponent.star0.starImg0 draws no picture (no source) (and 2 more)',
-  },
-  RankBaseViewSkin: {
-    unpainted: '…myItem.flagImg draws no picture (no source)',
-  },
-  RankMainViewSkin: {
-    unpainted: '…myItem.flagImg draws no picture (no source)',
   },
   RecruitDrawSkin: {
     list: 'RecruitDrawView.listGp.CommonListBase (616x860 at 0,0) overflows its 616x270 group listGp with no scroller',
@@ -1481,26 +1400,16 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   SoldierTrainSkin: {
     notice: '3 texts or buttons lie under the notice strip (y 152-204): "6级步兵", "兵种等级", "6"',
   },
-  SoulStoneIconBaseSkin: {
-    unpainted: 'SoulStoneIconBase.borderImg draws no picture (no source) (and 1 more)',
-  },
   SurpriseFreeViewSkin: {
     list: '…list.CommonListBase (600x536 at 0,0) overflows its 588x536 group list with no scroller',
   },
   TaskViewSkin: {
-    unpainted: '…grp.bg draws no picture (no source)',
     window: '…processBar.bg at 70,296 580x18 lies beyond its row (CommonProcessBar at 70,320 580x24)',
     notice: '2 texts or buttons lie under the notice strip (y 152-204): "今日活跃度：50", "一键领取"',
   },
   TeamBossMainViewSkin: {
     notice:
       '3 texts or buttons lie under the notice strip (y 152-204): "第1关 黄巾力士", "第2关 南蛮大王", "第3关 南蛮大王"',
-  },
-  TerritoryBaseViewSkin: {
-    unpainted: '…TerritoryRewardItem.picImg draws no picture (no source)',
-  },
-  TerritoryMainViewSkin: {
-    unpainted: '…TerritoryRewardItem.picImg draws no picture (no source)',
   },
   TerritoryPowerSkin: {
     notice:
@@ -1509,9 +1418,6 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   TrainTaskMainSkin: {
     notice: '4 texts or buttons lie under the notice strip (y 152-204): "培养", "建设", "征战", "军功"',
   },
-  TrainingArcheryRankViewSkin: {
-    unpainted: '…myItem.countryImg draws no picture (no source)',
-  },
   WarTaskMainSkin: {
     window: '…ButtonTab.iconImg at 15,213 100x40 lies beyond its row (ButtonTab at 24,194 82x78) (and 2 more)',
     notice: '3 texts or buttons lie under the notice strip (y 152-204): "战功：", "2270", "重置倒计时：23小时57分"',
@@ -1519,38 +1425,11 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   WarTaskUpTipSkin: {
     unpainted: '…grp.bg draws no picture (no source) (and 1 more)',
   },
-  WeekCardViewSkin: {
-    unpainted: 'WeekCardView.bannerImg draws no picture (no source)',
-  },
   WelfareExchargeViewSkin: {
     unpainted: '…item.borderImg draws no picture (no source) (and 1 more)',
   },
-  WorldEventTipSkin: {
-    unpainted: 'WorldEventTip.heroIcon draws no picture (no source)',
-  },
-  YsBossHeroItemSkin: {
-    unpainted: 'YsBossHeroItem.headGp.headImg draws no picture (no source)',
-  },
-  YsBossRewardViewSkin: {
-    unpainted: 'YsBossRewardView.leftImg draws no picture (no source) (and 1 more)',
-  },
-  YsBossViewSkin: {
-    unpainted: 'YsBossView.resultImg draws no picture (no source)',
-  },
   ZonesMapItemSkin: {
     window: 'ZonesMapItem.arrowImg at 340,470 40x40 lies beyond its window (270,565 180x150)',
-  },
-  ZonesReplaceSkillViewSkin: {
-    unpainted: '…iconGrp.iconImg draws no picture (no source)',
-  },
-  ZonesSkillDetailsViewSkin: {
-    unpainted: '…iconGrp.frameImg draws no picture (no source) (and 1 more)',
-  },
-  ZonesViewSkin: {
-    unpainted: 'ZonesView.bgImg draws no picture (no source)',
-  },
-  'skins.ToastTipSkin': {
-    unpainted: 'ItemShow.Group.iconImg draws no picture (no source)',
   },
 };
 
@@ -1781,6 +1660,18 @@ export class SkinPage {
           return 'login screen' + (opener.call ? ` (${opener.call})` : '');
         }
         const views = c.App.ViewMgr;
+        // "@ud:path" arguments: the player's own records (a model's objects cannot pass through the page)
+        const fromUser = (v: unknown): unknown => {
+          if (typeof v === 'string' && v.startsWith('@ud:')) {
+            let at = c.UserData;
+            for (const k of v.slice(4).split('.')) at = at?.[k];
+            return at;
+          }
+          if (Array.isArray(v)) return v.map(fromUser);
+          if (v && typeof v === 'object')
+            return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, fromUser(x)]));
+          return v;
+        };
         let id: number | null = opener.view ?? null;
         // a class asked to be built alone is never looked up among the windows
         if (id == null && !opener.construct) {
@@ -1840,18 +1731,6 @@ export class SkinPage {
         }
         if (id != null) {
           const was = views.isOpen(id);
-          // "@ud:path" arguments: the player's own records (a model's objects cannot pass through the page)
-          const fromUser = (v: unknown): unknown => {
-            if (typeof v === 'string' && v.startsWith('@ud:')) {
-              let at = c.UserData;
-              for (const k of v.slice(4).split('.')) at = at?.[k];
-              return at;
-            }
-            if (Array.isArray(v)) return v.map(fromUser);
-            if (v && typeof v === 'object')
-              return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, fromUser(x)]));
-            return v;
-          };
           views.open(id, ...(opener.args ?? []).map(fromUser));
           g.__skinShown = { kind: 'view', id, close: !was, restore, before };
           return `window ${id}`;
@@ -1869,6 +1748,11 @@ export class SkinPage {
           if (inst?.skinName !== name) continue;
           const stage = c.env.engine.stage;
           stage.addChild(inst);
+          // drawn with the data its parent gives it
+          if (opener.alone) {
+            if ('data' in opener.alone) inst.data = fromUser(opener.alone.data);
+            for (const [method, ...args] of opener.alone.calls ?? []) inst[method](...args.map(fromUser));
+          }
           inst.validateNow?.();
           inst.x = Math.round((stage.stageWidth - (inst.width || 0)) / 2);
           inst.y = Math.round((stage.stageHeight - (inst.height || 0)) / 2);

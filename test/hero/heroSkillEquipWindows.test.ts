@@ -265,6 +265,13 @@ describe('the skill, rival and equipment windows, headless', () => {
     void App.ViewMgr.open(102, 101);
     await c.until(() => App.ViewMgr.isOpen(102), { what: 'tab 102' });
     const tab = App.ViewMgr.getOpenView<HeroEquipView>(102)!;
+    // the worn piece draws its quality frame; an empty slot draws no frame, and no icon where its type has none
+    const look = (slot: typeof tab.equip0) => [slot.icon.frameImg.visible, !!slot.icon.frameImg.source];
+    expect([look(tab.equip0), look(tab.equip1)]).toEqual([
+      [true, true],
+      [false, false],
+    ]);
+    expect(tab.equip1.icon.equipImg.visible).toBe(!!tab.equip1.icon.equipImg.source);
     // type 1: the piece 101 wears already; wearing it again sends nothing
     tab.equip0.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
     await c.until(() => App.ViewMgr.isOpen(112), { what: 'window 112' });

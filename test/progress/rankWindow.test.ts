@@ -1,3 +1,4 @@
+import { RankUtil } from '../../src/progress/rank/RankUtil';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { App } from '../../src/core/framework/App';
 import { UserData } from '../../src/core/game/UserData';
@@ -55,9 +56,12 @@ describe('the rank window (166, 167)', () => {
     const power = Number(UserData.avatar.avatarInfo?.s);
     expect(home.powerLab.text).toBe(String(power));
     const info = UserData.rank.getRankInfo(1)!;
-    const me = info.me as { r: number; p: number; l: number };
+    const me = info.me as { r: number; p: number; l: number; c: number };
     const hall = UserData.buildModel.getBuildDataById(10001) as { lv?: number } | undefined;
     expect([me.p, me.l]).toEqual([power, Number(hall?.lv)]);
+    // the own row's country is the player's, and the own line draws its flag
+    expect(me.c).toBe(UserData.country.cid);
+    expect(page().myItem.flagImg.source).toBe(RankUtil.getCountryImgById(UserData.country.cid));
     // the rows around the own place hold more power above it and less below
     const rows = info.as as { r: number; p: number; i: number }[];
     const at = rows.findIndex((r) => r.i === UserData.avatar.avatarInfo?.id);

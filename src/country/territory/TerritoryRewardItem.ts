@@ -151,7 +151,8 @@ export class TerritoryRewardItem extends ItemRenderer {
       this.showIcon(null);
       OfficialText.img(this.picImg, String(row.picture ?? ''), owner);
       this.picImg.scaleX = this.picImg.scaleY = 1.5;
-      this.picImg.visible = true;
+      // a title task whose row names no picture shows its name plate only
+      this.picImg.visible = !!row.picture;
       OfficialText.img(this.nameImg, titleNamePicture(e.taskId), owner);
       this.nameImg.visible = true;
     } else {

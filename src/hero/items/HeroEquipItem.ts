@@ -65,7 +65,11 @@ export class HeroEquipItem extends RedrawnItemRenderer {
     if (!d) return;
     const owner = parentViewId(this);
     const icon = this.icon;
-    const set = (img: Image, key: string) => App.ResourceMgr.setImageSource(img, key, owner);
+    // a part named no picture (an empty slot's frame, a slot type without a default icon) is not drawn
+    const set = (img: Image, key: string) => {
+      img.visible = key !== '';
+      App.ResourceMgr.setImageSource(img, key, owner);
+    };
     set(icon.equipBgImg, EquipUtil.getEquipBgImgByQyality(0));
     set(icon.frameImg, '');
     icon.nameLbl.textColor = 0xffffff;
@@ -82,7 +86,8 @@ export class HeroEquipItem extends RedrawnItemRenderer {
         | { level?: number; slv?: number }
         | undefined;
       const up = EquipConfig.getUpgrade()[d.equipId]?.[Number(piece?.level) || 0];
-      const q = Number(up?.quality) || 0;
+      // a piece without an upgrade row takes its catalogue row's quality, the lowest without one
+      const q = Number(up?.quality) || Number(row.quality) || 1;
       icon.nameLbl.textColor = EquipUtil.getColorByQuality(q);
       set(icon.frameImg, EquipUtil.getEquipFrameByQyality(q));
       set(icon.equipBgImg, EquipUtil.getEquipBgImgByQyality(q));
@@ -92,7 +97,11 @@ export class HeroEquipItem extends RedrawnItemRenderer {
     icon.heroNameLbl.visible = !!d.isShowHeroName;
     icon.heroNameLbl.text = d.isShowHeroName ? d.heroName : '';
     this.wearImg.visible = d.showWear && owns && this.selected;
-    set(this.wearImg, d.equipId > 0 ? 'yx_btn_zhuangbtihuan_png' : 'yx_btn_zhuangbchuandai_png');
+    App.ResourceMgr.setImageSource(
+      this.wearImg,
+      d.equipId > 0 ? 'yx_btn_zhuangbtihuan_png' : 'yx_btn_zhuangbchuandai_png',
+      owner,
+    );
     icon.playSuitEff(!!d.suit, d.equipId);
   }
 }

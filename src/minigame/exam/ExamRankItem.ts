@@ -44,11 +44,10 @@ export class ExamRankItem extends ItemRenderer {
     const owner = 'ExamRankItem';
     App.ResourceMgr.setImageSource(this.bgImg, BACKS[row.rank - 1] ?? '', owner);
     App.ResourceMgr.setImageSource(this.titleImg, TITLES[row.rank - 1] ?? '', owner);
-    App.ResourceMgr.setImageSource(
-      this.flagImg,
-      row.avatarCountry === undefined ? '' : WorldConfig.getFlag(row.avatarCountry),
-      owner,
-    );
+    const flag = row.avatarCountry === undefined ? '' : WorldConfig.getFlag(row.avatarCountry);
+    // a place nobody holds yet has no country: its flag shows nothing, so it is not drawn
+    this.flagImg.visible = !!flag;
+    App.ResourceMgr.setImageSource(this.flagImg, flag, owner);
     // player names stay plain text
     this.nameLb.text = row.avatarName ?? '';
     const hasPlayer = !!row.avatarId;

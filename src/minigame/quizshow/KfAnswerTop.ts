@@ -458,6 +458,12 @@ export class KfAnswerTop extends Component {
     Tween.get(this.ynImg).to({ scaleX: 1, scaleY: 1 }, 250);
   }
 
+  /** The own answer's right-or-wrong mark; none hides it, as the badge below. */
+  private showMark(key: string): void {
+    App.ResourceMgr.setImageSource(this.ynImg, key, OWNER);
+    this.ynImg.visible = key !== '';
+  }
+
   /** The own result's badge picture; none hides it (an empty picture would draw nothing where it stands). */
   private showBadge(key: string): void {
     App.ResourceMgr.setImageSource(this.img, key, OWNER);
@@ -475,9 +481,9 @@ export class KfAnswerTop extends Component {
         this.showBadge('wtwl_img_dy01_png');
         void App.MCUtils.addUIEffect(this.hgEff, BADGE, -160, -135);
       }
-      App.ResourceMgr.setImageSource(this.ynImg, 'wtwl_img_zqzj_png', OWNER);
+      this.showMark('wtwl_img_zqzj_png');
       this.runOwnAdd(m.mycc ?? 0);
-    } else if (m.mya === 2) App.ResourceMgr.setImageSource(this.ynImg, 'wtwl_img_cwzj_png', OWNER);
+    } else if (m.mya === 2) this.showMark('wtwl_img_cwzj_png');
     this.popYn();
   }
 
@@ -495,7 +501,7 @@ export class KfAnswerTop extends Component {
         Tween.get(f.img).to({ scaleX: s, scaleY: s }, 160);
       }
       if (m.mya === 0) {
-        App.ResourceMgr.setImageSource(this.ynImg, 'wtwl_img_cwzj_png', OWNER);
+        this.showMark('wtwl_img_cwzj_png');
         this.popYn();
       } else if ((m.mya ?? 0) > 0) void this.answerDropGolds();
     }
@@ -538,7 +544,7 @@ export class KfAnswerTop extends Component {
       App.MCUtils.removeEffect(this.hgEff, BADGE);
       this.showBadge('');
     }
-    App.ResourceMgr.setImageSource(this.ynImg, '', OWNER);
+    this.showMark('');
     const list = m.as ?? [];
     const lastOfHeat = m.stage === 1 && m.c === KfAnswerConfig.getSchedule().c;
     this.avatars.forEach((f, k) => {

@@ -84,7 +84,9 @@ export class TrainingArcheryRankItem extends ItemRenderer {
     this.medalImg.visible = !!medal;
     App.ResourceMgr.setImageSource(this.medalImg, medal ?? '', OWNER);
     this.rankLb.text = r > 3 ? String(r) : '';
-    App.ResourceMgr.setImageSource(this.countryImg, RankUtil.getCountryImgById(Number(d.row.c) || undefined), OWNER);
+    // the player's own line may come without a country: the player's own is drawn
+    const country = Number(d.row.c) || (d.own ? Number(UserData.country?.cid) || 0 : 0);
+    App.ResourceMgr.setImageSource(this.countryImg, RankUtil.getCountryImgById(country || undefined), OWNER);
     // player names stay plain text
     this.nameLb.text = d.row.n == null ? '' : String(d.row.n);
     this.scoreLb.text = String(Number(d.row.p) || 0);

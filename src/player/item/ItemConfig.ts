@@ -144,7 +144,9 @@ export class ItemConfig {
 
   private static heroRarity(heroId: number | string | undefined): number {
     const row = heroId == null ? undefined : GameData.config['hero_base']?.[String(heroId)];
-    return row ? Number((row as { rarity?: unknown }).rarity) : DEFAULT_RARITY;
+    const rarity = row ? Number((row as { rarity?: unknown }).rarity) : DEFAULT_RARITY;
+    // a rarity the hero pictures have no tier for (a table's new lowest rank) is drawn as the lowest tier
+    return rarity >= 1 && rarity <= DEFAULT_RARITY ? rarity : DEFAULT_RARITY;
   }
 
   /** Background of a hero-piece icon by the hero's rarity (rarity 4 for a hero without a row). */

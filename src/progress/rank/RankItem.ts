@@ -63,7 +63,9 @@ export class RankItem extends ItemRenderer {
     this.bgImg.visible = d.index % 2 === 1;
     const place = Number(row.r) || 0;
     this.rankLb.text = place === 0 ? GameData.tr('ran6') : String(place);
-    App.ResourceMgr.setImageSource(this.flagImg, RankUtil.getCountryImgById(Number(row.c)), owner);
+    // the player's own line may come without a country: the player's own is drawn
+    const country = Number(row.c) || (d.isMe ? Number(UserData.country?.cid) || 0 : 0);
+    App.ResourceMgr.setImageSource(this.flagImg, RankUtil.getCountryImgById(country), owner);
     // Names are the players' own text: plain labels.
     this.nameLb.text = d.isMe ? String(UserData.avatar?.avatarInfo?.n ?? '') : String(row.n ?? '');
     this.valueLb.text = String(row.p ?? 0);

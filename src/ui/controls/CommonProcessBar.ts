@@ -97,6 +97,8 @@ export class CommonProcessBar extends ItemRenderer {
     if (this.BarBgStr) App.ResourceMgr.setImageSource(this.bg, this.BarBgStr, owner);
     this.bar.labelVis = false;
     this.bar.slideDuration = 0;
+    // the track is this bar's own `bg`: the inner bar draws only its fill
+    if (this.bar.bg) this.bar.bg.visible = false;
     if (this.BarFullImg) this.bar.fullImg = this.BarFullImg;
     const thumb = this.bar.thumb;
     if (this.BarFullImg && thumb instanceof Image) App.ResourceMgr.setImageSource(thumb, this.BarFullImg, owner);

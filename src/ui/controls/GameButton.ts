@@ -47,7 +47,18 @@ export class GameButton extends ButtonBase {
   }
   set bgStr(v: string) {
     this._bgStr = v ?? '';
-    if (this.bgImg) this.showPic(this.bgImg, this._bgStr);
+    if (this.bgImg) {
+      this.showPic(this.bgImg, this._bgStr);
+      this.showGround();
+    }
+  }
+
+  /**
+   * A button given no background (an icon button) draws no ground: its empty picture is hidden,
+   * the button's own box still taking the taps.
+   */
+  private showGround(): void {
+    if (this.bgImg) this.bgImg.visible = this._bgStr !== '';
   }
 
   get colour(): string | number {
@@ -86,6 +97,7 @@ export class GameButton extends ButtonBase {
       this.placeLabel(lb);
     }
     if (this.bgImg) this.bgImg.source = this._bgStr || null;
+    this.showGround();
     this.showParts();
     whenOwned(this, (owner) => this.ownerReady(owner));
   }

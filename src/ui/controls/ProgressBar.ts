@@ -46,6 +46,9 @@ export class ProgressBar extends UIProgressBar {
   labelSize = 15;
   labelVis = true;
   labelY = 0;
+  /** The label's outline width (0: none) and colour: a white figure over a bright fill reads by its outline. */
+  labelStroke = 0;
+  labelStrokeColor = 0x3a1a08;
   thumbL = 0;
   thumbR = 0;
   thumbT = 0;
@@ -118,6 +121,10 @@ export class ProgressBar extends UIProgressBar {
       label.size = this.labelSize;
       label.visible = this.labelVis;
       label.verticalCenter = this.labelY;
+      if (this.labelStroke > 0) {
+        label.stroke = this.labelStroke;
+        label.strokeColor = this.labelStrokeColor;
+      }
     }
     this.slideDuration = 0;
   }

@@ -177,6 +177,8 @@ export class CityInfoView extends BaseEuiView {
       this.mayorLb.text = GameData.tr('wor75');
     }
     this.headImg.source = known ? CityInfoView.mayorHead(mayor) : null;
+    // a city without a known mayor shows its question mark in place of the head; a head that has no picture is not drawn
+    this.headImg.visible = this.headImg.source !== null;
     this.headAskLb.visible = !known;
     this.mayorTitleGp.visible = known;
     this.tabLb1.text = GameData.tr('wor33');

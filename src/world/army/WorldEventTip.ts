@@ -118,6 +118,8 @@ export class WorldEventTip extends Component {
     if (this.goLb) this.goLb.visible = this.goImg.visible;
     const own = UserData.hero?.getMyHeroDataById(heroId) ?? UserData.hero?.hs?.[heroId];
     this.heroIcon.source = own ? ArmyItem.headOf(Number(heroId)) : null;
+    // an event of a hero the player does not own shows no head
+    this.heroIcon.visible = this.heroIcon.source !== null;
     this.nameLb.text = name ?? '';
     this.eventLb.text = eventText ?? '';
     this.alpha = 1;

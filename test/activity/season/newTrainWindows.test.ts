@@ -86,7 +86,11 @@ describe('the trial as mid meets it', () => {
     c.tapObject(v.day4);
     await c.advance(100);
     expect(v.day).toBe(4);
-    c.tapObject(rows()[0]!.actBtn);
+    // a closed task's button is greyed, its label light on the grey ground so that it stays legible
+    const btn = rows()[0]!.actBtn;
+    expect(btn.bgImg?.filters?.length).toBe(1);
+    expect(btn.labelDisplay!.textColor).toBe(0xfff9f3);
+    c.tapObject(btn);
     expect(toasts).toEqual([GameData.tr('xfu12')]);
     c.tapObject(v.boxImg);
     await shown(c, 335);

@@ -3,6 +3,7 @@ import { App } from '../../../src/core/framework/App';
 import { GameData } from '../../../src/core/game/GameData';
 import { UserData } from '../../../src/core/game/UserData';
 import { hasStrongBuff, percentUp } from '../../../src/contest/runs/postroad/PostRoadBattleView';
+import { RankUtil } from '../../../src/progress/rank/RankUtil';
 import { ownPlaceText, paddedRows } from '../../../src/contest/runs/postroad/PostRoadBattleRankView';
 import type { PostRoadBattleRankItem } from '../../../src/contest/runs/postroad/PostRoadBattleRankItem';
 import type { DisplayObject } from '../../../src/engine/display/DisplayObject';
@@ -211,6 +212,9 @@ describe('the post-road ranking', () => {
     const r = App.ViewMgr.getOpenViewOf(389)!;
     await c.until(() => (r.list?.getListData().length ?? 0) === 20, { what: 'the rows' });
     expect([r.myRankLb.text, r.myMedalImg.visible]).toEqual(['', true]);
+    // the own line's flag is the player's country (mid is of Wei), not read from another field
+    expect(UserData.country.cid).toBe(1);
+    expect(r.myCountryImg.source).toBe(RankUtil.getCountryImgById(1));
     expect(r.rewardList!.getListData().length).toBeGreaterThan(0);
     expect(r.noteLb.text).toBe(GameData.tr('resfb16', '21'));
     const rows = rowsOf<PostRoadBattleRankItem>(r.list);

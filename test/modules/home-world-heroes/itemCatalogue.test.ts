@@ -67,6 +67,12 @@ describe('item catalogue', () => {
     expect(ItemConfig.getHeroFragmentRarityBgImage(101)).toBe('com_img_yxzuandi_png');
     expect(ItemConfig.getHeroFragmentRarityBorderImage(103)).toBe('com_img_yxjin_png');
     expect(ItemConfig.getHeroFragmentRarityBgImage(999)).toBe('com_img_yxyindi_png');
+    // a rarity below the four tiers (the fixture's rarity-5 heroes) is drawn as the lowest tier, not as nothing
+    expect(config.hero_base['2014'].rarity).toBe(5);
+    expect([ItemConfig.getHeroFragmentRarityBgImage(2014), ItemConfig.getHeroFragmentRarityBorderImage(2014)]).toEqual([
+      'com_img_yxyindi_png',
+      'com_img_yxyin_png',
+    ]);
     expect([ItemConfig.getHeroSoulQualityImage(5), ItemConfig.getHeroSoulQualityImage(6)]).toEqual([
       'yh_kuang_5_png',
       '',

@@ -110,10 +110,8 @@ export class NewTrainTaskItem extends ItemRenderer {
     const labels = ['xfu9', 'xfu9', 'xfu10', 'xfu11', 'xfu9'];
     this.actBtn.label = GameData.tr(labels[state] ?? 'xfu9');
     this.actBtn.bgStr = state === TaskState.Claim ? 'com_btn_greens_png' : 'com_btn_yellows_png';
-    UIUtils.setGrayFilter(
-      this.actBtn,
-      state === TaskState.Closed || state === TaskState.Claimed || state === TaskState.Expired,
-    );
+    // a task that cannot be acted on greys its button's ground; its label turns light to stay legible
+    this.actBtn.setBgGray(state === TaskState.Closed || state === TaskState.Claimed || state === TaskState.Expired);
     UIUtils.setNewImg(state === TaskState.Claim, this.actBtn);
   }
 

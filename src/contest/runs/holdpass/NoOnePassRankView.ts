@@ -103,7 +103,7 @@ export class NoOnePassRankView extends BaseEuiView {
     this.myNameLb.text = String(UserData.avatar?.avatarInfo?.n ?? '');
     App.ResourceMgr.setImageSource(
       this.myFlagImg,
-      UserData.noOnePass.getResNameByCountryID2(Number(me?.c) || Number(UserData.avatar?.avatarInfo?.ct) || 0),
+      UserData.noOnePass.getResNameByCountryID2(Number(me?.c) || Number(UserData.country?.cid) || 0),
       OWNER,
     );
     this.myCountLb.text = GameData.tr('noonepass29', Number(me?.p) || 0);

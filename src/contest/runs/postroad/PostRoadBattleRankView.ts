@@ -147,7 +147,11 @@ export class PostRoadBattleRankView extends BaseEuiView {
     this.myRankLb.text = ownPlaceText(place);
     const avatar = UserData.avatar?.avatarInfo;
     this.myHeadIcon.setData({ hd: avatar?.hd ?? null });
-    App.ResourceMgr.setImageSource(this.myCountryImg, RankUtil.getCountryImgById(Number(avatar?.ct) || 0), owner);
+    App.ResourceMgr.setImageSource(
+      this.myCountryImg,
+      RankUtil.getCountryImgById(Number(UserData.country?.cid) || 0),
+      owner,
+    );
     this.myNameLb.text = String(avatar?.n ?? '');
     this.myPointLb.text = GameData.tr('resfb28', Number(me?.p) || 0);
     this.rewardList?.refreshList(place > 0 ? ResourcefbConfig.getRewardsByRankNum(place) : []);

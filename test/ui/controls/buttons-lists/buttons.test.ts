@@ -120,6 +120,18 @@ describe('Button', () => {
     expect(rig!.pictures).toEqual([]);
   });
 
+  it('an icon button given no background draws no ground, and draws it again once it is given one', () => {
+    const btn = new Button();
+    btn.bgStr = '';
+    btn.iconStr = 'icon_sword_png';
+    (LayerMgr.getLayer('UI_Main') as unknown as Group).addChild(btn);
+    expect([btn.bgImg!.visible, btn.bgImg!.source]).toEqual([false, null]);
+    btn.bgStr = 'com_btn_blue_png';
+    expect([btn.bgImg!.visible, btn.bgImg!.source]).toEqual([true, 'com_btn_blue_png']);
+    btn.bgStr = '';
+    expect(btn.bgImg!.visible).toBe(false);
+  });
+
   it('plays the click sound on every tap while on the stage, and not after it left', () => {
     App.ViewMgr.register(40, 'test.ButtonWindow', 'UI_Main');
     void App.ViewMgr.open(40);

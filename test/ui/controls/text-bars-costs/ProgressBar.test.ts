@@ -149,12 +149,14 @@ describe('ProgressBar look', () => {
     b.thumbT = 3;
     b.labelSize = 18;
     b.labelVis = false;
+    b.labelStroke = 2;
     rig!.engine.stage.addChild(b);
     b.validateNow();
     const thumb = b.thumb as any;
     expect([thumb.left, thumb.top, thumb.source]).toEqual([4, 3, 'full_png']);
     expect(b.bg!.source).toBe('bar_png');
-    expect([(b.labelDisplay as any).size, (b.labelDisplay as any).visible]).toEqual([18, false]);
+    const label = b.labelDisplay as any;
+    expect([label.size, label.visible, label.stroke, label.strokeColor]).toEqual([18, false, 2, 0x3a1a08]);
     b.bgScale9({ posX: 2 });
     expect([b.bg!.scale9Grid!.x, b.bg!.scale9Grid!.y, b.bg!.scale9Grid!.width, b.bg!.scale9Grid!.height]).toEqual([
       2, 3, 4, 12,

@@ -1139,16 +1139,8 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   },
   // the exam window shows its rank tab at times, whose rows' flags have no picture (ExamRankViewSkin)
   ExamViewSkin: { unpainted: '…ExamRankView.item3.flagImg draws no picture (no source)' },
-  // the hosts of listed pages, which show the same parts under the strip
-  HeroMainViewSkin: { notice: 'the hero tabs under the strip: "已招募(12)", "未招募(1)", "时装", the title' },
-  HeroAttrBaseViewSkin: { notice: 'the hero name and the first attributes under the strip' },
-  HistoryBaseViewSkin: { notice: 'the chronicle page\'s "可领取" under the strip' },
-  ConquerMainViewSkin: { notice: 'the first entry\'s name "竞技场" under the strip' },
   ArenaRewardTipsCompSkin: {
     unpainted: 'ArenaRewardTipsComp.grp.icon draws no picture (no source)',
-  },
-  AvatarCreateViewSkin: {
-    notice: '1 texts or buttons lie under the notice strip (y 152-204): "魏国：挟天子以令诸侯，雄踞中原，兵精粮足。"',
   },
   AvatarHeadItemSkin: {
     unpainted: 'AvatarHeadItem.bgImg draws no picture (no source) (and 1 more)',
@@ -1177,12 +1169,10 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   },
   BagBaseSkin: {
     window: '…ItemIconBase.nameLb at 51,263 90x18 lies beyond its row (BagItemRender at 50,152 124x110) (and 25 more)',
-    notice: '4 texts or buttons lie under the notice strip (y 152-204): "加速25%", "60分钟", "加速50%", "5分钟"',
   },
   BagMainSkin: {
     window:
       '…ItemIconBase.nameLb at 576,263 80x20 lies beyond its row (BagItemRender at 570,152 124x110) (and 16 more)',
-    notice: '4 texts or buttons lie under the notice strip (y 152-204): "加速25%", "60分钟", "加速50%", "5分钟"',
   },
   BonfireDragonInfoViewSkin: {
     unpainted: '…head.headBgImg draws no picture (no source) (and 9 more)',
@@ -1203,9 +1193,6 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   CelebrationExchangeSkin: {
     unpainted: 'CelebrationExchangeView.bannerImg2 draws no picture (no source)',
   },
-  ChapterTaskMainSkin: {
-    notice: '1 texts or buttons lie under the notice strip (y 152-204): "群雄逐鹿"',
-  },
   CityHeroHeadSkin: {
     unpainted: '…grp.bg draws no picture (no source)',
   },
@@ -1224,9 +1211,6 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   CompeteTroopItemSkin: {
     unpainted: 'CompeteTroopItem.bgImg draws no picture (no source) (and 4 more)',
   },
-  ConquerListViewSkin: {
-    notice: '1 texts or buttons lie under the notice strip (y 152-204): "竞技场"',
-  },
   ContendBattleSkin: {
     unpainted: 'ContendBattleView.Group.bigFlagImg draws no picture (no source) (and 33 more)',
   },
@@ -1236,21 +1220,11 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   ContendMainViewSkin: {
     unpainted: '…Group.cityImg4 draws no picture (no source) (and 3 more)',
   },
-  ContendRankSkin: {
-    notice: '2 texts or buttons lie under the notice strip (y 152-204): "个人贡献排名前一百名可获得奖励"',
-  },
   ContendTipSkin: {
     unpainted: 'ContendTipView.Group.bgImg draws no picture (no source)',
   },
-  CountryKeJiViewSkin: {
-    notice: '3 texts or buttons lie under the notice strip (y 152-204): "国家科技点", "500", "?"',
-  },
   CountryMainViewSkin: {
     window: '…ButtonTab.iconImg at 11,1201 100x44 lies beyond its row (ButtonTab at 20,1184 82x78) (and 3 more)',
-    notice: '2 texts or buttons lie under the notice strip (y 152-204): "太守", "政务"',
-  },
-  CountryStoreViewSkin: {
-    notice: '3 texts or buttons lie under the notice strip (y 152-204): "国库", "每日收入"',
   },
   CycleActiveViewSkin: {
     list: "…zeroGp.CommonListBase keeps the list's default size 600x400 in its 628x576 group zeroGp",
@@ -1261,7 +1235,6 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   DayTaskMainSkin: {
     unpainted: '…grp.bg draws no picture (no source)',
     window: '…processBar.bg at 70,296 580x18 lies beyond its row (CommonProcessBar at 70,320 580x24)',
-    notice: '2 texts or buttons lie under the notice strip (y 152-204): "今日活跃度：50", "一键领取"',
   },
   DiyCompeteAvatarHeroDetailSkin: {
     unpainted: '…heroCard.bgImg draws no picture (no source) (and 13 more)',
@@ -1316,9 +1289,6 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   FormationIconBaseSkin: {
     unpainted: 'FormationIconBase.iconImg draws no picture (no source)',
   },
-  GatherViewSkin: {
-    notice: '4 texts or buttons lie under the notice strip (y 152-204): "拜访消耗", "5", "查看地图", "规则"',
-  },
   GovernCdBarSkin: {
     unpainted: '…grp.bg draws no picture (no source)',
   },
@@ -1334,9 +1304,6 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   },
   HeroFasionItemSkin: {
     unpainted: 'HeroFashionItem.picGp.bgImg draws no picture (no source) (and 4 more)',
-  },
-  HeroLIstViewSkin: {
-    notice: '4 texts or buttons lie under the notice strip (y 152-204): "已招募(12)", "未招募(1)", "时装", "骁骑校尉"',
   },
   HeroLandingArrangeViewSkin: {
     unpainted: '…hero.headBgImg draws no picture (no source) (and 5 more)',
@@ -1369,9 +1336,6 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   },
   HeroesTreasureFightReportItemSkin: {
     window: '…starItem.starImgGp0 at 10,640 24x24 lies beyond its row (HeroesTreasureFightReportItem at 20,610 680x60)',
-  },
-  HistoryPageViewSkin: {
-    notice: '1 texts or buttons lie under the notice strip (y 152-204): "可领取"',
   },
   HomeBottomSkin: {
     unpainted: '…grp.bgImg draws no picture (no source) (and 2 more)',
@@ -1426,9 +1390,6 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   OccMineViewSkin: {
     unpainted: 'OccMineView.body.picImg draws no picture (no source) (and 1 more)',
   },
-  OfficialMainSkin: {
-    notice: '2 texts or buttons lie under the notice strip (y 152-204): "太守", "政务"',
-  },
   OpenCompetitionRankViewSkin: {
     list: "…listGp.CommonListBase keeps the list's default size 600x400 in its 592x668 group listGp",
   },
@@ -1455,14 +1416,8 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   RecruitDrawSkin: {
     list: 'RecruitDrawView.listGp.CommonListBase (616x860 at 0,0) overflows its 616x270 group listGp with no scroller',
   },
-  RecruitMainSkin: {
-    notice: '4 texts or buttons lie under the notice strip (y 152-204): "必得", "X6", "今日剩余5/6次", "?"',
-  },
   RedPacketUnLockViewSkin: {
     list: '…infoItemGp.CommonListBase (600x454 at 0,0) overflows its 560x454 group infoItemGp with no scroller',
-  },
-  ResfieldSkin: {
-    notice: '1 texts or buttons lie under the notice strip (y 152-204): "每日可用元宝购买资源，次数在重置时恢复"',
   },
   SangoManGive2Skin: {
     unpainted: '…headItem.bgImg draws no picture (no source) (and 2 more)',
@@ -1470,16 +1425,9 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   ScienceTreeSkin: {
     window:
       '…ScienceTreeGroup.Image at 358,304 4x40 lies beyond its row (ScienceTreeGroup at 0,120 720x184) (and 3 more)',
-    notice: '1 texts or buttons lie under the notice strip (y 152-204): "完成时通知我"',
   },
   SoldierAttrSkin: {
     list: "…listGp.CommonListBase keeps the list's default size 600x400 in its 592x600 group listGp",
-  },
-  SoldierStudySkin: {
-    notice: '2 texts or buttons lie under the notice strip (y 152-204): "0级 骑兵", "研习次数 30/30"',
-  },
-  SoldierTrainSkin: {
-    notice: '3 texts or buttons lie under the notice strip (y 152-204): "6级步兵", "兵种等级", "6"',
   },
   SoulStoneIconBaseSkin: {
     unpainted: 'SoulStoneIconBase.borderImg draws no picture (no source) (and 1 more)',
@@ -1490,24 +1438,12 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   TaskViewSkin: {
     unpainted: '…grp.bg draws no picture (no source)',
     window: '…processBar.bg at 70,296 580x18 lies beyond its row (CommonProcessBar at 70,320 580x24)',
-    notice: '2 texts or buttons lie under the notice strip (y 152-204): "今日活跃度：50", "一键领取"',
-  },
-  TeamBossMainViewSkin: {
-    notice:
-      '3 texts or buttons lie under the notice strip (y 152-204): "第1关 黄巾力士", "第2关 南蛮大王", "第3关 南蛮大王"',
   },
   TerritoryBaseViewSkin: {
     unpainted: '…TerritoryRewardItem.picImg draws no picture (no source)',
   },
   TerritoryMainViewSkin: {
     unpainted: '…TerritoryRewardItem.picImg draws no picture (no source)',
-  },
-  TerritoryPowerSkin: {
-    notice:
-      '2 texts or buttons lie under the notice strip (y 152-204): "国家占领城池：3", "国家占领城池达到数量后，每位玩家可领取一次奖励"',
-  },
-  TrainTaskMainSkin: {
-    notice: '4 texts or buttons lie under the notice strip (y 152-204): "培养", "建设", "征战", "军功"',
   },
   TrainingArcheryRankViewSkin: {
     unpainted: '…myItem.countryImg draws no picture (no source)',
@@ -1518,7 +1454,6 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   },
   WarTaskMainSkin: {
     window: '…ButtonTab.iconImg at 15,213 100x40 lies beyond its row (ButtonTab at 24,194 82x78) (and 2 more)',
-    notice: '3 texts or buttons lie under the notice strip (y 152-204): "战功：", "2270", "重置倒计时：23小时57分"',
   },
   WarTaskUpTipSkin: {
     unpainted: '…grp.bg draws no picture (no source) (and 1 more)',
@@ -2677,16 +2612,29 @@ export class SkinPage {
         }
 
         // 10. a full panel's texts and buttons clear of the server notice strip's band (where the
-        // marquee passes over the panel's top)
+        // marquee passes over the panel's top): while a full panel shows, the strip plays on the
+        // row of the panel's title, so the title itself (a picture, or a label named as the
+        // title) is the one thing meant to lie under it
         if (desc?.layer === 'UI_Main' && c.NoticeUtils) {
-          const top = c.NoticeUtils.stripTop(W, H);
+          const top = c.NoticeUtils.stripTop(W, H, true);
           const stripSkin = c.Theme.inst.getSkin('ItemNoticeScrollSkin');
           const sw = Number(stripSkin?.width) || 0;
           const band = { x: (W - sw) / 2, y: top, width: sw, height: Number(stripSkin?.height) || 0 };
-          const under = coverers(root).filter((b: any) => overlapArea(b, band) > 0);
+          const isTitle = (l: any) => label(l) && /^title/i.test(String(l.id || l.name || ''));
+          const titleBoxes = leaves(root)
+            .filter(isTitle)
+            .map((l: any) => {
+              const tb = textBox(l);
+              return tb && shownPart(l, tb);
+            })
+            .filter(Boolean);
+          const same = (a: any, b: any) => a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
+          const under = coverers(root).filter(
+            (b: any) => overlapArea(b, band) > 0 && !titleBoxes.some((t: any) => same(t, b)),
+          );
           if (band.width > 0 && band.height > 0 && under.length) {
             const named = leaves(root)
-              .filter((l: any) => label(l) && l.textWidth > 0)
+              .filter((l: any) => label(l) && l.textWidth > 0 && !isTitle(l))
               .filter((l: any) => {
                 const tb = textBox(l);
                 const s = tb && shownPart(l, tb);

@@ -82,6 +82,33 @@ describe('playing the queue', () => {
     expect(NoticeUtils.showItems!.top).toBe(202);
   });
 
+  it('over a full-screen window the strip plays on its title row, and goes back when the window closes', async () => {
+    vi.spyOn(App.StageUtils, 'getWidth').mockReturnValue(720);
+    const h = vi.spyOn(App.StageUtils, 'getHeight').mockReturnValue(1280);
+    UserData.chatModel.addNoticeScroll(op('壬', 9, 1));
+    await c.until(() => NoticeUtils.isPlaying && NoticeUtils.showItems?.y === 152, { what: '152' });
+    const strip = NoticeUtils.showItems!;
+    try {
+      // the bag, opened during the pass: the strip moves at once, not at the next pass
+      void App.ViewMgr.open(132);
+      await c.shown(132);
+      const index = NoticeUtils.index;
+      await c.advance(50);
+      expect(NoticeUtils.index).toBe(index);
+      expect(strip.y).toBe(63);
+      // on a tall phone too: the title row stays at the panel's top
+      h.mockReturnValue(1558);
+      await c.advance(50);
+      expect(strip.y).toBe(63);
+    } finally {
+      App.ViewMgr.close(132);
+    }
+    await c.until(() => !App.ViewMgr.isOpen(132), { what: 'the bag closed' });
+    await c.advance(50);
+    expect(NoticeUtils.showItems).toBe(strip);
+    expect(strip.y).toBe(202);
+  });
+
   it('on a screen less tall than the design the stage stays 1280 high, and a tall dialog keeps its title clear of the strip', async () => {
     const stage = App.StageUtils.getStage();
     const [sw, sh] = [stage.screenWidth, stage.screenHeight];

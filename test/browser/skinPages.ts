@@ -1187,9 +1187,6 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   BuildCdItemSkin: {
     unpainted: '…grp.bg draws no picture (no source)',
   },
-  BuildUpgradeSkin: {
-    list: "BuildUpgradeView.conditionGp.CommonListBase keeps the list's default size 600x400 in its 656x332 group conditi",
-  },
   CelebrationExchangeSkin: {
     unpainted: 'CelebrationExchangeView.bannerImg2 draws no picture (no source)',
   },
@@ -1225,12 +1222,6 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   },
   CountryMainViewSkin: {
     window: '…ButtonTab.iconImg at 11,1201 100x44 lies beyond its row (ButtonTab at 20,1184 82x78) (and 3 more)',
-  },
-  CycleActiveViewSkin: {
-    list: "…zeroGp.CommonListBase keeps the list's default size 600x400 in its 628x576 group zeroGp",
-  },
-  DailyRatesPopSkin: {
-    list: '…listGp.CommonListBase (600x668 at 0,0) overflows its 560x668 group listGp with no scroller',
   },
   DayTaskMainSkin: {
     unpainted: '…grp.bg draws no picture (no source)',
@@ -1292,13 +1283,6 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   GovernCdBarSkin: {
     unpainted: '…grp.bg draws no picture (no source)',
   },
-  HeroBreakViewSkin: {
-    window:
-      '…curStarItem.starImg4 at 193,1116 24x24 lies beyond its row (HeroHeadRenderer at 80,1036 118x150) (and 2 more)',
-  },
-  HeroEquipSwitchViewSkin: {
-    list: '…listGp.CommonListBase (600x780 at 0,0) overflows its 580x780 group listGp with no scroller',
-  },
   HeroEquipViewSkin: {
     unpainted: '…icon.frameImg draws no picture (no source) (and 8 more)',
   },
@@ -1311,28 +1295,14 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   HeroLandingResultViewSkin: {
     unpainted: '…hero.headBgImg draws no picture (no source) (and 5 more)',
   },
-  HeroLevelupViewSkin: {
-    window:
-      '…curStarItem.starImg4 at 193,1116 24x24 lies beyond its row (HeroHeadRenderer at 80,1036 118x150) (and 2 more)',
-  },
   HeroShardIconBaseSkin: {
     unpainted: 'HeroShardIconBase.borderImg draws no picture (no source) (and 1 more)',
   },
   HeroSkillLvupViewSkin: {
     unpainted: '…contentGp.iconImg draws no picture (no source)',
-    list: '…listGp.CommonListBase (600x140 at 0,0) overflows its 560x140 group listGp with no scroller',
   },
   HeroSoulIconBaseSkin: {
     unpainted: 'HeroSoulIconBase.borderImg draws no picture (no source) (and 1 more)',
-  },
-  HeroStrengthViewSkin: {
-    window:
-      '…curStarItem.starImg4 at 193,1144 24x24 lies beyond its row (HeroHeadRenderer at 80,1064 118x150) (and 2 more)',
-  },
-  HeroTitleViewSkin: {
-    window:
-      '…curStarItem.starImg4 at 193,356 24x24 lies beyond its row (HeroHeadRenderer at 80,276 118x150) (and 4 more)',
-    list: '…titleGroup.CommonListBase (600x210 at 0,0) overflows its 560x210 group titleGroup with no scroller',
   },
   HeroesTreasureFightReportItemSkin: {
     window: '…starItem.starImgGp0 at 10,640 24x24 lies beyond its row (HeroesTreasureFightReportItem at 20,610 680x60)',
@@ -1340,12 +1310,8 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   HomeBottomSkin: {
     unpainted: '…grp.bgImg draws no picture (no source) (and 2 more)',
   },
-  IncreaseViewSkin: {
-    list: "IncreaseView2.listGp.CommonListBase keeps the list's default size 600x400 in its 640x748 group listGp",
-  },
   InvadeViewSkin: {
     unpainted: 'InvadeView.body.diffImg draws no picture (no source)',
-    list: "…rewardGp.CommonListBase keeps the list's default size 600x400 in its 530x102 group rewardGp",
   },
   ItemIconBaseSkin: {
     unpainted: 'ItemIconBase.borderImg draws no picture (no source) (and 1 more)',
@@ -1377,10 +1343,6 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   LoginUISkin: {
     unpainted: 'LoginUIView.noticeBtn.iconDisplay draws no picture (no source) (and 1 more)',
   },
-  LoudlyDressedViewSkin: {
-    window:
-      '…HeroShardIconBase.nameLb at 50,476 80x20 lies beyond its row (CommIconRender at 40,390 100x96) (and 3 more)',
-  },
   MoonExchangeViewSkin: {
     unpainted: 'MoonExchangeView.bannerImg2 draws no picture (no source)',
   },
@@ -1389,13 +1351,6 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   },
   OccMineViewSkin: {
     unpainted: 'OccMineView.body.picImg draws no picture (no source) (and 1 more)',
-  },
-  OpenCompetitionRankViewSkin: {
-    list: "…listGp.CommonListBase keeps the list's default size 600x400 in its 592x668 group listGp",
-  },
-  OpenCompetitionViewSkin: {
-    window: '…ItemIconBase.bgImg at 400,329 90x90 lies beyond its row (ItemIconRender at 400,329 91x82) (and 2 more)',
-    list: "…rankGp.CommonListBase keeps the list's default size 600x400 in its 672x362 group rankGp",
   },
   PostRoadBattleRankViewSkin: {
     unpainted: 'PostRoadBattleRankView.Group.myCountryImg draws no picture (no source)',
@@ -1416,9 +1371,6 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   RecruitDrawSkin: {
     list: 'RecruitDrawView.listGp.CommonListBase (616x860 at 0,0) overflows its 616x270 group listGp with no scroller',
   },
-  RedPacketUnLockViewSkin: {
-    list: '…infoItemGp.CommonListBase (600x454 at 0,0) overflows its 560x454 group infoItemGp with no scroller',
-  },
   SangoManGive2Skin: {
     unpainted: '…headItem.bgImg draws no picture (no source) (and 2 more)',
   },
@@ -1426,14 +1378,8 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
     window:
       '…ScienceTreeGroup.Image at 358,304 4x40 lies beyond its row (ScienceTreeGroup at 0,120 720x184) (and 3 more)',
   },
-  SoldierAttrSkin: {
-    list: "…listGp.CommonListBase keeps the list's default size 600x400 in its 592x600 group listGp",
-  },
   SoulStoneIconBaseSkin: {
     unpainted: 'SoulStoneIconBase.borderImg draws no picture (no source) (and 1 more)',
-  },
-  SurpriseFreeViewSkin: {
-    list: '…list.CommonListBase (600x536 at 0,0) overflows its 588x536 group list with no scroller',
   },
   TaskViewSkin: {
     unpainted: '…grp.bg draws no picture (no source)',
@@ -1888,7 +1834,14 @@ export class SkinPage {
           const d = stack.pop();
           // a rectangle mask that moves (a progress bar sliding to its value) counts too
           const m = d.mask && typeof d.mask.numChildren !== 'number' ? d.mask : null;
-          parts += (d.visible ? 1 : 0) * (d.alpha ?? 1) + (d.y ?? 0) / 1000 + (m ? (m.width + m.height) / 1000 : 0);
+          // a part sliding in from the side (the guide's talk bubble) or turning (a card flipping
+          // over) counts by its x and scale too
+          parts +=
+            (d.visible ? 1 : 0) * (d.alpha ?? 1) +
+            (d.y ?? 0) / 1000 +
+            (d.x ?? 0) / 1000 +
+            ((d.scaleX ?? 1) + (d.scaleY ?? 1)) / 100 +
+            (m ? (m.width + m.height) / 1000 : 0);
           if (d.visible !== false && d.loading === true) loading++;
           for (const k of d.children ?? []) stack.push(k);
         }
@@ -2612,15 +2565,26 @@ export class SkinPage {
         }
 
         // 10. a full panel's texts and buttons clear of the server notice strip's band (where the
-        // marquee passes over the panel's top): while a full panel shows, the strip plays on the
-        // row of the panel's title, so the title itself (a picture, or a label named as the
-        // title) is the one thing meant to lie under it
+        // marquee passes over the panel's top): while a full panel shows, the strip plays in the
+        // middle of the row of the panel's title, so the title itself (a picture, or a label
+        // named as the title or centred in that row) is the one thing meant to lie under it
         if (desc?.layer === 'UI_Main' && c.NoticeUtils) {
           const top = c.NoticeUtils.stripTop(W, H, true);
           const stripSkin = c.Theme.inst.getSkin('ItemNoticeScrollSkin');
-          const sw = Number(stripSkin?.width) || 0;
+          const sw = c.NoticeUtils.stripWidth(true, Number(stripSkin?.width) || 0);
           const band = { x: (W - sw) / 2, y: top, width: sw, height: Number(stripSkin?.height) || 0 };
-          const isTitle = (l: any) => label(l) && /^title/i.test(String(l.id || l.name || ''));
+          // the title: a label named so, or the one text centred on the stage in that row
+          const isTitle = (l: any) => {
+            if (!label(l)) return false;
+            if (/^title/i.test(String(l.id || l.name || ''))) return true;
+            const tb = textBox(l);
+            return (
+              !!tb &&
+              Math.abs(tb.x + tb.width / 2 - W / 2) <= 4 &&
+              tb.y >= band.y &&
+              tb.y + tb.height <= band.y + band.height
+            );
+          };
           const titleBoxes = leaves(root)
             .filter(isTitle)
             .map((l: any) => {

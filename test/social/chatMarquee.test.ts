@@ -96,6 +96,10 @@ describe('playing the queue', () => {
       await c.advance(50);
       expect(NoticeUtils.index).toBe(index);
       expect(strip.y).toBe(63);
+      // in the middle of the head band, between the corners' buttons, its text clipped to it
+      const box = strip.getTransformedBounds(App.StageUtils.getStage());
+      expect([box.x, box.width]).toEqual([150, 420]);
+      expect(strip.contentGp.width).toBe(420 - 31);
       // on a tall phone too: the title row stays at the panel's top
       h.mockReturnValue(1558);
       await c.advance(50);
@@ -106,7 +110,7 @@ describe('playing the queue', () => {
     await c.until(() => !App.ViewMgr.isOpen(132), { what: 'the bag closed' });
     await c.advance(50);
     expect(NoticeUtils.showItems).toBe(strip);
-    expect(strip.y).toBe(202);
+    expect([strip.y, strip.width]).toEqual([202, 600]);
   });
 
   it('on a screen less tall than the design the stage stays 1280 high, and a tall dialog keeps its title clear of the strip', async () => {

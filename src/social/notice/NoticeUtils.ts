@@ -26,6 +26,11 @@ const GAP_MS = 1000;
  * picture there rather than over the panel's first rows.
  */
 const PANEL_HEAD_TOP = 63;
+/**
+ * The strip's width there: the middle of the head band, where the title plate stands, clear of
+ * the back, help and close buttons that panels keep in its corners.
+ */
+const PANEL_HEAD_WIDTH = 420;
 
 /**
  * The marquee: plays the chat store's marquee queue one message at a time, each pass moving its
@@ -139,21 +144,25 @@ export class NoticeUtils {
     return stageH > 0 && stageW / stageH < 0.5 ? 202 : 152;
   }
 
+  /** The strip's width: over a full-screen window, the head band's middle; else its skin's. */
+  static stripWidth(overFullPanel: boolean, skinWidth: number): number {
+    return overFullPanel ? PANEL_HEAD_WIDTH : skinWidth;
+  }
+
   /** A full-screen window shows: the layer "UI_Main" is shown and holds one. */
   static fullPanelShown(): boolean {
     const main = LayerMgr.getLayer(Layer.UI_Main);
     return !!main && main.visible !== false && !!main.stage && main.numChildren > 0;
   }
 
-  /** Puts the strip at its top edge for the stage and the windows shown now. */
+  /** Puts the strip at its top edge and width for the stage and the windows shown now. */
   static placeStrip(strip: ItemNoticeScrollView): void {
-    const top = NoticeUtils.stripTop(
-      App.StageUtils.getWidth(),
-      App.StageUtils.getHeight(),
-      NoticeUtils.fullPanelShown(),
-    );
+    const over = NoticeUtils.fullPanelShown();
+    const top = NoticeUtils.stripTop(App.StageUtils.getWidth(), App.StageUtils.getHeight(), over);
     if (strip.top !== top) strip.top = top;
     if (strip.y !== top) strip.y = top;
+    const width = NoticeUtils.stripWidth(over, strip.skinWidth());
+    if (width > 0 && strip.width !== width) strip.width = width;
   }
 
   /** One pass of the current message; the next one, or the next message 1000 ms after the last pass. */

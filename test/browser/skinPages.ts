@@ -1168,11 +1168,12 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
       'AwakeGiftScrollTimeLabel.labelGp.minuteLb2 at 274,653 13x24 lies beyond its window (130,623 460x34) (and 1 more)',
   },
   BagBaseSkin: {
-    window: '…ItemIconBase.nameLb at 51,263 90x18 lies beyond its row (BagItemRender at 50,152 124x110) (and 25 more)',
+    window:
+      "…ItemIconBase.Image at 666,143 28x28 lies beyond its row (BagItemRender at 570,152 124x142): an entry's red point stands out of its corner (and 3 more)",
   },
   BagMainSkin: {
     window:
-      '…ItemIconBase.nameLb at 576,263 80x20 lies beyond its row (BagItemRender at 570,152 124x110) (and 16 more)',
+      "…ItemIconBase.Image at 666,143 28x28 lies beyond its row (BagItemRender at 570,152 124x142): an entry's red point stands out of its corner (and 3 more)",
   },
   BonfireDragonInfoViewSkin: {
     unpainted: '…head.headBgImg draws no picture (no source) (and 9 more)',
@@ -1219,9 +1220,6 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   },
   ContendTipSkin: {
     unpainted: 'ContendTipView.Group.bgImg draws no picture (no source)',
-  },
-  CountryMainViewSkin: {
-    window: '…ButtonTab.iconImg at 11,1201 100x44 lies beyond its row (ButtonTab at 20,1184 82x78) (and 3 more)',
   },
   DayTaskMainSkin: {
     unpainted: '…grp.bg draws no picture (no source)',
@@ -1397,9 +1395,6 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   WorldViewSkin: {
     overlap:
       "two countdown icons of the HUD's column lie over the training camp's and the rebels' labels by mid's city in the opening view: the fixtures' positions are to move clear of the column",
-  },
-  WarTaskMainSkin: {
-    window: '…ButtonTab.iconImg at 15,213 100x40 lies beyond its row (ButtonTab at 24,194 82x78) (and 2 more)',
   },
   WarTaskUpTipSkin: {
     unpainted: '…grp.bg draws no picture (no source) (and 1 more)',

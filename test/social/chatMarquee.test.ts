@@ -1,5 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { App } from '../../src/core/framework/App';
+import { Layer } from '../../src/core/framework/view/Layer';
+import { LayerMgr } from '../../src/core/framework/view/LayerMgr';
+import { BasePanelView } from '../../src/ui/controls/BasePanelView';
 import { Sprite } from '../../src/engine/display/Sprite';
 import { UserData } from '../../src/core/game/UserData';
 import type { ChatVo } from '../../src/social/chat/ChatVo';
@@ -111,6 +114,31 @@ describe('playing the queue', () => {
     await c.advance(50);
     expect(NoticeUtils.showItems).toBe(strip);
     expect([strip.y, strip.width]).toEqual([202, 600]);
+  });
+
+  it('a full panel on the pop-up layer takes the strip to its title row too; a dialog there does not', async () => {
+    vi.spyOn(App.StageUtils, 'getWidth').mockReturnValue(720);
+    vi.spyOn(App.StageUtils, 'getHeight').mockReturnValue(1280);
+    UserData.chatModel.addNoticeScroll(op('癸', 9, 1));
+    await c.until(() => NoticeUtils.isPlaying && NoticeUtils.showItems?.y === 152, { what: '152' });
+    const strip = NoticeUtils.showItems!;
+    const popup = LayerMgr.getLayer(Layer.UI_Popup_Top)!;
+    const panel = new BasePanelView();
+    try {
+      // the report dialog
+      void App.ViewMgr.open(47);
+      await c.shown(47);
+      await c.advance(50);
+      expect(strip.y).toBe(152);
+      popup.addChild(panel);
+      await c.advance(50);
+      expect([strip.y, strip.width]).toEqual([63, 420]);
+    } finally {
+      panel.parent?.removeChild(panel);
+      App.ViewMgr.close(47);
+    }
+    await c.advance(50);
+    expect([strip.y, strip.width]).toEqual([152, 600]);
   });
 
   it('on a screen less tall than the design the stage stays 1280 high, and a tall dialog keeps its title clear of the strip', async () => {

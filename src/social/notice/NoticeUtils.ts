@@ -7,6 +7,7 @@ import { escapeRichText } from '../../ui/utils/escapeRichText';
 import { Event } from '../../engine/events/Event';
 import { Layer } from '../../core/framework/view/Layer';
 import { LayerMgr } from '../../core/framework/view/LayerMgr';
+import { BasePanelView } from '../../ui/controls/BasePanelView';
 import { ChatConfig } from '../chat/ChatConfig';
 import { ChatMsgType } from '../chat/ChatMsgType';
 import type { ChatVo } from '../chat/ChatVo';
@@ -149,10 +150,24 @@ export class NoticeUtils {
     return overFullPanel ? PANEL_HEAD_WIDTH : skinWidth;
   }
 
-  /** A full-screen window shows: the layer "UI_Main" is shown and holds one. */
+  /**
+   * A full-screen window shows: the layer "UI_Main" is shown and holds one, or a full panel
+   * (`BasePanelView`) stands on the pop-up layer (the modes that open their panel there).
+   */
   static fullPanelShown(): boolean {
-    const main = LayerMgr.getLayer(Layer.UI_Main);
-    return !!main && main.visible !== false && !!main.stage && main.numChildren > 0;
+    const shown = (name: string) => {
+      const layer = LayerMgr.getLayer(name);
+      return layer && layer.visible !== false && layer.stage ? layer : null;
+    };
+    const main = shown(Layer.UI_Main);
+    if (main && main.numChildren > 0) return true;
+    const popup = shown(Layer.UI_Popup_Top);
+    if (!popup) return false;
+    for (let i = 0; i < popup.numChildren; i++) {
+      const w = popup.getChildAt(i);
+      if (w instanceof BasePanelView && w.visible !== false) return true;
+    }
+    return false;
   }
 
   /** Puts the strip at its top edge and width for the stage and the windows shown now. */

@@ -1244,7 +1244,6 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
     unpainted: 'EsCortInterActionView.body.carImg draws no picture (no source) (and 5 more)',
   },
   EsCortViewSkin: {
-    window: '…EsCortItem.txtLb at 86,746 126x18 lies beyond its row (EsCortItem at 76,716 568x28)',
     // the carts run on random lanes: two cards passing each other lay their names over one another
     textover: 'cards on random lanes pass over each other as they move',
   },
@@ -1353,10 +1352,6 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   PostRoadBattleRankViewSkin: {
     unpainted: 'PostRoadBattleRankView.Group.myCountryImg draws no picture (no source)',
   },
-  PreciousMainSkin: {
-    window:
-      '…montainGrp.montainGrpHit at 20,262 680x260 lies beyond its row (PreciousMontainItem at 20,262 680x250) (and 2 more)',
-  },
   PreciousResultComponentSkin: {
     unpainted: 'PreciousResultComponent.star0.starImg0 draws no picture (no source) (and 2 more)',
   },
@@ -1368,6 +1363,10 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   },
   RecruitDrawSkin: {
     list: 'RecruitDrawView.listGp.CommonListBase (616x860 at 0,0) overflows its 616x270 group listGp with no scroller',
+    // the drawn cards fly in from the middle and turn over for about three seconds, past the
+    // walk's two-second settling: pictured on the way, larger than their rows
+    window:
+      '…RecruitRewardItem.contentGp.flipGp.backImg at 52,160 218x325 lies beyond its row (RecruitRewardItem at 52,160 180x270) while the cards fly in',
   },
   SangoManGive2Skin: {
     unpainted: '…headItem.bgImg draws no picture (no source) (and 2 more)',

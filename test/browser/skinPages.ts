@@ -1205,16 +1205,8 @@ export function fitPending(name: string, how: string | null): string | null {
  * are held; every other rule holds for the skin. Take a kind out once its skin is mended.
  */
 export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], string>>> = {
-  // the hosts of listed pages, which show the same parts under the strip
-  HeroMainViewSkin: { notice: 'the hero tabs under the strip: "已招募(12)", "未招募(1)", "时装", the title' },
-  HeroAttrBaseViewSkin: { notice: 'the hero name and the first attributes under the strip' },
-  HistoryBaseViewSkin: { notice: 'the chronicle page\'s "可领取" under the strip' },
-  ConquerMainViewSkin: { notice: 'the first entry\'s name "竞技场" under the strip' },
   ArenaRewardTipsCompSkin: {
     unpainted: 'ArenaRewardTipsComp.grp.icon draws no picture (no source)',
-  },
-  AvatarCreateViewSkin: {
-    notice: '1 texts or buttons lie under the notice strip (y 152-204): "魏国：挟天子以令诸侯，雄踞中原，兵精粮足。"',
   },
   AvatarHeroSkillSkin: {
     window: '…skillItem.Rect at 88,385 99x27 lies beyond its row (AvatarHeroSkillItem at 88,288 110x110)',
@@ -1224,48 +1216,18 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
       'AwakeGiftScrollTimeLabel.labelGp.minuteLb2 at 274,653 13x24 lies beyond its window (130,623 460x34) (and 1 more)',
   },
   BagBaseSkin: {
-    window: '…ItemIconBase.nameLb at 51,263 90x18 lies beyond its row (BagItemRender at 50,152 124x110) (and 25 more)',
-    notice: '4 texts or buttons lie under the notice strip (y 152-204): "加速25%", "60分钟", "加速50%", "5分钟"',
+    window:
+      "…ItemIconBase.Image at 666,143 28x28 lies beyond its row (BagItemRender at 570,152 124x142): an entry's red point stands out of its corner (and 3 more)",
   },
   BagMainSkin: {
     window:
-      '…ItemIconBase.nameLb at 576,263 80x20 lies beyond its row (BagItemRender at 570,152 124x110) (and 16 more)',
-    notice: '4 texts or buttons lie under the notice strip (y 152-204): "加速25%", "60分钟", "加速50%", "5分钟"',
+      "…ItemIconBase.Image at 666,143 28x28 lies beyond its row (BagItemRender at 570,152 124x142): an entry's red point stands out of its corner (and 3 more)",
   },
   BuildActionBtnSkin: {
     window: '…grp.bgImg at 320,638 80x80 lies beyond its window (320,600 80x80)',
   },
-  BuildUpgradeSkin: {
-    list: "BuildUpgradeView.conditionGp.CommonListBase keeps the list's default size 600x400 in its 656x332 group conditi",
-  },
-  ChapterTaskMainSkin: {
-    notice: '1 texts or buttons lie under the notice strip (y 152-204): "群雄逐鹿"',
-  },
-  ConquerListViewSkin: {
-    notice: '1 texts or buttons lie under the notice strip (y 152-204): "竞技场"',
-  },
-  ContendRankSkin: {
-    notice: '2 texts or buttons lie under the notice strip (y 152-204): "个人贡献排名前一百名可获得奖励"',
-  },
-  CountryKeJiViewSkin: {
-    notice: '3 texts or buttons lie under the notice strip (y 152-204): "国家科技点", "500", "?"',
-  },
-  CountryMainViewSkin: {
-    window: '…ButtonTab.iconImg at 11,1201 100x44 lies beyond its row (ButtonTab at 20,1184 82x78) (and 3 more)',
-    notice: '2 texts or buttons lie under the notice strip (y 152-204): "太守", "政务"',
-  },
-  CountryStoreViewSkin: {
-    notice: '3 texts or buttons lie under the notice strip (y 152-204): "国库", "每日收入"',
-  },
-  CycleActiveViewSkin: {
-    list: "…zeroGp.CommonListBase keeps the list's default size 600x400 in its 628x576 group zeroGp",
-  },
-  DailyRatesPopSkin: {
-    list: '…listGp.CommonListBase (600x668 at 0,0) overflows its 560x668 group listGp with no scroller',
-  },
   DayTaskMainSkin: {
     window: '…processBar.bg at 70,296 580x18 lies beyond its row (CommonProcessBar at 70,320 580x24)',
-    notice: '2 texts or buttons lie under the notice strip (y 152-204): "今日活跃度：50", "一键领取"',
   },
   DiyCompeteAvatarHeroDetailSkin: {
     unpainted: '…heroCard.bgImg draws no picture (no source) (and 13 more)',
@@ -1277,7 +1239,6 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
     unpainted: 'EsCortCardItem.flagImg draws no picture (no source) (and 1 more)',
   },
   EsCortViewSkin: {
-    window: '…EsCortItem.txtLb at 86,746 126x18 lies beyond its row (EsCortItem at 76,716 568x28)',
     // the carts run on random lanes: two cards passing each other lay their names over one another
     textover: 'cards on random lanes pass over each other as they move',
   },
@@ -1299,50 +1260,14 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   FightViewSkin: {
     unpainted: '…atkGp.atkHead draws no picture (no source) (and 1 more)',
   },
-  GatherViewSkin: {
-    notice: '4 texts or buttons lie under the notice strip (y 152-204): "拜访消耗", "5", "查看地图", "规则"',
-  },
-  HeroBreakViewSkin: {
-    window:
-      '…curStarItem.starImg4 at 193,1116 24x24 lies beyond its row (HeroHeadRenderer at 80,1036 118x150) (and 2 more)',
-  },
-  HeroEquipSwitchViewSkin: {
-    list: '…listGp.CommonListBase (600x780 at 0,0) overflows its 580x780 group listGp with no scroller',
-  },
   HeroFasionItemSkin: {
     unpainted: 'HeroFashionItem.picGp.bgImg draws no picture (no source) (and 4 more)',
-  },
-  HeroLIstViewSkin: {
-    notice: '4 texts or buttons lie under the notice strip (y 152-204): "已招募(12)", "未招募(1)", "时装", "骁骑校尉"',
-  },
-  HeroLevelupViewSkin: {
-    window:
-      '…curStarItem.starImg4 at 193,1116 24x24 lies beyond its row (HeroHeadRenderer at 80,1036 118x150) (and 2 more)',
-  },
-  HeroSkillLvupViewSkin: {
-    list: '…listGp.CommonListBase (600x140 at 0,0) overflows its 560x140 group listGp with no scroller',
-  },
-  HeroStrengthViewSkin: {
-    window:
-      '…curStarItem.starImg4 at 193,1144 24x24 lies beyond its row (HeroHeadRenderer at 80,1064 118x150) (and 2 more)',
-  },
-  HeroTitleViewSkin: {
-    window:
-      '…curStarItem.starImg4 at 193,356 24x24 lies beyond its row (HeroHeadRenderer at 80,276 118x150) (and 4 more)',
-    list: '…titleGroup.CommonListBase (600x210 at 0,0) overflows its 560x210 group titleGroup with no scroller',
   },
   HeroesTreasureFightReportItemSkin: {
     window: '…starItem.starImgGp0 at 10,640 24x24 lies beyond its row (HeroesTreasureFightReportItem at 20,610 680x60)',
   },
-  HistoryPageViewSkin: {
-    notice: '1 texts or buttons lie under the notice strip (y 152-204): "可领取"',
-  },
-  IncreaseViewSkin: {
-    list: "IncreaseView2.listGp.CommonListBase keeps the list's default size 600x400 in its 640x748 group listGp",
-  },
   InvadeViewSkin: {
     unpainted: 'InvadeView.body.diffImg draws no picture (no source)',
-    list: "…rewardGp.CommonListBase keeps the list's default size 600x400 in its 530x102 group rewardGp",
   },
   KingWarPosterViewSkin: {
     unpainted: 'KingWarPosterView.Group.posterImg draws no picture (no source)',
@@ -1350,38 +1275,15 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   KingdomWarMineDetailsViewSkin: {
     unpainted: 'KingdomWarMineDetailsView.body.mineImg draws no picture (no source)',
   },
-  LoudlyDressedViewSkin: {
-    window:
-      '…HeroShardIconBase.nameLb at 50,476 80x20 lies beyond its row (CommIconRender at 40,390 100x96) (and 3 more)',
-  },
   OccMineViewSkin: {
     unpainted: 'OccMineView.body.picImg draws no picture (no source) (and 1 more)',
   },
-  OfficialMainSkin: {
-    notice: '2 texts or buttons lie under the notice strip (y 152-204): "太守", "政务"',
-  },
-  OpenCompetitionRankViewSkin: {
-    list: "…listGp.CommonListBase keeps the list's default size 600x400 in its 592x668 group listGp",
-  },
-  OpenCompetitionViewSkin: {
-    window: '…ItemIconBase.bgImg at 400,329 90x90 lies beyond its row (ItemIconRender at 400,329 91x82) (and 2 more)',
-    list: "…rankGp.CommonListBase keeps the list's default size 600x400 in its 672x362 group rankGp",
-  },
-  PreciousMainSkin: {
-    window:
-      '…montainGrp.montainGrpHit at 20,262 680x260 lies beyond its row (PreciousMontainItem at 20,262 680x250) (and 2 more)',
-  },
   RecruitDrawSkin: {
     list: 'RecruitDrawView.listGp.CommonListBase (616x860 at 0,0) overflows its 616x270 group listGp with no scroller',
-  },
-  RecruitMainSkin: {
-    notice: '4 texts or buttons lie under the notice strip (y 152-204): "必得", "X6", "今日剩余5/6次", "?"',
-  },
-  RedPacketUnLockViewSkin: {
-    list: '…infoItemGp.CommonListBase (600x454 at 0,0) overflows its 560x454 group infoItemGp with no scroller',
-  },
-  ResfieldSkin: {
-    notice: '1 texts or buttons lie under the notice strip (y 152-204): "每日可用元宝购买资源，次数在重置时恢复"',
+    // the drawn cards fly in from the middle and turn over for about three seconds, past the
+    // walk's two-second settling: pictured on the way, larger than their rows
+    window:
+      '…RecruitRewardItem.contentGp.flipGp.backImg at 52,160 218x325 lies beyond its row (RecruitRewardItem at 52,160 180x270) while the cards fly in',
   },
   SangoManGive2Skin: {
     unpainted: '…headItem.bgImg draws no picture (no source) (and 2 more)',
@@ -1389,38 +1291,9 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   ScienceTreeSkin: {
     window:
       '…ScienceTreeGroup.Image at 358,304 4x40 lies beyond its row (ScienceTreeGroup at 0,120 720x184) (and 3 more)',
-    notice: '1 texts or buttons lie under the notice strip (y 152-204): "完成时通知我"',
-  },
-  SoldierAttrSkin: {
-    list: "…listGp.CommonListBase keeps the list's default size 600x400 in its 592x600 group listGp",
-  },
-  SoldierStudySkin: {
-    notice: '2 texts or buttons lie under the notice strip (y 152-204): "0级 骑兵", "研习次数 30/30"',
-  },
-  SoldierTrainSkin: {
-    notice: '3 texts or buttons lie under the notice strip (y 152-204): "6级步兵", "兵种等级", "6"',
-  },
-  SurpriseFreeViewSkin: {
-    list: '…list.CommonListBase (600x536 at 0,0) overflows its 588x536 group list with no scroller',
   },
   TaskViewSkin: {
     window: '…processBar.bg at 70,296 580x18 lies beyond its row (CommonProcessBar at 70,320 580x24)',
-    notice: '2 texts or buttons lie under the notice strip (y 152-204): "今日活跃度：50", "一键领取"',
-  },
-  TeamBossMainViewSkin: {
-    notice:
-      '3 texts or buttons lie under the notice strip (y 152-204): "第1关 黄巾力士", "第2关 南蛮大王", "第3关 南蛮大王"',
-  },
-  TerritoryPowerSkin: {
-    notice:
-      '2 texts or buttons lie under the notice strip (y 152-204): "国家占领城池：3", "国家占领城池达到数量后，每位玩家可领取一次奖励"',
-  },
-  TrainTaskMainSkin: {
-    notice: '4 texts or buttons lie under the notice strip (y 152-204): "培养", "建设", "征战", "军功"',
-  },
-  WarTaskMainSkin: {
-    window: '…ButtonTab.iconImg at 15,213 100x40 lies beyond its row (ButtonTab at 24,194 82x78) (and 2 more)',
-    notice: '3 texts or buttons lie under the notice strip (y 152-204): "战功：", "2270", "重置倒计时：23小时57分"',
   },
   WarTaskUpTipSkin: {
     unpainted: '…grp.bg draws no picture (no source) (and 1 more)',
@@ -1833,7 +1706,14 @@ export class SkinPage {
           const d = stack.pop();
           // a rectangle mask that moves (a progress bar sliding to its value) counts too
           const m = d.mask && typeof d.mask.numChildren !== 'number' ? d.mask : null;
-          parts += (d.visible ? 1 : 0) * (d.alpha ?? 1) + (d.y ?? 0) / 1000 + (m ? (m.width + m.height) / 1000 : 0);
+          // a part sliding in from the side (the guide's talk bubble) or turning (a card flipping
+          // over) counts by its x and scale too
+          parts +=
+            (d.visible ? 1 : 0) * (d.alpha ?? 1) +
+            (d.y ?? 0) / 1000 +
+            (d.x ?? 0) / 1000 +
+            ((d.scaleX ?? 1) + (d.scaleY ?? 1)) / 100 +
+            (m ? (m.width + m.height) / 1000 : 0);
           if (d.visible !== false && d.loading === true) loading++;
           for (const k of d.children ?? []) stack.push(k);
         }
@@ -2557,16 +2437,40 @@ export class SkinPage {
         }
 
         // 10. a full panel's texts and buttons clear of the server notice strip's band (where the
-        // marquee passes over the panel's top)
+        // marquee passes over the panel's top): while a full panel shows, the strip plays in the
+        // middle of the row of the panel's title, so the title itself (a picture, or a label
+        // named as the title or centred in that row) is the one thing meant to lie under it
         if (desc?.layer === 'UI_Main' && c.NoticeUtils) {
-          const top = c.NoticeUtils.stripTop(W, H);
+          const top = c.NoticeUtils.stripTop(W, H, true);
           const stripSkin = c.Theme.inst.getSkin('ItemNoticeScrollSkin');
-          const sw = Number(stripSkin?.width) || 0;
+          const sw = c.NoticeUtils.stripWidth(true, Number(stripSkin?.width) || 0);
           const band = { x: (W - sw) / 2, y: top, width: sw, height: Number(stripSkin?.height) || 0 };
-          const under = coverers(root).filter((b: any) => overlapArea(b, band) > 0);
+          // the title: a label named so, or the one text centred on the stage in that row
+          const isTitle = (l: any) => {
+            if (!label(l)) return false;
+            if (/^title/i.test(String(l.id || l.name || ''))) return true;
+            const tb = textBox(l);
+            return (
+              !!tb &&
+              Math.abs(tb.x + tb.width / 2 - W / 2) <= 4 &&
+              tb.y >= band.y &&
+              tb.y + tb.height <= band.y + band.height
+            );
+          };
+          const titleBoxes = leaves(root)
+            .filter(isTitle)
+            .map((l: any) => {
+              const tb = textBox(l);
+              return tb && shownPart(l, tb);
+            })
+            .filter(Boolean);
+          const same = (a: any, b: any) => a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
+          const under = coverers(root).filter(
+            (b: any) => overlapArea(b, band) > 0 && !titleBoxes.some((t: any) => same(t, b)),
+          );
           if (band.width > 0 && band.height > 0 && under.length) {
             const named = leaves(root)
-              .filter((l: any) => label(l) && l.textWidth > 0)
+              .filter((l: any) => label(l) && l.textWidth > 0 && !isTitle(l))
               .filter((l: any) => {
                 const tb = textBox(l);
                 const s = tb && shownPart(l, tb);

@@ -212,13 +212,17 @@ describe.skipIf(skip !== null)('the drawing and fit rules on fixture windows in 
     expect(over.filter((w) => /Title|smallGrey/.test(w))).toEqual([]);
   });
 
-  it('names the text of a full window under the notice strip', () => {
+  it('names the text of a full window under the notice strip, which plays on its title row', () => {
     const win = results.get('SuperVipViewSkin')!;
     expect(win.how).toBe('window 807');
+    // the window's own title label lies there too, as a full panel's title does, and is not named
     expect(kinds(win, 'notice')).toEqual([
-      expect.stringMatching(/1 texts or buttons lie under the notice strip \(y 152-204\): "被跑马灯盖住的字"/),
+      expect.stringMatching(/^1 texts or buttons lie under the notice strip \(y 63-115\): "被跑马灯盖住的字"$/),
     ]);
-    expect(win.faults.filter((f) => f.kind !== 'notice')).toEqual([]);
+    // the fixture's resource bar is two rows (120) tall, so the title row lies under it too
+    expect(win.faults.filter((f) => f.kind !== 'notice')).toEqual([
+      expect.objectContaining({ what: expect.stringMatching(/^2 parts start under the resource bar \(bottom 120\)/) }),
+    ]);
   });
 });
 

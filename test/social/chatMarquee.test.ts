@@ -1,5 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { App } from '../../src/core/framework/App';
+import { Layer } from '../../src/core/framework/view/Layer';
+import { LayerMgr } from '../../src/core/framework/view/LayerMgr';
+import { BasePanelView } from '../../src/ui/controls/BasePanelView';
 import { Sprite } from '../../src/engine/display/Sprite';
 import { UserData } from '../../src/core/game/UserData';
 import type { ChatVo } from '../../src/social/chat/ChatVo';
@@ -80,6 +83,62 @@ describe('playing the queue', () => {
     h.mockReturnValue(1560);
     await c.until(() => NoticeUtils.index === 1, { what: 'the second pass', engineMs: 5000 });
     expect(NoticeUtils.showItems!.top).toBe(202);
+  });
+
+  it('over a full-screen window the strip plays on its title row, and goes back when the window closes', async () => {
+    vi.spyOn(App.StageUtils, 'getWidth').mockReturnValue(720);
+    const h = vi.spyOn(App.StageUtils, 'getHeight').mockReturnValue(1280);
+    UserData.chatModel.addNoticeScroll(op('壬', 9, 1));
+    await c.until(() => NoticeUtils.isPlaying && NoticeUtils.showItems?.y === 152, { what: '152' });
+    const strip = NoticeUtils.showItems!;
+    try {
+      // the bag, opened during the pass: the strip moves at once, not at the next pass
+      void App.ViewMgr.open(132);
+      await c.shown(132);
+      const index = NoticeUtils.index;
+      await c.advance(50);
+      expect(NoticeUtils.index).toBe(index);
+      expect(strip.y).toBe(63);
+      // in the middle of the head band, between the corners' buttons, its text clipped to it
+      const box = strip.getTransformedBounds(App.StageUtils.getStage());
+      expect([box.x, box.width]).toEqual([150, 420]);
+      expect(strip.contentGp.width).toBe(420 - 31);
+      // on a tall phone too: the title row stays at the panel's top
+      h.mockReturnValue(1558);
+      await c.advance(50);
+      expect(strip.y).toBe(63);
+    } finally {
+      App.ViewMgr.close(132);
+    }
+    await c.until(() => !App.ViewMgr.isOpen(132), { what: 'the bag closed' });
+    await c.advance(50);
+    expect(NoticeUtils.showItems).toBe(strip);
+    expect([strip.y, strip.width]).toEqual([202, 600]);
+  });
+
+  it('a full panel on the pop-up layer takes the strip to its title row too; a dialog there does not', async () => {
+    vi.spyOn(App.StageUtils, 'getWidth').mockReturnValue(720);
+    vi.spyOn(App.StageUtils, 'getHeight').mockReturnValue(1280);
+    UserData.chatModel.addNoticeScroll(op('癸', 9, 1));
+    await c.until(() => NoticeUtils.isPlaying && NoticeUtils.showItems?.y === 152, { what: '152' });
+    const strip = NoticeUtils.showItems!;
+    const popup = LayerMgr.getLayer(Layer.UI_Popup_Top)!;
+    const panel = new BasePanelView();
+    try {
+      // the report dialog
+      void App.ViewMgr.open(47);
+      await c.shown(47);
+      await c.advance(50);
+      expect(strip.y).toBe(152);
+      popup.addChild(panel);
+      await c.advance(50);
+      expect([strip.y, strip.width]).toEqual([63, 420]);
+    } finally {
+      panel.parent?.removeChild(panel);
+      App.ViewMgr.close(47);
+    }
+    await c.advance(50);
+    expect([strip.y, strip.width]).toEqual([152, 600]);
   });
 
   it('on a screen less tall than the design the stage stays 1280 high, and a tall dialog keeps its title clear of the strip', async () => {

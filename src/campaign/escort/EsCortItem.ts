@@ -101,7 +101,8 @@ export class EsCortItem extends ItemRenderer {
       const text = String(EsCortConfig.getEvent(Number(ev.id))?.text ?? '');
       this.txtLb.textFlow = GameData.tr2Escaped(text, ev.n ?? '');
     }
-    this.height = this.txtLb.height + 10;
+    // the row reaches below its text, which stands under the time line
+    this.height = this.txtLb.y + this.txtLb.height + 8;
   }
 
   /** The button and a link in the text visit the car of the row's player (6268). */

@@ -188,7 +188,7 @@ export class BuildUpgradeView extends BaseEuiView {
         isNest: true,
         canScroller: true,
       });
-      this.conditionGp.addChild(this.list);
+      this.list.fillGroup(this.conditionGp);
     }
     this.list.open();
     if (record) this.resetBuildVo(record);

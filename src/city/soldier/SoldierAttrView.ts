@@ -79,7 +79,7 @@ export class SoldierAttrView extends BaseEuiView {
       layout.gap = 0;
       this.list = new CommonListBase({ layout, render: SoldierAttrRender, isNest: true, canScroller: true });
       this.list.setArrowOff(20, 1);
-      this.listGp.addChild(this.list);
+      this.list.fillGroup(this.listGp);
     }
     this.list.open();
     if (record) this.updateView(record);

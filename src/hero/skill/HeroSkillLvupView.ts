@@ -103,10 +103,8 @@ export class HeroSkillLvupView extends BaseEuiView {
         render: HeroSkillLvupRenderer,
         canScroller: true,
         arrowShow: false,
-        width: this.listGp.width,
-        height: this.listGp.height,
       });
-      this.listGp.addChild(this.list);
+      this.list.fillGroup(this.listGp);
     }
     this.list.open();
     this.shards = skillShardEntries(Number(row?.skillid) || 0);

@@ -107,10 +107,8 @@ export class HeroTitleView extends BaseEuiView {
         layout,
         render: HeroTitleItem,
         arrowShow: false,
-        width: this.titleGroup.width,
-        height: this.titleGroup.height,
       });
-      this.titleGroup.addChild(this.titleList);
+      this.titleList.fillGroup(this.titleGroup);
     }
     this.titleList.open();
     this.titleList.setSelectHandler((item: HeroTitleVo) => this.onTitleSelect(item));

@@ -42,9 +42,10 @@ export class ItemIconRender extends ItemRenderer {
     if (item) icon.update(vo, item);
     else icon.update(vo);
     // The icons set their height themselves; reading it back as set spares a layout pass per entry.
+    // The row is as tall as the icon is drawn: its name under the picture stays inside the row.
     const h = icon.explicitHeight;
-    this.height = !Number.isNaN(h) ? h : icon.height;
     const scale = vo.scale ?? 1;
+    this.height = (!Number.isNaN(h) ? h : icon.height) * scale;
     if (icon.scaleX !== scale || icon.scaleY !== scale) icon.scaleX = icon.scaleY = scale;
     const w = vo.w ?? DEFAULT_W;
     if (icon.explicitWidth !== w) icon.width = w;

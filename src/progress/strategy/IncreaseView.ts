@@ -93,11 +93,9 @@ export class IncreaseView extends BaseEuiView {
       canScroller: true,
       arrowShow: true,
       arrowStr: 'com_img_xljt_png',
-      width: this.listGp.width || undefined,
-      height: this.listGp.height || undefined,
     });
     list.setArrowOff(0);
-    this.listGp.addChild(list);
+    list.fillGroup(this.listGp);
     list.open();
     this.list = list;
     StrategyProxy.inst().IncreaseLoadCommonDataReq();

@@ -2,6 +2,7 @@ import { ObjectPool } from '../../core/framework/ObjectPool';
 import { Event } from '../../engine/events/Event';
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { Group } from '../../engine/ui/Group';
+import { Theme } from '../../engine/ui/Theme';
 import { defineParts } from '../../engine/ui/SkinDesc';
 import { Component } from '../../ui/controls/Component';
 import type { RichText } from '../../ui/controls/RichText';
@@ -40,6 +41,11 @@ export class ItemNoticeScrollView extends Component {
       this.contentGp.addChild(this.txt);
     }
     this.txt.setParse(text, TEXT_COLOR);
+  }
+
+  /** The width its skin gives the strip (0 without one). */
+  skinWidth(): number {
+    return Number(Theme.inst.getSkin(this.resolvedSkinName())?.width) || 0;
   }
 
   /** The width of the text. */

@@ -5,6 +5,9 @@ import { Tween } from '../../engine/tween/Tween';
 import { ChatUtil } from '../../ui/utils/ChatUtil';
 import { escapeRichText } from '../../ui/utils/escapeRichText';
 import { Event } from '../../engine/events/Event';
+import { Layer } from '../../core/framework/view/Layer';
+import { LayerMgr } from '../../core/framework/view/LayerMgr';
+import { BasePanelView } from '../../ui/controls/BasePanelView';
 import { ChatConfig } from '../chat/ChatConfig';
 import { ChatMsgType } from '../chat/ChatMsgType';
 import type { ChatVo } from '../chat/ChatVo';
@@ -17,6 +20,18 @@ const UNIT_PX = 569;
 /** Where the text starts, at the strip's right edge. */
 const START_X = UNIT_PX;
 const GAP_MS = 1000;
+/**
+ * The strip's top edge while a full-screen window is open: in the window's head band, on the row
+ * of its title picture (63 from the stage's top in every full panel's layout). A full panel fills
+ * the stage below its head band with its own texts and buttons, so the strip plays over the title
+ * picture there rather than over the panel's first rows.
+ */
+const PANEL_HEAD_TOP = 63;
+/**
+ * The strip's width there: the middle of the head band, where the title plate stands, clear of
+ * the back, help and close buttons that panels keep in its corners.
+ */
+const PANEL_HEAD_WIDTH = 420;
 
 /**
  * The marquee: plays the chat store's marquee queue one message at a time, each pass moving its
@@ -54,10 +69,14 @@ export class NoticeUtils {
       const strip = new ItemNoticeScrollView();
       strip.touchEnabled = false;
       strip.touchChildren = false;
-      // window 333 closed under a playing strip (a relogin, another user): the marquee stops cleanly
+      // a full-screen window opened or closed during a pass moves the strip at once (each frame
+      // while the strip is on the stage); window 333 closed under a playing strip (a relogin,
+      // another user): the marquee stops cleanly
+      const place = () => NoticeUtils.placeStrip(strip);
       strip.addEventListener(
         Event.REMOVED_FROM_STAGE,
         () => {
+          strip.removeEventListener(Event.ENTER_FRAME, place, null);
           if (NoticeUtils.showItems === strip) NoticeUtils.stopAction();
         },
         null,
@@ -67,6 +86,7 @@ export class NoticeUtils {
         if (!layer) return;
         layer.touchEnabled = false;
         layer.addChild(strip);
+        strip.addEventListener(Event.ENTER_FRAME, place, null);
         NoticeUtils.showItems = strip;
         NoticeUtils.startNext(delay);
       });
@@ -116,16 +136,54 @@ export class NoticeUtils {
     };
   }
 
-  /** The strip's top edge on a stage: 202 on a stage narrower than half its height, else 152. */
-  static stripTop(stageW: number, stageH: number): number {
+  /**
+   * The strip's top edge on a stage: over a full-screen window, in its head band (63); else 202
+   * on a stage narrower than half its height, and 152 on any other.
+   */
+  static stripTop(stageW: number, stageH: number, overFullPanel = false): number {
+    if (overFullPanel) return PANEL_HEAD_TOP;
     return stageH > 0 && stageW / stageH < 0.5 ? 202 : 152;
+  }
+
+  /** The strip's width: over a full-screen window, the head band's middle; else its skin's. */
+  static stripWidth(overFullPanel: boolean, skinWidth: number): number {
+    return overFullPanel ? PANEL_HEAD_WIDTH : skinWidth;
+  }
+
+  /**
+   * A full-screen window shows: the layer "UI_Main" is shown and holds one, or a full panel
+   * (`BasePanelView`) stands on the pop-up layer (the modes that open their panel there).
+   */
+  static fullPanelShown(): boolean {
+    const shown = (name: string) => {
+      const layer = LayerMgr.getLayer(name);
+      return layer && layer.visible !== false && layer.stage ? layer : null;
+    };
+    const main = shown(Layer.UI_Main);
+    if (main && main.numChildren > 0) return true;
+    const popup = shown(Layer.UI_Popup_Top);
+    if (!popup) return false;
+    for (let i = 0; i < popup.numChildren; i++) {
+      const w = popup.getChildAt(i);
+      if (w instanceof BasePanelView && w.visible !== false) return true;
+    }
+    return false;
+  }
+
+  /** Puts the strip at its top edge and width for the stage and the windows shown now. */
+  static placeStrip(strip: ItemNoticeScrollView): void {
+    const over = NoticeUtils.fullPanelShown();
+    const top = NoticeUtils.stripTop(App.StageUtils.getWidth(), App.StageUtils.getHeight(), over);
+    if (strip.top !== top) strip.top = top;
+    if (strip.y !== top) strip.y = top;
+    const width = NoticeUtils.stripWidth(over, strip.skinWidth());
+    if (width > 0 && strip.width !== width) strip.width = width;
   }
 
   /** One pass of the current message; the next one, or the next message 1000 ms after the last pass. */
   static mPlay(strip: ItemNoticeScrollView, passes: number, speed: number): void {
     if (strip !== NoticeUtils.showItems) return;
-    strip.top = NoticeUtils.stripTop(App.StageUtils.getWidth(), App.StageUtils.getHeight());
-    strip.y = strip.top;
+    NoticeUtils.placeStrip(strip);
     const txt = strip.txt;
     if (!txt) return;
     const w = strip.getLbWd();

@@ -46,16 +46,8 @@ export class CommonListBase extends Component {
     layout.horizontalGap = gap;
     layout.verticalGap = gap;
     layout.requestedColumnCount = columns;
-    const list = new CommonListBase({
-      layout,
-      render,
-      canScroller: true,
-      arrowShow: false,
-      width: group.width,
-      height: group.height,
-    });
-    group.addChild(list);
-    return list;
+    const list = new CommonListBase({ layout, render, canScroller: true, arrowShow: false });
+    return list.fillGroup(group);
   }
 
   static override skinParts = defineParts({
@@ -196,7 +188,26 @@ export class CommonListBase extends Component {
     this.redData = null;
   }
 
+  /**
+   * Adds the list to a group and makes it fill that group, anchored at its four edges: it takes
+   * the group's laid-out size, which a group placed by its anchors does not know until it is laid
+   * out (its `width` still 0 when the list is made).
+   */
+  fillGroup(group: Group): this {
+    group.addChild(this);
+    this.left = this.right = this.top = this.bottom = 0;
+    this.fills = true;
+    return this;
+  }
+
+  /** The list fills its group (`fillGroup`) until it is given a size of its own. */
+  private fills = false;
+
   resetWH(width: number, height: number): void {
+    if (this.fills) {
+      this.fills = false;
+      this.left = this.right = this.top = this.bottom = Number.NaN;
+    }
     this.width = this.scContent.width = width;
     this.height = this.scContent.height = height;
   }

@@ -124,7 +124,7 @@ export const CONTROL_SKINS: Record<string, ISkinDesc> = {
     ],
   },
   BtnTab1Skin: {
-    width: 82,
+    width: 100,
     height: 78,
     states: tabStates,
     children: [tabBg, { type: 'Image', id: 'iconImg', ...centred, touchEnabled: false }, tabRedPoint],

@@ -48,11 +48,9 @@ export class OpenCompetitionRankView extends BaseEuiView {
         layout,
         render: OpenCompetitionRankItem,
         canScroller: true,
-        width: this.listGp.width,
-        height: this.listGp.height,
       });
       this.list.setArrowOff(20);
-      this.listGp.addChild(this.list);
+      this.list.fillGroup(this.listGp);
     }
     this.list.open();
     const rows = UserData.opencompetition?.getRankRewardData(Number(args[0]) || 0, 0.7) ?? [];

@@ -206,10 +206,8 @@ export class OpenCompetitionView extends BaseEuiView {
         layout,
         render: OpenCompetitionItem,
         canScroller: true,
-        width: this.rankGp.width,
-        height: this.rankGp.height,
       });
-      this.rankGp.addChild(this.rankList);
+      this.rankList.fillGroup(this.rankGp);
     }
     this.leaderList ??= ActivityGiftUtil.makeList(this.leaderRewardGp, 6, false, ItemIconRender);
     this.ownList ??= ActivityGiftUtil.makeList(this.ownRewardGp, 4, false, ItemIconRender);

@@ -96,10 +96,8 @@ export class RedPacketUnLockView extends BaseEuiView {
         render: RedPacketUnLockItem,
         canScroller: true,
         arrowStr: 'com_img_xljt_png',
-        width: this.infoItemGp.width,
-        height: this.infoItemGp.height,
       });
-      this.infoItemGp.addChild(this.list);
+      this.list.fillGroup(this.infoItemGp);
     }
     this.list.open();
     this.list.scrollToTop();

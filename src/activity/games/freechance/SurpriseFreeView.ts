@@ -117,10 +117,8 @@ export class SurpriseFreeView extends BaseEuiView {
         render: SurpriseFreeItemView,
         canScroller: true,
         arrowShow: false,
-        width: this.list.width,
-        height: this.list.height,
       });
-      this.list.addChild(this.goods);
+      this.goods.fillGroup(this.list);
       this.icons = SLOTS.map((k) => {
         const icon = new CommIconRender();
         icon.touchEnabled = icon.touchChildren = false;

@@ -185,16 +185,7 @@ export class CycleActiveBaseView extends BaseEuiView {
     const vertical = (gap: number, render: unknown, gp: Group, nest: boolean): CommonListBase => {
       const layout = new VerticalLayout();
       layout.gap = gap;
-      const list = new CommonListBase({
-        layout,
-        render,
-        canScroller: true,
-        isNest: nest,
-        width: gp.width,
-        height: gp.height,
-      });
-      gp.addChild(list);
-      return list;
+      return new CommonListBase({ layout, render, canScroller: true, isNest: nest }).fillGroup(gp);
     };
     this.missionList = vertical(11, CycleActiveItem, this.zeroGp, true);
     this.rankList = vertical(0, CycleActiveRankItem, this.itemGrp, false);
@@ -289,7 +280,6 @@ export class CycleActiveBaseView extends BaseEuiView {
     if (!model || !vo) return;
     this.updateBox();
     this.lb.text = String(model.getCompletedMsCount());
-    this.missionList?.resetWH(this.zeroGp.width, this.zeroGp.height);
     this.missionList?.refreshList(taskData(vo.ms));
     this.missionList?.scrollToTop();
   }

@@ -119,7 +119,7 @@ export class InvadeView extends BaseEuiView {
         canScroller: true,
         arrowShow: true,
       });
-      this.rewardGp.addChild(this.list);
+      this.list.fillGroup(this.rewardGp);
     }
     this.list.open();
     this.refresh();

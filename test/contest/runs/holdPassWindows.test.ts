@@ -244,7 +244,9 @@ describe('the hold-the-pass windows', () => {
     void App.ViewMgr.open(422);
     await c.shown(422);
     await c.shown(410);
-    await c.advance(200);
+    // mid's marching army may arrive while the file's clock is moved on: its tip fades in 5 s, as
+    // a player would wait it out, before the button is tapped
+    await c.advance(5600);
     const btn = App.ViewMgr.getOpenViewOf(410)!.battleBtn;
     const hit = c.tapObject(btn);
     let inside = false;

@@ -92,7 +92,15 @@ function settle(req: GameRequest, st: Body): Body {
   const old = st.msd as Body | undefined;
   if (old && Number(old.st) === 1 && Number(old.r) > 0) applyCounts(req, rankReward(req, Number(old.r)));
   const mt = Number(st.mt) || 0;
-  st.msd = { st: 1, r: seasonRank(req, mt), m: mt, k: Number(st.wars) || 0, kh: Math.floor(mt / 50) };
+  // a player who won no merit this season (a new player, one who never went to war) has nothing to
+  // settle: the record comes settled, so no settlement window opens over what they are doing
+  st.msd = {
+    st: mt > 0 ? 1 : SETTLED,
+    r: seasonRank(req, mt),
+    m: mt,
+    k: Number(st.wars) || 0,
+    kh: Math.floor(mt / 50),
+  };
   return { msd: structuredClone(st.msd), et: 0 };
 }
 

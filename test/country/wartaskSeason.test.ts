@@ -56,15 +56,14 @@ describe('the war merit season on the world clock', () => {
     expect(App.ViewMgr.isOpen(59)).toBe(false);
   }, 60000);
 
-  it('settles a season without merit as not ranked', async () => {
+  it('settles a season without merit quietly: no window opens, nothing is claimed', async () => {
     const c = world.client;
-    expect(c.servers!.nextStage('season').stage).toBe(2);
-    await c.shown(59);
-    expect(m().msd).toMatchObject({ st: 1, r: 0, m: 0 });
-    // not ranked: the button only closes the window, nothing is claimed
     const claims = c.servers!.received(4082).length;
-    c.tapControl('59.btnRw');
-    await c.closed(59);
+    expect(c.servers!.nextStage('season').stage).toBe(2);
+    await c.until(() => Number(m().msd?.m) === 0 && Number(m().msd?.st) === 2, { what: 'the settled record' });
+    await c.advance(500);
+    expect(m().msd).toMatchObject({ st: 2, r: 0, m: 0 });
+    expect(App.ViewMgr.isOpen(59)).toBe(false);
     expect(c.servers!.received(4082)).toHaveLength(claims);
   });
 });

@@ -30,7 +30,7 @@ describe('the season missed while away', () => {
     ['the end of the season', 1, { st: 1, r: 27 }, 2150, 2, 4],
     ['its end and the next start', 2, { st: 1, r: 27 }, 0, 1, 4],
     // the ranked settlement left unclaimed is credited when the empty season settles
-    ['two ends and a start between', 3, { st: 1, r: 0, m: 0 }, 0, 1, 4 + 2],
+    ['two ends and a start between', 3, { st: 2, r: 0, m: 0 }, 0, 1, 4 + 2],
   ])('%s: the load brings it', async (_what, missed, msd, mt, rid, credited) => {
     const first = await clients.loggedIn('mid');
     // the player's track is made at the first load; the stand-in's merit gain is not yet due

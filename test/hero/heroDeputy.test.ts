@@ -106,7 +106,7 @@ describe('the deputies tab, headless', () => {
     await c.advance(1000);
     const tabs = heroPageTabsFor(102).map((t) => t.view);
     const strip = App.ViewMgr.getOpenView<HeroMainView>(96)!.tabList!.list;
-    c.engine.simulator.tap(strip.getChildAt(tabs.indexOf(300))!);
+    c.tapControl(strip.getChildAt(tabs.indexOf(300))!);
     await c.until(() => App.ViewMgr.isOpen(300), { what: 'the deputies tab' });
     const tab = App.ViewMgr.getOpenView<HeroDeputyView>(300)!;
     expect(tab.heroId).toBe(102);

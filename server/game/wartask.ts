@@ -239,6 +239,8 @@ function scheduleGain(req: GameRequest): void {
   const st = state(req);
   if (st.gainSent) return;
   st.gainSent = true;
+  // only a player who has been to the country wars (a war merit record of their own) gains from them
+  if (!req.session!.account.fixture.loads?.['4080']) return;
   const t = setTimeout(() => {
     st.mt = (Number(st.mt) || 0) + GAIN_MERIT;
     st.wars = (Number(st.wars) || 0) + 1;

@@ -23,7 +23,8 @@ import { newRoleAtHome } from './guideFixture';
  * stand-ins' own guide and chapter tables: the first guide group on the home screen, chapter 1's
  * missions from the task bar's go and reward buttons, the second guide group that the main hall's
  * level 2 unlocks, and the world group that level 3 unlocks, which takes the player to the world
- * screen and stages it. No saved progress is edited on the way.
+ * screen and stages it; then chapter 2's recruit mission and its city-building mission on the world
+ * map, and the chapter reward that opens chapter 3. No saved progress is edited on the way.
  */
 
 let client: ClientHarness | null = null;

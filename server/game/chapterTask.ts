@@ -88,22 +88,41 @@ export function chapterRoleStart(req: GameRequest): ChapterState['body'] {
 const TYPE_BUILD_LEVEL = 1;
 
 /**
- * A building reached a level: the current chapter's open missions on that building's level take
- * it as progress, done at their `target`; the changed missions are pushed (5833).
+ * Missions of `task_type` 2 count the world-building works started in a city: `parameters` the
+ * city (its first number, as the mission's go button reads it), `target` how many works.
  */
-export function chapterProgress(req: GameRequest, bid: number, lv: number): void {
+const TYPE_CITY_WORK = 2;
+
+/**
+ * Moves the current chapter's open missions of one type whose `parameters` (first number) is
+ * `key`: `progress` gives a mission's new progress, done at its `target`; the changed missions are
+ * pushed (5833).
+ */
+function advanceMissions(req: GameRequest, type: number, key: number, progress: (m: Mission) => number): void {
   const rec = chapterState(req).body;
   const ums: Partial<Mission>[] = [];
   for (const m of rec.mis ?? []) {
     const row = tasks(req)[String(m.id)];
-    if (m.f === 1 || Number(row?.task_type) !== TYPE_BUILD_LEVEL || Number(row?.parameters) !== bid) continue;
+    if (m.f === 1 || Number(row?.task_type) !== type) continue;
+    if (Number(String(row?.parameters ?? '').split(',')[0]) !== key) continue;
     const target = Number(row?.target) || 1;
-    m.p = Math.min(lv, target);
-    if (lv >= target) m.f = 1;
+    const p = progress(m);
+    m.p = Math.min(p, target);
+    if (p >= target) m.f = 1;
     ums.push({ id: m.id, f: m.f, p: m.p });
   }
   if (ums.length === 0) return;
   req.server.send(req.conn, { protoType: 5833, state: STATE_OK, ver: req.server.config.answerVersion, body: { ums } });
+}
+
+/** A building reached a level: the missions on that building's level take it as progress. */
+export function chapterProgress(req: GameRequest, bid: number, lv: number): void {
+  advanceMissions(req, TYPE_BUILD_LEVEL, bid, () => lv);
+}
+
+/** A world-building work started in a city: the missions on works in that city count one more. */
+export function chapterCityWork(req: GameRequest, cid: number): void {
+  advanceMissions(req, TYPE_CITY_WORK, cid, (m) => (Number(m.p) || 0) + 1);
 }
 
 /** Missions of `task_type` 74 count the first opening of the page whose view id is their `parameters`. */

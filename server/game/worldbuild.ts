@@ -1,4 +1,5 @@
 import { bagOf, pushTotals } from './bag';
+import { chapterCityWork } from './chapterTask';
 import { credit, heroRoster, payItems } from './hero';
 import {
   STATE_BAD_REQUEST,
@@ -239,6 +240,7 @@ function build(req: GameRequest): GameReply {
     ob: reward,
   };
   list.push(q);
+  chapterCityWork(req, cid);
   return ok({ upbq: bqs([q])[0], bdg: idx });
 }
 

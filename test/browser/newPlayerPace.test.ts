@@ -1,13 +1,22 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { browserSkipReason, noteBrowserSkip, startGamePage, stopGamePage, type GamePage } from './browserHarness';
+import {
+  browserSkipReason,
+  noteBrowserSkip,
+  startGamePage,
+  stopGamePage,
+  tapControl,
+  type GamePage,
+} from './browserHarness';
+import { StringUtils } from '../../src/ui/utils/StringUtils';
 
 /**
  * A new player in chromium, led by the guide and played with real pointer taps on the controls
  * where they are drawn, waiting 10 s at each guide step as a slow reader does: role creation, the
  * first guide group, the chapter's first reward with the gold on the head bar checked, the main
  * hall's upgrade from the mission's go, and the second group, whose chapter card closes by itself
- * while the player waits, on to chapter 2's card and its recruit mission.
+ * while the player waits, on to chapter 2's card, its recruit mission and its city-building
+ * mission on the world map, and the chapter reward that opens chapter 3.
  */
 
 const skip = browserSkipReason();
@@ -65,6 +74,8 @@ const goldShown = (page: Page) =>
 
 /** Windows a player closes on the way, with the control the player taps. */
 const DISMISS: [number, string][] = [
+  // the season settlement, which a day change of the world clock brings during a long session
+  [59, 'btnRw'],
   [236, 'bgGrp'],
   [23, 'rectBg'],
   [7, 'btn'],
@@ -237,9 +248,10 @@ describe.skipIf(skip !== null)('a new player at a slow pace, in chromium', () =>
     const steps = await followGuide(g.page);
     expect(steps[0]).toBe(6000);
     await until(g.page, 'globalThis.__client.UserData.chapterTask.serverData.mis.find((m) => m.id === 3)?.f === 1');
+    await dismissPopups(g.page);
     let before = await gold(g.page);
     await wait(PACE_MS);
-    await tapMember(g.page, 2, 'chapterTaskComp.boxGp');
+    await tapControl(g.page, '2.chapterTaskComp.boxGp');
     await until(g.page, `globalThis.__client.UserData.avatar.goods(1) === ${before + 100}`, 15000);
     await wait(500);
     expect(await goldShown(g.page)).toBe(String(before + 100));
@@ -298,4 +310,62 @@ describe.skipIf(skip !== null)('a new player at a slow pace, in chromium', () =>
     expect(await goldShown(g.page)).toBe(String(before + 100));
     expect(g.errors).toEqual([]);
   }, 120000);
+
+  it("does chapter 2's city-building mission from its go and takes the chapter reward into chapter 3, each count on the bar", async () => {
+    await dismissPopups(g.page);
+    await wait(PACE_MS);
+    await tapMember(g.page, 2, 'chapterTaskComp.gotoGp');
+    // the world opens at the mission's city with its menu pointing at the build button
+    await until(
+      g.page,
+      '!!globalThis.__client.App.ViewMgr.getOpenView(73)?.cityMenu?.getBtnByCityMenuId(2)?.stage && ' +
+        '!globalThis.__client.App.ViewMgr.isOpen(479) && !globalThis.__client.App.ViewMgr.isOpen(453)',
+      30000,
+    );
+    await wait(PACE_MS);
+    await tapControl(g.page, (c: any) => c.App.ViewMgr.getOpenView(73).cityMenu.getBtnByCityMenuId(2), 'build');
+    await until(g.page, 'globalThis.__client.App.ViewMgr.isOpen(78)');
+    await wait(PACE_MS);
+    await tapControl(g.page, '78.buildBtn');
+    await until(g.page, 'globalThis.__client.App.ViewMgr.isOpen(80)');
+    await wait(PACE_MS);
+    await tapControl(g.page, '80.buildBtn');
+    await until(g.page, 'globalThis.__client.UserData.chapterTask.serverData.mis.find((m) => m.id === 102)?.f === 1');
+    await until(g.page, '!globalThis.__client.App.ViewMgr.isOpen(80)', 10000);
+    await wait(PACE_MS);
+    await tapControl(g.page, '78.commDlg.btnClose');
+    await until(g.page, '!globalThis.__client.App.ViewMgr.isOpen(78)', 10000);
+    let before = await gold(g.page);
+    await wait(PACE_MS);
+    await tapMember(g.page, 2, 'chapterTaskComp.boxGp');
+    await until(g.page, `globalThis.__client.UserData.avatar.goods(1) === ${before + 100}`, 15000);
+    await wait(500);
+    expect(await goldShown(g.page)).toBe(String(before + 100));
+    await dismissPopups(g.page);
+    // the chapter reward: 500 gold and 1,000 coins, and chapter 3
+    before = await gold(g.page);
+    const coins = await g.page.evaluate(() => (globalThis as any).__client.UserData.avatar.goods(2) as number);
+    await wait(PACE_MS);
+    await tapMember(g.page, 2, 'chapterTaskComp.boxGp');
+    await until(g.page, 'globalThis.__client.UserData.chapterTask.serverData.cpt === 3', 15000);
+    await until(g.page, `globalThis.__client.UserData.avatar.goods(1) === ${before + 500}`, 15000);
+    await until(g.page, `globalThis.__client.UserData.avatar.goods(2) === ${coins + 1000}`, 15000);
+    await wait(500);
+    expect(await goldShown(g.page)).toBe(String(before + 500));
+    const coinsShown = await g.page.evaluate(() =>
+      String((globalThis as any).__client.App.ViewMgr.getOpenView(3)?.res1.text ?? ''),
+    );
+    expect(coinsShown).toBe(StringUtils.getHeadRes(coins + 1000));
+    // chapter 3's card waits for the player's tap, and its first mission stands on the bar
+    await until(g.page, 'globalThis.__client.App.ViewMgr.isOpen(308)', 15000);
+    await wait(PACE_MS);
+    await tapMember(g.page, 308, 'touchGrp');
+    await until(g.page, '!globalThis.__client.App.ViewMgr.isOpen(308)', 10000);
+    expect(
+      await g.page.evaluate(() =>
+        (globalThis as any).__client.UserData.chapterTask.serverData.mis.map((m: any) => m.id),
+      ),
+    ).toEqual([301, 302, 303, 304]);
+    expect(g.errors).toEqual([]);
+  }, 150000);
 });

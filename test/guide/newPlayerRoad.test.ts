@@ -11,7 +11,9 @@ import type { HomeBaseView } from '../../src/home/HomeBaseView';
 import type { HomeBottomView } from '../../src/home/HomeBottomView';
 import type { HomeHeadView } from '../../src/home/HomeHeadView';
 import type { HeroListView } from '../../src/hero/page/HeroListView';
+import type { WorldView } from '../../src/world/map/WorldView';
 import { DateUtils } from '../../src/ui/config/DateUtils';
+import { StringUtils } from '../../src/ui/utils/StringUtils';
 import type { DisplayObject } from '../../src/engine/display/DisplayObject';
 import type { ClientHarness } from '../harness/ClientHarness';
 import { newRoleAtHome } from './guideFixture';
@@ -21,7 +23,8 @@ import { newRoleAtHome } from './guideFixture';
  * stand-ins' own guide and chapter tables: the first guide group on the home screen, chapter 1's
  * missions from the task bar's go and reward buttons, the second guide group that the main hall's
  * level 2 unlocks, and the world group that level 3 unlocks, which takes the player to the world
- * screen and stages it. No saved progress is edited on the way.
+ * screen and stages it; then chapter 2's recruit mission and its city-building mission on the world
+ * map, and the chapter reward that opens chapter 3. No saved progress is edited on the way.
  */
 
 let client: ClientHarness | null = null;
@@ -36,6 +39,7 @@ const overlay = () => App.ViewMgr.getOpenView<GuideMainView>(291);
 const bar = () => App.ViewMgr.getOpenView<HomeBottomView>(2)!.chapterTaskComp as ChapterTaskComp;
 const ring = () => App.ViewMgr.getOpenView<HomeBaseView>(1)?.actionLayerView as BuildActionLayerGroup | null;
 const step = () => UserData.guide.getCurGuide();
+const menuButton = (id: number) => App.ViewMgr.getOpenView<WorldView>(73)?.cityMenu?.getBtnByCityMenuId(id) ?? null;
 const mission = (id: number) => UserData.chapterTask.serverData.mis.find((m) => m.id === id);
 
 /** Windows a player closes on the way, with the control the player taps. */
@@ -124,7 +128,7 @@ async function upgradeMainHall(c: ClientHarness, waitMs = 600): Promise<void> {
 }
 
 describe('the new player led by taps alone', () => {
-  it("goes from role creation through chapter 1, the second guide group, the staged world and chapter 2's recruit mission", async () => {
+  it('goes from role creation through chapter 1, the second guide group, the staged world and chapter 2 into chapter 3', async () => {
     const c = await newRoleAtHome((h) => (client = h));
     // the staged marches count down on the device clock: it follows the manual one
     const base = Date.now() - c.now;
@@ -216,6 +220,49 @@ describe('the new player led by taps alone', () => {
 
     // chapter 2's second mission is the next on the bar
     expect(bar().descLb1.text).toContain(GameData.tr('chapter_task_102'));
+
+    // mission 102: the go button opens the world at its city with the menu on the build button
+    c.tap('2.chapterTaskComp.gotoGp');
+    await c.until(() => !!menuButton(2), { what: 'the city menu with its build button' });
+    // the camera's cloud passes before the menu can be tapped
+    await c.advance(600);
+    await c.until(() => !App.ViewMgr.isOpen(479) && !App.ViewMgr.isOpen(453), { what: 'the clouds gone' });
+    await c.advance(600);
+    const build = menuButton(2)!;
+    expect(within(c.tapControl(build), build)).toBe(true);
+    await c.until(() => App.ViewMgr.isOpen(78), { what: 'the world build window' });
+    await c.advance(600);
+    c.tapControl('78.buildBtn');
+    await c.until(() => App.ViewMgr.isOpen(80), { what: 'the building window' });
+    await c.advance(600);
+    c.tapControl('80.buildBtn');
+    await c.until(() => mission(102)?.f === 1, { what: 'mission 102 done' });
+    // the building window has closed on the work; the world build window shows it under way
+    await c.until(() => !App.ViewMgr.isOpen(80), { what: 'the building window closed' });
+    await c.advance(1500);
+    c.tapControl('78.commDlg.btnClose');
+    await c.until(() => !App.ViewMgr.isOpen(78), { what: 'the world build window closed' });
+    await c.advance(600);
+
+    // the chapter's last mission reward, then the chapter's own reward opens chapter 3
+    const before = [UserData.avatar.goods(1), UserData.avatar.goods(2)];
+    await claim(c, 102);
+    expect(UserData.avatar.goods(1)).toBe(before[0]! + 100);
+    c.tap('2.chapterTaskComp.boxGp');
+    await c.until(() => UserData.chapterTask.serverData.cpt === 3, { what: 'chapter 3' });
+    await c.advance(600);
+    // the mission's 100 gold and the chapter's 500 gold and 1,000 coins, on the head bar
+    const [goldNow, coinsNow] = [before[0]! + 600, before[1]! + 1000];
+    expect([UserData.avatar.goods(1), UserData.avatar.goods(2)]).toEqual([goldNow, coinsNow]);
+    const head = App.ViewMgr.getOpenView<HomeHeadView>(3)!;
+    expect(String(head.recharge.text)).toBe(String(goldNow));
+    expect(String(head.res1.text)).toBe(StringUtils.getHeadRes(coinsNow));
+    expect(UserData.chapterTask.serverData.mis.map((m) => m.id)).toEqual([301, 302, 303, 304]);
+    await c.until(() => App.ViewMgr.isOpen(308), { what: "chapter 3's card" });
+    await c.advance(3500);
+    c.tap('308.touchGrp');
+    await c.until(() => !App.ViewMgr.isOpen(308), { what: 'the chapter card gone' });
+    expect(bar().descLb1.text).toContain(GameData.tr('chapter_task_301'));
   });
 });
 

@@ -25,6 +25,8 @@ let toasts: string[] = [];
 let war: number[] = [];
 let mine: number[] = [];
 let sp: number[] = [];
+/** The contest's central city (the first of its special cities). */
+let xy = 0;
 let zy: number[] = [];
 let orders: number[] = [];
 let ptask: Record<number, number> = {};
@@ -38,6 +40,7 @@ beforeEach(() => {
   war = [];
   mine = [1, 2, 5];
   sp = [];
+  xy = 0;
   zy = [];
   orders = [];
   ptask = {};
@@ -51,6 +54,7 @@ beforeEach(() => {
   } as never);
   stubModel('avatar', { isCityInAtkTime: () => false, getAvatarLv: () => 10, avatarInfo: { mod: 3 } } as never);
   vi.spyOn(ContendConfig, 'isSpCity').mockImplementation((c) => sp.includes(Number(c)));
+  vi.spyOn(ContendConfig, 'getXyId').mockImplementation(() => xy);
   vi.spyOn(ContendConfig, 'isZyCity').mockImplementation((c) => zy.includes(Number(c)));
   vi.spyOn(OfficialConfig, 'getJunlings').mockImplementation(() => orders);
   vi.spyOn(OpenConfig, 'getIsOpen').mockReturnValue(true);
@@ -118,7 +122,8 @@ describe('button sets', () => {
     ['contest city of ours during the contest, in peace', { sp: [1], contest: 1 }, 1, [1, 3]],
     ['contest city of theirs during the contest', { sp: [3], contest: 1 }, 3, [1, 6]],
     ['contest city at war outside the contest', { sp: [3], war: [3] }, 3, [1, 5]],
-    ['central contest city of ours in peace', { sp: [393], mine: [393] }, 393, [1, 2]],
+    ['central contest city of ours in peace', { sp: [7, 393], xy: 7, mine: [7] }, 7, [1, 2]],
+    ['a contest city of ours that is not the central one', { sp: [7, 393], xy: 7, mine: [393] }, 393, [1]],
     ['other contest city of ours in peace', { sp: [1] }, 1, [1]],
     ['contest city of theirs in peace', { sp: [3] }, 3, [1, 6]],
     ['own camp city outside the contest', { zy: [1] }, 1, [1, 16]],
@@ -132,6 +137,7 @@ describe('button sets', () => {
     ['contest city never gets orders', { sp: [3], orders: [14] }, 3, [1, 6]],
   ])('%s', (_case, o: Record<string, any>, cityId, ids) => {
     sp = o.sp ?? [];
+    xy = o.xy ?? 0;
     zy = o.zy ?? [];
     war = o.war ?? [];
     if (o.mine) mine = o.mine;

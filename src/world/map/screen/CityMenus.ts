@@ -199,7 +199,7 @@ export class CityMenus extends Component {
       if (contest) return own ? (war ? [1, 3, 5] : [1, 3]) : war ? [1, 6, 5] : [1, 6];
       if (war) return [1, 5];
       if (!own) return [1, 6];
-      return cityId === WorldConfig.XYCityId ? [1, 2] : [1];
+      return cityId === ContendConfig.getXyId() ? [1, 2] : [1];
     }
     let ids: number[];
     if (own) {

@@ -74,8 +74,6 @@ const goldShown = (page: Page) =>
 
 /** Windows a player closes on the way, with the control the player taps. */
 const DISMISS: [number, string][] = [
-  // the season settlement, which a day change of the world clock brings during a long session
-  [59, 'btnRw'],
   [236, 'bgGrp'],
   [23, 'rectBg'],
   [7, 'btn'],

@@ -1,7 +1,16 @@
 import type { GameServer } from './GameServer';
 import { buildReport, type FightHero } from './fight';
 import { credit } from './hero';
-import { STATE_BAD_REQUEST, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
+import {
+  STATE_ALREADY_TAKEN,
+  STATE_BAD_REQUEST,
+  STATE_NOT_MET,
+  STATE_NOT_OPEN,
+  STATE_OK,
+  type GameReply,
+  type GameRequest,
+  type HandlerTable,
+} from './GameTypes';
 import type { PlayerSession } from './PlayerSession';
 import { TREASURE } from './schedules';
 import { stageKey } from './WorldClock';
@@ -26,8 +35,6 @@ import { stageKey } from './WorldClock';
 
 type Body = Record<string, any>;
 
-/** Refusals: not now (state or cooldown), a slot or hero unknown, a wrong line-up. */
-export const STATE_TREASURE_REFUSED = 5862;
 const FIGHT_MS = 40 * 60_000;
 const CHALLENGE_CD = 90_000;
 const REFRESH_CD = 60_000;
@@ -391,7 +398,7 @@ function stateAnswer(req: GameRequest): GameReply {
 
 function choose(req: GameRequest): GameReply {
   const s = stateOf(req);
-  if (treasureClock(req.server).st !== 1) return { state: STATE_TREASURE_REFUSED, body: {} };
+  if (treasureClock(req.server).st !== 1) return { state: STATE_NOT_OPEN, body: {} };
   const owned = new Set(ownHeroes(req).map((h) => Number(h.hid)));
   const ids = String(req.body?.hids ?? '')
     .split(',')
@@ -410,7 +417,7 @@ function entry(s: TreasureState, hid: unknown): HeroState | undefined {
 function refresh(req: GameRequest): GameReply {
   const s = stateOf(req);
   const h = entry(s, req.body?.hid);
-  if (!h || h.up !== 1 || left(h.rcdEnd) > 0) return { state: STATE_TREASURE_REFUSED, body: {} };
+  if (!h || h.up !== 1 || left(h.rcdEnd) > 0) return { state: STATE_NOT_MET, body: {} };
   s.seed += 1;
   h.ops = opponents(s.seed, Number(h.act.sc) || 50_000);
   h.rcdEnd = Date.now() + REFRESH_CD;
@@ -427,8 +434,8 @@ function challenge(req: GameRequest): GameReply {
   const h = entry(s, req.body?.hid);
   const index = Number(req.body?.index);
   const op = h?.ops[index];
-  if (treasureClock(req.server).st !== 2 || !h || h.up !== 1 || !op || Number(op.fg) === 1 || left(h.fcdEnd) > 0)
-    return { state: STATE_TREASURE_REFUSED, body: {} };
+  if (treasureClock(req.server).st !== 2) return { state: STATE_NOT_OPEN, body: {} };
+  if (!h || h.up !== 1 || !op || Number(op.fg) === 1 || left(h.fcdEnd) > 0) return { state: STATE_NOT_MET, body: {} };
   // the fight of the hero sent against the opponent's, built from both: the stronger wins
   const fighter = (ac: Body): FightHero => ({
     hid: Number(ac.hid),
@@ -473,8 +480,8 @@ function challenge(req: GameRequest): GameReply {
 function exchange(req: GameRequest): GameReply {
   const s = stateOf(req);
   const done = s.exst === 1 ? s.fex : s.exst === 2 ? s.sex : 1;
-  if (treasureClock(req.server).st !== 2 || done || left(s.excdEnd) <= 0)
-    return { state: STATE_TREASURE_REFUSED, body: {} };
+  if (treasureClock(req.server).st !== 2 || left(s.excdEnd) <= 0) return { state: STATE_NOT_OPEN, body: {} };
+  if (done) return { state: STATE_ALREADY_TAKEN, body: {} };
   const pairs = String(req.body?.hids ?? '')
     .split(';')
     .filter((p) => p !== '')

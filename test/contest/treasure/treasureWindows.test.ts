@@ -524,7 +524,7 @@ describe('the challenge view 221', () => {
   it('a refused challenge shows its tip and changes nothing', async () => {
     await openChallenge(101);
     const before = structuredClone(m().serverData!.hd);
-    c.servers!.answerNext(5856, 5862);
+    c.servers!.answerNext(5856, 703);
     c.tapObject(opponents()[0]!.challengeBtn);
     await c.until(() => sent(5856).length === 1, { what: '5856' });
     await c.advance(200);
@@ -639,7 +639,7 @@ describe('the preparation 219 and the line-up choice 220', () => {
     rows(220)[0]!.onTap();
     expect(v.selectIds.includes(hid)).toBe(was);
     v.selectIds = strongest().slice(0, 5);
-    c.servers!.answerNext(5854, 5862);
+    c.servers!.answerNext(5854, 703);
     c.tapObject(v.okBtn);
     await c.until(() => sent(5854).length === 1, { what: '5854' });
     await c.advance(200);

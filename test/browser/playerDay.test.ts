@@ -60,11 +60,11 @@ async function centreOf(page: Page, id: number, path: string): Promise<{ x: numb
   );
 }
 
-/** A real pointer tap on the drawn centre of a window's member. */
+/** A real pointer tap on the drawn centre of a window's member, through the stage's hit test. */
 async function tapMember(page: Page, id: number, path: string): Promise<void> {
   const p = await centreOf(page, id, path);
   if (!p) throw new Error(`window ${id} has no drawn ${path}`);
-  await page.mouse.click(p.x, p.y);
+  await tapControl(page, `${id}.${path}`);
 }
 
 const openOf = (page: Page, ids: number[]) =>

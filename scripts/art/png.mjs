@@ -1,26 +1,11 @@
-// PNG reading and writing for the art script: 8-bit RGBA or RGB pictures, not interlaced (the
-// kind a canvas writes), as straight (not premultiplied) RGBA bytes, row by row. Copying pixels
-// this way keeps every value as it was, which a canvas round trip does not promise for pictures
-// with see-through pixels.
-import { deflateSync, inflateSync } from 'node:zlib';
+// PNG reading and writing for the art script, as straight (not premultiplied) RGBA bytes, row by
+// row: fast-png reads any kind of PNG; writing picks each row's filter, which fast-png does not,
+// so the sheets stay small. Copying pixels this way keeps every value as it was, which a canvas
+// round trip does not promise for pictures with see-through pixels.
+import { crc32, deflateSync } from 'node:zlib';
+import { convertIndexedToRgb, decode } from 'fast-png';
 
 const SIGNATURE = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-
-const CRC_TABLE = (() => {
-  const t = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    t[n] = c >>> 0;
-  }
-  return t;
-})();
-
-function crc32(data, start, end) {
-  let c = 0xffffffff;
-  for (let i = start; i < end; i++) c = CRC_TABLE[(c ^ data[i]) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
 
 function paeth(a, b, c) {
   const p = a + b - c;
@@ -30,62 +15,27 @@ function paeth(a, b, c) {
   return pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
 }
 
-/** Decodes a PNG into { width, height, data } (RGBA). Throws on a kind it does not read. */
+/**
+ * Decodes a PNG into { width, height, data } (8-bit RGBA, straight alpha). Grey, RGB and palette
+ * pictures are widened to RGBA; 16-bit channels keep their high byte.
+ */
 export function decodePng(bytes) {
-  const buf = bytes instanceof Uint8Array ? bytes : new Uint8Array(bytes);
-  for (let i = 0; i < 8; i++) if (buf[i] !== SIGNATURE[i]) throw new Error('not a PNG');
-  const view = new DataView(buf.buffer, buf.byteOffset, buf.byteLength);
-  let at = 8;
-  let width = 0;
-  let height = 0;
-  let channels = 0;
-  const idat = [];
-  while (at + 8 <= buf.length) {
-    const len = view.getUint32(at);
-    const type = String.fromCharCode(buf[at + 4], buf[at + 5], buf[at + 6], buf[at + 7]);
-    const body = buf.subarray(at + 8, at + 8 + len);
-    if (type === 'IHDR') {
-      width = view.getUint32(at + 8);
-      height = view.getUint32(at + 12);
-      const depth = body[8];
-      const colour = body[9];
-      if (depth !== 8 || (colour !== 6 && colour !== 2) || body[12] !== 0)
-        throw new Error(`PNG of depth ${depth}, colour type ${colour}, interlace ${body[12]} is not read`);
-      channels = colour === 6 ? 4 : 3;
-    } else if (type === 'IDAT') idat.push(body);
-    else if (type === 'IEND') break;
-    at += 12 + len;
+  const png = decode(bytes instanceof Uint8Array ? bytes : new Uint8Array(bytes));
+  const { width, height } = png;
+  let src = png.data;
+  let channels = png.channels;
+  if (png.palette) {
+    src = convertIndexedToRgb(png);
+    channels = png.palette[0]?.length === 4 ? 4 : 3;
   }
-  if (!channels || width < 1 || height < 1) throw new Error('PNG without a header');
-  const raw = inflateSync(Buffer.concat(idat));
-  const stride = width * channels;
-  if (raw.length < height * (stride + 1)) throw new Error('PNG data too short');
-  const rows = new Uint8Array(height * stride);
-  for (let y = 0; y < height; y++) {
-    const filter = raw[y * (stride + 1)];
-    const src = y * (stride + 1) + 1;
-    const row = y * stride;
-    const up = row - stride;
-    for (let i = 0; i < stride; i++) {
-      const a = i >= channels ? rows[row + i - channels] : 0;
-      const b = y > 0 ? rows[up + i] : 0;
-      const c = i >= channels && y > 0 ? rows[up + i - channels] : 0;
-      let v = raw[src + i];
-      if (filter === 1) v += a;
-      else if (filter === 2) v += b;
-      else if (filter === 3) v += (a + b) >> 1;
-      else if (filter === 4) v += paeth(a, b, c);
-      else if (filter !== 0) throw new Error(`PNG row filter ${filter} is not known`);
-      rows[row + i] = v & 255;
-    }
-  }
-  if (channels === 4) return { width, height, data: rows };
+  const shift = png.depth === 16 ? 8 : 0;
   const data = new Uint8Array(width * height * 4);
-  for (let i = 0, j = 0; i < rows.length; i += 3, j += 4) {
-    data[j] = rows[i];
-    data[j + 1] = rows[i + 1];
-    data[j + 2] = rows[i + 2];
-    data[j + 3] = 255;
+  for (let i = 0, j = 0; j < data.length; i += channels, j += 4) {
+    const grey = channels < 3;
+    data[j] = src[i] >> shift;
+    data[j + 1] = src[grey ? i : i + 1] >> shift;
+    data[j + 2] = src[grey ? i : i + 2] >> shift;
+    data[j + 3] = channels === 4 ? src[i + 3] >> shift : channels === 2 ? src[i + 1] >> shift : 255;
   }
   return { width, height, data };
 }
@@ -96,7 +46,7 @@ function chunk(type, body) {
   view.setUint32(0, body.length);
   for (let i = 0; i < 4; i++) out[4 + i] = type.charCodeAt(i);
   out.set(body, 8);
-  view.setUint32(8 + body.length, crc32(out, 4, 8 + body.length));
+  view.setUint32(8 + body.length, crc32(out.subarray(4, 8 + body.length)));
   return out;
 }
 

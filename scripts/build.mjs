@@ -32,6 +32,7 @@ function pageHtml(name, title) {
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width,initial-scale=1,maximum-scale=1,user-scalable=no">
 <title>${title}</title>
+<link rel="icon" href="data:,">
 <style>html,body{margin:0;height:100%;background:#000;overflow:hidden}#stage{position:fixed;inset:0}</style>
 </head>
 <body>

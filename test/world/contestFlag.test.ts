@@ -27,7 +27,7 @@ afterAll(async () => {
 const world = () => App.ViewMgr.getOpenViewOf(73)!;
 
 describe("the contest's flag on the world map", () => {
-  it('is drawn over the central city, and a tap on it where it is drawn opens the contest window', async () => {
+  it('is drawn over the central city while the contest waits, a tap on it opens the contest window, and it leaves when the contest starts', async () => {
     // the contest not yet running: the flag stands until it starts
     c.servers!.setStage('contest', 2);
     await c.advance(500);
@@ -52,5 +52,10 @@ describe("the contest's flag on the world map", () => {
     expect(others.map((d) => d.id)).toEqual([]);
     c.tapControl(flag!);
     await c.until(() => App.ViewMgr.isOpen(426), { what: 'the contest window' });
+    App.ViewMgr.close(426);
+    // the contest starts: the flag leaves the city
+    c.servers!.setStage('contest', 1);
+    await c.until(() => !dot!.xiangyangImg, { what: 'the flag to leave' });
+    expect(flag!.parent).toBeNull();
   });
 });

@@ -414,7 +414,11 @@ function finish(req: GameRequest): GameReply {
   const t = task(req);
   if (t?.f !== 1) return { state: STATE_NOT_MET };
   st.pos = st.pos.filter((x) => x !== t);
-  const ob = pairs(String(table('daytask_politics')[String(t.pid)]?.reward1 ?? ''));
+  // what the reward window shows: the row's reward, the task's own extras and the award of its stars
+  const row = table('daytask_politics')[String(t.pid)];
+  const stars = t.br ? thresholds(t.pid).length : thresholds(t.pid).filter((n) => n <= (Number(t.v) || 0)).length;
+  const grade = stars > 0 ? (String(row?.reward3 ?? '').split('|')[stars - 1] ?? '') : '';
+  const ob = [...pairs(String(row?.reward1 ?? '')), ...(t.re ?? []).map((p) => ({ k: p.k, v: p.v })), ...pairs(grade)];
   // the finished affair counts towards the day's activity points, which the server pushes
   st.ap += POINTS_PER_POLITICS;
   push(req, 4054, { ap: st.ap });

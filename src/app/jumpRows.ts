@@ -285,7 +285,7 @@ async function countryContest(r: JumpRun): Promise<void> {
     world({ cityId: camps[Number(UserData.country?.cid) - 1] });
     return;
   }
-  world({ cityId: WorldConfig.XYCityId });
+  world({ cityId: ContendConfig.getXyId() });
   await win(r, 426);
 }
 

@@ -57,9 +57,11 @@ const CHAT_CTRL = 10008;
 const CHAT_CHANNEL_COUNTRY = 2;
 const GUIDE_CTRL = 10066;
 
-/** A display object as the overlay measures it. */
 /** What a guide step points at: a display object of the screen. */
 type Target = DisplayObject;
+
+/** How the overlay passes a step's tap on: the object the tap acts on (null for none) and the action. */
+type TapForward = { receiver: DisplayObject | null; act: () => void };
 
 /** The city view as far as building steps reach it. */
 const VIEW_CITY = 1;
@@ -723,13 +725,19 @@ export class GuideMainView extends BaseEuiView {
       .wait(210);
   }
 
+  /** The control the current step points at, as the overlay acts on it: null when none is there or the mask holds input. */
+  stepControl(): Target | null {
+    const found = GuideUtil.getTargetCompByGid(this.guideKv);
+    const target = found instanceof DisplayObject ? found : null;
+    return target && target !== (this.maskGrp as unknown) ? target : null;
+  }
+
   /** A tap on the overlay: performed on the real control, then the step completes. */
   onTouchTap(): void {
     if (!this.isReady() || !this.guideKv) return;
     const kv = this.guideKv;
-    const found = GuideUtil.getTargetCompByGid(kv);
-    const target = found instanceof DisplayObject ? found : null;
-    if (!target || target === (this.maskGrp as unknown)) return;
+    const target = this.stepControl();
+    if (!target) return;
     if (MainData.accountData?.reconnect) {
       void ItemUtils.showToast(GameData.tr('guide4'));
       return;
@@ -748,63 +756,123 @@ export class GuideMainView extends BaseEuiView {
       } else done();
       return;
     }
+    const forward = this.tapForward(kind, row, kv.v, target);
     const ctrl = this.ctrl();
     if (ctrl) ctrl.guideState = 3;
     try {
-      if (kind === -1 || kind === 2) target.dispatchEventWith?.(TouchEvent.TOUCH_TAP, true);
-      else if (kind === 1 || kind === 7) this.forwardWindowTap(kind, row, target);
-      else if (kind === 5) this.forwardBuildTap(row, kv.v, target);
+      forward?.act();
     } finally {
       if (ctrl) ctrl.guideState = 2;
     }
     done();
   }
 
+  /**
+   * What a touch that began on `hit` at stage point (x, y) acts on while this overlay leads: null
+   * when `hit` is not the overlay's touch area; else `to`, the object the touch area passes the
+   * tap on to. A tap inside the step's frame goes to the step's control (or to the object its
+   * event path reaches); `to` is null where it reaches no control: outside the frame, the step has
+   * no control yet, input is held while reconnecting, or the step's tap only completes it.
+   */
+  forwardedTapAt(hit: unknown, x: number, y: number): { to: DisplayObject | null } | null {
+    if (hit !== this.touchGrp) return null;
+    return { to: this.forwardedTo(x, y) };
+  }
+
+  private forwardedTo(x: number, y: number): DisplayObject | null {
+    if (!this.touchGrp.touchEnabled || !this.isReady() || !this.guideKv || MainData.accountData?.reconnect) return null;
+    const target = this.stepControl();
+    if (!target) return null;
+    if (target === (this.touchGrp as unknown)) return this.touchGrp;
+    if (!this.inFrame(x, y)) return null;
+    return this.tapForward(this.kind(), this.row(), this.guideKv.v, target)?.receiver ?? null;
+  }
+
+  /** Whether a stage point lies in the frame laid out last (the hole between the four dark rectangles). */
+  private inFrame(x: number, y: number): boolean {
+    const sg = this.selectGrp;
+    const p = sg.parent ? sg.parent.globalToLocal(x, y) : { x, y };
+    return (
+      sg.width > 0 && sg.height > 0 && p.x >= sg.x && p.x < sg.x + sg.width && p.y >= sg.y && p.y < sg.y + sg.height
+    );
+  }
+
+  /**
+   * How a step's tap is passed on to its control: the object it acts on (null when it acts on
+   * none) and the action. Kinds -1 and 2 tap the control, 1 and 7 the window's control, 5 the
+   * building; the others only complete the step.
+   */
+  private tapForward(kind: number, row: GuideStepRow | undefined, step: number, target: Target): TapForward | null {
+    if (kind === -1 || kind === 2)
+      return { receiver: target, act: () => target.dispatchEventWith?.(TouchEvent.TOUCH_TAP, true) };
+    if (kind === 1 || kind === 7) return this.windowTapForward(kind, row, target);
+    if (kind === 5) return this.buildTapForward(row, step, target);
+    return null;
+  }
+
   /** A tap of kinds 1 and 7 on the real control: the map, the city menu, the action buttons, or the event path. */
-  private forwardWindowTap(kind: number, row: GuideStepRow | undefined, target: Target): void {
+  private windowTapForward(kind: number, row: GuideStepRow | undefined, target: Target): TapForward {
     const p = this.mapTapPos(kind, row);
     const ui = num(row?.guideui);
     const special = String(row?.specialguide ?? '');
     const world = this.world();
     if (kind === 1 && p && ui === VIEW_WORLD && special === 'touchBgGp' && world) {
-      world.buildGpTapFunc({ type: TouchEvent.TOUCH_TAP, data: p, target: null });
-      return;
+      return {
+        receiver: target,
+        act: () => world.buildGpTapFunc({ type: TouchEvent.TOUCH_TAP, data: p, target: null }),
+      };
     }
     if (kind === 1 && ui === VIEW_WORLD && special === 'cityMenu.btns' && world?.cityMenu) {
-      world.cityMenu.touchFunc({ type: TouchEvent.TOUCH_TAP, data: p, currentTarget: target, target });
-      return;
+      const menu = world.cityMenu;
+      return {
+        receiver: target,
+        act: () => menu.touchFunc({ type: TouchEvent.TOUCH_TAP, data: p, currentTarget: target, target }),
+      };
     }
     if (kind === 1 && ui === VIEW_CITY && special === 'actionLayerView') {
-      if (target instanceof BuildActionBtn) target.clickHandler();
-      HomeScreens.city()?.autoActionLayerViewHideBtns();
-      return;
+      const btn = target instanceof BuildActionBtn ? target : null;
+      return {
+        receiver: btn,
+        act: () => {
+          btn?.clickHandler();
+          HomeScreens.city()?.autoActionLayerViewHideBtns();
+        },
+      };
     }
-    this.followEventPath(target, String(row?.event ?? ''), p);
+    return this.eventPathForward(target, String(row?.event ?? ''), p);
   }
 
   /**
    * A building step's tap: a locked building opens its upgrade window, "clickGp" opens its action
    * buttons, "bubbleLayer" collects its bubble; otherwise the event path.
    */
-  private forwardBuildTap(row: GuideStepRow | undefined, step: number, target: Target): void {
+  private buildTapForward(row: GuideStepRow | undefined, step: number, target: Target): TapForward {
     const vo = UserData.buildModel?.getBuildDataById(num(row?.guideui));
     const special = String(row?.specialguide ?? '');
-    if (vo?.isLock) void App.ViewMgr.open(VIEW_UPGRADE, vo);
-    else if (special === 'clickGp') EventMgr.inst().event(CityEvents.OPEN_ACTION_BUTTON, { buildVo: vo });
-    else if (special === 'bubbleLayer') GuideFuncs.execute('clickBuildBubbleLayerCall', step);
-    else this.followEventPath(target, String(row?.event ?? ''));
+    if (vo?.isLock) return { receiver: target, act: () => void App.ViewMgr.open(VIEW_UPGRADE, vo) };
+    if (special === 'clickGp')
+      return { receiver: target, act: () => EventMgr.inst().event(CityEvents.OPEN_ACTION_BUTTON, { buildVo: vo }) };
+    if (special === 'bubbleLayer')
+      return { receiver: target, act: () => GuideFuncs.execute('clickBuildBubbleLayerCall', step) };
+    return this.eventPathForward(target, String(row?.event ?? ''));
   }
 
   /** The step's `event` path from the target: the last piece is the event dispatched where the walk ends. */
-  private followEventPath(target: Target, path: string, data: unknown = null): void {
+  private eventPathForward(target: Target, path: string, data: unknown = null): TapForward {
     const pieces = path === '' ? [TouchEvent.TOUCH_TAP] : path.split('.');
     const name = pieces.pop() ?? TouchEvent.TOUCH_TAP;
-    const reached = GuideUtil.walkPath(target, pieces.join('.'));
-    if (!(reached instanceof DisplayObject)) return;
-    if (name === 'itemTap') {
-      const item = reached instanceof ItemRenderer ? reached.data : undefined;
-      reached.parent?.dispatchEventWith(name, false, { item, itemRenderer: reached });
-    } else reached.dispatchEventWith(name, true, data ?? null);
+    const found = GuideUtil.walkPath(target, pieces.join('.'));
+    const reached = found instanceof DisplayObject ? found : null;
+    return {
+      receiver: reached,
+      act: () => {
+        if (!reached) return;
+        if (name === 'itemTap') {
+          const item = reached instanceof ItemRenderer ? reached.data : undefined;
+          reached.parent?.dispatchEventWith(name, false, { item, itemRenderer: reached });
+        } else reached.dispatchEventWith(name, true, data ?? null);
+      },
+    };
   }
 
   /** A tap on the dark surround (with `range` 0): the toast `guide5`, nothing else. */

@@ -371,8 +371,12 @@ async function controlHandle(page: Page, target: PageControl): Promise<JSHandle>
 async function installFinger(page: Page): Promise<void> {
   await page.evaluate(`globalThis.__name = globalThis.__name || ((f) => f);
 if (!globalThis.__finger) {
-  globalThis.__finger = { aimAt: ${aimAt.toString()}, judgeHit: ${judgeHit.toString()}, began: null };
-  globalThis.__client.env.engine.stage.addEventListener('touchBegin', (e) => { globalThis.__finger.began = e.target; }, null, true);
+  globalThis.__finger = { aimAt: ${aimAt.toString()}, judgeHit: ${judgeHit.toString()}, want: null, began: null, verdict: null };
+  globalThis.__client.env.engine.stage.addEventListener('touchBegin', (e) => {
+    const f = globalThis.__finger;
+    f.began = e.target;
+    f.verdict = f.want ? f.judgeHit(f.want, e.target, { x: e.stageX, y: e.stageY }) : null;
+  }, null, true);
 }`);
 }
 
@@ -381,32 +385,45 @@ if (!globalThis.__finger) {
  * stage, turns it into page pixels through the stage's fit and the canvas's place, checks with
  * the page's own hit test that the control (or something inside it) is on top there, then sends
  * real input at that point (a touch on a page with touch, else the mouse) and checks the touch
- * began on the control. Throws, naming what was hit, when it is not reached.
+ * began on the control. Throws, naming what was hit, when it is not reached. `at` (a stage
+ * point) aims there instead of the centre, for a control as large as the map that a player
+ * touches at one place of (where the guide's finger points).
  */
-export async function tapControl(page: Page, target: PageControl, label?: string): Promise<PageTap> {
+export async function tapControl(
+  page: Page,
+  target: PageControl,
+  label?: string,
+  at?: { x: number; y: number },
+): Promise<PageTap> {
   await installFinger(page);
   const what = label ?? (typeof target === 'string' ? `"${target}"` : 'the control');
   const handle = await controlHandle(page, target);
-  const plan = await page.evaluate((obj: any) => {
-    const g = globalThis as any;
-    const f = g.__finger;
-    const aim = f.aimAt(obj);
-    if (!aim.ok) return { fault: `no finger can reach it: ${aim.reason}` };
-    const { env } = g.__client;
-    const stage = env.engine.stage;
-    const fault = f.judgeHit(obj, stage.hitTest(aim.x, aim.y) ?? stage);
-    if (fault) return { fault: `at ${Math.round(aim.x)},${Math.round(aim.y)}: ${fault}` };
-    const box = env.screen.container;
-    const r = box === document.body ? { left: 0, top: 0 } : box.getBoundingClientRect();
-    f.began = null;
-    return {
-      stage: { x: aim.x, y: aim.y },
-      page: {
-        x: aim.x * stage.displayScaleX + stage.displayOffsetX + r.left + (box.clientLeft || 0),
-        y: aim.y * stage.displayScaleY + stage.displayOffsetY + r.top + (box.clientTop || 0),
-      },
-    };
-  }, handle);
+  const plan = await page.evaluate(
+    ([obj, at]: readonly [any, { x: number; y: number } | null]) => {
+      const g = globalThis as any;
+      const f = g.__finger;
+      const shown = f.aimAt(obj);
+      if (!shown.ok) return { fault: `no finger can reach it: ${shown.reason}` };
+      const aim = at ?? shown;
+      const { env } = g.__client;
+      const stage = env.engine.stage;
+      const fault = f.judgeHit(obj, stage.hitTest(aim.x, aim.y) ?? stage, aim);
+      if (fault) return { fault: `at ${Math.round(aim.x)},${Math.round(aim.y)}: ${fault}` };
+      const box = env.screen.container;
+      const r = box === document.body ? { left: 0, top: 0 } : box.getBoundingClientRect();
+      f.began = null;
+      f.verdict = null;
+      f.want = obj;
+      return {
+        stage: { x: aim.x, y: aim.y },
+        page: {
+          x: aim.x * stage.displayScaleX + stage.displayOffsetX + r.left + (box.clientLeft || 0),
+          y: aim.y * stage.displayScaleY + stage.displayOffsetY + r.top + (box.clientTop || 0),
+        },
+      };
+    },
+    [handle, at ?? null] as const,
+  );
   if ('fault' in plan) {
     await handle.dispose();
     throw new Error(`tapControl(${what}): ${plan.fault}`);
@@ -414,12 +431,14 @@ export async function tapControl(page: Page, target: PageControl, label?: string
   const touch = await page.evaluate(() => navigator.maxTouchPoints > 0);
   if (touch) await page.touchscreen.tap(plan.page.x, plan.page.y);
   else await page.mouse.click(plan.page.x, plan.page.y);
-  const began = await page.evaluate((obj: any) => {
+  const began = await page.evaluate(() => {
     const f = (globalThis as any).__finger;
+    f.want = null;
     if (!f.began) return { fault: 'no touch reached the stage', name: '' };
-    const fault = f.judgeHit(obj, f.began);
+    // judged as the touch began: a tap the guide's overlay passes on changes the overlay's step
+    const fault = f.verdict;
     return { fault, name: `${f.began.constructor?.name ?? 'object'}${f.began.name ? ` "${f.began.name}"` : ''}` };
-  }, handle);
+  });
   await handle.dispose();
   if (began.fault)
     throw new Error(`tapControl(${what}) at page ${plan.page.x.toFixed(1)},${plan.page.y.toFixed(1)}: ${began.fault}`);

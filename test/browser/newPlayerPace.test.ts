@@ -28,11 +28,11 @@ const GUIDE_WAIT_MS = 10_000;
 /** A person's pause between other taps. */
 const PACE_MS = 2500;
 
-/** The page point at the drawn centre of an open window's member; a text saying why when it is not drawn. */
-function centreOf(page: Page, id: number, path: string): Promise<{ x: number; y: number } | string> {
+/** Why an open window's member is not drawn, or null when it is. */
+function notDrawn(page: Page, id: number, path: string): Promise<string | null> {
   return page.evaluate(
     ({ id, path }) => {
-      const { env, App } = (globalThis as any).__client;
+      const { App } = (globalThis as any).__client;
       let o = App.ViewMgr.getOpenView(id);
       if (!o) return `window ${id} is not open`;
       for (const part of path.split('.')) o = o?.[part];
@@ -40,27 +40,36 @@ function centreOf(page: Page, id: number, path: string): Promise<{ x: number; y:
       if (!o.stage) return `${path} of ${id} is off the stage`;
       for (let p = o; p; p = p.parent)
         if (!p.visible) return `${path} of ${id} is hidden (${p.name || p.constructor?.name})`;
-      const b = o.getTransformedBounds(null);
-      const s = env.engine.stage;
-      const r = env.screen.container.getBoundingClientRect();
-      return {
-        x: r.left + (b.x + b.width / 2) * s.displayScaleX + s.displayOffsetX,
-        y: r.top + (b.y + b.height / 2) * s.displayScaleY + s.displayOffsetY,
-      };
+      return null;
     },
     { id, path },
   );
 }
 
-/** A real pointer tap on the drawn centre of a window's member, once it is drawn (within 20 s). */
+/** A finger tap on a window's member where it is drawn, once it is drawn (within 20 s). */
 async function tapMember(page: Page, id: number, path: string): Promise<void> {
-  let p = await centreOf(page, id, path);
-  for (let i = 0; i < 80 && typeof p === 'string'; i++) {
+  let why = await notDrawn(page, id, path);
+  for (let i = 0; i < 80 && why !== null; i++) {
     await wait(250);
-    p = await centreOf(page, id, path);
+    why = await notDrawn(page, id, path);
   }
-  if (typeof p === 'string') throw new Error(p);
-  await page.mouse.click(p.x, p.y);
+  if (why !== null) throw new Error(why);
+  await tapControl(page, `${id}.${path}`);
+}
+
+/** A finger tap on the city's building ring button of `action`, which must be shown. */
+async function tapRingBtn(page: Page, action: number): Promise<void> {
+  const shown = await page.evaluate(
+    () => !!(globalThis as any).__client.App.ViewMgr.getOpenView(1)?.actionLayerView?.visibleState,
+  );
+  expect(shown).toBe(true);
+  await tapControl(
+    page,
+    new Function('c', `return c.App.ViewMgr.getOpenView(1).actionLayerView.getBuildActionBtn(${action})`) as (
+      c: any,
+    ) => unknown,
+    `ring button ${action}`,
+  );
 }
 
 const until = (page: Page, fn: string, timeout = 30000) => page.waitForFunction(fn, undefined, { timeout });
@@ -75,7 +84,7 @@ const goldShown = (page: Page) =>
 /** Windows a player closes on the way, with the control the player taps. */
 const DISMISS: [number, string][] = [
   [236, 'bgGrp'],
-  [23, 'rectBg'],
+  [23, 'contentGp'],
   [7, 'btn'],
 ];
 
@@ -85,6 +94,21 @@ async function dismissPopups(page: Page): Promise<void> {
     await wait(PACE_MS);
     await tapMember(page, id, member);
   }
+}
+
+/**
+ * A finger tap where the guide's finger points, the frame's centre, judged as a tap of the
+ * step's control: the overlay lies over it and passes the tap on.
+ */
+async function tapFramed(page: Page, step: number): Promise<void> {
+  const at = await page.evaluate(() => {
+    const sg = (globalThis as any).__client.App.ViewMgr.getOpenView(291).selectGrp;
+    return sg.parent.localToGlobal(sg.x + sg.width / 2, sg.y + sg.height / 2) as { x: number; y: number };
+  });
+  await tapControl(page, (c: any) => c.App.ViewMgr.getOpenView(291).stepControl(), `the control of step ${step}`, {
+    x: at.x,
+    y: at.y,
+  });
 }
 
 /**
@@ -103,7 +127,7 @@ async function followGuide(page: Page): Promise<number[]> {
     if (!(await isOpen(page, 291)) || (await isOpen(page, 308))) continue;
     const talk = await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(291).talkGrp.visible);
     if (talk) await tapMember(page, 291, 'touchGrp');
-    else if (typeof (await centreOf(page, 291, 'selectGrp')) !== 'string') await tapMember(page, 291, 'selectGrp');
+    else if ((await notDrawn(page, 291, 'selectGrp')) === null) await tapFramed(page, step);
   }
   throw new Error(`the guide did not end; steps seen: ${seen.join(',')}`);
 }
@@ -156,20 +180,7 @@ describe.skipIf(skip !== null)('a new player at a slow pace, in chromium', () =>
     );
     // a slow reader: the ring waits for the tap
     await wait(GUIDE_WAIT_MS);
-    const btn = await g.page.evaluate(() => {
-      const { App, env } = (globalThis as any).__client;
-      const ring = App.ViewMgr.getOpenView(1).actionLayerView;
-      const b = ring.getBuildActionBtn(1).getTransformedBounds(null);
-      const s = env.engine.stage;
-      const r = env.screen.container.getBoundingClientRect();
-      return {
-        shown: ring.visibleState,
-        x: r.left + (b.x + b.width / 2) * s.displayScaleX + s.displayOffsetX,
-        y: r.top + (b.y + b.height / 2) * s.displayScaleY + s.displayOffsetY,
-      };
-    });
-    expect(btn.shown).toBe(true);
-    await g.page.mouse.click(btn.x, btn.y);
+    await tapRingBtn(g.page, 1);
     await until(g.page, 'globalThis.__client.App.ViewMgr.isOpen(22)');
     await wait(PACE_MS);
     await tapMember(g.page, 22, 'upBtn');
@@ -192,20 +203,6 @@ describe.skipIf(skip !== null)('a new player at a slow pace, in chromium', () =>
   it('finishes chapter 1 through the world group: mission 3, then the chapter reward of 500 gold and 1,000 coins on the bar', async () => {
     await dismissPopups(g.page);
     // mission 3: while the hall still builds the go points at the speed-up, then at the upgrade
-    const ringBtn = (action: number) =>
-      g.page.evaluate((action) => {
-        const { App, env } = (globalThis as any).__client;
-        const ring = App.ViewMgr.getOpenView(1)?.actionLayerView;
-        const btn = ring?.visibleState ? ring.getBuildActionBtn(action) : null;
-        if (!btn?.stage) return null;
-        const b = btn.getTransformedBounds(null);
-        const s = env.engine.stage;
-        const r = env.screen.container.getBoundingClientRect();
-        return {
-          x: r.left + (b.x + b.width / 2) * s.displayScaleX + s.displayOffsetX,
-          y: r.top + (b.y + b.height / 2) * s.displayScaleY + s.displayOffsetY,
-        };
-      }, action);
     const building = await g.page.evaluate(
       () => (globalThis as any).__client.UserData.buildModel.getBuildDataById(10001).getUpLeftTime() > 0,
     );
@@ -214,9 +211,11 @@ describe.skipIf(skip !== null)('a new player at a slow pace, in chromium', () =>
       await tapMember(g.page, 2, 'chapterTaskComp.gotoGp');
       await until(g.page, '!!globalThis.__client.App.ViewMgr.getOpenView(1)?.actionLayerView?.visibleState');
       await wait(PACE_MS);
-      const speed = await ringBtn(2);
+      const speed = await g.page.evaluate(
+        () => !!(globalThis as any).__client.App.ViewMgr.getOpenView(1).actionLayerView.getBuildActionBtn(2)?.stage,
+      );
       if (speed) {
-        await g.page.mouse.click(speed.x, speed.y);
+        await tapRingBtn(g.page, 2);
         await until(g.page, 'globalThis.__client.App.ViewMgr.isOpen(24)');
         await wait(PACE_MS);
         await tapMember(g.page, 24, 'finishBtn');
@@ -236,8 +235,7 @@ describe.skipIf(skip !== null)('a new player at a slow pace, in chromium', () =>
       '!!globalThis.__client.App.ViewMgr.getOpenView(1)?.actionLayerView?.getBuildActionBtn(1)?.stage',
     );
     await wait(PACE_MS);
-    const up = (await ringBtn(1))!;
-    await g.page.mouse.click(up.x, up.y);
+    await tapRingBtn(g.page, 1);
     await until(g.page, 'globalThis.__client.App.ViewMgr.isOpen(22)');
     await wait(PACE_MS);
     await tapMember(g.page, 22, 'upBtn');
@@ -281,20 +279,7 @@ describe.skipIf(skip !== null)('a new player at a slow pace, in chromium', () =>
       '!!globalThis.__client.App.ViewMgr.getOpenView(1)?.actionLayerView?.getBuildActionBtn(14)?.stage',
     );
     await wait(PACE_MS);
-    const recruit = await g.page.evaluate(() => {
-      const { App, env } = (globalThis as any).__client;
-      const ring = App.ViewMgr.getOpenView(1).actionLayerView;
-      const b = ring.getBuildActionBtn(14).getTransformedBounds(null);
-      const s = env.engine.stage;
-      const r = env.screen.container.getBoundingClientRect();
-      return {
-        shown: ring.visibleState,
-        x: r.left + (b.x + b.width / 2) * s.displayScaleX + s.displayOffsetX,
-        y: r.top + (b.y + b.height / 2) * s.displayScaleY + s.displayOffsetY,
-      };
-    });
-    expect(recruit.shown).toBe(true);
-    await g.page.mouse.click(recruit.x, recruit.y);
+    await tapRingBtn(g.page, 14);
     await until(g.page, 'globalThis.__client.App.ViewMgr.isOpen(124)');
     await until(g.page, 'globalThis.__client.UserData.chapterTask.serverData.mis.find((m) => m.id === 101)?.f === 1');
     await wait(PACE_MS);

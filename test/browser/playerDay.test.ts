@@ -134,17 +134,7 @@ describe.skipIf(skip !== null)("mid's day in chromium, by taps at a person's pac
       const ui = (globalThis as any).__client.MainData.loginUI;
       if (ui.noticeView?.visible) ui.doCloseNotice();
     });
-    const p = await g.page.evaluate(() => {
-      const { env, MainData } = (globalThis as any).__client;
-      const b = MainData.loginUI.loginBtn.getTransformedBounds(null);
-      const s = env.engine.stage;
-      const r = env.screen.container.getBoundingClientRect();
-      return {
-        x: r.left + (b.x + b.width / 2) * s.displayScaleX + s.displayOffsetX,
-        y: r.top + (b.y + b.height / 2) * s.displayScaleY + s.displayOffsetY,
-      };
-    });
-    await g.page.mouse.click(p.x, p.y);
+    await tapControl(g.page, 'login.loginBtn');
     await g.page.waitForFunction(() => (globalThis as any).__client.MainData.loginUI === null, undefined, {
       timeout: 30000,
     });

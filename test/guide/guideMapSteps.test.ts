@@ -167,7 +167,7 @@ describe('map steps', () => {
 });
 
 describe('map step taps', () => {
-  type Forward = { forwardWindowTap(kind: number, row: unknown, target: unknown): void };
+  type Forward = { windowTapForward(kind: number, row: unknown, target: unknown): { act(): void } };
   const target = () => {
     const g = new Group();
     vi.spyOn(g, 'dispatchEventWith');
@@ -177,7 +177,7 @@ describe('map step taps', () => {
   it("kind 1 on the map's touch group goes to the world's map tap at the step's own tile", () => {
     world.buildGpTapFunc = vi.fn();
     const v = overlay(5003) as unknown as Forward;
-    v.forwardWindowTap(1, GameData.config.newguide_step[5003], target());
+    v.windowTapForward(1, GameData.config.newguide_step[5003], target()).act();
     const [x, y] = WorldConfig.parseToWorldPos(40, 30);
     expect(world.buildGpTapFunc).toHaveBeenCalledWith(expect.objectContaining({ data: { x, y }, target: null }));
   });
@@ -187,11 +187,11 @@ describe('map step taps', () => {
     dots['1:7002'] = dot(cx, cy);
     const v = overlay(5004) as unknown as Forward;
     const t = target();
-    v.forwardWindowTap(7, GameData.config.newguide_step[5004], t);
+    v.windowTapForward(7, GameData.config.newguide_step[5004], t).act();
     expect(t.dispatchEventWith).toHaveBeenCalledWith('touchTap', true, { x: cx, y: cy });
     world.cityMenu = { touchFunc: vi.fn() };
     const t2 = target();
-    v.forwardWindowTap(1, { guideui: 73, specialguide: 'cityMenu.btns', city: '1,1|40,30|2,2' }, t2);
+    v.windowTapForward(1, { guideui: 73, specialguide: 'cityMenu.btns', city: '1,1|40,30|2,2' }, t2).act();
     expect(world.cityMenu.touchFunc).toHaveBeenCalledWith(expect.objectContaining({ currentTarget: t2 }));
     expect(t2.dispatchEventWith).not.toHaveBeenCalled();
   });

@@ -405,7 +405,7 @@ export class ClientHarness {
     if (!aim.ok) throw new Error(`ClientHarness.tapControl(${label}): no finger can reach it: ${aim.reason}`);
     const stage = this.engine.stage;
     const ahead = stage.hitTest(aim.x, aim.y);
-    const fault = judgeHit(obj, ahead);
+    const fault = judgeHit(obj, ahead, aim);
     if (fault)
       throw new Error(`ClientHarness.tapControl(${label}) at ${Math.round(aim.x)},${Math.round(aim.y)}: ${fault}`);
     const hit = this.engine.simulator.tap({ x: aim.x, y: aim.y }) as DisplayObject | null;
@@ -420,7 +420,7 @@ export class ClientHarness {
     const obj = typeof target === 'string' ? this.find(target) : target;
     const aim = aimAt(obj);
     if (!aim.ok) return aim.reason;
-    const fault = judgeHit(obj, this.engine.stage.hitTest(aim.x, aim.y));
+    const fault = judgeHit(obj, this.engine.stage.hitTest(aim.x, aim.y), aim);
     return fault ? `at ${Math.round(aim.x)},${Math.round(aim.y)}: ${fault}` : null;
   }
 

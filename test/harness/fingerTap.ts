@@ -86,12 +86,24 @@ export function aimAt(target: any): FingerAim {
 }
 
 /**
- * Null when a touch that began on `hit` is a touch of `target`: `hit` is the control, inside it,
- * or an ancestor that takes the touches of its children (a button over its label). Otherwise
- * the fault, naming what was hit by its member name and owners ("HomeUiView.smallRedTouchRt").
+ * Null when a touch that began on `hit` (at stage point `at`) is a touch of `target`: `hit` is
+ * the control, inside it, or an ancestor that takes the touches of its children (a button over
+ * its label); or `hit` belongs to an overlay that passes taps on (the guide's, which has
+ * `forwardedTapAt`) and the overlay passes this tap, at this point, to the control or to
+ * something inside it. Otherwise the fault, naming what was hit by its member name and owners
+ * ("HomeUiView.smallRedTouchRt").
  */
-export function judgeHit(target: any, hit: any): string | null {
+export function judgeHit(target: any, hit: any, at?: { x: number; y: number }): string | null {
   for (let p = hit; p; p = p.parent) if (p === target) return null;
+  // the touch area of an overlay that passes taps on: `forward.to` is what it passes this one to
+  let forward: { to: any } | null = null;
+  for (let a = hit?.parent; a && at; a = a.parent) {
+    if (typeof a.forwardedTapAt === 'function') {
+      forward = a.forwardedTapAt(hit, at.x, at.y);
+      break;
+    }
+  }
+  for (let p = forward?.to; p; p = p.parent) if (p === target) return null;
   let isAncestor = false;
   for (let p = target.parent; p; p = p.parent) {
     if (p === hit) {
@@ -119,6 +131,10 @@ export function judgeHit(target: any, hit: any): string | null {
         : (o.constructor?.name ?? 'object');
     return `${o.constructor?.name ?? 'object'}${o.name ? ` "${o.name}"` : ''} in ${name(o.parent)}`;
   };
+  if (forward)
+    return forward.to
+      ? `the touch went to ${name(hit)}, an overlay that passes it on to ${name(forward.to)}, not to the control`
+      : `the touch went to ${name(hit)}, an overlay that passes no tap on at that point (outside its frame, or no step's control to pass it to)`;
   return isAncestor
     ? `the touch went to ${name(hit)}, which holds it, but not to the control itself (it takes no touch there)`
     : `the touch went to ${name(hit)}, which is drawn over it`;

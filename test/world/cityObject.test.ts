@@ -316,12 +316,15 @@ describe('politics buoy', () => {
 });
 
 describe('contest flag', () => {
+  // the contest's central city is the first of its special cities: 4 here, never the old fixed 393
   it.each([
-    [393, {}, true],
-    [393, { st: 1 }, false],
-    [393, { fire: 1 }, false],
+    [4, {}, true],
+    [4, { st: 1 }, false],
+    [4, { fire: 1 }, false],
     [2, {}, false],
+    [393, {}, false],
   ])('city %i with the contest %j shows the flag: %s', (id, contend, shown) => {
+    GameData.config.contend_init = { city: { value: '4,2' } };
     GameData.config.world_city![393] = { id: 393, type: 4, name: '襄阳' };
     stubModel('contend', contend as never);
     const c = city(host(), id);

@@ -397,8 +397,6 @@ export class WorldConfig {
     return GameData.config['world_citytype']?.[String(city.type)] as Record<string, any> | undefined;
   }
 
-  /** The city of the country contest. */
-  static readonly XYCityId = 393;
   /** The world map data; empty until `loadWorldMap`. */
   static worldMap: WorldMapData = {};
   /** Parsed road polylines by road key. */

@@ -370,9 +370,9 @@ describe('world jumps', () => {
     clearModels('duel');
   });
 
-  it('id 91 goes to the camp city of the player country while the contest shows, else to the capital and window 426', async () => {
+  it("id 91 goes to the camp city of the player country while the contest shows, else to the contest's central city and window 426", async () => {
     openFunctions(51);
-    GameData.config.contend_init = { base: { value: '101,102,103' } };
+    GameData.config.contend_init = { base: { value: '101,102,103' }, city: { value: '393,4,6' } };
     App.ViewMgr.register(426, 'RecView', 'UI_Main');
     stubModel('country', { cid: 2 });
     stubModel('contend', { getOpenView: () => true });

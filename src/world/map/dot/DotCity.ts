@@ -758,7 +758,7 @@ export class DotCity extends DotBase {
   /** The contest flag over the contest's central city, while the contest neither runs nor burns; a tap opens window 426. */
   private updateContestFlag(view: DotHost): void {
     const contend = UserData.contend;
-    const shown = this.id === WorldConfig.XYCityId && Number(contend?.st) !== 1 && !contend?.fire;
+    const shown = this.id === ContendConfig.getXyId() && Number(contend?.st) !== 1 && !contend?.fire;
     if (!shown) {
       if (this.xiangyangImg) this.xiangyangImg.removeEventListener(TouchEvent.TOUCH_TAP, this.onContestFlag, this);
       this.xiangyangImg = takeOff(this.xiangyangImg);

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { STATE_OK, type HandlerTable } from './GameTypes';
+import { STATE_OK, type GameRequest, type HandlerTable } from './GameTypes';
 
 /** The stored battle reports of the stand-in, one file per report id. */
 const REPORT_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'fixtures', 'reports');
@@ -345,26 +345,46 @@ function roster(side: FightSide, list: Fighter[]): Body[] {
   });
 }
 
+/** How a report's heroes meet. */
+export interface FightRules {
+  /**
+   * Place by place: each hero fights only the one in the same place of the other line-up, and a
+   * place that only one side fills goes to that side; the side that wins more places wins.
+   */
+  paired?: boolean;
+}
+
 /**
  * A battle report built from the two line-ups: heroes meet in order, the winner of a duel stays
  * (with what troops it kept) for the next, and the side whose heroes all fall loses (`w` 1: the
- * attackers won). A side with no hero loses at once. Each unit carries its table figures (the
- * hero's id and fashion, its soldiers' models) and abilities, and casts the skills it holds.
+ * attackers won); or, `paired`, place by place. A side with no hero loses at once. Each unit
+ * carries its table figures (the hero's id and fashion, its soldiers' models) and abilities, and
+ * casts the skills it holds.
  */
-export function buildReport(atk: FightSide, def: FightSide): Body {
+export function buildReport(atk: FightSide, def: FightSide, rules: FightRules = {}): Body {
   const a = atk.heroes.map(fighter);
   const d = def.heroes.map(fighter);
   const ws: Body[] = [];
-  let i = 0;
-  let j = 0;
-  while (i < a.length && j < d.length) {
-    const w = duel(a[i]!, d[j]!);
-    ws.push(w);
-    if (w.wi.win === 1) j++;
-    else i++;
+  let w: number;
+  if (rules.paired) {
+    const both = Math.min(a.length, d.length);
+    for (let k = 0; k < both; k++) ws.push(duel(a[k]!, d[k]!));
+    const won = ws.filter((x) => x.wi.win === 1).length + Math.max(0, a.length - both);
+    const lost = ws.length - ws.filter((x) => x.wi.win === 1).length + Math.max(0, d.length - both);
+    w = a.length > 0 && won > lost ? 1 : 0;
+  } else {
+    let i = 0;
+    let j = 0;
+    while (i < a.length && j < d.length) {
+      const x = duel(a[i]!, d[j]!);
+      ws.push(x);
+      if (x.wi.win === 1) j++;
+      else i++;
+    }
+    w = j >= d.length && a.length > 0 ? 1 : 0;
   }
   // the rosters carry the troops each unit kept (the callers read what the fight left)
-  return { sl: 1, w: j >= d.length && a.length > 0 ? 1 : 0, ac: 1, aas: roster(atk, a), das: roster(def, d), ws };
+  return { sl: 1, w, ac: 1, aas: roster(atk, a), das: roster(def, d), ws };
 }
 
 /** Whether the side that attacked a report won it. */
@@ -410,6 +430,22 @@ export function monsterHero(id: number): FightHero {
     ...(Object.keys(skills).length > 0 ? { skills } : {}),
     name: String(row.name ?? ''),
   };
+}
+
+/** The player's side of a fight: the heroes sent that the roster holds, in the order sent. */
+export function playerSide(req: GameRequest, roster: Record<number, Body>, hids: readonly number[]): FightSide {
+  const player = (req.session?.account.fixture.player ?? {}) as Body;
+  return {
+    aid: Number(player.id) || 0,
+    name: String(player.n ?? ''),
+    cid: Number(player.cte) || 1,
+    heroes: hids.filter((h) => roster[h]).map((h) => ownHero({ ...roster[h], hid: h })),
+  };
+}
+
+/** The computer's side of a fight: the monsters of `monster_monster` by id, in order. */
+export function monsterSide(ids: readonly number[], name = ''): FightSide {
+  return { aid: 0, name, cid: 0, npc: 1, heroes: ids.map(monsterHero) };
 }
 
 /**

@@ -252,4 +252,21 @@ describe('fights built from the line-ups', () => {
       }
     },
   );
+
+  it.each([
+    // checkpoint 16: the win, at most two heroes fallen, at least half the troops left
+    ['a strong line-up meets every condition', [], [1, 2, 3]],
+    ['with its two first heroes weak, four fall and most troops are lost: the win alone', [101, 102], [1]],
+  ] as [string, number[], number[]][])('the bonfire`s stars follow the fight: %s', async (_what, weak, stars) => {
+    const { c, uid } = await clients.loggedIn('mid');
+    await c.request(2501);
+    const roster = h.servers.game.session(uid)!.state<{ hs: Record<number, Body> }>('hero', () => {
+      throw new Error('no hero state');
+    }).hs;
+    for (const hid of weak) roster[hid]!.sc = 1000;
+    const answer = await c.request(5742, { id: 16, heros: '101,102,103,104,105' });
+    expect([answer.body.fr.w, answer.body.s]).toEqual([1, stars]);
+    // the chapter keeps what the fight earned for the checkpoint
+    expect((await c.request(5741)).body.d[2].cp[4]).toEqual(stars);
+  });
 });

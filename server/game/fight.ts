@@ -292,6 +292,7 @@ function duel(a: Fighter, d: Fighter): Body {
   const loss = Math.min(winHp - 1, Math.round((winHp * 0.6 * power(lose)) / Math.max(1, power(win))));
   const rounds: Body[] = [{ r: 0, acv: [] }];
   const loseHp = lose.fhp + lose.rhp;
+  const [aStart, dStart] = [a.fhp + a.rhp, d.fhp + d.rhp];
   for (let r = 1; r <= 3; r++) {
     const dealt = r < 3 ? Math.floor(loseHp / 3) : lose.fhp + lose.rhp;
     const taken = r < 3 ? Math.floor(loss / 3) : loss - 2 * Math.floor(loss / 3);
@@ -303,18 +304,26 @@ function duel(a: Fighter, d: Fighter): Body {
       const dvs = hit(win, winSide, taken);
       return dvs.length > 0 ? act(lose, loseSide, r, dvs) : null;
     };
-    const acv = (r < 3 ? [winner(), loser()] : [loser(), winner()]).filter((x): x is Body => x !== null);
-    if (r === 3 && acv.length > 0) acv[acv.length - 1]!.kh = 1;
-    rounds.push({ r, acv });
+    let acv: (Body | null)[];
+    if (r < 3) acv = [winner(), loser()];
+    else {
+      const last = loser();
+      const blow = winner();
+      // the winner's last blow takes the loser's last troops, and its hero with them
+      if (blow) blow.kh = 1;
+      acv = [last, blow];
+    }
+    rounds.push({ r, acv: acv.filter((x): x is Body => x !== null) });
   }
-  const state = (f: Fighter) => ({ thp: f.thp, hp: f.fhp + f.rhp, fhp: f.fhp, rhp: f.rhp });
+  // each side's troops at the end of the wave, against those it began the wave with
+  const state = (f: Fighter, start: number) => ({ thp: start, hp: f.fhp + f.rhp, fhp: f.fhp, rhp: f.rhp });
   return {
     ai: a.inx,
     di: d.inx,
     fir: 1,
     sup: 1,
     ft: 6000,
-    wi: { win: aWins ? 1 : -1, atk: state(a), def: state(d) },
+    wi: { win: aWins ? 1 : -1, atk: state(a, aStart), def: state(d, dStart) },
     rvs: rounds,
   };
 }

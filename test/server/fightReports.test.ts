@@ -64,6 +64,14 @@ describe('fights built from the line-ups', () => {
       expect(dealt[1]!).toBeLessThanOrEqual(before(w.wi.atk));
       expect(dealt[2]!).toBeLessThanOrEqual(before(w.wi.def));
       expect([1, -1]).toContain(w.wi.win);
+      // and tell exactly what each side lost between the wave's start and its end
+      expect([dealt[1], dealt[2]]).toEqual([w.wi.atk.thp - w.wi.atk.hp, w.wi.def.thp - w.wi.def.hp]);
+    }
+    // a hero that stays on begins its next wave with what the last one left it
+    for (let k = 1; k < r.ws.length; k++) {
+      const [before, now] = [r.ws[k - 1], r.ws[k]];
+      if (before.ai === now.ai) expect(now.wi.atk.thp).toBe(before.wi.atk.hp);
+      if (before.di === now.di) expect(now.wi.def.thp).toBe(before.wi.def.hp);
     }
     // the heroes are those sent, in order, on their sides
     expect(r.aas.map((h: Record<string, any>) => h.hid)).toEqual([101, 102]);

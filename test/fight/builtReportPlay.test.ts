@@ -4,6 +4,8 @@ import { App } from '../../src/core/framework/App';
 import type { fight } from '../../src/fight/fight';
 import { FightDirector } from '../../src/fight/FightDirector';
 import { FightUtils } from '../../src/fight/FightUtils';
+import { FightView } from '../../src/fight/FightView';
+import { GameData } from '../../src/core/game/GameData';
 import { ClientHarness } from '../harness/ClientHarness';
 
 /**
@@ -40,6 +42,8 @@ describe('a report built from line-ups, played by the client', () => {
       { aid: 0, name: '', cid: 0, npc: 1, heroes: [monsterHero(9001), monsterHero(9303)] },
       rules,
     ) as fight.FightReportVo;
+    // the awakened monster's title reads with the awakened prefix
+    expect(FightView.heroName(rpt.das![0]!)).toBe(`${GameData.tr('her51')}名将`);
     const missing: unknown[] = [];
     const log = console.log;
     vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {

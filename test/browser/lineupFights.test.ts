@@ -102,4 +102,40 @@ describe.skipIf(skip !== null)('fights of the line-up sent, in chromium, as the 
     expect(won).toBe(true);
     expect([errors, warnings]).toEqual([[], []]);
   }, 240000);
+
+  it('the treasure mountains: a robbery`s line-up against the party plays to the result window 485', async () => {
+    errors.length = 0;
+    const left = [163, 162, 159, 158, 157];
+    await page.evaluate((ids) => {
+      const { App } = (globalThis as any).__client;
+      for (const id of ids) if (App.ViewMgr.isOpen(id)) App.ViewMgr.close(id);
+    }, left);
+    await page.waitForFunction(
+      (ids) => !ids.some((id: number) => (globalThis as any).__client.App.ViewMgr.isOpen(id)),
+      left,
+      { timeout: 10000 },
+    );
+    await page.evaluate(() => void (globalThis as any).__client.App.ViewMgr.open(255));
+    await windowShown(page, 318);
+    await tapControl(page, '318.robberyBtn');
+    await windowShown(page, 319);
+    await page.waitForFunction(() => (globalThis as any).__client.App.ViewMgr.getOpenView(319).rows().length > 0);
+    await tapControl(page, (c) => c.App.ViewMgr.getOpenView(319).rows()[0].montainGrp, 'the first mountain');
+    await windowShown(page, 259);
+    await tapControl(page, '259.robberyBtn');
+    await windowShown(page, 244);
+    await tapControl(page, '244.battleBtn');
+    warnings.length = 0;
+    await isOpen(61);
+    await isOpen(485);
+    await windowShown(page, 485);
+    const shown = await page.evaluate(() => {
+      const { App, UserData } = (globalThis as any).__client;
+      const v = App.ViewMgr.getOpenView(485);
+      return { stars: UserData.precious.vo.s, won: v.atkWinNum, lost: v.defWinNum };
+    });
+    // the mid-game player's strongest three beat the party's two, the third place held alone
+    expect(shown).toEqual({ stars: [1, 2, 3], won: 3, lost: 0 });
+    expect([errors, warnings]).toEqual([[], []]);
+  }, 240000);
 });

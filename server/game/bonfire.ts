@@ -1,6 +1,6 @@
 import { FixtureStore } from '../common/FixtureStore';
 import { scienceLevel } from './build';
-import { readReport } from './fight';
+import { attackersWon, buildReport, monsterPower, monsterSide, playerSide } from './fight';
 import { credit, heroRoster, payItems } from './hero';
 import {
   shortOf,
@@ -18,9 +18,10 @@ import {
  * The chapter dungeon of the stand-in game server. The record (5741) holds tries used `c`,
  * purchases `o`, the current checkpoint `i` (-1 when all are cleared), the progress per chapter
  * `d`, the last line-up `hids` and the claimed clear rewards `ocr`; it starts from the fixture's
- * own load (a player without one starts at checkpoint 1). A battle (5742) is won with at least as
- * many heroes as the checkpoint has enemies, earning every star of a hero or city checkpoint; the
- * current checkpoint is fought free, any other needs a try. The sweep (5743), the star boxes
+ * own load (a player without one starts at checkpoint 1). A battle (5742) is fought by the heroes
+ * sent against the checkpoint's enemies and won by the stronger side; a hero or city checkpoint
+ * earns the stars whose conditions the fight met; the current checkpoint is fought free, any other
+ * needs a try. The sweep (5743), the star boxes
  * (5744), the purchase of tries (5745, paid with its price), the enemy line-up (5747), the clear
  * reward (5748) and the replenishing sweep (5749) follow; at local midnight the day's tries and
  * purchases start again with a push 5746.
@@ -160,6 +161,35 @@ function enemies(row: Row | undefined): number[] {
   return ints(tables().monster_battle?.[String(row.monster)]?.enemy);
 }
 
+/**
+ * The star conditions (`star1` to `star3`: kind, first and second parameter) a won battle met, by
+ * their index: 1 the win, 2 at most that many own heroes fallen, 3 at least that share of the own
+ * troops left, 4 won within that many rounds (first parameter 1) or waves, 5 every own hero alive.
+ */
+function starsMet(row: Row, fr: Body): number[] {
+  const own = (fr.aas ?? []) as Body[];
+  const left = (u: Body) => (Number(u.fn?.hp) || 0) + (Number(u.re?.hp) || 0);
+  const full = own.reduce((sum, u) => sum + (Number(u.fn?.thp) || 0) + (Number(u.re?.thp) || 0), 0);
+  const fallen = own.filter((u) => left(u) === 0).length;
+  const waves = ((fr.ws ?? []) as Body[]).length;
+  const rounds = ((fr.ws ?? []) as Body[]).reduce(
+    (sum, w) => sum + ((w.rvs ?? []) as Body[]).filter((r) => Number(r.r) > 0).length,
+    0,
+  );
+  const met = (text: unknown): boolean => {
+    const [kind, a, b] = String(text ?? '')
+      .split(';')
+      .map(Number);
+    if (kind === 1) return true;
+    if (kind === 2) return fallen <= (a ?? 0);
+    if (kind === 3) return full > 0 && own.reduce((sum, u) => sum + left(u), 0) / full >= (a ?? 0);
+    if (kind === 4) return (a === 1 ? rounds : waves) <= (b ?? 0);
+    if (kind === 5) return fallen === 0;
+    return false;
+  };
+  return [1, 2, 3].filter((k) => met(row[`star${k}`]));
+}
+
 function battle(req: GameRequest): GameReply {
   const id = Number(req.body?.id);
   const row = tables().bonfire_level?.[String(id)];
@@ -171,11 +201,12 @@ function battle(req: GameRequest): GameReply {
   const roster = heroRoster(req);
   const heroes = ints(req.body?.heros).filter((h) => roster[h]);
   if (heroes.length === 0) return { state: STATE_BAD_REQUEST, body: {} };
-  const need = Math.max(1, enemies(row).length);
-  const won = heroes.length >= need;
+  // the line-up sent against the checkpoint's enemies: the stronger side wins
+  const fr = buildReport(playerSide(req, roster, heroes), monsterSide(enemies(row)));
+  const won = attackersWon(fr);
   const chapter = Number(row.chapter);
   const number = Number(row.number);
-  const stars = won && Number(row.type) !== 1 ? [1, 2, 3] : [];
+  const stars = won && Number(row.type) !== 1 ? starsMet(row, fr) : [];
   if (!current) s.c += 1;
   s.hids = heroes;
   let ob: { k: number; v: number }[] = [];
@@ -191,7 +222,6 @@ function battle(req: GameRequest): GameReply {
       s.i = at >= 0 && at + 1 < all.length ? Number(all[at + 1]!.id) : -1;
     }
   }
-  const fr = { ...(readReport('test') ?? {}), w: won ? 1 : 2 };
   return {
     state: STATE_OK,
     body: { cha: chapter, che: number, s: won ? stars : [], c: s.c, i: s.i, hids: [...s.hids], fr, ob },
@@ -261,7 +291,7 @@ function npc(req: GameRequest): GameReply {
   const list = enemies(row).map((id) => {
     const m = monsters[String(id)] ?? {};
     const lv = Number(m.level) || 1;
-    return { id, s: 4000 * lv, attr: { 1: 40 + lv, 2: 30 + lv, 3: 20 + lv, 4: 50 + lv } };
+    return { id, s: monsterPower(id), attr: { 1: 40 + lv, 2: 30 + lv, 3: 20 + lv, 4: 50 + lv } };
   });
   return { state: STATE_OK, body: { npc: list, ob: [] } };
 }

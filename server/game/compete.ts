@@ -282,7 +282,7 @@ export function competeMatch(session: PlayerSession, req?: GameRequest): Body {
     if (h) own.push({ hid: Number(h.hid), lv: Number(h.lv) || 1, sc: Number(h.sc) || 0, bklv: h.bklv, aw: h.aw });
   }
   // the opponents come by turns weaker and stronger than the saved line-up's usual hero
-  const usual = own.length > 0 ? own.reduce((sum, h) => sum + h.sc, 0) / own.length : 60_000;
+  const usual = own.length > 0 ? own.reduce((sum, h) => sum + (h.sc ?? 0), 0) / own.length : 60_000;
   const saved = Object.keys(st.hids).length;
   const avg =
     saved > 0 ? Object.values(st.hids).reduce((sum, hid) => sum + (Number(roster[hid]?.sc) || 0), 0) / saved : usual;

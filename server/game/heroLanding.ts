@@ -1,5 +1,5 @@
 import { FixtureStore } from '../common/FixtureStore';
-import { readReport } from './fight';
+import { buildReport, monsterHero, playerSide } from './fight';
 import { credit, heroRoster } from './hero';
 import { playerRecord } from './player';
 import { STATE_BAD_REQUEST, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
@@ -12,9 +12,9 @@ import { stageKey } from './WorldClock';
  * The hero landing event of the stand-in game server. A role of level 10 or more (the event's
  * function rule) meets event 1 running with fights open: one of its three fights used, tier 3
  * reached, tier 1 claimed, three enemies and a last line-up of two heroes; the event ends two
- * hours after the session's first look. A fight (6032) wins each duel whose own hero's power is at
- * least the enemy's, reaches tier (duels won + 2) at most 5 and answers a battle report of the
- * stored test report's shape; a claim (6033) grants the tier's column of `befall_base` and pushes
+ * hours after the session's first look. A fight (6032) is fought place by place, each own hero
+ * sent against the enemy of its place (the stronger wins), reaches tier (duels won + 2) at most 5
+ * and answers its battle report; a claim (6033) grants the tier's column of `befall_base` and pushes
  * the new counts. The event follows the world clock's landing day: running (1), ended (0, pushed
  * as 6036), opened with its countdown to the start (2, 6034: fights, tiers and claims anew),
  * started (1, 6035). A fixture's own load (`loads` 6031) starts the state instead.
@@ -170,44 +170,19 @@ function load(req: GameRequest): GameReply {
   return { state: STATE_OK, body: st ? recordOf(st) : {} };
 }
 
-/** A battle of the stored test report's shape: the own heroes against the enemy team, duel by duel. */
+/**
+ * The fight of the own heroes sent against the event's enemies (boss side defending), place by
+ * place: each enemy fights with the power the record shows for it; gives the duels won.
+ */
 function landingReport(req: GameRequest, st: LandingState, mine: number[]): { fr: Body; won: number } {
-  const base = (readReport('test') ?? {}) as Body;
-  const roster = heroRoster(req);
-  const baseA = (base.aas ?? []) as Body[];
-  const baseD = (base.das ?? []) as Body[];
-  const baseW = (base.ws ?? []) as Body[];
-  const aas = mine.map((hid, i) => {
-    const h = roster[hid] ?? {};
-    return { ...baseA[i % baseA.length], inx: i + 1, hid, lv: h.lv, bklv: h.bklv, sc: h.sc, name: undefined };
-  });
-  const das = st.m.map((e, i) => {
-    const row = tables().monster_monster?.[String(e.k)] ?? {};
-    return {
-      ...baseD[i % baseD.length],
-      inx: i + 1,
-      aid: -1,
-      npc: 1,
-      hid: Number(row.hero) || 0,
-      lv: Number(row.level) || 0,
-      bklv: Number(row.break) || 0,
-      sc: e.v,
-      name: String(row.name ?? ''),
-    };
-  });
-  const duels = Math.min(aas.length, das.length);
-  let won = 0;
-  const ws = Array.from({ length: duels }, (_, i) => {
-    const win = (Number(aas[i]!.sc) || 0) >= das[i]!.sc ? 1 : -1;
-    if (win === 1) won++;
-    return {
-      ...baseW[i % baseW.length],
-      ai: i,
-      di: i,
-      wi: { win, atk: { thp: 2000, hp: win === 1 ? 1200 : 0 }, def: { thp: 2000, hp: win === 1 ? 0 : 900 } },
-    };
-  });
-  return { fr: { ...base, w: won * 2 > das.length ? 1 : 2, aas, das, ws }, won };
+  const enemies = st.m.map((e) => ({ ...monsterHero(e.k), sc: Number(e.v) || 0 }));
+  const fr = buildReport(
+    playerSide(req, heroRoster(req), mine),
+    { aid: -1, name: '', cid: 0, npc: 1, heroes: enemies },
+    { paired: true },
+  );
+  const won = ((fr.ws ?? []) as Body[]).filter((w) => w.wi.win === 1).length;
+  return { fr, won };
 }
 
 function fight(req: GameRequest): GameReply {

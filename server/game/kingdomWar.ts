@@ -1,5 +1,5 @@
 import { FixtureStore } from '../common/FixtureStore';
-import { readReport } from './fight';
+import { attackersWon, buildReport, monsterSide, playerSide } from './fight';
 import { credit, heroRoster, payItems } from './hero';
 import {
   shortOf,
@@ -339,6 +339,15 @@ function finished(req: GameRequest, s: KingdomWarState, wm: WarMap, ev: EventRec
   if (Object.keys(changed).length) req.server.push(6499, { myms: { [s.id]: changed } }, STATE_OK, req.session!.uid);
 }
 
+/**
+ * A fight of the heroes sent against the enemies of a `monster_battle` row: built from both, the
+ * stronger side wins. A battle row without enemies is won by any hero of the player's.
+ */
+function battle(req: GameRequest, hids: number[], battleId: unknown): Body {
+  const enemies = ids(row('monster_battle', battleId)?.enemy);
+  return buildReport(playerSide(req, heroRoster(req), hids), monsterSide(enemies));
+}
+
 function claimable(ev: EventRec): boolean {
   const erow = row('campaign_event', ev.id);
   if (!erow || ev.f === 1) return false;
@@ -386,11 +395,8 @@ function event(req: GameRequest): GameReply {
       } else if (type === 2 && ev.p > 0) finish();
       else return { state: STATE_NOT_MET, body: {} };
     } else if (atype === 2) {
-      const heroes = ids(param.hids).filter((h) => heroRoster(req)[h]);
-      const need = ids(row('monster_battle', action?.params)?.enemy).length;
-      const won = heroes.length >= Math.max(1, need);
-      body.fr = { ...(readReport('test') ?? {}), w: won ? 1 : 2 };
-      if (won) finish();
+      body.fr = battle(req, ids(param.hids), action?.params);
+      if (attackersWon(body.fr)) finish();
     } else if (atype === 4) {
       const guess = Number(param.guess);
       if (![1, 2, 3].includes(guess)) return { state: STATE_BAD_REQUEST, body: {} };
@@ -421,14 +427,13 @@ function occupy(req: GameRequest): GameReply {
   const tile = Number(req.body?.point);
   const res = wm?.rs[tile];
   if (!wm || res === undefined || wm.myrs[tile] !== undefined) return { state: STATE_NOT_MET, body: {} };
-  const heroes = ids(req.body?.hids).filter((h) => heroRoster(req)[h]);
-  const need = ids(row('monster_battle', row('campaign_resource', res)?.monster)?.enemy).length;
-  const win = heroes.length >= Math.max(1, need) ? 1 : 0;
+  const fr = battle(req, ids(req.body?.hids), row('campaign_resource', res)?.monster);
+  const win = attackersWon(fr) ? 1 : 0;
   if (win) {
     wm.myrs[tile] = 0;
     wm.myrsAt[tile] = Date.now();
   }
-  return { state: STATE_OK, body: { id: s.id, rid: tile, win, fr: { ...(readReport('test') ?? {}), w: win ? 1 : 2 } } };
+  return { state: STATE_OK, body: { id: s.id, rid: tile, win, fr } };
 }
 
 function collect(req: GameRequest): GameReply {

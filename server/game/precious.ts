@@ -1,5 +1,5 @@
 import { FixtureStore } from '../common/FixtureStore';
-import { readReport } from './fight';
+import { attackersWon, buildReport, ownHero, playerSide } from './fight';
 import { credit, heroRoster, payItems } from './hero';
 import { STATE_BAD_REQUEST, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
 
@@ -7,8 +7,9 @@ import { STATE_BAD_REQUEST, STATE_OK, type GameReply, type GameRequest, type Han
  * The treasure mountains of the stand-in game server. A player with a role of level 12 or more
  * starts with a running visit on mountain 1, a finished one on mountain 2 (mountain 3 is locked by
  * its territory task), one robbery of `plunder` used and the free divination left. Finds (5985)
- * give the foreign targets in turn; a robbery (5986) is won with as many heroes as the party has,
- * earning a star per hero, and takes that grade's share of the party's amount; the reports (5990)
+ * give the foreign targets in turn; a robbery (5986) is fought place by place against the party
+ * (the stronger hero wins each place) and won with more places won than lost, earning a star per
+ * place won, and takes that grade's share of the party's amount; the reports (5990)
  * hold a lost defence whose robber is the revenge target. Visits (5982) run two hours; collects
  * (5983) and robberies credit item 11 and push the new counts. A fixture's own load (`loads`
  * 5981) starts the state instead.
@@ -50,6 +51,8 @@ interface PreciousState {
 const VISIT_MS = 2 * 3600_000;
 const TREASURE = 11;
 const REVENGE_ID = 200_003;
+/** Places of a robbery's line-up. */
+const PLACES = 3;
 
 let fixtureTables: Record<string, Record<string, Row>> | null = null;
 function tables(): Record<string, Record<string, Row>> {
@@ -287,8 +290,19 @@ function robbery(req: GameRequest): GameReply {
   const roster = heroRoster(req);
   const mine = hids.filter((h) => roster[h]);
   const foes = (party.hs ?? []) as Body[];
-  const won = mine.length >= foes.length;
-  const stars = won ? [1, 2, 3].slice(0, Math.min(3, mine.length)) : [];
+  // the robbers against the party, place by place (the party defending): the stronger wins each
+  const fr = buildReport(
+    playerSide(req, roster, mine.slice(0, PLACES)),
+    { aid, name: target.tn, cid: 0, heroes: foes.map((h) => ownHero(h)) },
+    { paired: true },
+  );
+  const won = attackersWon(fr);
+  // a star for each place won, up to three
+  const placesWon = ((fr.aas ?? []) as Body[]).filter((_, i) => {
+    const wave = (fr.ws as Body[])[i];
+    return wave ? wave.wi.win === 1 : true;
+  }).length;
+  const stars = won ? [1, 2, 3].slice(0, Math.min(3, placesWon)) : [];
   const ratio = new Map(
     init('star')
       .split(';')
@@ -299,46 +313,8 @@ function robbery(req: GameRequest): GameReply {
   if (loot > 0) party.da = Number(party.da) - loot;
   const ob = loot > 0 ? [{ k: TREASURE, v: loot }] : [];
   credit(req, ob);
-  const fr = shortReport(req, mine, foes, won);
   st.atk.push({ id, t: Date.now(), c: loot, w: won ? 1 : 0, h: { h: foes[0]?.hid ?? 0 }, n: target.tn, s: 0, aid });
   return { state: STATE_OK, body: { s: stars, c: st.c, fr, ob } };
-}
-
-/**
- * A short battle of the stored test report: three positions a side, the waves as many as both fill.
- * Each position carries its own hero's level, stars and power (the robber's roster, the target's
- * party), and neither side is an npc, so the client names the units from their heroes.
- */
-function shortReport(req: GameRequest, mine: number[], foes: Body[], won: boolean): Body {
-  const base = (readReport('test') ?? {}) as Body;
-  const roster = heroRoster(req);
-  const unit = (a: Body, hero: Body | undefined, aid: number): Body => ({
-    ...a,
-    hid: Number(hero?.hid) || a.hid,
-    lv: Number(hero?.lv) || a.lv,
-    sc: Number(hero?.sc) || a.sc,
-    bklv: Number(hero?.bklv) || 0,
-    aw: Number(hero?.aw) || 0,
-    npc: 0,
-    name: undefined,
-    aid,
-  });
-  const aas = ((base.aas ?? []) as Body[])
-    .slice(0, Math.max(1, Math.min(3, mine.length)))
-    .map((a, i) => unit(a, mine[i] !== undefined ? { ...roster[mine[i]!], hid: mine[i] } : undefined, Number(a.aid)));
-  const das = ((base.das ?? []) as Body[])
-    .slice(0, Math.max(1, foes.length))
-    .map((a, i) => unit(a, foes[i], REVENGE_ID));
-  const waves = Math.min(aas.length, das.length);
-  const ws = ((base.ws ?? []) as Body[]).slice(0, waves).map((w) => ({
-    ...w,
-    wi: {
-      win: won ? 1 : -1,
-      atk: { thp: 1000, hp: won ? 900 : 0 },
-      def: { thp: 1000, hp: won ? 0 : 700 },
-    },
-  }));
-  return { ...base, w: won ? 1 : 2, aas, das, ws };
 }
 
 function reports(req: GameRequest): GameReply {

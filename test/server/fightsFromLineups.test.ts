@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { competeMatch, competeStage, competeStateOf } from '../../server/game/compete';
 import { diyCompeteFight, diyCompeteStage, diyStateOf } from '../../server/game/diyCompete';
+import { monsterHero } from '../../server/game/fight';
+import type { RawGameClient } from '../harness/RawGameClient';
 import { ServerHarness } from '../harness/ServerHarness';
 import { gameClients } from './gameClients';
 
@@ -159,4 +161,112 @@ describe('fights built from the line-ups', () => {
       expect([fr.w, power(fr.aas) > power(fr.das) ? 1 : 2]).toEqual([w, w]);
     },
   );
+
+  /**
+   * A mode's fight of the line-up sent: the answer, the report in it, the heroes of the opponent
+   * the mode showed beforehand, and what the player gets of the outcome (a win flag, stars, tier).
+   */
+  type ModeFight = (c: RawGameClient, hids: number[]) => Promise<{ fr: Body; foes: number[]; got: unknown }>;
+  const fromMonsters = (ids: number[]) => ids.map((id) => monsterHero(id).hid);
+  const modes: [string, ModeFight, unknown, unknown][] = [
+    [
+      'the kingdom war: occupying a resource point against its guards',
+      async (c, hids) => {
+        await c.request(6491);
+        await c.request(6492, { id: 1 });
+        const answer = await c.request(6495, { id: 1, point: 16, hids: hids.join(',') });
+        // point 16 holds resource 2, guarded by battle 8002
+        return { fr: answer.body.fr, foes: fromMonsters([9301, 9303, 9304]), got: answer.body.win };
+      },
+      1,
+      0,
+    ],
+    [
+      'the bonfire: the current checkpoint against its enemies',
+      async (c, hids) => {
+        const at = Number((await c.request(5741)).body.i);
+        const npc = (await c.request(5747, { id: at })).body.npc as Body[];
+        const answer = await c.request(5742, { id: at, heros: hids.join(',') });
+        const movedOn = Number(answer.body.i) !== at;
+        return {
+          fr: answer.body.fr,
+          foes: fromMonsters(npc.map((n) => n.id)),
+          got: [movedOn, answer.body.s.length > 0],
+        };
+      },
+      [true, true],
+      [false, false],
+    ],
+    [
+      'the hero landing: place by place against the landed enemies, the tier by duels won',
+      async (c, hids) => {
+        const record = (await c.request(6031)).body;
+        const answer = await c.request(6032, { hids: hids.join(',') });
+        return { fr: answer.body.fr, foes: fromMonsters(record.m.map((e: Body) => e.k)), got: answer.body.t };
+      },
+      // 101 and 102 beat the 60000 and 70000 enemies, 103 loses to the 95000 one: two duels, tier 4
+      4,
+      3,
+    ],
+    [
+      'the treasure mountains: a robbery against the party of the mountain',
+      async (c, hids) => {
+        await c.request(5981);
+        const target = (await c.request(5985, { type: 1 })).body;
+        const answer = await c.request(5986, { target: target.caid, id: 1, hids: hids.join(','), isRevenge: false });
+        return {
+          fr: answer.body.fr,
+          foes: target.as[1].hs.map((h: Body) => h.hid),
+          got: [answer.body.s.length, answer.body.ob.length > 0],
+        };
+      },
+      [3, true],
+      [0, false],
+    ],
+  ];
+
+  it.each(modes)(
+    '%s: the heroes sent fight the opponent shown; weaker, they lose',
+    async (_what, fight, strong, weak) => {
+      const sent = [101, 102, 103];
+      for (const [weaken, got] of [
+        [false, strong],
+        [true, weak],
+      ] as const) {
+        clients.closeAll();
+        await h.stop();
+        h = await ServerHarness.start();
+        const { c, uid } = await clients.loggedIn('mid');
+        await c.request(2501);
+        if (weaken) {
+          const roster = h.servers.game.session(uid)!.state<{ hs: Record<number, Body> }>('hero', () => {
+            throw new Error('no hero state');
+          }).hs;
+          for (const hid of sent) roster[hid]!.sc = 1000;
+        }
+        const { fr, foes, got: outcome } = await fight(c, sent);
+        expect(heroes(fr.aas)).toEqual(sent);
+        expect(heroes(fr.das)).toEqual(foes);
+        expect(fr.w).toBe(weaken ? 0 : 1);
+        expect(outcome).toEqual(got);
+      }
+    },
+  );
+
+  it.each([
+    // checkpoint 16: the win, at most two heroes fallen, at least half the troops left
+    ['a strong line-up meets every condition', [], [1, 2, 3]],
+    ['with its two first heroes weak, four fall and most troops are lost: the win alone', [101, 102], [1]],
+  ] as [string, number[], number[]][])('the bonfire`s stars follow the fight: %s', async (_what, weak, stars) => {
+    const { c, uid } = await clients.loggedIn('mid');
+    await c.request(2501);
+    const roster = h.servers.game.session(uid)!.state<{ hs: Record<number, Body> }>('hero', () => {
+      throw new Error('no hero state');
+    }).hs;
+    for (const hid of weak) roster[hid]!.sc = 1000;
+    const answer = await c.request(5742, { id: 16, heros: '101,102,103,104,105' });
+    expect([answer.body.fr.w, answer.body.s]).toEqual([1, stars]);
+    // the chapter keeps what the fight earned for the checkpoint
+    expect((await c.request(5741)).body.d[2].cp[4]).toEqual(stars);
+  });
 });

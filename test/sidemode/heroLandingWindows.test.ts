@@ -254,7 +254,13 @@ describe('the fight road', () => {
     // 102 (85000) and 101 (90000) beat 60000 and 70000; the third (80000) loses to 95000
     expect(mine.map((r) => r.slot!.result)).toEqual([1, 1, -1]);
     expect([res.myWinLb.text, res.otherWinLb.text, res.stateImg.source]).toEqual(['2', '1', 'sclb_fonts_xiaos_png']);
-    expect(res.armyLb1.text).toBe(GameData.tr('bon33', 40));
+    // the report is the fight of the heroes sent against the enemies; the bar shows what it left
+    expect([res.fr.aas!.map((u) => u.hid), res.fr.das!.map((u) => u.hid)]).toEqual([own, [2014, 2014, 2019]]);
+    const left = (res.fr.ws ?? []).reduce((sum, w) => sum + Number(w.wi!.atk!.hp), 0);
+    const full = (res.fr.ws ?? []).reduce((sum, w) => sum + Number(w.wi!.atk!.thp), 0);
+    expect(left).toBeGreaterThan(0);
+    expect(left).toBeLessThan(full);
+    expect(res.armyLb1.text).toBe(GameData.tr('bon33', Math.ceil((left / full) * 100)));
     c.tap('287.rt');
     await c.shown(284);
     expect(main().timesLb.text).toBe(GameData.tr('jxjl6', 1, 3));

@@ -207,14 +207,16 @@ function batches(count: number): [number, number][] {
 }
 
 /**
- * The batch answering an ask: the first ask (no round) gets round 0, asking with round n the
- * batch after it; the last batch has round −1. A round already handed out, or asked past the
- * end, gets an empty batch. Each report's drops and the victories before the first batch follow
- * the fights.
+ * The batch answering an ask: an ask without a round starts the run's stream anew (the player
+ * watches the same fight again) with round 0, asking with round n gets the batch after it; the
+ * last batch has round −1. A round already handed out in this stream, or asked past the end,
+ * gets an empty batch. Each report's drops and the victories before the first batch follow the
+ * fights.
  */
 function batch(s: Stream, round: unknown, running: boolean): Body {
   const asked = round === undefined || round === null ? -2 : Number(round);
   const index = asked === -2 ? 0 : asked + 1;
+  if (asked === -2) s.served = [];
   const entries = s.fight?.entries ?? [];
   const cut = batches(entries.length);
   const range = cut[index];

@@ -213,7 +213,7 @@ function batches(count: number): [number, number][] {
  * gets an empty batch. Each report's drops and the victories before the first batch follow the
  * fights.
  */
-function batch(s: Stream, round: unknown, running: boolean): Body {
+function batch(s: Stream, round: unknown, running: boolean, drop: number): Body {
   const asked = round === undefined || round === null ? -2 : Number(round);
   const index = asked === -2 ? 0 : asked + 1;
   if (asked === -2) s.served = [];
@@ -223,7 +223,8 @@ function batch(s: Stream, round: unknown, running: boolean): Body {
   if (!running || !range || s.served.includes(index)) return { frs: [], round: -1, obs: [] };
   s.served.push(index);
   const frs = entries.slice(range[0], range[1]).map((e) => structuredClone(e));
-  const obs = frs.map((e) => (Number(e.fr.w) === 1 ? [{ k: 3, v: 50 }] : []));
+  // an enemy beaten drops what the run's totals count for it
+  const obs = frs.map((e) => (Number(e.fr.w) === 1 ? [{ k: 3, v: drop }] : []));
   const out: Body = { frs, round: index === cut.length - 1 ? -1 : index, obs };
   if (index === 0) {
     out.bob = [];
@@ -429,7 +430,7 @@ export const battleRunHandlers: HandlerTable = {
   6243: passCollect,
   6244: (req) => {
     const s = passState(req);
-    return { state: STATE_OK, body: batch(s, req.body?.round, s.start !== null) };
+    return { state: STATE_OK, body: batch(s, req.body?.round, s.start !== null, PASS_KILL_ITEMS) };
   },
   6247: passTotals,
   6248: passNpcs,
@@ -443,6 +444,6 @@ export const battleRunHandlers: HandlerTable = {
   6185: roadReroll,
   6186: (req) => {
     const s = roadState(req);
-    return { state: STATE_OK, body: batch(s, req.body?.round, s.start !== null) };
+    return { state: STATE_OK, body: batch(s, req.body?.round, s.start !== null, ROAD_KILL_ITEMS) };
   },
 };

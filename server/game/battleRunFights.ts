@@ -48,6 +48,9 @@ export function sentHeroes(req: GameRequest, ids: readonly number[]): FightHero[
     });
 }
 
+/** Armies a stream entry lists waiting behind each fighting one: the battle lines hold five. */
+const WAITING_SHOWN = 4;
+
 const troops = (u: Body) => (Number(u.fn?.hp) || 0) + (Number(u.re?.hp) || 0);
 
 /** A unit of a roster with its troops set to `state` (front and rear hp). */
@@ -88,8 +91,13 @@ export function fightRun(req: GameRequest, type: number, heroes: FightHero[], en
     before.push(Object.fromEntries(aas.map((u) => [Number(u.hid), troops(standing(u, now.get(u)!))])));
     against.push(das.indexOf(d) + 1);
     const alive = (u: Body) => troops(standing(u, now.get(u)!)) > 0;
-    const al = aas.filter((u) => u !== a && alive(u)).map((u) => standing(u, now.get(u)!));
-    const dl = das.filter((u) => u !== d && alive(u)).map((u) => standing(u, now.get(u)!));
+    const waiting = (list: Body[], fighting: Body) =>
+      list
+        .filter((u) => u !== fighting && alive(u))
+        .slice(0, WAITING_SHOWN)
+        .map((u) => standing(u, now.get(u)!));
+    const al = waiting(aas, a);
+    const dl = waiting(das, d);
     const won = Number(wave.wi?.win) === 1;
     if (won) kills++;
     now.set(a, { fhp: Number(wave.wi?.atk?.fhp) || 0, rhp: Number(wave.wi?.atk?.rhp) || 0 });

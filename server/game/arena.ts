@@ -1,5 +1,7 @@
 import { FixtureStore } from '../common/FixtureStore';
-import { readReport } from './fight';
+import { buildReport, keepReport, type FightHero, type FightSide } from './fight';
+import { heroRoster } from './hero';
+import { playerRecord } from './player';
 import { credit, payItems } from './hero';
 import {
   STATE_BAD_REQUEST,
@@ -17,8 +19,9 @@ import {
  * purchases `bn`, the defence line-up `up` and the rank, starting from the fixture's own load
  * (5951). The refresh (5954) offers eight opponents around the player's rank (two of lower
  * standing, one computer-run, one of country 4) and the first three; a challenge (5955) fights
- * with a five-pairing report (a win takes the opponent's better rank) or sweeps an opponent of
- * lower standing, refused when no challenge is left; a purchase (5956) spends gold by the table's
+ * the line-up sent against the opponent's five, slot against slot (the stronger hero of each
+ * pairing wins it, the side with more pairings won wins the fight, and a win takes the opponent's
+ * better rank), or sweeps an opponent of lower standing, refused when no challenge is left; a purchase (5956) spends gold by the table's
  * prices up to the limit and pushes the new gold and counts (5952); the records (5957), the top
  * list (5758) and the defence line-up (5759) follow.
  */
@@ -31,13 +34,17 @@ interface ArenaState {
   bn: number;
   up: number[];
   rank: number;
+  /** The player's own fights, newest first, as the records list them (each replays its report). */
+  fought: Body[];
 }
 
 const PUSH = 5952;
 const GOLD = 1;
 const COIN = 8;
-/** The stored five-pairing report of an arena battle. */
+/** The stored five-pairing report the records replay. */
 export const ARENA_REPORT = 9501;
+/** A fight's `w` when the defenders won more pairings (1: the attackers, 0: as many each). */
+const DEFENDERS_WON = 2;
 const NAMES = ['孙仲谋', '周公瑾', '陆伯言', '吕子明', '甘兴霸', '太史慈', '黄公覆', '程德谋', '凌公绩', '徐文向'];
 
 let fixtureTables: Record<string, Record<string, Row>> | null = null;
@@ -60,6 +67,7 @@ function stateOf(req: GameRequest): ArenaState {
       bn: Number(own.bn) || 0,
       up: Array.isArray(own.up) ? own.up.map(Number) : [],
       rank: Number(own.nr) || 0,
+      fought: [],
     };
   });
 }
@@ -132,6 +140,44 @@ function refresh(req: GameRequest): GameReply {
   return { state: STATE_OK, body: { ops, mr: s.rank, top3 } };
 }
 
+/**
+ * An arena fight: slot s of the attackers against slot s of the defenders, each pairing fought
+ * on its own (`buildReport` of the two heroes); wave s is the pairing of slot s, as the result
+ * window reads it, and a hero without an opponent stands unfought. The side with more pairings
+ * won wins (`w` 1 the attackers, 0 as many each, 2 the defenders).
+ */
+export function arenaReport(atk: FightSide, def: FightSide): Body {
+  const aas: Body[] = [];
+  const das: Body[] = [];
+  const ws: Body[] = [];
+  let won = 0;
+  let lost = 0;
+  const most = Math.max(atk.heroes.length, def.heroes.length);
+  for (let s = 0; s < most; s++) {
+    const a = atk.heroes[s];
+    const d = def.heroes[s];
+    const pair = buildReport({ ...atk, heroes: a ? [a] : [] }, { ...def, heroes: d ? [d] : [] });
+    const inx = s + 1;
+    const unit = (list: Body[] | undefined) => (list?.[0] ? { ...list[0], inx } : null);
+    const au = unit(pair.aas as Body[]);
+    const du = unit(pair.das as Body[]);
+    if (au) aas.push(au);
+    if (du) das.push(du);
+    const wave = (pair.ws as Body[])[0];
+    if (au && du && wave) {
+      ws.push({ ...wave, ai: inx, di: inx });
+      if (Number(wave.wi?.win) === 1) won++;
+      else lost++;
+    }
+  }
+  return { sl: 1, w: won > lost ? 1 : won === lost ? 0 : DEFENDERS_WON, ac: 1, aas, das, ws };
+}
+
+/** The opponent's stored line-up as it fights. */
+function defenders(hv: Body[]): FightHero[] {
+  return hv.map((h) => ({ hid: Number(h.hid), lv: Number(h.lv) || 1, sc: Number(h.sc) || 0, bklv: h.bklv, aw: h.aw }));
+}
+
 function challenge(req: GameRequest): GameReply {
   const s = stateOf(req);
   const type = Number(req.body?.type);
@@ -152,13 +198,37 @@ function challenge(req: GameRequest): GameReply {
     .split(',')
     .map(Number)
     .filter((n) => n > 0);
-  if (hids.length === 0) return { state: STATE_BAD_REQUEST, body: {} };
+  if (hids.length === 0 || new Set(hids).size !== hids.length || hids.length > 5)
+    return { state: STATE_BAD_REQUEST, body: {} };
+  const roster = heroRoster(req);
+  if (hids.some((id) => !roster[id])) return { state: STATE_NOT_MET, body: {} };
   s.cn += 1;
   const before = s.rank;
-  const fr = readReport(String(ARENA_REPORT)) ?? {};
+  const me = playerRecord(req.server, req.session!);
+  const op = opponent(targetRank);
+  const fr = arenaReport(
+    {
+      aid: Number(me.id) || 0,
+      name: String(me.n ?? ''),
+      cid: Number(me.cte) || 1,
+      heroes: hids.map((id) => {
+        const h = roster[id]!;
+        return { hid: id, lv: Number(h.lv) || 1, sc: Number(h.sc) || 0, bklv: h.bklv, aw: h.aw };
+      }),
+    },
+    { aid: op.aid, name: String(op.atv.n), cid: Number(op.atv.cid) || 2, heroes: defenders(op.hv) },
+  );
   const won = Number(fr.w) === 1;
   const rises = won && (before <= 0 || targetRank < before);
   if (rises) s.rank = targetRank;
+  s.fought.unshift({
+    w: won ? 1 : 2,
+    atv: op.atv,
+    r: rises ? before - s.rank : 0,
+    t: Date.now(),
+    rptId: keepReport(fr),
+  });
+  s.fought.length = Math.min(s.fought.length, RECORDS);
   const ob = won
     ? [
         { k: COIN, v: 30 },
@@ -191,8 +261,14 @@ function buy(req: GameRequest): GameReply {
   return { state: STATE_OK, body: wire(s) };
 }
 
-/** Twelve records, oldest first; the eighth cannot be replayed. */
-function records(): GameReply {
+/** Records the list holds at most. */
+const RECORDS = 12;
+
+/**
+ * The records: the player's own fights (newest first, each replaying the fight fought), then
+ * stored ones up to twelve, oldest first; the eighth stored one cannot be replayed.
+ */
+function records(req: GameRequest): GameReply {
   const now = Date.now();
   const rv = Array.from({ length: 12 }, (_, k) => {
     const aid = 300000 + 100 + k;
@@ -202,7 +278,8 @@ function records(): GameReply {
     if (k !== 7) rec.rptId = ARENA_REPORT;
     return rec;
   });
-  return { state: STATE_OK, body: { rv } };
+  const own = stateOf(req).fought;
+  return { state: STATE_OK, body: { rv: [...own, ...rv.slice(own.length)] } };
 }
 
 function top(): GameReply {
@@ -225,7 +302,7 @@ export const arenaHandlers: HandlerTable = {
   5954: refresh,
   5955: challenge,
   5956: buy,
-  5957: () => records(),
+  5957: records,
   5758: () => top(),
   5759: defence,
 };

@@ -1,4 +1,4 @@
-import { oneWaveReport } from './battleBatches';
+import { fightRun, sentHeroes, type RunEnemy, type RunFight } from './battleRunFights';
 import { credit, payItems } from './hero';
 import {
   STATE_OK,
@@ -15,10 +15,12 @@ import { DAY } from './schedules';
 
 /**
  * The timed battle runs of the stand-in game server: hold-the-pass (6241-6248) and post-road
- * (6181-6187). Each run is fought at once when it starts; the answers then tell its time left
- * from the session's clock, hand its reports out in batches of four with a round cursor that
- * ends at −1 (a round asked a second time gets an empty batch), and give the totals and the
- * reward once its time is over. The state is kept per session and starts from the player
+ * (6181-6187). Each run is fought at once when it starts, by the heroes sent against the run's
+ * column of enemies (`battleRunFights.ts`: the stronger side wins, so a weaker line-up beats
+ * fewer enemies); the answers then tell its time left from the session's clock, hand its one-wave
+ * reports out in batches of four with a round cursor that ends at −1 (a round asked a second
+ * time gets an empty batch), and give the totals and the reward, which follow the enemies beaten,
+ * once its time is over. The state is kept per session and starts from the player
  * fixture's `loads["6241"]` and `loads["6181"]` (else no run and nothing used). The world clock's
  * daily reset clears the runs used (and bought, and the rerolls of post-road), pushed as 6246 and
  * 6187 to the players online.
@@ -35,14 +37,26 @@ const PASS_WAVES = 6;
 const PASS_WAVE_MS = 20_000;
 /** How long a post-road run lasts. */
 const ROAD_RUN_MS = 60_000;
-/** Reports a run hands out in all: two batches. */
-const RUN_REPORTS = 2 * BATCH;
+/** The enemy column of hold-the-pass: one army a wave, each stronger than the one before. */
+const PASS_ENEMY_POWER = [20_000, 30_000, 40_000, 50_000, 60_000, 70_000];
+/** The enemy heroes of hold-the-pass, by turns. */
+const PASS_ENEMY_HEROES = [2014, 2016, 2019];
+/** Enemy armies of a post-road run, and the power of the first at level 1 (each next is stronger). */
+const ROAD_ENEMIES = 8;
+const ROAD_ENEMY_POWER = 25_000;
+/** What each enemy beaten earns: hold-the-pass (item 3 and gold) and post-road (item 3, points). */
+const PASS_KILL_ITEMS = 60;
+const PASS_KILL_GOLD = 3;
+const ROAD_KILL_ITEMS = 100;
+const ROAD_KILL_POINTS = 15;
 /** The reward is no longer there. */
 const STATE_GONE = 594;
 
 interface Stream {
   /** Rounds already handed out. */
   served: number[];
+  /** The run under way, fought when it started; null without one. */
+  fight: RunFight | null;
   /** The world clock's day the counts belong to (a new day resets them). */
   day: number;
 }
@@ -94,6 +108,7 @@ function passState(req: GameRequest): PassState {
       kc: 0,
       ob: [],
       served: [],
+      fight: null,
       day: req.server.clock.stage(DAY.mode).cycle,
     };
   });
@@ -113,6 +128,7 @@ function roadState(req: GameRequest): RoadState {
       buffs: (own.buffs as Record<string, number>) ?? { 1: 0.1, 5: 0.05 },
       start: null,
       served: [],
+      fight: null,
       day: req.server.clock.stage(DAY.mode).cycle,
     };
   });
@@ -174,23 +190,42 @@ function heroIds(text: unknown, most: number): number[] | null {
 }
 
 /**
- * The batch answering an ask: the first ask (no round) gets round 0, asking with 0 gets the last
- * batch (round −1); a round already handed out, or asked past the end, gets an empty batch.
+ * A run's reports cut into batches of four, a lone last report joining the batch before it.
+ * The battle asks for the next batch with the round of the report that plays, whenever fewer
+ * than three reports are left to play; a last batch of a single report would leave the round
+ * before it still playing with fewer than three left, and that round would be asked again.
  */
-function batch(s: Stream, type: number, round: unknown, running: boolean): Body {
+function batches(count: number): [number, number][] {
+  const out: [number, number][] = [];
+  for (let from = 0; from < count; from += BATCH) out.push([from, Math.min(count, from + BATCH)]);
+  const last = out.at(-1);
+  if (out.length > 1 && last && last[1] - last[0] < 2) {
+    out.pop();
+    out[out.length - 1]![1] = last[1];
+  }
+  return out;
+}
+
+/**
+ * The batch answering an ask: an ask without a round starts the run's stream anew (the player
+ * watches the same fight again) with round 0, asking with round n gets the batch after it; the
+ * last batch has round −1. A round already handed out in this stream, or asked past the end,
+ * gets an empty batch. Each report's drops and the victories before the first batch follow the
+ * fights.
+ */
+function batch(s: Stream, round: unknown, running: boolean, drop: number): Body {
   const asked = round === undefined || round === null ? -2 : Number(round);
   const index = asked === -2 ? 0 : asked + 1;
-  if (!running || !(index >= 0 && index * BATCH < RUN_REPORTS) || s.served.includes(index))
-    return { frs: [], round: -1, obs: [] };
+  if (asked === -2) s.served = [];
+  const entries = s.fight?.entries ?? [];
+  const cut = batches(entries.length);
+  const range = cut[index];
+  if (!running || !range || s.served.includes(index)) return { frs: [], round: -1, obs: [] };
   s.served.push(index);
-  const last = (index + 1) * BATCH >= RUN_REPORTS;
-  const frs = Array.from({ length: BATCH }, (_, i) => ({
-    fr: oneWaveReport(type, index * BATCH + i + 1),
-    al: [],
-    dl: [],
-  }));
-  const obs = frs.map((_, i) => (i % 2 === 0 ? [{ k: 3, v: 50 }] : []));
-  const out: Body = { frs, round: last ? -1 : index, obs };
+  const frs = entries.slice(range[0], range[1]).map((e) => structuredClone(e));
+  // an enemy beaten drops what the run's totals count for it
+  const obs = frs.map((e) => (Number(e.fr.w) === 1 ? [{ k: 3, v: drop }] : []));
+  const out: Body = { frs, round: index === cut.length - 1 ? -1 : index, obs };
   if (index === 0) {
     out.bob = [];
     out.w = 0;
@@ -208,23 +243,30 @@ function passMax(req: GameRequest): number {
   return Number(value(req, 'challenge_init', 'freeChallenge')) || 0;
 }
 
-/** The run's six waves: each hero weakens by a third a wave in fighting order; the first falls in wave 4. */
-function waves(heroes: readonly number[]): Body[] {
+/** The enemy column of a hold-the-pass run: the wave enemies of 6248, ever stronger. */
+function passEnemies(): RunEnemy[] {
+  return PASS_ENEMY_POWER.map((sc, w) => ({ hid: PASS_ENEMY_HEROES[(w + 1) % 3]!, lv: 10 + 3 * w, sc }));
+}
+
+/**
+ * The run's six waves of time as the fight went: in each, the enemy faced (its place in the
+ * column, `win`) and each hero's troops (`hst`); the duels fill the waves in order, and once the
+ * fight is over the waves after it show how it ended.
+ */
+function waves(f: RunFight): Body[] {
   return Array.from({ length: PASS_WAVES }, (_, w) => {
-    const hst: Record<string, number> = {};
-    heroes.forEach((h, i) => {
-      hst[String(h)] = Math.max(0, 3000 - 1000 * Math.max(0, w - i));
-    });
-    return { t: PASS_WAVE_MS, win: w + 1, hst };
+    const during = f.before[w];
+    const hst = Object.fromEntries(Object.keys(f.full).map((hid) => [hid, (during ?? f.after)[Number(hid)] ?? 0]));
+    return { t: PASS_WAVE_MS, win: f.against[w] ?? Math.min(PASS_WAVES, f.kills + 1), hst };
   });
 }
 
 function passWire(s: PassState): Body {
   const e = timeLeft(s.start, passTotal());
   const body: Body = { t: s.t, c: s.c, e, ccvos: s.ccvos, hkc: {} };
-  if (s.start !== null) {
-    body.wf = waves(s.heroes);
-    body.hst = s.heroes.map((k) => ({ k, v: 3000 }));
+  if (s.start !== null && s.fight) {
+    body.wf = waves(s.fight);
+    body.hst = s.heroes.map((k) => ({ k, v: s.fight!.full[k] ?? 0 }));
     body.hkc = Object.fromEntries(s.heroes.map((h, i) => [String(h), i + 1]));
   }
   return body;
@@ -236,15 +278,18 @@ function passStart(req: GameRequest): GameReply {
   if (!ids) return { state: STATE_BAD_REQUEST, body: {} };
   if (s.start !== null) return { state: STATE_NOT_MET, body: {} };
   if (s.c >= passMax(req)) return { state: STATE_NO_TRIES, body: {} };
+  const heroes = sentHeroes(req, ids);
+  if (heroes.length !== ids.length) return { state: STATE_NOT_MET, body: {} };
+  s.fight = fightRun(req, 20, heroes, passEnemies());
   s.start = Date.now();
   s.heroes = ids;
   s.c += 1;
   s.served = [];
-  s.kc = 9;
+  s.kc = s.fight.kills;
   s.ob = [
-    { k: 3, v: 500 },
-    { k: GOLD, v: 20 },
-  ];
+    { k: 3, v: PASS_KILL_ITEMS * s.kc },
+    { k: GOLD, v: PASS_KILL_GOLD * s.kc },
+  ].filter((e) => e.v > 0);
   return { state: STATE_OK, body: passWire(s) };
 }
 
@@ -261,16 +306,20 @@ function passCollect(req: GameRequest): GameReply {
   if (left > 0) return { state: STATE_NOT_MET, body: {} };
   const ob = s.ob;
   s.start = null;
+  s.fight = null;
   s.heroes = [];
   s.ob = [];
   credit(req, ob);
   return { state: STATE_OK, body: { e: -1, ob } };
 }
 
+/** The enemy of each wave, by its place in the column: the heroes the run is fought against. */
 function passNpcs(): GameReply {
   const nds: Body = {};
-  for (let w = 1; w <= PASS_WAVES; w++)
-    nds[String(w)] = { hid: [2014, 2016, 2019][w % 3], f: (w % 2) + 1, r: 3 + (w % 2) };
+  passEnemies().forEach((e, k) => {
+    const w = k + 1;
+    nds[String(w)] = { hid: e.hid, f: (w % 2) + 1, r: 3 + (w % 2) };
+  });
   return { state: STATE_OK, body: { nds } };
 }
 
@@ -297,6 +346,16 @@ function roadWire(s: RoadState): Body {
   return body;
 }
 
+/** The enemy column of a post-road run at level `l`: each army stronger than the one before. */
+function roadEnemies(l: number): RunEnemy[] {
+  const first = ROAD_ENEMY_POWER * (1 + 0.2 * (Math.max(1, l) - 1));
+  return Array.from({ length: ROAD_ENEMIES }, (_, k) => ({
+    hid: PASS_ENEMY_HEROES[k % 3]!,
+    lv: 5 + 2 * Math.max(1, l) + k,
+    sc: Math.round(first * (1 + 0.25 * k)),
+  }));
+}
+
 function roadStart(req: GameRequest): GameReply {
   const s = roadState(req);
   const ids = heroIds(req.body?.hids, 5);
@@ -304,6 +363,9 @@ function roadStart(req: GameRequest): GameReply {
   if (!ids) return { state: STATE_BAD_REQUEST, body: {} };
   if (s.start !== null) return { state: STATE_NOT_MET, body: {} };
   if (free + s.b - s.c <= 0) return { state: STATE_NO_TRIES, body: {} };
+  const heroes = sentHeroes(req, ids);
+  if (heroes.length !== ids.length) return { state: STATE_NOT_MET, body: {} };
+  s.fight = fightRun(req, 17, heroes, roadEnemies(s.l));
   s.start = Date.now();
   s.c += 1;
   s.served = [];
@@ -315,13 +377,16 @@ function roadCollect(req: GameRequest): GameReply {
   const left = timeLeft(s.start, ROAD_RUN_MS);
   if (left > 0) return { state: STATE_NOT_MET, body: {} };
   if (left < 0) return { state: STATE_GONE, body: roadWire(s) };
+  const kills = s.fight?.kills ?? 0;
+  // the points follow the enemies beaten; clearing the whole road takes the run a level up
+  s.m += ROAD_KILL_POINTS * kills;
+  if (s.fight?.won) s.l += 1;
   s.start = null;
-  s.m += 120;
-  s.l += 1;
+  s.fight = null;
   const ob = [
-    { k: 3, v: 800 },
+    { k: 3, v: ROAD_KILL_ITEMS * kills },
     { k: GOLD, v: 30 },
-  ];
+  ].filter((e) => e.v > 0);
   credit(req, ob);
   return { state: STATE_OK, body: { ...roadWire(s), e: -1, ob } };
 }
@@ -365,7 +430,7 @@ export const battleRunHandlers: HandlerTable = {
   6243: passCollect,
   6244: (req) => {
     const s = passState(req);
-    return { state: STATE_OK, body: batch(s, 20, req.body?.round, s.start !== null) };
+    return { state: STATE_OK, body: batch(s, req.body?.round, s.start !== null, PASS_KILL_ITEMS) };
   },
   6247: passTotals,
   6248: passNpcs,
@@ -379,6 +444,6 @@ export const battleRunHandlers: HandlerTable = {
   6185: roadReroll,
   6186: (req) => {
     const s = roadState(req);
-    return { state: STATE_OK, body: batch(s, 17, req.body?.round, s.start !== null) };
+    return { state: STATE_OK, body: batch(s, req.body?.round, s.start !== null, ROAD_KILL_ITEMS) };
   },
 };

@@ -4,6 +4,7 @@ import { NoOnePassProxy } from '../../src/contest/runs/holdpass/NoOnePassProxy';
 import { FightUtils } from '../../src/fight/FightUtils';
 import { FightDirector } from '../../src/fight/FightDirector';
 import { App } from '../../src/core/framework/App';
+import { oneWaveReport } from '../../server/game/battleBatches';
 import { ClientHarness } from '../harness/ClientHarness';
 
 let client: ClientHarness | null = null;
@@ -69,6 +70,16 @@ describe('a streamed run whose next batch is slow', () => {
         .servers!.received()
         .filter((m) => m.protoType === 6244)
         .map((m) => m.body as { round?: number });
+    // The run's own duels each play for longer than a one-time answer is kept, after which the
+    // round is rightly asked again; the first batch is of short one-wave reports, so that a
+    // report starts while the slow answer can still be answered.
+    c.servers!.answerNext(6244, 200, {
+      frs: [1, 2, 3, 4].map((i) => ({ fr: oneWaveReport(20, i), al: [], dl: [] })),
+      round: 0,
+      obs: [[], [], [], []],
+      bob: [],
+      w: 0,
+    });
     void NoOnePassProxy.inst().challengeBattleReq([101, 105, 103]);
     await c.until(() => App.ViewMgr.isOpen(61), { what: 'the battle window', engineMs: 20000 });
     const director = FightDirector.inst();

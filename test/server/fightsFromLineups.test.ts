@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { competeMatch, competeStage, competeStateOf } from '../../server/game/compete';
 import { diyCompeteFight, diyCompeteStage, diyStateOf } from '../../server/game/diyCompete';
 import { monsterHero } from '../../server/game/fight';
+import { sessionArmys } from '../../server/game/world';
 import type { RawGameClient } from '../harness/RawGameClient';
 import { ServerHarness } from '../harness/ServerHarness';
 import { gameClients } from './gameClients';
@@ -253,6 +254,45 @@ describe('fights built from the line-ups', () => {
     },
   );
 
+  /** A one-wave report's power of a side: the hero's power by the troops it still has. */
+  const standing = (u: Body) =>
+    (Number(u.sc) * (Number(u.fn.hp) + Number(u.re.hp))) / Math.max(1, Number(u.fn.thp) + Number(u.re.thp));
+
+  /** A run's whole stream, batch after batch, as the battle asks for it. */
+  async function stream(c: RawGameClient, show: number): Promise<Body[]> {
+    const frs: Body[] = [];
+    let answer = await c.request(show, {});
+    for (;;) {
+      expect(answer.state).toBe(200);
+      frs.push(...(answer.body.frs as Body[]).map((e) => e.fr));
+      if (answer.body.round < 0) return frs;
+      answer = await c.request(show, { round: answer.body.round });
+    }
+  }
+
+  it.each([
+    // mode, line-up, enemies beaten, whether the whole column falls, start and show messages
+    ['hold-the-pass', '101,102,103', 6, true, 6242, 6244],
+    ['hold-the-pass', '110,111,112', 3, false, 6242, 6244],
+    ['post-road', '101,102,103,104,105', 7, false, 6182, 6186],
+    ['post-road', '110,111,112', 2, false, 6182, 6186],
+  ] as const)(
+    'the %s run with %s beats %i enemies (the column falls: %s); each duel to the stronger; watching again shows that fight',
+    async (_mode, hids, beaten, cleared, start, show) => {
+      const { c } = await clients.loggedIn('mid');
+      expect((await c.request(start, { hids })).state).toBe(200);
+      const frs = await stream(c, show);
+      const sent = hids.split(',').map(Number);
+      // the heroes sent fight in their order, each until it falls
+      const fighting = frs.map((fr) => Number(fr.aas[0].hid));
+      expect([...new Set(fighting)]).toEqual(sent.slice(0, new Set(fighting).size));
+      for (const fr of frs) expect(fr.w).toBe(standing(fr.aas[0]) >= standing(fr.das[0]) ? 1 : 0);
+      expect([frs.filter((fr) => fr.w === 1).length, frs.at(-1)!.w === 1]).toEqual([beaten, cleared]);
+      // the battle button asks again without a round: the same fight from its first batch
+      expect(await stream(c, show)).toEqual(frs);
+    },
+  );
+
   it.each([
     // checkpoint 16: the win, at most two heroes fallen, at least half the troops left
     ['a strong line-up meets every condition', [], [1, 2, 3]],
@@ -268,5 +308,51 @@ describe('fights built from the line-ups', () => {
     expect([answer.body.fr.w, answer.body.s]).toEqual([1, stars]);
     // the chapter keeps what the fight earned for the checkpoint
     expect((await c.request(5741)).body.d[2].cp[4]).toEqual(stars);
+  });
+
+  it.each([
+    // line-up, opponent's rank, pairings won, whether the rank is taken
+    ['101,102,103,104,105', 118, 5, true],
+    ['108,109,110,111,112', 118, 0, false],
+  ] as const)(
+    'the arena: %s against rank %i, slot against slot, wins %i pairings; the record replays that fight',
+    async (hids, rank, pairs, rises) => {
+      const { c } = await clients.loggedIn('mid');
+      const answer = await c.request(5955, { hids, target: 300000 + rank, type: 1 });
+      expect(answer.state).toBe(200);
+      const fr = answer.body.fr as Body;
+      expect(heroes(fr.aas)).toEqual(hids.split(',').map(Number));
+      expect(fr.das).toHaveLength(5);
+      const won = (fr.ws as Body[]).map((w, k) => {
+        expect([w.ai, w.di]).toEqual([k + 1, k + 1]);
+        expect(w.wi.win).toBe(Number(fr.aas[k].sc) >= Number(fr.das[k].sc) ? 1 : -1);
+        return w.wi.win === 1;
+      });
+      expect([won.filter(Boolean).length, fr.w]).toEqual([pairs, pairs >= 3 ? 1 : 2]);
+      // the rank is taken only by a win
+      expect([answer.body.nr, (await c.request(5951)).body.nr]).toEqual(rises ? [rank, rank] : [0, 120]);
+      const record = ((await c.request(5957)).body.rv as Body[])[0]!;
+      expect(record.w).toBe(rises ? 1 : 2);
+      const replay = (await c.request(2757, { rptId: record.rptId })).body.vo as Body;
+      expect([heroes(replay.aas), heroes(replay.das), replay.w]).toEqual([heroes(fr.aas), heroes(fr.das), fr.w]);
+    },
+  );
+
+  it.each([
+    ['with the troops it carries it beats the stage', 1, -1],
+    ['with a fiftieth of them it falls to the first enemy', 0.02, 0],
+  ] as const)('the army drill: the army sent fights the stage`s monsters; %s', async (_what, left, beaten) => {
+    const { c, uid } = await clients.loggedIn('mid');
+    await c.request(6021);
+    const session = h.servers.game.session(uid)!;
+    const req = h.servers.game.requestOf(session)!;
+    const army = sessionArmys(req).find((a) => a.id === 11)!;
+    army.adVo.hero.ftp = Math.floor(army.adVo.hero.ftp * left);
+    army.adVo.hero.rtp = Math.floor(army.adVo.hero.rtp * left);
+    const answer = await c.request(6022, { armys: '11' });
+    expect(answer.state).toBe(200);
+    const fr = answer.body.fr as Body;
+    expect([heroes(fr.aas), fr.das.length]).toEqual([[101], 2]);
+    expect([fr.w, answer.body.ak]).toEqual([beaten < 0 ? 1 : 0, beaten]);
   });
 });

@@ -25,6 +25,8 @@ import { ClientHarness } from '../../harness/ClientHarness';
 let c: ClientHarness;
 const sent = (type: number) => c.servers!.received(type).map((m) => m.body as Record<string, unknown>);
 let toasts: string[] = [];
+/** The opponent the fight below challenges; its record is the newest of the records list. */
+let opponentName = '';
 const ARENA_WINDOWS = [345, 249, 248, 247, 246, 245, 458, 244, 243, 242];
 
 async function closeAll(): Promise<void> {
@@ -184,6 +186,7 @@ describe('a fight', () => {
     expect(lineup.getEmbattleHids(lineup.otherGrp)).toHaveLength(5);
     expect(lineup.myScLb.text).toBe(UserData.avatar.avatarInfo!.n);
     expect(lineup.otherScLb.text).toBe(target.vo!.atv.n);
+    opponentName = target.vo!.atv.n;
     c.tap('244.battleBtn');
     await c.until(() => sent(5955).length === 1, { what: '5955' });
     expect(sent(5955)[0]).toEqual({ hids: own.join(','), target: 300118, type: 1 });
@@ -197,8 +200,14 @@ describe('a fight', () => {
     await c.shown(345);
     const res = App.ViewMgr.getOpenViewOf(345)!;
     expect(res.type).toBe(1);
-    expect(res.summary!.own.map((r) => r.state)).toEqual([1, 1, -1, 1, 1]);
-    expect(res.summary!.other.map((r) => r.state)).toEqual([-1, -1, 1, -1, -1]);
+    // slot against slot, the stronger hero wins: mid's four (85000, 75000, 80000 and 90000) beat
+    // the first four of rank 118 (76400 down to 67400); its fifth stands unopposed
+    const theirs = target.vo!.hv.map((h) => Number(h.sc));
+    expect(own.map((hid) => Number(UserData.hero.getMyHeroDataById(hid)?.sc)).every((sc, k) => sc > theirs[k]!)).toBe(
+      true,
+    );
+    expect(res.summary!.own.map((r) => r.state)).toEqual([1, 1, 1, 1, -1]);
+    expect(res.summary!.other.map((r) => r.state)).toEqual([-1, -1, -1, -1, 1]);
     expect([res.ownWinLb.text, res.otherWinLb.text]).toEqual(['4', '1']);
     expect(res.gradeImg.source).toBe('sclb_fonts_xiaos_png');
     expect(res.rankLb.textFlow.map((e) => e.text).join('')).toBe('2↑');
@@ -268,10 +277,14 @@ describe('the purchase, records, top list and rank rewards', () => {
       c.tapObject(none.replayBtn);
       expect(toasts).toContain(GameData.tr('ywu45'));
     }
+    // the newest record is the fight fought above: its replay asks for that fight's report
     const some = rows.find((r) => (r.data as { vo: { rptId?: number } }).vo.rptId)!;
+    const fought = (some.data as { vo: { rptId: number; atv: { n: string } } }).vo;
+    expect([fought.rptId, fought.atv.n]).toEqual([expect.any(Number), opponentName]);
+    expect(fought.rptId).not.toBe(9501);
     c.tapObject(some.replayBtn);
     await c.until(() => sent(2757).length === 1, { what: '2757' });
-    expect(sent(2757)[0]).toEqual({ rptId: 9501 });
+    expect(sent(2757)[0]).toEqual({ rptId: fought.rptId });
     await c.until(() => App.ViewMgr.isOpen(180), { what: 'the result window', engineMs: 180000 });
     c.tap('180');
     await c.until(() => App.ViewMgr.isOpen(197), { what: 'the replay-or-leave window' });

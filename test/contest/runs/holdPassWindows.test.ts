@@ -195,7 +195,17 @@ describe('the hold-the-pass windows', () => {
     const run = App.ViewMgr.getOpenViewOf(410)!;
     expect(run.battleBtn.label).toBe(GameData.tr('jxjl5'));
     const totals = App.ViewMgr.getOpenViewOf(418)!;
-    expect(text(totals.winLb.textFlow)).toContain('9');
+    // the enemies the line-up beat in the fight the stand-in fought at the start
+    const beaten = c
+      .servers!.servers.game.liveSessions()[0]!
+      .state<{ fight: { kills: number } | null }>('holdpass', () => {
+        throw new Error('no hold-the-pass state');
+      }).fight!.kills;
+    expect(beaten).toBeGreaterThan(0);
+    expect([UserData.noOnePass.kc, text(totals.winLb.textFlow)]).toEqual([
+      beaten,
+      expect.stringContaining(String(beaten)),
+    ]);
     c.tapObject(totals.okBtn);
     await c.untilEvent('CHALLENGE_REWARD');
     expect(sent(6243)).toHaveLength(1);

@@ -174,6 +174,9 @@ describe('the post-road window', () => {
     c.tapObject(v.battleBtn);
     await c.until(() => sent(6186).length === 2, { what: 'watching again' });
     expect(sent(6186)[1]).toEqual({});
+    // watching again plays the same fight from its first batch
+    await c.until(() => play.mock.calls.length === 2, { what: 'the run played again' });
+    expect(play.mock.calls[1]![0]).toEqual(play.mock.calls[0]![0]);
   });
 
   it('the run ending while the window is open turns the button to the reward with its dot; the tap collects', async () => {

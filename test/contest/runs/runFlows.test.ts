@@ -44,6 +44,9 @@ function sent(type: number): unknown[] {
     .map((m) => m.body);
 }
 
+/** Enemies the hold-the-pass run's battle showed beaten: its totals follow them. */
+let passVictories = -1;
+
 type Played = [{ sl: number; r: number }[], { obs?: unknown; w?: unknown }];
 
 describe('hold-the-pass', () => {
@@ -55,11 +58,12 @@ describe('hold-the-pass', () => {
     void NoOnePassProxy.inst().challengeBattleReq([101, 105, 103]);
     await c.untilEvent('CHALLENGE_BATTLE', { count: before + 1 });
     expect(sent(6242).at(-1)).toEqual({ hids: '101,105,103' });
+    // a hero's full strength is its troops (105's power 70000 leads 700)
     expect([m.c, m.getE() > 100_000, m.wf.length, m.getHpMaxByHeroID(105), m.checkRedPoint()]).toEqual([
       1,
       true,
       6,
-      3000,
+      700,
       false,
     ]);
     await c.until(() => play.mock.calls.length === 1, { what: 'the first batch' });
@@ -79,6 +83,7 @@ describe('hold-the-pass', () => {
       ...Array.from({ length: 4 }, () => [20, -1]),
     ]);
     expect(play).toHaveBeenCalledTimes(1);
+    passVictories = d.rpts.filter((r) => Number(r.w) === 1).length;
     // the same round asked again gets an empty batch: the battle goes on with what it has
     const asks = sent(6244).length;
     NoOnePassProxy.inst().challengeShowReq(0);
@@ -110,7 +115,8 @@ describe('hold-the-pass', () => {
     expect([m.getE(), m.getCurWave(), m.checkRedPoint()]).toEqual([0, undefined, true]);
     void NoOnePassProxy.inst().challengeShowRewardReq();
     await c.until(() => m.kc > 0, { what: 'the totals' });
-    expect([m.kc, m.ob.map((p) => p.k)]).toEqual([9, [3, 1]]);
+    expect([m.kc, m.ob.map((p) => p.k)]).toEqual([passVictories, [3, 1]]);
+    expect(passVictories).toBeGreaterThan(0);
     const rewards = c.events('CHALLENGE_REWARD').length;
     void NoOnePassProxy.inst().challengeGetReq();
     await c.untilEvent('CHALLENGE_REWARD', { count: rewards + 1 });
@@ -170,12 +176,15 @@ describe('post-road', () => {
       what: 'the ask for round 0',
       engineMs: 300_000,
     });
-    await c.until(() => d.rpts.length === 8, { what: 'the last batch appended' });
+    // 101 and 102 beat four of the road's enemies and fall: six duels, the last two in round -1
+    await c.until(() => d.rpts.length === 6, { what: 'the last batch appended' });
     expect(d.rpts.map((r) => [Number(r.sl), Number(r.r)])).toEqual([
       ...Array.from({ length: 4 }, () => [17, 0]),
-      ...Array.from({ length: 4 }, () => [17, -1]),
+      ...Array.from({ length: 2 }, () => [17, -1]),
     ]);
     expect(play).toHaveBeenCalledTimes(1);
+    const victories = d.rpts.filter((r) => Number(r.w) === 1).length;
+    const points = m.m;
     const asks = sent(6186).length;
     await c.advance(30_000, 100);
     expect([App.ViewMgr.isOpen(61), sent(6186).length]).toEqual([true, asks]);
@@ -190,7 +199,9 @@ describe('post-road', () => {
     expect([m.isHaveReward(), c.events('RESOURCEFB_TIME_ENDED').length]).toEqual([true, 1]);
     void PostRoadBattleProxy.inst().resourceFbGetRewardReq();
     await c.untilEvent('RESOURCEFB_GET');
-    expect([m.isFighting(), m.isHaveReward(), m.m, m.l]).toEqual([false, false, 1410, 4]);
+    // the points follow the enemies beaten; a road not cleared keeps its level
+    expect([m.isFighting(), m.isHaveReward(), m.m, m.l]).toEqual([false, false, points + 15 * victories, 3]);
+    expect(victories).toBe(4);
     // collecting again: the state's text, and the body still applies
     void PostRoadBattleProxy.inst().resourceFbGetRewardReq();
     await c.untilEvent('RESOURCEFB_GET', { count: 2 });

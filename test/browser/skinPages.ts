@@ -843,6 +843,8 @@ export const OPENERS: Record<string, SkinOpener> = {
   KingdomWarTestSkin: { view: 800, mayExceedStage: true },
   // a map item of the campaign: its chat bubble pops above the item, over the map around it
   KingdomWarMapItemSkin: { mapPiece: true },
+  // a cell of the zones map: the arrow over the player's next cell hangs above it, over the map
+  ZonesMapItemSkin: { mapPiece: true },
   // the tournament's stage views are shown inside its main window; its shared dialog by the bet records
   CompeteFirstSkin: { view: 182 },
   CompeteEightSkin: { view: 182, args: [{ subKey: 184 }] },
@@ -1208,32 +1210,8 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   ArenaRewardTipsCompSkin: {
     unpainted: 'ArenaRewardTipsComp.grp.icon draws no picture (no source)',
   },
-  AvatarHeroSkillSkin: {
-    window: '…skillItem.Rect at 88,385 99x27 lies beyond its row (AvatarHeroSkillItem at 88,288 110x110)',
-  },
-  AwakeGiftScrollTimeLabelSkin: {
-    window:
-      'AwakeGiftScrollTimeLabel.labelGp.minuteLb2 at 274,653 13x24 lies beyond its window (130,623 460x34) (and 1 more)',
-  },
-  BagBaseSkin: {
-    window:
-      "…ItemIconBase.Image at 666,143 28x28 lies beyond its row (BagItemRender at 570,152 124x142): an entry's red point stands out of its corner (and 3 more)",
-  },
-  BagMainSkin: {
-    window:
-      "…ItemIconBase.Image at 666,143 28x28 lies beyond its row (BagItemRender at 570,152 124x142): an entry's red point stands out of its corner (and 3 more)",
-  },
-  BuildActionBtnSkin: {
-    window: '…grp.bgImg at 320,638 80x80 lies beyond its window (320,600 80x80)',
-  },
-  DayTaskMainSkin: {
-    window: '…processBar.bg at 70,296 580x18 lies beyond its row (CommonProcessBar at 70,320 580x24)',
-  },
   DiyCompeteAvatarHeroDetailSkin: {
     unpainted: '…heroCard.bgImg draws no picture (no source) (and 13 more)',
-  },
-  DragonResult2Skin: {
-    window: '…lbGp.lb002 at 413,492 14x26 lies beyond its row (NumScrollerItem at 390,460 60x30)',
   },
   EsCortCardItemSkin: {
     unpainted: 'EsCortCardItem.flagImg draws no picture (no source) (and 1 more)',
@@ -1263,9 +1241,6 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   HeroFasionItemSkin: {
     unpainted: 'HeroFashionItem.picGp.bgImg draws no picture (no source) (and 4 more)',
   },
-  HeroesTreasureFightReportItemSkin: {
-    window: '…starItem.starImgGp0 at 10,640 24x24 lies beyond its row (HeroesTreasureFightReportItem at 20,610 680x60)',
-  },
   InvadeViewSkin: {
     unpainted: 'InvadeView.body.diffImg draws no picture (no source)',
   },
@@ -1278,13 +1253,7 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   OccMineViewSkin: {
     unpainted: 'OccMineView.body.picImg draws no picture (no source) (and 1 more)',
   },
-  RecruitDrawSkin: {
-    list: 'RecruitDrawView.listGp.CommonListBase (616x860 at 0,0) overflows its 616x270 group listGp with no scroller',
-    // the drawn cards fly in from the middle and turn over for about three seconds, past the
-    // walk's two-second settling: pictured on the way, larger than their rows
-    window:
-      '…RecruitRewardItem.contentGp.flipGp.backImg at 52,160 218x325 lies beyond its row (RecruitRewardItem at 52,160 180x270) while the cards fly in',
-  },
+
   SangoManGive2Skin: {
     unpainted: '…headItem.bgImg draws no picture (no source) (and 2 more)',
   },
@@ -1292,17 +1261,11 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
     window:
       '…ScienceTreeGroup.Image at 358,304 4x40 lies beyond its row (ScienceTreeGroup at 0,120 720x184) (and 3 more)',
   },
-  TaskViewSkin: {
-    window: '…processBar.bg at 70,296 580x18 lies beyond its row (CommonProcessBar at 70,320 580x24)',
-  },
   WarTaskUpTipSkin: {
     unpainted: '…grp.bg draws no picture (no source) (and 1 more)',
   },
   WelfareExchargeViewSkin: {
     unpainted: '…item.borderImg draws no picture (no source) (and 1 more)',
-  },
-  ZonesMapItemSkin: {
-    window: 'ZonesMapItem.arrowImg at 340,470 40x40 lies beyond its window (270,565 180x150)',
   },
 };
 
@@ -2349,11 +2312,16 @@ export class SkinPage {
               row = p;
               break;
             }
+          // a red point (the mark of `setNewImg`, a count on it) stands out of its host's top-right
+          // corner by design: it only has to sit on the row's corner, its middle inside the row
+          const mark = !!o.parent && (o.parent.newImg === o || o.parent.newLabel === o);
           if (row && row.width > 0 && row.height > 0 && !spilled.has(row)) {
-            // what the row's own clipping parts (a rolling number's window) let show of it; the
-            // lists around the row do not count, or a row's part beyond the list would hide itself
-            const own = shownPart(o, whole, row);
-            if (own && own.width > 0 && beyond(own, boxOf(row), label(o) ? TEXT_SPILL : SPILL)) {
+            // what the row's own clipping parts (a rolling number's window, the row itself) let
+            // show of it; the lists around the row do not count, or a row's part beyond the list
+            // would hide itself
+            const own = shownPart(o, whole, row.parent);
+            const at = own && mark ? { x: own.x + own.width / 2, y: own.y + own.height / 2, width: 0, height: 0 } : own;
+            if (own && own.width > 0 && beyond(at, boxOf(row), label(o) ? TEXT_SPILL : SPILL)) {
               spilled.add(row);
               faults.push({
                 kind: 'window',

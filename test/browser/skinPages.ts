@@ -441,6 +441,14 @@ export const OPENERS: Record<string, SkinOpener> = {
   BaGuaTurntableVIewSkin: { view: 200, args: [250, 2] },
   LimitExchangeViewSkin: { view: 200, args: [283, 2] },
   RedPacketMainViewSkin: { view: 200, args: [377, 5] },
+  // the envelopes' building targets, opened from the red packets page as its button opens them
+  RedPacketBuildLevelUpViewSkin: {
+    view: 378,
+    from: { view: 200, args: [377, 5], on: 377, ready: 'list', calls: [['onLevelUp']] },
+  },
+  // the jade work's shop and drop preview, registered by the jade window 455 and opened from it
+  XYJadeWorkShopViewSkin: { view: 456, from: { view: 455, ready: 'shopBtn', calls: [['onShop']] } },
+  XYJadeWorkPreviewViewSkin: { view: 457, from: { view: 455, ready: 'helpBtn', calls: [['onHelp']] } },
   // the race's rank and box windows, registered by the race window 437 and opened from it
   RichAcrossCountryRankViewSkin: { view: 439, from: { view: 437, ready: 'rankList', calls: [['onRankLine']] } },
   RichAcrossCountryRewardPreviewViewSkin: { view: 438, from: { view: 437, ready: 'rankList', calls: [['onBox']] } },
@@ -1182,8 +1190,9 @@ export const FIT_KINDS: ReadonlySet<string> = new Set(['size', 'overlap', 'rows'
  * for them. Take a row out once its window is mended.
  */
 export const FIT_PENDING: Record<string, string> = {
-  // the carts run on random lanes, so two cards may pass over each other as they move
-  EsCortViewSkin: 'cards on random lanes overlap while they pass',
+  // the carts run on lanes a random 33 to 100 apart, closer than a card is tall, so two cards
+  // may pass over each other as they move
+  EsCortViewSkin: 'cards on random lanes closer than a card is tall overlap while they pass',
 };
 
 /**
@@ -1217,8 +1226,9 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
     unpainted: 'EsCortCardItem.flagImg draws no picture (no source) (and 1 more)',
   },
   EsCortViewSkin: {
-    // the carts run on random lanes: two cards passing each other lay their names over one another
-    textover: 'cards on random lanes pass over each other as they move',
+    // wanted so: each cart's lane lies a random 33 to 100 below the one before, closer than a card
+    // is tall, so two carts near the same place on the road lay their names over one another
+    textover: 'cards on random lanes closer than a card is tall pass over each other as they move',
   },
   ExamRuleViewSkin: {
     unpainted: '…head.bgImg draws no picture (no source) (and 5 more)',
@@ -1258,8 +1268,10 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
     unpainted: '…headItem.bgImg draws no picture (no source) (and 2 more)',
   },
   ScienceTreeSkin: {
+    // wanted so: a tree row (184 high) draws the connectors from its nodes down to the next row's
+    // nodes, across the gap between the two rows
     window:
-      '…ScienceTreeGroup.Image at 358,304 4x40 lies beyond its row (ScienceTreeGroup at 0,120 720x184) (and 3 more)',
+      '…ScienceTreeGroup.Image at 358,304 4x40 lies beyond its row (ScienceTreeGroup at 0,120 720x184): the lines down to the next row (and 3 more)',
   },
   WarTaskUpTipSkin: {
     unpainted: '…grp.bg draws no picture (no source) (and 1 more)',

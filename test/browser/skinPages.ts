@@ -2416,41 +2416,27 @@ export class SkinPage {
             });
         }
 
-        // 10. a full panel's texts and buttons clear of the server notice strip's band (where the
-        // marquee passes over the panel's top): while a full panel shows, the strip plays in the
-        // middle of the row of the panel's title, so the title itself (a picture, or a label
-        // named as the title or centred in that row) is the one thing meant to lie under it
+        // 10. a full panel's texts and buttons clear of the server notice strip's band: while a
+        // full panel shows, the strip plays in the row of the panel's title, in the widest span
+        // that the panel leaves free there (or, with none, over the row's middle); nothing of the
+        // panel, its title neither, may lie under it
         if (desc?.layer === 'UI_Main' && c.NoticeUtils) {
-          const top = c.NoticeUtils.stripTop(W, H, true);
           const stripSkin = c.Theme.inst.getSkin('ItemNoticeScrollSkin');
-          const sw = c.NoticeUtils.stripWidth(true, Number(stripSkin?.width) || 0);
-          const band = { x: (W - sw) / 2, y: top, width: sw, height: Number(stripSkin?.height) || 0 };
-          // the title: a label named so, or the one text centred on the stage in that row
-          const isTitle = (l: any) => {
-            if (!label(l)) return false;
-            if (/^title/i.test(String(l.id || l.name || ''))) return true;
-            const tb = textBox(l);
-            return (
-              !!tb &&
-              Math.abs(tb.x + tb.width / 2 - W / 2) <= 4 &&
-              tb.y >= band.y &&
-              tb.y + tb.height <= band.y + band.height
-            );
-          };
-          const titleBoxes = leaves(root)
-            .filter(isTitle)
-            .map((l: any) => {
-              const tb = textBox(l);
-              return tb && shownPart(l, tb);
-            })
-            .filter(Boolean);
-          const same = (a: any, b: any) => a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
-          const under = coverers(root).filter(
-            (b: any) => overlapArea(b, band) > 0 && !titleBoxes.some((t: any) => same(t, b)),
-          );
+          const sh = Number(stripSkin?.height) || 0;
+          const skinW = Number(stripSkin?.width) || 0;
+          // the full window on top (a hub around its page), in its own space: the strip's window
+          // stands at the same place below the top inset
+          const panel = c.NoticeUtils.fullPanel() ?? root;
+          const top = c.NoticeUtils.stripTop(W, H, true);
+          const at = { top, span: c.NoticeUtils.titleRowSpan(panel, panel, W, top, sh) };
+          const sw = at.span ? Math.min(at.span.width, skinW || at.span.width) : c.NoticeUtils.stripWidth(true, skinW);
+          const x0 = at.span ? at.span.x + (at.span.width - sw) / 2 : (W - sw) / 2;
+          const p0 = panel.localToGlobal(x0, at.top);
+          const band = { x: p0.x, y: p0.y, width: sw, height: sh };
+          const under = coverers(root).filter((b: any) => overlapArea(b, band) > 0);
           if (band.width > 0 && band.height > 0 && under.length) {
             const named = leaves(root)
-              .filter((l: any) => label(l) && l.textWidth > 0 && !isTitle(l))
+              .filter((l: any) => label(l) && l.textWidth > 0)
               .filter((l: any) => {
                 const tb = textBox(l);
                 const s = tb && shownPart(l, tb);
@@ -2459,7 +2445,7 @@ export class SkinPage {
               .map((l: any) => `"${l.text}"`);
             faults.push({
               kind: 'notice',
-              what: `${under.length} texts or buttons lie under the notice strip (y ${band.y}-${band.y + band.height})${named.length ? `: ${named.slice(0, 4).join(', ')}` : ''}`,
+              what: `${under.length} texts or buttons lie under the notice strip (y ${Math.round(band.y)}-${Math.round(band.y + band.height)}${at.span ? '' : ', no room beside the title'})${named.length ? `: ${named.slice(0, 4).join(', ')}` : ''}`,
             });
           }
         }

@@ -212,16 +212,19 @@ describe.skipIf(skip !== null)('the drawing and fit rules on fixture windows in 
     expect(over.filter((w) => /Title|smallGrey/.test(w))).toEqual([]);
   });
 
-  it('names the text of a full window under the notice strip, which plays on its title row', () => {
+  it('names the texts of a full window under the notice strip, which plays in its title row where the row leaves room, else over its middle', () => {
     const win = results.get('SuperVipViewSkin')!;
     expect(win.how).toBe('window 807');
-    // the window's own title label lies there too, as a full panel's title does, and is not named
+    // the title's plate, its label and a text beside it leave the row no span a few words wide:
+    // the strip lies over the row's middle, and the texts there are named, the title too
     expect(kinds(win, 'notice')).toEqual([
-      expect.stringMatching(/^1 texts or buttons lie under the notice strip \(y 63-115\): "被跑马灯盖住的字"$/),
+      expect.stringMatching(
+        /^2 texts or buttons lie under the notice strip \(y 63-115, no room beside the title\): "被跑马灯盖住的字", "标题字"$/,
+      ),
     ]);
-    // the fixture's resource bar is two rows (120) tall, so the title row lies under it too
+    // the fixture's resource bar is two rows (120) tall, so the title row (plate and two texts) lies under it too
     expect(win.faults.filter((f) => f.kind !== 'notice')).toEqual([
-      expect.objectContaining({ what: expect.stringMatching(/^2 parts start under the resource bar \(bottom 120\)/) }),
+      expect.objectContaining({ what: expect.stringMatching(/^3 parts start under the resource bar \(bottom 120\)/) }),
     ]);
   });
 });

@@ -24,8 +24,9 @@ describe("the city menu's troop line and its fan of buttons", () => {
       expect(Number(part(id).top), id).toBeGreaterThan(Math.max(...bottoms));
   });
 
-  it('the troop line lies inside the menu', () => {
+  it('the troop line lies inside the menu, which is as tall as its skin', () => {
     const line = part('troopsGp');
     expect(Number(line.top) + Number(line.height)).toBeLessThanOrEqual(Number(skin.height));
+    expect(new CityMenus().height).toBe(Number(skin.height));
   });
 });

@@ -36,7 +36,18 @@ async function checkFixtureTheme(
       const fill = (o: any) => {
         if (!o) return;
         const id = o.id || o.name;
-        if (['wideList', 'fitList', 'farRowList', 'spillList', 'offViewList'].includes(id))
+        if (
+          [
+            'wideList',
+            'fitList',
+            'farRowList',
+            'spillList',
+            'offViewList',
+            'cornerRowList',
+            'farMarkList',
+            'rollRowList',
+          ].includes(id)
+        )
           o.dataProvider = new c.ArrayCollection([1, 2, 3]);
         if (['bareBar', 'coveredFillBar', 'soundBar'].includes(id)) {
           o.slideDuration = 0;
@@ -48,6 +59,19 @@ async function checkFixtureTheme(
       fill(c.env.engine.stage);
     });
     await sp.frames(3);
+    // the rows' corner pictures made their red points, as `setNewImg` keeps its mark
+    await sp.page.evaluate(() => {
+      const mark = (o: any) => {
+        if (!o) return;
+        if (['cornerRowList', 'farMarkList'].includes(o.id || o.name))
+          for (let i = 0; i < o.numChildren; i++) {
+            const row = o.getChildAt(i);
+            row.newImg = row.markImg ?? null;
+          }
+        for (const k of o.children ?? []) mark(k);
+      };
+      mark((globalThis as any).__client.env.engine.stage);
+    });
     const first = await sp.check(name);
     // the second look of the walks: what a first look finds of a still window, it finds again
     const steady = first.faults.length > 0 ? (await sp.checkSteady(name)).faults : [];
@@ -182,11 +206,16 @@ describe.skipIf(skip !== null)('the drawing and fit rules on fixture windows in 
     expect(unpainted.filter((w) => w.includes('soundBar'))).toEqual([]);
   });
 
-  it('names a row part drawn beyond its row, a list at its default size, a list overflowing its group and one showing none of its rows', () => {
+  it('names a row part drawn beyond its row (not a red point on its corner, not what the row clips), a list at its default size, a list overflowing its group and one showing none of its rows', () => {
     const bar = results.get('HomeBottomSkin')!;
-    expect(kinds(bar, 'window')).toContainEqual(
+    const window = kinds(bar, 'window');
+    expect(window).toContainEqual(
       expect.stringMatching(/farRowList\..* at 729,\d+ 22x22 lies beyond its row \(ItemRenderer at 240,\d+ 100x30\)/),
     );
+    // a red point standing on its row's corner is its row's; one far beyond the row is not
+    expect(window).toContainEqual(expect.stringMatching(/farMarkList\..* lies beyond its row/));
+    // nor a rolling row's next number, clipped by the row itself
+    expect(window.filter((w) => /cornerRowList|rollRowList/.test(w))).toEqual([]);
     expect(kinds(bar, 'list')).toEqual([
       expect.stringMatching(/spillList \(200x70 at 0,0\) overflows its 200x40 group spillGp with no scroller/),
       expect.stringMatching(/defaultList keeps the list's default size 600x400 in its 240x40 group listGp/),

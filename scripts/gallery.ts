@@ -254,7 +254,9 @@ async function main(): Promise<number> {
           return;
         }
         await shoot(fileName(name), `${name} (${how})`);
-        const check = await sp.check(name);
+        // as the walk checks it: what a first look finds counts when a second look finds it again
+        // (a card still flying in, a pop-up the game opened meanwhile, are not the window's)
+        const check = await sp.checkSteady(name);
         const missing = await missingPictures(sp);
         const refused = failedLoads.splice(0);
         // the findings the walk lists as exceptions are reported apart, with their reason

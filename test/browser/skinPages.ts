@@ -441,6 +441,14 @@ export const OPENERS: Record<string, SkinOpener> = {
   BaGuaTurntableVIewSkin: { view: 200, args: [250, 2] },
   LimitExchangeViewSkin: { view: 200, args: [283, 2] },
   RedPacketMainViewSkin: { view: 200, args: [377, 5] },
+  // the envelopes' building targets, opened from the red packets page as its button opens them
+  RedPacketBuildLevelUpViewSkin: {
+    view: 378,
+    from: { view: 200, args: [377, 5], on: 377, ready: 'list', calls: [['onLevelUp']] },
+  },
+  // the jade work's shop and drop preview, registered by the jade window 455 and opened from it
+  XYJadeWorkShopViewSkin: { view: 456, from: { view: 455, ready: 'shopBtn', calls: [['onShop']] } },
+  XYJadeWorkPreviewViewSkin: { view: 457, from: { view: 455, ready: 'helpBtn', calls: [['onHelp']] } },
   // the race's rank and box windows, registered by the race window 437 and opened from it
   RichAcrossCountryRankViewSkin: { view: 439, from: { view: 437, ready: 'rankList', calls: [['onRankLine']] } },
   RichAcrossCountryRewardPreviewViewSkin: { view: 438, from: { view: 437, ready: 'rankList', calls: [['onBox']] } },
@@ -843,6 +851,8 @@ export const OPENERS: Record<string, SkinOpener> = {
   KingdomWarTestSkin: { view: 800, mayExceedStage: true },
   // a map item of the campaign: its chat bubble pops above the item, over the map around it
   KingdomWarMapItemSkin: { mapPiece: true },
+  // a cell of the zones map: the arrow over the player's next cell hangs above it, over the map
+  ZonesMapItemSkin: { mapPiece: true },
   // the tournament's stage views are shown inside its main window; its shared dialog by the bet records
   CompeteFirstSkin: { view: 182 },
   CompeteEightSkin: { view: 182, args: [{ subKey: 184 }] },
@@ -1180,8 +1190,9 @@ export const FIT_KINDS: ReadonlySet<string> = new Set(['size', 'overlap', 'rows'
  * for them. Take a row out once its window is mended.
  */
 export const FIT_PENDING: Record<string, string> = {
-  // the carts run on random lanes, so two cards may pass over each other as they move
-  EsCortViewSkin: 'cards on random lanes overlap while they pass',
+  // the carts run on lanes a random 33 to 100 apart, closer than a card is tall, so two cards
+  // may pass over each other as they move
+  EsCortViewSkin: 'cards on random lanes closer than a card is tall overlap while they pass',
 };
 
 /**
@@ -1208,39 +1219,16 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   ArenaRewardTipsCompSkin: {
     unpainted: 'ArenaRewardTipsComp.grp.icon draws no picture (no source)',
   },
-  AvatarHeroSkillSkin: {
-    window: '…skillItem.Rect at 88,385 99x27 lies beyond its row (AvatarHeroSkillItem at 88,288 110x110)',
-  },
-  AwakeGiftScrollTimeLabelSkin: {
-    window:
-      'AwakeGiftScrollTimeLabel.labelGp.minuteLb2 at 274,653 13x24 lies beyond its window (130,623 460x34) (and 1 more)',
-  },
-  BagBaseSkin: {
-    window:
-      "…ItemIconBase.Image at 666,143 28x28 lies beyond its row (BagItemRender at 570,152 124x142): an entry's red point stands out of its corner (and 3 more)",
-  },
-  BagMainSkin: {
-    window:
-      "…ItemIconBase.Image at 666,143 28x28 lies beyond its row (BagItemRender at 570,152 124x142): an entry's red point stands out of its corner (and 3 more)",
-  },
-  BuildActionBtnSkin: {
-    window: '…grp.bgImg at 320,638 80x80 lies beyond its window (320,600 80x80)',
-  },
-  DayTaskMainSkin: {
-    window: '…processBar.bg at 70,296 580x18 lies beyond its row (CommonProcessBar at 70,320 580x24)',
-  },
   DiyCompeteAvatarHeroDetailSkin: {
     unpainted: '…heroCard.bgImg draws no picture (no source) (and 13 more)',
-  },
-  DragonResult2Skin: {
-    window: '…lbGp.lb002 at 413,492 14x26 lies beyond its row (NumScrollerItem at 390,460 60x30)',
   },
   EsCortCardItemSkin: {
     unpainted: 'EsCortCardItem.flagImg draws no picture (no source) (and 1 more)',
   },
   EsCortViewSkin: {
-    // the carts run on random lanes: two cards passing each other lay their names over one another
-    textover: 'cards on random lanes pass over each other as they move',
+    // wanted so: each cart's lane lies a random 33 to 100 below the one before, closer than a card
+    // is tall, so two carts near the same place on the road lay their names over one another
+    textover: 'cards on random lanes closer than a card is tall pass over each other as they move',
   },
   ExamRuleViewSkin: {
     unpainted: '…head.bgImg draws no picture (no source) (and 5 more)',
@@ -1263,9 +1251,6 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   HeroFasionItemSkin: {
     unpainted: 'HeroFashionItem.picGp.bgImg draws no picture (no source) (and 4 more)',
   },
-  HeroesTreasureFightReportItemSkin: {
-    window: '…starItem.starImgGp0 at 10,640 24x24 lies beyond its row (HeroesTreasureFightReportItem at 20,610 680x60)',
-  },
   InvadeViewSkin: {
     unpainted: 'InvadeView.body.diffImg draws no picture (no source)',
   },
@@ -1278,31 +1263,21 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   OccMineViewSkin: {
     unpainted: 'OccMineView.body.picImg draws no picture (no source) (and 1 more)',
   },
-  RecruitDrawSkin: {
-    list: 'RecruitDrawView.listGp.CommonListBase (616x860 at 0,0) overflows its 616x270 group listGp with no scroller',
-    // the drawn cards fly in from the middle and turn over for about three seconds, past the
-    // walk's two-second settling: pictured on the way, larger than their rows
-    window:
-      '…RecruitRewardItem.contentGp.flipGp.backImg at 52,160 218x325 lies beyond its row (RecruitRewardItem at 52,160 180x270) while the cards fly in',
-  },
+
   SangoManGive2Skin: {
     unpainted: '…headItem.bgImg draws no picture (no source) (and 2 more)',
   },
   ScienceTreeSkin: {
+    // wanted so: a tree row (184 high) draws the connectors from its nodes down to the next row's
+    // nodes, across the gap between the two rows
     window:
-      '…ScienceTreeGroup.Image at 358,304 4x40 lies beyond its row (ScienceTreeGroup at 0,120 720x184) (and 3 more)',
-  },
-  TaskViewSkin: {
-    window: '…processBar.bg at 70,296 580x18 lies beyond its row (CommonProcessBar at 70,320 580x24)',
+      '…ScienceTreeGroup.Image at 358,304 4x40 lies beyond its row (ScienceTreeGroup at 0,120 720x184): the lines down to the next row (and 3 more)',
   },
   WarTaskUpTipSkin: {
     unpainted: '…grp.bg draws no picture (no source) (and 1 more)',
   },
   WelfareExchargeViewSkin: {
     unpainted: '…item.borderImg draws no picture (no source) (and 1 more)',
-  },
-  ZonesMapItemSkin: {
-    window: 'ZonesMapItem.arrowImg at 340,470 40x40 lies beyond its window (270,565 180x150)',
   },
 };
 
@@ -2349,11 +2324,16 @@ export class SkinPage {
               row = p;
               break;
             }
+          // a red point (the mark of `setNewImg`, a count on it) stands out of its host's top-right
+          // corner by design: it only has to sit on the row's corner, its middle inside the row
+          const mark = !!o.parent && (o.parent.newImg === o || o.parent.newLabel === o);
           if (row && row.width > 0 && row.height > 0 && !spilled.has(row)) {
-            // what the row's own clipping parts (a rolling number's window) let show of it; the
-            // lists around the row do not count, or a row's part beyond the list would hide itself
-            const own = shownPart(o, whole, row);
-            if (own && own.width > 0 && beyond(own, boxOf(row), label(o) ? TEXT_SPILL : SPILL)) {
+            // what the row's own clipping parts (a rolling number's window, the row itself) let
+            // show of it; the lists around the row do not count, or a row's part beyond the list
+            // would hide itself
+            const own = shownPart(o, whole, row.parent);
+            const at = own && mark ? { x: own.x + own.width / 2, y: own.y + own.height / 2, width: 0, height: 0 } : own;
+            if (own && own.width > 0 && beyond(at, boxOf(row), label(o) ? TEXT_SPILL : SPILL)) {
               spilled.add(row);
               faults.push({
                 kind: 'window',
@@ -2436,41 +2416,27 @@ export class SkinPage {
             });
         }
 
-        // 10. a full panel's texts and buttons clear of the server notice strip's band (where the
-        // marquee passes over the panel's top): while a full panel shows, the strip plays in the
-        // middle of the row of the panel's title, so the title itself (a picture, or a label
-        // named as the title or centred in that row) is the one thing meant to lie under it
+        // 10. a full panel's texts and buttons clear of the server notice strip's band: while a
+        // full panel shows, the strip plays in the row of the panel's title, in the widest span
+        // that the panel leaves free there (or, with none, over the row's middle); nothing of the
+        // panel, its title neither, may lie under it
         if (desc?.layer === 'UI_Main' && c.NoticeUtils) {
-          const top = c.NoticeUtils.stripTop(W, H, true);
           const stripSkin = c.Theme.inst.getSkin('ItemNoticeScrollSkin');
-          const sw = c.NoticeUtils.stripWidth(true, Number(stripSkin?.width) || 0);
-          const band = { x: (W - sw) / 2, y: top, width: sw, height: Number(stripSkin?.height) || 0 };
-          // the title: a label named so, or the one text centred on the stage in that row
-          const isTitle = (l: any) => {
-            if (!label(l)) return false;
-            if (/^title/i.test(String(l.id || l.name || ''))) return true;
-            const tb = textBox(l);
-            return (
-              !!tb &&
-              Math.abs(tb.x + tb.width / 2 - W / 2) <= 4 &&
-              tb.y >= band.y &&
-              tb.y + tb.height <= band.y + band.height
-            );
-          };
-          const titleBoxes = leaves(root)
-            .filter(isTitle)
-            .map((l: any) => {
-              const tb = textBox(l);
-              return tb && shownPart(l, tb);
-            })
-            .filter(Boolean);
-          const same = (a: any, b: any) => a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
-          const under = coverers(root).filter(
-            (b: any) => overlapArea(b, band) > 0 && !titleBoxes.some((t: any) => same(t, b)),
-          );
+          const sh = Number(stripSkin?.height) || 0;
+          const skinW = Number(stripSkin?.width) || 0;
+          // the full window on top (a hub around its page), in its own space: the strip's window
+          // stands at the same place below the top inset
+          const panel = c.NoticeUtils.fullPanel() ?? root;
+          const top = c.NoticeUtils.stripTop(W, H, true);
+          const at = { top, span: c.NoticeUtils.titleRowSpan(panel, panel, W, top, sh) };
+          const sw = at.span ? Math.min(at.span.width, skinW || at.span.width) : c.NoticeUtils.stripWidth(true, skinW);
+          const x0 = at.span ? at.span.x + (at.span.width - sw) / 2 : (W - sw) / 2;
+          const p0 = panel.localToGlobal(x0, at.top);
+          const band = { x: p0.x, y: p0.y, width: sw, height: sh };
+          const under = coverers(root).filter((b: any) => overlapArea(b, band) > 0);
           if (band.width > 0 && band.height > 0 && under.length) {
             const named = leaves(root)
-              .filter((l: any) => label(l) && l.textWidth > 0 && !isTitle(l))
+              .filter((l: any) => label(l) && l.textWidth > 0)
               .filter((l: any) => {
                 const tb = textBox(l);
                 const s = tb && shownPart(l, tb);
@@ -2479,7 +2445,7 @@ export class SkinPage {
               .map((l: any) => `"${l.text}"`);
             faults.push({
               kind: 'notice',
-              what: `${under.length} texts or buttons lie under the notice strip (y ${band.y}-${band.y + band.height})${named.length ? `: ${named.slice(0, 4).join(', ')}` : ''}`,
+              what: `${under.length} texts or buttons lie under the notice strip (y ${Math.round(band.y)}-${Math.round(band.y + band.height)}${at.span ? '' : ', no room beside the title'})${named.length ? `: ${named.slice(0, 4).join(', ')}` : ''}`,
             });
           }
         }

@@ -36,7 +36,18 @@ async function checkFixtureTheme(
       const fill = (o: any) => {
         if (!o) return;
         const id = o.id || o.name;
-        if (['wideList', 'fitList', 'farRowList', 'spillList', 'offViewList'].includes(id))
+        if (
+          [
+            'wideList',
+            'fitList',
+            'farRowList',
+            'spillList',
+            'offViewList',
+            'cornerRowList',
+            'farMarkList',
+            'rollRowList',
+          ].includes(id)
+        )
           o.dataProvider = new c.ArrayCollection([1, 2, 3]);
         if (['bareBar', 'coveredFillBar', 'soundBar'].includes(id)) {
           o.slideDuration = 0;
@@ -48,6 +59,19 @@ async function checkFixtureTheme(
       fill(c.env.engine.stage);
     });
     await sp.frames(3);
+    // the rows' corner pictures made their red points, as `setNewImg` keeps its mark
+    await sp.page.evaluate(() => {
+      const mark = (o: any) => {
+        if (!o) return;
+        if (['cornerRowList', 'farMarkList'].includes(o.id || o.name))
+          for (let i = 0; i < o.numChildren; i++) {
+            const row = o.getChildAt(i);
+            row.newImg = row.markImg ?? null;
+          }
+        for (const k of o.children ?? []) mark(k);
+      };
+      mark((globalThis as any).__client.env.engine.stage);
+    });
     const first = await sp.check(name);
     // the second look of the walks: what a first look finds of a still window, it finds again
     const steady = first.faults.length > 0 ? (await sp.checkSteady(name)).faults : [];
@@ -182,11 +206,16 @@ describe.skipIf(skip !== null)('the drawing and fit rules on fixture windows in 
     expect(unpainted.filter((w) => w.includes('soundBar'))).toEqual([]);
   });
 
-  it('names a row part drawn beyond its row, a list at its default size, a list overflowing its group and one showing none of its rows', () => {
+  it('names a row part drawn beyond its row (not a red point on its corner, not what the row clips), a list at its default size, a list overflowing its group and one showing none of its rows', () => {
     const bar = results.get('HomeBottomSkin')!;
-    expect(kinds(bar, 'window')).toContainEqual(
+    const window = kinds(bar, 'window');
+    expect(window).toContainEqual(
       expect.stringMatching(/farRowList\..* at 729,\d+ 22x22 lies beyond its row \(ItemRenderer at 240,\d+ 100x30\)/),
     );
+    // a red point standing on its row's corner is its row's; one far beyond the row is not
+    expect(window).toContainEqual(expect.stringMatching(/farMarkList\..* lies beyond its row/));
+    // nor a rolling row's next number, clipped by the row itself
+    expect(window.filter((w) => /cornerRowList|rollRowList/.test(w))).toEqual([]);
     expect(kinds(bar, 'list')).toEqual([
       expect.stringMatching(/spillList \(200x70 at 0,0\) overflows its 200x40 group spillGp with no scroller/),
       expect.stringMatching(/defaultList keeps the list's default size 600x400 in its 240x40 group listGp/),
@@ -212,16 +241,19 @@ describe.skipIf(skip !== null)('the drawing and fit rules on fixture windows in 
     expect(over.filter((w) => /Title|smallGrey/.test(w))).toEqual([]);
   });
 
-  it('names the text of a full window under the notice strip, which plays on its title row', () => {
+  it('names the texts of a full window under the notice strip, which plays in its title row where the row leaves room, else over its middle', () => {
     const win = results.get('SuperVipViewSkin')!;
     expect(win.how).toBe('window 807');
-    // the window's own title label lies there too, as a full panel's title does, and is not named
+    // the title's plate, its label and a text beside it leave the row no span a few words wide:
+    // the strip lies over the row's middle, and the texts there are named, the title too
     expect(kinds(win, 'notice')).toEqual([
-      expect.stringMatching(/^1 texts or buttons lie under the notice strip \(y 63-115\): "被跑马灯盖住的字"$/),
+      expect.stringMatching(
+        /^2 texts or buttons lie under the notice strip \(y 63-115, no room beside the title\): "被跑马灯盖住的字", "标题字"$/,
+      ),
     ]);
-    // the fixture's resource bar is two rows (120) tall, so the title row lies under it too
+    // the fixture's resource bar is two rows (120) tall, so the title row (plate and two texts) lies under it too
     expect(win.faults.filter((f) => f.kind !== 'notice')).toEqual([
-      expect.objectContaining({ what: expect.stringMatching(/^2 parts start under the resource bar \(bottom 120\)/) }),
+      expect.objectContaining({ what: expect.stringMatching(/^3 parts start under the resource bar \(bottom 120\)/) }),
     ]);
   });
 });

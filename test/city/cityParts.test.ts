@@ -104,7 +104,14 @@ describe('the action ring', () => {
       y: number;
       radius: number;
     };
-    expect(circle).toMatchObject({ x: btn.x + btn.width / 2, y: btn.y + btn.height / 2, radius: EX_CLICK_RADIUS });
+    // around the button where it is drawn at its rest (its pop-in done), not the component's box
+    const b = btn.clickBtn;
+    expect(b.y).toBe(38);
+    expect(circle).toMatchObject({
+      x: btn.x + b.x + b.width / 2,
+      y: btn.y + b.y + b.height / 2,
+      radius: EX_CLICK_RADIUS,
+    });
     const opened: unknown[] = [];
     App.ViewMgr.open = ((id: number) => {
       opened.push(id);

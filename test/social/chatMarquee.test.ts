@@ -4,6 +4,13 @@ import { Layer } from '../../src/core/framework/view/Layer';
 import { LayerMgr } from '../../src/core/framework/view/LayerMgr';
 import { BasePanelView } from '../../src/ui/controls/BasePanelView';
 import { Sprite } from '../../src/engine/display/Sprite';
+import { Bitmap } from '../../src/engine/display/Bitmap';
+import type { DisplayObject } from '../../src/engine/display/DisplayObject';
+import { DisplayObjectContainer } from '../../src/engine/display/DisplayObjectContainer';
+import type { Rectangle } from '../../src/engine/geom/Rectangle';
+import { TextField } from '../../src/engine/text/TextField';
+import { Rect } from '../../src/engine/ui/Rect';
+import type { BagBaseView } from '../../src/player/bag/BagBaseView';
 import { UserData } from '../../src/core/game/UserData';
 import type { ChatVo } from '../../src/social/chat/ChatVo';
 import { NoticeUtils } from '../../src/social/notice/NoticeUtils';
@@ -35,6 +42,34 @@ afterEach(() => {
   NoticeUtils.stopAction();
   UserData.chatModel.noticeScrollArr.length = 0;
 });
+
+/** The drawn parts (texts, pictures, filled shapes) of a window that lie under a box of the stage, less its backdrops. */
+function drawnUnder(win: DisplayObject, box: Rectangle): string[] {
+  const stage = App.StageUtils.getStage();
+  const out: string[] = [];
+  const walk = (o: DisplayObject) => {
+    if (!o.visible || o.alpha < 0.1) return;
+    if (o instanceof DisplayObjectContainer && o.numChildren > 0) {
+      for (let i = 0; i < o.numChildren; i++) walk(o.getChildAt(i)!);
+      return;
+    }
+    const drawn =
+      o instanceof TextField ? o.text !== '' && o.textWidth > 0 : o instanceof Bitmap ? !!o.texture : o instanceof Rect;
+    if (!drawn) return;
+    const b = o.getTransformedBounds(stage);
+    if (o instanceof TextField) {
+      // the letters, where the alignment puts them
+      const tw = Math.min(b.width, o.textWidth);
+      b.x += o.textAlign === 'center' ? (b.width - tw) / 2 : o.textAlign === 'right' ? b.width - tw : 0;
+      b.width = tw;
+    }
+    if (b.width >= 720 * 0.8) return;
+    if (b.intersects(box) && b.intersection(box).width > 1 && b.intersection(box).height > 2)
+      out.push(`${o.name || o.constructor.name} ${b.x},${b.y} ${b.width}x${b.height}`);
+  };
+  walk(win);
+  return out;
+}
 
 const op = (msg: string, r: number, sp: number): ChatVo => ({ id: 0, c: 2, t: 3, msg, st: 0, wo: { r, sp } }) as ChatVo;
 
@@ -85,7 +120,7 @@ describe('playing the queue', () => {
     expect(NoticeUtils.showItems!.top).toBe(202);
   });
 
-  it('over a full-screen window the strip plays on its title row, and goes back when the window closes', async () => {
+  it('over a full-screen window the strip plays in its title row beside the title, over nothing the window draws, and goes back when the window closes', async () => {
     vi.spyOn(App.StageUtils, 'getWidth').mockReturnValue(720);
     const h = vi.spyOn(App.StageUtils, 'getHeight').mockReturnValue(1280);
     UserData.chatModel.addNoticeScroll(op('壬', 9, 1));
@@ -99,10 +134,18 @@ describe('playing the queue', () => {
       await c.advance(50);
       expect(NoticeUtils.index).toBe(index);
       expect(strip.y).toBe(63);
-      // in the middle of the head band, between the corners' buttons, its text clipped to it
+      const bag = App.ViewMgr.getOpenView<BagBaseView>(132)!;
       const box = strip.getTransformedBounds(App.StageUtils.getStage());
-      expect([box.x, box.width]).toEqual([150, 420]);
-      expect(strip.contentGp.width).toBe(420 - 31);
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(720);
+      expect(box.width).toBeGreaterThanOrEqual(180);
+      // its text clipped to it
+      expect(strip.contentGp.width).toBe(strip.width - 31);
+      expect(drawnUnder(bag, box)).toEqual([]);
+      // the title stands in that row, beside the strip
+      const title = bag.titleLb.getTransformedBounds(App.StageUtils.getStage());
+      expect(title.y).toBeLessThan(box.y + box.height);
+      expect(title.y + title.height).toBeGreaterThan(box.y);
       // on a tall phone too: the title row stays at the panel's top
       h.mockReturnValue(1558);
       await c.advance(50);
@@ -113,7 +156,52 @@ describe('playing the queue', () => {
     await c.until(() => !App.ViewMgr.isOpen(132), { what: 'the bag closed' });
     await c.advance(50);
     expect(NoticeUtils.showItems).toBe(strip);
-    expect([strip.y, strip.width]).toEqual([202, 600]);
+    expect([strip.y, strip.width, strip.horizontalCenter]).toEqual([202, 600, 0]);
+  });
+
+  it.each([
+    // a part on each side of the title leaves spans too narrow for a few words
+    [
+      [
+        [0, 140],
+        [250, 470],
+        [600, 720],
+      ],
+      null,
+    ],
+    // the widest span, between the title and the stage's side
+    [
+      [
+        [20, 140],
+        [250, 470],
+      ],
+      { x: 478, width: 234 },
+    ],
+    // the title alone in the middle: the left span is as wide as the right and comes first
+    [[[250, 470]], { x: 8, width: 234 }],
+    // a row taken from side to side leaves none
+    [
+      [
+        [0, 300],
+        [300, 720],
+      ],
+      null,
+    ],
+    // a backdrop as wide as the band is no part in the row
+    [[[0, 720]], { x: 8, width: 704 }],
+  ] as const)('a title row with parts at %j leaves the strip %j', (parts, widest) => {
+    const panel = new Sprite();
+    for (const [x0, x1] of parts) {
+      const r = new Rect(x1 - x0, 40, 0x333333);
+      r.x = x0;
+      r.y = 70;
+      panel.addChild(r);
+    }
+    // a part below the row does not count
+    const below = new Rect(300, 40, 0x333333);
+    below.y = 200;
+    panel.addChild(below);
+    expect(NoticeUtils.titleRowSpan(panel, panel, 720, 63, 52)).toEqual(widest);
   });
 
   it('a full panel on the pop-up layer takes the strip to its title row too; a dialog there does not', async () => {
@@ -132,7 +220,8 @@ describe('playing the queue', () => {
       expect(strip.y).toBe(152);
       popup.addChild(panel);
       await c.advance(50);
-      expect([strip.y, strip.width]).toEqual([63, 420]);
+      expect(strip.y).toBe(63);
+      expect(drawnUnder(panel, strip.getTransformedBounds(App.StageUtils.getStage()))).toEqual([]);
     } finally {
       panel.parent?.removeChild(panel);
       App.ViewMgr.close(47);

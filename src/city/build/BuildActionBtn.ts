@@ -26,6 +26,8 @@ export const CHAPTERTASK_REMOVE_FINGER_EFF = 'CHAPTERTASK_REMOVE_FINGER_EFF';
 /** Where `clickBtn` rests, and where its pop-in starts. */
 const REST_Y = 38;
 const POP_START_Y = 18;
+/** The round button's side; the component is as tall as the button at its rest. */
+const BTN_SIZE = 80;
 
 /** The barracks' train images by building id. */
 const TRAIN_IMAGES: Record<number, string> = {
@@ -142,10 +144,10 @@ export class BuildActionBtn extends Component {
 
   protected override createDefaultSkin(): ISkinDesc | null {
     return {
-      width: 80,
-      height: 80,
+      width: BTN_SIZE,
+      height: REST_Y + BTN_SIZE,
       children: [
-        { type: 'ui.Button', id: 'clickBtn', x: 0, y: REST_Y, width: 80, height: 80 },
+        { type: 'ui.Button', id: 'clickBtn', x: 0, y: REST_Y, width: BTN_SIZE, height: BTN_SIZE },
         { type: 'Group', id: 'selectGrp', x: 40, y: 78, touchEnabled: false, touchChildren: false },
       ],
     };
@@ -251,9 +253,11 @@ export class BuildActionBtn extends Component {
     MCUtils.inst().removeEffect(this.selectGrp, SELECT_FINGER);
   }
 
-  /** The button's centre inside the ring. */
+  /** The button's centre inside the ring, where it rests after its pop-in. */
   centre(): { x: number; y: number } {
-    return { x: this.x + this.width / 2, y: this.y + this.height / 2 };
+    const w = this.clickBtn?.width || BTN_SIZE;
+    const h = this.clickBtn?.height || BTN_SIZE;
+    return { x: this.x + (this.clickBtn?.x ?? 0) + w / 2, y: this.y + REST_Y + h / 2 };
   }
 }
 

@@ -254,7 +254,10 @@ export class RecruitDrawView extends BaseEuiView {
     const skip = RecruitDrawView.skipOn();
     this.skipTick.visible = skip;
     this.cards = RecruitDrawUtil.makeCards(this.ob, skip);
-    this.listGp.height = RecruitDrawUtil.cardAreaHeight(this.cards.length);
+    // the card area and the list in it take the height of the cards' rows
+    const areaH = RecruitDrawUtil.cardAreaHeight(this.cards.length);
+    this.listGp.height = areaH;
+    this.list?.resetWH(this.listGp.width, areaH);
     this.clearTimers();
     this.maskGp.visible = false;
     this.list?.refreshList(this.cards);

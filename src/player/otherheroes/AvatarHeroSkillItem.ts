@@ -5,6 +5,7 @@ import { TouchEvent } from '../../engine/events/TouchEvent';
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { Image } from '../../engine/ui/Image';
 import { Label } from '../../engine/ui/Label';
+import { Rect } from '../../engine/ui/Rect';
 import { defineParts } from '../../engine/ui/SkinDesc';
 import { HeroUtil } from '../../hero/core/HeroUtil';
 import { ItemRenderer } from '../../ui/controls/ItemRenderer';
@@ -17,11 +18,19 @@ const VIEW_SKILL = 40;
  * (or alone), the type image; a tap opens the skill window 40 with the row.
  */
 export class AvatarHeroSkillItem extends ItemRenderer {
-  static override skinParts = defineParts({ frameImg: Image, iconImg: Image, typeImg: Image, nameLb: Label });
+  static override skinParts = defineParts({
+    frameImg: Image,
+    iconImg: Image,
+    typeImg: Image,
+    nameLb: Label,
+    // the band behind the name, hidden with it
+    nameBg: { kind: Rect, optional: true },
+  });
   declare frameImg: Image;
   declare iconImg: Image;
   declare typeImg: Image;
   declare nameLb: Label;
+  declare nameBg: Rect | undefined;
 
   private noLv = false;
 
@@ -58,9 +67,10 @@ export class AvatarHeroSkillItem extends ItemRenderer {
     this.onData();
   }
 
-  /** Hides the name. */
+  /** Hides the name and its band: the icon stands alone in its square. */
   hideBottomUI(): void {
     this.nameLb.visible = false;
+    if (this.nameBg) this.nameBg.visible = false;
   }
 
   hideType(hide: boolean): void {

@@ -58,12 +58,14 @@ export const BAR_SKINS: Record<string, ISkinDesc> = {
       { type: 'ui.HSlider', id: 'slider', left: 0, percentWidth: 100, percentHeight: 100 },
     ],
   },
+  // the stages' boxes stand over the track and their conditions below it (35 under its foot):
+  // the track lies where both fit inside the bar's own box
   CommonProcessBarSkin: {
-    height: 120,
+    height: 170,
     children: [
-      { type: 'Image', id: 'bg', left: 0, right: 0, bottom: 30, height: 18 },
-      { type: 'ui.ProgressBar', id: 'bar', left: 0, right: 0, bottom: 30, height: 18, labelVis: false },
-      { type: 'Group', id: 'rewardGrp', left: 0, right: 0, bottom: 30, height: 18 },
+      { type: 'Image', id: 'bg', left: 0, right: 0, top: 76, height: 18 },
+      { type: 'ui.ProgressBar', id: 'bar', left: 0, right: 0, top: 76, height: 18, labelVis: false },
+      { type: 'Group', id: 'rewardGrp', left: 0, right: 0, top: 76, height: 18 },
     ],
   },
   CommonScienceTreeSkin: {

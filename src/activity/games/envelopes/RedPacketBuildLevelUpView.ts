@@ -39,14 +39,12 @@ export class RedPacketBuildLevelUpView extends BaseEuiView {
     if (!this.list) {
       const layout = new VerticalLayout();
       layout.gap = 0;
+      // the list takes its group's laid-out size (the group is placed by its anchors)
       this.list = new CommonListBase({
         layout,
         render: RedPacketBuildLevelUpItem,
         canScroller: true,
-        width: this.buildItemGp.width,
-        height: this.buildItemGp.height,
-      });
-      this.buildItemGp.addChild(this.list);
+      }).fillGroup(this.buildItemGp);
     }
     this.list.open();
     this.list.scrollToTop();

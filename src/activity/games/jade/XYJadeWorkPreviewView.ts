@@ -39,6 +39,7 @@ export class XYJadeWorkPreviewView extends BaseEuiView {
       layout.horizontalGap = 31;
       layout.verticalGap = 20;
       layout.paddingLeft = layout.paddingTop = 10;
+      // the list takes its group's laid-out size (the group is placed by its anchors)
       this.list = new CommonListBase({
         layout,
         render: XYJadeWorkPreviewItem,
@@ -46,10 +47,7 @@ export class XYJadeWorkPreviewView extends BaseEuiView {
         canScroller: true,
         tileDist: 1,
         arrowStr: 'com_img_xljt_png',
-        width: this.itemGrp.width,
-        height: this.itemGrp.height,
-      });
-      this.itemGrp.addChild(this.list);
+      }).fillGroup(this.itemGrp);
     }
     this.list.open();
     this.list.scrollToTop();

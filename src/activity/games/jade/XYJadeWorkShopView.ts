@@ -42,16 +42,14 @@ export class XYJadeWorkShopView extends BaseEuiView {
       const layout = new TileLayout();
       layout.verticalGap = 12;
       layout.horizontalGap = 32;
+      // the list takes its group's laid-out size (the group is placed by its anchors)
       this.goods = new CommonListBase({
         layout,
         render: XYJadeWorkShopItem,
         isNest: true,
         canScroller: true,
         arrowShow: false,
-        width: this.list.width,
-        height: this.list.height,
-      });
-      this.list.addChild(this.goods);
+      }).fillGroup(this.list);
     }
     this.goods.open();
     this.goods.scrollToTop();

@@ -175,8 +175,9 @@ export class CityMenus extends Component {
   constructor() {
     super();
     this.skinName = 'CityMenusSkin';
+    // as tall as its skin: the fan and, below it, the troop line
     this.width = 420;
-    this.height = 200;
+    this.height = 232;
   }
 
   /**

@@ -205,6 +205,22 @@ export const OPENERS: Record<string, SkinOpener> = {
   PostRoadBattleViewSkin: { view: 387 },
   // the war merit window without a level change waiting, so its tip 60 does not open over it
   WarTaskMainSkin: { view: 55, state: { 'wartask.serverData.lrid': 0 } },
+  // the plunder poster the login shows while the event runs: the server names its picture
+  KingWarPosterViewSkin: { view: 816, state: { 'gzTask.serverData.p': 'kit_poster_plunder' } },
+  // a world mine's window on fixture mine 9 (iron); a kingdom war resource point of the farm kind
+  OccMineViewSkin: { view: 84, args: [9] },
+  KingdomWarMineDetailsViewSkin: { view: 670, args: [7001], state: { 'kingdomWar.rs': { 7001: 1 } } },
+  // the welfare exchange on the stand-in's entries (the walk's stand-in lists none, so its entrance
+  // never registers the window): built alone and opened on them as its entrance opens it, the
+  // first entry's red mark already cleared (the walk's stand-in keeps no entry to clear it on)
+  WelfareExchargeViewSkin: {
+    construct: { className: 'WelfareExchargeView', args: [] },
+    state: { 'welfareexcharge.w': { ...welfareEntries(), 1: { ...welfareEntries()[1], red: false } } },
+    alone: { calls: [['open']] },
+  },
+  // the band at mid's city 2 (a fight under way); the escort's road with its carts, a card as it runs
+  InvadeViewSkin: { view: 274, args: [2] },
+  EsCortCardItemSkin: { view: 419 },
   // hold-the-pass: the entry, run and leader views open inside their panels
   NoOnePassViewSkin: { view: 408 },
   NoOnePassTestViewSkin: { view: 422 },
@@ -445,6 +461,7 @@ export const OPENERS: Record<string, SkinOpener> = {
   RichAcrossCountryRankViewSkin: { view: 439, from: { view: 437, ready: 'rankList', calls: [['onRankLine']] } },
   RichAcrossCountryRewardPreviewViewSkin: { view: 438, from: { view: 437, ready: 'rankList', calls: [['onBox']] } },
   // the exam's tabs inside the exam window 399
+  ExamRuleViewSkin: { view: 399 },
   ExamRankViewSkin: { from: { view: 399, ready: 'tab', calls: [['selectTab', 2]] } },
   ExamRankRewardViewSkin: { from: { view: 399, ready: 'tab', calls: [['selectTab', 3]] } },
   // the tournament preparation's overview and draw pages inside its window 550
@@ -523,7 +540,12 @@ export const OPENERS: Record<string, SkinOpener> = {
   SangoManTotalSkin: { construct: { className: 'SangoManTotalView', args: [] } },
   SangoManGiveSkin: { construct: { className: 'SangoManGiveView', args: [] } },
   SangoManRankSkin: { construct: { className: 'SangoManRankView', args: [] } },
-  SangoManGive2Skin: { construct: { className: 'SangoManGive2View', args: [] } },
+  // the envoy's gift prompt on the envoy the activity's record names (another player's head and flag)
+  SangoManGive2Skin: {
+    construct: { className: 'SangoManGive2View', args: [] },
+    state: { 'sangoMan.actData': { aid: 100002, n: '曹孟德', sc: 52000, cid: 2, h: { h: 1 } } },
+    alone: { calls: [['refresh']] },
+  },
   DailySalarySelectViewSkin: { construct: { className: 'DailySalarySelectView', args: [] } },
   // the login posters of two of mid's activities; the real-name tab in its hub; a missed day's make-up
   ActivityPosterViewSkin: {
@@ -737,6 +759,8 @@ export const OPENERS: Record<string, SkinOpener> = {
   HeroAttrViewSkin: { view: 96, args: [102, [101, 102, 103], 99] },
   // the fashion windows on mid's hero 102, who wears fashion 201 and can exchange 202
   HeroFashionSkin: { view: 483, args: [102, 201, false] },
+  // a look of the carousel, as the fashion window draws it on hero 102
+  HeroFasionItemSkin: { view: 483, args: [102, 201, false] },
   HeroFashionExchangeSkin: {
     view: 484,
     args: [
@@ -906,6 +930,19 @@ export const OPENERS: Record<string, SkinOpener> = {
   },
   DiyCompeteFormationDetailSkin: { view: 571, args: [{ hid: 101, lv: 60, fo: { fid: 1, level: 3, upgrade: 2 } }] },
   DiyCompeteAvatarInfoSkin: { view: 574, args: [300401] },
+  // a tournament hero in full: the first squad hero wearing a full set
+  DiyCompeteAvatarHeroDetailSkin: {
+    view: 573,
+    args: [
+      {
+        ...DIY_SQUAD[0],
+        hivo: {
+          ...DIY_SQUAD[0]!.hivo,
+          equ: Object.fromEntries([1, 2, 3, 4, 5].map((t) => [t, { id: 8300 + t, level: 10, slv: 1 }])),
+        },
+      },
+    ],
+  },
   DiyCompeteComDlgSkin: { view: 558 },
   // the main window 572 and its stage views show from the first round on, a stage the stand-in's
   // tournament reaches only when a test moves it: diyCompeteMainWindows.test.ts pictures them
@@ -1205,9 +1242,6 @@ export function fitPending(name: string, how: string | null): string | null {
  * are held; every other rule holds for the skin. Take a kind out once its skin is mended.
  */
 export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], string>>> = {
-  ArenaRewardTipsCompSkin: {
-    unpainted: 'ArenaRewardTipsComp.grp.icon draws no picture (no source)',
-  },
   AvatarHeroSkillSkin: {
     window: '…skillItem.Rect at 88,385 99x27 lies beyond its row (AvatarHeroSkillItem at 88,288 110x110)',
   },
@@ -1229,21 +1263,12 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   DayTaskMainSkin: {
     window: '…processBar.bg at 70,296 580x18 lies beyond its row (CommonProcessBar at 70,320 580x24)',
   },
-  DiyCompeteAvatarHeroDetailSkin: {
-    unpainted: '…heroCard.bgImg draws no picture (no source) (and 13 more)',
-  },
   DragonResult2Skin: {
     window: '…lbGp.lb002 at 413,492 14x26 lies beyond its row (NumScrollerItem at 390,460 60x30)',
-  },
-  EsCortCardItemSkin: {
-    unpainted: 'EsCortCardItem.flagImg draws no picture (no source) (and 1 more)',
   },
   EsCortViewSkin: {
     // the carts run on random lanes: two cards passing each other lay their names over one another
     textover: 'cards on random lanes pass over each other as they move',
-  },
-  ExamRuleViewSkin: {
-    unpainted: '…head.bgImg draws no picture (no source) (and 5 more)',
   },
   FightBStemSkin: {
     unpainted: 'FightBStem.bg draws no picture (no source) (and 2 more)',
@@ -1260,23 +1285,8 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
   FightViewSkin: {
     unpainted: '…atkGp.atkHead draws no picture (no source) (and 1 more)',
   },
-  HeroFasionItemSkin: {
-    unpainted: 'HeroFashionItem.picGp.bgImg draws no picture (no source) (and 4 more)',
-  },
   HeroesTreasureFightReportItemSkin: {
     window: '…starItem.starImgGp0 at 10,640 24x24 lies beyond its row (HeroesTreasureFightReportItem at 20,610 680x60)',
-  },
-  InvadeViewSkin: {
-    unpainted: 'InvadeView.body.diffImg draws no picture (no source)',
-  },
-  KingWarPosterViewSkin: {
-    unpainted: 'KingWarPosterView.Group.posterImg draws no picture (no source)',
-  },
-  KingdomWarMineDetailsViewSkin: {
-    unpainted: 'KingdomWarMineDetailsView.body.mineImg draws no picture (no source)',
-  },
-  OccMineViewSkin: {
-    unpainted: 'OccMineView.body.picImg draws no picture (no source) (and 1 more)',
   },
   RecruitDrawSkin: {
     list: 'RecruitDrawView.listGp.CommonListBase (616x860 at 0,0) overflows its 616x270 group listGp with no scroller',
@@ -1285,21 +1295,12 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
     window:
       '…RecruitRewardItem.contentGp.flipGp.backImg at 52,160 218x325 lies beyond its row (RecruitRewardItem at 52,160 180x270) while the cards fly in',
   },
-  SangoManGive2Skin: {
-    unpainted: '…headItem.bgImg draws no picture (no source) (and 2 more)',
-  },
   ScienceTreeSkin: {
     window:
       '…ScienceTreeGroup.Image at 358,304 4x40 lies beyond its row (ScienceTreeGroup at 0,120 720x184) (and 3 more)',
   },
   TaskViewSkin: {
     window: '…processBar.bg at 70,296 580x18 lies beyond its row (CommonProcessBar at 70,320 580x24)',
-  },
-  WarTaskUpTipSkin: {
-    unpainted: '…grp.bg draws no picture (no source) (and 1 more)',
-  },
-  WelfareExchargeViewSkin: {
-    unpainted: '…item.borderImg draws no picture (no source) (and 1 more)',
   },
   ZonesMapItemSkin: {
     window: 'ZonesMapItem.arrowImg at 340,470 40x40 lies beyond its window (270,565 180x150)',

@@ -35,6 +35,14 @@ export interface SkinOpener {
   target?: string;
   mayExceedStage?: boolean;
   /**
+   * Shown in a battle playback as the player sees it: the stand-in's stored report `report` played
+   * as a replay (4004) from its start. The battlefield is checked once the battle runs; a banner
+   * (`banner`: the class of the skin, which the playback shows for a moment) once it has come fully
+   * in, its own motions held still while it is checked. The battle ends, without its result, when
+   * the check is done.
+   */
+  battle?: { report: number; banner?: string };
+  /**
    * A piece of a map shown alone (a map item): what it shows around itself (a chat bubble above
    * it) stands over the map the piece lies on, so its parts are held to the stage, the map's box,
    * instead of the piece's own box.
@@ -634,8 +642,16 @@ export const OPENERS: Record<string, SkinOpener> = {
   FightLoadSkin: { construct: { className: 'FightLoadView', args: [] } },
   // the result window of a won battle
   FightResultSkin: { view: 180, args: [{ w: 1 }] },
-  // the battlefield's map tiles and the wave banners' starting places lie beyond the stage on purpose
-  FightViewSkin: { view: 61, mayExceedStage: true },
+  // the battlefield's map tiles and the wave banners' starting places lie beyond the stage on purpose;
+  // it is checked in a running battle, as are the banners its playback shows for a moment: a hero's
+  // skill, a troop's passive skill, a suppression, a city tower's skill (the stored report 9002)
+  FightViewSkin: { battle: { report: 9002 }, mayExceedStage: true },
+  // (the side banners slide in from beyond the stage's edge and rest against it, their effects
+  // reaching past it)
+  FightHStemSkin: { battle: { report: 9002, banner: 'FightHStem' }, mayExceedStage: true },
+  FightSStemSkin: { battle: { report: 9002, banner: 'FightSStem' } },
+  FightRepressSkin: { battle: { report: 9002, banner: 'FightRepress' }, mayExceedStage: true },
+  FightBStemSkin: { battle: { report: 9002, banner: 'FightBStem' }, mayExceedStage: true },
   // the login screen and its panels, live on the login stage
   LoginUISkin: LOGIN,
   LoginServerLineSkin: LOGIN,
@@ -1270,21 +1286,6 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], str
     // the carts run on random lanes: two cards passing each other lay their names over one another
     textover: 'cards on random lanes pass over each other as they move',
   },
-  FightBStemSkin: {
-    unpainted: 'FightBStem.bg draws no picture (no source) (and 2 more)',
-  },
-  FightHStemSkin: {
-    unpainted: 'FightHStem.bg draws no picture (no source) (and 1 more)',
-  },
-  FightRepressSkin: {
-    unpainted: 'FightRepress.bg draws no picture (no source) (and 1 more)',
-  },
-  FightSStemSkin: {
-    unpainted: 'FightSStem.bg draws no picture (no source) (and 1 more)',
-  },
-  FightViewSkin: {
-    unpainted: '…atkGp.atkHead draws no picture (no source) (and 1 more)',
-  },
   HeroesTreasureFightReportItemSkin: {
     window: '…starItem.starImgGp0 at 10,640 24x24 lies beyond its row (HeroesTreasureFightReportItem at 20,610 680x60)',
   },
@@ -1518,6 +1519,7 @@ export class SkinPage {
       await this.frames(10);
     }
     if (opener.from && !(await this.openFrom(opener.from))) return null;
+    if (opener.battle) return this.openBattle(name, opener.battle);
     const how = await this.page.evaluate(
       ({ name, opener }) => {
         const c = (globalThis as any).__client;
@@ -1643,6 +1645,91 @@ export class SkinPage {
   }
 
   /**
+   * Plays a stored report until its battle runs (the load and start windows gone) and, for a
+   * banner, until the playback has shown one of that class and brought it fully in; the banner's
+   * motions are then paused where it stands. Null when the battle or the banner never comes.
+   */
+  private async openBattle(name: string, battle: NonNullable<SkinOpener['battle']>): Promise<string | null> {
+    await this.page.evaluate((report) => {
+      const g = globalThis as any;
+      g.__skinShown = null;
+      g.__battleBefore = g.__client.App.ViewMgr.getOpenIds();
+      g.__client.FightDebugScene.playStoredReport(report);
+    }, battle.report);
+    const running = await this.page
+      .waitForFunction(
+        () => {
+          const { App, UserData } = (globalThis as any).__client;
+          return (
+            App.ViewMgr.isOpen(61) && !App.ViewMgr.isOpen(313) && !App.ViewMgr.isOpen(62) && UserData.fight.isFighting
+          );
+        },
+        undefined,
+        { timeout: 30000 },
+      )
+      .then(
+        () => true,
+        () => false,
+      );
+    const banner = running
+      ? await this.page.evaluate(
+          async ({ name, cls }) => {
+            const c = (globalThis as any).__client;
+            const view = c.App.ViewMgr.getOpenView(61);
+            const frame = () => new Promise((done) => requestAnimationFrame(done));
+            const end = Date.now() + 60000;
+            let found: any = null;
+            while (!found && Date.now() < end && c.App.ViewMgr.isOpen(61)) {
+              if (!cls) return true;
+              for (let i = 0; i < view.numChildren && !found; i++) {
+                const o = view.getChildAt(i);
+                if (o?.skinName === name && o.visible !== false && o.stage) found = o;
+              }
+              if (!found) await frame();
+            }
+            if (!found) return false;
+            // a banner slides and fades in within about 300 ms, then holds: paused once in
+            await new Promise((done) => setTimeout(done, 320));
+            if (!found.stage) return false;
+            const pause = (o: any) => {
+              c.Tween.pauseTweens(o);
+              for (let i = 0; i < (o.numChildren ?? 0); i++) pause(o.getChildAt(i));
+            };
+            pause(found);
+            (globalThis as any).__battleBanner = found;
+            return true;
+          },
+          { name, cls: battle.banner ?? null },
+        )
+      : false;
+    const how = await this.page.evaluate(
+      ({ name, ok, banner }) => {
+        const g = globalThis as any;
+        const before = g.__battleBefore;
+        g.__battleBefore = null;
+        g.__skinShown = {
+          kind: 'view',
+          id: 61,
+          close: true,
+          restore: [],
+          before,
+          battle: true,
+          ...(banner ? { inside: name } : {}),
+        };
+        return ok;
+      },
+      { name, ok: running && banner, banner: !!battle.banner },
+    );
+    if (!how) {
+      await this.close();
+      return null;
+    }
+    return battle.banner
+      ? `${battle.banner} in the battle of report ${battle.report}`
+      : `window 61 in the battle of report ${battle.report}`;
+  }
+
+  /**
    * Opens the window a skin's window is opened from and waits until it is ready (at most 20 s);
    * false when it never is (the window is closed again).
    */
@@ -1738,6 +1825,13 @@ export class SkinPage {
       const c = (globalThis as any).__client;
       const shown = (globalThis as any).__skinShown;
       if (!shown) return;
+      // a battle ends as a player leaving it does, its held banner given back to the pool
+      if (shown.battle) {
+        const banner = (globalThis as any).__battleBanner;
+        (globalThis as any).__battleBanner = null;
+        banner?.stop?.();
+        c.App.ViewMgr.getOpenView(61)?.onCloseBattleView(true, false);
+      }
       if (shown.kind === 'view' && shown.close) c.App.ViewMgr.close(shown.id);
       for (const [at, key, old] of shown.restore ?? []) at[key] = old;
       // the guide's state follows its restored record (a group set running for the window ends
@@ -2033,6 +2127,21 @@ export class SkinPage {
           const sy = b.height / Math.max(1, o.height);
           return { x: b.x + fx * sx, y: b.y + fy * sy, width: tw * sx, height: th * sy };
         };
+        // two labels showing the same text in the same place (within 2 px): a text and its glow
+        // copy, which the player reads as one
+        const echoes = (a: any, b: any) => {
+          if (String(a.text ?? '') !== String(b.text ?? '')) return false;
+          const p = textBox(a);
+          const q = textBox(b);
+          return (
+            !!p &&
+            !!q &&
+            Math.abs(p.x - q.x) <= 2 &&
+            Math.abs(p.y - q.y) <= 2 &&
+            Math.abs(p.width - q.width) <= 2 &&
+            Math.abs(p.height - q.height) <= 2
+          );
+        };
         // the part of a stage box that its object's clipping ancestors (a scroller, a scroll
         // rectangle, a mask) let show, below `upTo` when given; null when none of it shows
         const shownPart = (o: any, box: any, upTo: any = null) => {
@@ -2125,6 +2234,8 @@ export class SkinPage {
                 const whole = textBox(t);
                 const tb = whole && shownPart(t, whole);
                 if (!tb || tb.width <= 0 || tb.height <= 0 || underPanel(tb)) continue;
+                // the same text drawn again over itself (a banner's glow copy) is one text to the player
+                if (label(above) && echoes(above, t)) continue;
                 const covered = covers.reduce((sum: number, b: any) => sum + overlapArea(tb, b), 0);
                 if (covered > tb.width * tb.height * 0.25)
                   faults.push({
@@ -2284,6 +2395,10 @@ export class SkinPage {
           renderer.invalidate();
           renderer.render(stage);
           bars.forEach(({ o, path }: any, i: number) => {
+            // a fill wholly beyond the stage (a unit's bar out of a battlefield's view) shows
+            // nothing to measure; what lies beyond the stage is the outside rule's
+            const fb = boxes[i];
+            if (fb && (fb.x >= W || fb.y >= H || fb.x + fb.width <= 0 || fb.y + fb.height <= 0)) return;
             const a = withFill[i];
             const b = boxes[i] ? grab(boxes[i]) : null;
             let changed = 0;
@@ -2486,7 +2601,7 @@ export class SkinPage {
         }
 
         // 11. text over text: any two shown texts of the window whose drawn areas overlap by a
-        // quarter of the smaller one
+        // quarter of the smaller one (but the same text drawn again over itself: a glow copy)
         {
           const shownTexts = items
             .filter(({ o }) => label(o) && String(o.text ?? '') !== '' && o.textWidth > 0)
@@ -2523,6 +2638,7 @@ export class SkinPage {
               const a = shownTexts[i]!;
               const z = shownTexts[j]!;
               if (reported.has(a.o) || reported.has(z.o) || !still(a.o) || !still(z.o) || hidden(a)) continue;
+              if (echoes(a.o, z.o)) continue;
               const area = overlapArea(a.b, z.b);
               const small = Math.min(a.b.width * a.b.height, z.b.width * z.b.height);
               if (area > small * 0.25) {

@@ -2063,6 +2063,23 @@ export class SkinPage {
           return x1 > x0 && y1 > y0 ? { x: x0, y: y0, width: x1 - x0, height: y1 - y0 } : null;
         };
 
+        // the part of a stage box that its object's clipping ancestors (a scroller, a scroll
+        // rectangle, a mask) let show, below `upTo` when given; null when none of it shows
+        const shownPart = (o: any, box: any, upTo: any = null) => {
+          let r = ownShown(o, box);
+          for (let p = o.parent; p && r && p !== upTo; p = p.parent) {
+            if (!(p.scrollRect || p.mask || p.constructor?.name === 'Scroller')) continue;
+            const c = p.getTransformedBounds(stage);
+            if (!c) continue;
+            const x0 = Math.max(r.x, c.x);
+            const y0 = Math.max(r.y, c.y);
+            const x1 = Math.min(r.x + r.width, c.x + c.width);
+            const y1 = Math.min(r.y + r.height, c.y + c.height);
+            r = x1 > x0 && y1 > y0 ? { x: x0, y: y0, width: x1 - x0, height: y1 - y0 } : null;
+          }
+          return r;
+        };
+
         // 2. nothing outside the stage
         const W = stage.stageWidth;
         const H = stage.stageHeight;
@@ -2070,7 +2087,9 @@ export class SkinPage {
           for (const { o, path, clipped } of items) {
             // the drawn things themselves: a container's bounds only repeat its children's
             if (clipped || (typeof o.numChildren === 'number' && o.numChildren > 0)) continue;
-            const b = ownShown(o, o.getTransformedBounds(stage));
+            // what shows of it: a clipping container above the skin (the strip of a carousel that
+            // scrolls inside its window's band) cuts it as a scroller of its own would
+            const b = shownPart(o, o.getTransformedBounds(stage));
             if (!b || b.width <= 0 || b.height <= 0) continue;
             if (b.x < -1 || b.y < -1 || b.x + b.width > W + 1 || b.y + b.height > H + 1)
               faults.push({
@@ -2141,22 +2160,6 @@ export class SkinPage {
             Math.abs(p.width - q.width) <= 2 &&
             Math.abs(p.height - q.height) <= 2
           );
-        };
-        // the part of a stage box that its object's clipping ancestors (a scroller, a scroll
-        // rectangle, a mask) let show, below `upTo` when given; null when none of it shows
-        const shownPart = (o: any, box: any, upTo: any = null) => {
-          let r = ownShown(o, box);
-          for (let p = o.parent; p && r && p !== upTo; p = p.parent) {
-            if (!(p.scrollRect || p.mask || p.constructor?.name === 'Scroller')) continue;
-            const c = p.getTransformedBounds(stage);
-            if (!c) continue;
-            const x0 = Math.max(r.x, c.x);
-            const y0 = Math.max(r.y, c.y);
-            const x1 = Math.min(r.x + r.width, c.x + c.width);
-            const y1 = Math.min(r.y + r.height, c.y + c.height);
-            r = x1 > x0 && y1 > y0 ? { x: x0, y: y0, width: x1 - x0, height: y1 - y0 } : null;
-          }
-          return r;
         };
         const overlapArea = (a: any, b: any) =>
           Math.max(0, Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x)) *

@@ -38,7 +38,7 @@ async function checkFixtureTheme(
         const id = o.id || o.name;
         if (['wideList', 'fitList', 'farRowList', 'spillList', 'offViewList'].includes(id))
           o.dataProvider = new c.ArrayCollection([1, 2, 3]);
-        if (['bareBar', 'coveredFillBar', 'soundBar'].includes(id)) {
+        if (['bareBar', 'coveredFillBar', 'soundBar', 'farBar'].includes(id)) {
           o.slideDuration = 0;
           o.maximum = 100;
           o.value = 60;
@@ -180,6 +180,9 @@ describe.skipIf(skip !== null)('the drawing and fit rules on fixture windows in 
       ]),
     );
     expect(unpainted.filter((w) => w.includes('soundBar'))).toEqual([]);
+    // a bar wholly beyond the stage has nothing to measure: it is named as outside, not as unpainted
+    expect(unpainted.filter((w) => w.includes('farBar'))).toEqual([]);
+    expect(kinds(bar, 'outside')).toContainEqual(expect.stringMatching(/farBar\.track at 20,\d+ 200x20/));
   });
 
   it('names a row part drawn beyond its row, a list at its default size, a list overflowing its group and one showing none of its rows', () => {
@@ -210,6 +213,8 @@ describe.skipIf(skip !== null)('the drawing and fit rules on fixture windows in 
     const over = kinds(bar, 'textover');
     expect(over).toContainEqual(expect.stringMatching(/"上面的字" of .*overText lies over "下面的字" of .*underText/));
     expect(over.filter((w) => /Title|smallGrey/.test(w))).toEqual([]);
+    // the same text drawn again over itself (a glow copy) is one text: neither rule names it
+    expect([...over, ...kinds(bar, 'overlap')].filter((w) => w.includes('光字'))).toEqual([]);
   });
 
   it('names the text of a full window under the notice strip, which plays on its title row', () => {

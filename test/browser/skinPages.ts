@@ -469,7 +469,8 @@ export const OPENERS: Record<string, SkinOpener> = {
   RichAcrossCountryRankViewSkin: { view: 439, from: { view: 437, ready: 'rankList', calls: [['onRankLine']] } },
   RichAcrossCountryRewardPreviewViewSkin: { view: 438, from: { view: 437, ready: 'rankList', calls: [['onBox']] } },
   // the exam's tabs inside the exam window 399
-  ExamRuleViewSkin: { view: 399 },
+  // the answer tab while no exam runs (state 5): the rules and the first three places
+  ExamRuleViewSkin: { view: 399, state: { 'exam.examState': 5 } },
   ExamRankViewSkin: { from: { view: 399, ready: 'tab', calls: [['selectTab', 2]] } },
   ExamRankRewardViewSkin: { from: { view: 399, ready: 'tab', calls: [['selectTab', 3]] } },
   // the tournament preparation's overview and draw pages inside its window 550

@@ -1073,6 +1073,8 @@ export const OPENERS: Record<string, SkinOpener> = {
   ZonesViewSkin: { view: 620 },
   // the zones' skill windows open on a buff the run offers (buff 2) on difficulty 1
   ZonesReplaceSkillViewSkin: { view: 626, args: [2, 1] },
+  // a heal of mid's hero 101 on the run's difficulty 2, as a heal buff taken opens it
+  ZonesAddBloodViewSkin: { view: 630, args: [2, 101, 120, 2] },
   ZonesSkillDetailsViewSkin: { view: 631, args: [2] },
   // the treasure hunt's result as its mountain shows it, with a reward
   PreciousResultComponentSkin: { alone: { calls: [['init', [{ k: 1, v: 100 }]]] } },

@@ -239,6 +239,7 @@ export const KIT = [
   ['kit_login_bg', 720, 1280, 'loginBg', {}, { start: true, what: 'login background' }],
   ['kit_logo', 480, 200, 'logo', {}, { start: true, what: 'game logo' }],
   ['kit_city_bg', 1440, 1280, 'cityBg', {}, { what: 'city background' }],
+  ['kit_poster_plunder', 560, 640, 'loginBg', {}, { what: 'siege plunder poster: a walled city at dusk' }],
   ['kit_city_plate', 200, 100, 'plate', {}, { what: 'plate under a building' }],
   ...BUILDINGS.map(([kind, what, o]) => [`kit_build_${kind}`, 160, 160, 'building', o, { what: `building: ${what}` }]),
   ...RARITY.map(([colour, what], i) => [
@@ -2170,6 +2171,8 @@ export const LOADS_LATER = new Set([
   ...CODE_KEYS.filter((r) => r[1] === 640 && r[2] === 170 && r[3] === 'terrain').map((r) => r[0]),
   // the questionnaire's and the sign-in and shop window's pictures (loaded with those windows)
   ...CODE_KEYS.filter((r) => String(r[0]).startsWith('img_dswj_')).map((r) => r[0]),
+  // the plunder event's login poster, shown by its window only
+  'kit_poster_plunder',
   // the treasure mountains' large pictures
   'ttks_img_dongj_png',
   'ttks_img_chunj_png',

@@ -175,6 +175,21 @@ describe('window 330 on the staged entry', () => {
 });
 
 describe('window 330 on simple entries and the shop', () => {
+  it("a simple entry shown after the staged one shows none of the staged entry's gold reward", async () => {
+    const c = await home();
+    UserData.welfareexcharge.selectId = 3;
+    await App.ViewMgr.open(330);
+    await c.until(() => view330()?.selectId === 3, { what: 'the staged entry shown' });
+    const v = view330()!;
+    // the staged entry's stage reward: its icon drawn with the item
+    expect(v.item.visible).toBe(true);
+    expect(v.item.iconImg.source).toBeTruthy();
+    UserData.welfareexcharge.selectId = 2;
+    void v.update();
+    await c.until(() => v.selectId === 2 && v.lb.visible, { what: 'the gold entry shown' });
+    expect(v.item.visible).toBe(false);
+  });
+
   it('the gold entry pays with 6098 and turns drawable; the recharge entry sends to the recharge window', async () => {
     const c = await home();
     const opens = vi.spyOn(App.ViewMgr, 'open');

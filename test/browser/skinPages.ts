@@ -35,6 +35,14 @@ export interface SkinOpener {
   target?: string;
   mayExceedStage?: boolean;
   /**
+   * Shown in a battle playback as the player sees it: the stand-in's stored report `report` played
+   * as a replay (4004) from its start. The battlefield is checked once the battle runs; a banner
+   * (`banner`: the class of the skin, which the playback shows for a moment) once it has come fully
+   * in, its own motions held still while it is checked. The battle ends, without its result, when
+   * the check is done.
+   */
+  battle?: { report: number; banner?: string };
+  /**
    * A piece of a map shown alone (a map item): what it shows around itself (a chat bubble above
    * it) stands over the map the piece lies on, so its parts are held to the stage, the map's box,
    * instead of the piece's own box.
@@ -205,6 +213,22 @@ export const OPENERS: Record<string, SkinOpener> = {
   PostRoadBattleViewSkin: { view: 387 },
   // the war merit window without a level change waiting, so its tip 60 does not open over it
   WarTaskMainSkin: { view: 55, state: { 'wartask.serverData.lrid': 0 } },
+  // the plunder poster the login shows while the event runs: the server names its picture
+  KingWarPosterViewSkin: { view: 816, state: { 'gzTask.serverData.p': 'kit_poster_plunder' } },
+  // a world mine's window on fixture mine 9 (iron); a kingdom war resource point of the farm kind
+  OccMineViewSkin: { view: 84, args: [9] },
+  KingdomWarMineDetailsViewSkin: { view: 670, args: [7001], state: { 'kingdomWar.rs': { 7001: 1 } } },
+  // the welfare exchange on the stand-in's entries (the walk's stand-in lists none, so its entrance
+  // never registers the window): built alone and opened on them as its entrance opens it, the
+  // first entry's red mark already cleared (the walk's stand-in keeps no entry to clear it on)
+  WelfareExchargeViewSkin: {
+    construct: { className: 'WelfareExchargeView', args: [] },
+    state: { 'welfareexcharge.w': { ...welfareEntries(), 1: { ...welfareEntries()[1], red: false } } },
+    alone: { calls: [['open']] },
+  },
+  // the band at mid's city 2 (a fight under way); the escort's road with its carts, a card as it runs
+  InvadeViewSkin: { view: 274, args: [2] },
+  EsCortCardItemSkin: { view: 419 },
   // hold-the-pass: the entry, run and leader views open inside their panels
   NoOnePassViewSkin: { view: 408 },
   NoOnePassTestViewSkin: { view: 422 },
@@ -453,6 +477,8 @@ export const OPENERS: Record<string, SkinOpener> = {
   RichAcrossCountryRankViewSkin: { view: 439, from: { view: 437, ready: 'rankList', calls: [['onRankLine']] } },
   RichAcrossCountryRewardPreviewViewSkin: { view: 438, from: { view: 437, ready: 'rankList', calls: [['onBox']] } },
   // the exam's tabs inside the exam window 399
+  // the answer tab while no exam runs (state 5): the rules and the first three places
+  ExamRuleViewSkin: { view: 399, state: { 'exam.examState': 5 } },
   ExamRankViewSkin: { from: { view: 399, ready: 'tab', calls: [['selectTab', 2]] } },
   ExamRankRewardViewSkin: { from: { view: 399, ready: 'tab', calls: [['selectTab', 3]] } },
   // the tournament preparation's overview and draw pages inside its window 550
@@ -531,7 +557,12 @@ export const OPENERS: Record<string, SkinOpener> = {
   SangoManTotalSkin: { construct: { className: 'SangoManTotalView', args: [] } },
   SangoManGiveSkin: { construct: { className: 'SangoManGiveView', args: [] } },
   SangoManRankSkin: { construct: { className: 'SangoManRankView', args: [] } },
-  SangoManGive2Skin: { construct: { className: 'SangoManGive2View', args: [] } },
+  // the envoy's gift prompt on the envoy the activity's record names (another player's head and flag)
+  SangoManGive2Skin: {
+    construct: { className: 'SangoManGive2View', args: [] },
+    state: { 'sangoMan.actData': { aid: 100002, n: '曹孟德', sc: 52000, cid: 2, h: { h: 1 } } },
+    alone: { calls: [['refresh']] },
+  },
   DailySalarySelectViewSkin: { construct: { className: 'DailySalarySelectView', args: [] } },
   // the login posters of two of mid's activities; the real-name tab in its hub; a missed day's make-up
   ActivityPosterViewSkin: {
@@ -620,8 +651,16 @@ export const OPENERS: Record<string, SkinOpener> = {
   FightLoadSkin: { construct: { className: 'FightLoadView', args: [] } },
   // the result window of a won battle
   FightResultSkin: { view: 180, args: [{ w: 1 }] },
-  // the battlefield's map tiles and the wave banners' starting places lie beyond the stage on purpose
-  FightViewSkin: { view: 61, mayExceedStage: true },
+  // the battlefield's map tiles and the wave banners' starting places lie beyond the stage on purpose;
+  // it is checked in a running battle, as are the banners its playback shows for a moment: a hero's
+  // skill, a troop's passive skill, a suppression, a city tower's skill (the stored report 9002)
+  FightViewSkin: { battle: { report: 9002 }, mayExceedStage: true },
+  // (the side banners slide in from beyond the stage's edge and rest against it, their effects
+  // reaching past it)
+  FightHStemSkin: { battle: { report: 9002, banner: 'FightHStem' }, mayExceedStage: true },
+  FightSStemSkin: { battle: { report: 9002, banner: 'FightSStem' } },
+  FightRepressSkin: { battle: { report: 9002, banner: 'FightRepress' }, mayExceedStage: true },
+  FightBStemSkin: { battle: { report: 9002, banner: 'FightBStem' }, mayExceedStage: true },
   // the login screen and its panels, live on the login stage
   LoginUISkin: LOGIN,
   LoginServerLineSkin: LOGIN,
@@ -745,6 +784,8 @@ export const OPENERS: Record<string, SkinOpener> = {
   HeroAttrViewSkin: { view: 96, args: [102, [101, 102, 103], 99] },
   // the fashion windows on mid's hero 102, who wears fashion 201 and can exchange 202
   HeroFashionSkin: { view: 483, args: [102, 201, false] },
+  // a look of the carousel, as the fashion window draws it on hero 102
+  HeroFasionItemSkin: { view: 483, args: [102, 201, false] },
   HeroFashionExchangeSkin: {
     view: 484,
     args: [
@@ -916,6 +957,19 @@ export const OPENERS: Record<string, SkinOpener> = {
   },
   DiyCompeteFormationDetailSkin: { view: 571, args: [{ hid: 101, lv: 60, fo: { fid: 1, level: 3, upgrade: 2 } }] },
   DiyCompeteAvatarInfoSkin: { view: 574, args: [300401] },
+  // a tournament hero in full: the first squad hero wearing a full set
+  DiyCompeteAvatarHeroDetailSkin: {
+    view: 573,
+    args: [
+      {
+        ...DIY_SQUAD[0],
+        hivo: {
+          ...DIY_SQUAD[0]!.hivo,
+          equ: Object.fromEntries([1, 2, 3, 4, 5].map((t) => [t, { id: 8300 + t, level: 10, slv: 1 }])),
+        },
+      },
+    ],
+  },
   DiyCompeteComDlgSkin: { view: 558 },
   // the main window 572 and its stage views show from the first round on, a stage the stand-in's
   // tournament reaches only when a test moves it: diyCompeteMainWindows.test.ts pictures them
@@ -1029,6 +1083,8 @@ export const OPENERS: Record<string, SkinOpener> = {
   ZonesViewSkin: { view: 620 },
   // the zones' skill windows open on a buff the run offers (buff 2) on difficulty 1
   ZonesReplaceSkillViewSkin: { view: 626, args: [2, 1] },
+  // a heal of mid's hero 101 on the run's difficulty 2, as a heal buff taken opens it
+  ZonesAddBloodViewSkin: { view: 630, args: [2, 101, 120, 2] },
   ZonesSkillDetailsViewSkin: { view: 631, args: [2] },
   // the treasure hunt's result as its mountain shows it, with a reward
   PreciousResultComponentSkin: { alone: { calls: [['init', [{ k: 1, v: 100 }]]] } },
@@ -1216,68 +1272,16 @@ export function fitPending(name: string, how: string | null): string | null {
  * are held; every other rule holds for the skin. Take a kind out once its skin is mended.
  */
 export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], string>>> = {
-  ArenaRewardTipsCompSkin: {
-    unpainted: 'ArenaRewardTipsComp.grp.icon draws no picture (no source)',
-  },
-  DiyCompeteAvatarHeroDetailSkin: {
-    unpainted: '…heroCard.bgImg draws no picture (no source) (and 13 more)',
-  },
-  EsCortCardItemSkin: {
-    unpainted: 'EsCortCardItem.flagImg draws no picture (no source) (and 1 more)',
-  },
   EsCortViewSkin: {
     // wanted so: each cart's lane lies a random 33 to 100 below the one before, closer than a card
     // is tall, so two carts near the same place on the road lay their names over one another
     textover: 'cards on random lanes closer than a card is tall pass over each other as they move',
-  },
-  ExamRuleViewSkin: {
-    unpainted: '…head.bgImg draws no picture (no source) (and 5 more)',
-  },
-  FightBStemSkin: {
-    unpainted: 'FightBStem.bg draws no picture (no source) (and 2 more)',
-  },
-  FightHStemSkin: {
-    unpainted: 'FightHStem.bg draws no picture (no source) (and 1 more)',
-  },
-  FightRepressSkin: {
-    unpainted: 'FightRepress.bg draws no picture (no source) (and 1 more)',
-  },
-  FightSStemSkin: {
-    unpainted: 'FightSStem.bg draws no picture (no source) (and 1 more)',
-  },
-  FightViewSkin: {
-    unpainted: '…atkGp.atkHead draws no picture (no source) (and 1 more)',
-  },
-  HeroFasionItemSkin: {
-    unpainted: 'HeroFashionItem.picGp.bgImg draws no picture (no source) (and 4 more)',
-  },
-  InvadeViewSkin: {
-    unpainted: 'InvadeView.body.diffImg draws no picture (no source)',
-  },
-  KingWarPosterViewSkin: {
-    unpainted: 'KingWarPosterView.Group.posterImg draws no picture (no source)',
-  },
-  KingdomWarMineDetailsViewSkin: {
-    unpainted: 'KingdomWarMineDetailsView.body.mineImg draws no picture (no source)',
-  },
-  OccMineViewSkin: {
-    unpainted: 'OccMineView.body.picImg draws no picture (no source) (and 1 more)',
-  },
-
-  SangoManGive2Skin: {
-    unpainted: '…headItem.bgImg draws no picture (no source) (and 2 more)',
   },
   ScienceTreeSkin: {
     // wanted so: a tree row (184 high) draws the connectors from its nodes down to the next row's
     // nodes, across the gap between the two rows
     window:
       '…ScienceTreeGroup.Image at 358,304 4x40 lies beyond its row (ScienceTreeGroup at 0,120 720x184): the lines down to the next row (and 3 more)',
-  },
-  WarTaskUpTipSkin: {
-    unpainted: '…grp.bg draws no picture (no source) (and 1 more)',
-  },
-  WelfareExchargeViewSkin: {
-    unpainted: '…item.borderImg draws no picture (no source) (and 1 more)',
   },
 };
 
@@ -1492,6 +1496,7 @@ export class SkinPage {
       await this.frames(10);
     }
     if (opener.from && !(await this.openFrom(opener.from))) return null;
+    if (opener.battle) return this.openBattle(name, opener.battle);
     const how = await this.page.evaluate(
       ({ name, opener }) => {
         const c = (globalThis as any).__client;
@@ -1617,6 +1622,91 @@ export class SkinPage {
   }
 
   /**
+   * Plays a stored report until its battle runs (the load and start windows gone) and, for a
+   * banner, until the playback has shown one of that class and brought it fully in; the banner's
+   * motions are then paused where it stands. Null when the battle or the banner never comes.
+   */
+  private async openBattle(name: string, battle: NonNullable<SkinOpener['battle']>): Promise<string | null> {
+    await this.page.evaluate((report) => {
+      const g = globalThis as any;
+      g.__skinShown = null;
+      g.__battleBefore = g.__client.App.ViewMgr.getOpenIds();
+      g.__client.FightDebugScene.playStoredReport(report);
+    }, battle.report);
+    const running = await this.page
+      .waitForFunction(
+        () => {
+          const { App, UserData } = (globalThis as any).__client;
+          return (
+            App.ViewMgr.isOpen(61) && !App.ViewMgr.isOpen(313) && !App.ViewMgr.isOpen(62) && UserData.fight.isFighting
+          );
+        },
+        undefined,
+        { timeout: 30000 },
+      )
+      .then(
+        () => true,
+        () => false,
+      );
+    const banner = running
+      ? await this.page.evaluate(
+          async ({ name, cls }) => {
+            const c = (globalThis as any).__client;
+            const view = c.App.ViewMgr.getOpenView(61);
+            const frame = () => new Promise((done) => requestAnimationFrame(done));
+            const end = Date.now() + 60000;
+            let found: any = null;
+            while (!found && Date.now() < end && c.App.ViewMgr.isOpen(61)) {
+              if (!cls) return true;
+              for (let i = 0; i < view.numChildren && !found; i++) {
+                const o = view.getChildAt(i);
+                if (o?.skinName === name && o.visible !== false && o.stage) found = o;
+              }
+              if (!found) await frame();
+            }
+            if (!found) return false;
+            // a banner slides and fades in within about 300 ms, then holds: paused once in
+            await new Promise((done) => setTimeout(done, 320));
+            if (!found.stage) return false;
+            const pause = (o: any) => {
+              c.Tween.pauseTweens(o);
+              for (let i = 0; i < (o.numChildren ?? 0); i++) pause(o.getChildAt(i));
+            };
+            pause(found);
+            (globalThis as any).__battleBanner = found;
+            return true;
+          },
+          { name, cls: battle.banner ?? null },
+        )
+      : false;
+    const how = await this.page.evaluate(
+      ({ name, ok, banner }) => {
+        const g = globalThis as any;
+        const before = g.__battleBefore;
+        g.__battleBefore = null;
+        g.__skinShown = {
+          kind: 'view',
+          id: 61,
+          close: true,
+          restore: [],
+          before,
+          battle: true,
+          ...(banner ? { inside: name } : {}),
+        };
+        return ok;
+      },
+      { name, ok: running && banner, banner: !!battle.banner },
+    );
+    if (!how) {
+      await this.close();
+      return null;
+    }
+    return battle.banner
+      ? `${battle.banner} in the battle of report ${battle.report}`
+      : `window 61 in the battle of report ${battle.report}`;
+  }
+
+  /**
    * Opens the window a skin's window is opened from and waits until it is ready (at most 20 s);
    * false when it never is (the window is closed again).
    */
@@ -1712,6 +1802,13 @@ export class SkinPage {
       const c = (globalThis as any).__client;
       const shown = (globalThis as any).__skinShown;
       if (!shown) return;
+      // a battle ends as a player leaving it does, its held banner given back to the pool
+      if (shown.battle) {
+        const banner = (globalThis as any).__battleBanner;
+        (globalThis as any).__battleBanner = null;
+        banner?.stop?.();
+        c.App.ViewMgr.getOpenView(61)?.onCloseBattleView(true, false);
+      }
       if (shown.kind === 'view' && shown.close) c.App.ViewMgr.close(shown.id);
       for (const [at, key, old] of shown.restore ?? []) at[key] = old;
       // the guide's state follows its restored record (a group set running for the window ends
@@ -1943,6 +2040,23 @@ export class SkinPage {
           return x1 > x0 && y1 > y0 ? { x: x0, y: y0, width: x1 - x0, height: y1 - y0 } : null;
         };
 
+        // the part of a stage box that its object's clipping ancestors (a scroller, a scroll
+        // rectangle, a mask) let show, below `upTo` when given; null when none of it shows
+        const shownPart = (o: any, box: any, upTo: any = null) => {
+          let r = ownShown(o, box);
+          for (let p = o.parent; p && r && p !== upTo; p = p.parent) {
+            if (!(p.scrollRect || p.mask || p.constructor?.name === 'Scroller')) continue;
+            const c = p.getTransformedBounds(stage);
+            if (!c) continue;
+            const x0 = Math.max(r.x, c.x);
+            const y0 = Math.max(r.y, c.y);
+            const x1 = Math.min(r.x + r.width, c.x + c.width);
+            const y1 = Math.min(r.y + r.height, c.y + c.height);
+            r = x1 > x0 && y1 > y0 ? { x: x0, y: y0, width: x1 - x0, height: y1 - y0 } : null;
+          }
+          return r;
+        };
+
         // 2. nothing outside the stage
         const W = stage.stageWidth;
         const H = stage.stageHeight;
@@ -1950,7 +2064,9 @@ export class SkinPage {
           for (const { o, path, clipped } of items) {
             // the drawn things themselves: a container's bounds only repeat its children's
             if (clipped || (typeof o.numChildren === 'number' && o.numChildren > 0)) continue;
-            const b = ownShown(o, o.getTransformedBounds(stage));
+            // what shows of it: a clipping container above the skin (the strip of a carousel that
+            // scrolls inside its window's band) cuts it as a scroller of its own would
+            const b = shownPart(o, o.getTransformedBounds(stage));
             if (!b || b.width <= 0 || b.height <= 0) continue;
             if (b.x < -1 || b.y < -1 || b.x + b.width > W + 1 || b.y + b.height > H + 1)
               faults.push({
@@ -2007,21 +2123,20 @@ export class SkinPage {
           const sy = b.height / Math.max(1, o.height);
           return { x: b.x + fx * sx, y: b.y + fy * sy, width: tw * sx, height: th * sy };
         };
-        // the part of a stage box that its object's clipping ancestors (a scroller, a scroll
-        // rectangle, a mask) let show, below `upTo` when given; null when none of it shows
-        const shownPart = (o: any, box: any, upTo: any = null) => {
-          let r = ownShown(o, box);
-          for (let p = o.parent; p && r && p !== upTo; p = p.parent) {
-            if (!(p.scrollRect || p.mask || p.constructor?.name === 'Scroller')) continue;
-            const c = p.getTransformedBounds(stage);
-            if (!c) continue;
-            const x0 = Math.max(r.x, c.x);
-            const y0 = Math.max(r.y, c.y);
-            const x1 = Math.min(r.x + r.width, c.x + c.width);
-            const y1 = Math.min(r.y + r.height, c.y + c.height);
-            r = x1 > x0 && y1 > y0 ? { x: x0, y: y0, width: x1 - x0, height: y1 - y0 } : null;
-          }
-          return r;
+        // two labels showing the same text in the same place (within 2 px): a text and its glow
+        // copy, which the player reads as one
+        const echoes = (a: any, b: any) => {
+          if (String(a.text ?? '') !== String(b.text ?? '')) return false;
+          const p = textBox(a);
+          const q = textBox(b);
+          return (
+            !!p &&
+            !!q &&
+            Math.abs(p.x - q.x) <= 2 &&
+            Math.abs(p.y - q.y) <= 2 &&
+            Math.abs(p.width - q.width) <= 2 &&
+            Math.abs(p.height - q.height) <= 2
+          );
         };
         const overlapArea = (a: any, b: any) =>
           Math.max(0, Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x)) *
@@ -2099,6 +2214,8 @@ export class SkinPage {
                 const whole = textBox(t);
                 const tb = whole && shownPart(t, whole);
                 if (!tb || tb.width <= 0 || tb.height <= 0 || underPanel(tb)) continue;
+                // the same text drawn again over itself (a banner's glow copy) is one text to the player
+                if (label(above) && echoes(above, t)) continue;
                 const covered = covers.reduce((sum: number, b: any) => sum + overlapArea(tb, b), 0);
                 if (covered > tb.width * tb.height * 0.25)
                   faults.push({
@@ -2258,6 +2375,10 @@ export class SkinPage {
           renderer.invalidate();
           renderer.render(stage);
           bars.forEach(({ o, path }: any, i: number) => {
+            // a fill wholly beyond the stage (a unit's bar out of a battlefield's view) shows
+            // nothing to measure; what lies beyond the stage is the outside rule's
+            const fb = boxes[i];
+            if (fb && (fb.x >= W || fb.y >= H || fb.x + fb.width <= 0 || fb.y + fb.height <= 0)) return;
             const a = withFill[i];
             const b = boxes[i] ? grab(boxes[i]) : null;
             let changed = 0;
@@ -2451,7 +2572,7 @@ export class SkinPage {
         }
 
         // 11. text over text: any two shown texts of the window whose drawn areas overlap by a
-        // quarter of the smaller one
+        // quarter of the smaller one (but the same text drawn again over itself: a glow copy)
         {
           const shownTexts = items
             .filter(({ o }) => label(o) && String(o.text ?? '') !== '' && o.textWidth > 0)
@@ -2488,6 +2609,7 @@ export class SkinPage {
               const a = shownTexts[i]!;
               const z = shownTexts[j]!;
               if (reported.has(a.o) || reported.has(z.o) || !still(a.o) || !still(z.o) || hidden(a)) continue;
+              if (echoes(a.o, z.o)) continue;
               const area = overlapArea(a.b, z.b);
               const small = Math.min(a.b.width * a.b.height, z.b.width * z.b.height);
               if (area > small * 0.25) {

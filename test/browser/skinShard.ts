@@ -20,10 +20,23 @@ export async function checkAll(sp: SkinPage, names: AuthoredSkin[]): Promise<Map
   return out;
 }
 
-/** Checks every `count`-th authored skin from `index` on its own page. */
+/**
+ * The skins named by the SKIN_ONLY setting (comma-separated skin names), for checking the few
+ * skins a change touched without walking every shard whole; null when it is not set.
+ */
+function onlySkins(env: NodeJS.ProcessEnv = process.env): Set<string> | null {
+  const names = (env.SKIN_ONLY ?? '')
+    .split(',')
+    .map((n) => n.trim())
+    .filter(Boolean);
+  return names.length ? new Set(names) : null;
+}
+
+/** Checks every `count`-th authored skin from `index` on its own page (only those SKIN_ONLY names, when set). */
 export function describeSkinShard(index: number, count: number): void {
   const skip = browserSkipReason();
-  const skins = authoredSkins().filter((_s, i) => i % count === index);
+  const only = onlySkins();
+  const skins = authoredSkins().filter((s, i) => i % count === index && (!only || only.has(s.name)));
   describe.skipIf(skip !== null || skins.length === 0)(
     `every authored skin in chromium (part ${index + 1} of ${count})`,
     () => {

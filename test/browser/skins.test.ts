@@ -49,7 +49,7 @@ async function checkFixtureTheme(
           ].includes(id)
         )
           o.dataProvider = new c.ArrayCollection([1, 2, 3]);
-        if (['bareBar', 'coveredFillBar', 'soundBar'].includes(id)) {
+        if (['bareBar', 'coveredFillBar', 'soundBar', 'farBar'].includes(id)) {
           o.slideDuration = 0;
           o.maximum = 100;
           o.value = 60;
@@ -204,6 +204,9 @@ describe.skipIf(skip !== null)('the drawing and fit rules on fixture windows in 
       ]),
     );
     expect(unpainted.filter((w) => w.includes('soundBar'))).toEqual([]);
+    // a bar wholly beyond the stage has nothing to measure: it is named as outside, not as unpainted
+    expect(unpainted.filter((w) => w.includes('farBar'))).toEqual([]);
+    expect(kinds(bar, 'outside')).toContainEqual(expect.stringMatching(/farBar\.track at 20,\d+ 200x20/));
   });
 
   it('names a row part drawn beyond its row (not a red point on its corner, not what the row clips), a list at its default size, a list overflowing its group and one showing none of its rows', () => {
@@ -239,6 +242,8 @@ describe.skipIf(skip !== null)('the drawing and fit rules on fixture windows in 
     const over = kinds(bar, 'textover');
     expect(over).toContainEqual(expect.stringMatching(/"上面的字" of .*overText lies over "下面的字" of .*underText/));
     expect(over.filter((w) => /Title|smallGrey/.test(w))).toEqual([]);
+    // the same text drawn again over itself (a glow copy) is one text: neither rule names it
+    expect([...over, ...kinds(bar, 'overlap')].filter((w) => w.includes('光字'))).toEqual([]);
   });
 
   it('names the texts of a full window under the notice strip, which plays in its title row where the row leaves room, else over its middle', () => {

@@ -279,7 +279,8 @@ export class WelfareExchargeView extends BaseEuiView {
 
   private showSimple(e: WelfareEntryVo, row: Record<string, any>): void {
     const id = Number(e.id);
-    UIUtils.setObjectVisible(false, this.awakeGp, this.fldh_img_jldi, this.tipLb1, this.shopBtn);
+    // the staged entries' gold reward is theirs alone: a simple entry shows no icon in its place
+    UIUtils.setObjectVisible(false, this.awakeGp, this.fldh_img_jldi, this.tipLb1, this.shopBtn, this.item);
     UIUtils.setObjectVisible(true, this.lb, this.fldh_img_ybdi, this.icon, this.picLb, this.list);
     this.welfLb.textFlow = StringUtils.formatTextFlow(String(row.text1 ?? ''));
     const complete = WelfareConfig.getComplete(id);

@@ -204,4 +204,9 @@ export class FightDebugScene {
   static playTestBattle(hids = ''): void {
     void FightProxy.inst().fightTestReq(hids);
   }
+
+  /** Asks the stand-in for a stored report by id (4004) and plays it, as a replay from a record plays. */
+  static playStoredReport(id: number): void {
+    void FightProxy.inst().fightLoadReportReq(id);
+  }
 }

@@ -32,6 +32,12 @@ export class ArenaRewardTipsComp extends Component {
     this.skinName = 'ArenaRewardTipsCompSkin';
   }
 
+  /** Nothing shows until a reward flies: a comp fresh from the pool has no item to draw. */
+  protected override childrenCreated(): void {
+    super.childrenCreated();
+    this.grp.visible = false;
+  }
+
   /**
    * Shows the item at the stage point (top-left) with the text, its numbered placeholders filled
    * with `values` (our own markup; the values are escaped), and plays the flight; `callback` runs
@@ -59,6 +65,7 @@ export class ArenaRewardTipsComp extends Component {
     g.y = p.y + h / 2;
     g.scaleX = g.scaleY = 0.5;
     g.alpha = 1;
+    g.visible = true;
     const y0 = g.y;
     Tween.removeTweens(g);
     Tween.get(g)
@@ -74,6 +81,7 @@ export class ArenaRewardTipsComp extends Component {
   /** Off its parent, back to the pool; the common layer closes when nothing else flies there. */
   release(): void {
     Tween.removeTweens(this.grp);
+    this.grp.visible = false;
     this.parent?.removeChild(this);
     ObjectPool.push(this);
     const layer = App.ViewMgr.getOpenView(VIEW_COMMON_LAYER);

@@ -253,7 +253,8 @@ export class CompeteFirstView extends BaseEuiView {
     const tag = UserData.compete.tag;
     const items = this.heads(this.oppHeroGrp);
     this.oppNoneLb.visible = !tag;
-    this.oppScLb.visible = this.oppHeroLb.visible = this.oppCountLb.visible = !!tag;
+    // no opponent drawn yet: no flag stands beside the "none" text
+    this.oppScLb.visible = this.oppHeroLb.visible = this.oppCountLb.visible = this.oppFlagImg.visible = !!tag;
     if (!tag) {
       this.oppFlagImg.source = null;
       this.oppNameLb.text = GameData.tr('biw53');

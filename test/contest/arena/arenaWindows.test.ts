@@ -5,6 +5,7 @@ import { GameData } from '../../../src/core/game/GameData';
 import { UserData } from '../../../src/core/game/UserData';
 import { OFFSET_Y } from '../../../src/contest/arena/ArenaEmbattleView';
 import type { ArenaItem } from '../../../src/contest/arena/ArenaItem';
+import type { ArenaRewardTipsComp } from '../../../src/contest/arena/ArenaRewardTipsComp';
 import type { ArenaReportItem } from '../../../src/contest/arena/ArenaReportItem';
 import type { ArenaTopItem } from '../../../src/contest/arena/ArenaTopItem';
 import { ArenaProxy } from '../../../src/contest/arena/ArenaProxy';
@@ -227,6 +228,9 @@ describe('a fight', () => {
     await c.advance(100);
     const layer = App.ViewMgr.getOpenView(333)!;
     expect(layer.numChildren).toBe(1);
+    // the flying reward shows its item while it flies, and nothing once it is back in the pool
+    const flying = layer.getChildAt(0) as ArenaRewardTipsComp;
+    expect([flying.grp.visible, !!flying.icon.source]).toEqual([true, true]);
     await c.advance(700);
     // one close, started once the fade (from 580 ms, 170 ms long) ended
     expect(closes).toHaveLength(1);
@@ -235,6 +239,7 @@ describe('a fight', () => {
     await c.until(() => !App.ViewMgr.isOpen(345), { what: 'the result closed' });
     await c.advance(700);
     expect(App.ViewMgr.isOpen(333)).toBe(false);
+    expect(flying.grp.visible).toBe(false);
     // the refreshed ladder holds the new rank
     expect(ladder().rows.find((r) => r.aid === UserData.avatar.avatarInfo!.id)?.rank).toBe(118);
   }, 60000);

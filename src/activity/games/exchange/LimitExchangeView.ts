@@ -110,11 +110,12 @@ export class LimitExchangeView extends BaseEuiView {
         arrowShow: false,
         width: this.listGp.width,
       });
-      this.listGp.addChild(this.list);
+      // the list takes its group's size, which a tall screen's fit may grow past the height set here
+      this.list.fillGroup(this.listGp);
     }
     const h = Math.max(100, GameUtils.getAutoViewListHeight(this) - this.tabList.height - 46);
     // the group holds the list at the height the screen leaves it
-    this.list.height = this.list.scContent.height = this.listGp.height = h;
+    this.listGp.height = h;
     this.listGp.y = this.tabGp.y + this.tabList.height + 10;
     this.tabList.open();
     this.list.open();

@@ -3,7 +3,9 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { FixtureStore } from '../../server/common/FixtureStore';
 import { ResourceBundle } from '../../server/resource/ResourceBundle';
+import { GameData } from '../../src/core/game/GameData';
 import { AnimUtil } from '../../src/fight/AnimUtil';
+import { WorldConfig } from '../../src/world/map/WorldConfig';
 import { KitPictures } from './KitPictures';
 
 /**
@@ -315,6 +317,39 @@ describe('the fixture data', () => {
             wrong.push(`city ${id} (${city.name}): kind ${type}'s ${field} ${key} is not served`);
         }
       }
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it("draws each drawn city kind's picture over its city: shifted by its kind's rim and anchored as the map anchors it", () => {
+    const kit = KitPictures.onDisk();
+    const kept = GameData.config;
+    GameData.config = config as typeof GameData.config;
+    const wrong: string[] = [];
+    try {
+      for (const [id, city] of Object.entries(rowsOf('world_city'))) {
+        if ([1, 2, 8, 10, 11, 12].includes(Number(city.type))) continue;
+        const kind = rowsOf('world_citytype')[String(city.type)] ?? {};
+        const pic = kit.find(String(kind.icon ?? ''));
+        const rim = String(kind.citytyperim ?? '')
+          .split(',')
+          .map(Number);
+        if (!pic || rim.length !== 3 || !rim.every(Number.isFinite)) {
+          wrong.push(`city ${id}: kind ${city.type} has ${pic ? `the rim "${kind.citytyperim ?? ''}"` : 'no picture'}`);
+          continue;
+        }
+        // the picture's box around the city's point, as the map lays it
+        const [scale, dx, dy] = rim as [number, number, number];
+        const { anchorx, anchory } = WorldConfig.getCityPoses(Number(id));
+        const left = dx - anchorx * scale;
+        const top = dy - anchory * scale;
+        const [w, h] = [pic.width * scale, pic.height * scale];
+        // the city's point lies in the picture's middle half across and inside it down
+        if (Math.abs(left + w / 2) > w / 4 || top > 0 || top + h < 0)
+          wrong.push(`city ${id} (${city.name}): its picture spans x ${left}..${left + w}, y ${top}..${top + h}`);
+      }
+    } finally {
+      GameData.config = kept;
     }
     expect(wrong).toEqual([]);
   });

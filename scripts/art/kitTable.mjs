@@ -25,6 +25,11 @@ export const FIXTURE_HEROES = Object.values(
   sexual: Number(h.sexual),
 }));
 
+/** The fixture's posts (`server/fixtures/config/appoint_appoint.json`), by id: their plates write their names. */
+const POSTS = JSON.parse(
+  readFileSync(new URL('../../server/fixtures/config/appoint_appoint.json', import.meta.url), 'utf8'),
+);
+
 /** The fixture equipment (`server/fixtures/config/equip_equip.json`): each gets a picture `kit_equip_<id>`. */
 export const FIXTURE_EQUIPS = Object.values(
   JSON.parse(readFileSync(new URL('../../server/fixtures/config/equip_equip.json', import.meta.url), 'utf8')),
@@ -1614,11 +1619,15 @@ export const CODE_KEYS = [
   title('dbcz_banner_png', '单笔充值', 720, 150),
   // the rulers' post names (posts 1 to 5: the ruler's title by the country's territory)
   ...['诸侯', '国王', '霸主', '皇帝', '天子'].map((text, i) => word(`gz_fonts_post${i + 1}_png`, text, 120, 36)),
-  // the officials' post name plates (posts 7 to 17, and their higher titles)
-  ...Array.from({ length: 11 }, (_, i) => [
-    word(`gz_fonts_post${i + 7}_png`, `官职${i + 7}`, 120, 36),
-    word(`gz_fonts_post${i + 7}b_png`, `上官${i + 7}`, 120, 36),
-  ]).flat(),
+  // the officials' post name plates (posts 7 to 17, and their higher titles): each plate the
+  // table names writes its post's name (`name` under `name1_picture`, `name2` under `name2_picture`)
+  ...Array.from({ length: 11 }, (_, i) => {
+    const post = POSTS[String(i + 7)] ?? {};
+    return [
+      word(`gz_fonts_post${i + 7}_png`, String(post.name ?? ''), 120, 36),
+      word(`gz_fonts_post${i + 7}b_png`, String(post.name2 ?? post.name ?? ''), 120, 36),
+    ];
+  }).flat(),
   // the reward-tier pages' scroll under the banner and the plate of their amount line
   alias('jchd_img_klsjuanz_png', 'kit_bar_plate'),
   alias('jchd_img_xxdt_png', 'kit_panel_dark'),

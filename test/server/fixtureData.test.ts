@@ -143,6 +143,35 @@ describe('the fixture data', () => {
     expect(found).toEqual([]);
   });
 
+  it("letters the kit's pictures with real words, each post's plate with the post's name", async () => {
+    const { KIT, CODE_KEYS } = (await import('../../scripts/art/kitTable.mjs')) as Record<
+      'KIT' | 'CODE_KEYS',
+      [string, ...unknown[]][]
+    >;
+    const lettered = new Map<string, string>();
+    for (const [key, , , , opts] of [...KIT, ...CODE_KEYS]) {
+      const text = (opts as { text?: unknown } | undefined)?.text;
+      if (typeof text === 'string') lettered.set(key, text);
+    }
+    const found: string[] = [];
+    for (const [key, text] of lettered)
+      if (PLACEHOLDER.some((re) => re.test(text))) found.push(`${key} reads ${JSON.stringify(text)}`);
+    for (const [id, post] of Object.entries(rowsOf('appoint_appoint'))) {
+      for (const [field, name] of [
+        ['name1_picture', post.name],
+        ['name2_picture', post.name2 ?? post.name],
+      ] as const) {
+        const key = String(post[field] ?? '');
+        if (lettered.has(key) && lettered.get(key) !== name)
+          found.push(
+            `post ${id}: ${field} ${key} reads ${JSON.stringify(lettered.get(key))}, the post is ${JSON.stringify(name)}`,
+          );
+      }
+    }
+    expect(lettered.size).toBeGreaterThan(0);
+    expect(found).toEqual([]);
+  });
+
   it('names every item it references with a catalogue row of its own, named and pictured', () => {
     const refs: [string, unknown][] = [];
     for (const [id, h] of Object.entries(rowsOf('hero_base'))) {

@@ -30,6 +30,21 @@ const POSTS = JSON.parse(
   readFileSync(new URL('../../server/fixtures/config/appoint_appoint.json', import.meta.url), 'utf8'),
 );
 
+/**
+ * The fixture heroes' fashions (`server/fixtures/config/hero_fashion.json`) that name pictures of
+ * their own (`kit_fashion_<id>`): each is its hero in another outfit, drawn from the hero's kind,
+ * sex and mark with the fashion's id as the seed, on the fashion's rarity colour.
+ */
+export const FIXTURE_FASHIONS = Object.values(
+  JSON.parse(readFileSync(new URL('../../server/fixtures/config/hero_fashion.json', import.meta.url), 'utf8')),
+)
+  .filter((f) => String(f.pic ?? '').startsWith('kit_fashion_'))
+  .map((f) => {
+    const hero = FIXTURE_HEROES.find((h) => h.id === Number(f.hero));
+    return { id: Number(f.id), rarity: Number(f.rarity) || hero?.rarity || 1, hero };
+  })
+  .filter((f) => f.hero);
+
 /** The fixture equipment (`server/fixtures/config/equip_equip.json`): each gets a picture `kit_equip_<id>`. */
 export const FIXTURE_EQUIPS = Object.values(
   JSON.parse(readFileSync(new URL('../../server/fixtures/config/equip_equip.json', import.meta.url), 'utf8')),
@@ -259,6 +274,14 @@ export const KIT = [
     return [
       [`kit_hero_${h.id}`, 160, 200, 'heroOwn', o, { what: `hero portrait of ${h.id}` }],
       [`kit_head_${h.id}`, 100, 100, 'heroHead', o, { what: `hero head of ${h.id}` }],
+    ];
+  }),
+  ...FIXTURE_FASHIONS.flatMap((f) => {
+    const h = f.hero;
+    const o = { colour: heroColour(f.rarity), seed: f.id, kind: h.kind, sexual: h.sexual, mark: h.name.slice(0, 1) };
+    return [
+      [`kit_fashion_${f.id}`, 160, 200, 'heroOwn', o, { what: `portrait of hero ${h.id} in fashion ${f.id}` }],
+      [`kit_fashion_head_${f.id}`, 100, 100, 'heroHead', o, { what: `head of hero ${h.id} in fashion ${f.id}` }],
     ];
   }),
   ...FIXTURE_EQUIPS.map((e) => [
@@ -1631,8 +1654,9 @@ export const CODE_KEYS = [
   // the reward-tier pages' scroll under the banner and the plate of their amount line
   alias('jchd_img_klsjuanz_png', 'kit_bar_plate'),
   alias('jchd_img_xxdt_png', 'kit_panel_dark'),
-  ...Array.from({ length: 14 }, (_, i) => alias(`head_${101 + i}_png`, `kit_avatar_${(i % 4) + 1}`)),
-  ...Array.from({ length: 14 }, (_, i) => alias(`headpic_${101 + i}_png`, `kit_avatar_${(i % 4) + 1}`)),
+  // the head rows of the fixture heroes draw those heroes: the head, and the portrait as the big picture
+  ...Array.from({ length: 14 }, (_, i) => alias(`head_${101 + i}_png`, `kit_head_${101 + i}`)),
+  ...Array.from({ length: 14 }, (_, i) => alias(`headpic_${101 + i}_png`, `kit_hero_${101 + i}`)),
   ...[
     ['魏', WEI],
     ['蜀', SHU],
@@ -1644,10 +1668,9 @@ export const CODE_KEYS = [
   ...['攻', '防', '兵', '粮', '木', '铁', '速', '谋'].map((glyph, i) => icon(`kj_icon_${i + 1}_png`, glyph)),
   icon('eq_7001_png', '剑'),
   icon('eq_7002_png', '甲'),
-  alias('heropic101_png', 'kit_hero_r1'),
-  ...['herocircle101_png', 'herohead101_png', 'herolist101_png', 'heromini101_png'].map((k) =>
-    alias(k, 'kit_avatar_1'),
-  ),
+  // the fashions of hero 101 show the hero himself: his portrait, and his head on the small pictures
+  ...['heropic101_png', 'herolist101_png', 'heromini101_png'].map((k) => alias(k, 'kit_hero_101')),
+  ...['herocircle101_png', 'herohead101_png'].map((k) => alias(k, 'kit_head_101')),
   ...['步', '骑', '弓'].flatMap((glyph, i) => [icon(`sf${i + 1}_png`, glyph), icon(`sf${i + 1}b_png`, glyph)]),
   title('title_1_png', '初露锋芒'),
   title('title_2_png', '威震一方'),

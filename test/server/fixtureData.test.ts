@@ -247,6 +247,33 @@ describe('the fixture data', () => {
     expect(wrong).toEqual([]);
   });
 
+  it("draws every fashion and every hero's head row as that hero, not as one of the shared stand-in figures", () => {
+    const kit = KitPictures.onDisk();
+    const sig = (key: string) => {
+      const px = kit.pixels(key);
+      return px ? Buffer.from(px.data).toString('base64') : null;
+    };
+    const standIns = new Set(
+      ['kit_hero_r1', 'kit_hero_r2', 'kit_hero_r3', 'kit_hero_r4', 'kit_hero_r5', 'kit_avatar_1', 'kit_avatar_2']
+        .concat(['kit_avatar_3', 'kit_avatar_4'])
+        .map(sig),
+    );
+    const wrong: string[] = [];
+    const look = (where: string, row: Row, fields: string[]) => {
+      for (const field of fields) {
+        if (row[field] === undefined) continue;
+        const s = sig(String(row[field]));
+        if (!s) wrong.push(`${where}.${field}: ${row[field]} has no picture`);
+        else if (standIns.has(s)) wrong.push(`${where}.${field}: ${row[field]} is a shared stand-in figure`);
+      }
+    };
+    for (const [id, f] of Object.entries(rowsOf('hero_fashion')))
+      look(`hero_fashion.${id}`, f, ['pic', 'listicon', 'smallicon', 'circleicon', 'picmini']);
+    for (const [id, h] of Object.entries(rowsOf('system_headicon')))
+      if (h.hero !== undefined) look(`system_headicon.${id}`, h, ['icon', 'pic']);
+    expect(wrong).toEqual([]);
+  });
+
   it.each([
     ['hero_base', ['pic', 'smallicon']],
     ['equip_equip', ['icon']],

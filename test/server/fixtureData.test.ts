@@ -426,6 +426,27 @@ describe('the fixture data', () => {
     expect(wrong).toEqual([]);
   });
 
+  it('draws every selection mark the client lays over a head, card or row clear in its middle, so what it marks shows', () => {
+    const kit = KitPictures.onDisk();
+    const marks = new Set<string>();
+    const mark = /(?:setImageSource\(this\.|this\.)(?:sel|select|selected)Img(?:, |\.source = )'(\w+_png)'/g;
+    for (const text of sourcesUnder('src')) for (const m of text.matchAll(mark)) marks.add(m[1]!);
+    const covered: string[] = [];
+    for (const key of marks) {
+      const px = kit.pixels(key);
+      if (!px) {
+        covered.push(`${key} has no picture`);
+        continue;
+      }
+      // a tick, a star or a dot beside what it marks is no frame over it
+      if (px.width < 60 || px.height < 60) continue;
+      const at = (Math.floor(px.height / 2) * px.width + Math.floor(px.width / 2)) * 4;
+      if (px.data[at + 3]! > 64) covered.push(`${key} is opaque in its middle (alpha ${px.data[at + 3]})`);
+    }
+    expect(marks.size).toBeGreaterThan(5);
+    expect(covered).toEqual([]);
+  });
+
   it('serves every sound the client names', () => {
     const named = new Set<string>();
     for (const text of sourcesUnder('src')) for (const m of text.matchAll(/'([A-Z]\w*_mp3)'/g)) named.add(m[1]!);

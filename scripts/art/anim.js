@@ -565,6 +565,45 @@
       ctx.fill();
       ctx.stroke();
     },
+    /**
+     * A line of a story card: a dark strip with gold edges that widens over the frame's width
+     * (`o.w` x `o.h`), then its words (`o.text`) fade in and stay on the last frame.
+     */
+    storyLine(ctx, t, _r, o) {
+      const w = o.w ?? 2 * _r;
+      const h = o.h ?? _r;
+      const k = Math.min(1, t * 2.2);
+      const sw = (w - 8) * k;
+      const sh = h * 0.7;
+      const g = ctx.createLinearGradient(0, -sh / 2, 0, sh / 2);
+      g.addColorStop(0, 'rgba(26, 21, 18, 0.2)');
+      g.addColorStop(0.5, 'rgba(26, 21, 18, 0.85)');
+      g.addColorStop(1, 'rgba(26, 21, 18, 0.2)');
+      ctx.fillStyle = g;
+      ctx.fillRect(-sw / 2, -sh / 2, sw, sh);
+      ctx.strokeStyle = GOLD;
+      ctx.lineWidth = 2;
+      for (const y of [-sh / 2, sh / 2]) {
+        ctx.beginPath();
+        ctx.moveTo(-sw / 2, y);
+        ctx.lineTo(sw / 2, y);
+        ctx.stroke();
+      }
+      if (o.text && t >= 0.45) {
+        const size = Math.min(h * 0.42, (w * 0.86) / [...o.text].length);
+        ctx.save();
+        ctx.globalAlpha = Math.min(1, (t - 0.45) * 3);
+        ctx.font = `bold ${Math.round(size)}px "PingFang SC", "Microsoft YaHei", "Noto Sans CJK SC", "WenQuanYi Micro Hei", sans-serif`;
+        ctx.textAlign = 'center';
+        ctx.textBaseline = 'middle';
+        ctx.lineWidth = Math.max(2, size / 8);
+        ctx.strokeStyle = '#1A1512';
+        ctx.strokeText(o.text, 0, 1);
+        ctx.fillStyle = '#F3D27A';
+        ctx.fillText(o.text, 0, 1);
+        ctx.restore();
+      }
+    },
     /** A banner (a long cloth with a gold edge) that unrolls. */
     banner(ctx, t, r, o) {
       const k = Math.min(1, t * 2);

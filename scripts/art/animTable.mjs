@@ -219,8 +219,9 @@ export function effectAnims() {
     // that target: the frame spans twice those offsets (within 24-120 px)
     const span = (d) => Math.max(24, Math.min(120, Math.round(2 * d)));
     // a finger points from its frame's middle: its frame stays its own size
-    const w = cx > 0 && painter !== 'finger' ? span(cx) : size;
-    const h = cy > 0 && painter !== 'finger' ? span(cy) : size;
+    // a row may give its frame's size itself (`o.w`, `o.h`), for a picture wider than it is tall
+    const w = o.w ?? (cx > 0 && painter !== 'finger' ? span(cx) : size);
+    const h = o.h ?? (cy > 0 && painter !== 'finger' ? span(cy) : size);
     const corner = !!o.corner;
     if (kind === 'mc')
       return {

@@ -258,6 +258,35 @@
     }
   };
 
+  /**
+   * Selection frame: a gold rim with a soft inner glow along it and gold points at its sides,
+   * its middle left clear, so that it marks what it lies over (a head, a card, a row) without
+   * hiding it.
+   */
+  D.selFrame = (ctx, w, h) => {
+    ctx.save();
+    ctx.shadowColor = 'rgba(243, 210, 122, 0.8)';
+    ctx.shadowBlur = 6;
+    ctx.lineWidth = 3;
+    ctx.strokeStyle = C.gold;
+    rr(ctx, 3.5, 3.5, w - 7, h - 7, 7);
+    ctx.stroke();
+    ctx.restore();
+    ctx.lineWidth = 1;
+    ctx.strokeStyle = C.goldLight;
+    rr(ctx, 6.5, 6.5, w - 13, h - 13, 5);
+    ctx.stroke();
+    ctx.fillStyle = C.goldLight;
+    for (const x of [4, w - 4]) {
+      ctx.beginPath();
+      ctx.moveTo(x, h / 2 - 6);
+      ctx.lineTo(x + 4, h / 2);
+      ctx.lineTo(x, h / 2 + 6);
+      ctx.lineTo(x - 4, h / 2);
+      ctx.fill();
+    }
+  };
+
   /** Tab: selected is lacquer red with gold rim; unselected is dark bronze (light text keeps 4.5:1). */
   D.tab = (ctx, w, h, o = {}) => {
     ctx.beginPath();

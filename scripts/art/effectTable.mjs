@@ -155,15 +155,16 @@ export const EFFECTS = [
   ['ccrs_db_wzhy001', 'db', 'glow', 120, 0, 0, {}], // src/world/army/WorldEventTip.ts:126
   ['csrs_mc_txffly', 'mc', 'fire', 120, 90.0, 90.0, { colour: '#F0A020' }], // src/world/map/SmallMap.ts:548
   // the campaign's resource pile by level, its sparkle, and the story card's four lines of text
+  // (stacked down the card from its middle, each a line of the story written out on a strip)
   ['bx_mc_zud_1', 'mc', 'collect', 120, 0, 0, { res: 'money' }], // src/campaign/kingdomwar/KingdomWarView.ts
   ['bx_mc_zud_2', 'mc', 'collect', 140, 0, 0, { res: 'food' }], // src/campaign/kingdomwar/KingdomWarView.ts
   ['bx_mc_zud_3', 'mc', 'collect', 160, 0, 0, { res: 'wood' }], // src/campaign/kingdomwar/KingdomWarView.ts
   ['bx_mc_zud_4', 'mc', 'collect', 180, 0, 0, { res: 'iron' }], // src/campaign/kingdomwar/KingdomWarView.ts
   ['bx_mc_zyp', 'mc', 'sparks', 120, 0, 0, {}], // src/campaign/kingdomwar/KingdomWarView.ts
-  ['sgzy_mc_wenz1', 'mc', 'banner', 360, 180, 40, { text: '天下大乱 群雄并起' }], // src/campaign/kingdomwar/KingdomWarGardenView.ts
-  ['sgzy_mc_wenz2', 'mc', 'banner', 360, 180, 40, { text: '奉诏讨贼 兵发中原' }], // src/campaign/kingdomwar/KingdomWarGardenView.ts
-  ['sgzy_mc_wenzi3', 'mc', 'banner', 360, 180, 40, { text: '攻城拔寨 威震四方' }], // src/campaign/kingdomwar/KingdomWarGardenView.ts
-  ['sgzy_mc_wenzi4', 'mc', 'banner', 360, 180, 40, { text: '三分归一 再造太平' }], // src/campaign/kingdomwar/KingdomWarGardenView.ts
+  ['sgzy_mc_wenz1', 'mc', 'storyLine', 560, 0, -210, { text: '天下大乱 群雄并起', w: 560, h: 110 }], // src/campaign/kingdomwar/KingdomWarGardenView.ts
+  ['sgzy_mc_wenz2', 'mc', 'storyLine', 560, 0, -70, { text: '奉诏讨贼 兵发中原', w: 560, h: 110 }], // src/campaign/kingdomwar/KingdomWarGardenView.ts
+  ['sgzy_mc_wenzi3', 'mc', 'storyLine', 560, 0, 70, { text: '攻城拔寨 威震四方', w: 560, h: 110 }], // src/campaign/kingdomwar/KingdomWarGardenView.ts
+  ['sgzy_mc_wenzi4', 'mc', 'storyLine', 560, 0, 210, { text: '三分归一 再造太平', w: 560, h: 110 }], // src/campaign/kingdomwar/KingdomWarGardenView.ts
   ['sjtx_mc_sjqj', 'mc', 'mark', 120, 60.0, 60.0, {}], // src/world/map/dot/CityGuideStage.ts:232
   ['gz_db_cztx', 'db', 'hammer', 120, 0, 0, {}], // src/world/map/dot/DotCity.ts:371
   ['banbin', 'mc', 'flag', 100, 0, 0, { colour: '#8E1B1B' }], // src/world/map/dot/DotCity.ts:407

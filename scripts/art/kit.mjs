@@ -183,7 +183,7 @@ const loadsLater = (key) =>
   key.startsWith('kit_ground_') ||
   key.startsWith('zd_bg_zd') ||
   key.startsWith('kit_world_') ||
-  /^kit_hero_\d+$/.test(key) ||
+  /^kit_(hero|fashion)_\d+$/.test(key) ||
   LOADS_LATER.has(key) ||
   /^[cxqd]_\d+_\d+_jpg$/.test(key);
 /** Keys by picture file, in table order. */
@@ -267,8 +267,9 @@ writeJson(join(root, 'resource', 'default.res.json'), {
   groups: [
     {
       name: 'preload',
+      // a portrait loads when a window first shows it, under whichever key names it
       keys: all
-        .filter((r) => !loadsLater(r[0]))
+        .filter((r) => !loadsLater(r[0]) && !/^kit_(hero|fashion)_\d+$/.test(fileOf(r)))
         .map((r) => r[0])
         .join(','),
     },

@@ -25,6 +25,26 @@ export const FIXTURE_HEROES = Object.values(
   sexual: Number(h.sexual),
 }));
 
+/** The fixture's posts (`server/fixtures/config/appoint_appoint.json`), by id: their plates write their names. */
+const POSTS = JSON.parse(
+  readFileSync(new URL('../../server/fixtures/config/appoint_appoint.json', import.meta.url), 'utf8'),
+);
+
+/**
+ * The fixture heroes' fashions (`server/fixtures/config/hero_fashion.json`) that name pictures of
+ * their own (`kit_fashion_<id>`): each is its hero in another outfit, drawn from the hero's kind,
+ * sex and mark with the fashion's id as the seed, on the fashion's rarity colour.
+ */
+export const FIXTURE_FASHIONS = Object.values(
+  JSON.parse(readFileSync(new URL('../../server/fixtures/config/hero_fashion.json', import.meta.url), 'utf8')),
+)
+  .filter((f) => String(f.pic ?? '').startsWith('kit_fashion_'))
+  .map((f) => {
+    const hero = FIXTURE_HEROES.find((h) => h.id === Number(f.hero));
+    return { id: Number(f.id), rarity: Number(f.rarity) || hero?.rarity || 1, hero };
+  })
+  .filter((f) => f.hero);
+
 /** The fixture equipment (`server/fixtures/config/equip_equip.json`): each gets a picture `kit_equip_<id>`. */
 export const FIXTURE_EQUIPS = Object.values(
   JSON.parse(readFileSync(new URL('../../server/fixtures/config/equip_equip.json', import.meta.url), 'utf8')),
@@ -202,6 +222,14 @@ export const KIT = [
     { sel: true },
     { grid: '20,20,40,20', start: true, what: 'list row, selected (gold edge)' },
   ],
+  [
+    'kit_sel_frame',
+    80,
+    60,
+    'selFrame',
+    {},
+    { grid: '20,20,40,20', what: 'selection frame: a gold rim, clear inside, over what it marks' },
+  ],
   ['kit_tab_on', 120, 56, 'tab', { on: true }, { grid: '30,20,60,16', start: true, what: 'tab, selected (red)' }],
   ['kit_tab_off', 120, 56, 'tab', {}, { grid: '30,20,60,16', start: true, what: 'tab, unselected (dark bronze)' }],
   ...['red', 'gold', 'green', 'blue'].flatMap((colour) =>
@@ -255,6 +283,14 @@ export const KIT = [
     return [
       [`kit_hero_${h.id}`, 160, 200, 'heroOwn', o, { what: `hero portrait of ${h.id}` }],
       [`kit_head_${h.id}`, 100, 100, 'heroHead', o, { what: `hero head of ${h.id}` }],
+    ];
+  }),
+  ...FIXTURE_FASHIONS.flatMap((f) => {
+    const h = f.hero;
+    const o = { colour: heroColour(f.rarity), seed: f.id, kind: h.kind, sexual: h.sexual, mark: h.name.slice(0, 1) };
+    return [
+      [`kit_fashion_${f.id}`, 160, 200, 'heroOwn', o, { what: `portrait of hero ${h.id} in fashion ${f.id}` }],
+      [`kit_fashion_head_${f.id}`, 100, 100, 'heroHead', o, { what: `head of hero ${h.id} in fashion ${f.id}` }],
     ];
   }),
   ...FIXTURE_EQUIPS.map((e) => [
@@ -769,9 +805,9 @@ export const CODE_KEYS = [
   icon('v1_img_bx01_png', '箱', null, 104, 80),
   title('zbzp_img_mfcjyc_png', '免费抽奖', 160, 40),
   alias('yx_line_kls_png', 'kit_bar_fill'),
-  alias('com_img_xuanz_png', 'kit_row_sel'),
-  alias('com_img_jnxz_png', 'kit_row_sel'),
-  alias('com_img_djxzfx_png', 'kit_row_sel'),
+  alias('com_img_xuanz_png', 'kit_sel_frame'),
+  alias('com_img_jnxz_png', 'kit_sel_frame'),
+  alias('com_img_djxzfx_png', 'kit_sel_frame'),
   alias('com_img_gxglv_png', 'kit_check_on'),
   alias('com_img_klsa_png', 'kit_row'),
   alias('com_img_klsknk_png', 'kit_win_frame'),
@@ -963,7 +999,7 @@ export const CODE_KEYS = [
     ['yxsx_img_lxxz_png', true],
   ].map(([key, lit]) => pic(key, 40, 8, 'line', { lit })),
   alias('yxsx_img_yxwxz_png', 'kit_item_q1'),
-  alias('yxsx_img_yxxz_png', 'kit_row_sel'),
+  alias('yxsx_img_yxxz_png', 'kit_sel_frame'),
   alias('juexing_img_touxiangkuang_png', 'kit_head_frame'),
   pic('fj_img_bing_png', 40, 40, 'iconBtn', { glyph: '兵' }),
   pic('fj_img_jiang_png', 40, 40, 'iconBtn', { glyph: '将' }),
@@ -1032,7 +1068,7 @@ export const CODE_KEYS = [
     ['bjt_img_kabjin_png', 'kit_hero_r5'],
     ['bjt_img_kabyin_png', 'kit_hero_r3'],
     ['bjt_img_kabtong_png', 'kit_hero_r2'],
-    ['bjt_img_xuanz_png', 'kit_row_sel'],
+    ['bjt_img_xuanz_png', 'kit_sel_frame'],
     ['yinpai_mc_gxwk2_png', 'kit_glow'],
     ['yinpai_mc_gxwk3_png', 'kit_glow'],
     ['jp_mc_gyun_bk_00_png', 'kit_glow'],
@@ -1285,7 +1321,7 @@ export const CODE_KEYS = [
     pic(`sjcity_img_2_${c}_png`, 153, 83, 'cityMark', { colour }),
     pic(`sjcity_img_3_${c}_png`, 180, 90, 'cityMark', { colour }),
   ]),
-  alias('txzl_img_xz02_png', 'kit_row_sel'),
+  alias('txzl_img_xz02_png', 'kit_sel_frame'),
   alias('xsyd_img_jiantou_png', 'kit_arrow_down'),
   icon('com_btn_qpxlqb_png', '兵', null, 64, 64),
   word('com_font_ql_png', '前往', 64, 28),
@@ -1615,16 +1651,21 @@ export const CODE_KEYS = [
   title('dbcz_banner_png', '单笔充值', 720, 150),
   // the rulers' post names (posts 1 to 5: the ruler's title by the country's territory)
   ...['诸侯', '国王', '霸主', '皇帝', '天子'].map((text, i) => word(`gz_fonts_post${i + 1}_png`, text, 120, 36)),
-  // the officials' post name plates (posts 7 to 17, and their higher titles)
-  ...Array.from({ length: 11 }, (_, i) => [
-    word(`gz_fonts_post${i + 7}_png`, `官职${i + 7}`, 120, 36),
-    word(`gz_fonts_post${i + 7}b_png`, `上官${i + 7}`, 120, 36),
-  ]).flat(),
+  // the officials' post name plates (posts 7 to 17, and their higher titles): each plate the
+  // table names writes its post's name (`name` under `name1_picture`, `name2` under `name2_picture`)
+  ...Array.from({ length: 11 }, (_, i) => {
+    const post = POSTS[String(i + 7)] ?? {};
+    return [
+      word(`gz_fonts_post${i + 7}_png`, String(post.name ?? ''), 120, 36),
+      word(`gz_fonts_post${i + 7}b_png`, String(post.name2 ?? post.name ?? ''), 120, 36),
+    ];
+  }).flat(),
   // the reward-tier pages' scroll under the banner and the plate of their amount line
   alias('jchd_img_klsjuanz_png', 'kit_bar_plate'),
   alias('jchd_img_xxdt_png', 'kit_panel_dark'),
-  ...Array.from({ length: 14 }, (_, i) => alias(`head_${101 + i}_png`, `kit_avatar_${(i % 4) + 1}`)),
-  ...Array.from({ length: 14 }, (_, i) => alias(`headpic_${101 + i}_png`, `kit_avatar_${(i % 4) + 1}`)),
+  // the head rows of the fixture heroes draw those heroes: the head, and the portrait as the big picture
+  ...Array.from({ length: 14 }, (_, i) => alias(`head_${101 + i}_png`, `kit_head_${101 + i}`)),
+  ...Array.from({ length: 14 }, (_, i) => alias(`headpic_${101 + i}_png`, `kit_hero_${101 + i}`)),
   ...[
     ['魏', WEI],
     ['蜀', SHU],
@@ -1636,10 +1677,9 @@ export const CODE_KEYS = [
   ...['攻', '防', '兵', '粮', '木', '铁', '速', '谋'].map((glyph, i) => icon(`kj_icon_${i + 1}_png`, glyph)),
   icon('eq_7001_png', '剑'),
   icon('eq_7002_png', '甲'),
-  alias('heropic101_png', 'kit_hero_r1'),
-  ...['herocircle101_png', 'herohead101_png', 'herolist101_png', 'heromini101_png'].map((k) =>
-    alias(k, 'kit_avatar_1'),
-  ),
+  // the fashions of hero 101 show the hero himself: his portrait, and his head on the small pictures
+  ...['heropic101_png', 'herolist101_png', 'heromini101_png'].map((k) => alias(k, 'kit_hero_101')),
+  ...['herocircle101_png', 'herohead101_png'].map((k) => alias(k, 'kit_head_101')),
   ...['步', '骑', '弓'].flatMap((glyph, i) => [icon(`sf${i + 1}_png`, glyph), icon(`sf${i + 1}b_png`, glyph)]),
   title('title_1_png', '初露锋芒'),
   title('title_2_png', '威震一方'),
@@ -1816,7 +1856,7 @@ export const CODE_KEYS = [
   alias('hczd_bg_gcqx_jpg', 'kit_backdrop'),
   pic('hczd_img_gcnc_png', 130, 150, 'frame', {}),
   pic('hczd_img_tsc_png', 130, 150, 'frame', { gold: true }),
-  alias('hczd_img_gcqxxz_png', 'kit_glow'),
+  alias('hczd_img_gcqxxz_png', 'kit_sel_frame'),
   word('hczd_fonts_dqjzz_png', '当前建造中', 120, 30, { colour: '#6FCF6F' }),
   alias('hczd_img_jcdo_png', 'kit_panel_dark'),
   plate('hczd_img_xzmbts_png', 160, 60, { alpha: 0.6 }),

@@ -171,3 +171,20 @@ describe('the effects the client plays by name', () => {
     expect(faults).toEqual([]);
   });
 });
+
+describe('the effects that write words', () => {
+  it('give their words a frame that holds them at a readable size (16 px a character, two lines of it high)', async () => {
+    const { effectAnims } = await import('../../scripts/art/animTable.mjs');
+    const cramped: string[] = [];
+    let lettered = 0;
+    for (const a of effectAnims()) {
+      const text = a.frames?.[0]?.[3]?.text;
+      if (a.kind !== 'mc' || typeof text !== 'string') continue;
+      lettered++;
+      if ((a.w ?? 0) < 16 * [...text].length || (a.h ?? 0) < 32)
+        cramped.push(`${a.name}: ${a.w} x ${a.h} for "${text}"`);
+    }
+    expect(lettered).toBeGreaterThan(0);
+    expect(cramped).toEqual([]);
+  });
+});

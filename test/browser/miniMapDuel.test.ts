@@ -59,8 +59,8 @@ describe.skipIf(skip !== null)("mid's mini-map, duel and speed-all windows in ch
       return { mode: m.mapType, areas: drawnAreas, icons: m.cityImgs.size, markers: m.buoys.size, onStage: !!m.stage };
     });
     await page.screenshot({ path: join(artifactsDir(), 'mini-map-215.png') });
-    // the fixture world's ten cities, each with its icon
-    expect(map).toEqual({ mode: 0, areas: 4, icons: 10, markers: 2, onStage: true });
+    // the fixture world's eleven cities, each with its icon
+    expect(map).toEqual({ mode: 0, areas: 4, icons: 11, markers: 2, onStage: true });
     // every drawn area and city icon lies inside the map host, where the player can see it
     const outside = await page.evaluate(() => {
       const { App } = (globalThis as any).__client;

@@ -94,8 +94,8 @@ describe.skipIf(skip !== null)("mid's visits page and its map window in chromium
       };
     });
     await page.screenshot({ path: join(artifactsDir(), 'visits-265-map-215.png') });
-    // one mark on each city where one of mid's resident heroes stands (five cities)
-    expect(map).toEqual({ tab: 5, showType: 5, marks: 5, shownMarks: 5, cities: 5 });
+    // one mark on each city where one of mid's resident heroes stands (six cities)
+    expect(map).toEqual({ tab: 5, showType: 5, marks: 6, shownMarks: 6, cities: 6 });
     await clickMember(page, 215, 'backBtn');
     await windowShown(page, 65, 30);
     const back = await page.evaluate(() => {

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { StandInServers } from '../../server/StandInServers';
-import { artifactsDir, browserSkipReason, frames, startGamePage, noteBrowserSkip } from './browserHarness';
+import { artifactsDir, browserSkipReason, frames, startGamePage, noteBrowserSkip, tapControl } from './browserHarness';
 
 const skip = browserSkipReason();
 noteBrowserSkip(skip);
@@ -78,6 +78,53 @@ describe.skipIf(skip !== null)("mid's world screen in chromium", () => {
     expect(menu!.cityId).toBe(cityId);
     expect(menu!.onStage).toBe(true);
     expect(menu!.buttons).toBeGreaterThanOrEqual(2);
+    expect(errors).toEqual([]);
+  }, 60000);
+
+  it("寿春's menu offers the visit entry where a hero stays; a finger on it opens the visit list", async () => {
+    const SHOUCHUN = 24;
+    // the camera goes to the city (as the mini-map sends it), then the player drags the city into
+    // the upper half of the screen, clear of the bottom bar's buttons
+    await page.evaluate((id) => (globalThis as any).__client.App.ViewMgr.getOpenView(73).jumpToObj(1, id), SHOUCHUN);
+    await page.waitForFunction(
+      (id) => {
+        const { App } = (globalThis as any).__client;
+        return !App.ViewMgr.isOpen(453) && !!App.ViewMgr.getOpenView(73).dots[1]?.[id];
+      },
+      SHOUCHUN,
+      { timeout: 10000 },
+    );
+    await page.evaluate((id) => {
+      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(73);
+      const d = v.dots[1][id];
+      v.jumpToMap(d.x, d.y + 200, false, false);
+    }, SHOUCHUN);
+    await frames(page, 20);
+    const at = await page.evaluate((id) => {
+      const { App } = (globalThis as any).__client;
+      const v = App.ViewMgr.getOpenView(73);
+      const d = v.dots[1][id];
+      const p = v.dotNameGp.localToGlobal(d.x, d.y);
+      const canvas = document.querySelector('canvas')!.getBoundingClientRect();
+      return {
+        x: canvas.left + (p.x / v.stage.stageWidth) * canvas.width,
+        y: canvas.top + (p.y / v.stage.stageHeight) * canvas.height,
+      };
+    }, SHOUCHUN);
+    await page.mouse.click(at.x, at.y);
+    await frames(page, 20);
+    const entry = (client: any) =>
+      client.App.ViewMgr.getOpenView(73).cityMenu?.btns.find((b: { name: string }) => b.name === '15');
+    expect(await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(73).cityMenu?.cityId)).toBe(
+      SHOUCHUN,
+    );
+    await page.screenshot({ path: join(artifactsDir(), 'world-visit-entry.png') });
+    await tapControl(page, entry, 'the visit entry');
+    await page.waitForFunction(() => !!(globalThis as any).__client.App.ViewMgr.getOpenView(265), undefined, {
+      timeout: 10000,
+    });
+    await frames(page, 30);
+    await page.screenshot({ path: join(artifactsDir(), 'world-visit-list.png') });
     expect(errors).toEqual([]);
   }, 60000);
 });

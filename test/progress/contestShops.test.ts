@@ -4,6 +4,7 @@ import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
 import type { DisplayObject } from '../../src/engine/display/DisplayObject';
 import { ItemConfig } from '../../src/player/item/ItemConfig';
+import { ItemUtils } from '../../src/player/item/ItemUtils';
 import type { ShopCtrl } from '../../src/progress/shop/ShopCtrl';
 import type { ShopMainView } from '../../src/progress/shop/ShopMainView';
 import { shopName } from '../../src/progress/shop/ShopItemRenderer';
@@ -85,6 +86,32 @@ describe('the contest shops', () => {
     const drawn = cells().filter((cell) => data.includes(cell.data as never));
     expect(drawn.length).toBeGreaterThan(0);
     for (const cell of drawn) expect(cell.nameLb.text).toBe(shopName(names[data.indexOf(cell.data as never)]!).text);
+    await closeShop();
+  });
+
+  it.each([
+    ['the tournament', 8],
+    ['the custom tournament', 12],
+  ])("%s's shop (%i) shows the currency its goods are priced in, with the count held", async (_what, shop) => {
+    await closeShop();
+    await (ctrl().open as (...a: unknown[]) => Promise<unknown>)(shop);
+    await c.until(() => App.ViewMgr.isOpen(129) && main().cellList!.getListData().length > 0, { what: 'the shop' });
+    await c.advance(50);
+    const goods = GameData.config.shop_goods as Record<string, { cost: number }>;
+    const costs = new Set(
+      (main().cellList!.getListData() as { shopId: number; cl: number }[]).map(
+        (d) => goods[String(UserData.shop.getShop(d.shopId)?.cells?.[String(d.cl)]?.gid)]!.cost,
+      ),
+    );
+    expect(costs.size).toBe(1);
+    const [cost] = [...costs] as [number];
+    const view = main();
+    expect(view.currencyGp.visible).toBe(true);
+    expect([view.currencyImg.source, view.currencyLb.text]).toEqual([
+      ItemConfig.getItemIcon(cost),
+      String(ItemUtils.getItemCount(cost)),
+    ]);
+    expect(ItemUtils.getItemCount(cost)).toBeGreaterThan(0);
     await closeShop();
   });
 });

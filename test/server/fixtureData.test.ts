@@ -3,7 +3,9 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { FixtureStore } from '../../server/common/FixtureStore';
 import { ResourceBundle } from '../../server/resource/ResourceBundle';
+import { GameData } from '../../src/core/game/GameData';
 import { AnimUtil } from '../../src/fight/AnimUtil';
+import { WorldConfig } from '../../src/world/map/WorldConfig';
 import { KitPictures } from './KitPictures';
 
 /**
@@ -141,6 +143,35 @@ describe('the fixture data', () => {
     expect(found).toEqual([]);
   });
 
+  it("letters the kit's pictures with real words, each post's plate with the post's name", async () => {
+    const { KIT, CODE_KEYS } = (await import('../../scripts/art/kitTable.mjs')) as Record<
+      'KIT' | 'CODE_KEYS',
+      [string, ...unknown[]][]
+    >;
+    const lettered = new Map<string, string>();
+    for (const [key, , , , opts] of [...KIT, ...CODE_KEYS]) {
+      const text = (opts as { text?: unknown } | undefined)?.text;
+      if (typeof text === 'string') lettered.set(key, text);
+    }
+    const found: string[] = [];
+    for (const [key, text] of lettered)
+      if (PLACEHOLDER.some((re) => re.test(text))) found.push(`${key} reads ${JSON.stringify(text)}`);
+    for (const [id, post] of Object.entries(rowsOf('appoint_appoint'))) {
+      for (const [field, name] of [
+        ['name1_picture', post.name],
+        ['name2_picture', post.name2 ?? post.name],
+      ] as const) {
+        const key = String(post[field] ?? '');
+        if (lettered.has(key) && lettered.get(key) !== name)
+          found.push(
+            `post ${id}: ${field} ${key} reads ${JSON.stringify(lettered.get(key))}, the post is ${JSON.stringify(name)}`,
+          );
+      }
+    }
+    expect(lettered.size).toBeGreaterThan(0);
+    expect(found).toEqual([]);
+  });
+
   it('names every item it references with a catalogue row of its own, named and pictured', () => {
     const refs: [string, unknown][] = [];
     for (const [id, h] of Object.entries(rowsOf('hero_base'))) {
@@ -213,6 +244,33 @@ describe('the fixture data', () => {
     }
     for (const [pic, ids] of byPic)
       if (ids.length > 1) wrong.push(`heroes ${ids.join(', ')} share the portrait ${pic}`);
+    expect(wrong).toEqual([]);
+  });
+
+  it("draws every fashion and every hero's head row as that hero, not as one of the shared stand-in figures", () => {
+    const kit = KitPictures.onDisk();
+    const sig = (key: string) => {
+      const px = kit.pixels(key);
+      return px ? Buffer.from(px.data).toString('base64') : null;
+    };
+    const standIns = new Set(
+      ['kit_hero_r1', 'kit_hero_r2', 'kit_hero_r3', 'kit_hero_r4', 'kit_hero_r5', 'kit_avatar_1', 'kit_avatar_2']
+        .concat(['kit_avatar_3', 'kit_avatar_4'])
+        .map(sig),
+    );
+    const wrong: string[] = [];
+    const look = (where: string, row: Row, fields: string[]) => {
+      for (const field of fields) {
+        if (row[field] === undefined) continue;
+        const s = sig(String(row[field]));
+        if (!s) wrong.push(`${where}.${field}: ${row[field]} has no picture`);
+        else if (standIns.has(s)) wrong.push(`${where}.${field}: ${row[field]} is a shared stand-in figure`);
+      }
+    };
+    for (const [id, f] of Object.entries(rowsOf('hero_fashion')))
+      look(`hero_fashion.${id}`, f, ['pic', 'listicon', 'smallicon', 'circleicon', 'picmini']);
+    for (const [id, h] of Object.entries(rowsOf('system_headicon')))
+      if (h.hero !== undefined) look(`system_headicon.${id}`, h, ['icon', 'pic']);
     expect(wrong).toEqual([]);
   });
 
@@ -319,6 +377,39 @@ describe('the fixture data', () => {
     expect(wrong).toEqual([]);
   });
 
+  it("draws each drawn city kind's picture over its city: shifted by its kind's rim and anchored as the map anchors it", () => {
+    const kit = KitPictures.onDisk();
+    const kept = GameData.config;
+    GameData.config = config as typeof GameData.config;
+    const wrong: string[] = [];
+    try {
+      for (const [id, city] of Object.entries(rowsOf('world_city'))) {
+        if ([1, 2, 8, 10, 11, 12].includes(Number(city.type))) continue;
+        const kind = rowsOf('world_citytype')[String(city.type)] ?? {};
+        const pic = kit.find(String(kind.icon ?? ''));
+        const rim = String(kind.citytyperim ?? '')
+          .split(',')
+          .map(Number);
+        if (!pic || rim.length !== 3 || !rim.every(Number.isFinite)) {
+          wrong.push(`city ${id}: kind ${city.type} has ${pic ? `the rim "${kind.citytyperim ?? ''}"` : 'no picture'}`);
+          continue;
+        }
+        // the picture's box around the city's point, as the map lays it
+        const [scale, dx, dy] = rim as [number, number, number];
+        const { anchorx, anchory } = WorldConfig.getCityPoses(Number(id));
+        const left = dx - anchorx * scale;
+        const top = dy - anchory * scale;
+        const [w, h] = [pic.width * scale, pic.height * scale];
+        // the city's point lies in the picture's middle half across and inside it down
+        if (Math.abs(left + w / 2) > w / 4 || top > 0 || top + h < 0)
+          wrong.push(`city ${id} (${city.name}): its picture spans x ${left}..${left + w}, y ${top}..${top + h}`);
+      }
+    } finally {
+      GameData.config = kept;
+    }
+    expect(wrong).toEqual([]);
+  });
+
   it("lays every war's map on the campaigns' 50 x 50 grid, each tile layer holding every tile", () => {
     const wrong: string[] = [];
     for (const [id, row] of Object.entries(rowsOf('campaign_base'))) {
@@ -333,6 +424,27 @@ describe('the fixture data', () => {
       }
     }
     expect(wrong).toEqual([]);
+  });
+
+  it('draws every selection mark the client lays over a head, card or row clear in its middle, so what it marks shows', () => {
+    const kit = KitPictures.onDisk();
+    const marks = new Set<string>();
+    const mark = /(?:setImageSource\(this\.|this\.)(?:sel|select|selected)Img(?:, |\.source = )'(\w+_png)'/g;
+    for (const text of sourcesUnder('src')) for (const m of text.matchAll(mark)) marks.add(m[1]!);
+    const covered: string[] = [];
+    for (const key of marks) {
+      const px = kit.pixels(key);
+      if (!px) {
+        covered.push(`${key} has no picture`);
+        continue;
+      }
+      // a tick, a star or a dot beside what it marks is no frame over it
+      if (px.width < 60 || px.height < 60) continue;
+      const at = (Math.floor(px.height / 2) * px.width + Math.floor(px.width / 2)) * 4;
+      if (px.data[at + 3]! > 64) covered.push(`${key} is opaque in its middle (alpha ${px.data[at + 3]})`);
+    }
+    expect(marks.size).toBeGreaterThan(5);
+    expect(covered).toEqual([]);
   });
 
   it('serves every sound the client names', () => {

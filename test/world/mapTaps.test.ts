@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { App } from '../../src/core/framework/App';
+import { UserData } from '../../src/core/game/UserData';
 import type { DisplayObject } from '../../src/engine/display/DisplayObject';
+import type { GatherView } from '../../src/world/features/visits/GatherView';
 import { MineBuoy } from '../../src/world/map/dot/MineBuoy';
 import { WorldConfig } from '../../src/world/map/WorldConfig';
 import { ClientHarness } from '../harness/ClientHarness';
@@ -13,6 +15,10 @@ import { ClientHarness } from '../harness/ClientHarness';
 const HOME = [1, 2, 3, 4, 73];
 /** 许昌, a city of the fixture map. */
 const XUCHANG = 2;
+/** 寿春, an ordinary city of mid's country where a hero stays for visits. */
+const SHOUCHUN = 24;
+/** The visit list, the task window's page that the city menu's visit entry opens. */
+const VISITS = 265;
 /** The mine detail request a buoy's tap sends. */
 const MINE_INFO = 5670;
 
@@ -82,5 +88,32 @@ describe('a finger on the world map', () => {
     const menu = world().cityMenu;
     expect(menu?.stage).toBeTruthy();
     expect(menu!.visible).toBe(true);
+  });
+
+  it("a tap on 寿春 shows its visit entry; the entry's tap opens the visit list pointing at the hero who stays there", async () => {
+    const hero = UserData.gather.getHero(SHOUCHUN);
+    expect(hero).toBeTruthy();
+    const city = WorldConfig.getObjData(1, SHOUCHUN)!;
+    // the player drags the city into the upper half of the screen, so that the menu's fan below
+    // it stays clear of the bottom bar's buttons
+    world().jumpToMap(Number(city[2]), Number(city[3]) + 200, false, false);
+    await c.advance(800);
+    await c.until(() => !App.ViewMgr.isOpen(453), { what: 'the clouds of the camera jump parted' });
+    const at = stagePoint(Number(city[2]), Number(city[3]));
+    expect(inside(c.engine.stage.hitTest(at.x, at.y), world())).toBe(true);
+    c.tapAt(at.x, at.y);
+    await c.advance(300);
+    const menu = world().cityMenu!;
+    expect(menu.cityId).toBe(SHOUCHUN);
+    const entry = menu.btns.find((b) => b.name === '15');
+    expect(entry, 'the visit entry').toBeDefined();
+    expect(entry!.stage).toBeTruthy();
+    expect(inside(c.tapControl(entry!), entry!)).toBe(true);
+    await c.until(() => App.ViewMgr.isOpen(VISITS), { what: 'the visit list' });
+    await c.advance(500);
+    // the list shows the city's row, framed as the one the entry pointed at
+    const page = App.ViewMgr.getOpenView<GatherView>(VISITS)!;
+    const framed = page.frame?.parent as { row?: { cid?: number; hid?: number } } | undefined;
+    expect([framed?.row?.cid, framed?.row?.hid]).toEqual([SHOUCHUN, hero]);
   });
 });

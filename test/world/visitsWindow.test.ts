@@ -67,7 +67,7 @@ describe('the visit list', () => {
     expect(task.tabList!.getTabParam(265)!.isRed).toBe(true);
     const r = rows();
     // v-9 stands in another country's city without a visit: it is not listed; v-3's visit there waits on its event
-    expect([...r.keys()].sort()).toEqual(['v-1', 'v-3', 'v-7', 'v-8']);
+    expect([...r.keys()].sort()).toEqual(['v-1', 'v-10', 'v-3', 'v-7', 'v-8']);
     const look = (id: string) => {
       const row = r.get(id)!;
       return [row.btnState, row.btn.label, row.btn.enabled, row.cdLb.visible];
@@ -77,6 +77,8 @@ describe('the visit list', () => {
     expect(r.get('v-1')!.cdLb.text).toBe('剩余15分钟');
     const city2 = UserData.govern?.isHasGTask(2) ? [GatherBtn.GOVERN, '前往'] : [GatherBtn.VISIT, '拜访'];
     expect(look('v-7')).toEqual([...city2, true, false]);
+    // 寿春, an ordinary own city without a governance task and with visits left, may be visited
+    expect(look('v-10')).toEqual([GatherBtn.VISIT, '拜访', true, false]);
     // names and pictures come from the tables
     expect([r.get('v-1')!.heroNameLb.text, r.get('v-1')!.cityNameLb.text]).toEqual(['诸葛亮', '洛阳']);
     expect(page().costNumLb.text).toBe(String(ItemUtils.getItemCount(1003)));

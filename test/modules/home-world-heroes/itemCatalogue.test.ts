@@ -198,13 +198,13 @@ describe('player record readers', () => {
     expect([m.getHeadStr(1), m.getHeadStr(1, true), m.getHeadStr(2), m.getHeadStr(0), m.getHeadStr(0, true)]).toEqual([
       'kit_head_101',
       'kit_hero_101',
-      'kit_avatar_3',
+      'kit_fashion_head_10501',
       'tx_img_default_png',
       'tx_img_default_big_png',
     ]);
     expect(m.getCircleHeadStr(9)).toBe('tx_img_default_circle_png');
     expect([m.getAvatarBodyStr(1, 7, true), m.getAvatarBodyStr(105, 0), m.getAvatarBodyStr(undefined)]).toEqual([
-      'kit_hero_r3',
+      'kit_fashion_10501',
       'kit_hero_105',
       'hero_img_default_png',
     ]);

@@ -447,6 +447,22 @@ describe('the fixture data', () => {
     expect(covered).toEqual([]);
   });
 
+  it("keys the barracks' level rows by their level, where the camp's soldier figure is looked up", () => {
+    const rows = Object.entries(rowsOf('build_bingying'));
+    expect(rows.length).toBeGreaterThan(0);
+    expect(
+      rows.filter(([key, r]) => key !== String(r.lv)).map(([key, r]) => `build_bingying.${key}: lv ${r.lv}`),
+    ).toEqual([]);
+    // every level's soldier level has a soldier row of each type, with its figure model
+    const soldiers = Object.values(rowsOf('build_soldiers'));
+    const missing: string[] = [];
+    for (const [key, r] of rows)
+      for (const type of [1, 2, 3, 4])
+        if (!soldiers.some((x) => Number(x.type) === type && Number(x.lv) === Number(r.effect3) && Number(x.model) > 0))
+          missing.push(`level ${key}: no type ${type} soldier of level ${r.effect3}`);
+    expect(missing).toEqual([]);
+  });
+
   it('serves every sound the client names', () => {
     const named = new Set<string>();
     for (const text of sourcesUnder('src')) for (const m of text.matchAll(/'([A-Z]\w*_mp3)'/g)) named.add(m[1]!);

@@ -22,7 +22,7 @@ async function installMirror(sp: SkinPage): Promise<void> {
     const m = new r.constructor(mirror, { cull: false, layerCaches: false, renderTextures: false });
     const real = r.render.bind(r);
     r.regionShare = 0;
-    const state = { frames: 0, reused: 0, diffs: [] as string[], on: true };
+    const state = { frames: 0, reused: 0, underlays: 0, diffs: [] as string[], on: true };
     const ctxA = r.canvas.getContext('2d');
     const ctxB = mirror.getContext('2d')!;
     r.render = (s: unknown) => {
@@ -31,6 +31,7 @@ async function installMirror(sp: SkinPage): Promise<void> {
       if (!state.on || r.drawCount === before) return;
       state.frames++;
       state.reused += r.filterStats.reused;
+      state.underlays += r.underlayStats.used;
       // The mirror draws without recording; the client's record of its last frame stays its own.
       const stamp = stage._drawStamp;
       m.drawStage(stage);
@@ -59,13 +60,13 @@ async function installMirror(sp: SkinPage): Promise<void> {
 const mirrorState = (sp: SkinPage) =>
   sp.page.evaluate(() => {
     const s = (globalThis as any).__mirror;
-    return { frames: s.frames, reused: s.reused, diffs: s.diffs.slice() };
+    return { frames: s.frames, reused: s.reused, underlays: s.underlays, diffs: s.diffs.slice() };
   });
 
 const resetMirror = (sp: SkinPage) =>
   sp.page.evaluate(() => {
     const s = (globalThis as any).__mirror;
-    s.frames = s.reused = 0;
+    s.frames = s.reused = s.underlays = 0;
     s.diffs.length = 0;
   });
 
@@ -126,5 +127,58 @@ describe.skipIf(skip !== null)(
       expect(s.frames).toBeGreaterThan(10);
       expect(s.reused).toBeGreaterThan(5);
     }, 60000);
+
+    it.each([
+      ['the city', 1, () => (globalThis as any).__client.App.CtrlMgr.getCtrl(10002).constructor.goToCity()],
+      [
+        'the world map',
+        73,
+        () => (globalThis as any).__client.App.CtrlMgr.getCtrl(10002).constructor.goToWorld(null, true),
+      ],
+    ])(
+      '%s at rest: a changed region filled from the picture of what lies beneath its clip matches the region drawn from its pieces',
+      async (_name, view, go) => {
+        await sp.page.evaluate(go);
+        await sp.page.waitForFunction((id) => !!(globalThis as any).__client.App.ViewMgr.getOpenView(id)?.stage, view, {
+          timeout: 10000,
+        });
+        // Changed regions again, as the client draws them at rest; each region the client fills
+        // from a picture of what lies beneath is read, then drawn again from its pieces and read again.
+        await sp.page.evaluate(() => {
+          const r = (globalThis as any).__client.env.renderer;
+          r.regionShare = 0.5;
+          (globalThis as any).__mirror.on = false;
+          const ctx = r.canvas.getContext('2d');
+          const over = r.paintOverUnderlay.bind(r);
+          const check = { regions: 0, diffs: [] as string[] };
+          (globalThis as any).__underlayCheck = check;
+          r.paintOverUnderlay = (stage: unknown, u: unknown, x0: number, y0: number, x1: number, y1: number) => {
+            const area = over(stage, u, x0, y0, x1, y1);
+            const a = ctx.getImageData(x0, y0, x1 - x0, y1 - y0).data;
+            r.paintPlain(stage, [x0, y0, x1, y1]);
+            const b = ctx.getImageData(x0, y0, x1 - x0, y1 - y0).data;
+            check.regions++;
+            let diff = 0;
+            for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) diff++;
+            if (diff > 0 && check.diffs.length < 5)
+              check.diffs.push(`region ${x0},${y0}-${x1},${y1}: ${diff} bytes differ`);
+            return area;
+          };
+          (globalThis as any).__underlayRestore = () => {
+            r.paintOverUnderlay = over;
+            r.regionShare = 0;
+            (globalThis as any).__mirror.on = true;
+          };
+        });
+        await sp.frames(120);
+        const check = await sp.page.evaluate(() => {
+          (globalThis as any).__underlayRestore();
+          return (globalThis as any).__underlayCheck;
+        });
+        expect(check.diffs).toEqual([]);
+        expect(check.regions).toBeGreaterThan(5);
+      },
+      60000,
+    );
   },
 );

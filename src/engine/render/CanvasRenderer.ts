@@ -26,6 +26,7 @@ import { LruCache } from './LruCache';
 import { MissingPictures } from './MissingPictures';
 import { SvgColorFilters } from './SvgColorFilters';
 import { createCanvas, applyColorMatrix, type Drawable, TextureCache } from './TextureCache';
+import { notePlace, UNDERLAY_MARGIN, type Underlay, Underlays } from './Underlays';
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -135,6 +136,9 @@ const REGION_MARGIN = 2;
 /** Changed regions are merged down to at most this many rectangles. */
 const MAX_REGIONS = 8;
 
+/** Device pixels a drawn picture may blend into beyond its edges (a fractional place, a scale). */
+const EDGE_BLEED = 1;
+
 function isWhole(v: number): boolean {
   return Math.abs(v - Math.round(v)) < 1e-6;
 }
@@ -162,7 +166,24 @@ export interface CanvasRendererOptions {
    * same stage (a check, a mirror) leaves that to the first.
    */
   renderTextures?: boolean;
+  /**
+   * Keep pictures of what lies beneath changing objects (default true, with `layerCaches`): a
+   * changed region whose first change in paint order is an object that changes in place (a clip,
+   * an idle figure, a countdown) is filled from one picture of everything painted beneath it, and
+   * only the object and what lies above it are drawn again.
+   */
+  underlays?: boolean;
 }
+
+/**
+ * What a pass does at an underlay's owner: nothing (0); passes by what is beneath it, drawn from
+ * the picture (1); copies the canvas as it stands when the owner is reached into the picture (2).
+ */
+const BOUNDARY_NONE = 0;
+const BOUNDARY_SKIP_BENEATH = 1;
+const BOUNDARY_CAPTURE = 2;
+/** A picture of what lies beneath a change covers at most this share of the canvas. */
+const UNDERLAY_AREA_SHARE = 0.125;
 
 /** A combined 4 x 5 colour matrix of several colour-matrix filters (applied in order). */
 function combineMatrices(list: readonly number[][]): number[] {
@@ -220,6 +241,12 @@ export class CanvasRenderer implements Renderer {
   stillPictures: boolean;
   /** Containers drawn from kept pictures of them, found still, in the last drawn frame. */
   stillDrawn = 0;
+  /** Whether changed regions are filled from pictures of what lies beneath their first change (see the options). */
+  underlaysOn: boolean;
+  /** Regions filled from a picture of what lies beneath them, and such pictures made, in the last drawn frame. */
+  readonly underlayStats = { used: 0, made: 0 };
+  /** The budget of new renderers for pictures of what lies beneath changing objects, in bytes. */
+  static defaultUnderlayBudgetBytes = 8 * 1024 * 1024;
   private readonly ownsHook: boolean;
   /** Apply colour matrices of containers as canvas filters where the browser can (else by reading pixels back). */
   canvasFilters = true;
@@ -329,6 +356,22 @@ export class CanvasRenderer implements Renderer {
   private readonly regionRoots: DisplayObject[] = [];
   /** Scratch of `drawRegions`: what changed objects drew beyond the regions. */
   private readonly excessList: number[] = [];
+  /** Scratch of `changedRegions`: every changed object in view, and the device rectangle (x0, y0, x1, y1) it was and is drawn in. */
+  private readonly changeObjects: DisplayObject[] = [];
+  private readonly changeRects: number[] = [];
+  /** Scratch of `changedRegions`: the rectangles of objects gone from the stage since the last frame. */
+  private readonly exposedRects: number[] = [];
+  private readonly underlays = new Underlays(CanvasRenderer.defaultUnderlayBudgetBytes);
+  /** The underlay owner of the pass under way and what the pass passes by (BOUNDARY_*). */
+  private boundary: DisplayObject | null = null;
+  private boundaryMode = BOUNDARY_NONE;
+  /** Skipping beneath the boundary: not reached yet. Stopping at it: reached. */
+  private boundaryPending = false;
+  private underlaySeq = 0;
+  /** The container about to be drawn is an ancestor of the boundary whose own content lies beneath it. */
+  private skipOwnContent = false;
+  /** The picture of what lies beneath an owner that the pass under way makes. */
+  private capture: Underlay | null = null;
 
   constructor(canvas: HTMLCanvasElement, options: CanvasRendererOptions = {}) {
     this.canvas = canvas;
@@ -339,6 +382,7 @@ export class CanvasRenderer implements Renderer {
     this.cull = options.cull ?? true;
     this.layerCaches = options.layerCaches ?? true;
     this.stillPictures = options.stillPictures ?? false;
+    this.underlaysOn = options.underlays ?? true;
     const none = new Rectangle();
     this.t = { ctx, base: new Matrix(), view: none, cull: none, regions: null, record: false };
     this.textures = new TextureCache((tex) => this.rasteriseLazily(tex));
@@ -380,6 +424,23 @@ export class CanvasRenderer implements Renderer {
    */
   releaseCaches(): void {
     this.outputCache.clear();
+    this.underlays.clear();
+  }
+
+  /** What pictures of what lies beneath changing objects may weigh together, in bytes. */
+  get underlayBudgetBytes(): number {
+    return this.underlays.budget;
+  }
+  set underlayBudgetBytes(v: number) {
+    this.underlays.budget = v;
+  }
+
+  /** What pictures of what lies beneath changing objects weigh now, in bytes, and how many there are. */
+  get underlayBytes(): number {
+    return this.underlays.size;
+  }
+  get underlayCount(): number {
+    return this.underlays.count;
   }
 
   /**
@@ -388,6 +449,7 @@ export class CanvasRenderer implements Renderer {
    */
   private sweepCaches(stage: Stage): void {
     this.framesSinceSweep = 0;
+    this.underlays.dropWhere((u) => u.owner?._stage !== stage);
     if (this.outputCache.count === 0) return;
     for (const out of this.outputCache.keys()) {
       if (out.owner?._stage !== stage) this.outputCache.delete(out);
@@ -439,11 +501,18 @@ export class CanvasRenderer implements Renderer {
     const rects = this.regionList;
     rects.length = 0;
     const ex = stage._exposed;
+    const exposed = this.exposedRects;
+    exposed.length = 0;
     for (let i = 0; i < ex.length; i += 4) {
       this.addRegion(ex[i]!, ex[i + 1]!, ex[i + 2]!, ex[i + 3]!);
       this.countChanged(ex[i]!, ex[i + 1]!, ex[i + 2]!, ex[i + 3]!);
+      exposed.push(ex[i]!, ex[i + 1]!, ex[i + 2]!, ex[i + 3]!);
     }
     ex.length = 0;
+    const changes = this.changeObjects;
+    const changeRects = this.changeRects;
+    changes.length = 0;
+    changeRects.length = 0;
     const roots = this.regionRoots;
     roots.length = 0;
     const mark = ++this.regionSeq;
@@ -458,11 +527,18 @@ export class CanvasRenderer implements Renderer {
       root._regionMark = -mark;
       for (let a = root._parent as DisplayObject | null; a !== null && a._regionMark !== mark; a = a._parent)
         a._regionMark = mark;
-      if (root._drawnStamp === this.stamp) {
+      const was = root._drawnStamp === this.stamp;
+      if (was) {
         this.addRegion(root._drawnX0, root._drawnY0, root._drawnX1, root._drawnY1);
         this.countChanged(root._drawnX0, root._drawnY0, root._drawnX1, root._drawnY1);
       }
-      if (!shown) return false;
+      if (!shown) {
+        if (was) {
+          changes.push(root);
+          changeRects.push(root._drawnX0, root._drawnY0, root._drawnX1, root._drawnY1);
+        }
+        return false;
+      }
       // A text draws past its bounds (strokes, lines wider than the field): where it draws is taken.
       const b =
         root instanceof TextField
@@ -483,6 +559,13 @@ export class CanvasRenderer implements Renderer {
         }
       }
       if (this.addRegion(b.x - pad, b.y - pad, b.right + pad, b.bottom + pad)) roots.push(root);
+      changes.push(root);
+      changeRects.push(
+        was ? Math.min(root._drawnX0, b.x - pad) : b.x - pad,
+        was ? Math.min(root._drawnY0, b.y - pad) : b.y - pad,
+        was ? Math.max(root._drawnX1, b.right + pad) : b.right + pad,
+        was ? Math.max(root._drawnY1, b.bottom + pad) : b.bottom + pad,
+      );
       return false;
     });
     if (rects.length === 0) return rects;
@@ -527,7 +610,10 @@ export class CanvasRenderer implements Renderer {
     this.filterStats.reused = 0;
     this.filterStats.made = 0;
     this.stillDrawn = 0;
-    let area = this.paintRegions(stage, rects);
+    this.underlayStats.used = 0;
+    this.underlayStats.made = 0;
+    this.dropStaleUnderlays();
+    let area = this.paintRegions(stage, rects, true);
     RenderDirty.clear(stage);
     this.dedupeWatched();
     const roots = this.regionRoots;
@@ -546,6 +632,8 @@ export class CanvasRenderer implements Renderer {
     }
     roots.length = 0;
     if (excess.length > 0) {
+      // What a change drew beyond its regions may lie in a picture of what is beneath another.
+      this.dropUnderlaysMeeting(excess);
       const more = mergeRegions(excess, MAX_REGIONS);
       let extra = 0;
       for (let i = 0; i < more.length; i += 4) extra += (more[i + 2]! - more[i]!) * (more[i + 3]! - more[i + 1]!);
@@ -555,7 +643,7 @@ export class CanvasRenderer implements Renderer {
         this.drawStage(stage);
         return;
       }
-      area += this.paintRegions(stage, more);
+      area += this.paintRegions(stage, more, false);
       this.regionRepairs++;
     }
     this.drawCount++;
@@ -563,8 +651,236 @@ export class CanvasRenderer implements Renderer {
     this.pixelsDrawn += area;
   }
 
+  /**
+   * Draws device rectangles again and returns their area. With `underlays`, a rectangle whose first
+   * change in paint order has a picture of what lies beneath it (or one worth making now) is
+   * filled from that picture and only the change and what lies above it are drawn; the others are
+   * drawn in one pass.
+   */
+  private paintRegions(stage: Stage, rects: readonly number[], underlays: boolean): number {
+    if (!underlays || !this.underlaysOn || !this.layerCaches) return this.paintPlain(stage, rects);
+    const plain: number[] = [];
+    const captures: Array<{ owner: DisplayObject; x0: number; y0: number; x1: number; y1: number }> = [];
+    let area = 0;
+    const v = this.mainView;
+    for (let i = 0; i < rects.length; i += 4) {
+      const x0 = rects[i]!;
+      const y0 = rects[i + 1]!;
+      const x1 = rects[i + 2]!;
+      const y1 = rects[i + 3]!;
+      const owner = this.boundaryOf(x0, y0, x1, y1);
+      if (owner !== null) {
+        const near = this.underlays.settled(owner, x0, y0, x1, y1, this.regionFrames);
+        const u = this.underlays.find(owner, x0, y0, x1, y1, this.cacheEpoch, this.missing.version);
+        if (u !== null) {
+          area += this.paintOverUnderlay(stage, u, x0, y0, x1, y1);
+          this.underlays.used++;
+          this.underlayStats.used++;
+          continue;
+        }
+        if (near) {
+          // Where its regions have lain, with a margin: drawn whole from its pieces this frame,
+          // and the canvas there copied as it stands when the drawing reaches the owner.
+          const at = this.underlays.reach(owner)!;
+          const c = {
+            owner,
+            x0: Math.max(v.x, Math.min(at.x0, x0) - UNDERLAY_MARGIN),
+            y0: Math.max(v.y, Math.min(at.y0, y0) - UNDERLAY_MARGIN),
+            x1: Math.min(v.right, Math.max(at.x1, x1) + UNDERLAY_MARGIN),
+            y1: Math.min(v.bottom, Math.max(at.y1, y1) + UNDERLAY_MARGIN),
+          };
+          const size = (c.x1 - c.x0) * (c.y1 - c.y0);
+          if (size <= v.width * v.height * UNDERLAY_AREA_SHARE && size * 4 <= this.underlays.budget) {
+            captures.push(c);
+            continue;
+          }
+        }
+      }
+      plain.push(x0, y0, x1, y1);
+    }
+    if (plain.length > 0) area += this.paintPlain(stage, plain);
+    // Each pass draws its rectangle whole, so the order of the passes changes nothing on the canvas.
+    for (const c of captures) area += this.paintCapturing(stage, c.owner, c.x0, c.y0, c.x1, c.y1);
+    return area;
+  }
+
+  /**
+   * The object a picture of what lies beneath would be made for, for a changed device rectangle:
+   * the first change meeting it in paint order, or the outermost container above that one drawn as
+   * one picture (filtered, cached as a bitmap, kept still); null when an object left the stage
+   * there, or the change lies in a container that draws content of its own beneath it.
+   */
+  private boundaryOf(x0: number, y0: number, x1: number, y1: number): DisplayObject | null {
+    const ex = this.exposedRects;
+    for (let i = 0; i < ex.length; i += 4) {
+      if (ex[i]! < x1 && ex[i + 2]! > x0 && ex[i + 1]! < y1 && ex[i + 3]! > y0) return null;
+    }
+    const changes = this.changeObjects;
+    const cr = this.changeRects;
+    let first: DisplayObject | null = null;
+    for (let i = 0; i < changes.length; i++) {
+      const k = i * 4;
+      if (!(cr[k]! < x1 && cr[k + 2]! > x0 && cr[k + 1]! < y1 && cr[k + 3]! > y0)) continue;
+      const o = changes[i]!;
+      if (first === null || StageCover.beneath(o, first)) first = o;
+    }
+    if (first === null || first._parent === null) return null;
+    let b: DisplayObject = first;
+    for (let a = first._parent as DisplayObject | null; a !== null; a = a._parent) {
+      if (a instanceof Sprite && a.hasGraphics) return null;
+      if (a._parent !== null && (a._filters || a._cacheAsBitmap || a._keptPicture)) b = a;
+    }
+    return b;
+  }
+
+  /** Drops the underlays that a change of this frame makes stale: one beneath their owner (or around it) meeting them, an object gone. */
+  private dropStaleUnderlays(): void {
+    if (this.underlays.count === 0) return;
+    const changes = this.changeObjects;
+    const cr = this.changeRects;
+    const ex = this.exposedRects;
+    this.underlays.dropWhere((u) => {
+      for (let i = 0; i < ex.length; i += 4) {
+        if (ex[i]! < u.x1 && ex[i + 2]! > u.x0 && ex[i + 1]! < u.y1 && ex[i + 3]! > u.y0) return true;
+      }
+      const owner = u.owner!;
+      for (let i = 0; i < changes.length; i++) {
+        const k = i * 4;
+        if (!(cr[k]! < u.x1 && cr[k + 2]! > u.x0 && cr[k + 1]! < u.y1 && cr[k + 3]! > u.y0)) continue;
+        const o = changes[i]!;
+        // The owner's own changes, and those inside it, are drawn over the picture anyway.
+        if (CanvasRenderer.inside(o, owner)) continue;
+        // An ancestor of the owner changed, or something painted beneath it.
+        if (CanvasRenderer.inside(owner, o) || StageCover.beneath(o, owner)) return true;
+      }
+      return false;
+    });
+  }
+
+  /** Whether `o` lies inside `c` (or is it). */
+  private static inside(o: DisplayObject, c: DisplayObject): boolean {
+    for (let a: DisplayObject | null = o; a !== null; a = a._parent) if (a === c) return true;
+    return false;
+  }
+
+  /** Drops the underlays meeting any of the device rectangles. */
+  private dropUnderlaysMeeting(rects: readonly number[]): void {
+    this.underlays.dropWhere((u) => {
+      for (let i = 0; i < rects.length; i += 4) {
+        if (rects[i]! < u.x1 && rects[i + 2]! > u.x0 && rects[i + 1]! < u.y1 && rects[i + 3]! > u.y0) return true;
+      }
+      return false;
+    });
+  }
+
+  /** Marks the ancestors of the boundary object for the pass about to run. */
+  private markBoundary(o: DisplayObject, mode: number): void {
+    const seq = ++this.underlaySeq;
+    for (let a = o._parent as DisplayObject | null; a !== null; a = a._parent) a._underlayMark = seq;
+    this.boundary = o;
+    this.boundaryMode = mode;
+    this.boundaryPending = mode === BOUNDARY_SKIP_BENEATH;
+  }
+
+  private clearBoundary(): void {
+    this.boundary = null;
+    this.boundaryMode = BOUNDARY_NONE;
+    this.boundaryPending = false;
+    this.skipOwnContent = false;
+  }
+
+  /**
+   * Draws the device rectangle (x0, y0)-(x1, y1) whole from its pieces, copying the canvas there,
+   * as it stands when the drawing reaches `owner`, into a picture of what lies beneath the owner
+   * (the page's own pixels, so a region filled from it later is what drawing it afresh would give).
+   */
+  private paintCapturing(stage: Stage, owner: DisplayObject, x0: number, y0: number, x1: number, y1: number): number {
+    const u: Underlay = {
+      canvas: null,
+      owner,
+      x0,
+      y0,
+      x1,
+      y1,
+      epoch: this.cacheEpoch,
+      missing: this.missing.version,
+      path: [],
+      index: [],
+    };
+    this.capture = u;
+    this.markBoundary(owner, BOUNDARY_CAPTURE);
+    let area: number;
+    try {
+      area = this.paintPlain(stage, [x0, y0, x1, y1]);
+    } finally {
+      this.clearBoundary();
+      this.capture = null;
+    }
+    if (u.canvas === null) return area;
+    notePlace(u, owner);
+    this.underlays.keep(u);
+    this.underlayStats.made++;
+    if (!this.underlays.holds(owner)) {
+      u.canvas.width = 0;
+      u.canvas.height = 0;
+      u.canvas = null;
+    }
+    return area;
+  }
+
+  /** The drawing has reached the owner of the picture being made: the canvas under its rectangle is copied. */
+  private captureNow(): void {
+    const u = this.capture;
+    if (u === null || u.canvas !== null) return;
+    const w = u.x1 - u.x0;
+    const h = u.y1 - u.y0;
+    const canvas = createCanvas(w, h);
+    canvas.getContext('2d')!.drawImage(this.canvas, u.x0, u.y0, w, h, 0, 0, w, h);
+    u.canvas = canvas;
+  }
+
+  /** One device rectangle filled from the picture of what lies beneath its first change, then that change and what lies above drawn clipped to it. */
+  private paintOverUnderlay(stage: Stage, u: Underlay, x0: number, y0: number, x1: number, y1: number): number {
+    const ctx = this.ctx;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.globalCompositeOperation = 'source-over';
+    this.composite = 'source-over';
+    this.font = '';
+    const w = x1 - x0;
+    const h = y1 - y0;
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(x0, y0, w, h);
+    ctx.clip();
+    ctx.clearRect(x0, y0, w, h);
+    ctx.drawImage(u.canvas!, x0 - u.x0, y0 - u.y0, w, h, x0, y0, w, h);
+    const region = [x0, y0, x1, y1];
+    this.t = {
+      ctx,
+      base: this.mainBase.clone(),
+      view: this.mainView.clone(),
+      cull: new Rectangle(x0, y0, w, h),
+      regions: region,
+      record: true,
+    };
+    this.regionPass = true;
+    this.markBoundary(u.owner!, BOUNDARY_SKIP_BENEATH);
+    try {
+      this.drawMain(stage);
+    } finally {
+      this.clearBoundary();
+      this.regionPass = false;
+      this.inChanged = false;
+      ctx.restore();
+      this.composite = 'source-over';
+      this.font = '';
+    }
+    return w * h;
+  }
+
   /** One pass over device rectangles: cleared, then everything meeting them drawn clipped to them; returns their area. */
-  private paintRegions(stage: Stage, rects: readonly number[]): number {
+  private paintPlain(stage: Stage, rects: readonly number[]): number {
     const ctx = this.ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
@@ -688,6 +1004,10 @@ export class CanvasRenderer implements Renderer {
     this.filterStats.reused = 0;
     this.filterStats.made = 0;
     this.stillDrawn = 0;
+    this.underlayStats.used = 0;
+    this.underlayStats.made = 0;
+    // Drawn whole: what changed may not have been recorded, so no picture of what lay beneath holds.
+    this.underlays.clear();
     this.watched = [];
     // Everything recorded so far is drawn now.
     RenderDirty.clear(stage);
@@ -719,6 +1039,35 @@ export class CanvasRenderer implements Renderer {
   }
 
   private drawObject(o: DisplayObject, alpha: number, composite: GlobalCompositeOperation, skipFilters: boolean): void {
+    if (this.boundaryMode !== BOUNDARY_NONE) {
+      if (this.boundaryMode === BOUNDARY_CAPTURE) {
+        // Reaching the owner of the picture being made (only the page's canvas is copied).
+        if (o === this.boundary && this.t.ctx === this.ctx) {
+          this.boundaryMode = BOUNDARY_NONE;
+          this.captureNow();
+        }
+      } else if (this.boundaryPending) {
+        // Drawing over the picture of what lies beneath the boundary: that is passed by.
+        if (o === this.boundary) this.boundaryPending = false;
+        else if (o._underlayMark !== this.underlaySeq) return;
+        else {
+          // An ancestor: its own content lies beneath, its children after the boundary do not.
+          this.drawChecked(o, alpha, composite, skipFilters, true);
+          this.boundaryPending = false;
+          return;
+        }
+      }
+    }
+    this.drawChecked(o, alpha, composite, skipFilters, false);
+  }
+
+  private drawChecked(
+    o: DisplayObject,
+    alpha: number,
+    composite: GlobalCompositeOperation,
+    skipFilters: boolean,
+    ownBeneath: boolean,
+  ): void {
     if (!o._visible || o._maskedObject) return;
     if (this.beforeCover) {
       // Painted before the stage's cover and outside it: nothing of it can be seen.
@@ -744,6 +1093,7 @@ export class CanvasRenderer implements Renderer {
         return;
       }
     }
+    this.skipOwnContent = ownBeneath;
     this.drawObjectNow(o, alpha, composite, skipFilters);
     // (A throw ends the pass, which sets it back too.)
     if (changedHere) this.inChanged = false;
@@ -755,6 +1105,8 @@ export class CanvasRenderer implements Renderer {
     composite: GlobalCompositeOperation,
     skipFilters: boolean,
   ): void {
+    const own = !this.skipOwnContent;
+    this.skipOwnContent = false;
     // In a filtered pass the object's own alpha is applied when its output is composited.
     const a = skipFilters ? alpha : alpha * o._alpha;
     if (!(a > 0)) return;
@@ -806,10 +1158,12 @@ export class CanvasRenderer implements Renderer {
     }
     this.setComposite(blend);
     this.contentDrawn = false;
-    try {
-      this.drawContent(o, a, leafMatrix);
-    } catch (err) {
-      this.contentFailed(o, a, err);
+    if (own) {
+      try {
+        this.drawContent(o, a, leafMatrix);
+      } catch (err) {
+        this.contentFailed(o, a, err);
+      }
     }
     const record = this.t.record;
     let drew = record && (this.contentDrawn as boolean);
@@ -1315,13 +1669,19 @@ export class CanvasRenderer implements Renderer {
 
   /** Whether a device rectangle meets what this pass draws: the cull rectangle and, drawing changed regions, one of them. */
   private meets(d: Rectangle): boolean {
-    if (!d.intersects(this.t.cull)) return false;
+    // A picture at a fraction of a pixel, or scaled, blends into the pixel beyond its edges: that
+    // pixel is taken as met too (else a region's edge would lack what a whole frame draws there).
+    const x0 = d.x - EDGE_BLEED;
+    const y0 = d.y - EDGE_BLEED;
+    const x1 = d.x + d.width + EDGE_BLEED;
+    const y1 = d.y + d.height + EDGE_BLEED;
+    const c = this.t.cull;
+    if (!(d.width >= 0 && d.height >= 0 && x0 < c.x + c.width && x1 > c.x && y0 < c.y + c.height && y1 > c.y))
+      return false;
     const rs = this.t.regions;
     if (rs === null) return true;
-    const x1 = d.x + d.width;
-    const y1 = d.y + d.height;
     for (let i = 0; i < rs.length; i += 4) {
-      if (d.x < rs[i + 2]! && x1 > rs[i]! && d.y < rs[i + 3]! && y1 > rs[i + 1]!) return true;
+      if (x0 < rs[i + 2]! && x1 > rs[i]! && y0 < rs[i + 3]! && y1 > rs[i + 1]!) return true;
     }
     return false;
   }
@@ -1648,6 +2008,11 @@ export class CanvasRenderer implements Renderer {
     const visible = obj._visible;
     const masked = obj._maskedObject;
     const view = new Rectangle(0, 0, w, h);
+    // A texture drawn in the middle of a pass that stops or starts at a boundary draws all it holds.
+    const boundary = this.boundary;
+    const boundaryMode = this.boundaryMode;
+    const boundaryPending = this.boundaryPending;
+    this.boundaryMode = BOUNDARY_NONE;
     this.t = { ctx, base, view, cull: view, regions: null, record: false };
     this.composite = 'source-over';
     this.font = '';
@@ -1658,6 +2023,9 @@ export class CanvasRenderer implements Renderer {
       this.drawObject(obj, 1, 'source-over', false);
     } finally {
       this.renderTextureDepth--;
+      this.boundary = boundary;
+      this.boundaryMode = boundaryMode;
+      this.boundaryPending = boundaryPending;
       obj._visible = visible;
       obj._maskedObject = masked;
       this.t = outer;

@@ -136,8 +136,8 @@ const REGION_MARGIN = 2;
 /** Changed regions are merged down to at most this many rectangles. */
 const MAX_REGIONS = 8;
 
-/** Device pixels a drawn picture may blend into beyond its edges (a fractional place, a scale). */
-const EDGE_BLEED = 1;
+/** Device pixels a drawn picture may reach beyond its bounds (a fractional place, a scale, a nine-slice put together at a whole pixel and its rounded size). */
+const EDGE_BLEED = 2;
 
 function isWhole(v: number): boolean {
   return Math.abs(v - Math.round(v)) < 1e-6;
@@ -370,6 +370,13 @@ export class CanvasRenderer implements Renderer {
   private underlaySeq = 0;
   /** The container about to be drawn is an ancestor of the boundary whose own content lies beneath it. */
   private skipOwnContent = false;
+  /** The device rectangle the clips applied last hold (infinite where a clip is not a rectangle). */
+  private clipX0 = -Infinity;
+  private clipY0 = -Infinity;
+  private clipX1 = Infinity;
+  private clipY1 = Infinity;
+  /** The device rectangles the last region pass drew whole (flat x0, y0, x1, y1). */
+  private readonly drawnRects: number[] = [];
   /** The picture of what lies beneath an owner that the pass under way makes. */
   private capture: Underlay | null = null;
 
@@ -614,6 +621,7 @@ export class CanvasRenderer implements Renderer {
     this.underlayStats.made = 0;
     this.dropStaleUnderlays();
     let area = this.paintRegions(stage, rects, true);
+    const drawnRects = this.drawnRects;
     RenderDirty.clear(stage);
     this.dedupeWatched();
     const roots = this.regionRoots;
@@ -628,7 +636,7 @@ export class CanvasRenderer implements Renderer {
       const y0 = Math.max(Math.floor(o._drawnY0), v.y);
       const x1 = Math.min(Math.ceil(o._drawnX1), v.right);
       const y1 = Math.min(Math.ceil(o._drawnY1), v.bottom);
-      if (x1 > x0 && y1 > y0 && !covered(rects, x0, y0, x1, y1)) excess.push(x0, y0, x1, y1);
+      if (x1 > x0 && y1 > y0 && !covered(drawnRects, x0, y0, x1, y1)) excess.push(x0, y0, x1, y1);
     }
     roots.length = 0;
     if (excess.length > 0) {
@@ -652,55 +660,71 @@ export class CanvasRenderer implements Renderer {
   }
 
   /**
-   * Draws device rectangles again and returns their area. With `underlays`, a rectangle whose first
-   * change in paint order has a picture of what lies beneath it (or one worth making now) is
-   * filled from that picture and only the change and what lies above it are drawn; the others are
-   * drawn in one pass.
+   * Draws device rectangles again and returns their area (the rectangles drawn are left in
+   * `drawnRects`). With `underlays`, each change that is the first in paint order over its own
+   * rectangle (where it was drawn and is now) and stays in place is drawn on its own: filled from
+   * the picture of what lies beneath it, only it and what lies above drawn again; or, the first
+   * time, drawn whole and the canvas copied into that picture when the drawing reaches it. What
+   * those passes did not cover is drawn in one pass over the merged rest.
    */
   private paintRegions(stage: Stage, rects: readonly number[], underlays: boolean): number {
-    if (!underlays || !this.underlaysOn || !this.layerCaches) return this.paintPlain(stage, rects);
-    const plain: number[] = [];
-    const captures: Array<{ owner: DisplayObject; x0: number; y0: number; x1: number; y1: number }> = [];
+    const drawn = this.drawnRects;
+    drawn.length = 0;
+    if (!underlays || !this.underlaysOn || !this.layerCaches) {
+      for (let i = 0; i < rects.length; i++) drawn.push(rects[i]!);
+      return this.paintPlain(stage, rects);
+    }
     let area = 0;
     const v = this.mainView;
-    for (let i = 0; i < rects.length; i += 4) {
-      const x0 = rects[i]!;
-      const y0 = rects[i + 1]!;
-      const x1 = rects[i + 2]!;
-      const y1 = rects[i + 3]!;
+    const changes = this.changeObjects;
+    const cr = this.changeRects;
+    for (let i = 0; i < changes.length; i++) {
+      const k = i * 4;
+      const x0 = Math.max(v.x, Math.floor(cr[k]!) - 1);
+      const y0 = Math.max(v.y, Math.floor(cr[k + 1]!) - 1);
+      const x1 = Math.min(v.right, Math.ceil(cr[k + 2]!) + 1);
+      const y1 = Math.min(v.bottom, Math.ceil(cr[k + 3]!) + 1);
+      if (!(x1 > x0 && y1 > y0) || covered(drawn, x0, y0, x1, y1)) continue;
       const owner = this.boundaryOf(x0, y0, x1, y1);
-      if (owner !== null) {
-        const near = this.underlays.settled(owner, x0, y0, x1, y1, this.regionFrames);
-        const u = this.underlays.find(owner, x0, y0, x1, y1, this.cacheEpoch, this.missing.version);
-        if (u !== null) {
-          area += this.paintOverUnderlay(stage, u, x0, y0, x1, y1);
-          this.underlays.used++;
-          this.underlayStats.used++;
-          continue;
-        }
-        if (near) {
-          // Where its regions have lain, with a margin: drawn whole from its pieces this frame,
-          // and the canvas there copied as it stands when the drawing reaches the owner.
-          const at = this.underlays.reach(owner)!;
-          const c = {
-            owner,
-            x0: Math.max(v.x, Math.min(at.x0, x0) - UNDERLAY_MARGIN),
-            y0: Math.max(v.y, Math.min(at.y0, y0) - UNDERLAY_MARGIN),
-            x1: Math.min(v.right, Math.max(at.x1, x1) + UNDERLAY_MARGIN),
-            y1: Math.min(v.bottom, Math.max(at.y1, y1) + UNDERLAY_MARGIN),
-          };
-          const size = (c.x1 - c.x0) * (c.y1 - c.y0);
-          if (size <= v.width * v.height * UNDERLAY_AREA_SHARE && size * 4 <= this.underlays.budget) {
-            captures.push(c);
-            continue;
-          }
-        }
+      // Something else changes beneath it there: its rectangle goes with the rest.
+      if (owner === null || !CanvasRenderer.inside(changes[i]!, owner)) continue;
+      const near = this.underlays.settled(owner, cr[k]!, cr[k + 1]!, cr[k + 2]!, cr[k + 3]!, this.regionFrames);
+      const u = this.underlays.find(owner, x0, y0, x1, y1, this.cacheEpoch, this.missing.version);
+      if (u !== null) {
+        area += this.paintOverUnderlay(stage, u, x0, y0, x1, y1);
+        drawn.push(x0, y0, x1, y1);
+        this.underlays.used++;
+        this.underlayStats.used++;
+        continue;
       }
-      plain.push(x0, y0, x1, y1);
+      if (!near) continue;
+      // With a margin, so that a clip whose frames differ a little in size keeps the picture.
+      const c0 = Math.max(v.x, x0 - UNDERLAY_MARGIN);
+      const c1 = Math.max(v.y, y0 - UNDERLAY_MARGIN);
+      const c2 = Math.min(v.right, x1 + UNDERLAY_MARGIN);
+      const c3 = Math.min(v.bottom, y1 + UNDERLAY_MARGIN);
+      const size = (c2 - c0) * (c3 - c1);
+      if (size > v.width * v.height * UNDERLAY_AREA_SHARE || size * 4 > this.underlays.budget) continue;
+      area += this.paintCapturing(stage, owner, c0, c1, c2, c3);
+      drawn.push(c0, c1, c2, c3);
     }
-    if (plain.length > 0) area += this.paintPlain(stage, plain);
-    // Each pass draws its rectangle whole, so the order of the passes changes nothing on the canvas.
-    for (const c of captures) area += this.paintCapturing(stage, c.owner, c.x0, c.y0, c.x1, c.y1);
+    if (drawn.length === 0) {
+      for (let i = 0; i < rects.length; i++) drawn.push(rects[i]!);
+      return this.paintPlain(stage, rects);
+    }
+    // The rest: what the passes above did not draw whole (each pass draws its rectangle whole, so
+    // their order changes nothing on the canvas).
+    const rest: number[] = [];
+    const all = this.regionList;
+    for (let i = 0; i < all.length; i += 4) {
+      if (!covered(drawn, all[i]!, all[i + 1]!, all[i + 2]!, all[i + 3]!))
+        rest.push(all[i]!, all[i + 1]!, all[i + 2]!, all[i + 3]!);
+    }
+    if (rest.length > 0) {
+      const merged = mergeRegions(rest, MAX_REGIONS);
+      area += this.paintPlain(stage, merged);
+      for (let i = 0; i < merged.length; i++) drawn.push(merged[i]!);
+    }
     return area;
   }
 
@@ -770,7 +794,7 @@ export class CanvasRenderer implements Renderer {
         if (rects[i]! < u.x1 && rects[i + 2]! > u.x0 && rects[i + 1]! < u.y1 && rects[i + 3]! > u.y0) return true;
       }
       return false;
-    });
+    }, this.regionFrames);
   }
 
   /** Marks the ancestors of the boundary object for the pass about to run. */
@@ -1156,6 +1180,12 @@ export class CanvasRenderer implements Renderer {
         return;
       }
     }
+    // What shows of it lies inside its clip rectangles: its record says no more (a long text
+    // scrolled in a strip is drawn where the strip is, not where its clipped-off part would be).
+    const clipX0 = this.clipX0;
+    const clipY0 = this.clipY0;
+    const clipX1 = this.clipX1;
+    const clipY1 = this.clipY1;
     this.setComposite(blend);
     this.contentDrawn = false;
     if (own) {
@@ -1192,6 +1222,12 @@ export class CanvasRenderer implements Renderer {
         if (c._drawnX1 > x1) x1 = c._drawnX1;
         if (c._drawnY1 > y1) y1 = c._drawnY1;
       }
+    }
+    if (drew && savedComposite !== null) {
+      x0 = Math.max(x0, clipX0);
+      y0 = Math.max(y0, clipY0);
+      x1 = Math.max(x0, Math.min(x1, clipX1));
+      y1 = Math.max(y0, Math.min(y1, clipY1));
     }
     if (drew) this.noteDrawn(o, x0, y0, x1, y1);
     if (still !== null) {
@@ -1244,8 +1280,17 @@ export class CanvasRenderer implements Renderer {
   private applyClips(o: DisplayObject, mask: DisplayObject | Rectangle | null, sr: Rectangle | null): boolean {
     const ctx = this.t.ctx;
     const m = this.finalMatrix(o, this.m1);
+    this.clipX0 = -Infinity;
+    this.clipY0 = -Infinity;
+    this.clipX1 = Infinity;
+    this.clipY1 = Infinity;
     const clipRect = (r: Rectangle): boolean => {
-      if (this.cull && !this.meets(m.transformBounds(r, this.r1))) return false;
+      const d = m.transformBounds(r, this.r1);
+      if (this.cull && !this.meets(d)) return false;
+      this.clipX0 = Math.max(this.clipX0, d.x);
+      this.clipY0 = Math.max(this.clipY0, d.y);
+      this.clipX1 = Math.min(this.clipX1, d.x + d.width);
+      this.clipY1 = Math.min(this.clipY1, d.y + d.height);
       ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
       ctx.beginPath();
       ctx.rect(r.x, r.y, r.width, r.height);

@@ -59,12 +59,13 @@ const SETTLE_FRAMES = 8;
  * is made (two clips over one another would otherwise spoil each other's on every frame).
  */
 const HOLD_FRAMES = 30;
+/** Device pixels a change may shift by and still count as drawn in place (a clip's frames differ in size a little). */
+const IN_PLACE_SLACK = 4;
 
 /**
  * The underlays of a renderer, weighed in bytes under a budget (least recently used dropped
- * first), and where each changing object's region lay when it last changed: a picture is made for
- * an object only when its region comes again near where it was, so an object crossing the screen
- * makes none.
+ * first), and where each changing object lay when it last changed: a picture is made for an object
+ * only when it changes again in place, so an object crossing the screen makes none.
  */
 export class Underlays {
   private readonly kept: LruCache<DisplayObject, Underlay>;
@@ -124,10 +125,9 @@ export class Underlays {
   }
 
   /**
-   * Notes where an object's region lies in region frame `frame`; true when it lay near there a few
-   * frames before as well (a picture of what is beneath it is then worth making). Where its regions
-   * lay while it stays is kept as one rectangle that grows to take them in (the regions of a clip
-   * merged with its neighbours' changes differ from frame to frame): see `reach`.
+   * Notes where a change lies in region frame `frame` (where it was drawn and is now); true when it
+   * lay there a few frames before as well, drawn in place (a clip's frames, a countdown), and no
+   * change beneath it spoiled its picture lately: a picture of what is beneath it is then worth making.
    */
   settled(o: DisplayObject, x0: number, y0: number, x1: number, y1: number, frame: number): boolean {
     const last = this.lastAt.get(o);
@@ -137,28 +137,16 @@ export class Underlays {
     }
     const near =
       frame - last.frame <= SETTLE_FRAMES &&
-      x0 >= last.x0 - UNDERLAY_MARGIN &&
-      y0 >= last.y0 - UNDERLAY_MARGIN &&
-      x1 <= last.x1 + UNDERLAY_MARGIN &&
-      y1 <= last.y1 + UNDERLAY_MARGIN;
-    if (near) {
-      last.x0 = Math.min(last.x0, x0);
-      last.y0 = Math.min(last.y0, y0);
-      last.x1 = Math.max(last.x1, x1);
-      last.y1 = Math.max(last.y1, y1);
-    } else {
-      last.x0 = x0;
-      last.y0 = y0;
-      last.x1 = x1;
-      last.y1 = y1;
-    }
+      Math.abs(x0 - last.x0) <= IN_PLACE_SLACK &&
+      Math.abs(y0 - last.y0) <= IN_PLACE_SLACK &&
+      Math.abs(x1 - last.x1) <= IN_PLACE_SLACK &&
+      Math.abs(y1 - last.y1) <= IN_PLACE_SLACK;
+    last.x0 = x0;
+    last.y0 = y0;
+    last.x1 = x1;
+    last.y1 = y1;
     last.frame = frame;
     return near && frame >= last.heldUntil;
-  }
-
-  /** The rectangle an object's regions have lain in while it stayed (after `settled`). */
-  reach(o: DisplayObject): { x0: number; y0: number; x1: number; y1: number } | undefined {
-    return this.lastAt.get(o);
   }
 
   keep(u: Underlay): void {

@@ -145,6 +145,7 @@ describe.skipIf(skip !== null)(
         const r = (globalThis as any).__client.env.renderer;
         const stage = (globalThis as any).__client.env.engine.stage;
         r.regionShare = 0.5;
+        r.underlaysOn = true;
         (globalThis as any).__mirror.on = false;
         const ctx = r.canvas.getContext('2d');
         const mirror = document.createElement('canvas');
@@ -182,6 +183,7 @@ describe.skipIf(skip !== null)(
           r.paintOverUnderlay = over;
           r.render = render;
           r.regionShare = 0;
+          r.underlaysOn = false;
           (globalThis as any).__mirror.on = true;
         };
       });

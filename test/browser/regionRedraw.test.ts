@@ -139,7 +139,7 @@ function canvas() {
 const A = scene(true), B = scene(false);
 let layerReused = 0;
 let underlaysUsed = 0;
-const ra = new CanvasRenderer(canvas());
+const ra = new CanvasRenderer(canvas(), { underlays: true });
 const rb = new CanvasRenderer(canvas());
 rb.regionShare = 0;
 ra.render(A.stage);

@@ -167,10 +167,12 @@ export interface CanvasRendererOptions {
    */
   renderTextures?: boolean;
   /**
-   * Keep pictures of what lies beneath changing objects (default true, with `layerCaches`): a
-   * changed region whose first change in paint order is an object that changes in place (a clip,
-   * an idle figure, a countdown) is filled from one picture of everything painted beneath it, and
-   * only the object and what lies above it are drawn again.
+   * Keep pictures of what lies beneath changing objects (with `layerCaches`; default false): each
+   * change that is the first in paint order over its own rectangle and changes in place (a clip,
+   * an idle figure, a countdown) is filled from one picture of the page's own pixels beneath it,
+   * and only it and what lies above it are drawn again. Off by default: on the idle world map it
+   * composites fewer layers a pixel, but the pictures' upkeep (the passes that take them, a pass
+   * for each change drawn over one) cost about what the layers saved.
    */
   underlays?: boolean;
 }
@@ -389,7 +391,7 @@ export class CanvasRenderer implements Renderer {
     this.cull = options.cull ?? true;
     this.layerCaches = options.layerCaches ?? true;
     this.stillPictures = options.stillPictures ?? false;
-    this.underlaysOn = options.underlays ?? true;
+    this.underlaysOn = options.underlays ?? false;
     const none = new Rectangle();
     this.t = { ctx, base: new Matrix(), view: none, cull: none, regions: null, record: false };
     this.textures = new TextureCache((tex) => this.rasteriseLazily(tex));

@@ -1,8 +1,12 @@
 // Rebuilding the main interface's entrance column of 20 entrances (every icon back to the pool
 // and taken again, red points, images, taps, countdowns) 1,000 times, against re-setting the
-// same icons' data in place 1,000 times, in the same run, on the real client headless against
+// same icons' data in place 1,000 times (the rows' icons and those beside them: the hubs, the
+// celebration, the single activities), in the same run, on the real client headless against
 // the stand-ins. Goal: within 2x, and no icon made once the pool is warm.
+import { ActivityEntrance } from '../src/activity/framework/ActivityEntrance';
+import { ActivityUtil } from '../src/activity/framework/ActivityUtil';
 import { App } from '../src/core/framework/App';
+import { UserData } from '../src/core/game/UserData';
 import { GameData } from '../src/core/game/GameData';
 import { HomeUiView } from '../src/home/HomeUiView';
 import type { LeftIcon } from '../src/home/LeftIcon';
@@ -13,6 +17,10 @@ const ENTRANCES = 20;
 const REBUILDS = 1000;
 /** The activities the stand-in opens for a role: single entrances may stand for any of them. */
 const OPEN_ACTS = [112, 146, 113, 116];
+/** The celebration's entrance number among the activities' entrances. */
+const CELEBRATION = 4;
+/** The single activity whose icon counts its phase down. */
+const AWAKE_GIFT_ID = 99998;
 
 export default async function (): Promise<void> {
   const quiet = { warn: console.warn, error: console.error, log: console.log, info: console.info };
@@ -57,6 +65,22 @@ export default async function (): Promise<void> {
         icon.setListener(() => {});
         icon.title.text = '';
         icon.update({ id: Number(row.activityid) });
+      }
+      // the icons beside the rows, their data worked out as the column does: the hub entrances,
+      // the celebration, each open single activity (its window, picture, red point)
+      for (const entrance of [ActivityEntrance.Limit, ActivityEntrance.OpenClothes, CELEBRATION]) {
+        if (ActivityUtil.getActivityOpenNumber(true, entrance) >= 0) UserData.activity?.getActivityHomeRed(entrance);
+      }
+      for (const vo of UserData.activity?.getAloneActData() ?? []) {
+        const id = Number(vo.id);
+        if (!ActivityUtil.getActivityView(id)) continue;
+        const icon = ui.leftIcons.find((i) => i.name === 'alone' + id) as LeftIcon | undefined;
+        if (!icon) continue;
+        icon.title.text = '';
+        icon.setIcon(String(vo.atmp?.icon ?? ''));
+        icon.setRed((ActivityUtil.getActivityModelById(id)?.getRedNum() ?? 0) > 0);
+        icon.setListener(() => {});
+        if (id === AWAKE_GIFT_ID) icon.update({ id });
       }
       // the column-wide steps an in-place refresh has as well: the host entrance and the guide finger
       ui.updateSmallRoutine();

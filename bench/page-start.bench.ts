@@ -267,9 +267,28 @@ async function recordCanvasCalls(page: Page, ms: number): Promise<void> {
       'closePath', 'moveTo', 'lineTo', 'rect', 'arc', 'quadraticCurveTo', 'bezierCurveTo', 'clip', 'fill', 'stroke',
       'fillRect', 'clearRect', 'strokeRect', 'drawImage', 'fillText', 'strokeText'];
     const proto = Object.getPrototypeOf(ctx);
+    // Pictures the renderer keeps (layers, what lies beneath a change) are copied as first drawn:
+    // one released later still draws in the replay, at the same cost.
+    const copies = new Map();
+    const copyOf = (c) => {
+      let k = copies.get(c);
+      if (!k) {
+        k = document.createElement('canvas');
+        k.width = c.width; k.height = c.height;
+        if (c.width > 0 && c.height > 0) k.getContext('2d').drawImage(c, 0, 0);
+        copies.set(c, k);
+      }
+      return k;
+    };
     for (const m of methods) {
       const f = proto[m];
-      ctx[m] = function (...a) { if (cur) cur.push([0, m, a]); return f.apply(ctx, a); };
+      ctx[m] = function (...a) {
+        if (cur) {
+          const rec = m === 'drawImage' && a[0] instanceof HTMLCanvasElement ? [copyOf(a[0]), ...a.slice(1)] : a;
+          cur.push([0, m, rec]);
+        }
+        return f.apply(ctx, a);
+      };
     }
     for (const p of props) {
       const d = Object.getOwnPropertyDescriptor(proto, p);
@@ -504,15 +523,19 @@ export default async function (): Promise<void> {
     await floorCtx.close();
     await overCtx.close();
     const homeFps = homeFrames.drawn / 10;
+    // Picture pixels composited for each pixel drawn again: 1 is a region filled from one picture.
+    const layers = `${(composited / Math.max(1, perFrame)).toFixed(1)} layers a pixel`;
     console.log(
       `idle home city, 10 s (machine load ${loadAtIdle}; the city and its baselines measured side by side): main-thread busy ${ms(busyHome)}; a blank page with one rAF loop: ${ms(busyBlank)}`,
     );
-    console.log(`  home / blank: ${ratio(busyHome, busyBlank)}  (goal <= 3x) ${verdict(busyHome / busyBlank, 3)}`);
+    console.log(
+      `  home / blank: ${ratio(busyHome, busyBlank)}, ${layers}  (goal <= 3x) ${verdict(busyHome / busyBlank, 3)}`,
+    );
     console.log(
       `  frames asked for: ${homeFrames.requests}, drawn: ${homeFrames.drawn} (${homeFps.toFixed(1)} a second, ${(homeFrames.pixels / Math.max(1, homeFrames.drawn) / 1000).toFixed(1)}k of ${((cw * ch) / 1000).toFixed(0)}k pixels each)`,
     );
     console.log(
-      `  the floor, a ${cw}x${ch} canvas redrawing as many pixels in as many frames: ${ms(busyFloor)}; home / floor: ${ratio(busyHome, busyFloor)}  (goal <= 1.5x) ${verdict(busyHome / busyFloor, 1.5)}`,
+      `  the floor, a ${cw}x${ch} canvas redrawing as many pixels in as many frames: ${ms(busyFloor)}; home / floor: ${ratio(busyHome, busyFloor)}, ${layers}  (goal <= 1.5x) ${verdict(busyHome / busyFloor, 1.5)}`,
     );
     console.log(
       `pixels drawn in 10 s: ${(homeFrames.pixels / 1e6).toFixed(1)} M; pixels the changes touched: ${(homeFrames.changed / 1e6).toFixed(1)} M`,

@@ -22,7 +22,7 @@ async function installMirror(sp: SkinPage): Promise<void> {
     const m = new r.constructor(mirror, { cull: false, layerCaches: false, renderTextures: false });
     const real = r.render.bind(r);
     r.regionShare = 0;
-    const state = { frames: 0, reused: 0, diffs: [] as string[], on: true };
+    const state = { frames: 0, reused: 0, underlays: 0, diffs: [] as string[], on: true };
     const ctxA = r.canvas.getContext('2d');
     const ctxB = mirror.getContext('2d')!;
     r.render = (s: unknown) => {
@@ -31,6 +31,7 @@ async function installMirror(sp: SkinPage): Promise<void> {
       if (!state.on || r.drawCount === before) return;
       state.frames++;
       state.reused += r.filterStats.reused;
+      state.underlays += r.underlayStats.used;
       // The mirror draws without recording; the client's record of its last frame stays its own.
       const stamp = stage._drawStamp;
       m.drawStage(stage);
@@ -59,13 +60,13 @@ async function installMirror(sp: SkinPage): Promise<void> {
 const mirrorState = (sp: SkinPage) =>
   sp.page.evaluate(() => {
     const s = (globalThis as any).__mirror;
-    return { frames: s.frames, reused: s.reused, diffs: s.diffs.slice() };
+    return { frames: s.frames, reused: s.reused, underlays: s.underlays, diffs: s.diffs.slice() };
   });
 
 const resetMirror = (sp: SkinPage) =>
   sp.page.evaluate(() => {
     const s = (globalThis as any).__mirror;
-    s.frames = s.reused = 0;
+    s.frames = s.reused = s.underlays = 0;
     s.diffs.length = 0;
   });
 
@@ -125,6 +126,74 @@ describe.skipIf(skip !== null)(
       expect(s.diffs).toEqual([]);
       expect(s.frames).toBeGreaterThan(10);
       expect(s.reused).toBeGreaterThan(5);
+    }, 60000);
+
+    it('the world map at rest: a changed region filled from the picture of what lies beneath its clip matches the frame drawn whole from its pieces', async () => {
+      // (In the city, a region drawn from its pieces differs from the whole frame in a few pixels
+      // of its own, which a picture taken from that region keeps: the world map is read here.)
+      const view = 73;
+      await sp.page.evaluate(() =>
+        (globalThis as any).__client.App.CtrlMgr.getCtrl(10002).constructor.goToWorld(null, true),
+      );
+      await sp.page.waitForFunction((id) => !!(globalThis as any).__client.App.ViewMgr.getOpenView(id)?.stage, view, {
+        timeout: 10000,
+      });
+      // Changed regions again, as the client draws them at rest. Each region the client fills
+      // from a picture of what lies beneath is read as soon as it is drawn; after the frame, a
+      // second renderer draws the same stage whole from its pieces, and the region must agree.
+      await sp.page.evaluate(() => {
+        const r = (globalThis as any).__client.env.renderer;
+        const stage = (globalThis as any).__client.env.engine.stage;
+        r.regionShare = 0.5;
+        r.underlaysOn = true;
+        (globalThis as any).__mirror.on = false;
+        const ctx = r.canvas.getContext('2d');
+        const mirror = document.createElement('canvas');
+        mirror.width = r.canvas.width;
+        mirror.height = r.canvas.height;
+        const whole = new r.constructor(mirror, { cull: false, layerCaches: false, renderTextures: false });
+        const wctx = mirror.getContext('2d')!;
+        const over = r.paintOverUnderlay.bind(r);
+        const render = r.render.bind(r);
+        const check = { regions: 0, diffs: [] as string[] };
+        const seen: { x0: number; y0: number; w: number; h: number; data: Uint8ClampedArray }[] = [];
+        (globalThis as any).__underlayCheck = check;
+        r.paintOverUnderlay = (st: unknown, u: unknown, x0: number, y0: number, x1: number, y1: number) => {
+          const area = over(st, u, x0, y0, x1, y1);
+          seen.push({ x0, y0, w: x1 - x0, h: y1 - y0, data: ctx.getImageData(x0, y0, x1 - x0, y1 - y0).data });
+          return area;
+        };
+        r.render = (st: unknown) => {
+          render(st);
+          if (seen.length === 0) return;
+          const stamp = stage._drawStamp;
+          whole.drawStage(stage);
+          stage._drawStamp = stamp;
+          for (const q of seen) {
+            const b = wctx.getImageData(q.x0, q.y0, q.w, q.h).data;
+            check.regions++;
+            let diff = 0;
+            for (let i = 0; i < b.length; i++) if (q.data[i] !== b[i]) diff++;
+            if (diff > 0 && check.diffs.length < 5)
+              check.diffs.push(`region ${q.x0},${q.y0} ${q.w}x${q.h}: ${diff} bytes differ`);
+          }
+          seen.length = 0;
+        };
+        (globalThis as any).__underlayRestore = () => {
+          r.paintOverUnderlay = over;
+          r.render = render;
+          r.regionShare = 0;
+          r.underlaysOn = false;
+          (globalThis as any).__mirror.on = true;
+        };
+      });
+      await sp.frames(120);
+      const check = await sp.page.evaluate(() => {
+        (globalThis as any).__underlayRestore();
+        return (globalThis as any).__underlayCheck;
+      });
+      expect(check.diffs).toEqual([]);
+      expect(check.regions).toBeGreaterThan(5);
     }, 60000);
   },
 );

@@ -42,6 +42,10 @@ function scene(cached) {
   back.graphics.drawRect(0, 0, W, H);
   back.graphics.endFill();
   stage.addChild(back);
+  // a small picture beneath one figure, which changes now and then under it
+  const under = new Bitmap(tex(20, 20, [250, 250, 250, 180]));
+  under.x = 165; under.y = 105;
+  stage.addChild(under);
   const figures = [];
   for (let i = 0; i < 12; i++) {
     const b = new Bitmap(tex(20 + i, 30, [200, 40 + i * 15, 60, 255]));
@@ -118,7 +122,11 @@ function scene(cached) {
   const overLayer = new Bitmap(tex(12, 12, [255, 255, 255, 255]));
   overLayer.x = 400; overLayer.y = 600;
   stage.addChild(overLayer);
-  return { stage, figures, group, inner, second, strip, rider, badge, label, edge, marquee, line, layer, overLayer, plate };
+  // a half-transparent cap over the pulsing figure, drawn above it
+  const cap = new Bitmap(tex(10, 10, [20, 240, 240, 140]));
+  cap.x = 175; cap.y = 115;
+  stage.addChild(cap);
+  return { stage, under, cap, figures, group, inner, second, strip, rider, badge, label, edge, marquee, line, layer, overLayer, plate };
 }
 
 function canvas() {
@@ -130,7 +138,8 @@ function canvas() {
 
 const A = scene(true), B = scene(false);
 let layerReused = 0;
-const ra = new CanvasRenderer(canvas());
+let underlaysUsed = 0;
+const ra = new CanvasRenderer(canvas(), { underlays: true });
 const rb = new CanvasRenderer(canvas());
 rb.regionShare = 0;
 ra.render(A.stage);
@@ -161,6 +170,14 @@ const steps = {
   layerMovesPart: (s) => { s.layer.y += 0.5; },
   plateMoves: (s) => { s.plate.x += 3.3; s.plate.y -= 1.2; },
   plateGrows: (s) => { s.plate.width += 17; },
+  // a figure changing in place, as a clip's frames do: its region is filled from a picture of what lies beneath
+  pulse: (s) => { s.figures[6].alpha = s.figures[6].alpha === 1 ? 0.7 : 1; },
+  underMoves: (s) => { s.under.x += 1; },
+  pulseOverUnderMove: (s) => { s.under.y += 1; s.figures[6].alpha = s.figures[6].alpha === 1 ? 0.7 : 1; },
+  capMoves: (s) => { s.cap.x += 1; s.figures[6].alpha = s.figures[6].alpha === 1 ? 0.7 : 1; },
+  raisePulsing: (s) => { s.stage.setChildIndex(s.figures[6], s.stage.numChildren - 1); },
+  lowerPulsing: (s) => { s.stage.setChildIndex(s.figures[6], 1); },
+  pulseUnderFilter: (s) => { s.inner.alpha = s.inner.alpha === 1 ? 0.5 : 1; },
 };
 
 globalThis.R = {
@@ -170,6 +187,7 @@ globalThis.R = {
     const before = ra.regionFrames;
     ra.render(A.stage);
     layerReused += ra.filterStats.reused;
+    underlaysUsed += ra.underlayStats.used;
     rb.render(B.stage);
     const pa = ra.canvas.getContext('2d').getImageData(0, 0, W, H).data;
     const pb = rb.canvas.getContext('2d').getImageData(0, 0, W, H).data;
@@ -179,7 +197,8 @@ globalThis.R = {
 
     return { diff, first: first < 0 ? null : [Math.floor(first / 4) % W, Math.floor(first / 4 / W), Array.from(pa.slice(first - first % 4, first - first % 4 + 4)), Array.from(pb.slice(first - first % 4, first - first % 4 + 4))], region: ra.regionFrames > before, where: [...new Set(where)].join(" ") };
   },
-  stats() { return { frames: ra.drawCount, regions: ra.regionFrames, fallbacks: ra.regionFallbacks, repairs: ra.regionRepairs, pixels: ra.pixelsDrawn, layerReused: layerReused }; },
+  stats() { return { frames: ra.drawCount, regions: ra.regionFrames, fallbacks: ra.regionFallbacks, repairs: ra.regionRepairs, pixels: ra.pixelsDrawn, layerReused: layerReused, underlaysUsed, underlayBytes: ra.underlayBytes }; },
+  release() { ra.releaseCaches(); return ra.underlayBytes; },
 };
 `;
 
@@ -242,6 +261,36 @@ describe.skipIf(skip !== null)('drawing changed regions only, in chromium', () =
     'plateGrows',
     'plateMoves',
     'move',
+    'pulse',
+    'pulse',
+    'pulse',
+    'pulse',
+    'underMoves',
+    'pulse',
+    'pulse',
+    'pulseOverUnderMove',
+    'pulse',
+    'pulse',
+    'capMoves',
+    'pulse',
+    'raisePulsing',
+    'pulse',
+    'pulse',
+    'pulse',
+    'lowerPulsing',
+    'pulse',
+    'pulse',
+    'pulse',
+    'layerPieceMoves',
+    'layerPieceMoves',
+    'layerPieceMoves',
+    'pulseUnderFilter',
+    'pulseUnderFilter',
+    'pulseUnderFilter',
+    'hide',
+    'pulse',
+    'show',
+    'pulse',
   ];
 
   it('matches a whole redraw pixel for pixel after every kind of change', async () => {
@@ -266,6 +315,10 @@ describe.skipIf(skip !== null)('drawing changed regions only, in chromium', () =
     expect(stats.fallbacks).toBe(0);
     // The cached layer was drawn from its picture in some of the frames that met it.
     expect(stats.layerReused).toBeGreaterThan(2);
+    // Regions of what changed in place were filled from pictures of what lies beneath, which are released on demand.
+    expect(stats.underlaysUsed).toBeGreaterThan(8);
+    expect(stats.underlayBytes).toBeGreaterThan(0);
+    expect(await page.evaluate(() => (globalThis as any).R.release())).toBe(0);
     // Far fewer pixels than whole frames would have drawn.
     expect(stats.pixels).toBeLessThan(stats.frames * 360 * 640 * 0.5);
   });

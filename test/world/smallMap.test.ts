@@ -3,8 +3,11 @@ import { App } from '../../src/core/framework/App';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
+import type { DisplayObject } from '../../src/engine/display/DisplayObject';
+import { DisplayObjectContainer } from '../../src/engine/display/DisplayObjectContainer';
 import { RenderTexture } from '../../src/engine/display/RenderTexture';
 import { TouchEvent } from '../../src/engine/events/TouchEvent';
+import { Tween } from '../../src/engine/tween/Tween';
 import { Navigation } from '../../src/ui/ports/Navigation';
 import { WorldEvents } from '../../src/world/WorldEvents';
 import type { HeroBuoy } from '../../src/world/map/HeroBuoy';
@@ -196,6 +199,29 @@ describe('mini-map areas', () => {
     expect([...map(752, 0).fires.keys()]).toEqual([50]);
     expect([...map(752, 1).fires.keys()]).toEqual([50]);
     expect(map(752, 2).fires.size).toBe(0);
+  });
+
+  it("the corner map's war fire pulses without laying the map out again, and its pulse stops when the map leaves", () => {
+    const m = map(752, 1);
+    run(rig, 100);
+    const gp = m.fires.get(50)!;
+    // the pulsing dot, wherever it lies in its fire group
+    const inside = (o: DisplayObject): DisplayObject[] =>
+      o instanceof DisplayObjectContainer ? o.children.flatMap((c) => [c, ...inside(c)]) : [];
+    const dot = inside(gp).find((o) => Tween.hasTweens(o))!;
+    expect(dot).toBeDefined();
+    const layout = vi.spyOn(gp, '$elementChanged');
+    const scales: number[] = [];
+    for (let i = 0; i < 4; i++) {
+      run(rig, 120);
+      scales.push(dot.scaleX);
+    }
+    // it pulses...
+    expect(new Set(scales).size).toBeGreaterThan(1);
+    // ...inside a plain container: its fire group is not laid out again for it
+    expect(layout).not.toHaveBeenCalled();
+    m.parent?.removeChild(m);
+    expect(Tween.hasTweens(dot)).toBe(false);
   });
 
   it('leaving the stage gives everything back: textures disposed, icons, plates, fires and markers forgotten', () => {

@@ -119,6 +119,8 @@ export class DisplayObject extends EventDispatcher {
   _opaque = false;
   /** @internal the renderer's pass that found the stage's cover beneath this object. */
   _coverMark = 0;
+  /** @internal the renderer's pass that drew (or passed by) what lies beneath an object inside this one (see Underlays). */
+  _underlayMark = 0;
 
   constructor() {
     super();

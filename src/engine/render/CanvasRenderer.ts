@@ -26,6 +26,7 @@ import { LruCache } from './LruCache';
 import { MissingPictures } from './MissingPictures';
 import { SvgColorFilters } from './SvgColorFilters';
 import { createCanvas, applyColorMatrix, type Drawable, TextureCache } from './TextureCache';
+import { notePlace, UNDERLAY_MARGIN, type Underlay, Underlays } from './Underlays';
 
 type Ctx = CanvasRenderingContext2D;
 
@@ -135,6 +136,9 @@ const REGION_MARGIN = 2;
 /** Changed regions are merged down to at most this many rectangles. */
 const MAX_REGIONS = 8;
 
+/** Device pixels a drawn picture may reach beyond its bounds (a fractional place, a scale, a nine-slice put together at a whole pixel and its rounded size). */
+const EDGE_BLEED = 2;
+
 function isWhole(v: number): boolean {
   return Math.abs(v - Math.round(v)) < 1e-6;
 }
@@ -162,7 +166,26 @@ export interface CanvasRendererOptions {
    * same stage (a check, a mirror) leaves that to the first.
    */
   renderTextures?: boolean;
+  /**
+   * Keep pictures of what lies beneath changing objects (with `layerCaches`; default false): each
+   * change that is the first in paint order over its own rectangle and changes in place (a clip,
+   * an idle figure, a countdown) is filled from one picture of the page's own pixels beneath it,
+   * and only it and what lies above it are drawn again. Off by default: on the idle world map it
+   * composites fewer layers a pixel, but the pictures' upkeep (the passes that take them, a pass
+   * for each change drawn over one) cost about what the layers saved.
+   */
+  underlays?: boolean;
 }
+
+/**
+ * What a pass does at an underlay's owner: nothing (0); passes by what is beneath it, drawn from
+ * the picture (1); copies the canvas as it stands when the owner is reached into the picture (2).
+ */
+const BOUNDARY_NONE = 0;
+const BOUNDARY_SKIP_BENEATH = 1;
+const BOUNDARY_CAPTURE = 2;
+/** A picture of what lies beneath a change covers at most this share of the canvas. */
+const UNDERLAY_AREA_SHARE = 0.125;
 
 /** A combined 4 x 5 colour matrix of several colour-matrix filters (applied in order). */
 function combineMatrices(list: readonly number[][]): number[] {
@@ -220,6 +243,12 @@ export class CanvasRenderer implements Renderer {
   stillPictures: boolean;
   /** Containers drawn from kept pictures of them, found still, in the last drawn frame. */
   stillDrawn = 0;
+  /** Whether changed regions are filled from pictures of what lies beneath their first change (see the options). */
+  underlaysOn: boolean;
+  /** Regions filled from a picture of what lies beneath them, and such pictures made, in the last drawn frame. */
+  readonly underlayStats = { used: 0, made: 0 };
+  /** The budget of new renderers for pictures of what lies beneath changing objects, in bytes. */
+  static defaultUnderlayBudgetBytes = 8 * 1024 * 1024;
   private readonly ownsHook: boolean;
   /** Apply colour matrices of containers as canvas filters where the browser can (else by reading pixels back). */
   canvasFilters = true;
@@ -329,6 +358,29 @@ export class CanvasRenderer implements Renderer {
   private readonly regionRoots: DisplayObject[] = [];
   /** Scratch of `drawRegions`: what changed objects drew beyond the regions. */
   private readonly excessList: number[] = [];
+  /** Scratch of `changedRegions`: every changed object in view, and the device rectangle (x0, y0, x1, y1) it was and is drawn in. */
+  private readonly changeObjects: DisplayObject[] = [];
+  private readonly changeRects: number[] = [];
+  /** Scratch of `changedRegions`: the rectangles of objects gone from the stage since the last frame. */
+  private readonly exposedRects: number[] = [];
+  private readonly underlays = new Underlays(CanvasRenderer.defaultUnderlayBudgetBytes);
+  /** The underlay owner of the pass under way and what the pass passes by (BOUNDARY_*). */
+  private boundary: DisplayObject | null = null;
+  private boundaryMode = BOUNDARY_NONE;
+  /** Skipping beneath the boundary: not reached yet. Stopping at it: reached. */
+  private boundaryPending = false;
+  private underlaySeq = 0;
+  /** The container about to be drawn is an ancestor of the boundary whose own content lies beneath it. */
+  private skipOwnContent = false;
+  /** The device rectangle the clips applied last hold (infinite where a clip is not a rectangle). */
+  private clipX0 = -Infinity;
+  private clipY0 = -Infinity;
+  private clipX1 = Infinity;
+  private clipY1 = Infinity;
+  /** The device rectangles the last region pass drew whole (flat x0, y0, x1, y1). */
+  private readonly drawnRects: number[] = [];
+  /** The picture of what lies beneath an owner that the pass under way makes. */
+  private capture: Underlay | null = null;
 
   constructor(canvas: HTMLCanvasElement, options: CanvasRendererOptions = {}) {
     this.canvas = canvas;
@@ -339,6 +391,7 @@ export class CanvasRenderer implements Renderer {
     this.cull = options.cull ?? true;
     this.layerCaches = options.layerCaches ?? true;
     this.stillPictures = options.stillPictures ?? false;
+    this.underlaysOn = options.underlays ?? false;
     const none = new Rectangle();
     this.t = { ctx, base: new Matrix(), view: none, cull: none, regions: null, record: false };
     this.textures = new TextureCache((tex) => this.rasteriseLazily(tex));
@@ -380,6 +433,23 @@ export class CanvasRenderer implements Renderer {
    */
   releaseCaches(): void {
     this.outputCache.clear();
+    this.underlays.clear();
+  }
+
+  /** What pictures of what lies beneath changing objects may weigh together, in bytes. */
+  get underlayBudgetBytes(): number {
+    return this.underlays.budget;
+  }
+  set underlayBudgetBytes(v: number) {
+    this.underlays.budget = v;
+  }
+
+  /** What pictures of what lies beneath changing objects weigh now, in bytes, and how many there are. */
+  get underlayBytes(): number {
+    return this.underlays.size;
+  }
+  get underlayCount(): number {
+    return this.underlays.count;
   }
 
   /**
@@ -388,6 +458,7 @@ export class CanvasRenderer implements Renderer {
    */
   private sweepCaches(stage: Stage): void {
     this.framesSinceSweep = 0;
+    this.underlays.dropWhere((u) => u.owner?._stage !== stage);
     if (this.outputCache.count === 0) return;
     for (const out of this.outputCache.keys()) {
       if (out.owner?._stage !== stage) this.outputCache.delete(out);
@@ -439,11 +510,18 @@ export class CanvasRenderer implements Renderer {
     const rects = this.regionList;
     rects.length = 0;
     const ex = stage._exposed;
+    const exposed = this.exposedRects;
+    exposed.length = 0;
     for (let i = 0; i < ex.length; i += 4) {
       this.addRegion(ex[i]!, ex[i + 1]!, ex[i + 2]!, ex[i + 3]!);
       this.countChanged(ex[i]!, ex[i + 1]!, ex[i + 2]!, ex[i + 3]!);
+      exposed.push(ex[i]!, ex[i + 1]!, ex[i + 2]!, ex[i + 3]!);
     }
     ex.length = 0;
+    const changes = this.changeObjects;
+    const changeRects = this.changeRects;
+    changes.length = 0;
+    changeRects.length = 0;
     const roots = this.regionRoots;
     roots.length = 0;
     const mark = ++this.regionSeq;
@@ -458,11 +536,18 @@ export class CanvasRenderer implements Renderer {
       root._regionMark = -mark;
       for (let a = root._parent as DisplayObject | null; a !== null && a._regionMark !== mark; a = a._parent)
         a._regionMark = mark;
-      if (root._drawnStamp === this.stamp) {
+      const was = root._drawnStamp === this.stamp;
+      if (was) {
         this.addRegion(root._drawnX0, root._drawnY0, root._drawnX1, root._drawnY1);
         this.countChanged(root._drawnX0, root._drawnY0, root._drawnX1, root._drawnY1);
       }
-      if (!shown) return false;
+      if (!shown) {
+        if (was) {
+          changes.push(root);
+          changeRects.push(root._drawnX0, root._drawnY0, root._drawnX1, root._drawnY1);
+        }
+        return false;
+      }
       // A text draws past its bounds (strokes, lines wider than the field): where it draws is taken.
       const b =
         root instanceof TextField
@@ -483,6 +568,13 @@ export class CanvasRenderer implements Renderer {
         }
       }
       if (this.addRegion(b.x - pad, b.y - pad, b.right + pad, b.bottom + pad)) roots.push(root);
+      changes.push(root);
+      changeRects.push(
+        was ? Math.min(root._drawnX0, b.x - pad) : b.x - pad,
+        was ? Math.min(root._drawnY0, b.y - pad) : b.y - pad,
+        was ? Math.max(root._drawnX1, b.right + pad) : b.right + pad,
+        was ? Math.max(root._drawnY1, b.bottom + pad) : b.bottom + pad,
+      );
       return false;
     });
     if (rects.length === 0) return rects;
@@ -527,7 +619,11 @@ export class CanvasRenderer implements Renderer {
     this.filterStats.reused = 0;
     this.filterStats.made = 0;
     this.stillDrawn = 0;
-    let area = this.paintRegions(stage, rects);
+    this.underlayStats.used = 0;
+    this.underlayStats.made = 0;
+    this.dropStaleUnderlays();
+    let area = this.paintRegions(stage, rects, true);
+    const drawnRects = this.drawnRects;
     RenderDirty.clear(stage);
     this.dedupeWatched();
     const roots = this.regionRoots;
@@ -542,10 +638,12 @@ export class CanvasRenderer implements Renderer {
       const y0 = Math.max(Math.floor(o._drawnY0), v.y);
       const x1 = Math.min(Math.ceil(o._drawnX1), v.right);
       const y1 = Math.min(Math.ceil(o._drawnY1), v.bottom);
-      if (x1 > x0 && y1 > y0 && !covered(rects, x0, y0, x1, y1)) excess.push(x0, y0, x1, y1);
+      if (x1 > x0 && y1 > y0 && !covered(drawnRects, x0, y0, x1, y1)) excess.push(x0, y0, x1, y1);
     }
     roots.length = 0;
     if (excess.length > 0) {
+      // What a change drew beyond its regions may lie in a picture of what is beneath another.
+      this.dropUnderlaysMeeting(excess);
       const more = mergeRegions(excess, MAX_REGIONS);
       let extra = 0;
       for (let i = 0; i < more.length; i += 4) extra += (more[i + 2]! - more[i]!) * (more[i + 3]! - more[i + 1]!);
@@ -555,7 +653,7 @@ export class CanvasRenderer implements Renderer {
         this.drawStage(stage);
         return;
       }
-      area += this.paintRegions(stage, more);
+      area += this.paintRegions(stage, more, false);
       this.regionRepairs++;
     }
     this.drawCount++;
@@ -563,8 +661,252 @@ export class CanvasRenderer implements Renderer {
     this.pixelsDrawn += area;
   }
 
+  /**
+   * Draws device rectangles again and returns their area (the rectangles drawn are left in
+   * `drawnRects`). With `underlays`, each change that is the first in paint order over its own
+   * rectangle (where it was drawn and is now) and stays in place is drawn on its own: filled from
+   * the picture of what lies beneath it, only it and what lies above drawn again; or, the first
+   * time, drawn whole and the canvas copied into that picture when the drawing reaches it. What
+   * those passes did not cover is drawn in one pass over the merged rest.
+   */
+  private paintRegions(stage: Stage, rects: readonly number[], underlays: boolean): number {
+    const drawn = this.drawnRects;
+    drawn.length = 0;
+    if (!underlays || !this.underlaysOn || !this.layerCaches) {
+      for (let i = 0; i < rects.length; i++) drawn.push(rects[i]!);
+      return this.paintPlain(stage, rects);
+    }
+    let area = 0;
+    const v = this.mainView;
+    const changes = this.changeObjects;
+    const cr = this.changeRects;
+    for (let i = 0; i < changes.length; i++) {
+      const k = i * 4;
+      const x0 = Math.max(v.x, Math.floor(cr[k]!) - 1);
+      const y0 = Math.max(v.y, Math.floor(cr[k + 1]!) - 1);
+      const x1 = Math.min(v.right, Math.ceil(cr[k + 2]!) + 1);
+      const y1 = Math.min(v.bottom, Math.ceil(cr[k + 3]!) + 1);
+      if (!(x1 > x0 && y1 > y0) || covered(drawn, x0, y0, x1, y1)) continue;
+      const owner = this.boundaryOf(x0, y0, x1, y1);
+      // Something else changes beneath it there: its rectangle goes with the rest.
+      if (owner === null || !CanvasRenderer.inside(changes[i]!, owner)) continue;
+      const near = this.underlays.settled(owner, cr[k]!, cr[k + 1]!, cr[k + 2]!, cr[k + 3]!, this.regionFrames);
+      const u = this.underlays.find(owner, x0, y0, x1, y1, this.cacheEpoch, this.missing.version);
+      if (u !== null) {
+        area += this.paintOverUnderlay(stage, u, x0, y0, x1, y1);
+        drawn.push(x0, y0, x1, y1);
+        this.underlays.used++;
+        this.underlayStats.used++;
+        continue;
+      }
+      if (!near) continue;
+      // With a margin, so that a clip whose frames differ a little in size keeps the picture.
+      const c0 = Math.max(v.x, x0 - UNDERLAY_MARGIN);
+      const c1 = Math.max(v.y, y0 - UNDERLAY_MARGIN);
+      const c2 = Math.min(v.right, x1 + UNDERLAY_MARGIN);
+      const c3 = Math.min(v.bottom, y1 + UNDERLAY_MARGIN);
+      const size = (c2 - c0) * (c3 - c1);
+      if (size > v.width * v.height * UNDERLAY_AREA_SHARE || size * 4 > this.underlays.budget) continue;
+      area += this.paintCapturing(stage, owner, c0, c1, c2, c3);
+      drawn.push(c0, c1, c2, c3);
+    }
+    if (drawn.length === 0) {
+      for (let i = 0; i < rects.length; i++) drawn.push(rects[i]!);
+      return this.paintPlain(stage, rects);
+    }
+    // The rest: what the passes above did not draw whole (each pass draws its rectangle whole, so
+    // their order changes nothing on the canvas).
+    const rest: number[] = [];
+    const all = this.regionList;
+    for (let i = 0; i < all.length; i += 4) {
+      if (!covered(drawn, all[i]!, all[i + 1]!, all[i + 2]!, all[i + 3]!))
+        rest.push(all[i]!, all[i + 1]!, all[i + 2]!, all[i + 3]!);
+    }
+    if (rest.length > 0) {
+      const merged = mergeRegions(rest, MAX_REGIONS);
+      area += this.paintPlain(stage, merged);
+      for (let i = 0; i < merged.length; i++) drawn.push(merged[i]!);
+    }
+    return area;
+  }
+
+  /**
+   * The object a picture of what lies beneath would be made for, for a changed device rectangle:
+   * the first change meeting it in paint order, or the outermost container above that one drawn as
+   * one picture (filtered, cached as a bitmap, kept still); null when an object left the stage
+   * there, or the change lies in a container that draws content of its own beneath it.
+   */
+  private boundaryOf(x0: number, y0: number, x1: number, y1: number): DisplayObject | null {
+    const ex = this.exposedRects;
+    for (let i = 0; i < ex.length; i += 4) {
+      if (ex[i]! < x1 && ex[i + 2]! > x0 && ex[i + 1]! < y1 && ex[i + 3]! > y0) return null;
+    }
+    const changes = this.changeObjects;
+    const cr = this.changeRects;
+    let first: DisplayObject | null = null;
+    for (let i = 0; i < changes.length; i++) {
+      const k = i * 4;
+      if (!(cr[k]! < x1 && cr[k + 2]! > x0 && cr[k + 1]! < y1 && cr[k + 3]! > y0)) continue;
+      const o = changes[i]!;
+      if (first === null || StageCover.beneath(o, first)) first = o;
+    }
+    if (first === null || first._parent === null) return null;
+    let b: DisplayObject = first;
+    for (let a = first._parent as DisplayObject | null; a !== null; a = a._parent) {
+      if (a instanceof Sprite && a.hasGraphics) return null;
+      if (a._parent !== null && (a._filters || a._cacheAsBitmap || a._keptPicture)) b = a;
+    }
+    return b;
+  }
+
+  /** Drops the underlays that a change of this frame makes stale: one beneath their owner (or around it) meeting them, an object gone. */
+  private dropStaleUnderlays(): void {
+    if (this.underlays.count === 0) return;
+    const changes = this.changeObjects;
+    const cr = this.changeRects;
+    const ex = this.exposedRects;
+    this.underlays.dropWhere((u) => {
+      for (let i = 0; i < ex.length; i += 4) {
+        if (ex[i]! < u.x1 && ex[i + 2]! > u.x0 && ex[i + 1]! < u.y1 && ex[i + 3]! > u.y0) return true;
+      }
+      const owner = u.owner!;
+      for (let i = 0; i < changes.length; i++) {
+        const k = i * 4;
+        if (!(cr[k]! < u.x1 && cr[k + 2]! > u.x0 && cr[k + 1]! < u.y1 && cr[k + 3]! > u.y0)) continue;
+        const o = changes[i]!;
+        // The owner's own changes, and those inside it, are drawn over the picture anyway.
+        if (CanvasRenderer.inside(o, owner)) continue;
+        // An ancestor of the owner changed, or something painted beneath it.
+        if (CanvasRenderer.inside(owner, o) || StageCover.beneath(o, owner)) return true;
+      }
+      return false;
+    });
+  }
+
+  /** Whether `o` lies inside `c` (or is it). */
+  private static inside(o: DisplayObject, c: DisplayObject): boolean {
+    for (let a: DisplayObject | null = o; a !== null; a = a._parent) if (a === c) return true;
+    return false;
+  }
+
+  /** Drops the underlays meeting any of the device rectangles. */
+  private dropUnderlaysMeeting(rects: readonly number[]): void {
+    this.underlays.dropWhere((u) => {
+      for (let i = 0; i < rects.length; i += 4) {
+        if (rects[i]! < u.x1 && rects[i + 2]! > u.x0 && rects[i + 1]! < u.y1 && rects[i + 3]! > u.y0) return true;
+      }
+      return false;
+    }, this.regionFrames);
+  }
+
+  /** Marks the ancestors of the boundary object for the pass about to run. */
+  private markBoundary(o: DisplayObject, mode: number): void {
+    const seq = ++this.underlaySeq;
+    for (let a = o._parent as DisplayObject | null; a !== null; a = a._parent) a._underlayMark = seq;
+    this.boundary = o;
+    this.boundaryMode = mode;
+    this.boundaryPending = mode === BOUNDARY_SKIP_BENEATH;
+  }
+
+  private clearBoundary(): void {
+    this.boundary = null;
+    this.boundaryMode = BOUNDARY_NONE;
+    this.boundaryPending = false;
+    this.skipOwnContent = false;
+  }
+
+  /**
+   * Draws the device rectangle (x0, y0)-(x1, y1) whole from its pieces, copying the canvas there,
+   * as it stands when the drawing reaches `owner`, into a picture of what lies beneath the owner
+   * (the page's own pixels, so a region filled from it later is what drawing it afresh would give).
+   */
+  private paintCapturing(stage: Stage, owner: DisplayObject, x0: number, y0: number, x1: number, y1: number): number {
+    const u: Underlay = {
+      canvas: null,
+      owner,
+      x0,
+      y0,
+      x1,
+      y1,
+      epoch: this.cacheEpoch,
+      missing: this.missing.version,
+      path: [],
+      index: [],
+    };
+    this.capture = u;
+    this.markBoundary(owner, BOUNDARY_CAPTURE);
+    let area: number;
+    try {
+      area = this.paintPlain(stage, [x0, y0, x1, y1]);
+    } finally {
+      this.clearBoundary();
+      this.capture = null;
+    }
+    if (u.canvas === null) return area;
+    notePlace(u, owner);
+    this.underlays.keep(u);
+    this.underlayStats.made++;
+    if (!this.underlays.holds(owner)) {
+      u.canvas.width = 0;
+      u.canvas.height = 0;
+      u.canvas = null;
+    }
+    return area;
+  }
+
+  /** The drawing has reached the owner of the picture being made: the canvas under its rectangle is copied. */
+  private captureNow(): void {
+    const u = this.capture;
+    if (u === null || u.canvas !== null) return;
+    const w = u.x1 - u.x0;
+    const h = u.y1 - u.y0;
+    const canvas = createCanvas(w, h);
+    canvas.getContext('2d')!.drawImage(this.canvas, u.x0, u.y0, w, h, 0, 0, w, h);
+    u.canvas = canvas;
+  }
+
+  /** One device rectangle filled from the picture of what lies beneath its first change, then that change and what lies above drawn clipped to it. */
+  private paintOverUnderlay(stage: Stage, u: Underlay, x0: number, y0: number, x1: number, y1: number): number {
+    const ctx = this.ctx;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.globalCompositeOperation = 'source-over';
+    this.composite = 'source-over';
+    this.font = '';
+    const w = x1 - x0;
+    const h = y1 - y0;
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(x0, y0, w, h);
+    ctx.clip();
+    ctx.clearRect(x0, y0, w, h);
+    ctx.drawImage(u.canvas!, x0 - u.x0, y0 - u.y0, w, h, x0, y0, w, h);
+    const region = [x0, y0, x1, y1];
+    this.t = {
+      ctx,
+      base: this.mainBase.clone(),
+      view: this.mainView.clone(),
+      cull: new Rectangle(x0, y0, w, h),
+      regions: region,
+      record: true,
+    };
+    this.regionPass = true;
+    this.markBoundary(u.owner!, BOUNDARY_SKIP_BENEATH);
+    try {
+      this.drawMain(stage);
+    } finally {
+      this.clearBoundary();
+      this.regionPass = false;
+      this.inChanged = false;
+      ctx.restore();
+      this.composite = 'source-over';
+      this.font = '';
+    }
+    return w * h;
+  }
+
   /** One pass over device rectangles: cleared, then everything meeting them drawn clipped to them; returns their area. */
-  private paintRegions(stage: Stage, rects: readonly number[]): number {
+  private paintPlain(stage: Stage, rects: readonly number[]): number {
     const ctx = this.ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
@@ -688,6 +1030,10 @@ export class CanvasRenderer implements Renderer {
     this.filterStats.reused = 0;
     this.filterStats.made = 0;
     this.stillDrawn = 0;
+    this.underlayStats.used = 0;
+    this.underlayStats.made = 0;
+    // Drawn whole: what changed may not have been recorded, so no picture of what lay beneath holds.
+    this.underlays.clear();
     this.watched = [];
     // Everything recorded so far is drawn now.
     RenderDirty.clear(stage);
@@ -719,6 +1065,35 @@ export class CanvasRenderer implements Renderer {
   }
 
   private drawObject(o: DisplayObject, alpha: number, composite: GlobalCompositeOperation, skipFilters: boolean): void {
+    if (this.boundaryMode !== BOUNDARY_NONE) {
+      if (this.boundaryMode === BOUNDARY_CAPTURE) {
+        // Reaching the owner of the picture being made (only the page's canvas is copied).
+        if (o === this.boundary && this.t.ctx === this.ctx) {
+          this.boundaryMode = BOUNDARY_NONE;
+          this.captureNow();
+        }
+      } else if (this.boundaryPending) {
+        // Drawing over the picture of what lies beneath the boundary: that is passed by.
+        if (o === this.boundary) this.boundaryPending = false;
+        else if (o._underlayMark !== this.underlaySeq) return;
+        else {
+          // An ancestor: its own content lies beneath, its children after the boundary do not.
+          this.drawChecked(o, alpha, composite, skipFilters, true);
+          this.boundaryPending = false;
+          return;
+        }
+      }
+    }
+    this.drawChecked(o, alpha, composite, skipFilters, false);
+  }
+
+  private drawChecked(
+    o: DisplayObject,
+    alpha: number,
+    composite: GlobalCompositeOperation,
+    skipFilters: boolean,
+    ownBeneath: boolean,
+  ): void {
     if (!o._visible || o._maskedObject) return;
     if (this.beforeCover) {
       // Painted before the stage's cover and outside it: nothing of it can be seen.
@@ -744,6 +1119,7 @@ export class CanvasRenderer implements Renderer {
         return;
       }
     }
+    this.skipOwnContent = ownBeneath;
     this.drawObjectNow(o, alpha, composite, skipFilters);
     // (A throw ends the pass, which sets it back too.)
     if (changedHere) this.inChanged = false;
@@ -755,6 +1131,8 @@ export class CanvasRenderer implements Renderer {
     composite: GlobalCompositeOperation,
     skipFilters: boolean,
   ): void {
+    const own = !this.skipOwnContent;
+    this.skipOwnContent = false;
     // In a filtered pass the object's own alpha is applied when its output is composited.
     const a = skipFilters ? alpha : alpha * o._alpha;
     if (!(a > 0)) return;
@@ -804,12 +1182,20 @@ export class CanvasRenderer implements Renderer {
         return;
       }
     }
+    // What shows of it lies inside its clip rectangles: its record says no more (a long text
+    // scrolled in a strip is drawn where the strip is, not where its clipped-off part would be).
+    const clipX0 = this.clipX0;
+    const clipY0 = this.clipY0;
+    const clipX1 = this.clipX1;
+    const clipY1 = this.clipY1;
     this.setComposite(blend);
     this.contentDrawn = false;
-    try {
-      this.drawContent(o, a, leafMatrix);
-    } catch (err) {
-      this.contentFailed(o, a, err);
+    if (own) {
+      try {
+        this.drawContent(o, a, leafMatrix);
+      } catch (err) {
+        this.contentFailed(o, a, err);
+      }
     }
     const record = this.t.record;
     let drew = record && (this.contentDrawn as boolean);
@@ -838,6 +1224,12 @@ export class CanvasRenderer implements Renderer {
         if (c._drawnX1 > x1) x1 = c._drawnX1;
         if (c._drawnY1 > y1) y1 = c._drawnY1;
       }
+    }
+    if (drew && savedComposite !== null) {
+      x0 = Math.max(x0, clipX0);
+      y0 = Math.max(y0, clipY0);
+      x1 = Math.max(x0, Math.min(x1, clipX1));
+      y1 = Math.max(y0, Math.min(y1, clipY1));
     }
     if (drew) this.noteDrawn(o, x0, y0, x1, y1);
     if (still !== null) {
@@ -890,8 +1282,17 @@ export class CanvasRenderer implements Renderer {
   private applyClips(o: DisplayObject, mask: DisplayObject | Rectangle | null, sr: Rectangle | null): boolean {
     const ctx = this.t.ctx;
     const m = this.finalMatrix(o, this.m1);
+    this.clipX0 = -Infinity;
+    this.clipY0 = -Infinity;
+    this.clipX1 = Infinity;
+    this.clipY1 = Infinity;
     const clipRect = (r: Rectangle): boolean => {
-      if (this.cull && !this.meets(m.transformBounds(r, this.r1))) return false;
+      const d = m.transformBounds(r, this.r1);
+      if (this.cull && !this.meets(d)) return false;
+      this.clipX0 = Math.max(this.clipX0, d.x);
+      this.clipY0 = Math.max(this.clipY0, d.y);
+      this.clipX1 = Math.min(this.clipX1, d.x + d.width);
+      this.clipY1 = Math.min(this.clipY1, d.y + d.height);
       ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
       ctx.beginPath();
       ctx.rect(r.x, r.y, r.width, r.height);
@@ -1315,13 +1716,19 @@ export class CanvasRenderer implements Renderer {
 
   /** Whether a device rectangle meets what this pass draws: the cull rectangle and, drawing changed regions, one of them. */
   private meets(d: Rectangle): boolean {
-    if (!d.intersects(this.t.cull)) return false;
+    // A picture at a fraction of a pixel, or scaled, blends into the pixel beyond its edges: that
+    // pixel is taken as met too (else a region's edge would lack what a whole frame draws there).
+    const x0 = d.x - EDGE_BLEED;
+    const y0 = d.y - EDGE_BLEED;
+    const x1 = d.x + d.width + EDGE_BLEED;
+    const y1 = d.y + d.height + EDGE_BLEED;
+    const c = this.t.cull;
+    if (!(d.width >= 0 && d.height >= 0 && x0 < c.x + c.width && x1 > c.x && y0 < c.y + c.height && y1 > c.y))
+      return false;
     const rs = this.t.regions;
     if (rs === null) return true;
-    const x1 = d.x + d.width;
-    const y1 = d.y + d.height;
     for (let i = 0; i < rs.length; i += 4) {
-      if (d.x < rs[i + 2]! && x1 > rs[i]! && d.y < rs[i + 3]! && y1 > rs[i + 1]!) return true;
+      if (x0 < rs[i + 2]! && x1 > rs[i]! && y0 < rs[i + 3]! && y1 > rs[i + 1]!) return true;
     }
     return false;
   }
@@ -1648,6 +2055,11 @@ export class CanvasRenderer implements Renderer {
     const visible = obj._visible;
     const masked = obj._maskedObject;
     const view = new Rectangle(0, 0, w, h);
+    // A texture drawn in the middle of a pass that stops or starts at a boundary draws all it holds.
+    const boundary = this.boundary;
+    const boundaryMode = this.boundaryMode;
+    const boundaryPending = this.boundaryPending;
+    this.boundaryMode = BOUNDARY_NONE;
     this.t = { ctx, base, view, cull: view, regions: null, record: false };
     this.composite = 'source-over';
     this.font = '';
@@ -1658,6 +2070,9 @@ export class CanvasRenderer implements Renderer {
       this.drawObject(obj, 1, 'source-over', false);
     } finally {
       this.renderTextureDepth--;
+      this.boundary = boundary;
+      this.boundaryMode = boundaryMode;
+      this.boundaryPending = boundaryPending;
       obj._visible = visible;
       obj._maskedObject = masked;
       this.t = outer;

@@ -48,6 +48,11 @@ export class LruCache<K, V> {
     return e.value;
   }
 
+  /** The value without making it the most recently used; undefined when not kept. */
+  peek(key: K): V | undefined {
+    return this.entries.get(key)?.value;
+  }
+
   /** Whether the key is kept (recency untouched). */
   has(key: K): boolean {
     return this.entries.has(key);

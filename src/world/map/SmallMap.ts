@@ -4,6 +4,7 @@ import { ObjectPool } from '../../core/framework/ObjectPool';
 import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
 import type { DisplayObject } from '../../engine/display/DisplayObject';
+import { DisplayObjectContainer } from '../../engine/display/DisplayObjectContainer';
 import { RenderTexture } from '../../engine/display/RenderTexture';
 import { Shape } from '../../engine/display/Shape';
 import { Event } from '../../engine/events/Event';
@@ -45,6 +46,8 @@ const PLATE = 'com_img_djsld_png';
 const CHANNEL_OWN = 0x2be812;
 const CHANNEL_OTHER = 0xffffff;
 const FIRE_DOT = 'gz_mc_yuan_png';
+/** The name of the plain container a corner-map fire dot pulses in. */
+const FIRE_DOT_HOLDER = 'fireDot';
 const FIRE_EFFECT = 'csrs_mc_txffly';
 const ERROR_TEXT = '出错了';
 
@@ -540,7 +543,14 @@ export class SmallMap extends Group {
         dot.anchorOffsetX = 12;
         dot.anchorOffsetY = 11.5;
         dot.scaleX = dot.scaleY = 1.6;
-        gp.addChild(dot);
+        // The dot pulses inside a plain container, which has no layout to redo: its scale moving
+        // on every tick does not lay the corner map out again.
+        const holder = new DisplayObjectContainer();
+        holder.name = FIRE_DOT_HOLDER;
+        holder.touchEnabled = false;
+        holder.touchChildren = false;
+        holder.addChild(dot);
+        gp.addChild(holder);
         Tween.get(dot, { loop: true, frameRate: Tween.AMBIENT_RATE }).to({ scaleX: 0.29, scaleY: 0.29 }, 410).wait(460);
       }
       return;
@@ -571,6 +581,14 @@ export class SmallMap extends Group {
     if (!gp) return;
     App.MCUtils.removeEffect(gp, FIRE_EFFECT);
     for (const child of [...gp.children]) {
+      if (child.name === FIRE_DOT_HOLDER && child instanceof DisplayObjectContainer) {
+        for (const dot of [...child.children]) {
+          Tween.removeTweens(dot);
+          SmallMap.free(dot);
+        }
+        gp.removeChild(child);
+        continue;
+      }
       Tween.removeTweens(child);
       SmallMap.free(child);
     }

@@ -77,8 +77,8 @@ describe.skipIf(skip !== null)('the recharge and task windows of mid in chromium
     const visitRows = await page.evaluate(
       () => (globalThis as any).__client.App.ViewMgr.getOpenView(265).list.itemList.numElements,
     );
-    // mid's four visit rows: the visit list test names them
-    expect(visitRows).toBe(4);
+    // mid's five visit rows (寿春's 庞统 among them): the visit list test names them
+    expect(visitRows).toBe(5);
     await page.screenshot({ path: join(artifactsDir(), 'task-65-265.png') });
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(65));
   });

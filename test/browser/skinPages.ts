@@ -1541,14 +1541,14 @@ export class SkinPage {
           }
         }
         // the records set here are put back when the window closes, so later skins see the fixture player
-        const restore: [any, string, unknown][] = [];
+        const restore: [any, string, unknown, boolean][] = [];
         for (const [path, value] of Object.entries(opener.state ?? {})) {
           const keys = path.split('.');
           let at = c.UserData;
           for (const k of keys.slice(0, -1)) at = at?.[k];
           const last = keys[keys.length - 1]!;
           if (!at) continue;
-          restore.push([at, last, at[last]]);
+          restore.push([at, last, at[last], last in at]);
           at[last] = value === '@now' ? Date.now() : structuredClone(value);
         }
         // the windows open before this one: what opens besides (a follow-up its close queues) is closed after it
@@ -1576,7 +1576,10 @@ export class SkinPage {
           if (!views.isOpen(id)) {
             // nothing came up: the window it comes from and the records set go back
             views.close(opener.from.view);
-            for (const [at, key, old] of restore) at[key] = old;
+            for (const [at, key, old, had] of restore) {
+              if (had) at[key] = old;
+              else delete at[key];
+            }
             return null;
           }
           g.__skinShown = { kind: 'view', id, close: !was, restore, before };
@@ -1810,7 +1813,11 @@ export class SkinPage {
         c.App.ViewMgr.getOpenView(61)?.onCloseBattleView(true, false);
       }
       if (shown.kind === 'view' && shown.close) c.App.ViewMgr.close(shown.id);
-      for (const [at, key, old] of shown.restore ?? []) at[key] = old;
+      // a record that was not there before goes again (left as undefined it reads as an entry)
+      for (const [at, key, old, had] of shown.restore ?? []) {
+        if (had) at[key] = old;
+        else delete at[key];
+      }
       // the guide's state follows its restored record (a group set running for the window ends
       // with it, and holds back no later window)
       if (shown.restore?.length) c.UserData.guide?.getCurGuide?.();

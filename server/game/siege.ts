@@ -267,21 +267,17 @@ export function joinSiege(req: GameRequest, w: MarchWorld, army: Body, cid: numb
   watchSiege(req, w, s);
 }
 
-/** Fights the waves that are due on the world clock while the player is connected. */
+/**
+ * Fights the waves that are due on the world clock, whether or not the player is connected (a
+ * siege goes on without him; a player who comes back finds its outcome in the world load).
+ */
 function watchSiege(req: GameRequest, w: MarchWorld, s: LiveSiege): void {
   if (s.timer) return;
-  const session = req.session!;
   s.timer = setInterval(() => {
-    const conn = session.conn;
-    if (!conn || conn.closed) {
-      if (s.timer) clearInterval(s.timer);
-      s.timer = null;
-      return;
-    }
     try {
       while (s.timer && req.server.world.now() >= s.nextAt) {
         s.nextAt += WAVE_MS;
-        fightWave({ ...req, conn }, w, s);
+        fightWave(req, w, s);
       }
     } catch {
       // the server has stopped

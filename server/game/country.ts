@@ -108,6 +108,18 @@ export function countryBuilt(req: GameRequest): void {
   pushLater(req, 2627, { build: st.build });
 }
 
+/**
+ * The player's country took a city: the country's occupation count grows by one and is pushed
+ * (2632). Nothing without a country.
+ */
+export function countryTookCity(req: GameRequest): void {
+  if (!req.session) return;
+  const st = state(req);
+  if (!(Number(st.cid) > 0)) return;
+  st.oc = (Number(st.oc) || 0) + 1;
+  pushLater(req, 2632, { oc: st.oc });
+}
+
 /** The post the requesting player holds, 0 without one. */
 function postOf(st: Body, aid: number): number {
   const posts = Object.entries((st.ofl ?? {}) as Record<string, Body>)

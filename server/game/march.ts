@@ -23,6 +23,31 @@ export interface MarchWorld {
   lineAt: Map<string, number>;
 }
 
+type Arrival = (req: GameRequest, w: MarchWorld, army: Body, cid: number) => void;
+const heldArrivals: Arrival[] = [];
+
+/** Called for each army that ends an outward march in a city another country holds (the siege starts there). */
+export function onHeldCityArrival(fn: Arrival): void {
+  heldArrivals.push(fn);
+}
+
+type CityRecord = (req: GameRequest, cid: number) => Body | null;
+const cityRecords: CityRecord[] = [];
+
+/** Adds a source of a city's live record (a city under siege answers its city load from it). */
+export function onLiveCityRecord(fn: CityRecord): void {
+  cityRecords.push(fn);
+}
+
+/** The live record of a city from the first source that has one, else nothing. */
+export function liveCityRecord(req: GameRequest, cid: number): Body | null {
+  for (const fn of cityRecords) {
+    const rec = fn(req, cid);
+    if (rec) return rec;
+  }
+  return null;
+}
+
 /** Real ms between two looks at the lines (the world clock may be a test's manual one). */
 const TICK_MS = 200;
 /** An outward march and a returning one (`st` of a line). */
@@ -70,6 +95,7 @@ export function settleMarches(req: GameRequest, w: MarchWorld): Body[] {
     }
     req.server.push(5551, { ...structuredClone(line), cd: 0 }, STATE_OK, uid);
     req.server.push(5560, { rmTk: String(line.tu), ...(army ? { upav: structuredClone(army) } : {}) }, STATE_OK, uid);
+    if (army && cid && Number(army.st) === 2) for (const fn of heldArrivals) fn(req, w, army, cid);
   }
   return done;
 }

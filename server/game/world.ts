@@ -1,5 +1,5 @@
 import { STATE_BAD_REQUEST, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
-import { settleMarches, watchMarches } from './march';
+import { liveCityRecord, settleMarches, watchMarches } from './march';
 
 /**
  * The world messages of the stand-in game server. The world of a session starts from the
@@ -389,6 +389,8 @@ export const worldHandlers: HandlerTable = {
     const w = world(req);
     const cid = Number(req.body?.cid);
     if (!cid) return bad();
+    const live = liveCityRecord(req, cid);
+    if (live) return ok({ cv: live });
     const city = w.citys.find((c) => Number(c.cid) === cid) ?? { cid };
     const player = (req.session!.account.fixture.player ?? {}) as Body;
     return ok({ cv: cityDetail(w, city, player) });

@@ -253,6 +253,7 @@ export const KIT = [
   ['kit_check_on', 40, 40, 'check', { on: true }, { start: true, what: 'check box, ticked' }],
   ['kit_radio_off', 40, 40, 'check', { round: true }, { what: 'radio, off' }],
   ['kit_radio_on', 40, 40, 'check', { round: true, on: true }, { what: 'radio, on' }],
+  ['kit_lock', 40, 40, 'iconBtn', { glyph: '锁' }, { what: 'lock badge: a locked place' }],
   ['kit_input', 100, 48, 'input', {}, { grid: '16,16,68,16', start: true, what: 'input box' }],
   ...QUALITY_NAMES.map((q, i) => [`kit_item_q${i + 1}`, 100, 100, 'item', { q: i + 1 }, { what: `item frame, ${q}` }]),
   ...QUALITY_NAMES.map((q, i) => [

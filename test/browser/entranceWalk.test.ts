@@ -166,11 +166,18 @@ async function walk(g: GamePage): Promise<Outcome[]> {
     const sent = g.servers.game.received.length;
     const get = new Function('c', `return globalThis.__walk.get(${JSON.stringify(name)})`) as (c: unknown) => unknown;
     await tapControl(page, get, name);
-    await page.waitForTimeout(700);
-    const windows = (await openIds(page)).filter((id) => !before.has(id) && !HOME.includes(id));
-    const tip = (await page.evaluate(() => (globalThis as any).__walk.tipCount())) > tips;
-    const group = await page.evaluate(() => (globalThis as any).__walk.moreOpen());
-    out.push({ name, windows, tip, group, requests: g.servers.game.received.length - sent });
+    // what the tap does shows within a moment; on a loaded machine a window that loads its
+    // pictures first may take longer, so the answer is read again for up to three seconds
+    let seen: Omit<Outcome, 'name'> = { windows: [], tip: false, group: false, requests: 0 };
+    for (let waited = 0; waited < 3000; waited += 300) {
+      await page.waitForTimeout(waited === 0 ? 700 : 300);
+      const windows = (await openIds(page)).filter((id) => !before.has(id) && !HOME.includes(id));
+      const tip = (await page.evaluate(() => (globalThis as any).__walk.tipCount())) > tips;
+      const group = await page.evaluate(() => (globalThis as any).__walk.moreOpen());
+      seen = { windows, tip, group, requests: g.servers.game.received.length - sent };
+      if (windows.length || tip || group || seen.requests) break;
+    }
+    out.push({ name, ...seen });
   }
   await closeOthers(page);
   return out;

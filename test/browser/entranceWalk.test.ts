@@ -41,6 +41,8 @@ interface Outcome {
   tip: boolean;
   /** The bottom bar's more group came out. */
   group: boolean;
+  /** The world map's camera moved, or a pointer came up on the map. */
+  map?: boolean;
   /** No longer shown when its turn came (taken away by the screen, or by an earlier tap). */
   gone?: boolean;
   requests: number;
@@ -64,7 +66,8 @@ async function installWalk(page: Page): Promise<void> {
         for (const k of ['rpBtn', 'trendBtn', 'mapBtn', 'passCardBtn', 'lbbg1']) out[`73.hud.${k}`] = hud[k];
         for (let i = 0; i < hud.iconGp.numChildren; i++) {
           const icon = hud.iconGp.getChildAt(i);
-          out[`73.hud.icon.${icon.name || i}`] = icon;
+          // named by the mode it stands for, so a finding says which icon it was
+          out[`73.hud.icon.${Object.keys(hud).find((k) => hud[k] === icon) ?? icon.name ?? i}`] = icon;
         }
       }
       const bar = App.ViewMgr.getOpenView(2);
@@ -104,7 +107,17 @@ async function installWalk(page: Page): Promise<void> {
         p.validateNow();
       }
     };
+    // a tap that moves the world map's camera, or points at something on the map, works on the
+    // screen itself: the world boss's icon centres the map on the boss and points at it
+    let moves = 0;
+    g.__client.EventMgr.inst().on('WORLD_MAP_MOVE_COMPLETE', () => void moves++, g);
+    const pointing = (o: any): boolean =>
+      !!o?.visible && (o.source === 'xsyd_mc_szdj_001_png' || (o._children ?? []).some(pointing));
     g.__walk = {
+      onMap: () => {
+        const world = App.ViewMgr.getOpenView(73);
+        return { moves, pointer: !!world?.ysbossAtkGp && pointing(world.ysbossAtkGp) };
+      },
       names: () =>
         Object.entries(table())
           .filter(([, o]) => shown(o))
@@ -164,6 +177,7 @@ async function walk(g: GamePage): Promise<Outcome[]> {
     const before = new Set(await openIds(page));
     const tips = await page.evaluate(() => (globalThis as any).__walk.tipCount());
     const sent = g.servers.game.received.length;
+    const map0 = (await page.evaluate(() => (globalThis as any).__walk.onMap())) as { moves: number; pointer: boolean };
     const get = new Function('c', `return globalThis.__walk.get(${JSON.stringify(name)})`) as (c: unknown) => unknown;
     await tapControl(page, get, name);
     // what the tap does shows within a moment; on a loaded machine a window that loads its
@@ -174,8 +188,10 @@ async function walk(g: GamePage): Promise<Outcome[]> {
       const windows = (await openIds(page)).filter((id) => !before.has(id) && !HOME.includes(id));
       const tip = (await page.evaluate(() => (globalThis as any).__walk.tipCount())) > tips;
       const group = await page.evaluate(() => (globalThis as any).__walk.moreOpen());
-      seen = { windows, tip, group, requests: g.servers.game.received.length - sent };
-      if (windows.length || tip || group || seen.requests) break;
+      const map1 = (await page.evaluate(() => (globalThis as any).__walk.onMap())) as typeof map0;
+      const map = map1.moves > map0.moves || (map1.pointer && !map0.pointer);
+      seen = { windows, tip, group, map, requests: g.servers.game.received.length - sent };
+      if (windows.length || tip || group || map || seen.requests) break;
     }
     out.push({ name, ...seen });
   }
@@ -186,7 +202,7 @@ async function walk(g: GamePage): Promise<Outcome[]> {
 /** The taps that did nothing a player could see or the server could hear. */
 function dead(outcomes: Outcome[]): string[] {
   return outcomes
-    .filter((o) => !ON_SCREEN.has(o.name) && o.windows.length === 0 && !o.tip && !o.group && o.requests === 0)
+    .filter((o) => !ON_SCREEN.has(o.name) && o.windows.length === 0 && !o.tip && !o.group && !o.map && o.requests === 0)
     .map((o) => (o.gone ? `${o.name} (gone)` : o.name));
 }
 

@@ -102,10 +102,10 @@ const seek = (root: string, pred: string) =>
 
 /**
  * Drags a scrolling column with the mouse, as a finger does, until the control `find` gives
- * (a page function on `c`) stands inside the column's visible part; at most eight drags.
+ * (a page function on `c`) stands inside the column's visible part; at most twelve drags.
  */
 async function dragIntoView(page: Page, scroller: string, find: (c: any) => unknown): Promise<void> {
-  for (let i = 0; i < 8; i++) {
+  for (let i = 0; i < 12; i++) {
     const at = (await page.evaluate(
       `(() => { const c = globalThis.__client; const s = c.App.ViewMgr.getOpenView(${scroller.split('.')[0]})['${scroller.split('.')[1]}'];
          const o = (${find.toString()})(c); const clip = s.getTransformedBounds(null); const b = o.getTransformedBounds(null);
@@ -121,6 +121,10 @@ async function dragIntoView(page: Page, scroller: string, find: (c: any) => unkn
     await page.mouse.move(at.from.x, at.from.y);
     await page.mouse.down();
     await page.mouse.move(at.to.x, at.to.y, { steps: 12 });
+    // the finger rests before it lifts, so the column stops where it was dragged instead of
+    // flying on: the column's speed is read over its last few frames, which on a loaded machine
+    // take longer than a moment
+    await frames(page, 8);
     await pause(200);
     await page.mouse.up();
     await pause(1200);

@@ -210,6 +210,7 @@ const HUD_EVENTS: readonly (readonly [string, HudHandler])[] = [
  */
 export class WorldHud extends Component {
   static override skinParts = defineParts({
+    iconScroller: Scroller,
     iconGp: Group,
     btngp: Group,
     minigp: Group,
@@ -227,6 +228,8 @@ export class WorldHud extends Component {
     seasonBtn: Image,
     naviGp: Group,
   });
+  /** The column the countdown icons scroll in. */
+  declare iconScroller: Scroller;
   declare iconGp: Group;
   declare btngp: Group;
   declare minigp: Group;

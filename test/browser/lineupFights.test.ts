@@ -2,6 +2,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { StandInServers } from '../../server/StandInServers';
+import { SLOW_OPEN_WARNING } from '../harness/expectConsole';
 import {
   artifactsDir,
   browserSkipReason,
@@ -32,6 +33,7 @@ describe.skipIf(skip !== null)('fights of the line-up sent, in chromium, as the 
     page.on('console', (m) => {
       // the browser's own ask for a page icon is no part of the client
       if (m.location().url.endsWith('/favicon.ico')) return;
+      if (m.type() === 'warning' && SLOW_OPEN_WARNING.test(m.text())) return;
       if (m.type() === 'warning' || m.type() === 'error') warnings.push(`${m.type()}: ${m.text()} ${m.location().url}`);
     });
   }, 120000);

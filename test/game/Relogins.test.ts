@@ -98,7 +98,19 @@ describe('twenty logins in one process', () => {
 
     const found: string[] = [];
     let logins = 1;
-    const check = (what: string) => {
+    // What stays after a login is a leak; a one-time timer or request still on its way when the
+    // level is read (a slow machine leaves more of them) is not: a level that reads higher is
+    // read again after a while longer, and what is still there counts.
+    const check = async (what: string) => {
+      const faults = measure(what);
+      if (faults.found.length === 0) return faults.now;
+      await h.advance(6000);
+      const again = measure(what);
+      found.push(...again.found);
+      return again.now;
+    };
+    const measure = (what: string) => {
+      const found: string[] = [];
       const now = level(h);
       const tag = `login ${logins} (${what})`;
       const lost = [...first.pushes.keys()].filter((k) => !now.pushes.has(k));
@@ -114,7 +126,7 @@ describe('twenty logins in one process', () => {
       const lasting = (v: number[]) => v.filter((id) => id !== FLIGHT_LAYER).join();
       if (lasting(now.views) !== lasting(first.views))
         found.push(`${tag}: windows ${now.views} (${first.views} at first)`);
-      return now;
+      return { now, found };
     };
 
     let last = first;
@@ -124,12 +136,12 @@ describe('twenty logins in one process', () => {
         await dropped(h);
         logins++;
         await settle(h);
-        last = check('dropped connection');
+        last = await check('dropped connection');
       } else if (kind === 2) {
         await loginAgain(h);
         logins++;
         await settle(h);
-        last = check('same account again');
+        last = await check('same account again');
       } else {
         // Server 2 holds no role of mid's: the role screen, then back to server 1.
         const screens = h.loginScreens;
@@ -142,7 +154,7 @@ describe('twenty logins in one process', () => {
         await loginAgain(h, 1);
         logins++;
         await settle(h);
-        last = check('switched server and back');
+        last = await check('switched server and back');
       }
     }
     expect(logins).toBe(20);

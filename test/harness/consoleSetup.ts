@@ -6,15 +6,14 @@
  * the end of the file. `TEST_CONSOLE=print` prints every line as it comes as well.
  */
 import { afterAll, afterEach, beforeEach } from 'vitest';
-import { allowConsole, consoleGuard } from './expectConsole';
+import { SLOW_OPEN_WARNING, allowConsole, consoleGuard } from './expectConsole';
 
 const guard = consoleGuard();
 guard.install(console);
 // TEST_CONSOLE=print shows every line as it comes, passing tests' too
 guard.echo = process.env.TEST_CONSOLE === 'print';
 guard.open();
-// how long a window takes to open depends on the machine and its load, not on the test
-allowConsole('warn', /^open view\[\d+\] timeout，cost=/);
+allowConsole('warn', SLOW_OPEN_WARNING);
 let anyFailed = false;
 
 beforeEach(() => {

@@ -2,6 +2,9 @@ import { ConsoleGuard, type ConsoleLevel, type ExpectOptions } from './ConsoleGu
 
 const KEY = Symbol.for('test.consoleGuard');
 
+/** How long a window takes to open depends on the machine and its load, not on the test. */
+export const SLOW_OPEN_WARNING = /^open view\[\d+\] timeout，cost=/;
+
 /** The guard of this process's console (the test setup installs it; one per process). */
 export function consoleGuard(): ConsoleGuard {
   const g = globalThis as { [KEY]?: ConsoleGuard };

@@ -2,6 +2,7 @@ import { followAuctionClock } from './awakeGift';
 import { followBattleRunDays } from './battleRun';
 import { followCompeteClock } from './compete';
 import { followContestClock } from './contend';
+import { followCountryDays } from './country';
 import { followDiyClock } from './diyCompete';
 import { followTerritoryClock } from './gztask';
 import { followProtectClock } from './protect';
@@ -36,4 +37,5 @@ export function attachClockModes(server: GameServer): void {
   followDiyClock(server);
   followTerritoryClock(server);
   followProtectClock(server);
+  followCountryDays(server);
 }

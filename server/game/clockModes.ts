@@ -7,6 +7,7 @@ import { followDiyClock } from './diyCompete';
 import { followTerritoryClock } from './gztask';
 import { followProtectClock } from './protect';
 import { followLandingClock } from './heroLanding';
+import { followPreciousDays } from './precious';
 import { followExamClock } from './exam';
 import type { GameServer } from './GameServer';
 import { followQuizClock, QUIZ } from './kfAnswer';
@@ -38,4 +39,5 @@ export function attachClockModes(server: GameServer): void {
   followTerritoryClock(server);
   followProtectClock(server);
   followCountryDays(server);
+  followPreciousDays(server);
 }

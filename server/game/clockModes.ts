@@ -2,10 +2,12 @@ import { followAuctionClock } from './awakeGift';
 import { followBattleRunDays } from './battleRun';
 import { followCompeteClock } from './compete';
 import { followContestClock } from './contend';
+import { followCountryDays } from './country';
 import { followDiyClock } from './diyCompete';
 import { followTerritoryClock } from './gztask';
 import { followProtectClock } from './protect';
 import { followLandingClock } from './heroLanding';
+import { followPreciousDays } from './precious';
 import { followExamClock } from './exam';
 import type { GameServer } from './GameServer';
 import { followQuizClock, QUIZ } from './kfAnswer';
@@ -36,4 +38,6 @@ export function attachClockModes(server: GameServer): void {
   followDiyClock(server);
   followTerritoryClock(server);
   followProtectClock(server);
+  followCountryDays(server);
+  followPreciousDays(server);
 }

@@ -10,6 +10,9 @@ import {
   STATE_ALREADY_TAKEN,
 } from './GameTypes';
 import { grantingTable } from './counts';
+import { watchDue } from './dueWork';
+import type { GameServer } from './GameServer';
+import { DAY } from './schedules';
 import { playerRecord } from './player';
 import { registerAnyPurchaseFollowUp } from './recharge';
 import { sessionCitys } from './world';
@@ -19,7 +22,9 @@ import { sessionCitys } from './world';
  * country (`loads["2601"]`), else a country shaped after the role: its country, territory
  * level 1, no post, the standing task 1. Later requests work on that record, kept for the
  * session: appointments push 2615, an order pushes 2623 with the new order and its author, an
- * announcement pushes 2616.
+ * announcement pushes 2616. Orders run out on the world's time and the day's uses start again at
+ * the daily reset: both are pushed as the country's data (2602, `rm` the orders ended, `cmn` and
+ * `mcmn` the uses).
  */
 
 type Body = Record<string, any>;
@@ -49,7 +54,72 @@ function state(req: GameRequest): Body {
     // an announcement the fixture leaves undated was written two hours before the session
     if (st.note && !(Number(st.note.time) > 0)) st.note.time = Date.now() - 2 * 3_600_000;
     if (Number(st.impt) > 0) st.__imptEnd = Date.now() + Number(st.impt);
+    const now = req.server.world.now();
+    st.__orderEnds = {};
+    for (const [key, o] of orders(st)) st.__orderEnds[key] = now + (Number(o.et) || 0);
+    st.__day = req.server.clock.stage(DAY.mode).cycle;
     return st;
+  });
+}
+
+/** The running orders by key: "c:ty" for a country's order, "m:city" for a governor's. */
+function orders(st: Body): [string, Body][] {
+  const out: [string, Body][] = [];
+  for (const [c, byType] of Object.entries((st.cm ?? {}) as Record<string, Record<string, Body>>))
+    for (const [ty, o] of Object.entries(byType ?? {})) if (o) out.push([`${c}:${ty}`, o]);
+  for (const [ct, o] of Object.entries((st.mcm ?? {}) as Record<string, Body>)) if (o) out.push([`m:${ct}`, o]);
+  return out;
+}
+
+function dropOrder(st: Body, key: string): void {
+  const [a, b] = key.split(':') as [string, string];
+  if (a === 'm') delete st.mcm?.[b];
+  else if (st.cm?.[a]) {
+    delete st.cm[a][b];
+    if (Object.keys(st.cm[a]).length === 0) delete st.cm[a];
+  }
+  delete st.__orderEnds?.[key];
+}
+
+/** Takes off the orders that ran out by now; gives them as the removal list carries them (no time left). */
+function endedOrders(req: GameRequest, st: Body): Body[] {
+  const now = req.server.world.now();
+  const ended: Body[] = [];
+  for (const [key, o] of orders(st)) {
+    if ((Number(st.__orderEnds?.[key]) || 0) > now) continue;
+    ended.push({ ...o, et: 0 });
+    dropOrder(st, key);
+  }
+  return ended;
+}
+
+/** Pushes the orders that ran out (2602 with `rm`); true while some order still runs. */
+function settleOrders(req: GameRequest): boolean {
+  const st = state(req);
+  const rm = endedOrders(req, st);
+  if (rm.length > 0) req.server.push(2602, { rm }, STATE_OK, req.session!.uid);
+  return orders(st).length > 0;
+}
+
+/** A new day starts the orders' uses again; true when the day had moved on. */
+function newDay(req: GameRequest, st: Body): boolean {
+  const day = req.server.clock.stage(DAY.mode).cycle;
+  if (st.__day === day) return false;
+  st.__day = day;
+  st.cmn = {};
+  st.mcmn = {};
+  return true;
+}
+
+/** The daily reset reaches the players online whose country is loaded: 2602 with the uses at 0. */
+export function followCountryDays(server: GameServer): void {
+  server.clock.on(DAY.mode, () => {
+    for (const session of server.liveSessions()) {
+      if (!session.hasState(MODULE)) continue;
+      const req = server.requestOf(session);
+      if (!req || !newDay(req, state(req))) continue;
+      server.push(2602, { cmn: {}, mcmn: {} }, STATE_OK, session.uid);
+    }
   });
 }
 
@@ -228,7 +298,8 @@ function publishOrder(req: GameRequest): GameReply {
   if (ty === 6 ? Number(st.ts) !== 1 : post === 0) return refused(STATE_NOT_MET);
   st.cmn[ty] = used + 1;
   const cid = Number(st.cid) || 0;
-  const ncm: Body = { ty, c: cid, ct: city ?? 0, st: Date.now(), et: ORDER_MS };
+  const now = req.server.world.now();
+  const ncm: Body = { ty, c: cid, ct: city ?? 0, st: now, et: ORDER_MS };
   if (ty === 6) {
     st.mcm ??= {};
     st.mcm[city!] = ncm;
@@ -237,6 +308,8 @@ function publishOrder(req: GameRequest): GameReply {
     st.cm[cid] ??= {};
     st.cm[cid][ty] = ncm;
   }
+  st.__orderEnds[ty === 6 ? `m:${city}` : `${cid}:${ty}`] = now + ORDER_MS;
+  watchDue(req, 'countryOrders', settleOrders);
   pushLater(req, 2623, { ncm, cmn: st.cmn, a: { n: self.n, jb: ty === 6 ? 0 : post, cid, ter: st.ter ?? 1 } });
   return ok({ ob: [] });
 }
@@ -367,6 +440,12 @@ function missionReward(req: GameRequest): GameReply {
 export const countryHandlers: HandlerTable = grantingTable({
   2601: (req) => {
     const st = state(req);
+    // what ended or reset while the player was away is in the load, not pushed after it
+    newDay(req, st);
+    endedOrders(req, st);
+    const now = req.server.world.now();
+    for (const [key, o] of orders(st)) o.et = Math.max(0, (Number(st.__orderEnds[key]) || 0) - now);
+    watchDue(req, 'countryOrders', settleOrders);
     const body = structuredClone(Object.fromEntries(Object.entries(st).filter(([k]) => !k.startsWith('__'))));
     if (st.imd) body.imd = imdBody(st);
     if (st.__imptEnd) body.impt = Math.max(0, Number(st.__imptEnd) - Date.now());

@@ -9,6 +9,7 @@ import {
   STATE_NO_TRIES,
   shortOf,
 } from './GameTypes';
+import { watchDue } from './dueWork';
 import { credit } from './hero';
 import { playerRecord } from './player';
 import { listMinutes, speedQueue } from './worldbuild';
@@ -20,7 +21,8 @@ import { listMinutes, speedQueue } from './worldbuild';
  * visit of the player's hero to the resident hero of an own city (one `gather_init` `item` paid,
  * a visit left in the city, the hero not on another visit); 6044 speeds a visit up (gold ends
  * it, items take their minutes off, as for the world queues); 6045 collects a finished visit, or
- * every finished one with "-1", with its rewards.
+ * every finished one with "-1", with its rewards. Times follow the world's clock; a visit's end is
+ * pushed when it comes (6041, the visit with no time left) unless an answer already carried it.
  */
 
 type Body = Record<string, any>;
@@ -29,12 +31,16 @@ type Visit = {
   cid?: number;
   hid?: number;
   tid?: number;
+  /** When the visit began (lists order by it). */
+  ct?: number;
   end: number;
   ob?: unknown;
   /** A waiting event (`worldbuild_event` id), its answer, and what answering brings (not sent). */
   eve?: number;
   ans?: number;
   eob?: { k: number; v: number }[];
+  /** Its end has been told to the player (pushed, or carried by an answer). */
+  told?: boolean;
 };
 interface Visits {
   queues: Visit[];
@@ -63,23 +69,45 @@ function visits(req: GameRequest): Visits {
       cid: q.cid == null ? undefined : Number(q.cid),
       hid: q.hid == null ? undefined : Number(q.hid),
       tid: q.tid == null ? undefined : Number(q.tid),
+      ...(q.ct == null ? {} : { ct: Number(q.ct) }),
       ob: q.ob,
       ...(Number(q.eve) > 0 ? { eve: Number(q.eve) } : {}),
       ...(Array.isArray(q.eob) ? { eob: q.eob as { k: number; v: number }[] } : {}),
-      end: Date.now() + (Number(q.cd) || 0),
+      end: req.server.world.now() + (Number(q.cd) || 0),
     }));
     return { queues, gns: (own.gns ?? {}) as Record<string, number>, hvs: (own.hvs ?? []) as Body[] };
   });
 }
 
-function wire(q: Visit): Body {
-  const { end, eob: _eob, ...rest } = q;
-  return { ...rest, cd: Math.max(0, end - Date.now()) };
+/** A visit as the messages carry it, with the time it has left at `now`. */
+function wire(q: Visit, now: number): Body {
+  const { end, eob: _eob, told: _told, ...rest } = q;
+  return { ...rest, cd: Math.max(0, end - now) };
+}
+
+/** An answer carries these visits as they stand: those that have ended need no push of their end. */
+function shown(req: GameRequest, list: Visit[]): Body[] {
+  const now = req.server.world.now();
+  for (const q of list) if (q.end <= now) q.told = true;
+  return list.map((q) => wire(q, now));
+}
+
+/** Pushes the end of every visit that ended by now and was not told yet; true while one still runs. */
+function settleVisits(req: GameRequest): boolean {
+  const list = visits(req).queues;
+  const now = req.server.world.now();
+  for (const q of list.filter((x) => x.end <= now && !x.told)) {
+    q.told = true;
+    req.server.push(6041, structuredClone({ upbq: wire(q, now) }), STATE_OK, req.session!.uid);
+  }
+  return list.some((q) => q.end > now);
 }
 
 function load(req: GameRequest): GameReply {
   const v = visits(req);
-  return { state: STATE_OK, body: structuredClone({ bqs: v.queues.map(wire), gns: v.gns, hvs: v.hvs }) };
+  const bqs = shown(req, v.queues);
+  watchDue(req, 'gather', settleVisits);
+  return { state: STATE_OK, body: structuredClone({ bqs, gns: v.gns, hvs: v.hvs }) };
 }
 
 /** The country of a city in the session's world fixture (0 when unknown). */
@@ -112,10 +140,13 @@ function start(req: GameRequest): GameReply {
   const changed = new Set<number>();
   gain(bag, [{ k: item, v: -n }], changed);
   pushTotals(req, bag, changed);
-  const q: Visit = { uuid: String(entry.uuid), cid, hid, tid: Number(entry.hid), end: Date.now() + VISIT_MS };
+  const now = req.server.world.now();
+  const q: Visit = { uuid: String(entry.uuid), cid, hid, tid: Number(entry.hid), ct: now, end: now + VISIT_MS };
   v.queues.push(q);
   v.gns[cid] = (v.gns[cid] ?? 0) + 1;
-  return { state: STATE_OK, body: structuredClone({ upbq: wire(q), gns: v.gns }) };
+  const upbq = shown(req, [q])[0];
+  watchDue(req, 'gather', settleVisits);
+  return { state: STATE_OK, body: structuredClone({ upbq, gns: v.gns }) };
 }
 
 function speed(req: GameRequest): GameReply {
@@ -123,13 +154,15 @@ function speed(req: GameRequest): GameReply {
   const at = list.findIndex((q) => q.uuid === String(req.body?.uuid));
   const refused = speedQueue(req, list, at, listMinutes(req, 'accelerateItem'));
   if (refused) return refused;
-  return { state: STATE_OK, body: { bqs: list.map(wire) } };
+  const bqs = shown(req, list);
+  watchDue(req, 'gather', settleVisits);
+  return { state: STATE_OK, body: { bqs } };
 }
 
 function collect(req: GameRequest): GameReply {
   const v = visits(req);
   const uuid = String(req.body?.uuid ?? '');
-  const now = Date.now();
+  const now = req.server.world.now();
   const done = v.queues.filter((q) => q.end <= now && (uuid === '-1' || q.uuid === uuid));
   if (done.length === 0) return { state: STATE_NOT_MET, body: {} };
   v.queues = v.queues.filter((q) => !done.includes(q));
@@ -150,7 +183,7 @@ function answer(req: GameRequest): GameReply {
   q.ans = ans;
   const ob = q.eob ?? [];
   credit(req, ob);
-  return { state: STATE_OK, body: structuredClone({ upbq: wire(q), ob }) };
+  return { state: STATE_OK, body: structuredClone({ upbq: shown(req, [q])[0], ob }) };
 }
 
 export const gatherHandlers: HandlerTable = {

@@ -1,4 +1,6 @@
 import { applyCounts, type CountChange } from './counts';
+import { onHeldCityArrival } from './march';
+import { playerRecord } from './player';
 import { sessionCitys } from './world';
 import type { GameServer } from './GameServer';
 import { TERRITORY, TERRITORY_FIGHTS } from './schedules';
@@ -217,6 +219,54 @@ function plunderRewardOf(req: GameRequest, id: number): CountChange[] {
   }
   return [{ k: 1, v: 100 }];
 }
+
+/** The entry of `day` in a `territory_init` list of "day-entry" parts joined by `sep`, or nothing. */
+function dayEntry(req: GameRequest, key: string, sep: string, day: number): string | undefined {
+  const entry = initValue(req, key)
+    .split(sep)
+    .find((e) => Number.parseInt(e, 10) === day);
+  return entry === undefined ? undefined : entry.slice(entry.indexOf('-') + 1);
+}
+
+/**
+ * The siege plunder's day for the player, or 0 while it is closed: the server's open day `od`
+ * within "openDay" (start to end − 1), the first day showing the second day's targets.
+ */
+function plunderDay(req: GameRequest): number {
+  const od = Number(playerRecord(req.server, req.session!).od) || 0;
+  const [start, end] = initValue(req, 'openDay').split(':').map(Number);
+  if (!(od >= (start ?? 0) && od < (end ?? 0))) return 0;
+  return od === 1 ? 2 : od;
+}
+
+/**
+ * An army of the player reached a city another country holds: when it is one of the day's
+ * siege-plunder targets of his country, each attack task of the day ("task" type 2, its param
+ * the attacks asked) counts one more, finished at its param, and the missions are pushed (5829).
+ */
+function countPlunderAttack(req: GameRequest, cid: number): void {
+  const day = plunderDay(req);
+  const country = countryOf(req);
+  if (!day || country < 1) return;
+  const targets = (dayEntry(req, 'city', ';', day)?.split('|')[country - 1] ?? '').split(',').map(Number);
+  if (!targets.includes(cid)) return;
+  const tasks = (dayEntry(req, 'task', '#', day) ?? '')
+    .split('|')
+    .map((t) => t.split(',').map((x) => Number.parseInt(x, 10)))
+    .filter(([id, type, param]) => id! > 0 && type === 2 && param! > 0);
+  if (tasks.length === 0) return;
+  const ms = (state(req).rec.ms ??= []) as Body[];
+  for (const [id, , param] of tasks) {
+    let m = ms.find((x) => Number(x.id) === id);
+    if (!m) ms.push((m = { id, f: 0, r: 0, p: 0 }));
+    if (Number(m.r) === 1) continue;
+    m.p = Math.min(param!, (Number(m.p) || 0) + 1);
+    if (m.p >= param!) m.f = 1;
+  }
+  req.server.push(5829, { ms: structuredClone(ms) }, STATE_OK, req.session!.uid);
+}
+
+onHeldCityArrival((req, _w, _army, cid) => countPlunderAttack(req, cid));
 
 export const gztaskHandlers: HandlerTable = {
   5821: (req) => ok(wire(state(req))),

@@ -1,7 +1,10 @@
 import { FixtureStore } from '../common/FixtureStore';
 import { attackersWon, buildReport, ownHero, playerSide } from './fight';
+import { watchDue } from './dueWork';
+import type { GameServer } from './GameServer';
 import { credit, heroRoster, payItems } from './hero';
 import { STATE_BAD_REQUEST, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
+import { DAY } from './schedules';
 
 /**
  * The treasure mountains of the stand-in game server. A player with a role of level 12 or more
@@ -13,6 +16,12 @@ import { STATE_BAD_REQUEST, STATE_OK, type GameReply, type GameRequest, type Han
  * hold a lost defence whose robber is the revenge target. Visits (5982) run two hours; collects
  * (5983) and robberies credit item 11 and push the new counts. A fixture's own load (`loads`
  * 5981) starts the state instead.
+ *
+ * The mountains move on the world's time by themselves: halfway through a visit a robber of the
+ * stand-in world (the revenge target) attacks the party, fought from his heroes against the
+ * party's, and the party as it then stands comes with the defence report (5989); at a visit's end
+ * the party with no time left is pushed (5988); the daily reset gives the robberies and
+ * divinations back (5987).
  */
 
 type Body = Record<string, any>;
@@ -26,6 +35,10 @@ interface OwnParty {
   da: number;
   fc: number;
   fw: number;
+  /** World time at which the stand-in's robber attacks the party (none: never). */
+  robAt?: number;
+  /** The party's end has been told to the player (pushed, or carried by an answer). */
+  told?: boolean;
 }
 
 interface Target {
@@ -46,6 +59,8 @@ interface PreciousState {
   next: number;
   atk: Body[];
   def: Body[];
+  /** The world clock's day the counts belong to. */
+  day: number;
 }
 
 const VISIT_MS = 2 * 3600_000;
@@ -110,9 +125,9 @@ function roleLevel(req: GameRequest): number {
 
 function stateOf(req: GameRequest): PreciousState {
   const session = req.session!;
-  return session.state<PreciousState>('precious', () => {
+  const made = session.state<PreciousState>('precious', () => {
     const own = session.account.fixture.loads?.['5981'] as Body | undefined;
-    const now = Date.now();
+    const now = req.server.world.now();
     if (own) {
       const as: Record<number, OwnParty> = {};
       for (const [k, p] of Object.entries((own.as ?? {}) as Record<string, Body>)) {
@@ -127,9 +142,10 @@ function stateOf(req: GameRequest): PreciousState {
         next: 0,
         atk: [],
         def: [],
+        day: 0,
       };
     }
-    if (roleLevel(req) < 12) return { as: {}, c: 0, f: 0, d: 0, caid: 0, next: 0, atk: [], def: [] };
+    if (roleLevel(req) < 12) return { as: {}, c: 0, f: 0, d: 0, caid: 0, next: 0, atk: [], def: [], day: 0 };
     return {
       as: {
         1: { hids: [102, 103], end: now + 90 * 60_000, s: 300, da: 200, fc: 1, fw: 0 },
@@ -163,16 +179,116 @@ function stateOf(req: GameRequest): PreciousState {
           aid: 200_002,
         },
       ],
+      day: 0,
     };
   });
+  if (!made.day) {
+    // first met: the counts belong to today, and each running party meets its robber halfway through what is left
+    made.day = req.server.clock.stage(DAY.mode).cycle + 1;
+    const now = req.server.world.now();
+    for (const p of Object.values(made.as)) if (p.end > now) p.robAt = now + Math.floor((p.end - now) / 2);
+  }
+  return made;
 }
 
-function ownParty(p: OwnParty): Body {
-  return { hids: [...p.hids], t: Math.max(0, p.end - Date.now()), s: p.s, da: p.da, fc: p.fc, fw: p.fw };
+function ownParty(req: GameRequest, p: OwnParty): Body {
+  const t = Math.max(0, p.end - req.server.world.now());
+  return { hids: [...p.hids], t, s: p.s, da: p.da, fc: p.fc, fw: p.fw };
 }
 
-function ownMap(st: PreciousState): Record<number, Body> {
-  return Object.fromEntries(Object.entries(st.as).map(([k, p]) => [k, ownParty(p)]));
+/** The parties as an answer carries them: those that have ended need no push of their end. */
+function ownMap(req: GameRequest, st: PreciousState): Record<number, Body> {
+  const now = req.server.world.now();
+  for (const p of Object.values(st.as)) if (p.end <= now) p.told = true;
+  return Object.fromEntries(Object.entries(st.as).map(([k, p]) => [k, ownParty(req, p)]));
+}
+
+/**
+ * The stand-in's robber attacks a party: his heroes against the party's, place by place (the
+ * party defending). A win takes the star grade's share of the party's `da`; either way the party
+ * counts the attack (`fc`), a defence held counts in `fw`, and the defence report is kept.
+ */
+function robParty(req: GameRequest, st: PreciousState, id: number, p: OwnParty): Body {
+  const robber = REVENGE;
+  const foes = (robber.as[1]?.hs ?? []) as Body[];
+  const fr = buildReport(
+    { aid: robber.caid, name: robber.tn, cid: robber.tc, heroes: foes.map((h) => ownHero(h)) },
+    playerSide(req, heroRoster(req), p.hids.slice(0, PLACES)),
+    { paired: true },
+  );
+  const won = attackersWon(fr);
+  const ratio = new Map(
+    init('star')
+      .split(';')
+      .map((x) => x.split(':').map(Number) as [number, number]),
+  );
+  const loot = won ? Math.floor(p.da * (ratio.get(Math.min(PLACES, foes.length)) ?? 0)) : 0;
+  p.da -= loot;
+  p.fc += 1;
+  if (!won) p.fw += 1;
+  const power = foes.reduce((sum, h) => sum + (Number(h.sc) || 0), 0);
+  const report = {
+    id,
+    t: req.server.world.now(),
+    c: loot,
+    w: won ? 0 : 1,
+    h: { h: foes[0]?.hid ?? 0, aw: 0, wfid: 0, bk: 1 },
+    n: robber.tn,
+    s: power,
+    aid: robber.caid,
+  };
+  st.def.push(report);
+  return report;
+}
+
+/**
+ * Pushes what befell the player's parties by now: a robbery that came (5989 with the party and
+ * the defence report), a visit that ended (5988 with the party, no time left); true while some
+ * party is still on its visit.
+ */
+function settleParties(req: GameRequest): boolean {
+  const st = stateOf(req);
+  const now = req.server.world.now();
+  const uid = req.session!.uid;
+  for (const [key, p] of Object.entries(st.as)) {
+    const id = Number(key);
+    if (p.robAt !== undefined && p.robAt <= now && p.end > now) {
+      p.robAt = undefined;
+      const def = robParty(req, st, id, p);
+      req.server.push(5989, { id, a: ownParty(req, p), def: structuredClone(def) }, STATE_OK, uid);
+    }
+    if (!p.told && p.end <= now) {
+      p.told = true;
+      p.robAt = undefined;
+      req.server.push(5988, { id, a: ownParty(req, p) }, STATE_OK, uid);
+    }
+  }
+  return Object.values(st.as).some((p) => p.end > now);
+}
+
+/** A new day of the world clock gives the robberies and divinations back; true when the day moved on. */
+function newDay(req: GameRequest, st: PreciousState): boolean {
+  const day = req.server.clock.stage(DAY.mode).cycle + 1;
+  if (st.day === day) return false;
+  st.day = day;
+  st.c = 0;
+  st.f = 0;
+  st.d = 0;
+  return true;
+}
+
+/** The daily reset reaches the players online who have met the mountains: 5987 with the counts afresh. */
+export function followPreciousDays(server: GameServer): void {
+  server.clock.on(DAY.mode, () => {
+    for (const session of server.liveSessions()) {
+      if (!session.hasState('precious')) continue;
+      const req = server.requestOf(session);
+      if (!req) continue;
+      const st = stateOf(req);
+      if (!newDay(req, st)) continue;
+      server.push(5987, { caid: st.caid, d: st.d, c: st.c, f: st.f }, STATE_OK, session.uid);
+    }
+  });
 }
 
 /** Whether the player's own mountain is open on the server's map (its territory task's group for country 1..3). */
@@ -202,7 +318,10 @@ function targetOf(st: PreciousState, aid: number): Target | undefined {
 
 function load(req: GameRequest): GameReply {
   const st = stateOf(req);
-  return { state: STATE_OK, body: { as: ownMap(st), caid: st.caid, d: st.d, c: st.c, f: st.f } };
+  newDay(req, st);
+  const as = ownMap(req, st);
+  watchDue(req, 'precious', settleParties);
+  return { state: STATE_OK, body: { as, caid: st.caid, d: st.d, c: st.c, f: st.f } };
 }
 
 function visit(req: GameRequest): GameReply {
@@ -220,23 +339,26 @@ function visit(req: GameRequest): GameReply {
   if (hids.some((h) => !roster[h] || busy.has(h))) return { state: STATE_BAD_REQUEST };
   const luck = tables().precious_luck?.[st.d];
   const m = luck && Number(luck.type) === 3 ? Number(luck.effect) || 1 : 1;
+  const now = req.server.world.now();
   const p: OwnParty = {
     hids,
-    end: Date.now() + VISIT_MS,
+    end: now + VISIT_MS,
+    robAt: now + VISIT_MS / 2,
     s: Math.floor(Number(base.danger) * m) || 0,
     da: Math.floor(Number(base.security) * m) || 0,
     fc: 0,
     fw: 0,
   };
   st.as[id] = p;
-  return { state: STATE_OK, body: { id, a: ownParty(p) } };
+  watchDue(req, 'precious', settleParties);
+  return { state: STATE_OK, body: { id, a: ownParty(req, p) } };
 }
 
 function collect(req: GameRequest): GameReply {
   const st = stateOf(req);
   const id = Number(req.body?.id);
   const p = st.as[id];
-  if (!p || p.end > Date.now()) return { state: STATE_BAD_REQUEST };
+  if (!p || p.end > req.server.world.now()) return { state: STATE_BAD_REQUEST };
   delete st.as[id];
   const ob = p.s + p.da > 0 ? [{ k: TREASURE, v: p.s + p.da }] : [];
   credit(req, ob);
@@ -313,7 +435,16 @@ function robbery(req: GameRequest): GameReply {
   if (loot > 0) party.da = Number(party.da) - loot;
   const ob = loot > 0 ? [{ k: TREASURE, v: loot }] : [];
   credit(req, ob);
-  st.atk.push({ id, t: Date.now(), c: loot, w: won ? 1 : 0, h: { h: foes[0]?.hid ?? 0 }, n: target.tn, s: 0, aid });
+  st.atk.push({
+    id,
+    t: req.server.world.now(),
+    c: loot,
+    w: won ? 1 : 0,
+    h: { h: foes[0]?.hid ?? 0 },
+    n: target.tn,
+    s: 0,
+    aid,
+  });
   return { state: STATE_OK, body: { s: stars, c: st.c, fr, ob } };
 }
 

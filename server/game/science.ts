@@ -1,4 +1,5 @@
 import { STATE_BAD_REQUEST, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
+import { playerRecord } from './player';
 
 /** Stand-in research time of every level, and minutes of one speed-up item. */
 const RESEARCH_MS = 60_000;
@@ -55,19 +56,48 @@ function scheduleEnd(req: GameRequest, s: ScienceState): void {
   s.timers.add(t);
 }
 
+/** The player record's non-combat bonus set that the research levels make. */
+const BONUS_SET = 'science';
+
+/**
+ * The research levels grant non-combat bonuses: each researched row adds its `num` per level to
+ * the bonus of its `parameter` (`science_base`). A level gained puts the new sums in the player
+ * record's bonus set and pushes them (2018 `upr`), so the windows that read the bonuses follow.
+ */
+function pushBonuses(req: GameRequest, s: ScienceState): void {
+  const rows = (req.server.world.fixtures.configTables().science_base ?? {}) as Record<string, Record<string, unknown>>;
+  const sums = new Map<number, number>();
+  for (const [sid, lv] of Object.entries(s.sci)) {
+    const row = rows[sid];
+    const k = Number(row?.parameter);
+    const num = Number(row?.num);
+    if (!(k > 0) || !(num > 0) || !(lv > 0)) continue;
+    sums.set(k, Math.round(((sums.get(k) ?? 0) + num * lv) * 1e6) / 1e6);
+  }
+  const set = { ats: [...sums].map(([k, v]) => ({ k, v })) };
+  const rec = playerRecord(req.server, req.session!);
+  rec.prop = { ...((rec.prop ?? {}) as Record<string, unknown>), [BONUS_SET]: structuredClone(set) };
+  const uid = req.session!.uid;
+  setTimeout(() => req.server.push(2018, { upr: { [BONUS_SET]: set } }, STATE_OK, uid), 0);
+}
+
 /**
  * Research messages of the stand-in game server on a state kept per player: the load (2901),
  * researching into the queue or at once (2902), speed-up (2903), collecting (2904), the item
- * rewards (2905); a research's end is pushed (2906).
+ * rewards (2905); a research's end is pushed (2906), and each level gained its bonuses (2018).
  */
 export const scienceHandlers: HandlerTable = {
   2901: (req) => whole(stateOf(req)),
   2902: (req) => {
     const s = stateOf(req);
     const sid = Number(req.body?.sid) || 0;
-    if (!sid || s.queue) return { state: STATE_BAD_REQUEST };
-    if (Number(req.body?.type) === 2) s.sci[sid] = (s.sci[sid] ?? 0) + 1;
-    else {
+    if (!sid) return { state: STATE_BAD_REQUEST };
+    // a level bought at once needs no queue: only a timed research waits for the running one
+    if (Number(req.body?.type) !== 2 && s.queue) return { state: STATE_BAD_REQUEST };
+    if (Number(req.body?.type) === 2) {
+      s.sci[sid] = (s.sci[sid] ?? 0) + 1;
+      pushBonuses(req, s);
+    } else {
       s.queue = { sid, end: Date.now() + RESEARCH_MS };
       scheduleEnd(req, s);
     }
@@ -86,6 +116,7 @@ export const scienceHandlers: HandlerTable = {
     const sid = s.queue.sid;
     s.sci[sid] = (s.sci[sid] ?? 0) + 1;
     s.queue = null;
+    pushBonuses(req, s);
     return { state: STATE_OK, body: { sci: { [sid]: s.sci[sid] }, sqv: sqv(s), ob: [] } };
   },
   2905: (req) => {

@@ -1,5 +1,6 @@
 import { bagOf, pushTotals } from './bag';
 import { chapterCityWork } from './chapterTask';
+import { watchDue } from './dueWork';
 import { credit, heroRoster, payItems } from './hero';
 import {
   STATE_BAD_REQUEST,
@@ -33,10 +34,17 @@ type Queue = {
   eve?: number;
   ans?: number;
   eob?: unknown[];
+  /** Its end has been told to the player (pushed, or carried by an answer). */
+  told?: boolean;
 };
 
 type Pair = { k: number; v: number };
 type Body = Record<string, any>;
+
+/** The world's time, which the works' ends follow. */
+function now(req: GameRequest): number {
+  return req.server.world.now();
+}
 
 function queues(req: GameRequest): Queue[] {
   const session = req.session!;
@@ -49,7 +57,7 @@ function queues(req: GameRequest): Queue[] {
       hid: q.hid == null ? undefined : Number(q.hid),
       ...(q.idx == null ? {} : { idx: Number(q.idx) }),
       ...(q.ct == null ? {} : { ct: Number(q.ct) }),
-      end: Date.now() + (Number(q.cd) || 0),
+      end: now(req) + (Number(q.cd) || 0),
       ob: Array.isArray(q.ob) ? q.ob : [],
       ...(Number(q.eve) > 0 ? { eve: Number(q.eve) } : {}),
       eob: Array.isArray(q.eob) ? q.eob : [],
@@ -57,8 +65,36 @@ function queues(req: GameRequest): Queue[] {
   });
 }
 
-function bqs(list: Queue[]): Record<string, unknown>[] {
-  return list.map(({ end, ob: _ob, eob: _eob, ...q }) => ({ ...q, cd: Math.max(0, end - Date.now()) }));
+function bqs(req: GameRequest, list: Queue[]): Record<string, unknown>[] {
+  const at = now(req);
+  return list.map(({ end, ob: _ob, eob: _eob, told: _told, ...q }) => ({ ...q, cd: Math.max(0, end - at) }));
+}
+
+/** An answer carries these works as they stand: those that have ended need no push of their end. */
+function shown(req: GameRequest, list: Queue[]): Record<string, unknown>[] {
+  const at = now(req);
+  for (const q of list) if (q.end <= at) q.told = true;
+  return bqs(req, list);
+}
+
+/**
+ * Pushes the end of every work that has ended by now and was not told yet (5667, the work with
+ * no time left, so the windows show it waiting to be collected); true while some work still runs.
+ */
+function settleWorks(req: GameRequest): boolean {
+  const list = queues(req);
+  const at = now(req);
+  const ended = list.filter((q) => q.end <= at && !q.told);
+  for (const q of ended) {
+    q.told = true;
+    req.server.push(5667, { upbq: bqs(req, [q])[0] }, STATE_OK, req.session!.uid);
+  }
+  return list.some((q) => q.end > at);
+}
+
+/** Pushes each work's end when it comes, from now on. */
+function watchWorks(req: GameRequest): void {
+  watchDue(req, 'worldbuild', settleWorks);
 }
 
 /**
@@ -69,11 +105,11 @@ function collect(req: GameRequest, match: (q: Queue) => boolean): GameReply {
   const list = queues(req);
   const at = list.findIndex(match);
   const q = list[at];
-  if (!q || q.end > Date.now()) return { state: STATE_NOT_MET, body: {} };
+  if (!q || q.end > now(req)) return { state: STATE_NOT_MET, body: {} };
   list.splice(at, 1);
   const ob = (q.ob ?? []) as Pair[];
   credit(req, ob);
-  return { state: STATE_OK, body: { bqs: bqs(list), ob } };
+  return { state: STATE_OK, body: { bqs: shown(req, list), ob } };
 }
 
 /**
@@ -97,10 +133,11 @@ export function speedQueue(
 ): GameReply | null {
   const type = Number(req.body?.type);
   const q = list[at];
+  const at0 = req.server.world.now();
   if (type !== 1 && type !== 2) return { state: STATE_BAD_REQUEST, body: {} };
-  if (!q || q.end <= Date.now()) return { state: STATE_NOT_MET, body: {} };
+  if (!q || q.end <= at0) return { state: STATE_NOT_MET, body: {} };
   if (type === 2) {
-    q.end = Date.now();
+    q.end = at0;
     return null;
   }
   const item = Number(req.body?.itemId);
@@ -111,7 +148,7 @@ export function speedQueue(
   if ((bag.get(item) ?? 0) < num) return { state: shortOf([item]), body: {} };
   bag.set(item, (bag.get(item) ?? 0) - num);
   pushTotals(req, bag, new Set([item]));
-  q.end = Math.max(Date.now(), q.end - minutes * num * 60_000);
+  q.end = Math.max(at0, q.end - minutes * num * 60_000);
   return null;
 }
 
@@ -128,13 +165,21 @@ export function listMinutes(req: GameRequest, key: string): (item: number) => nu
 function buildSpeed(req: GameRequest): GameReply {
   const list = queues(req);
   const at = list.findIndex((q) => q.t === 1 && q.cid === Number(req.body?.cid) && q.id === Number(req.body?.bid));
-  return speedQueue(req, list, at, listMinutes(req, 'accelerateItem')) ?? { state: STATE_OK, body: { bqs: bqs(list) } };
+  const refusal = speedQueue(req, list, at, listMinutes(req, 'accelerateItem'));
+  if (refusal) return refusal;
+  const body = { bqs: shown(req, list) };
+  watchWorks(req);
+  return { state: STATE_OK, body };
 }
 
 function mineSpeed(req: GameRequest): GameReply {
   const list = queues(req);
   const at = list.findIndex((q) => q.t === 2 && q.id === Number(req.body?.mid));
-  return speedQueue(req, list, at, listMinutes(req, 'accelerateItem')) ?? { state: STATE_OK, body: { bqs: bqs(list) } };
+  const refusal = speedQueue(req, list, at, listMinutes(req, 'accelerateItem'));
+  if (refusal) return refusal;
+  const body = { bqs: shown(req, list) };
+  watchWorks(req);
+  return { state: STATE_OK, body };
 }
 
 /**
@@ -150,16 +195,18 @@ function answerEvent(req: GameRequest, match: (q: Queue) => boolean): GameReply 
   q.ans = ans;
   const ob = (q.eob ?? []) as Pair[];
   credit(req, ob);
-  return { state: STATE_OK, body: { bqs: bqs(list), ob } };
+  return { state: STATE_OK, body: { bqs: shown(req, list), ob } };
 }
 
 /** The load: the fixture's `loads.worldbuild` with the session's queues and their times left. */
 function load(req: GameRequest): GameReply {
   const own = (req.session!.account.fixture.loads?.worldbuild ?? {}) as Record<string, unknown>;
   const m = mines(req);
+  const list = shown(req, queues(req));
+  watchWorks(req);
   return {
     state: STATE_OK,
-    body: { ...own, bqs: bqs(queues(req)), mus: { ...m.mus }, be: m.be, brs: [...m.brs], bsu: m.bsu, mr: m.mr },
+    body: { ...own, bqs: list, mus: { ...m.mus }, be: m.be, brs: [...m.brs], bsu: m.bsu, mr: m.mr },
   };
 }
 
@@ -235,19 +282,21 @@ function build(req: GameRequest): GameReply {
     id: bid,
     hid,
     idx,
-    ct: Date.now(),
-    end: Date.now() + (type === 2 ? 0 : seconds * 1000),
+    ct: now(req),
+    end: now(req) + (type === 2 ? 0 : seconds * 1000),
     ob: reward,
   };
   list.push(q);
   chapterCityWork(req, cid);
-  return ok({ upbq: bqs([q])[0], bdg: idx });
+  const upbq = shown(req, [q])[0];
+  watchWorks(req);
+  return ok({ upbq, bdg: idx });
 }
 
 /** Collects every finished building work (5665) with their rewards. */
 function collectAll(req: GameRequest): GameReply {
   const list = queues(req);
-  const done = list.filter((q) => q.t === 1 && q.end <= Date.now());
+  const done = list.filter((q) => q.t === 1 && q.end <= now(req));
   if (done.length === 0) return refused();
   const ob = done.flatMap((q) => (q.ob ?? []) as Pair[]);
   for (const q of done) list.splice(list.indexOf(q), 1);
@@ -292,15 +341,17 @@ function buildAll(req: GameRequest): GameReply {
       id: bid,
       hid,
       idx: 0,
-      ct: Date.now(),
-      end: Date.now() + seconds * 1000,
+      ct: now(req),
+      end: now(req) + seconds * 1000,
       ob: itemPairs(initValue(req, 'baseReward'), times).map(([k, v]) => ({ k, v })),
     };
     list.push(q);
     started.push(q);
   }
   if (started.length === 0) return refused();
-  return ok({ upbqs: bqs(started) });
+  const upbqs = shown(req, started);
+  watchWorks(req);
+  return ok({ upbqs });
 }
 
 /**
@@ -326,13 +377,15 @@ function mineWork(req: GameRequest): GameReply {
     t: 2,
     id: mid,
     hid,
-    ct: Date.now(),
-    end: Date.now() + (Number(kind.time) || 0) * 1000,
+    ct: now(req),
+    end: now(req) + (Number(kind.time) || 0) * 1000,
     ob,
   };
   list.push(q);
   m.mus[mid] = (m.mus[mid] ?? 0) + 1;
-  return ok({ upbq: bqs([q])[0], mus: { ...m.mus } });
+  const upbq = shown(req, [q])[0];
+  watchWorks(req);
+  return ok({ upbq, mus: { ...m.mus } });
 }
 
 /**
@@ -374,7 +427,7 @@ function removeRed(req: GameRequest): GameReply {
 function mineMul(req: GameRequest): GameReply {
   const types = String(req.body?.types ?? '');
   if (!/^\d+(,\d+)*$/.test(types)) return { state: STATE_BAD_REQUEST, body: {} };
-  return ok({ bqs: bqs(queues(req)), mus: { ...mines(req).mus } });
+  return ok({ bqs: shown(req, queues(req)), mus: { ...mines(req).mus } });
 }
 
 export const worldbuildHandlers: HandlerTable = {

@@ -90,7 +90,12 @@ function killRanking(): Body {
 }
 
 export const siegeHandlers: HandlerTable = {
-  5567: () => ({ state: STATE_OK, body: killRanking() }),
+  // a city's live siege ranks who killed most there; a siege watched from outside has the stored three
+  5567: (req) => ({
+    state: STATE_OK,
+    body:
+      liveKillRanking(req, Number(req.body?.city) || 0, Math.max(1, Number(req.body?.size) || 100)) ?? killRanking(),
+  }),
 };
 
 /** World ms between two waves of a live siege. */
@@ -139,8 +144,8 @@ interface LiveSiege {
   taker: number;
   /** Every country that attacked, in the order they came. */
   atks: number[];
-  /** Troops each player's armies have killed, by `country:name`. */
-  kills: Map<string, number>;
+  /** Troops each player's armies have killed, by `country:name`: the city's kill ranking rows. */
+  kills: Map<string, Body>;
   /** The sides of the wave last fought and its report, as the city record lists them. */
   atkRows: Body[];
   defRows: Body[];
@@ -152,6 +157,37 @@ interface LiveSiege {
 
 function liveSieges(req: GameRequest): Map<number, LiveSiege> {
   return req.session!.state('siege', () => new Map<number, LiveSiege>());
+}
+
+/** The kill ranking rows of each city's last live siege (kept once it is over), by city. */
+function siegeKills(req: GameRequest, cid: number): Map<string, Body> {
+  const all = req.session!.state('siegeKills', () => new Map<number, Map<string, Body>>());
+  // a siege that starts ranks anew; the one that ended before is ranked until then
+  if (!liveSieges(req).has(cid) || !all.has(cid)) all.set(cid, new Map());
+  return all.get(cid)!;
+}
+
+/** The kill ranking of a city's last live siege (5567), none for a city where no one has killed yet. */
+function liveKillRanking(req: GameRequest, cid: number, size: number): Body | null {
+  const rows = req.session!.state('siegeKills', () => new Map<number, Map<string, Body>>()).get(cid);
+  if (!rows || ![...rows.values()].some((r) => r.p > 0)) return null;
+  const player = (req.session!.account.fixture.player ?? {}) as Body;
+  const ranked = [...rows.values()]
+    .filter((r) => r.p > 0)
+    .sort((x, y) => y.p - x.p)
+    .map((r, k) => ({ r: k + 1, n: r.n, p: r.p, c: r.c, i: r.i }));
+  const mine = ranked.find((r) => r.i === (Number(player.id) || 0));
+  return { as: ranked.slice(0, size), me: mine ? { r: mine.r, p: mine.p } : { r: 0, p: 0 } };
+}
+
+/** The cities the player watches (a city load with `st` 1 until one with `st` 0). */
+function watched(req: GameRequest): Set<number> {
+  return req.session!.state('siegeWatch', () => new Set<number>());
+}
+
+/** A city push (5552), sent only while the player watches that city. */
+function pushCity(req: GameRequest, cid: number, body: Body): void {
+  if (watched(req).has(cid)) req.server.push(5552, body, STATE_OK, req.session!.uid);
 }
 
 /** Other players' armies that took a city and stay in it, defending it for their country, by city. */
@@ -261,7 +297,13 @@ function listed(rows: Body[], cid: number): Body[] {
   return rows.map((r, i) => ({ ...structuredClone(r), inx: i + 1, cid }));
 }
 
-const keyOf = (f: Fighter) => `${f.country}:${f.name}`;
+/** Adds the troops a player's army killed in a wave to his row of the city's kill ranking. */
+function addKills(s: LiveSiege, who: { i: number; n: string; c: number }, n: number): void {
+  const key = `${who.c}:${who.n}`;
+  const row = s.kills.get(key) ?? { ...who, p: 0 };
+  row.p += Math.max(0, n);
+  s.kills.set(key, row);
+}
 
 /** The player whose armies a fighter is: the player himself for his own armies. */
 function ownerOf(req: GameRequest, f: Fighter): { aid: number; n: string; cid: number } {
@@ -283,7 +325,7 @@ function leaders(req: GameRequest, w: MarchWorld, s: LiveSiege, q: Fighter[]): B
     const t = troopsOf(w, s, f);
     const p = players.get(k) ?? {
       act: { n: o.n, ter: 1, cid: o.cid, i: o.aid },
-      kills: s.kills.get(k) ?? 0,
+      kills: Number(s.kills.get(k)?.p) || 0,
       troops: 0,
     };
     p.troops += t.ftp + t.rtp;
@@ -396,8 +438,8 @@ function fightWave(req: GameRequest, w: MarchWorld, s: LiveSiege): void {
   const won = attackersWon(report);
   setTroops(req, w, a, won ? (report.aas as Body[])[0] : undefined);
   setTroops(req, w, d, won ? undefined : (report.das as Body[])[0]);
-  s.kills.set(keyOf({ ...a, name: ao.n }), (s.kills.get(keyOf({ ...a, name: ao.n })) ?? 0) + dBefore - before(d));
-  if (d.name) s.kills.set(keyOf(d), (s.kills.get(keyOf(d)) ?? 0) + aBefore - before(a));
+  addKills(s, { i: ao.aid, n: ao.n, c: a.country }, dBefore - before(d));
+  if (d.name) addKills(s, { i: d.aid, n: d.name, c: d.country }, aBefore - before(a));
   if (won) {
     s.defQ.shift();
     s.taker = a.country;
@@ -413,22 +455,9 @@ function fightWave(req: GameRequest, w: MarchWorld, s: LiveSiege): void {
     city.st = 2;
     req.server.push(5560, { upcsv: { cid: s.cid, kg: city.kg, st: 2, atk: s.atk } }, STATE_OK, req.session!.uid);
   }
-  req.server.push(
-    5552,
-    {
-      upc: {
-        cid: s.cid,
-        st: 2,
-        wa: s.wa,
-        atks: s.atkRows,
-        defs: s.defRows,
-        rst: s.rst,
-        ...queueFields(req, w, s),
-      },
-    },
-    STATE_OK,
-    req.session!.uid,
-  );
+  pushCity(req, s.cid, {
+    upc: { cid: s.cid, st: 2, wa: s.wa, atks: s.atkRows, defs: s.defRows, rst: s.rst, ...queueFields(req, w, s) },
+  });
   if (s.defQ.length === 0 || s.atkQ.length === 0) endSiege(req, w, s);
 }
 
@@ -458,7 +487,7 @@ function endSiege(req: GameRequest, w: MarchWorld, s: LiveSiege): void {
       s.cid,
       s.atkQ.filter((f) => !f.armyId && f.country === kg).map((f) => ({ ...f })),
     );
-  req.server.push(5552, siegeResultPush(s.cid, won ? 1 : 0, s.atks), STATE_OK, uid);
+  pushCity(req, s.cid, siegeResultPush(s.cid, won ? 1 : 0, s.atks));
   req.server.push(5560, { upcsv: { cid: s.cid, kg, st: 0, atk: 0 } }, STATE_OK, uid);
   for (const f of s.atkQ) {
     if (!f.armyId) continue;
@@ -485,7 +514,7 @@ function openSiege(req: GameRequest, w: MarchWorld, city: Body, atk: number): Li
     defQ: defendersOf(req, city),
     taker: 0,
     atks: [atk],
-    kills: new Map(),
+    kills: siegeKills(req, cid),
     atkRows: [],
     defRows: [],
     rst: null,
@@ -568,8 +597,12 @@ function watchSiege(req: GameRequest, w: MarchWorld, s: LiveSiege): void {
   s.timer.unref?.();
 }
 
-/** The city record (5563) of a city under a live siege, else nothing. */
+/** The city record (5563) of a city under a live siege, else nothing; its waves are pushed to a watcher. */
 export function liveSiegeCity(req: GameRequest, cid: number): Body | null {
+  // every city load says whether the player starts (1) or stops (0) watching the city
+  const st = Number(req.body?.st);
+  if (st === 1) watched(req).add(cid);
+  else if (st === 0) watched(req).delete(cid);
   const s = liveSieges(req).get(cid);
   if (!s) return null;
   const w = s.w;

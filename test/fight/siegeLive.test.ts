@@ -74,6 +74,8 @@ describe('a live siege of an enemy city', () => {
     const ms = await attack(c, id, cid);
     await c.advance(ms);
     await c.until(() => Number(UserData.world.armys[id]?.st) === 2, { what: 'the army fighting in the city' });
+    // the player watches the city (its siege view loads it), so its pushes come to him
+    WorldProxy.inst().worldCityLoadReq(cid, 1);
     expect(waves(city, cid)).toEqual([]);
     // The city is at war while the siege plays, the first wave on the world clock.
     await c.until(() => Number(UserData.world.citys[cid]?.st) === 2, { what: 'the city at war' });
@@ -113,6 +115,7 @@ describe('a live siege of an enemy city', () => {
     const { c, city } = await mid();
     await c.advance(await attack(c, 11, 4));
     await c.until(() => Number(UserData.world.armys[11]?.st) === 2, { what: 'the army fighting in the city' });
+    WorldProxy.inst().worldCityLoadReq(4, 1);
     await c.advance(WAVE_MS);
     await c.until(() => waves(city, 4).length >= 1, { what: 'the first wave' });
     WorldProxy.inst().worldCityLoadReq(4, 1);

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { UserData } from '../../src/core/game/UserData';
 import type { ServerMsgVo } from '../../src/core/framework/net/ServerMsgVo';
 import { DateUtils } from '../../src/ui/config/DateUtils';
+import { RankProxy } from '../../src/progress/rank/RankProxy';
 import { WorldProxy } from '../../src/world/map/WorldProxy';
 import { WAVE_MS } from '../../server/game/siege';
 import { ClientHarness } from '../harness/ClientHarness';
@@ -99,7 +100,7 @@ describe('the queues of a live siege', () => {
     await c.until(() => Number(UserData.world.armys[13]?.st) === 1, { what: 'army 13 on its way home' });
     const home = Object.values(UserData.world.ms).find((l) => Number(l.data.armys) === 13)!.data;
     expect(home).toMatchObject({ st: 3, pvs: [{ s: 1 }, { e: 3 }] });
-    expect(UserData.world.armys[13]!.adVo.hero).toMatchObject({ ftp: 0, rtp: 0 });
+    expect(UserData.world.armys[13]!.adVo!.hero).toMatchObject({ ftp: 0, rtp: 0 });
 
     await c.advance(WAVE_MS);
     await c.until(() => waves(city, 3).length >= 2, { what: 'the second wave' });
@@ -118,6 +119,17 @@ describe('the queues of a live siege', () => {
     expect(city.find((u) => Number(u.cid) === 3 && u.wrv)).toMatchObject({ wrv: { win: 0, atks: [1] } });
     await c.until(() => Number(UserData.world.citys[3]?.st) === 0, { what: 'city 3 at peace' });
     expect(Number(UserData.world.citys[3]!.kg)).toBe(2);
+    // the city's kill ranking is the siege's: who killed most first, mid's own row among them
+    void RankProxy.inst().cityWarRankLookReq(3, 1, 100);
+    await c.until(() => !!UserData.rank.getRankInfo(10), { what: 'the kill ranking' });
+    const rank = UserData.rank.getRankInfo(10)!;
+    const ps = (rank.as as Body[]).map((r) => r.p);
+    expect(ps).toEqual([...ps].sort((x, y) => y - x));
+    // his kills only grew after the second wave
+    const fellow = (rank.as as Body[]).find((r) => r.n === '夏侯妙才')!;
+    expect(fellow.c).toBe(1);
+    expect(fellow.p).toBeGreaterThanOrEqual(killer.v);
+    expect(rank.me?.r).toBe((rank.as as Body[]).findIndex((r) => r.n === '曹孟德') + 1);
   }, 90_000);
 
   it("two of the player's armies at 汉中 fight in the order they came: the second goes in when the first falls", async () => {
@@ -147,4 +159,13 @@ describe('the queues of a live siege', () => {
     expect(mines(now)).toEqual(mines(waves(city, 7).at(-1)!));
     expect(now.cays).toEqual(waves(city, 7).at(-1)!.cays);
   }, 90_000);
+
+  it("襄阳's siege of country 2 goes on unwatched: no waves are pushed to mid, only the city's change of hands", async () => {
+    const { c, city } = await mid();
+    expect(UserData.world.citys[6]).toMatchObject({ kg: 3, st: 2, atk: 2 });
+    await c.advance(WAVE_MS);
+    await c.until(() => Number(UserData.world.citys[6]?.st) === 0, { what: '襄阳 decided' });
+    expect(UserData.world.citys[6]).toMatchObject({ kg: 2, atk: 0 });
+    expect(city.filter((u) => Number(u.cid) === 6)).toEqual([]);
+  }, 60_000);
 });

@@ -21,6 +21,8 @@ export interface MarchWorld {
   tasks: Body[];
   ms: Body[];
   lineAt: Map<string, number>;
+  /** The next id of an army, task or line made in the world. */
+  nextId: number;
 }
 
 type Arrival = (req: GameRequest, w: MarchWorld, army: Body, cid: number) => void;
@@ -29,6 +31,15 @@ const heldArrivals: Arrival[] = [];
 /** Called for each army that ends an outward march in a city another country holds (the siege starts there). */
 export function onHeldCityArrival(fn: Arrival): void {
   heldArrivals.push(fn);
+}
+
+type Opened = (req: GameRequest, w: MarchWorld) => void;
+const openedHooks: Opened[] = [];
+const opened = new WeakSet<MarchWorld>();
+
+/** Called once for each player's world when it is first looked at (the fixture's sieges start then). */
+export function onWorldOpened(fn: Opened): void {
+  openedHooks.push(fn);
 }
 
 type CityRecord = (req: GameRequest, cid: number) => Body | null;
@@ -101,11 +112,50 @@ export function settleMarches(req: GameRequest, w: MarchWorld): Body[] {
 }
 
 /**
+ * Sends an army home from a city by a returning march over the legs from its home to that city
+ * (`pvs` as the outward way; a returning line ends at the first leg's start): a task and a line
+ * of the whole way's time, pushed to the player (5560, 5551); the army stays listed at the city it
+ * leaves until it arrives. Gives false, sending nothing, without legs.
+ */
+export function startReturnMarch(req: GameRequest, w: MarchWorld, army: Body, pvs: Body[]): boolean {
+  if (pvs.length === 0) return false;
+  const cd = pvs.reduce((sum, l) => sum + (Number(l.t) || 0), 0);
+  const u = `t${w.nextId++}`;
+  army.st = 1;
+  const task = { u, ayId: army.id, s: RETURNING, cd, mtc: Number(pvs[0]!.s) || 0 };
+  w.tasks.push(task);
+  const player = (req.session!.account.fixture.player ?? {}) as Body;
+  const line = {
+    id: w.nextId++,
+    i: Number(player.id) || 0,
+    kd: Number(player.cte) || 0,
+    armys: army.id,
+    hid: Number(army.adVo?.hero?.hid) || 0,
+    tu: u,
+    st: RETURNING,
+    mt: 0,
+    cd,
+    pvs: structuredClone(pvs),
+  };
+  w.ms.push(line);
+  w.lineAt.set(String(line.id), req.server.world.now());
+  const uid = req.session!.uid;
+  req.server.push(5560, { upts: structuredClone(task), upav: structuredClone(army) }, STATE_OK, uid);
+  req.server.push(5551, structuredClone(line), STATE_OK, uid);
+  watchMarches(req, w);
+  return true;
+}
+
+/**
  * Looks at the player's lines every tick while any is on its way; stops once none is left or the
  * player has gone (the next world load settles what arrived meanwhile).
  */
 export function watchMarches(req: GameRequest, w: MarchWorld): void {
   const session = req.session!;
+  if (!opened.has(w)) {
+    opened.add(w);
+    for (const fn of openedHooks) fn(req, w);
+  }
   const ticker = session.state<Ticker>('march', () => ({ timer: null }));
   if (ticker.timer || !w.ms.some((l) => [OUTWARD, RETURNING].includes(Number(l.st)))) return;
   const stop = () => {

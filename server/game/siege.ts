@@ -5,18 +5,22 @@ import { countryTookCity } from './country';
 import { attackersWon, buildReport, monsterHero, ownHero, type FightHero } from './fight';
 import { STATE_OK, type GameRequest, type HandlerTable } from './GameTypes';
 import { heroRoster } from './hero';
-import { onHeldCityArrival, onLiveCityRecord, type MarchWorld } from './march';
+import { onHeldCityArrival, onLiveCityRecord, onWorldOpened, startReturnMarch, type MarchWorld } from './march';
+import { routeOf } from './world';
 
 /**
- * The stand-in's live city siege: the city record of a watched siege (5563 with its armies,
- * leading players, counts and the first wave's report), the city pushes 5552 that append a wave,
- * mark a lagging report and carry the result, and the city kill ranking (5567).
+ * The stand-in's live city siege: the city record of a besieged city (5563 with its queues,
+ * leading players, counts and the last wave's report), the city pushes 5552 that append a wave
+ * and carry the result, and the city kill ranking (5567).
  *
  * A live siege starts when an army of the player ends an outward march in a city of another
- * country: a wave every `WAVE_MS` of the world clock, each the first attacking army against the
- * first garrison army still standing, built from their line-ups, pushed as 5552 with its report;
- * the city load (5563) of that city answers from the siege. The records built from the stored
- * test report (`siegeCity`, `siegeWavePush`) remain for scripting a siege watched from outside.
+ * country, and the sieges the fixture's world shows at war go on from the moment it opens. The
+ * attackers' armies (the player's own, in the order they came, and other players' of the
+ * attacking country) queue against the defenders' (the city's garrison, the armies that took it
+ * and stayed, the holder's players' armies): a wave every `WAVE_MS` of the world clock, the first
+ * of each queue built from their line-ups, the loser leaving its queue (an own army marching
+ * home), pushed as 5552 with the queues. The records built from the stored test report
+ * (`siegeCity`, `siegeWavePush`) remain for scripting a siege watched from outside.
  */
 
 type Body = Record<string, any>;
@@ -86,75 +90,206 @@ function killRanking(): Body {
 }
 
 export const siegeHandlers: HandlerTable = {
-  5567: () => ({ state: STATE_OK, body: killRanking() }),
+  // a city's live siege ranks who killed most there; a siege watched from outside has the stored three
+  5567: (req) => ({
+    state: STATE_OK,
+    body:
+      liveKillRanking(req, Number(req.body?.city) || 0, Math.max(1, Number(req.body?.size) || 100)) ?? killRanking(),
+  }),
 };
 
 /** World ms between two waves of a live siege. */
 export const WAVE_MS = 3000;
 /** Real ms between two looks at the world clock while a siege plays. */
 const SIEGE_TICK_MS = 200;
-/** The computer's unit each garrison army of a city fights as (`monster_monster`). */
+/** The computer's unit each garrison army of a city fights as (`monster_monster`), and other players' armies too. */
 const GARRISON_MONSTER = 9001;
-/** The troops of a garrison army (a full city army of 1000), front and rear. */
+/** The troops of a full city army (a garrison army, a simulated player's), front and rear. */
 const GARRISON_FRONT = 600;
 const GARRISON_REAR = 400;
+/** The front's share of an army's troops where only their sum is known. */
+const FRONT_SHARE = 0.6;
+/** The simulated player of each country who joins the sieges his country wages in the fixture's world. */
+const FELLOWS: Record<number, { aid: number; n: string }> = {
+  1: { aid: 910001, n: '夏侯妙才' },
+  2: { aid: 910002, n: '赵子龙' },
+  3: { aid: 910003, n: '甘兴霸' },
+};
 
-/** One live siege of a city by the player's armies that reached it. */
+/**
+ * One army in a siege's queue: one of the player's own (`armyId`, its troops on the army record)
+ * or another's (a garrison army, `name` empty, or a simulated player's army) with its troops here.
+ */
+interface Fighter {
+  armyId: number;
+  aid: number;
+  name: string;
+  country: number;
+  ftp: number;
+  rtp: number;
+}
+
+/** One live siege of a city: the attackers' and defenders' queues and what each player has done. */
 interface LiveSiege {
   cid: number;
-  /** The attacking and defending countries. */
+  /** The first attacking country and the holder. */
   atk: number;
   kg: number;
   wa: number;
   /** World ms at which the next wave is fought. */
   nextAt: number;
-  /** The player's armies in the siege, in the order they arrived. */
-  armyIds: number[];
-  /** The defenders still standing, in order. */
-  defenders: FightHero[];
-  /** The attackers of the wave last fought and the defenders left, as the city record lists them. */
-  atks: Body[];
-  defs: Body[];
+  atkQ: Fighter[];
+  defQ: Fighter[];
+  /** The country whose army won the last wave the attackers won. */
+  taker: number;
+  /** Every country that attacked, in the order they came. */
+  atks: number[];
+  /** Troops each player's armies have killed, by `country:name`: the city's kill ranking rows. */
+  kills: Map<string, Body>;
+  /** The sides of the wave last fought and its report, as the city record lists them. */
+  atkRows: Body[];
+  defRows: Body[];
   rst: Body | null;
   timer: ReturnType<typeof setInterval> | null;
+  /** The player's world the siege is fought in. */
+  w: MarchWorld;
 }
 
 function liveSieges(req: GameRequest): Map<number, LiveSiege> {
   return req.session!.state('siege', () => new Map<number, LiveSiege>());
 }
 
-/** The city's garrison: a record's own `gar` (monster ids), else `dnpc` garrison armies of the city list. */
-function garrisonOf(req: GameRequest, city: Body): FightHero[] {
-  if (Array.isArray(city.gar)) return (city.gar as number[]).map(monsterHero);
+/** The kill ranking rows of each city's last live siege (kept once it is over), by city. */
+function siegeKills(req: GameRequest, cid: number): Map<string, Body> {
+  const all = req.session!.state('siegeKills', () => new Map<number, Map<string, Body>>());
+  // a siege that starts ranks anew; the one that ended before is ranked until then
+  if (!liveSieges(req).has(cid) || !all.has(cid)) all.set(cid, new Map());
+  return all.get(cid)!;
+}
+
+/** The kill ranking of a city's last live siege (5567), none for a city where no one has killed yet. */
+function liveKillRanking(req: GameRequest, cid: number, size: number): Body | null {
+  const rows = req.session!.state('siegeKills', () => new Map<number, Map<string, Body>>()).get(cid);
+  if (!rows || ![...rows.values()].some((r) => r.p > 0)) return null;
+  const player = (req.session!.account.fixture.player ?? {}) as Body;
+  const ranked = [...rows.values()]
+    .filter((r) => r.p > 0)
+    .sort((x, y) => y.p - x.p)
+    .map((r, k) => ({ r: k + 1, n: r.n, p: r.p, c: r.c, i: r.i }));
+  const mine = ranked.find((r) => r.i === (Number(player.id) || 0));
+  return { as: ranked.slice(0, size), me: mine ? { r: mine.r, p: mine.p } : { r: 0, p: 0 } };
+}
+
+/** The cities the player watches (a city load with `st` 1 until one with `st` 0). */
+function watched(req: GameRequest): Set<number> {
+  return req.session!.state('siegeWatch', () => new Set<number>());
+}
+
+/** A city push (5552), sent only while the player watches that city. */
+function pushCity(req: GameRequest, cid: number, body: Body): void {
+  if (watched(req).has(cid)) req.server.push(5552, body, STATE_OK, req.session!.uid);
+}
+
+/** Other players' armies that took a city and stay in it, defending it for their country, by city. */
+function stationed(req: GameRequest): Map<number, Fighter[]> {
+  return req.session!.state('siegeHeld', () => new Map<number, Fighter[]>());
+}
+
+/** The holder of a city when the player's world opened (the fixture's), whose players' armies the city list names. */
+function firstHolder(req: GameRequest, cid: number): number {
+  const citys = ((req.session!.account.fixture.loads?.['5559'] as Body | undefined)?.citys ?? []) as Body[];
+  return Number(citys.find((c) => Number(c.cid) === cid)?.kg) || 0;
+}
+
+function tables(req: GameRequest): Record<string, Record<string, Body>> {
+  return req.server.world.fixtures.configTables() as Record<string, Record<string, Body>>;
+}
+
+/** The fixture's city list row of a city (`loads["5564"].csls`): garrison `dnpc`, other players' `cays`. */
+function cityRow(req: GameRequest, cid: number): Body {
   const csls = ((req.session!.account.fixture.loads?.['5564'] as Body | undefined)?.csls ?? []) as Body[];
-  const n = Number(csls.find((c) => Number(c.cid) === Number(city.cid))?.dnpc) || 0;
-  return Array.from({ length: n }, garrisonUnit);
+  return csls.find((c) => Number(c.cid) === cid) ?? {};
 }
 
-/** A garrison army: the garrison's unit with the full troops of a city army, its power following them. */
-function garrisonUnit(): FightHero {
-  const unit = monsterHero(GARRISON_MONSTER);
-  delete unit.sc;
-  return { ...unit, front: { ...unit.front, thp: GARRISON_FRONT }, rear: { ...unit.rear, thp: GARRISON_REAR } };
+/** An army of `total` troops split into front and rear. */
+function troops(total: number): { ftp: number; rtp: number } {
+  const ftp = Math.round(total * FRONT_SHARE);
+  return { ftp, rtp: Math.max(0, total - ftp) };
 }
 
-/** The player's armies of a siege still able to fight (troops left), with their heroes as fighters. */
-function attackers(req: GameRequest, w: MarchWorld, s: LiveSiege): { army: Body; hero: FightHero }[] {
-  const roster = heroRoster(req);
-  const out: { army: Body; hero: FightHero }[] = [];
-  for (const id of s.armyIds) {
-    const army = w.armys.find((a) => Number(a.id) === id);
-    const h = army?.adVo?.hero as Body | undefined;
-    if (!army || !h || Number(army.st) !== 2 || Number(army.cid) !== s.cid) continue;
-    const ftp = Number(h.ftp) || 0;
-    const rtp = Number(h.rtp) || 0;
-    if (ftp + rtp <= 0) continue;
-    // the army fights with the troops it has now: its power follows them, not the roster's figure
-    const rec: Body = { ...(roster[Number(h.hid)] ?? {}), hid: Number(h.hid) };
-    delete rec.sc;
-    out.push({ army, hero: ownHero(rec, { ftp, rtp }) });
+/**
+ * The city's defenders in the order they fight: its garrison armies (the record's own `gar`
+ * count, else the city list's `dnpc`), the armies that took the city for its holder and stayed,
+ * then, while the first holder keeps it, the armies of its players listed in the city list's
+ * `cays` (`rn` armies sharing `trp` troops).
+ */
+function defendersOf(req: GameRequest, city: Body): Fighter[] {
+  const kg = Number(city.kg) || 0;
+  const row = cityRow(req, Number(city.cid));
+  const n = Array.isArray(city.gar) ? city.gar.length : Number(row.dnpc) || 0;
+  const out: Fighter[] = Array.from({ length: n }, () => ({
+    armyId: 0,
+    aid: 0,
+    name: '',
+    country: kg,
+    ftp: GARRISON_FRONT,
+    rtp: GARRISON_REAR,
+  }));
+  for (const f of stationed(req).get(Number(city.cid)) ?? []) if (f.country === kg) out.push({ ...f });
+  const named = kg === firstHolder(req, Number(city.cid)) && Array.isArray(row.cays) ? row.cays : [];
+  for (const [i, p] of (named as Body[]).entries()) {
+    const rn = Math.max(0, Number(p.rn) || 0);
+    const each = rn > 0 ? Math.floor((Number(p.trp) || 0) / rn) : 0;
+    for (let k = 0; k < rn && each > 0; k++)
+      out.push({ armyId: 0, aid: 920001 + i, name: String(p.na ?? ''), country: kg, ...troops(each) });
   }
   return out;
+}
+
+/** The troops a fighter has now: an own army's from its record (none once it has left the siege). */
+function troopsOf(w: MarchWorld, s: LiveSiege, f: Fighter): { ftp: number; rtp: number } {
+  if (!f.armyId) return { ftp: f.ftp, rtp: f.rtp };
+  const army = w.armys.find((a) => Number(a.id) === f.armyId);
+  const h = army?.adVo?.hero as Body | undefined;
+  if (!army || !h || Number(army.st) !== 2 || Number(army.cid) !== s.cid) return { ftp: 0, rtp: 0 };
+  return { ftp: Math.max(0, Number(h.ftp) || 0), rtp: Math.max(0, Number(h.rtp) || 0) };
+}
+
+const standing = (w: MarchWorld, s: LiveSiege, f: Fighter): boolean => {
+  const t = troopsOf(w, s, f);
+  return t.ftp + t.rtp > 0;
+};
+
+/** A fighter as a fight's unit: an own army's hero with the troops it has now, else the garrison's unit with its troops. */
+function unitOf(req: GameRequest, w: MarchWorld, s: LiveSiege, f: Fighter): FightHero {
+  const t = troopsOf(w, s, f);
+  if (f.armyId) {
+    const army = w.armys.find((a) => Number(a.id) === f.armyId)!;
+    const hid = Number(army.adVo.hero.hid);
+    // the army fights with the troops it has now: its power follows them, not the roster's figure
+    const rec: Body = { ...(heroRoster(req)[hid] ?? {}), hid };
+    delete rec.sc;
+    return ownHero(rec, t);
+  }
+  const unit = monsterHero(GARRISON_MONSTER);
+  delete unit.sc;
+  return { ...unit, front: { ...unit.front, thp: t.ftp }, rear: { ...unit.rear, thp: t.rtp } };
+}
+
+/** Sets a fighter's troops after a wave: an own army's record, pushed to the player; another's here. */
+function setTroops(req: GameRequest, w: MarchWorld, f: Fighter, kept: Body | undefined): void {
+  const ftp = Math.max(0, Number(kept?.fn?.hp) || 0);
+  const rtp = Math.max(0, Number(kept?.re?.hp) || 0);
+  if (!f.armyId) {
+    f.ftp = ftp;
+    f.rtp = rtp;
+    return;
+  }
+  const army = w.armys.find((a) => Number(a.id) === f.armyId);
+  if (!army) return;
+  army.adVo.hero.ftp = ftp;
+  army.adVo.hero.rtp = rtp;
+  req.server.push(5560, { upav: structuredClone(army) }, STATE_OK, req.session!.uid);
 }
 
 /** The armies of a side as the city record lists them: the report's roster rows, numbered, with the country. */
@@ -162,109 +297,283 @@ function listed(rows: Body[], cid: number): Body[] {
   return rows.map((r, i) => ({ ...structuredClone(r), inx: i + 1, cid }));
 }
 
-/**
- * Fights one wave: the first attacking army against the first defender still standing, built
- * from their line-ups. The loser is spent: a garrison unit falls, an army's troops go to 0.
- * The wave is pushed (5552); when a side is spent the siege ends.
- */
-function fightWave(req: GameRequest, w: MarchWorld, s: LiveSiege): void {
-  const atk = attackers(req, w, s);
-  if (atk.length === 0 || s.defenders.length === 0) {
-    endSiege(req, w, s, s.defenders.length === 0);
-    return;
-  }
+/** Adds the troops a player's army killed in a wave to his row of the city's kill ranking. */
+function addKills(s: LiveSiege, who: { i: number; n: string; c: number }, n: number): void {
+  const key = `${who.c}:${who.n}`;
+  const row = s.kills.get(key) ?? { ...who, p: 0 };
+  row.p += Math.max(0, n);
+  s.kills.set(key, row);
+}
+
+/** The player whose armies a fighter is: the player himself for his own armies. */
+function ownerOf(req: GameRequest, f: Fighter): { aid: number; n: string; cid: number } {
+  if (!f.armyId) return { aid: f.aid, n: f.name, cid: f.country };
   const player = (req.session!.account.fixture.player ?? {}) as Body;
-  const first = atk[0]!;
-  const report = buildReport(
-    { aid: Number(player.id) || 0, name: String(player.n ?? ''), cid: s.atk, heroes: [first.hero] },
-    { aid: 0, name: '', cid: s.kg, npc: 1, heroes: [s.defenders[0]!] },
-  );
-  s.wa += 1;
-  const hero = first.army.adVo.hero as Body;
-  if (attackersWon(report)) {
-    s.defenders.shift();
-    // the army keeps the troops its unit kept
-    const kept = (report.aas as Body[])[0] ?? {};
-    hero.ftp = Math.max(0, Number(kept.fn?.hp) || 0);
-    hero.rtp = Math.max(0, Number(kept.re?.hp) || 0);
-  } else {
-    hero.ftp = 0;
-    hero.rtp = 0;
-  }
-  s.atks = listed(report.aas as Body[], s.atk);
-  s.defs = listed(s.defenders.length > 0 ? (report.das as Body[]) : [], s.kg);
-  s.rst = { sl: 3, st: 2, ws: report.ws, aas: report.aas, das: report.das };
-  const uid = req.session!.uid;
-  req.server.push(
-    5552,
-    { upc: { cid: s.cid, st: 2, wa: s.wa, atks: s.atks, defs: s.defs, rst: s.rst } },
-    STATE_OK,
-    uid,
-  );
-  req.server.push(5560, { upav: structuredClone(first.army) }, STATE_OK, uid);
-  if (s.defenders.length === 0 || attackers(req, w, s).length === 0) endSiege(req, w, s, s.defenders.length === 0);
+  return { aid: Number(player.id) || 0, n: String(player.n ?? ''), cid: f.country };
 }
 
 /**
- * Ends a siege: the result is pushed (5552 with `wrv`); on a win the city becomes the attacking
- * country's (5560 `upcsv`), the armies stand stationed in it and the country's occupation count
- * grows (2632); on a loss the city stays its holder's, at peace, and the spent armies go home.
+ * The leading players of a side (`atkMs`, `defMs`): the one who has killed most (kind 1) and the
+ * one with most troops still in the queue (kind 3); the garrison is no player and leads nothing.
  */
-function endSiege(req: GameRequest, w: MarchWorld, s: LiveSiege, won: boolean): void {
+function leaders(req: GameRequest, w: MarchWorld, s: LiveSiege, q: Fighter[]): Body[] {
+  const players = new Map<string, { act: Body; kills: number; troops: number }>();
+  for (const f of q) {
+    if (!f.armyId && !f.name) continue;
+    const o = ownerOf(req, f);
+    const k = `${f.country}:${o.n}`;
+    const t = troopsOf(w, s, f);
+    const p = players.get(k) ?? {
+      act: { n: o.n, ter: 1, cid: o.cid, i: o.aid },
+      kills: Number(s.kills.get(k)?.p) || 0,
+      troops: 0,
+    };
+    p.troops += t.ftp + t.rtp;
+    players.set(k, p);
+  }
+  const list = [...players.values()];
+  if (list.length === 0) return [];
+  const killer = list.reduce((b, p) => (p.kills > b.kills ? p : b));
+  const strongest = list.reduce((b, p) => (p.troops > b.troops ? p : b));
+  return [
+    { act: structuredClone(killer.act), t: 1, v: killer.kills },
+    { act: structuredClone(strongest.act), t: 3, v: strongest.troops },
+  ];
+}
+
+/** The defenders by whose armies they are (`cays`: the garrison as "-1", each player by name), with armies and troops. */
+function defenderRows(w: MarchWorld, s: LiveSiege): Body[] {
+  const rows = new Map<string, Body>();
+  rows.set('-1', { na: '-1', rn: 0, trp: 0 });
+  for (const f of s.defQ) {
+    const na = f.name || '-1';
+    const row = rows.get(na) ?? { na, rn: 0, trp: 0 };
+    const t = troopsOf(w, s, f);
+    row.rn += 1;
+    row.trp += t.ftp + t.rtp;
+    rows.set(na, row);
+  }
+  return [...rows.values()];
+}
+
+/** The player's own armies in the attackers' queue (`mines`), with their places from 1. */
+function minesOf(w: MarchWorld, s: LiveSiege): Body[] {
+  const out: Body[] = [];
+  for (const [i, f] of s.atkQ.entries()) {
+    if (!f.armyId) continue;
+    const army = w.armys.find((a) => Number(a.id) === f.armyId);
+    if (!army) continue;
+    out.push({ od: i + 1, armyId: f.armyId, adVo: { hero: structuredClone(army.adVo.hero) } });
+  }
+  return out;
+}
+
+/** What the city record and its pushes carry of the siege's queues. */
+function queueFields(req: GameRequest, w: MarchWorld, s: LiveSiege): Body {
+  return {
+    ans: s.atkQ.length,
+    cays: defenderRows(w, s),
+    mines: minesOf(w, s),
+    atkMs: leaders(req, w, s, s.atkQ),
+    defMs: leaders(req, w, s, s.defQ),
+  };
+}
+
+/** The home of the player's armies: his country's capital (`world_city` type 1), else a city it holds. */
+function homeCity(req: GameRequest, w: MarchWorld, country: number): number {
+  const rows = tables(req).world_city ?? {};
+  const own = w.citys.filter((c) => Number(c.kg) === country);
+  const capital = own.find((c) => Number(rows[String(c.cid)]?.type) === 1);
+  return Number((capital ?? own[0])?.cid) || 0;
+}
+
+/**
+ * An army of the player leaves a siege for home by a returning march (its troops as they are);
+ * where no road leads home it stands idle at home at once.
+ */
+function sendHome(req: GameRequest, w: MarchWorld, s: LiveSiege, armyId: number): void {
+  const army = w.armys.find((a) => Number(a.id) === armyId);
+  if (!army || Number(army.cid) !== s.cid || Number(army.st) !== 2) return;
+  const country = Number(req.session!.account.fixture.player?.cte) || 0;
+  const home = homeCity(req, w, country);
+  if (home && startReturnMarch(req, w, army, routeOf(tables(req), home, s.cid))) return;
+  army.st = 0;
+  if (home) army.cid = home;
+  req.server.push(5560, { upav: structuredClone(army) }, STATE_OK, req.session!.uid);
+}
+
+/**
+ * Fights one wave: the first attacking army against the first defending army still standing,
+ * built from their line-ups. The loser leaves its queue (an own army marches home); the winner
+ * keeps the troops it kept. The wave is pushed (5552) with the queues; when a side is spent the
+ * siege ends.
+ */
+function fightWave(req: GameRequest, w: MarchWorld, s: LiveSiege): void {
+  // armies that left (recalled, charged away, dissolved) or have no troops drop out of the queue
+  s.atkQ = s.atkQ.filter((f) => standing(w, s, f));
+  s.defQ = s.defQ.filter((f) => standing(w, s, f));
+  if (s.atkQ.length === 0 || s.defQ.length === 0) {
+    endSiege(req, w, s);
+    return;
+  }
+  const a = s.atkQ[0]!;
+  const d = s.defQ[0]!;
+  const before = (f: Fighter) => {
+    const t = troopsOf(w, s, f);
+    return t.ftp + t.rtp;
+  };
+  const [aBefore, dBefore] = [before(a), before(d)];
+  const ao = ownerOf(req, a);
+  const report = buildReport(
+    {
+      aid: ao.aid,
+      name: ao.n,
+      cid: a.country,
+      ...(a.armyId || a.name ? {} : { npc: 1 }),
+      heroes: [unitOf(req, w, s, a)],
+    },
+    { aid: d.aid, name: d.name, cid: d.country, ...(d.name ? {} : { npc: 1 }), heroes: [unitOf(req, w, s, d)] },
+  );
+  s.wa += 1;
+  const won = attackersWon(report);
+  setTroops(req, w, a, won ? (report.aas as Body[])[0] : undefined);
+  setTroops(req, w, d, won ? undefined : (report.das as Body[])[0]);
+  addKills(s, { i: ao.aid, n: ao.n, c: a.country }, dBefore - before(d));
+  if (d.name) addKills(s, { i: d.aid, n: d.name, c: d.country }, aBefore - before(a));
+  if (won) {
+    s.defQ.shift();
+    s.taker = a.country;
+  } else {
+    s.atkQ.shift();
+    if (a.armyId) sendHome(req, w, s, a.armyId);
+  }
+  s.atkRows = listed(report.aas as Body[], a.country);
+  s.defRows = listed(s.defQ.length > 0 ? (report.das as Body[]) : [], s.kg);
+  s.rst = { sl: 3, st: 2, ws: report.ws, aas: report.aas, das: report.das };
+  const city = w.citys.find((c) => Number(c.cid) === s.cid);
+  if (city && Number(city.st) !== 2) {
+    city.st = 2;
+    req.server.push(5560, { upcsv: { cid: s.cid, kg: city.kg, st: 2, atk: s.atk } }, STATE_OK, req.session!.uid);
+  }
+  pushCity(req, s.cid, {
+    upc: { cid: s.cid, st: 2, wa: s.wa, atks: s.atkRows, defs: s.defRows, rst: s.rst, ...queueFields(req, w, s) },
+  });
+  if (s.defQ.length === 0 || s.atkQ.length === 0) endSiege(req, w, s);
+}
+
+/**
+ * Ends a siege: the result is pushed (5552 with `wrv`); when the defenders are spent the city
+ * becomes the country of the army that won the last wave (5560 `upcsv`): the player's armies
+ * there stand stationed in it when that is his country (whose occupation count grows, 2632), else
+ * march home; when the attackers are spent the city stays its holder's, at peace.
+ */
+function endSiege(req: GameRequest, w: MarchWorld, s: LiveSiege): void {
   if (s.timer) clearInterval(s.timer);
   s.timer = null;
   liveSieges(req).delete(s.cid);
+  const won = s.defQ.length === 0 && s.atkQ.length > 0;
   const uid = req.session!.uid;
+  const country = Number(req.session!.account.fixture.player?.cte) || 0;
   const city = w.citys.find((c) => Number(c.cid) === s.cid);
+  const kg = won ? s.taker || s.atk : s.kg;
   if (city) {
-    if (won) city.kg = s.atk;
+    city.kg = kg;
     city.st = 0;
     city.atk = 0;
   }
-  req.server.push(5552, siegeResultPush(s.cid, won ? 1 : 0, [s.atk]), STATE_OK, uid);
-  req.server.push(5560, { upcsv: { cid: s.cid, kg: city?.kg ?? s.kg, st: 0 } }, STATE_OK, uid);
-  const home = w.citys.find((c) => Number(c.kg) === s.atk && Number(c.cid) !== s.cid)?.cid;
-  for (const id of s.armyIds) {
-    const army = w.armys.find((a) => Number(a.id) === id);
-    if (!army || Number(army.cid) !== s.cid || Number(army.st) !== 2) continue;
-    army.st = 0;
-    if (!won && home) army.cid = home;
-    req.server.push(5560, { upav: structuredClone(army) }, STATE_OK, uid);
+  // other players' armies that took the city stay in it, defending it against the next siege
+  if (won)
+    stationed(req).set(
+      s.cid,
+      s.atkQ.filter((f) => !f.armyId && f.country === kg).map((f) => ({ ...f })),
+    );
+  pushCity(req, s.cid, siegeResultPush(s.cid, won ? 1 : 0, s.atks));
+  req.server.push(5560, { upcsv: { cid: s.cid, kg, st: 0, atk: 0 } }, STATE_OK, uid);
+  for (const f of s.atkQ) {
+    if (!f.armyId) continue;
+    if (won && kg === country) {
+      const army = w.armys.find((a) => Number(a.id) === f.armyId);
+      if (!army || Number(army.cid) !== s.cid || Number(army.st) !== 2) continue;
+      army.st = 0;
+      req.server.push(5560, { upav: structuredClone(army) }, STATE_OK, uid);
+    } else sendHome(req, w, s, f.armyId);
   }
-  if (won) countryTookCity(req);
+  if (won && kg === country) countryTookCity(req);
+}
+
+/** A new siege of a city by `atk`: the city at war, its defenders in their queue. */
+function openSiege(req: GameRequest, w: MarchWorld, city: Body, atk: number): LiveSiege {
+  const cid = Number(city.cid);
+  const s: LiveSiege = {
+    cid,
+    atk,
+    kg: Number(city.kg) || 0,
+    wa: 0,
+    nextAt: req.server.world.now() + WAVE_MS,
+    atkQ: [],
+    defQ: defendersOf(req, city),
+    taker: 0,
+    atks: [atk],
+    kills: siegeKills(req, cid),
+    atkRows: [],
+    defRows: [],
+    rst: null,
+    timer: null,
+    w,
+  };
+  // a siege the player's army starts is fought at once; one the world held waits for its first wave
+  if (Number(city.st) !== 1) city.st = 2;
+  city.atk = atk;
+  liveSieges(req).set(cid, s);
+  return s;
 }
 
 /**
- * An army of the player reached a city of another country: it joins the city's live siege, or
- * starts one (the city is at war, its garrison defending); waves follow on the world clock.
+ * An army of the player reached a city of another country: it joins the back of the city's live
+ * siege queue, or starts one (the city is at war, its garrison and its players defending); waves
+ * follow on the world clock.
  */
 export function joinSiege(req: GameRequest, w: MarchWorld, army: Body, cid: number): void {
-  const sieges = liveSieges(req);
-  let s = sieges.get(cid);
+  let s = liveSieges(req).get(cid);
+  const country = Number(req.session!.account.fixture.player?.cte) || 0;
   if (!s) {
     const city = w.citys.find((c) => Number(c.cid) === cid);
     if (!city) return;
-    const atk = Number(req.session!.account.fixture.player?.cte) || 0;
-    s = {
-      cid,
-      atk,
-      kg: Number(city.kg) || 0,
-      wa: 0,
-      nextAt: req.server.world.now() + WAVE_MS,
-      armyIds: [],
-      defenders: garrisonOf(req, city),
-      atks: [],
-      defs: [],
-      rst: null,
-      timer: null,
-    };
-    city.st = 2;
-    city.atk = atk;
-    sieges.set(cid, s);
-    req.server.push(5560, { upcsv: { cid, kg: city.kg, st: 2 } }, STATE_OK, req.session!.uid);
+    s = openSiege(req, w, city, country);
+    req.server.push(5560, { upcsv: { cid, kg: city.kg, st: city.st, atk: country } }, STATE_OK, req.session!.uid);
   }
-  if (!s.armyIds.includes(Number(army.id))) s.armyIds.push(Number(army.id));
+  if (!s.atks.includes(country)) s.atks.push(country);
+  const id = Number(army.id);
+  if (!s.atkQ.some((f) => f.armyId === id)) s.atkQ.push({ armyId: id, aid: 0, name: '', country, ftp: 0, rtp: 0 });
   watchSiege(req, w, s);
+}
+
+/**
+ * The sieges the fixture's world shows when it opens (a city at war, `st` 1 or 2, with its
+ * attacker `atk`) go on from there: the player's own armies fighting in the city queue first,
+ * then an army of the attacking country's simulated player; the city's defenders hold it.
+ */
+function openFixtureSieges(req: GameRequest, w: MarchWorld): void {
+  for (const city of w.citys) {
+    const atk = Number(city.atk) || 0;
+    if (![1, 2].includes(Number(city.st)) || !atk || atk === Number(city.kg) || liveSieges(req).has(Number(city.cid)))
+      continue;
+    const s = openSiege(req, w, city, atk);
+    for (const army of w.armys)
+      if (Number(army.cid) === s.cid && Number(army.st) === 2)
+        s.atkQ.push({ armyId: Number(army.id), aid: 0, name: '', country: atk, ftp: 0, rtp: 0 });
+    const fellow = FELLOWS[atk];
+    if (fellow)
+      s.atkQ.push({
+        armyId: 0,
+        aid: fellow.aid,
+        name: fellow.n,
+        country: atk,
+        ftp: GARRISON_FRONT,
+        rtp: GARRISON_REAR,
+      });
+    watchSiege(req, w, s);
+  }
 }
 
 /**
@@ -288,19 +597,48 @@ function watchSiege(req: GameRequest, w: MarchWorld, s: LiveSiege): void {
   s.timer.unref?.();
 }
 
-/** The city record (5563) of a city the player's armies besiege now, else nothing. */
+/** The city record (5563) of a city under a live siege, else nothing; its waves are pushed to a watcher. */
 export function liveSiegeCity(req: GameRequest, cid: number): Body | null {
+  // every city load says whether the player starts (1) or stops (0) watching the city
+  const st = Number(req.body?.st);
+  if (st === 1) watched(req).add(cid);
+  else if (st === 0) watched(req).delete(cid);
   const s = liveSieges(req).get(cid);
   if (!s) return null;
-  return {
-    ...siegeCity(cid, s.atk, s.kg, Math.max(1, s.wa)),
-    atks: structuredClone(s.atks),
-    defs: structuredClone(s.defs),
-    ...(s.rst ? { rst: structuredClone(s.rst) } : {}),
-    ans: s.armyIds.length,
-    cays: [{ rn: s.defenders.length }],
+  const w = s.w;
+  const city = w.citys.find((c) => Number(c.cid) === cid);
+  const row = cityRow(req, cid);
+  const rec: Body = {
+    ...siegeCity(cid, s.atk, s.kg, s.wa),
+    // what the city is, as its detail gives it out of a siege
+    cv: Number(row.cv) || 0,
+    cbs: structuredClone(city?.cbs ?? row.cbs ?? []),
+    tax: structuredClone(row.tax ?? []),
+    st: Number(city?.st) === 1 ? 1 : 2,
+    wcd: Math.max(0, s.nextAt - req.server.world.now()),
+    atks: structuredClone(s.atkRows),
+    defs: structuredClone(s.defRows),
+    ...queueFields(req, w, s),
   };
+  if (s.rst) rec.rst = structuredClone(s.rst);
+  else {
+    // before the first wave: the wave to come, the first of each queue, as a preview (nothing is spent)
+    const a = s.atkQ.find((f) => standing(w, s, f));
+    const d = s.defQ.find((f) => standing(w, s, f));
+    if (a && d) {
+      const ao = ownerOf(req, a);
+      const r = buildReport(
+        { aid: ao.aid, name: ao.n, cid: a.country, heroes: [unitOf(req, w, s, a)] },
+        { aid: d.aid, name: d.name, cid: d.country, ...(d.name ? {} : { npc: 1 }), heroes: [unitOf(req, w, s, d)] },
+      );
+      rec.atks = listed(r.aas as Body[], a.country);
+      rec.defs = listed(r.das as Body[], s.kg);
+      rec.rst = { sl: 3, st: 2, ws: r.ws, aas: r.aas, das: r.das };
+    }
+  }
+  return rec;
 }
 
 onHeldCityArrival(joinSiege);
 onLiveCityRecord(liveSiegeCity);
+onWorldOpened(openFixtureSieges);

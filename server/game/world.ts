@@ -72,7 +72,7 @@ const LEG_MS = 30_000;
  * The legs from one city to another over the roads of `world_road` (keys "a-b", usable both
  * ways), fewest legs first; each leg takes its road's weight in march time. Empty without a way.
  */
-function routeOf(tables: Tables, from: number, to: number): Body[] {
+export function routeOf(tables: Tables, from: number, to: number): Body[] {
   const roads = Object.entries(tables.world_road ?? {}).map(([k, r]) => {
     const [a, b] = k.split('-').map(Number);
     return { a, b, t: (Number(r.weight) || 0) * MS_PER_WEIGHT || LEG_MS };

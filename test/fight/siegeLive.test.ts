@@ -62,7 +62,8 @@ const result = (city: Body[], cid: number) => city.find((u) => Number(u.cid) ===
 describe('a live siege of an enemy city', () => {
   it.each([
     // [what, troops front and rear, waves fought, won]: 汉中 (7) holds a garrison of two armies
-    ['beats the garrison of two and takes the city', 3000, 2000, 2, 1],
+    // and 陆伯言's army of 900
+    ['beats the garrison of two and 陆伯言 and takes the city', 3000, 2000, 3, 1],
     ['falls to the first garrison army and the city stays', 100, 100, 1, 0],
   ])('an army that arrives %s', async (_what, ftp, rtp, fought, win) => {
     const cid = 7;
@@ -73,6 +74,8 @@ describe('a live siege of an enemy city', () => {
     const ms = await attack(c, id, cid);
     await c.advance(ms);
     await c.until(() => Number(UserData.world.armys[id]?.st) === 2, { what: 'the army fighting in the city' });
+    // the player watches the city (its siege view loads it), so its pushes come to him
+    WorldProxy.inst().worldCityLoadReq(cid, 1);
     expect(waves(city, cid)).toEqual([]);
     // The city is at war while the siege plays, the first wave on the world clock.
     await c.until(() => Number(UserData.world.citys[cid]?.st) === 2, { what: 'the city at war' });
@@ -97,8 +100,14 @@ describe('a live siege of an enemy city', () => {
       expect(UserData.world.armys[id]).toMatchObject({ cid, st: 0 });
     } else {
       expect(Number(UserData.world.citys[cid]!.kg)).toBe(holder);
-      expect(UserData.world.armys[id]).toMatchObject({ cid: 1, st: 0 });
       expect(UserData.country.oc).toBe(oc);
+      // the spent army goes home by a returning march, and stands there once it has arrived
+      const home = Object.values(UserData.world.ms).find((l) => Number(l.data.armys) === id);
+      expect(home?.data).toMatchObject({ st: 3, pvs: [{ s: 1 }, {}, {}] });
+      expect(UserData.world.armys[id]).toMatchObject({ cid, st: 1 });
+      await c.advance((home!.data.pvs as Body[]).reduce((s, l) => s + Number(l.t), 0));
+      await c.until(() => Number(UserData.world.armys[id]?.st) === 0, { what: 'the army home' });
+      expect(UserData.world.armys[id]).toMatchObject({ cid: 1, st: 0, adVo: { hero: { ftp: 0, rtp: 0 } } });
     }
   });
 
@@ -106,12 +115,25 @@ describe('a live siege of an enemy city', () => {
     const { c, city } = await mid();
     await c.advance(await attack(c, 11, 4));
     await c.until(() => Number(UserData.world.armys[11]?.st) === 2, { what: 'the army fighting in the city' });
+    WorldProxy.inst().worldCityLoadReq(4, 1);
     await c.advance(WAVE_MS);
     await c.until(() => waves(city, 4).length >= 1, { what: 'the first wave' });
     WorldProxy.inst().worldCityLoadReq(4, 1);
     await c.until(() => Number(UserData.world.cityVo?.cid) === 4, { what: 'the city record' });
     const vo = UserData.world.cityVo as Body;
-    expect(vo).toMatchObject({ cid: 4, st: 2, atk: 1, kg: 2, wa: 1, ans: 1, cays: [{ rn: 3 }] });
+    // the garrison of four lost one army; 周公瑾's army of the holder defends behind it
+    expect(vo).toMatchObject({
+      cid: 4,
+      st: 2,
+      atk: 1,
+      kg: 2,
+      wa: 1,
+      ans: 1,
+      cays: [
+        { na: '-1', rn: 3 },
+        { na: '周公瑾', rn: 1, trp: 1500 },
+      ],
+    });
     expect(vo.atks.map((h: Body) => h.hid)).toEqual([101]);
     expect(vo.rst.ws).toEqual(waves(city, 4)[0]!.rst.ws);
   });

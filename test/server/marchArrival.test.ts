@@ -91,7 +91,8 @@ describe('march arrivals', () => {
     const now = await world(c);
     expect(armyOf(now, 11)).toMatchObject({ st: 0, cid: 1 });
     expect(armyOf(now, 12)).toMatchObject({ st: 2, cid: 3 });
-    expect(now.ms).toEqual([]);
+    // the only line left is army 13's way home: beaten in the first wave of city 3's siege
+    expect((now.ms as Body[]).map((l) => [l.armys, l.st])).toEqual([[13, 3]]);
     expect(
       pushes
         .filter((p) => p.rmTk)

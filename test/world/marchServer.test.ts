@@ -112,7 +112,7 @@ describe("mid's marches against the stand-in", () => {
     // An enemy city at war: armies 12 and 13 of the player there are not its defenders.
     expect(sel(3)).toMatchObject({ kg: 2, dnpc: 3, dava: 2, cv: 4, cbs: [] });
     // A city the fixture says nothing of: empty detail.
-    expect(sel(6)).toMatchObject({ dnpc: 0, dava: 0, cv: 0, cbs: [], tax: [] });
+    expect(sel(5)).toMatchObject({ dnpc: 0, dava: 0, cv: 0, cbs: [], tax: [] });
     expect(UserData.country.qh).toBe(1);
     WorldProxy.inst().worldCityselLoadReq('2', 7);
     await c.untilEvent('WORLD_CITYSEL_LOAD', { count: loads + 2 });

@@ -455,6 +455,8 @@ describe('title bar', () => {
     }
   });
 
+  // the attacker's bar starts at its point, the defender's ends there (mirrored, clear of the
+  // figures that float over the defender's hero to the right of it)
   it.each([
     ['a defender led by the moon festival boss stands it at cell 566', 2, 7002, 566],
     ['another defender at its side cell', 2, 1, FightDef.STATUS_BAR_HIT],
@@ -463,8 +465,10 @@ describe('title bar', () => {
     (UserData as any).moonDog = { getBossHeroID: () => 7002 };
     try {
       const u = unit({ hid, fdp: 2 }, side);
+      const t = u.title!;
       const p = FightDef.getObjPos(side, cell)!;
-      expect([u.title?.x, u.title?.y]).toEqual([p.x, p.y - 25]);
+      expect(t.width).toBeGreaterThan(0);
+      expect([side === 2 ? t.x + t.width : t.x, t.y]).toEqual([p.x, p.y - 25]);
     } finally {
       delete (UserData as any).moonDog;
     }

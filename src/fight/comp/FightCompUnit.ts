@@ -348,10 +348,8 @@ export class FightCompUnit {
     const r = this.unitData;
     const t = this.title ?? new FightTitleItem();
     this.title = t;
-    const p = this.getTitlePos();
-    t.x = p.x;
-    t.y = p.y - 25;
     this.grp.addChild(t);
+    this.placeTitle(t);
     t.setHead(FightCompUnit.circleIcon(num(r.hid), num(r.wfid)));
     t.setName(String(r.name ?? ''));
     t.setCounty(num(r.cid));
@@ -544,11 +542,21 @@ export class FightCompUnit {
       t.x = q.x;
       t.y = q.y;
     } else {
-      const p = this.getTitlePos();
       g.addChild(t);
-      t.x = p.x;
-      t.y = p.y - 25;
+      this.placeTitle(t);
     }
+  }
+
+  /**
+   * Puts the title bar 25 px above its point: the attacker's bar starts at the point and runs away
+   * from the enemy, the defender's ends at it, mirrored as its formation is. The floating figures
+   * of a defender's hero and front block rise to the right of its point, so the bar stays clear of
+   * them (and of the view's right edge).
+   */
+  private placeTitle(t: FightTitleItem): void {
+    const p = this.getTitlePos();
+    t.x = this.side === 2 ? p.x - t.width : p.x;
+    t.y = p.y - 25;
   }
 
   /** The first-strike marks of the title bar. */

@@ -900,12 +900,17 @@ export const OPENERS: Record<string, SkinOpener> = {
   CompeteChampionSkin: { view: 182, args: [{ subKey: 185 }] },
   CompeteDlgSkin: { view: 193 },
   CompeteTzChooseSkin: { view: 191, args: [{ info: { aid: 300301, n: '赵子龙1', sc: 300000 } }] },
-  // the hero treasure contest: the main and challenge views open inside the panel 217, which
-  // treasureWindows.test.ts pictures; the preparation shows in state 1 only, the exchange while
-  // its period lasts
-  HeroesTreasureMainSkin: { unchecked: 'view 218 opens inside the panel 217; treasureWindows.test.ts pictures it' },
+  // the hero treasure contest: the main view opens inside the panel 217 as the panel opens it, once
+  // its feed runs; the challenge view as the first hero card's challenge button opens it there; the
+  // preparation shows in state 1 only, the exchange while its period lasts
+  HeroesTreasureMainSkin: { from: { view: 217, on: 218, ready: 'rows.2', calls: [] } },
   HeroesTreasureChallengeSkin: {
-    unchecked: 'view 221 opens inside the panel 217; treasureWindows.test.ts pictures it',
+    from: {
+      view: 217,
+      on: 218,
+      ready: 'heroList.itemList._children.0.info',
+      calls: [['heroList.itemList._children.0.onChallenge']],
+    },
   },
   HeroesTreasureReadySkin: { view: 219, state: { 'heroesTreasure.serverData.st': 1 } },
   HeroesTreasureExchangeSkin: {

@@ -1997,8 +1997,25 @@ export class SkinPage {
         // one report while the theme stays the same: it builds one instance of every registered class
         const g = globalThis as any;
         const themeNow = `${c.Theme.inst.skinNames().length}:${c.ComponentRegistry.names().length}`;
-        if (g.__skinReport?.theme !== themeNow)
-          g.__skinReport = { theme: themeNow, rows: c.SkinReport.build(c.Theme.inst) };
+        if (g.__skinReport?.theme !== themeNow) {
+          // on the login screen the game's resource list is not loaded yet: the instances built for
+          // the report would ask for the game's picture keys as addresses (404s, each then kept in
+          // the resource list as a failed entry under the key, which the game's list does not
+          // replace). The throwaway instances want no pictures: lookups by address answer nothing
+          // while the report is built there.
+          const rm = c.ResourceManager.inst;
+          const onLoginScreen = c.MainData.loginUI != null;
+          if (onLoginScreen)
+            rm.getResByUrl = (url: string, cb?: (d: unknown, k: string) => void, owner?: unknown) => {
+              cb?.call(owner, null, url);
+              return Promise.resolve(null);
+            };
+          try {
+            g.__skinReport = { theme: themeNow, rows: c.SkinReport.build(c.Theme.inst) };
+          } finally {
+            if (onLoginScreen) delete rm.getResByUrl;
+          }
+        }
         for (const r of g.__skinReport.rows) {
           if (r.skinName !== name) continue;
           if (!r.skinFound) faults.push({ kind: 'report', what: `${r.className}: skin not in the theme` });

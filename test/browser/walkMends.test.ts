@@ -10,6 +10,10 @@ noteBrowserSkip(skip);
 
 /** Skins the walk shows with mid's records: each checked by the walk's rules and pictured. */
 const SKINS = ['WorldViewSkin', 'WBuildInfoViewSkin', 'MoveSpeedSkin', 'WelfareSelectRewardSkin', 'FollowSkin'];
+/** Views that show only inside their parent window, with the data it gives them. */
+const INSIDE = ['HeroesTreasureMainSkin', 'HeroesTreasureChallengeSkin'];
+/** A skin of the login screen: the walk starts there, before the game's resource list is loaded. */
+const LOGIN = 'LoginGreenButtonSkin';
 /** Tall dialogs (a centred frame and a centred body, a frame and parts placed from the top). */
 const DIALOGS = ['HeroLevelupViewSkin', 'BonfireSelectHeroSkin'];
 
@@ -22,12 +26,19 @@ type Seen = SkinCheck & {
 describe.skipIf(skip !== null)('windows the skin walk shows with their records, in chromium', () => {
   let sp: SkinPage;
   const seen = new Map<string, Seen>();
+  // the addresses the servers refused, and those refused until the login screen's skin was checked
+  const refused: string[] = [];
+  let refusedOnLogin: string[] | null = null;
 
   beforeAll(async () => {
     sp = await SkinPage.start();
+    sp.page.on('response', (r) => {
+      if (r.status() >= 400) refused.push(`${r.status()} ${new URL(r.url()).pathname}`);
+    });
     const all = authoredSkins();
+    const wanted = [...SKINS, ...DIALOGS, ...INSIDE, LOGIN];
     await sp.visit(
-      all.filter((s) => SKINS.includes(s.name) || DIALOGS.includes(s.name)),
+      all.filter((s) => wanted.includes(s.name)),
       async (name, how) => {
         const check = how ? await sp.checkSteady(name) : { name, found: false, faults: [], contrast: [] };
         const shows = await sp.page.evaluate((skin) => {
@@ -61,6 +72,7 @@ describe.skipIf(skip !== null)('windows the skin walk shows with their records, 
           };
         }, name);
         await sp.screenshot(join(artifactsDir(), `walk-${name}.png`));
+        if (name === LOGIN) refusedOnLogin = [...refused];
         seen.set(name, { ...check, how, shows });
       },
     );
@@ -70,7 +82,7 @@ describe.skipIf(skip !== null)('windows the skin walk shows with their records, 
     await sp?.stop();
   });
 
-  it.each([...SKINS, ...DIALOGS])('%s shows with its records and passes the walk rules', (name) => {
+  it.each([...SKINS, ...DIALOGS, ...INSIDE, LOGIN])('%s shows with its records and passes the walk rules', (name) => {
     const s = seen.get(name)!;
     expect(s.how).not.toBeNull();
     expect(s.faults.map((f) => `${f.kind}: ${f.what}`)).toEqual([]);
@@ -95,5 +107,23 @@ describe.skipIf(skip !== null)('windows the skin walk shows with their records, 
     const band = [top, top + Number(skinFile('resource/skins/chat.json').ItemNoticeScrollSkin!.height)];
     const plate = seen.get(name)!.shows.plate as [number, number];
     expect(plate[0]).toBeGreaterThanOrEqual(band[1]!);
+  });
+
+  it('checking a login screen skin asks for no game picture by its key as an address, nor does the walk after it', () => {
+    // the skin report builds one instance of every class; on the login screen their picture keys
+    // are not in the resource list yet
+    expect(refusedOnLogin).toEqual([]);
+    expect(refused).toEqual([]);
+  });
+
+  it.each([
+    ['HeroesTreasureMainSkin', 'window 218 from window 217'],
+    ['HeroesTreasureChallengeSkin', 'window 221 from window 217'],
+  ])('%s shows inside its panel with its cards', (name, how) => {
+    const s = seen.get(name)!;
+    expect(s.how).toBe(how);
+    const rows = s.shows.rows as number[];
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.every((n) => n > 0)).toBe(true);
   });
 });

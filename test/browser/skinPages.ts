@@ -465,6 +465,8 @@ export const OPENERS: Record<string, SkinOpener> = {
   BaGuaTurntableVIewSkin: { view: 200, args: [250, 2] },
   LimitExchangeViewSkin: { view: 200, args: [283, 2] },
   RedPacketMainViewSkin: { view: 200, args: [377, 5] },
+  // the moon treasure's page inside the mid-autumn hub, on mid's stage
+  MoonTreasureSkin: { view: 654, args: [660] },
   // the envelopes' building targets, opened from the red packets page as its button opens them
   RedPacketBuildLevelUpViewSkin: {
     view: 378,

@@ -138,7 +138,8 @@ describe('window 660 through the mid-autumn hub', () => {
   it('lays the box names below the stage picture and the gold picture beside the price, each clear of the other', async () => {
     const { v } = await open660();
     const box = (o: DisplayObject) => o.getTransformedBounds(null)!;
-    const apart = (a: Rectangle, b: Rectangle) =>
+    type Box = Pick<Rectangle, 'x' | 'y' | 'width' | 'height'>;
+    const apart = (a: Box, b: Box) =>
       a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
     const children = Array.from({ length: v.numChildren }, (_, i) => v.getChildAt(i));
     const named = (text: string) => children.find((o) => o instanceof Label && o.text === text) as Label;

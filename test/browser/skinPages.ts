@@ -61,7 +61,8 @@ export interface SkinOpener {
   /**
    * Records of the player set before the window opens, by path below UserData ("country.imd"):
    * the state a window shows that the fixture player does not hold (a running vote). The value
-   * "@now" stands for the page's clock in milliseconds.
+   * "@now" stands for the page's clock in milliseconds. A window opened `from` another has them set
+   * before that one opens.
    */
   state?: Record<string, unknown>;
   /**
@@ -465,6 +466,8 @@ export const OPENERS: Record<string, SkinOpener> = {
   BaGuaTurntableVIewSkin: { view: 200, args: [250, 2] },
   LimitExchangeViewSkin: { view: 200, args: [283, 2] },
   RedPacketMainViewSkin: { view: 200, args: [377, 5] },
+  // the moon treasure's page inside the mid-autumn hub, on mid's stage
+  MoonTreasureSkin: { view: 654, args: [660] },
   // the envelopes' building targets, opened from the red packets page as its button opens them
   RedPacketBuildLevelUpViewSkin: {
     view: 378,
@@ -900,12 +903,17 @@ export const OPENERS: Record<string, SkinOpener> = {
   CompeteChampionSkin: { view: 182, args: [{ subKey: 185 }] },
   CompeteDlgSkin: { view: 193 },
   CompeteTzChooseSkin: { view: 191, args: [{ info: { aid: 300301, n: '赵子龙1', sc: 300000 } }] },
-  // the hero treasure contest: the main and challenge views open inside the panel 217, which
-  // treasureWindows.test.ts pictures; the preparation shows in state 1 only, the exchange while
-  // its period lasts
-  HeroesTreasureMainSkin: { unchecked: 'view 218 opens inside the panel 217; treasureWindows.test.ts pictures it' },
+  // the hero treasure contest: the main view opens inside the panel 217 as the panel opens it, once
+  // its feed runs; the challenge view as the first hero card's challenge button opens it there; the
+  // preparation shows in state 1 only, the exchange while its period lasts
+  HeroesTreasureMainSkin: { from: { view: 217, on: 218, ready: 'rows.2', calls: [] } },
   HeroesTreasureChallengeSkin: {
-    unchecked: 'view 221 opens inside the panel 217; treasureWindows.test.ts pictures it',
+    from: {
+      view: 217,
+      on: 218,
+      ready: 'heroList.itemList._children.0.info',
+      calls: [['heroList.itemList._children.0.onChallenge']],
+    },
   },
   HeroesTreasureReadySkin: { view: 219, state: { 'heroesTreasure.serverData.st': 1 } },
   HeroesTreasureExchangeSkin: {
@@ -1489,13 +1497,24 @@ export class SkinPage {
       // closed once each, then awaited through their close animations
       for (const id of ids) if (views.isOpen(id)) views.close(id);
       while (ids.some((id) => views.isOpen(id)) && Date.now() < end) await new Promise((done) => setTimeout(done, 50));
+      // the rising tips an earlier window raised (a reward's gains) hold a second and rise away: let
+      // go before the next window, so that its picture and checks show that window alone
+      const tips = () => {
+        // window 333, the shared overlay that holds the tips
+        const layer = views.getOpenView(333);
+        const n = typeof layer?.numChildren === 'number' ? layer.numChildren : 0;
+        for (let i = 0; i < n; i++) if (layer.getChildAt(i)?.constructor?.name === 'FloatGroup') return true;
+        return false;
+      };
+      const tipsEnd = Date.now() + 6000;
+      while (tips() && Date.now() < tipsEnd) await new Promise((done) => setTimeout(done, 50));
     }, LOGIN_POPUPS);
     if (opener.pushes?.length && !(await this.onLogin())) {
       for (const p of opener.pushes) this.servers.game.push(p.protoType, pushed(this, p.body));
       this.undoPushes = opener.pushes;
       await this.frames(10);
     }
-    if (opener.from && !(await this.openFrom(opener.from))) return null;
+    if (opener.from && !(await this.openFrom(opener.from, opener.state))) return null;
     if (opener.battle) return this.openBattle(name, opener.battle);
     const how = await this.page.evaluate(
       ({ name, opener }) => {
@@ -1541,8 +1560,11 @@ export class SkinPage {
           }
         }
         // the records set here are put back when the window closes, so later skins see the fixture player
-        const restore: [any, string, unknown, boolean][] = [];
-        for (const [path, value] of Object.entries(opener.state ?? {})) {
+        // (for a window opened from another, they were set before that one opened)
+        const restore: [any, string, unknown, boolean][] = g.__fromRestore ?? [];
+        const preset = !!g.__fromRestore;
+        g.__fromRestore = null;
+        for (const [path, value] of preset ? [] : Object.entries(opener.state ?? {})) {
           const keys = path.split('.');
           let at = c.UserData;
           for (const k of keys.slice(0, -1)) at = at?.[k];
@@ -1713,13 +1735,30 @@ export class SkinPage {
    * Opens the window a skin's window is opened from and waits until it is ready (at most 20 s);
    * false when it never is (the window is closed again).
    */
-  private async openFrom(from: NonNullable<SkinOpener['from']>): Promise<boolean> {
-    await this.page.evaluate((f) => {
-      const g = globalThis as any;
-      const views = g.__client.App.ViewMgr;
-      g.__fromBefore = views.getOpenIds();
-      void views.open(f.view, ...(f.args ?? []));
-    }, from);
+  private async openFrom(from: NonNullable<SkinOpener['from']>, state: SkinOpener['state'] = {}): Promise<boolean> {
+    await this.page.evaluate(
+      ({ f, state }) => {
+        const g = globalThis as any;
+        const c = g.__client;
+        const views = c.App.ViewMgr;
+        g.__fromBefore = views.getOpenIds();
+        // the player's records the skin's window wants are set before the first window opens: it
+        // may act on them as it opens (a level change waiting opens its notice over the tabs)
+        const restore: [any, string, unknown, boolean][] = [];
+        for (const [path, value] of Object.entries(state)) {
+          const keys = path.split('.');
+          let at = c.UserData;
+          for (const k of keys.slice(0, -1)) at = at?.[k];
+          const last = keys[keys.length - 1]!;
+          if (!at) continue;
+          restore.push([at, last, at[last], last in at]);
+          at[last] = value === '@now' ? Date.now() : structuredClone(value);
+        }
+        g.__fromRestore = restore;
+        void views.open(f.view, ...(f.args ?? []));
+      },
+      { f: from, state },
+    );
     const ready = await this.page
       .waitForFunction(
         (f) => {
@@ -1738,6 +1777,11 @@ export class SkinPage {
       await this.page.evaluate((view) => {
         const g = globalThis as any;
         g.__fromBefore = null;
+        for (const [at, key, old, had] of g.__fromRestore ?? []) {
+          if (had) at[key] = old;
+          else delete at[key];
+        }
+        g.__fromRestore = null;
         g.__client.App.ViewMgr.close(view);
       }, from.view);
       return false;
@@ -1992,8 +2036,25 @@ export class SkinPage {
         // one report while the theme stays the same: it builds one instance of every registered class
         const g = globalThis as any;
         const themeNow = `${c.Theme.inst.skinNames().length}:${c.ComponentRegistry.names().length}`;
-        if (g.__skinReport?.theme !== themeNow)
-          g.__skinReport = { theme: themeNow, rows: c.SkinReport.build(c.Theme.inst) };
+        if (g.__skinReport?.theme !== themeNow) {
+          // on the login screen the game's resource list is not loaded yet: the instances built for
+          // the report would ask for the game's picture keys as addresses (404s, each then kept in
+          // the resource list as a failed entry under the key, which the game's list does not
+          // replace). The throwaway instances want no pictures: lookups by address answer nothing
+          // while the report is built there.
+          const rm = c.ResourceManager.inst;
+          const onLoginScreen = c.MainData.loginUI != null;
+          if (onLoginScreen)
+            rm.getResByUrl = (url: string, cb?: (d: unknown, k: string) => void, owner?: unknown) => {
+              cb?.call(owner, null, url);
+              return Promise.resolve(null);
+            };
+          try {
+            g.__skinReport = { theme: themeNow, rows: c.SkinReport.build(c.Theme.inst) };
+          } finally {
+            if (onLoginScreen) delete rm.getResByUrl;
+          }
+        }
         for (const r of g.__skinReport.rows) {
           if (r.skinName !== name) continue;
           if (!r.skinFound) faults.push({ kind: 'report', what: `${r.className}: skin not in the theme` });

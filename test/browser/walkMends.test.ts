@@ -10,6 +10,10 @@ noteBrowserSkip(skip);
 
 /** Skins the walk shows with mid's records: each checked by the walk's rules and pictured. */
 const SKINS = ['WorldViewSkin', 'WBuildInfoViewSkin', 'MoveSpeedSkin', 'WelfareSelectRewardSkin', 'FollowSkin'];
+/** Views that show only inside their parent window, with the data it gives them. */
+const INSIDE = ['HeroesTreasureMainSkin', 'HeroesTreasureChallengeSkin', 'WarTaskRankSkin'];
+/** A skin of the login screen: the walk starts there, before the game's resource list is loaded. */
+const LOGIN = 'LoginGreenButtonSkin';
 /** Tall dialogs (a centred frame and a centred body, a frame and parts placed from the top). */
 const DIALOGS = ['HeroLevelupViewSkin', 'BonfireSelectHeroSkin'];
 
@@ -22,12 +26,21 @@ type Seen = SkinCheck & {
 describe.skipIf(skip !== null)('windows the skin walk shows with their records, in chromium', () => {
   let sp: SkinPage;
   const seen = new Map<string, Seen>();
+  // the addresses the servers refused, and those refused until the login screen's skin was checked
+  const refused: string[] = [];
+  let refusedOnLogin: string[] | null = null;
+  // the rising tips on screen while each window was checked
+  const tipsSeen = new Map<string, number>();
 
   beforeAll(async () => {
     sp = await SkinPage.start();
+    sp.page.on('response', (r) => {
+      if (r.status() >= 400) refused.push(`${r.status()} ${new URL(r.url()).pathname}`);
+    });
     const all = authoredSkins();
+    const wanted = [...SKINS, ...DIALOGS, ...INSIDE, LOGIN];
     await sp.visit(
-      all.filter((s) => SKINS.includes(s.name) || DIALOGS.includes(s.name)),
+      all.filter((s) => wanted.includes(s.name)),
       async (name, how) => {
         const check = how ? await sp.checkSteady(name) : { name, found: false, faults: [], contrast: [] };
         const shows = await sp.page.evaluate((skin) => {
@@ -52,6 +65,7 @@ describe.skipIf(skip !== null)('windows the skin walk shows with their records, 
           };
           const plate = o.commDlg?.titleLb?.getTransformedBounds(c.env.engine.stage);
           return {
+            open: c.App.ViewMgr.getOpenIds(),
             plate: plate ? [plate.y, plate.y + plate.height] : null,
             rows: rows(o),
             title: o.commDlg?.title ?? o.titleLb?.text ?? null,
@@ -61,6 +75,20 @@ describe.skipIf(skip !== null)('windows the skin walk shows with their records, 
           };
         }, name);
         await sp.screenshot(join(artifactsDir(), `walk-${name}.png`));
+        if (name === LOGIN) refusedOnLogin = [...refused];
+        // the rising tips on screen while this window shows, then one raised as it closes (a
+        // reward's gains): the next window is checked and pictured once that one has gone
+        const tips = await sp.page.evaluate(() => {
+          const { App, EventMgr } = (globalThis as any).__client;
+          const layer = App.ViewMgr.getOpenView(333);
+          const n = Array.from({ length: layer?.numChildren ?? 0 }, (_, i) => layer.getChildAt(i)).filter(
+            (o: any) => o?.constructor?.name === 'FloatGroup',
+          ).length;
+          if (!App.ViewMgr.isOpen(3) && !App.ViewMgr.isOpen(33)) return n;
+          EventMgr.inst().event('SHOW_TIPS', '一条提示');
+          return n;
+        });
+        tipsSeen.set(name, tips);
         seen.set(name, { ...check, how, shows });
       },
     );
@@ -70,7 +98,7 @@ describe.skipIf(skip !== null)('windows the skin walk shows with their records, 
     await sp?.stop();
   });
 
-  it.each([...SKINS, ...DIALOGS])('%s shows with its records and passes the walk rules', (name) => {
+  it.each([...SKINS, ...DIALOGS, ...INSIDE, LOGIN])('%s shows with its records and passes the walk rules', (name) => {
     const s = seen.get(name)!;
     expect(s.how).not.toBeNull();
     expect(s.faults.map((f) => `${f.kind}: ${f.what}`)).toEqual([]);
@@ -95,5 +123,36 @@ describe.skipIf(skip !== null)('windows the skin walk shows with their records, 
     const band = [top, top + Number(skinFile('resource/skins/chat.json').ItemNoticeScrollSkin!.height)];
     const plate = seen.get(name)!.shows.plate as [number, number];
     expect(plate[0]).toBeGreaterThanOrEqual(band[1]!);
+  });
+
+  it('checking a login screen skin asks for no game picture by its key as an address, nor does the walk after it', () => {
+    // the skin report builds one instance of every class; on the login screen their picture keys
+    // are not in the resource list yet
+    expect(refusedOnLogin).toEqual([]);
+    expect(refused).toEqual([]);
+  });
+
+  it.each([
+    ['HeroesTreasureMainSkin', 'window 218 from window 217'],
+    ['HeroesTreasureChallengeSkin', 'window 221 from window 217'],
+  ])('%s shows inside its panel with its cards', (name, how) => {
+    const s = seen.get(name)!;
+    expect(s.how).toBe(how);
+    const rows = s.shows.rows as number[];
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.every((n) => n > 0)).toBe(true);
+  });
+
+  it('a window is checked and pictured without the rising tips an earlier one raised', () => {
+    expect(tipsSeen.size).toBe(SKINS.length + DIALOGS.length + INSIDE.length + 1);
+    expect([...tipsSeen].filter(([, n]) => n > 0)).toEqual([]);
+  });
+
+  it('the war merit rank tab shows its rows as the tab opens, with no level-change notice over it', () => {
+    // the record the opener clears (a level change waiting) is cleared before the tab's window opens
+    const s = seen.get('WarTaskRankSkin')!;
+    expect(s.how).toBe('window 57 from window 55');
+    expect(s.shows.open).not.toContain(60);
+    expect((s.shows.rows as number[]).some((n) => n > 3)).toBe(true);
   });
 });

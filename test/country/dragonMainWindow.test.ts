@@ -510,6 +510,19 @@ describe('the result chain', () => {
     expect(v.expLb.text).toBe('100/600');
     // the level number has rolled and the saved record is spent
     expect(UserData.dragon.oldData6366).toBe(null);
+    // the title once, on the ribbon; the win stamp; the level line's words with the rolling number
+    // as its value, right after the words on their line (the roll over two levels ends after the bar)
+    await c.advance(1000);
+    expect([v.commDlg.title, v.lb001.visible]).toEqual([GameData.tr('dragon117'), false]);
+    expect([v.winImg.visible, v.winImg.source, v.loseImg.visible]).toEqual([true, 'zb_fonts_sll_png', false]);
+    // the rolled pair shows its lower number once moved up
+    const lv = v.level!;
+    expect([v.lb002.text, lv.lbGp.y < 0 ? lv.lb002.text : lv.lb001.text]).toEqual([GameData.tr('dragon118', ''), '6']);
+    const words = v.lb002.getTransformedBounds(null)!;
+    const number = v.levelGp.getTransformedBounds(null)!;
+    expect(number.x).toBeGreaterThanOrEqual(words.x + v.lb002.textWidth);
+    expect(number.x).toBeLessThan(words.x + v.lb002.textWidth + 24);
+    expect(Math.abs(number.y + number.height / 2 - (words.y + words.height / 2))).toBeLessThan(4);
     c.tapObject(v.closeBtn);
     await c.shown(615);
     await c.advance(2000);
@@ -525,6 +538,7 @@ describe('the result chain', () => {
     await c.shown(614);
     const v = App.ViewMgr.getOpenViewOf(614)!;
     expect(v.steps).toEqual([{ from: 100, to: 80, max: 600, top: false }]);
+    expect([v.loseImg.visible, v.loseImg.source, v.winImg.visible]).toEqual([true, 'zb_fonts_sbl_png', false]);
     c.tapObject(v.closeBtn);
     await c.until(() => !App.ViewMgr.isOpen(614), { what: '614 closed' });
     await c.advance(500);

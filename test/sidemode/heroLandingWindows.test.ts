@@ -132,8 +132,14 @@ describe('window 284', () => {
     const v = main();
     v.leftBtn.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_END, true));
     expect([v.type, v.leftBtn.visible, v.challengeBtn.label]).toEqual([1, false, GameData.tr('jxjl36')]);
-    // the label is light on the green claim button and turns dark again on the yellow one
+    // the label is light on the green claim button and turns dark again on the yellow one; a claimed
+    // tier's button shows the pale disabled plate under its dark label, nothing filtered over the label
     expect(v.challengeBtn.labelDisplay!.textColor).toBe(0x2b1d12);
+    expect([v.challengeBtn.bgStr, v.challengeBtn.filters, v.challengeBtn.labelDisplay!.filters]).toEqual([
+      'kit_btn_gold_disabled',
+      null,
+      null,
+    ]);
     v.rightBtn.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_END, true));
     expect([v.challengeBtn.bgStr, v.challengeBtn.labelDisplay!.textColor]).toEqual(['com_btn_greenl_png', 0xf6ebd2]);
     v.leftBtn.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_END, true));
@@ -153,12 +159,21 @@ describe('window 284', () => {
     const used = UserData.herolanding.c;
     UserData.herolanding.c = 3;
     v.showTier();
-    expect(v.challengeBtn.filters).toHaveLength(1);
+    expect([v.challengeBtn.bgStr, v.challengeBtn.filters, v.challengeBtn.labelDisplay!.textColor]).toEqual([
+      'kit_btn_gold_disabled',
+      null,
+      0x2b1d12,
+    ]);
     c.tap('284.challengeBtn');
     expect(toasts).toEqual([GameData.tr('jxjl37'), GameData.tr('jxjl27')]);
     expect(App.ViewMgr.isOpen(244)).toBe(false);
     for (let i = 0; i < 3; i++) v.leftBtn.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_END, true));
-    expect([v.type, v.challengeBtn.label, v.challengeBtn.filters]).toEqual([2, GameData.tr('jxjl26'), null]);
+    expect([v.type, v.challengeBtn.label, v.challengeBtn.bgStr, v.challengeBtn.filters]).toEqual([
+      2,
+      GameData.tr('jxjl26'),
+      'com_btn_greenl_png',
+      null,
+    ]);
     UserData.herolanding.c = used;
   });
 

@@ -30,6 +30,11 @@ export interface HeroesTreasureOpponentItemData {
   hid: number;
 }
 
+/** The red of a fatigue gain: light enough to read at 4.5:1 on the row's dark plates. */
+const FATIGUE_UP = 0xe8706a;
+/** The challenge button's plate while the opponent cannot be fought: pale grey, under the dark label. */
+const BLOCKED_PLATE = 'kit_btn_gold_disabled';
+
 /**
  * The fatigue change of a slot as shown: 0 or more as "+" and the field in red, a negative
  * field as written in green; a slot without a row shows nothing.
@@ -37,7 +42,7 @@ export interface HeroesTreasureOpponentItemData {
 export function fatigueLook(field: string): { text: string; colour: number } {
   if (field === '') return { text: '', colour: 0x2aa530 };
   const n = Number(field);
-  if (Number.isFinite(n) && n >= 0) return { text: `+${field}`, colour: 0xc14a46 };
+  if (Number.isFinite(n) && n >= 0) return { text: `+${field}`, colour: FATIGUE_UP };
   return { text: field, colour: 0x2aa530 };
 }
 
@@ -82,6 +87,8 @@ export class HeroesTreasureOpponentItem extends ItemRenderer {
   declare challengeBtn: Button;
 
   private hooked = false;
+  /** The challenge button's own plate from the skin, shown again once the opponent can be fought. */
+  private plate: string | null = null;
 
   constructor() {
     super();
@@ -115,7 +122,10 @@ export class HeroesTreasureOpponentItem extends ItemRenderer {
     this.ownerLb.text = String(d.info.n ?? '');
     this.challengeBtn.label = GameData.tr('qdb47');
     const blocked = Number(d.info.fg) === 1;
-    this.challengeBtn.setBgGray(blocked);
+    // a blocked opponent's button shows the kit's pale disabled plate under its own dark label (a
+    // grey filter over the plate under a white label read at 2.3:1)
+    this.plate ??= this.challengeBtn.bgStr;
+    this.challengeBtn.bgStr = blocked ? BLOCKED_PLATE : this.plate;
     UIUtils.setBtnEffect(this.challengeBtn, !blocked);
     this.challengeBtn.touchEnabled = !blocked;
     const slot = HeroesTreasureConfig.slot(d.index);

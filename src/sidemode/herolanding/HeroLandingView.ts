@@ -18,7 +18,6 @@ import { Button } from '../../ui/controls/Button';
 import { CommonDlg } from '../../ui/controls/CommonDlg';
 import { CommonListBase } from '../../ui/controls/CommonListBase';
 import { Toast } from '../../ui/utils/Toast';
-import { UIUtils } from '../../ui/utils/UIUtils';
 import { SideModeEvents } from '../SideModeEvents';
 import { HeroLandingConfig } from './HeroLandingConfig';
 import { HeroLandingProxy } from './HeroLandingProxy';
@@ -31,6 +30,8 @@ const VIEW_RANK = 288;
 /** Label colours: dark on the yellow button, light on the green one. */
 const DARK_LABEL = 0x2b1d12;
 const LIGHT_LABEL = 0xf6ebd2;
+/** The challenge button's plate while it cannot act: pale grey, under the dark label. */
+const DISABLED_PLATE = 'kit_btn_gold_disabled';
 const VIEW_HERO_TALENT = 107;
 const CTRL_ARENA = 10141;
 const CTRL_AVATAR = 10004;
@@ -254,21 +255,21 @@ export class HeroLandingView extends BaseEuiView {
     this.leftBtn.visible = tier !== 1;
     this.rightBtn.visible = tier !== TIERS;
     const btn = this.challengeBtn;
+    // a button that cannot act (a claimed tier, no fight left) shows the kit's pale disabled plate
+    // under the same dark label: a grey filter over the whole button would darken the label with
+    // its plate and leave it unreadable
     if (m.isHaveRewardByType(tier)) {
       btn.label = GameData.tr('jxjl26');
       btn.bgStr = 'com_btn_greenl_png';
       btn.colour = LIGHT_LABEL;
-      UIUtils.setGrayFilter(btn, false);
     } else if (m.isGotRewardByType(tier)) {
       btn.label = GameData.tr('jxjl36');
-      btn.bgStr = 'com_btn_yellowl_png';
+      btn.bgStr = DISABLED_PLATE;
       btn.colour = DARK_LABEL;
-      UIUtils.setGrayFilter(btn, true);
     } else {
       btn.label = GameData.tr('jxjl5');
-      btn.bgStr = 'com_btn_yellowl_png';
+      btn.bgStr = m.isHaveChallengeTime() ? 'com_btn_yellowl_png' : DISABLED_PLATE;
       btn.colour = DARK_LABEL;
-      UIUtils.setGrayFilter(btn, !m.isHaveChallengeTime());
     }
   }
 

@@ -318,8 +318,8 @@ describe('window helpers', () => {
   });
 
   it.each([
-    ['+2', { text: '++2', colour: 0xc14a46 }],
-    ['0', { text: '+0', colour: 0xc14a46 }],
+    ['+2', { text: '++2', colour: 0xe8706a }],
+    ['0', { text: '+0', colour: 0xe8706a }],
     ['-2', { text: '-2', colour: 0x2aa530 }],
     ['', { text: '', colour: 0x2aa530 }],
   ])('fatigue change %j', (field, want) => {

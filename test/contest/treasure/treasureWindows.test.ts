@@ -449,8 +449,16 @@ describe('the challenge view 221', () => {
       ),
     );
     expect(rows.map((r) => r.debuffLb.text)).toEqual(['+2', '+1', '+0', '-2']);
-    expect(rows.map((r) => r.debuffLb.textColor)).toEqual([0xc14a46, 0xc14a46, 0xc14a46, 0x2aa530]);
+    expect(rows.map((r) => r.debuffLb.textColor)).toEqual([0xe8706a, 0xe8706a, 0xe8706a, 0x2aa530]);
     expect(rows.map((r) => r.challengeBtn.touchEnabled)).toEqual([true, true, true, false]);
+    // the blocked opponent's button: the pale disabled plate under the skin's dark label
+    expect(rows.map((r) => r.challengeBtn.bgStr)).toEqual([
+      'kit_btn_gold_up',
+      'kit_btn_gold_up',
+      'kit_btn_gold_up',
+      'kit_btn_gold_disabled',
+    ]);
+    expect(rows[3]!.challengeBtn.labelDisplay!.textColor).toBe(0x3a1a08);
     expect(rows[0]!.ownerLb.text).toBe(String(m().getDuoBaoHeroDataVoByHid(101)!.ops![0]!.n));
     // hero 101 has a refresh cooldown
     expect([v.refreshBtn.touchEnabled, v.refreshLb.visible]).toEqual([false, true]);

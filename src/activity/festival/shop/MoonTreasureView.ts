@@ -99,7 +99,6 @@ export class MoonTreasureView extends BaseEuiView {
     this.btn1.label = GameData.tr('moontrea3', stage.price1);
     this.picLb2.text = stage.originalprice2;
     this.btn2.label = String(stage.expend);
-    this.btn2.iconStr = 'kit_res_gold';
   }
 
   private leftText(left: number, limit: number) {

@@ -24,6 +24,16 @@ import { DragonProxy } from './DragonProxy';
 const VIEW_RESULT3 = 615;
 const VIEW_CONFIRM = 5;
 const LEVEL_UP_EFFECT = 'shlm_mc_lmsj';
+/** The outcome's stamps: won, lost. */
+const WIN_STAMP = 'zb_fonts_sll_png';
+const LOSE_STAMP = 'zb_fonts_sbl_png';
+const RES_OWNER = 'DragonResult2View';
+/** The rolling level number: as the level line's text, right after it. */
+const LEVEL_SIZE = 24;
+const LEVEL_COLOUR = 0xf6ebd2;
+const LEVEL_WIDTH = 32;
+/** The number item is one number tall. */
+const LEVEL_HEIGHT = 30;
 /** The bar's whole run, and the level number's rolling speed. */
 const BAR_MS = 800;
 const ROLL_SPEED = 3;
@@ -90,7 +100,10 @@ export class DragonResult2View extends BaseEuiView {
 
   override childrenCreated(): void {
     super.childrenCreated();
+    // the window's title, on the dialog's ribbon (a second line under it would say it again)
+    this.commDlg.title = GameData.tr('dragon117');
     this.lb001.text = GameData.tr('dragon117');
+    this.lb001.visible = false;
     this.closeBtn.label = GameData.tr('dragon031');
   }
 
@@ -99,6 +112,8 @@ export class DragonResult2View extends BaseEuiView {
     this.commDlg.setCloseHandler(() => App.ViewMgr.closeView(this), this);
     if (!this.level) {
       this.level = new NumScrollerItem();
+      this.level.width = LEVEL_WIDTH;
+      this.level.height = LEVEL_HEIGHT;
       this.levelGp.addChild(this.level);
     }
     if (!this.costIcon) {
@@ -128,6 +143,22 @@ export class DragonResult2View extends BaseEuiView {
 
   private onClose(): void {
     App.ViewMgr.closeView(this);
+  }
+
+  private levelData(num1: number, num2: number, speed: number) {
+    return { num1, num2, speed, size: LEVEL_SIZE, color: LEVEL_COLOUR };
+  }
+
+  /** The rolling number's group right after the level line's words, centred on its line. */
+  private placeLevel(): void {
+    const lb = this.lb002;
+    lb.validateNow?.();
+    const left = (Number(lb.left) || 0) + lb.textWidth + 4;
+    const top = (Number(lb.top) || 0) + (lb.height - LEVEL_HEIGHT) / 2;
+    this.levelGp.left = Math.round(left);
+    this.levelGp.top = Math.round(top);
+    this.levelGp.width = LEVEL_WIDTH;
+    this.levelGp.height = LEVEL_HEIGHT;
   }
 
   private drawBar(value: number, max: number, top: boolean): void {
@@ -167,9 +198,13 @@ export class DragonResult2View extends BaseEuiView {
     const n = (k: string) => Number(m.serverData[k]) || 0;
     const lv = m.lv;
     const exp = m.exp;
-    this.lb002.text = GameData.tr('dragon118', lv);
+    // the level line's words, then the rolling number as its value (the text's own number beside
+    // the rolling one showed the level twice)
+    this.lb002.text = GameData.tr('dragon118', '');
+    this.placeLevel();
     this.winImg.visible = won;
     this.loseImg.visible = !won;
+    App.ResourceMgr.setImageSource(won ? this.winImg : this.loseImg, won ? WIN_STAMP : LOSE_STAMP, RES_OWNER);
     const same = n('olv') === lv;
     if (won)
       this.lb003.text = same
@@ -191,17 +226,17 @@ export class DragonResult2View extends BaseEuiView {
     this.stopAnims();
     const old = m.oldData6366;
     if (!old) {
-      this.level!.data = { num1: lv, num2: lv, speed: 0 };
+      this.level!.data = this.levelData(lv, lv, 0);
       this.drawBar(exp, m.getMaxExp(lv) ?? 0, m.getMaxExp(lv) === undefined);
       return;
     }
     const t = SystemConfig.getOpenViewAnimationTotalTime();
     const growth = old.lv < lv || (old.lv === lv && old.exp < exp);
-    this.level!.data = { num1: old.lv, num2: old.lv, speed: 0 };
+    this.level!.data = this.levelData(old.lv, old.lv, 0);
     Tween.get(this.levelGp)
       .wait(t + (growth ? 1600 : 800))
       .call(() => {
-        this.level!.data = { num1: old.lv, num2: lv, speed: ROLL_SPEED };
+        this.level!.data = this.levelData(old.lv, lv, ROLL_SPEED);
         m.oldData6366 = null;
       });
     const steps = DragonResult2View.barSteps(old, lv, exp);

@@ -7,6 +7,10 @@ import { App } from '../../../../src/core/framework/App';
 import { EventMgr } from '../../../../src/core/framework/message/EventMgr';
 import { GameData } from '../../../../src/core/game/GameData';
 import { UserData } from '../../../../src/core/game/UserData';
+import type { DisplayObject } from '../../../../src/engine/display/DisplayObject';
+import type { Rectangle } from '../../../../src/engine/geom/Rectangle';
+import { Image } from '../../../../src/engine/ui/Image';
+import { Label } from '../../../../src/engine/ui/Label';
 import { ItemUtils } from '../../../../src/player/item/ItemUtils';
 import { ClientHarness } from '../../../harness/ClientHarness';
 import { clearModels, stubModel } from '../../../harness/models';
@@ -129,5 +133,35 @@ describe('window 660 through the mid-autumn hub', () => {
     await c.untilEvent('SHOW_TIPS');
     expect(UserData.moonTreasure.goldBought(1)).toBe(0);
     expect(App.ViewMgr.isOpen(7)).toBe(false);
+  });
+
+  it('lays the box names below the stage picture and the gold picture beside the price, each clear of the other', async () => {
+    const { v } = await open660();
+    const box = (o: DisplayObject) => o.getTransformedBounds(null)!;
+    type Box = Pick<Rectangle, 'x' | 'y' | 'width' | 'height'>;
+    const apart = (a: Box, b: Box) =>
+      a.x + a.width <= b.x || b.x + b.width <= a.x || a.y + a.height <= b.y || b.y + b.height <= a.y;
+    const children = Array.from({ length: v.numChildren }, (_, i) => v.getChildAt(i));
+    const named = (text: string) => children.find((o) => o instanceof Label && o.text === text) as Label;
+    // the stage picture carries its own words ("第一层"): the box's name stands below it, not over it
+    for (const [img, name] of [
+      [v.fontImg1, '充值宝箱'],
+      [v.fontImg2, '元宝宝箱'],
+    ] as const) {
+      expect(img.source).toBe('zqxl_fonts_ce1_png');
+      expect(apart(box(img), box(named(name)))).toBe(true);
+      expect(box(named(name)).y).toBeGreaterThanOrEqual(box(img).y + box(img).height);
+    }
+    // the gold price: its picture left of the number, both on the button
+    const gold = children.find((o) => o instanceof Image && o.source === 'kit_res_gold') as Image;
+    const label = v.btn2.labelDisplay!;
+    expect(label.text).toBe('100');
+    const text = box(label);
+    const shown = { ...text, x: text.x + (text.width - label.textWidth) / 2, width: label.textWidth };
+    expect(apart(box(gold), shown)).toBe(true);
+    for (const part of [box(gold), shown]) {
+      const b = box(v.btn2);
+      expect(part.x >= b.x && part.x + part.width <= b.x + b.width).toBe(true);
+    }
   });
 });

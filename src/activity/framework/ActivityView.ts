@@ -271,9 +271,15 @@ export class ActivityView extends BaseEuiView {
     this.tipLb.textFlow = StringUtils.HTML_TEXT_PARSER.parse(markup ?? '');
   }
 
-  /** Places the tip group at offsets from the centre and aligns its text; no arguments: the default. */
+  /**
+   * Places the tip group at offsets from the centre and aligns its text; no arguments: the default.
+   * The row is as wide as the bar leaves it (the tip takes what a page's own members beside it
+   * leave), so a sideways offset moves it at most to the bar's edges: the row never runs off them.
+   */
   setTipBJ(dx = 0, align: TextAlign = 'center', dy = 0, x = 0, layout?: HorizontalLayout): void {
-    this.tips.horizontalCenter = this.tipsX + dx;
+    const bar = this.tips.parent;
+    const room = bar instanceof Group ? Math.max(0, (bar.width - this.tips.width) / 2) : 0;
+    this.tips.horizontalCenter = Math.max(-room, Math.min(room, this.tipsX + dx));
     this.tips.verticalCenter = this.tipsY + dy;
     this.tipLb.textAlign = align;
     if (layout) {

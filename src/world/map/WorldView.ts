@@ -1158,7 +1158,7 @@ export class WorldView extends BaseEuiView implements DotHost {
     void ViewGate.open(280);
   }
 
-  /** Shows the menu of a city over it (above every layer), at most at y 6700. */
+  /** Shows the menu of a city over it (above every layer), at most at y 6700, its buttons kept on the stage clear of the bars. */
   showCityMenu(
     cityId: number,
     cityMenuId?: number | null,
@@ -1180,12 +1180,7 @@ export class WorldView extends BaseEuiView implements DotHost {
     const menu = new CityMenus();
     this.mapGp.addChild(menu);
     menu.setData(cityId, cityMenuId, insertBuild, showFinger, exClick);
-    const city = WorldConfig.getObjData(1, cityId);
-    if (city) {
-      const shifty = WorldConfig.getCityPoses(cityId).shifty;
-      menu.x = Number(city[2]) - menu.width / 2 - OX;
-      menu.y = Math.min(6700, Number(city[3]) + shifty - 80);
-    }
+    menu.placeAtCity(cityId);
     this.cityMenu = menu;
     const shown = { data: { cityMenu: menu, cityId } };
     for (const dot of Object.values(this.dots[1] ?? {})) (dot as DotCity).guideStage?.onShowMenu(shown);

@@ -230,4 +230,46 @@ describe('the limited hub 200', () => {
     await c.until(() => App.ViewMgr.isOpen(326), { what: 'the roulette' });
     expect(UserData.treasureRoulette.actData!.loginRed()).toBe(0);
   });
+
+  // the tip row of the bar holds the page's tip with what the page adds beside it (the exchange
+  // shop's token, "+" and time left; the discount shop's gold): all of it inside the bar, at the
+  // stage's two phone shapes
+  it.each([
+    [283, 1280],
+    [283, 1558],
+    [289, 1558],
+    [250, 1558],
+    [326, 1558],
+  ])(
+    'page %i keeps its tip row inside the bar at 720x%i',
+    async (viewId, h) => {
+      await hubOn(viewId);
+      c.engine.stage.setScreenSize(720, h);
+      await c.advance(600);
+      const row = hub().tips;
+      const bar = row.parent!.getTransformedBounds(null);
+      const out: string[] = [];
+      let texts = 0;
+      const walk = (o: import('../../../src/engine/display/DisplayObject').DisplayObject) => {
+        if (!o.visible) return;
+        const kids = (o as { numChildren?: number }).numChildren ?? 0;
+        if (kids === 0 && o.width > 0) {
+          const lb = o as Partial<Label>;
+          const b = o.getTransformedBounds(null);
+          // a text by the width of its letters where its alignment puts them
+          const tw = typeof lb.textWidth === 'number' ? Math.min(b.width, lb.textWidth) : b.width;
+          const x0 =
+            lb.textAlign === 'center' ? b.x + (b.width - tw) / 2 : lb.textAlign === 'right' ? b.right - tw : b.x;
+          if (typeof lb.textWidth === 'number' && tw > 0) texts++;
+          if (tw > 0 && (x0 < bar.x || x0 + tw > bar.right + 0.5 || x0 + tw > 720.5))
+            out.push(`${lb.text ?? o.constructor.name} at ${Math.round(x0)}-${Math.round(x0 + tw)}`);
+        }
+        for (let i = 0; i < kids; i++) walk((o as unknown as { getChildAt(i: number): typeof o }).getChildAt(i));
+      };
+      walk(row);
+      expect(texts).toBeGreaterThan(0);
+      expect(out).toEqual([]);
+    },
+    60_000,
+  );
 });

@@ -56,6 +56,11 @@ export const CITY_MENU_PICS: Readonly<Record<number, string>> = {
   19: 'com_btn_zhank_png',
 };
 
+/** The spots `CityMenus.keepOnStage` tries, nearest first (made at the first use). */
+const NEAR_OFFSETS: [number, number][] = [];
+/** Frames after which a menu that has not moved on the stage looks at its spot again. */
+const REFIT_FRAMES = 30;
+
 /** Radius of the enlarged tap area around a pointed button. */
 export const EX_CLICK_RADIUS = 130;
 
@@ -171,6 +176,11 @@ export class CityMenus extends Component {
   private slideImgs: Image[] = [];
   /** The marks and labels of each button, given back with it. */
   private readonly marks = new Map<Button, DisplayObject[]>();
+  /**
+   * Where the city's placement puts the menu, in its parent's space: the menu stands there, or
+   * moved just enough that every button stays on the stage, clear of the head and bottom bars.
+   */
+  private placed: { x: number; y: number; cityX: number; cityY: number } | null = null;
 
   constructor() {
     super();
@@ -423,11 +433,7 @@ export class CityMenus extends Component {
         }
         this.slideImgs = [];
         this.makeBtn(2, free.x, free.y);
-        const city = this.cityId !== null ? WorldConfig.getObjData(1, this.cityId) : null;
-        if (city && this.cityId !== null) {
-          this.x = Number(city[2]) - this.width / 2 - 64;
-          this.y = Math.min(6700, Number(city[3]) + WorldConfig.getCityPoses(this.cityId).shifty - 80);
-        }
+        if (this.cityId !== null) this.placeAtCity(this.cityId);
       });
   }
 
@@ -679,6 +685,144 @@ export class CityMenus extends Component {
     this.visible = true;
   }
 
+  /**
+   * Places the menu over its city (centred on it less half a tile, at the city's y + `shifty` - 80,
+   * at most 6700), then keeps it there each frame, moved only as far as its buttons need to stay
+   * on the stage and clear of the bars (a city low on the screen, as near the map's south edge
+   * where the camera stops); a city off the screen keeps its menu over it.
+   */
+  placeAtCity(cityId: number): void {
+    const city = WorldConfig.getObjData(1, cityId);
+    if (!city) return;
+    const x = Number(city[2]) - this.width / 2 - 64;
+    const y = Math.min(6700, Number(city[3]) + WorldConfig.getCityPoses(cityId).shifty - 80);
+    this.placed = { x, y, cityX: Number(city[2]), cityY: Number(city[3]) };
+    this.fitKey = '';
+    this.x = x;
+    this.y = y;
+    this.keepOnStage();
+    App.TimerMgr.remove(this.keepOnStage, this);
+    App.TimerMgr.doFrame(1, 0, this.keepOnStage, this);
+  }
+
+  /**
+   * The stage's room for the buttons: below the head bar (window 3) and above the bottom bar and
+   * the rows standing on it (window 2), a few pixels in from the stage's sides.
+   */
+  static freeArea(stageW: number, stageH: number): { left: number; top: number; right: number; bottom: number } {
+    const gap = 6;
+    let top = 0;
+    let bottom = stageH;
+    const head = App.ViewMgr.getOpenView(3);
+    if (head?.stage && head.visible)
+      for (let i = 0; i < head.numChildren; i++) {
+        const b = CityMenus.shownBox(head.getChildAt(i));
+        // a bar of the head's band, not a backdrop or a group over the whole stage
+        if (b && b.height < stageH / 2 && b.y + b.height < stageH / 3) top = Math.max(top, b.y + b.height);
+      }
+    const bar = App.ViewMgr.getOpenView(2);
+    if (bar?.stage && bar.visible)
+      for (let i = 0; i < bar.numChildren; i++) {
+        const b = CityMenus.shownBox(bar.getChildAt(i));
+        if (b && b.height < stageH / 2 && b.y > (stageH * 2) / 3) bottom = Math.min(bottom, b.y);
+      }
+    return { left: gap, top: top + gap, right: stageW - gap, bottom: bottom - gap };
+  }
+
+  /** A shown part's box on the stage, when it draws (a touch-only layer or an empty group has none). */
+  private static shownBox(o: DisplayObject | null): { x: number; y: number; width: number; height: number } | null {
+    if (!o || !o.visible || o.alpha <= 0 || !o.stage) return null;
+    const b = o.getTransformedBounds(o.stage);
+    return b.width > 0 && b.height > 0 ? b : null;
+  }
+
+  /**
+   * Moves the menu from its placed spot just as far as its buttons need: inside `freeArea`, and
+   * each button on top where it is drawn (the screen's columns of icons stand over the map, so a
+   * menu low on the screen may have to move sideways to pass between them). Looked at again only
+   * when the placed spot moves on the stage (the camera moved, the stage changed).
+   */
+  private keepOnStage(): void {
+    const at = this.placed;
+    const parent = this.parent;
+    const stage = this.stage;
+    if (!at || !parent || !stage || this.btns.length === 0) return;
+    const origin = parent.localToGlobal(at.x, at.y);
+    const key = `${Math.round(origin.x)},${Math.round(origin.y)},${stage.stageWidth},${stage.stageHeight},${this.btns.length}`;
+    // looked at again when the spot moves, and now and then as the screen's icons come and go
+    if (key === this.fitKey && ++this.fitAge < REFIT_FRAMES) return;
+    this.fitKey = key;
+    this.fitAge = 0;
+    this.moveBy(at, parent, 0, 0);
+    // a city off the screen (the camera still on its way there) keeps its menu with it
+    const city = parent.localToGlobal(at.cityX, at.cityY);
+    if (city.x < 0 || city.y < 0 || city.x > stage.stageWidth || city.y > stage.stageHeight) return;
+    let x0 = Infinity;
+    let y0 = Infinity;
+    let x1 = -Infinity;
+    let y1 = -Infinity;
+    for (const btn of this.btns) {
+      const r = btn.getTransformedBounds(stage);
+      x0 = Math.min(x0, r.x);
+      y0 = Math.min(y0, r.y);
+      x1 = Math.max(x1, r.x + r.width);
+      y1 = Math.max(y1, r.y + r.height);
+    }
+    const area = CityMenus.freeArea(stage.stageWidth, stage.stageHeight);
+    // into the room: the bottom bar first, then the head bar (a menu taller than the room keeps
+    // its top on the stage)
+    let dx = 0;
+    let dy = 0;
+    if (x1 > area.right) dx = area.right - x1;
+    if (x0 + dx < area.left) dx = area.left - x0;
+    if (y1 > area.bottom) dy = area.bottom - y1;
+    if (y0 + dy < area.top) dy = area.top - y0;
+    // then the nearest spot, up or sideways, where a tap at each button's centre takes that button
+    const fits = (ox: number, oy: number) =>
+      x0 + ox >= area.left &&
+      x1 + ox <= area.right &&
+      y0 + oy >= area.top &&
+      y1 + oy <= area.bottom &&
+      (this.moveBy(at, parent, ox, oy), this.btns.every((btn) => CityMenus.onTop(stage, btn)));
+    for (const [ox, oy] of CityMenus.nearOffsets()) {
+      if (dy === 0 && dx === 0 && ox === 0 && oy === 0 && fits(0, 0)) return;
+      if (fits(dx + ox, dy + oy)) return;
+    }
+    this.moveBy(at, parent, dx, dy);
+  }
+
+  /** The key of the last spot `keepOnStage` looked at, and the frames since. */
+  private fitKey = '';
+  private fitAge = 0;
+
+  /** Puts the menu at its placed spot moved by (dx, dy) stage pixels. */
+  private moveBy(at: { x: number; y: number }, parent: DisplayObject, dx: number, dy: number): void {
+    const o = parent.globalToLocal(0, 0);
+    const p = parent.globalToLocal(dx, dy);
+    const x = at.x + (p.x - o.x);
+    const y = at.y + (p.y - o.y);
+    if (this.x !== x) this.x = x;
+    if (this.y !== y) this.y = y;
+  }
+
+  /** Whether a tap at a button's centre reaches the button. */
+  private static onTop(stage: DisplayObject, btn: Button): boolean {
+    const r = btn.getTransformedBounds(stage);
+    for (let o = stage.hitTest(r.x + r.width / 2, r.y + r.height / 2); o; o = o.parent) if (o === btn) return true;
+    return false;
+  }
+
+  /** Offsets to try, nearest first: up in steps of 12 to 360, each with sideways steps of 20 to 200. */
+  private static nearOffsets(): [number, number][] {
+    if (NEAR_OFFSETS.length === 0) {
+      for (let up = 0; up <= 360; up += 12)
+        for (let side = 0; side <= 200; side += 20)
+          for (const sx of side === 0 ? [0] : [-side, side]) NEAR_OFFSETS.push([sx, -up]);
+      NEAR_OFFSETS.sort((a, b) => Math.hypot(a[0], a[1]) - Math.hypot(b[0], b[1]));
+    }
+    return NEAR_OFFSETS;
+  }
+
   /** Window 76 when an army stands elsewhere than this city; otherwise the toast "wor47". */
   private armyMoveChoice(cityId: number): void {
     const elsewhere = (UserData.world?.getArmys() ?? []).some((a) => Number((a as { cid?: unknown }).cid) !== cityId);
@@ -716,6 +860,9 @@ export class CityMenus extends Component {
     App.TimerMgr.remove(this.slideInBuild, this);
     App.TimerMgr.remove(this.makeExClick, this);
     App.TimerMgr.remove(this.followMonster, this);
+    App.TimerMgr.remove(this.keepOnStage, this);
+    this.placed = null;
+    this.fitKey = '';
     this.dragonLineKey = null;
     EventMgr.inst().remove(GameEvents.WORLD_CITYSEL_LOAD, this.onCitySel, this);
     Tween.removeTweens(this);

@@ -1,0 +1,130 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { App } from '../../src/core/framework/App';
+import type { DisplayObject } from '../../src/engine/display/DisplayObject';
+import { HomeCtrl } from '../../src/home/HomeCtrl';
+import type { WorldView } from '../../src/world/map/WorldView';
+import { WorldConfig } from '../../src/world/map/WorldConfig';
+import { ClientHarness } from '../harness/ClientHarness';
+
+/**
+ * A city's menu on the world screen as a finger meets it, at both phone shapes: a city low on the
+ * screen (near the bottom bar, as near the map's south edge where the camera stops) still shows
+ * every button of its menu above the bottom bar and its rows, on the stage, each taken by a tap
+ * at its centre; a city in the middle of the screen keeps its menu where it is placed over it.
+ */
+
+const HOME = [1, 2, 3, 4, 73];
+let c: ClientHarness;
+
+beforeAll(async () => {
+  c = await ClientHarness.bootHome({ account: 'mid' });
+  HomeCtrl.goToWorld(null, true);
+  await c.until(() => !!App.ViewMgr.getOpenViewOf(73)?.isLoaded, { what: 'the world screen' });
+  await c.advance(1000);
+}, 60_000);
+
+afterAll(async () => {
+  await c?.stop();
+});
+
+function world(): WorldView {
+  return App.ViewMgr.getOpenView<WorldView>(73)!;
+}
+
+function closeOthers(): void {
+  for (const id of App.ViewMgr.getOpenIds()) if (!HOME.includes(id)) App.ViewMgr.close(id);
+}
+
+/** Scrolls the map so that the city stands at stage height `y` (and across at `x`), then shows its menu. */
+async function menuWithCityAt(cityId: number, y: number, x?: number): Promise<{ cityY: number }> {
+  const w = world();
+  const dot = w.getCityDot(cityId)!;
+  const at = w.mapGp!.localToGlobal(dot.x, dot.y);
+  w.viewport!.scrollV += at.y - y;
+  if (x !== undefined) w.viewport!.scrollH += at.x - x;
+  await c.advance(200);
+  const now = w.mapGp!.localToGlobal(dot.x, dot.y);
+  w.showCityMenu(cityId);
+  await c.advance(200);
+  return { cityY: now.y };
+}
+
+/** The shown city ids on the map, the first of them. */
+function someCity(): number {
+  const ids = Object.keys(world().dots[1] ?? {}).map(Number);
+  expect(ids.length).toBeGreaterThan(0);
+  return ids[0]!;
+}
+
+/** The bottom bar: the group of the main buttons, as the home's bottom window holds it. */
+function bottomBar(): DisplayObject {
+  const view = App.ViewMgr.getOpenViewOf(2)!;
+  let o: DisplayObject = view.city;
+  while (o.parent && o.parent !== view) o = o.parent;
+  return o;
+}
+
+function centre(o: DisplayObject): [number, number] {
+  const b = o.getTransformedBounds(null);
+  return [b.x + b.width / 2, b.y + b.height / 2];
+}
+
+function inside(hit: DisplayObject, target: DisplayObject): boolean {
+  for (let p: DisplayObject | null = hit; p; p = p.parent) if (p === target) return true;
+  return false;
+}
+
+describe('a city menu on the world screen', () => {
+  it.each([1280, 1558])(
+    'at 720x%i, opened low on the screen, every button is above the bottom bar and taken by a tap',
+    async (h) => {
+      c.engine.stage.setScreenSize(720, h);
+      await c.advance(600);
+      closeOthers();
+      const city = someCity();
+      const bar = bottomBar().getTransformedBounds(null);
+      const { cityY } = await menuWithCityAt(city, h - 180);
+      // the city stands low: placed over it, the fan would reach into the bar
+      expect(cityY).toBeGreaterThan(bar.y - 100);
+      const ids = world().cityMenu!.btns.map((b) => b.name);
+      expect(ids.length).toBeGreaterThan(2);
+      for (const id of ids) {
+        if (!world().cityMenu) await menuWithCityAt(city, h - 180);
+        const btn = world().cityMenu!.btns.find((b) => b.name === id)!;
+        const b = btn.getTransformedBounds(null);
+        expect(b.y + b.height, `button ${id}`).toBeLessThanOrEqual(bar.y);
+        expect(b.x >= 0 && b.x + b.width <= 720 && b.y >= 0, `button ${id} on the stage`).toBe(true);
+        const hit = c.tapControl(btn);
+        expect(inside(hit, btn), `button ${id}`).toBe(true);
+        await c.advance(100);
+        // the button's action ran: the menu goes a frame after a tap on it
+        expect(world().cityMenu).toBeNull();
+        closeOthers();
+        await c.advance(100);
+      }
+    },
+    60_000,
+  );
+
+  it('where nothing covers it, it stands where it is placed over its city; covered, it moves within a moment', async () => {
+    c.engine.stage.setScreenSize(720, 1558);
+    await c.advance(600);
+    closeOthers();
+    const city = someCity();
+    // the screen's columns of icons, which stand over the map's middle rows at this shape
+    const covers: DisplayObject[] = [world().hud, App.ViewMgr.getOpenView(4)!];
+    for (const o of covers) o.visible = false;
+    await menuWithCityAt(city, 640, 420);
+    const menu = world().cityMenu!;
+    const [, , x, y] = WorldConfig.getObjData(1, city)!.map(Number) as number[];
+    const placed = { x: x! - menu.width / 2 - 64, y: Math.min(6700, y! + WorldConfig.getCityPoses(city).shifty - 80) };
+    expect({ x: menu.x, y: menu.y }).toEqual(placed);
+    for (const o of covers) o.visible = true;
+    const covered = menu.btns.filter((b) => !inside(c.engine.stage.hitTest(...centre(b))!, b)).map((b) => b.name);
+    expect(covered.length).toBeGreaterThan(0);
+    await c.advance(1000);
+    expect({ x: menu.x, y: menu.y }).not.toEqual(placed);
+    for (const btn of menu.btns) expect(inside(c.engine.stage.hitTest(...centre(btn))!, btn), btn.name).toBe(true);
+    world().hideCityMenu();
+  }, 60_000);
+});

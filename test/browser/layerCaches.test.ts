@@ -141,6 +141,13 @@ describe.skipIf(skip !== null)(
       // Changed regions again, as the client draws them at rest. Each region the client fills
       // from a picture of what lies beneath is read as soon as it is drawn; after the frame, a
       // second renderer draws the same stage whole from its pieces, and the region must agree.
+      //
+      // To within TOLERANCE units of a channel: the canvas does not rasterise the edge of a turned
+      // shape (the map's roads are turned, repeated pictures) quite alike under different clips,
+      // and the picture was taken under its own clip (the region and a margin) a frame or more
+      // before, while the whole frame has none. Such an edge pixel differs by up to three units;
+      // a picture that no longer shows what lies beneath (a thing moved, turned or changed under
+      // the figure, or the picture put back a pixel off) differs by far more, and fails.
       await sp.page.evaluate(() => {
         const r = (globalThis as any).__client.env.renderer;
         const stage = (globalThis as any).__client.env.engine.stage;
@@ -155,6 +162,7 @@ describe.skipIf(skip !== null)(
         const wctx = mirror.getContext('2d')!;
         const over = r.paintOverUnderlay.bind(r);
         const render = r.render.bind(r);
+        const TOLERANCE = 3;
         const check = { regions: 0, diffs: [] as string[] };
         const seen: { x0: number; y0: number; w: number; h: number; data: Uint8ClampedArray }[] = [];
         (globalThis as any).__underlayCheck = check;
@@ -173,9 +181,16 @@ describe.skipIf(skip !== null)(
             const b = wctx.getImageData(q.x0, q.y0, q.w, q.h).data;
             check.regions++;
             let diff = 0;
-            for (let i = 0; i < b.length; i++) if (q.data[i] !== b[i]) diff++;
+            let most = 0;
+            for (let i = 0; i < b.length; i++) {
+              const d = Math.abs(q.data[i]! - b[i]!);
+              if (d > TOLERANCE) diff++;
+              if (d > most) most = d;
+            }
             if (diff > 0 && check.diffs.length < 5)
-              check.diffs.push(`region ${q.x0},${q.y0} ${q.w}x${q.h}: ${diff} bytes differ`);
+              check.diffs.push(
+                `region ${q.x0},${q.y0} ${q.w}x${q.h}: ${diff} bytes differ by more than ${TOLERANCE} (most ${most})`,
+              );
           }
           seen.length = 0;
         };

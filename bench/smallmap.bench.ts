@@ -210,13 +210,26 @@ async function cornerFigure(): Promise<string> {
   const corner = view.smallMap;
   const withMap: number[] = [];
   const without: number[] = [];
-  for (let pass = 0; pass < 3; pass++) {
-    withMap.push(...frames());
+  // Each pass's two sides back to back, the order turned every pass, and the ratio the middle one
+  // of the passes' own: a busy moment of the machine weighs on both sides of one pass alike.
+  const ratios: number[] = [];
+  const hidden = (): number[] => {
     if (corner) corner.visible = false;
     view.smallMap = null;
-    without.push(...frames());
+    const t = frames();
     if (corner) corner.visible = true;
     view.smallMap = corner;
+    return t;
+  };
+  for (let pass = 0; pass < 9; pass++) {
+    const first = pass % 2 === 0;
+    const x = first ? frames() : hidden();
+    const y = first ? hidden() : frames();
+    const shown = first ? x : y;
+    const bare = first ? y : x;
+    withMap.push(...shown);
+    without.push(...bare);
+    ratios.push(median(shown) / median(bare));
   }
   const a = median(withMap);
   const b = median(without);
@@ -224,8 +237,8 @@ async function cornerFigure(): Promise<string> {
   const built = !!corner?.built;
   App.ViewMgr.close(73);
   engine.dispose();
-  const ratio = a / b;
-  return `a world frame with the baked corner map: ${a.toFixed(3)} ms, without ${b.toFixed(3)} ms, ${ratio.toFixed(2)}x  (goal <= 1.1x) ${ratio <= 1.1 ? 'ok' : 'MISSED'}  (corner map built: ${built}, areas baked: ${baked})`;
+  const ratio = median(ratios);
+  return `a world frame with the baked corner map: ${a.toFixed(3)} ms, without ${b.toFixed(3)} ms, ${ratio.toFixed(2)}x, the middle of 9 passes' own  (goal <= 1.1x) ${ratio <= 1.1 ? 'ok' : 'MISSED'}  (corner map built: ${built}, areas baked: ${baked})`;
 }
 
 function msg(protoType: number, body: Record<string, unknown>): ServerMsgVo {

@@ -227,13 +227,26 @@ export class DiyCompeteConfig {
     const out: DiyCompeteRankRow[] = [];
     for (const k of keysOf(table)) {
       const row = table[k] as Row;
-      const [first, last] = String(row?.range ?? '')
-        .split('-')
-        .map(Number);
-      if (!Number.isFinite(first)) continue;
-      const end = Number.isFinite(last) ? last! : first!;
-      for (let place = first!; place <= end; place++) out.push({ ...row, id: place });
+      const span = DiyCompeteConfig.placesOf(String(row?.range ?? ''));
+      if (span === null) continue;
+      for (let place = span[0]; place <= span[1]; place++) out.push({ ...row, id: place });
     }
     return out;
+  }
+
+  /** Place ranges read so far ("first-last" or one place), by their text. */
+  private static readonly spans = new Map<string, readonly [number, number] | null>();
+
+  /** The first and last place of a band's range text; null when it reads no first place. */
+  private static placesOf(range: string): readonly [number, number] | null {
+    const m = DiyCompeteConfig.spans;
+    let span = m.get(range);
+    if (span === undefined) {
+      const [first, last] = range.split('-').map(Number);
+      span = Number.isFinite(first) ? [first!, Number.isFinite(last) ? last! : first!] : null;
+      if (m.size >= 1024) m.clear();
+      m.set(range, span);
+    }
+    return span;
   }
 }

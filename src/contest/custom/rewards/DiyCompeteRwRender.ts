@@ -68,10 +68,25 @@ export class DiyCompeteRwRender extends ItemRenderer {
     const titled = hasTitle(d.vo.title);
     this.titleItem.visible = titled;
     if (titled) this.titleItem.data = { titleId: Number(d.vo.title) };
-    this.drawRewards(DiyCompeteHistoryRules.rewards(String(d.vo.reward ?? '')));
+    this.drawRewards(DiyCompeteRwRender.rewardsOf(String(d.vo.reward ?? '')));
   }
 
-  private drawRewards(list: { id: number; count: number }[]): void {
+  /** Reward texts read so far: the places of one band share one text, read once for all of them. */
+  private static readonly read = new Map<string, readonly { id: number; count: number }[]>();
+
+  /** The rewards of a reward text (read once per text; a long run of new texts starts the record afresh). */
+  private static rewardsOf(text: string): readonly { id: number; count: number }[] {
+    const m = DiyCompeteRwRender.read;
+    let list = m.get(text);
+    if (list === undefined) {
+      if (m.size >= 256) m.clear();
+      list = DiyCompeteHistoryRules.rewards(text);
+      m.set(text, list);
+    }
+    return list;
+  }
+
+  private drawRewards(list: readonly { id: number; count: number }[]): void {
     while (this.icons.length < list.length) {
       const icon = new ItemIconRender();
       icon.width = icon.height = ICON;

@@ -61,8 +61,7 @@ export interface SkinOpener {
   /**
    * Records of the player set before the window opens, by path below UserData ("country.imd"):
    * the state a window shows that the fixture player does not hold (a running vote). The value
-   * "@now" stands for the page's clock in milliseconds. A window opened `from` another has them set
-   * before that one opens.
+   * "@now" stands for the page's clock in milliseconds.
    */
   state?: Record<string, unknown>;
   /**
@@ -89,6 +88,12 @@ export interface SkinOpener {
      * inside itself (a hub's activity page): "@from:path" arguments then stand for its members too.
      */
     on?: number;
+    /**
+     * Records of the player set before the first window opens, as `state` (which is set once it is
+     * ready, after its own loads): for a record it acts on as it opens (a level change waiting
+     * opens its notice over the tabs). Put back when the skin's window closes.
+     */
+    state?: Record<string, unknown>;
   };
 }
 
@@ -454,12 +459,10 @@ export const OPENERS: Record<string, SkinOpener> = {
   // the war merit's tabs inside their window (without a level change waiting, as the window opens)
   WarTaskSkin: { view: 55, state: { 'wartask.serverData.lrid': 0 } },
   WarTaskRankSkin: {
-    from: { view: 55, ready: 'tabList', calls: [['tabListSelected', 57]] },
-    state: { 'wartask.serverData.lrid': 0 },
+    from: { view: 55, ready: 'tabList', calls: [['tabListSelected', 57]], state: { 'wartask.serverData.lrid': 0 } },
   },
   WarTaskRewardSkin: {
-    from: { view: 55, ready: 'tabList', calls: [['tabListSelected', 58]] },
-    state: { 'wartask.serverData.lrid': 0 },
+    from: { view: 55, ready: 'tabList', calls: [['tabListSelected', 58]], state: { 'wartask.serverData.lrid': 0 } },
   },
   // hub pages inside their hub as the hub shows them: the eight-trigram wheel and the limited
   // exchange on the Limit entrance, the red packets on the OpenClothes entrance
@@ -1514,7 +1517,7 @@ export class SkinPage {
       this.undoPushes = opener.pushes;
       await this.frames(10);
     }
-    if (opener.from && !(await this.openFrom(opener.from, opener.state))) return null;
+    if (opener.from && !(await this.openFrom(opener.from))) return null;
     if (opener.battle) return this.openBattle(name, opener.battle);
     const how = await this.page.evaluate(
       ({ name, opener }) => {
@@ -1560,11 +1563,10 @@ export class SkinPage {
           }
         }
         // the records set here are put back when the window closes, so later skins see the fixture player
-        // (for a window opened from another, they were set before that one opened)
+        // (with those set before the window it is opened from opened)
         const restore: [any, string, unknown, boolean][] = g.__fromRestore ?? [];
-        const preset = !!g.__fromRestore;
         g.__fromRestore = null;
-        for (const [path, value] of preset ? [] : Object.entries(opener.state ?? {})) {
+        for (const [path, value] of Object.entries(opener.state ?? {})) {
           const keys = path.split('.');
           let at = c.UserData;
           for (const k of keys.slice(0, -1)) at = at?.[k];
@@ -1735,15 +1737,14 @@ export class SkinPage {
    * Opens the window a skin's window is opened from and waits until it is ready (at most 20 s);
    * false when it never is (the window is closed again).
    */
-  private async openFrom(from: NonNullable<SkinOpener['from']>, state: SkinOpener['state'] = {}): Promise<boolean> {
+  private async openFrom(from: NonNullable<SkinOpener['from']>): Promise<boolean> {
     await this.page.evaluate(
       ({ f, state }) => {
         const g = globalThis as any;
         const c = g.__client;
         const views = c.App.ViewMgr;
         g.__fromBefore = views.getOpenIds();
-        // the player's records the skin's window wants are set before the first window opens: it
-        // may act on them as it opens (a level change waiting opens its notice over the tabs)
+        // the records the first window acts on as it opens
         const restore: [any, string, unknown, boolean][] = [];
         for (const [path, value] of Object.entries(state)) {
           const keys = path.split('.');
@@ -1757,7 +1758,7 @@ export class SkinPage {
         g.__fromRestore = restore;
         void views.open(f.view, ...(f.args ?? []));
       },
-      { f: from, state },
+      { f: from, state: from.state ?? {} },
     );
     const ready = await this.page
       .waitForFunction(

@@ -24,6 +24,8 @@ import { HeroesTreasureProxy } from './HeroesTreasureProxy';
 
 const OWNER = 'HeroesTreasureChallengeView';
 const VIEW_MAIN = 218;
+/** The refresh button's plate while it cools down: pale grey, under the dark label. */
+const COOLING_PLATE = 'kit_btn_gold_disabled';
 
 /**
  * Window 221 inside the panel: one fighting hero with its opponents by slot, the state's
@@ -79,6 +81,8 @@ export class HeroesTreasureChallengeView extends BaseEuiView {
   /** The hero whose opponents show. */
   hid = 0;
   list: CommonListBase | null = null;
+  /** The refresh button's own plate from the skin, shown again once it can refresh. */
+  private plate: string | null = null;
   /** The heroes for which this opening has asked opponents by itself (once each). */
   private readonly autoAsked = new Set<number>();
   private cdHandler: number | null = null;
@@ -180,7 +184,10 @@ export class HeroesTreasureChallengeView extends BaseEuiView {
     m.calcMorePointTime();
     const r = m.getRefreshCdByHid(this.hid);
     const cooling = r > 0;
-    this.refreshBtn.setBgGray(cooling);
+    // the pale disabled plate under the skin's dark label while it cools down (a grey filter over
+    // the plate under a white label read at 2.3:1)
+    this.plate ??= this.refreshBtn.bgStr;
+    this.refreshBtn.bgStr = cooling ? COOLING_PLATE : this.plate;
     UIUtils.setBtnEffect(this.refreshBtn, !cooling);
     this.refreshBtn.touchEnabled = !cooling;
     this.refreshLb.visible = cooling;

@@ -460,8 +460,13 @@ describe('the challenge view 221', () => {
     ]);
     expect(rows[3]!.challengeBtn.labelDisplay!.textColor).toBe(0x3a1a08);
     expect(rows[0]!.ownerLb.text).toBe(String(m().getDuoBaoHeroDataVoByHid(101)!.ops![0]!.n));
-    // hero 101 has a refresh cooldown
+    // hero 101 has a refresh cooldown: its button on the pale disabled plate under its dark label
     expect([v.refreshBtn.touchEnabled, v.refreshLb.visible]).toEqual([false, true]);
+    expect([v.refreshBtn.bgStr, v.refreshBtn.filters, v.refreshBtn.labelDisplay!.textColor]).toEqual([
+      'kit_btn_gold_disabled',
+      null,
+      0x3a1a08,
+    ]);
     c.tapObject(v.refreshBtn);
     await c.advance(100);
     expect(sent(5855)).toEqual([]);
@@ -500,9 +505,11 @@ describe('the challenge view 221', () => {
     e.ops = [];
     try {
       for (let k = 0; k < 3; k++) c.servers!.answerNext(5855, 200, { hid: 102, ops: [], rcd: 0 });
-      await openChallenge(102);
+      const v = await openChallenge(102);
       await c.advance(2000);
       expect(sent(5855)).toEqual([{ hid: 102 }]);
+      // no cooldown: the button on the skin's own plate
+      expect([v.refreshBtn.touchEnabled, v.refreshBtn.bgStr]).toEqual([true, 'kit_btn_gold_up']);
     } finally {
       e.ops = held;
     }

@@ -42,6 +42,8 @@ export class MoonTreasureView extends BaseEuiView {
     picLb2: Label,
     btn1: Button,
     btn2: Button,
+    strike1: { kind: Image, optional: true },
+    strike2: { kind: Image, optional: true },
   });
   declare tipsLb: Label;
   declare fontImg1: Image;
@@ -56,6 +58,9 @@ export class MoonTreasureView extends BaseEuiView {
   declare picLb2: Label;
   declare btn1: Button;
   declare btn2: Button;
+  /** The lines through the original prices. */
+  declare strike1: Image | null;
+  declare strike2: Image | null;
 
   list1: CommonListBase | null = null;
   list2: CommonListBase | null = null;
@@ -99,6 +104,16 @@ export class MoonTreasureView extends BaseEuiView {
     this.btn1.label = GameData.tr('moontrea3', stage.price1);
     this.picLb2.text = stage.originalprice2;
     this.btn2.label = String(stage.expend);
+    MoonTreasureView.strikeThrough(this.strike1, this.picLb1);
+    MoonTreasureView.strikeThrough(this.strike2, this.picLb2);
+  }
+
+  /** A line through exactly the price's text (the label is wider than its words). */
+  private static strikeThrough(line: Image | null, price: Label): void {
+    if (!line) return;
+    line.visible = price.text !== '';
+    line.x = price.x;
+    line.width = Math.ceil(price.textWidth);
   }
 
   private leftText(left: number, limit: number) {

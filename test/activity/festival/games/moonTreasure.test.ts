@@ -159,6 +159,17 @@ describe('window 660 through the mid-autumn hub', () => {
     const text = box(label);
     const shown = { ...text, x: text.x + (text.width - label.textWidth) / 2, width: label.textWidth };
     expect(apart(box(gold), shown)).toBe(true);
+    // the original prices struck through their own words, not beyond
+    for (const [line, price] of [
+      [v.strike1!, v.picLb1],
+      [v.strike2!, v.picLb2],
+    ] as const) {
+      expect(price.text).not.toBe('');
+      const [l, p] = [box(line), box(price)];
+      expect(l.x).toBeCloseTo(p.x, 0);
+      expect(l.width).toBeCloseTo(price.textWidth, 0);
+      expect(l.y > p.y && l.y + l.height < p.y + p.height).toBe(true);
+    }
     for (const part of [box(gold), shown]) {
       const b = box(v.btn2);
       expect(part.x >= b.x && part.x + part.width <= b.x + b.width).toBe(true);

@@ -42,6 +42,7 @@ describe.skipIf(skip !== null).each([
 ])('the battlefield laid out on $shape', ({ tall }) => {
   let sp: SkinPage;
   let seen: LayoutSeen;
+  let ensignOver: { shown: number; over: string[] } | null;
 
   beforeAll(async () => {
     sp = await SkinPage.start({ account: 'mid', tall });
@@ -191,6 +192,44 @@ describe.skipIf(skip !== null).each([
       } as LayoutSeen;
     }, FIGHT_INIT);
     await sp.page.screenshot({ path: join(artifactsDir(), `battle-layout${tall ? '-tall' : ''}.png`) });
+    // the wave's ensign bonuses, three a side, shown again over the battle as a wave opens them
+    ensignOver = await sp.page.evaluate(async () => {
+      const c = (globalThis as any).__client;
+      const view = c.App.ViewMgr.getOpenView(61);
+      const d = view?.director;
+      const a = d?.atkUnits[0];
+      const b = d?.defUnits[0];
+      if (!a || !b) return null;
+      a.unitData.flag = { 1: 0.05, 2: 0.1, 3: 0.15 };
+      b.unitData.flag = { 1: 0.05, 2: 0.1, 3: 0.15 };
+      view.setEnsignAttr(a.unitData.inx, b.unitData.inx);
+      const stage = c.env.engine.stage;
+      const box = (o: any) => {
+        const r = o.getTransformedBounds(stage);
+        return [r.x, r.y, r.x + r.width, r.y + r.height];
+      };
+      const meet = (p: number[], q: number[]) => p[0]! < q[2]! && q[0]! < p[2]! && p[1]! < q[3]! && q[1]! < p[3]!;
+      const over = new Set<string>();
+      let shown = 0;
+      const frame = () => new Promise((done) => requestAnimationFrame(done));
+      const end = Date.now() + 2500;
+      while (Date.now() < end) {
+        await frame();
+        const bars = [...d.atkUnits, ...d.defUnits]
+          .map((u: any) => u.title)
+          .filter((t: any) => t?.stage && t.visible !== false);
+        for (const k of ['lbJc0', 'lbJc1', 'lbAttr0', 'lbAttr1', 'lbAttr2', 'lbAttr3', 'lbAttr4', 'lbAttr5']) {
+          const lb = view[k];
+          if (!lb?.visible || lb.alpha < 0.3 || !(lb.textWidth > 0)) continue;
+          shown++;
+          const [x0, y0, , y1] = box(lb);
+          const k2 = box(lb)[2]! - x0;
+          const letters = [x0, y0, x0 + Math.min(k2, lb.textWidth), y1];
+          for (const t of bars) if (meet(letters, box(t))) over.add(`${k} "${lb.text}" over ${t.nameLb?.text}'s bar`);
+        }
+      }
+      return { shown, over: [...over] };
+    });
   }, 120000);
 
   afterAll(async () => {
@@ -207,6 +246,11 @@ describe.skipIf(skip !== null).each([
 
   it("shows no title bar cut by the view, the waiting units' ones neither", () => {
     expect(seen.cut, JSON.stringify(seen.cut)).toEqual([]);
+  });
+
+  it('shows the ensign bonuses clear of the title bars', () => {
+    expect(ensignOver?.shown).toBeGreaterThan(0);
+    expect(ensignOver?.over).toEqual([]);
   });
 
   it('covers the stage with ground and plates', () => {

@@ -1249,8 +1249,9 @@ export class FightView extends BaseEuiView implements FightViewLike {
     const stage = this.stage;
     if (!t?.parent || !stage) return;
     const top = this.topGp.localToGlobal(0, this.topGp.height).y;
+    // the plate stands on the window's bottom edge (read from the window's height, laid out or not)
     const plate = this.bottomPlate;
-    const bottom = plate?.visible ? plate.localToGlobal(0, 0).y : stage.stageHeight;
+    const bottom = plate?.visible ? this.localToGlobal(0, this.height - plate.height).y : stage.stageHeight;
     const a = t.localToGlobal(0, 0);
     const z = t.localToGlobal(t.width, t.height);
     const inView =

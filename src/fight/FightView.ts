@@ -297,6 +297,8 @@ export class FightView extends BaseEuiView implements FightViewLike {
   maps: Image[] = [];
   /** The plate under the controls at the window's bottom (the battlefield's view ends above it). */
   private bottomPlate: Image | null = null;
+  /** The round counter's row, the bottom of the window's head band. */
+  private roundGp: Group | null = null;
   /** Drop icons in flight. */
   icons: CommIconRender[] = [];
   /** Drops still to fly. */
@@ -363,6 +365,7 @@ export class FightView extends BaseEuiView implements FightViewLike {
     }
     for (const [img, pic] of pics) if (img) img.source = pic;
     this.bottomPlate = this.findSkinPart('bottomPlate', Image);
+    this.roundGp = this.findSkinPart('roundGp', Group);
     this.lbJc0.textFlow = GameData.tr1('zqi45');
     this.lbJc1.textFlow = GameData.tr1('zqi45');
     this.middleGp.x = FightDef.cameraPos[0] ?? 0;
@@ -1232,7 +1235,8 @@ export class FightView extends BaseEuiView implements FightViewLike {
 
   /**
    * Every frame: a unit's title bar shows while it lies wholly in the battlefield's open view,
-   * between the top panel and the bottom plate and inside the stage's sides. The units waiting in
+   * between the head band (the top panel down to the round counter's row, the notice strip passing
+   * in between) and the bottom plate, and inside the stage's sides. The units waiting in
    * their lines stand partly beyond the view (or under the panels) and show theirs once they come
    * into it, so no bar is drawn cut by an edge or half under a panel.
    */
@@ -1248,7 +1252,10 @@ export class FightView extends BaseEuiView implements FightViewLike {
     const t = u.title;
     const stage = this.stage;
     if (!t?.parent || !stage) return;
-    const top = this.topGp.localToGlobal(0, this.topGp.height).y;
+    // the head band: the top panel and, below it, the row of the round counter, which the server
+    // notice strip passes above
+    const head = this.roundGp?.visible ? this.roundGp : this.topGp;
+    const top = Math.max(this.topGp.localToGlobal(0, this.topGp.height).y, head.localToGlobal(0, head.height).y);
     // the plate stands on the window's bottom edge (read from the window's height, laid out or not)
     const plate = this.bottomPlate;
     const bottom = plate?.visible ? this.localToGlobal(0, this.height - plate.height).y : stage.stageHeight;

@@ -143,8 +143,9 @@ describe.skipIf(skip !== null).each([
               outside.push({ side: u.side, what: 'title', box: t });
           }
         }
-        // no unit's title bar shows cut by the view's sides or under its top panel or bottom plate
-        const viewTop = box(part(view, 'topGp'))[3];
+        // no unit's title bar shows cut by the view's sides or in its head band (the top panel, the
+        // notice strip and the round counter's row) or under its bottom plate
+        const viewTop = Math.max(box(part(view, 'topGp'))[3]!, box(part(view, 'roundGp'))[3]!);
         const viewBottom = box(part(view, 'bottomPlate'))[1];
         for (const u of [...d.atkUnits, ...d.defUnits]) {
           const t = u.title;

@@ -572,8 +572,8 @@ describe('the ground', () => {
 });
 
 describe('title bars in the open view', () => {
-  // a unit's bar shows only while it lies wholly between the top panel and the bottom plate and
-  // inside the stage's sides: the fighting places show it, the places in the lines behind do not
+  // a unit's bar shows only while it lies wholly between the head band (the top panel down to the
+  // round counter's row) and the bottom plate and inside the stage's sides: the fighting places show it, the places in the lines behind do not
   it.each([
     ['the attacker at its start place', 1, [154.5, 938], true],
     ['the defender at its start place', 2, [619, 275], true],
@@ -581,6 +581,7 @@ describe('title bars in the open view', () => {
     ['the attacker waiting one place behind', 1, [-86, 1257], false],
     ['the defender waiting one place behind', 2, [860, -44], false],
     ['the attacker low, its bar over the bottom plate', 1, [300, 1130], false],
+    ['the defender high, its bar in the round counter row under the notice strip', 2, [619, 145], false],
   ])('%s', async (_n, side, at, shown) => {
     GameData.config = {
       ...GameData.config,

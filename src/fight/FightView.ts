@@ -34,6 +34,7 @@ import { FightConfig } from './FightConfig';
 import { FightDef } from './FightDef';
 import { FightGZ } from './gz/FightGZ';
 import { FightDirector, type FightFigure, type FightViewLike } from './FightDirector';
+import type { FightCompUnit } from './comp/FightCompUnit';
 import { FightEvents } from './FightEvents';
 import type { FightResultParams } from './FightResultParams';
 import type { FightFinish, FightPlayParams } from './FightUtils';
@@ -294,6 +295,10 @@ export class FightView extends BaseEuiView implements FightViewLike {
   curDi = 0;
   /** Tiles added beyond the fixed eight. */
   maps: Image[] = [];
+  /** The plate under the controls at the window's bottom (the battlefield's view ends above it). */
+  private bottomPlate: Image | null = null;
+  /** The round counter's row, the bottom of the window's head band. */
+  private roundGp: Group | null = null;
   /** Drop icons in flight. */
   icons: CommIconRender[] = [];
   /** Drops still to fly. */
@@ -359,6 +364,8 @@ export class FightView extends BaseEuiView implements FightViewLike {
       pics.push([this.findSkinPart(part, Image) ?? undefined, pic]);
     }
     for (const [img, pic] of pics) if (img) img.source = pic;
+    this.bottomPlate = this.findSkinPart('bottomPlate', Image);
+    this.roundGp = this.findSkinPart('roundGp', Group);
     this.lbJc0.textFlow = GameData.tr1('zqi45');
     this.lbJc1.textFlow = GameData.tr1('zqi45');
     this.middleGp.x = FightDef.cameraPos[0] ?? 0;
@@ -417,6 +424,7 @@ export class FightView extends BaseEuiView implements FightViewLike {
     this.setSpeedImg();
     this.initMap();
     this.updateMapSize();
+    App.TimerMgr.doFrame(1, 0, this.keepTitlesInView, this);
     App.SoundMgr.playFightMusic('Bgm_Battle_mp3');
   }
 
@@ -1225,7 +1233,44 @@ export class FightView extends BaseEuiView implements FightViewLike {
     }
   }
 
+  /**
+   * Every frame: a unit's title bar shows while it lies wholly in the battlefield's open view,
+   * between the head band (the top panel down to the round counter's row, the notice strip passing
+   * in between) and the bottom plate, and inside the stage's sides. The units waiting in
+   * their lines stand partly beyond the view (or under the panels) and show theirs once they come
+   * into it, so no bar is drawn cut by an edge or half under a panel.
+   */
+  keepTitlesInView(): void {
+    const d = this.director;
+    if (!d) return;
+    for (const u of d.atkUnits) this.fitTitle(u);
+    for (const u of d.defUnits) this.fitTitle(u);
+  }
+
+  /** Shows a unit's title bar when it lies wholly in the battlefield's open view, else hides it. */
+  fitTitle(u: FightCompUnit): void {
+    const t = u.title;
+    const stage = this.stage;
+    if (!t?.parent || !stage) return;
+    // the head band: the top panel and, below it, the row of the round counter, which the server
+    // notice strip passes above
+    const head = this.roundGp?.visible ? this.roundGp : this.topGp;
+    const top = Math.max(this.topGp.localToGlobal(0, this.topGp.height).y, head.localToGlobal(0, head.height).y);
+    // the plate stands on the window's bottom edge (read from the window's height, laid out or not)
+    const plate = this.bottomPlate;
+    const bottom = plate?.visible ? this.localToGlobal(0, this.height - plate.height).y : stage.stageHeight;
+    const a = t.localToGlobal(0, 0);
+    const z = t.localToGlobal(t.width, t.height);
+    const inView =
+      Math.min(a.x, z.x) >= 0 &&
+      Math.max(a.x, z.x) <= stage.stageWidth &&
+      Math.min(a.y, z.y) >= top &&
+      Math.max(a.y, z.y) <= bottom;
+    if (t.visible !== inView) t.visible = inView;
+  }
+
   override close(...args: any[]): void {
+    App.TimerMgr.remove(this.keepTitlesInView, this);
     Tween.removeTweens(this);
     const headBar = App.ViewMgr.getOpenView(VIEW_HEAD_BAR);
     if (headBar) headBar.visible = true;

@@ -18,8 +18,12 @@ interface LayoutSeen {
   frames: number;
   /** The places the fighting units were looked at in (side: x,y). */
   places: string[];
+  /** Points of the stage that neither a ground tile nor a plate of the window covers. */
+  bare: [number, number][];
   /** The fighting units' title bars and heroes, at every frame looked at, that left the stage. */
   outside: { side: number; what: string; box: Box }[];
+  /** Title bars shown across the view's edges: beyond its sides, under its top panel or bottom plate. */
+  cut: { side: number; name: string; box: Box }[];
   /** Floating figures drawn over the letters of a title bar's name. */
   covered: { name: string; figure: Box; letters: Box }[];
   figures: number;
@@ -38,6 +42,7 @@ describe.skipIf(skip !== null).each([
 ])('the battlefield laid out on $shape', ({ tall }) => {
   let sp: SkinPage;
   let seen: LayoutSeen;
+  let ensignOver: { shown: number; over: string[] } | null;
 
   beforeAll(async () => {
     sp = await SkinPage.start({ account: 'mid', tall });
@@ -75,7 +80,25 @@ describe.skipIf(skip !== null).each([
         return [x0 + dx, y0, x0 + dx + tw, y1];
       };
       const seenAt = new Set<string>();
+      // the ground's tiles and the window's two plates leave no point of the stage bare (every
+      // 20 px), where the window's dark backdrop would show through
+      const part = (o: any, id: string): any => {
+        if (o?.id === id || o?.name === id) return o;
+        for (let i = 0; i < (o?.numChildren ?? 0); i++) {
+          const f = part(o.getChildAt(i), id);
+          if (f) return f;
+        }
+        return null;
+      };
+      const covers = [...view.fixedTiles, ...view.maps, part(view, 'topPlate'), part(view, 'bottomPlate')]
+        .filter((o: any) => o?.stage && o.visible !== false && (o.texture || o.source))
+        .map(box);
+      const bare: [number, number][] = [];
+      for (let y = 0; y < H; y += 20)
+        for (let x = 0; x < W; x += 20)
+          if (!covers.some((b) => x >= b[0] && x <= b[2] && y >= b[1] && y <= b[3])) bare.push([x, y]);
       const outside: LayoutSeen['outside'] = [];
+      const cut: LayoutSeen['cut'] = [];
       const kept = new Set<string>();
       // each fault once, however many frames show it
       const once = (key: string) => !kept.has(key) && !!kept.add(key);
@@ -120,6 +143,17 @@ describe.skipIf(skip !== null).each([
               outside.push({ side: u.side, what: 'title', box: t });
           }
         }
+        // no unit's title bar shows cut by the view's sides or in its head band (the top panel, the
+        // notice strip and the round counter's row) or under its bottom plate
+        const viewTop = Math.max(box(part(view, 'topGp'))[3]!, box(part(view, 'roundGp'))[3]!);
+        const viewBottom = box(part(view, 'bottomPlate'))[1];
+        for (const u of [...d.atkUnits, ...d.defUnits]) {
+          const t = u.title;
+          if (!t?.stage || t.visible === false) continue;
+          const b = box(t);
+          if ((b[0] < 0 || b[2] > W || b[1] < viewTop || b[3] > viewBottom) && once(`v${u.side}${b.map(Math.round)}`))
+            cut.push({ side: u.side, name: t.nameLb?.text ?? '', box: b });
+        }
         for (let i = 0; i < view.toastGp.numChildren; i++) {
           const g = view.toastGp.getChildAt(i);
           if (!g?.numChildren || titles.includes(g) || g.alpha < 0.3) continue;
@@ -148,7 +182,9 @@ describe.skipIf(skip !== null).each([
         stage: [W, H],
         frames,
         places: [...seenAt],
+        bare: bare.slice(0, 12),
         outside: outside.slice(0, 8),
+        cut: cut.slice(0, 8),
         covered: covered.slice(0, 8),
         figures: counted.size,
         round: box(view.roundGp),
@@ -157,6 +193,44 @@ describe.skipIf(skip !== null).each([
       } as LayoutSeen;
     }, FIGHT_INIT);
     await sp.page.screenshot({ path: join(artifactsDir(), `battle-layout${tall ? '-tall' : ''}.png`) });
+    // the wave's ensign bonuses, three a side, shown again over the battle as a wave opens them
+    ensignOver = await sp.page.evaluate(async () => {
+      const c = (globalThis as any).__client;
+      const view = c.App.ViewMgr.getOpenView(61);
+      const d = view?.director;
+      const a = d?.atkUnits[0];
+      const b = d?.defUnits[0];
+      if (!a || !b) return null;
+      a.unitData.flag = { 1: 0.05, 2: 0.1, 3: 0.15 };
+      b.unitData.flag = { 1: 0.05, 2: 0.1, 3: 0.15 };
+      view.setEnsignAttr(a.unitData.inx, b.unitData.inx);
+      const stage = c.env.engine.stage;
+      const box = (o: any) => {
+        const r = o.getTransformedBounds(stage);
+        return [r.x, r.y, r.x + r.width, r.y + r.height];
+      };
+      const meet = (p: number[], q: number[]) => p[0]! < q[2]! && q[0]! < p[2]! && p[1]! < q[3]! && q[1]! < p[3]!;
+      const over = new Set<string>();
+      let shown = 0;
+      const frame = () => new Promise((done) => requestAnimationFrame(done));
+      const end = Date.now() + 2500;
+      while (Date.now() < end) {
+        await frame();
+        const bars = [...d.atkUnits, ...d.defUnits]
+          .map((u: any) => u.title)
+          .filter((t: any) => t?.stage && t.visible !== false);
+        for (const k of ['lbJc0', 'lbJc1', 'lbAttr0', 'lbAttr1', 'lbAttr2', 'lbAttr3', 'lbAttr4', 'lbAttr5']) {
+          const lb = view[k];
+          if (!lb?.visible || lb.alpha < 0.3 || !(lb.textWidth > 0)) continue;
+          shown++;
+          const [x0, y0, , y1] = box(lb);
+          const k2 = box(lb)[2]! - x0;
+          const letters = [x0, y0, x0 + Math.min(k2, lb.textWidth), y1];
+          for (const t of bars) if (meet(letters, box(t))) over.add(`${k} "${lb.text}" over ${t.nameLb?.text}'s bar`);
+        }
+      }
+      return { shown, over: [...over] };
+    });
   }, 120000);
 
   afterAll(async () => {
@@ -169,6 +243,19 @@ describe.skipIf(skip !== null).each([
     // both sides looked at where they open the wave and where they close in
     expect(seen.places).toEqual(expect.arrayContaining(['1:155,938', '2:619,275', '1:249,800', '2:556,349']));
     expect(seen.outside, JSON.stringify(seen.outside)).toEqual([]);
+  });
+
+  it("shows no title bar cut by the view, the waiting units' ones neither", () => {
+    expect(seen.cut, JSON.stringify(seen.cut)).toEqual([]);
+  });
+
+  it('shows the ensign bonuses clear of the title bars', () => {
+    expect(ensignOver?.shown).toBeGreaterThan(0);
+    expect(ensignOver?.over).toEqual([]);
+  });
+
+  it('covers the stage with ground and plates', () => {
+    expect(seen.bare).toEqual([]);
   });
 
   it('floats the figures clear of every title bar name', () => {

@@ -570,3 +570,43 @@ describe('the ground', () => {
     expect(view.maps.length).toBeGreaterThan(0);
   });
 });
+
+describe('title bars in the open view', () => {
+  // a unit's bar shows only while it lies wholly between the head band (the top panel down to the
+  // round counter's row) and the bottom plate and inside the stage's sides: the fighting places show it, the places in the lines behind do not
+  it.each([
+    ['the attacker at its start place', 1, [154.5, 938], true],
+    ['the defender at its start place', 2, [619, 275], true],
+    ['the defender closed in', 2, [556, 349], true],
+    ['the attacker waiting one place behind', 1, [-86, 1257], false],
+    ['the defender waiting one place behind', 2, [860, -44], false],
+    ['the attacker low, its bar over the bottom plate', 1, [300, 1130], false],
+    ['the defender high, its bar in the round counter row under the notice strip', 2, [619, 145], false],
+  ])('%s', async (_n, side, at, shown) => {
+    GameData.config = {
+      ...GameData.config,
+      world_init: { showNum: { id: 'showNum', value: '2' } },
+      fight_style: {},
+    } as never;
+    const view = await openView();
+    view.playReport({ sl: 1, aas: [{ inx: 1 }], das: [{ inx: 1 }], ws: [] }, {}, null, null);
+    const u = new FightCompUnit();
+    u.init(
+      side,
+      { inx: 1, name: '甲', fn: { ty: 2, hp: 10, thp: 10 }, re: { ty: 4, hp: 10, thp: 10 } },
+      0,
+      at,
+      null,
+      view.objGp,
+    );
+    u.setToPos(at);
+    expect(u.title?.stage).toBeTruthy();
+    view.fitTitle(u);
+    expect(u.title?.visible).toBe(shown);
+    // the same bar comes back once its unit stands in the open view
+    u.setToPos(side === 1 ? [154.5, 938] : [619, 275]);
+    view.fitTitle(u);
+    expect(u.title?.visible).toBe(true);
+    u.stop();
+  });
+});

@@ -449,7 +449,7 @@ function fightWave(req: GameRequest, w: MarchWorld, s: LiveSiege): void {
   }
   s.atkRows = listed(report.aas as Body[], a.country);
   s.defRows = listed(s.defQ.length > 0 ? (report.das as Body[]) : [], s.kg);
-  s.rst = { sl: 3, st: 2, ws: report.ws, aas: report.aas, das: report.das };
+  s.rst = { sl: 3, st: 2, w: report.w, ws: report.ws, aas: report.aas, das: report.das };
   const city = w.citys.find((c) => Number(c.cid) === s.cid);
   if (city && Number(city.st) !== 2) {
     city.st = 2;
@@ -487,7 +487,8 @@ function endSiege(req: GameRequest, w: MarchWorld, s: LiveSiege): void {
       s.cid,
       s.atkQ.filter((f) => !f.armyId && f.country === kg).map((f) => ({ ...f })),
     );
-  pushCity(req, s.cid, siegeResultPush(s.cid, won ? 1 : 0, s.atks));
+  // a win names the country that took the city: another that attacked with it did not win it
+  pushCity(req, s.cid, siegeResultPush(s.cid, won ? 1 : 0, won ? [kg] : s.atks));
   req.server.push(5560, { upcsv: { cid: s.cid, kg, st: 0, atk: 0 } }, STATE_OK, uid);
   for (const f of s.atkQ) {
     if (!f.armyId) continue;
@@ -633,7 +634,7 @@ export function liveSiegeCity(req: GameRequest, cid: number): Body | null {
       );
       rec.atks = listed(r.aas as Body[], a.country);
       rec.defs = listed(r.das as Body[], s.kg);
-      rec.rst = { sl: 3, st: 2, ws: r.ws, aas: r.aas, das: r.das };
+      rec.rst = { sl: 3, st: 2, w: r.w, ws: r.ws, aas: r.aas, das: r.das };
     }
   }
   return rec;

@@ -359,7 +359,8 @@ function defenderRows(w: MarchWorld, s: LiveSiege): Body[] {
 /** The player's own armies in the attackers' queue (`mines`), with their places from 1. */
 function minesOf(w: MarchWorld, s: LiveSiege): Body[] {
   const out: Body[] = [];
-  for (const [i, f] of s.atkQ.entries()) {
+  // an army that charged or retreated out of the city is no longer queued: the places close up
+  for (const [i, f] of s.atkQ.filter((x) => standing(w, s, x)).entries()) {
     if (!f.armyId) continue;
     const army = w.armys.find((a) => Number(a.id) === f.armyId);
     if (!army) continue;
@@ -371,7 +372,7 @@ function minesOf(w: MarchWorld, s: LiveSiege): Body[] {
 /** What the city record and its pushes carry of the siege's queues. */
 function queueFields(req: GameRequest, w: MarchWorld, s: LiveSiege): Body {
   return {
-    ans: s.atkQ.length,
+    ans: s.atkQ.filter((f) => standing(w, s, f)).length,
     cays: defenderRows(w, s),
     mines: minesOf(w, s),
     atkMs: leaders(req, w, s, s.atkQ),

@@ -168,4 +168,21 @@ describe('the queues of a live siege', () => {
     expect(UserData.world.citys[6]).toMatchObject({ kg: 2, atk: 0 });
     expect(city.filter((u) => Number(u.cid) === 6)).toEqual([]);
   }, 60_000);
+
+  it('an army that charges out of the siege leaves its queue, and the places close up behind it', async () => {
+    const { c } = await mid();
+    const weak = await raise(c, 100, 100);
+    const ms = await attack(c, weak, 7);
+    await attack(c, 11, 7);
+    await c.advance(ms);
+    await c.until(() => Number(UserData.world.armys[11]?.st) === 2 && Number(UserData.world.armys[weak]?.st) === 2, {
+      what: 'both armies in 汉中',
+    });
+    expect((await record(c, 7)).ans).toBe(2);
+    // the first army charges on into 成都 before the first wave
+    WorldProxy.inst().worldCityAtkorRun(3, String(weak), 1);
+    await c.until(() => Number(UserData.world.armys[weak]?.st) === 1, { what: 'the charge under way' });
+    const now = await record(c, 7);
+    expect([now.ans, mines(now)]).toEqual([1, [[1, 11]]]);
+  }, 90_000);
 });

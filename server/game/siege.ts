@@ -585,6 +585,11 @@ function openFixtureSieges(req: GameRequest, w: MarchWorld): void {
 function watchSiege(req: GameRequest, w: MarchWorld, s: LiveSiege): void {
   if (s.timer) return;
   s.timer = setInterval(() => {
+    if (req.server.stopped) {
+      clearInterval(s.timer!);
+      s.timer = null;
+      return;
+    }
     try {
       while (s.timer && req.server.world.now() >= s.nextAt) {
         s.nextAt += WAVE_MS;

@@ -476,7 +476,8 @@ function endSiege(req: GameRequest, w: MarchWorld, s: LiveSiege): void {
   const uid = req.session!.uid;
   const country = Number(req.session!.account.fixture.player?.cte) || 0;
   const city = w.citys.find((c) => Number(c.cid) === s.cid);
-  const kg = won ? s.taker || s.atk : s.kg;
+  // the country whose army beat the last defender; with none to beat, the first attacker still standing
+  const kg = won ? s.taker || s.atkQ[0]!.country : s.kg;
   if (city) {
     city.kg = kg;
     city.st = 0;

@@ -3,7 +3,16 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { countryTookCity } from './country';
 import { attackersWon, buildReport, monsterHero, ownHero, type FightHero } from './fight';
-import { STATE_OK, type GameRequest, type HandlerTable } from './GameTypes';
+import { applyCounts, costChanges, heldCount, type CountChange } from './counts';
+import {
+  STATE_NOT_MET,
+  STATE_NOT_OPEN,
+  STATE_OK,
+  shortOf,
+  type GameReply,
+  type GameRequest,
+  type HandlerTable,
+} from './GameTypes';
 import { heroRoster } from './hero';
 import { onHeldCityArrival, onLiveCityRecord, onWorldOpened, startReturnMarch, type MarchWorld } from './march';
 import { routeOf } from './world';
@@ -90,6 +99,7 @@ function killRanking(): Body {
 }
 
 export const siegeHandlers: HandlerTable = {
+  5562: (req) => skipWave(req),
   // a city's live siege ranks who killed most there; a siege watched from outside has the stored three
   5567: (req) => ({
     state: STATE_OK,
@@ -153,6 +163,8 @@ interface LiveSiege {
   timer: ReturnType<typeof setInterval> | null;
   /** The player's world the siege is fought in. */
   w: MarchWorld;
+  /** World ms until which the horn cools down after a skip. */
+  hornUntil: number;
 }
 
 function liveSieges(req: GameRequest): Map<number, LiveSiege> {
@@ -377,6 +389,7 @@ function queueFields(req: GameRequest, w: MarchWorld, s: LiveSiege): Body {
     mines: minesOf(w, s),
     atkMs: leaders(req, w, s, s.atkQ),
     defMs: leaders(req, w, s, s.defQ),
+    spcd: Math.max(0, s.hornUntil - req.server.world.now()),
   };
 }
 
@@ -523,6 +536,7 @@ function openSiege(req: GameRequest, w: MarchWorld, city: Body, atk: number): Li
     rst: null,
     timer: null,
     w,
+    hornUntil: 0,
   };
   // a siege the player's army starts is fought at once; one the world held waits for its first wave
   if (Number(city.st) !== 1) city.st = 2;
@@ -603,6 +617,39 @@ function watchSiege(req: GameRequest, w: MarchWorld, s: LiveSiege): void {
     }
   }, SIEGE_TICK_MS);
   s.timer.unref?.();
+}
+
+/** World ms the horn cools down after a skip. */
+export const HORN_COOLDOWN_MS = 30_000;
+
+/**
+ * A horn blown at a city under a live siege (5562): with a held horn (`buy` 0, the `skipItem` of
+ * `world_init`) or bought at its `hornvalue` ("item:amount", `buy` 1), the wave waiting is fought
+ * at once, and the horn cools down (`spcd` of the city's pushes). Refused for a city under no live
+ * siege, while the horn cools down, with `skipLim` armies or fewer on a side (703), in a world
+ * whose table names no horn (701), or short of the price (201/202).
+ */
+function skipWave(req: GameRequest): GameReply {
+  const refuse = (state: number): GameReply => ({ state, body: {} });
+  const s = liveSieges(req).get(Number(req.body?.cid) || 0);
+  if (!s) return refuse(STATE_NOT_MET);
+  const init = tables(req).world_init ?? {};
+  const horn = Number(init.skipItem?.value) || 0;
+  if (!horn) return refuse(STATE_NOT_OPEN);
+  const now = req.server.world.now();
+  const lim = Number(init.skipLim?.value) || 0;
+  const left = (q: Fighter[]) => q.filter((f) => standing(s.w, s, f)).length;
+  if (s.hornUntil > now || left(s.atkQ) <= lim || left(s.defQ) <= lim) return refuse(STATE_NOT_MET);
+  const cost: CountChange[] =
+    Number(req.body?.buy) === 1 ? costChanges(String(init.hornvalue?.value ?? '')) : [{ k: horn, v: -1 }];
+  if (cost.length === 0) return refuse(STATE_NOT_OPEN);
+  const short = cost.filter((c) => heldCount(req, c.k) < -c.v).map((c) => c.k);
+  if (short.length > 0) return refuse(shortOf(short));
+  applyCounts(req, cost);
+  s.hornUntil = now + HORN_COOLDOWN_MS;
+  // the wave waiting is fought on the next look at the clock
+  s.nextAt = now;
+  return { state: STATE_OK, body: { cid: s.cid, spcd: HORN_COOLDOWN_MS } };
 }
 
 /** The city record (5563) of a city under a live siege, else nothing; its waves are pushed to a watcher. */

@@ -61,6 +61,8 @@ export class GameServer {
   /** What a second login of a logged-in account does (see `ElsewherePolicy`). */
   elsewhere: ElsewherePolicy = 'kick';
   port = 0;
+  /** Set once the server stops: what the world runs by itself on timers (live sieges) ends then. */
+  stopped = false;
   private readonly http: Server;
   private readonly wss: WebSocketServer;
   private readonly handlers = new Map<number, GameHandler>();
@@ -129,6 +131,7 @@ export class GameServer {
   }
 
   async stop(): Promise<void> {
+    this.stopped = true;
     this.clock.stop();
     for (const c of this.conns) c.ws.terminate();
     this.conns.clear();

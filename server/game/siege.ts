@@ -3,7 +3,16 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { countryTookCity } from './country';
 import { attackersWon, buildReport, monsterHero, ownHero, type FightHero } from './fight';
-import { STATE_OK, type GameRequest, type HandlerTable } from './GameTypes';
+import { applyCounts, costChanges, heldCount, type CountChange } from './counts';
+import {
+  STATE_NOT_MET,
+  STATE_NOT_OPEN,
+  STATE_OK,
+  shortOf,
+  type GameReply,
+  type GameRequest,
+  type HandlerTable,
+} from './GameTypes';
 import { heroRoster } from './hero';
 import { onHeldCityArrival, onLiveCityRecord, onWorldOpened, startReturnMarch, type MarchWorld } from './march';
 import { routeOf } from './world';
@@ -90,6 +99,7 @@ function killRanking(): Body {
 }
 
 export const siegeHandlers: HandlerTable = {
+  5562: (req) => skipWave(req),
   // a city's live siege ranks who killed most there; a siege watched from outside has the stored three
   5567: (req) => ({
     state: STATE_OK,
@@ -153,6 +163,8 @@ interface LiveSiege {
   timer: ReturnType<typeof setInterval> | null;
   /** The player's world the siege is fought in. */
   w: MarchWorld;
+  /** World ms until which the horn cools down after a skip. */
+  hornUntil: number;
 }
 
 function liveSieges(req: GameRequest): Map<number, LiveSiege> {
@@ -359,7 +371,8 @@ function defenderRows(w: MarchWorld, s: LiveSiege): Body[] {
 /** The player's own armies in the attackers' queue (`mines`), with their places from 1. */
 function minesOf(w: MarchWorld, s: LiveSiege): Body[] {
   const out: Body[] = [];
-  for (const [i, f] of s.atkQ.entries()) {
+  // an army that charged or retreated out of the city is no longer queued: the places close up
+  for (const [i, f] of s.atkQ.filter((x) => standing(w, s, x)).entries()) {
     if (!f.armyId) continue;
     const army = w.armys.find((a) => Number(a.id) === f.armyId);
     if (!army) continue;
@@ -371,11 +384,12 @@ function minesOf(w: MarchWorld, s: LiveSiege): Body[] {
 /** What the city record and its pushes carry of the siege's queues. */
 function queueFields(req: GameRequest, w: MarchWorld, s: LiveSiege): Body {
   return {
-    ans: s.atkQ.length,
+    ans: s.atkQ.filter((f) => standing(w, s, f)).length,
     cays: defenderRows(w, s),
     mines: minesOf(w, s),
     atkMs: leaders(req, w, s, s.atkQ),
     defMs: leaders(req, w, s, s.defQ),
+    spcd: Math.max(0, s.hornUntil - req.server.world.now()),
   };
 }
 
@@ -449,7 +463,7 @@ function fightWave(req: GameRequest, w: MarchWorld, s: LiveSiege): void {
   }
   s.atkRows = listed(report.aas as Body[], a.country);
   s.defRows = listed(s.defQ.length > 0 ? (report.das as Body[]) : [], s.kg);
-  s.rst = { sl: 3, st: 2, ws: report.ws, aas: report.aas, das: report.das };
+  s.rst = { sl: 3, st: 2, w: report.w, ws: report.ws, aas: report.aas, das: report.das };
   const city = w.citys.find((c) => Number(c.cid) === s.cid);
   if (city && Number(city.st) !== 2) {
     city.st = 2;
@@ -475,7 +489,8 @@ function endSiege(req: GameRequest, w: MarchWorld, s: LiveSiege): void {
   const uid = req.session!.uid;
   const country = Number(req.session!.account.fixture.player?.cte) || 0;
   const city = w.citys.find((c) => Number(c.cid) === s.cid);
-  const kg = won ? s.taker || s.atk : s.kg;
+  // the country whose army beat the last defender; with none to beat, the first attacker still standing
+  const kg = won ? s.taker || s.atkQ[0]!.country : s.kg;
   if (city) {
     city.kg = kg;
     city.st = 0;
@@ -487,7 +502,8 @@ function endSiege(req: GameRequest, w: MarchWorld, s: LiveSiege): void {
       s.cid,
       s.atkQ.filter((f) => !f.armyId && f.country === kg).map((f) => ({ ...f })),
     );
-  pushCity(req, s.cid, siegeResultPush(s.cid, won ? 1 : 0, s.atks));
+  // a win names the country that took the city: another that attacked with it did not win it
+  pushCity(req, s.cid, siegeResultPush(s.cid, won ? 1 : 0, won ? [kg] : s.atks));
   req.server.push(5560, { upcsv: { cid: s.cid, kg, st: 0, atk: 0 } }, STATE_OK, uid);
   for (const f of s.atkQ) {
     if (!f.armyId) continue;
@@ -520,6 +536,7 @@ function openSiege(req: GameRequest, w: MarchWorld, city: Body, atk: number): Li
     rst: null,
     timer: null,
     w,
+    hornUntil: 0,
   };
   // a siege the player's army starts is fought at once; one the world held waits for its first wave
   if (Number(city.st) !== 1) city.st = 2;
@@ -583,6 +600,11 @@ function openFixtureSieges(req: GameRequest, w: MarchWorld): void {
 function watchSiege(req: GameRequest, w: MarchWorld, s: LiveSiege): void {
   if (s.timer) return;
   s.timer = setInterval(() => {
+    if (req.server.stopped) {
+      clearInterval(s.timer!);
+      s.timer = null;
+      return;
+    }
     try {
       while (s.timer && req.server.world.now() >= s.nextAt) {
         s.nextAt += WAVE_MS;
@@ -595,6 +617,39 @@ function watchSiege(req: GameRequest, w: MarchWorld, s: LiveSiege): void {
     }
   }, SIEGE_TICK_MS);
   s.timer.unref?.();
+}
+
+/** World ms the horn cools down after a skip. */
+export const HORN_COOLDOWN_MS = 30_000;
+
+/**
+ * A horn blown at a city under a live siege (5562): with a held horn (`buy` 0, the `skipItem` of
+ * `world_init`) or bought at its `hornvalue` ("item:amount", `buy` 1), the wave waiting is fought
+ * at once, and the horn cools down (`spcd` of the city's pushes). Refused for a city under no live
+ * siege, while the horn cools down, with `skipLim` armies or fewer on a side (703), in a world
+ * whose table names no horn (701), or short of the price (201/202).
+ */
+function skipWave(req: GameRequest): GameReply {
+  const refuse = (state: number): GameReply => ({ state, body: {} });
+  const s = liveSieges(req).get(Number(req.body?.cid) || 0);
+  if (!s) return refuse(STATE_NOT_MET);
+  const init = tables(req).world_init ?? {};
+  const horn = Number(init.skipItem?.value) || 0;
+  if (!horn) return refuse(STATE_NOT_OPEN);
+  const now = req.server.world.now();
+  const lim = Number(init.skipLim?.value) || 0;
+  const left = (q: Fighter[]) => q.filter((f) => standing(s.w, s, f)).length;
+  if (s.hornUntil > now || left(s.atkQ) <= lim || left(s.defQ) <= lim) return refuse(STATE_NOT_MET);
+  const cost: CountChange[] =
+    Number(req.body?.buy) === 1 ? costChanges(String(init.hornvalue?.value ?? '')) : [{ k: horn, v: -1 }];
+  if (cost.length === 0) return refuse(STATE_NOT_OPEN);
+  const short = cost.filter((c) => heldCount(req, c.k) < -c.v).map((c) => c.k);
+  if (short.length > 0) return refuse(shortOf(short));
+  applyCounts(req, cost);
+  s.hornUntil = now + HORN_COOLDOWN_MS;
+  // the wave waiting is fought on the next look at the clock
+  s.nextAt = now;
+  return { state: STATE_OK, body: { cid: s.cid, spcd: HORN_COOLDOWN_MS } };
 }
 
 /** The city record (5563) of a city under a live siege, else nothing; its waves are pushed to a watcher. */
@@ -633,7 +688,7 @@ export function liveSiegeCity(req: GameRequest, cid: number): Body | null {
       );
       rec.atks = listed(r.aas as Body[], a.country);
       rec.defs = listed(r.das as Body[], s.kg);
-      rec.rst = { sl: 3, st: 2, ws: r.ws, aas: r.aas, das: r.das };
+      rec.rst = { sl: 3, st: 2, w: r.w, ws: r.ws, aas: r.aas, das: r.das };
     }
   }
   return rec;

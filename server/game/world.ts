@@ -384,7 +384,6 @@ export const worldHandlers: HandlerTable = {
     for (const [i, a] of list.entries()) startMarch(req, w, a!, legs[i], target);
     return ok();
   },
-  5562: () => ok(),
   5563: (req) => {
     const w = world(req);
     const cid = Number(req.body?.cid);

@@ -53,7 +53,11 @@ describe.skipIf(skip !== null)("mid's marches in chromium", () => {
       return { body: !!mc?.stage, plate: !!army?.countDown?.stage, moving: army?.isMoving };
     }, march.key);
     await page.screenshot({ path: join(artifactsDir(), 'world-march.png') });
-    expect(march.roads).toEqual(['1-2_1', '2-3_1']);
+    // army 12's march, and army 13's way home once the first wave of city 3's siege has beaten it
+    expect([
+      ['1-2_1', '2-3_1'],
+      ['1-2_1', '2-3_1', '3-2_1', '2-1_1'],
+    ]).toContainEqual(march.roads);
     expect(figure).toEqual({ body: true, plate: true, moving: true });
 
     await page.evaluate(() => {

@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { App } from '../../src/core/framework/App';
 import { UserData } from '../../src/core/game/UserData';
 import type { DisplayObject } from '../../src/engine/display/DisplayObject';
+import type { FightResultView } from '../../src/fight/FightResultView';
 import type { FightView } from '../../src/fight/FightView';
 import { DateUtils } from '../../src/ui/config/DateUtils';
 import type { ArmySelectView } from '../../src/world/army/ArmySelectView';
@@ -107,6 +108,7 @@ describe('a siege by taps', () => {
     await c.until(() => gz.rounLb.text === '第1波', { what: 'the first wave shown' });
     expect(gz.rightLb.text).toBe('1');
     await c.until(() => App.ViewMgr.isOpen(180), { what: 'the result', engineMs: 60_000 });
+    expect(App.ViewMgr.getOpenView<FightResultView>(180)!.isWin).toBe(true);
     await c.until(() => Number(UserData.world.citys[XIANGYANG]?.st) === 0, { what: '襄阳 at peace' });
     expect(Number(UserData.world.citys[XIANGYANG]!.kg)).toBe(1);
     expect(flag()).toBe(WorldConfig.getFlag(1));

@@ -4,7 +4,7 @@ import type { ServerMsgVo } from '../../src/core/framework/net/ServerMsgVo';
 import { DateUtils } from '../../src/ui/config/DateUtils';
 import { RankProxy } from '../../src/progress/rank/RankProxy';
 import { WorldProxy } from '../../src/world/map/WorldProxy';
-import { WAVE_MS } from '../../server/game/siege';
+import { HORN_COOLDOWN_MS, WAVE_MS } from '../../server/game/siege';
 import { ClientHarness } from '../harness/ClientHarness';
 
 /**
@@ -168,4 +168,68 @@ describe('the queues of a live siege', () => {
     expect(UserData.world.citys[6]).toMatchObject({ kg: 2, atk: 0 });
     expect(city.filter((u) => Number(u.cid) === 6)).toEqual([]);
   }, 60_000);
+
+  it('an army that charges out of the siege leaves its queue, and the places close up behind it', async () => {
+    const { c } = await mid();
+    const weak = await raise(c, 100, 100);
+    const ms = await attack(c, weak, 7);
+    await attack(c, 11, 7);
+    await c.advance(ms);
+    await c.until(() => Number(UserData.world.armys[11]?.st) === 2 && Number(UserData.world.armys[weak]?.st) === 2, {
+      what: 'both armies in 汉中',
+    });
+    expect((await record(c, 7)).ans).toBe(2);
+    // the first army charges on into 成都 before the first wave
+    WorldProxy.inst().worldCityAtkorRun(3, String(weak), 1);
+    await c.until(() => Number(UserData.world.armys[weak]?.st) === 1, { what: 'the charge under way' });
+    const now = await record(c, 7);
+    expect([now.ans, mines(now)]).toEqual([1, [[1, 11]]]);
+  }, 90_000);
+
+  it.each([
+    // [what, world_init rows added, a wave fought at once]
+    ['a world whose table names no horn refuses it', {}, false],
+    [
+      'a horn bought for 10 gold sounds: the wave waiting is fought at once, and the horn cools',
+      { skipItem: '30002', hornvalue: '1:10' },
+      true,
+    ],
+  ])(
+    'the horn at city 3: %s',
+    async (_what, rows, skipped) => {
+      const { c, city } = await mid();
+      const fixtures = c.servers!.servers.world.fixtures;
+      const read = fixtures.configTables.bind(fixtures);
+      vi.spyOn(fixtures, 'configTables').mockImplementation(() => {
+        const t = read() as Record<string, Record<string, Body>>;
+        for (const [id, value] of Object.entries(rows)) t.world_init![id] = { id, value };
+        return t;
+      });
+      await record(c, 3);
+      const gold = () => Number(UserData.avatar.avatarInfo?.rl?.[1]?.c);
+      const before = gold();
+      const sent = c.servers!.received(5562).length;
+      const tips0 = c.events('SHOW_TIPS').length;
+      WorldProxy.inst().worldCitySkipReq(3, 1);
+      await c.until(() => c.servers!.received(5562).length > sent, { what: 'the horn request' });
+      await c.advance(500);
+      expect(waves(city, 3).length > 0).toBe(skipped);
+      if (!skipped) {
+        expect(c.events('SHOW_TIPS').length).toBe(tips0 + 1);
+        expect(gold()).toBe(before);
+        return;
+      }
+      const wave = waves(city, 3)[0]!;
+      expect(wave.wa).toBe(1);
+      expect(wave.spcd).toBeGreaterThan(HORN_COOLDOWN_MS - 1000);
+      expect(Number(UserData.world.cityVo?.spcd)).toBe(wave.spcd);
+      await c.until(() => gold() === before - 10, { what: 'the gold spent' });
+      // a second blow while the horn cools is refused, and costs nothing
+      const tips = c.events('SHOW_TIPS').length;
+      WorldProxy.inst().worldCitySkipReq(3, 1);
+      await c.until(() => c.events('SHOW_TIPS').length > tips, { what: 'the refusal' });
+      expect(gold()).toBe(before - 10);
+    },
+    60_000,
+  );
 });

@@ -188,10 +188,10 @@ describe('the queues of a live siege', () => {
 
   it.each([
     // [what, world_init rows added, a wave fought at once]
-    ['a world whose table names no horn refuses it', {}, false],
+    ['a world whose table names no horn refuses it', { skipItem: undefined, hornvalue: undefined }, false],
     [
       'a horn bought for 10 gold sounds: the wave waiting is fought at once, and the horn cools',
-      { skipItem: '30002', hornvalue: '1:10' },
+      { skipItem: '30002', hornvalue: '1:10', skipLim: '0' },
       true,
     ],
   ])(
@@ -202,7 +202,10 @@ describe('the queues of a live siege', () => {
       const read = fixtures.configTables.bind(fixtures);
       vi.spyOn(fixtures, 'configTables').mockImplementation(() => {
         const t = read() as Record<string, Record<string, Body>>;
-        for (const [id, value] of Object.entries(rows)) t.world_init![id] = { id, value };
+        for (const [id, value] of Object.entries(rows)) {
+          if (value === undefined) delete t.world_init![id];
+          else t.world_init![id] = { id, value };
+        }
         return t;
       });
       await record(c, 3);

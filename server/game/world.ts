@@ -1,5 +1,7 @@
+import type { GameServer } from './GameServer';
 import { STATE_BAD_REQUEST, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
 import { liveCityRecord, settleMarches, watchMarches } from './march';
+import { DAY } from './schedules';
 
 /**
  * The world messages of the stand-in game server. The world of a session starts from the
@@ -17,7 +19,9 @@ interface WorldState {
   qh: unknown;
   /** Stand-in clock (ms) at which each line's `cd` was last set, by line id. */
   lineAt: Map<string, number>;
+  /** The season the world stood in when the state was made, and the world clock's day then. */
   ss: number;
+  ssDay: number;
   citys: Body[];
   armys: Body[];
   tasks: Body[];
@@ -42,6 +46,7 @@ function world(req: GameRequest): WorldState {
       qh: sel.qh,
       lineAt: new Map(((fx.ms ?? []) as Body[]).map((l) => [String(l.id), now])),
       ss: Number(fx.ss) || 1,
+      ssDay: req.server.clock.stage(DAY.mode).cycle,
       citys: fx.citys ?? [],
       armys,
       tasks: fx.tasks ?? [],
@@ -60,6 +65,30 @@ function world(req: GameRequest): WorldState {
 }
 
 const ok = (body: unknown = {}) => ({ state: STATE_OK, body });
+
+/** Seasons of the world: 1 spring to 4 winter, then spring again. */
+const SEASONS = 4;
+
+/** The world's season now: one season on for every day of the world clock since the state was made. */
+function seasonNow(req: GameRequest, w: WorldState): number {
+  const days = Math.max(0, req.server.clock.stage(DAY.mode).cycle - w.ssDay);
+  return ((w.ss - 1 + days) % SEASONS) + 1;
+}
+
+/**
+ * Each new day of the world clock turns the world's season on; the players online whose world is
+ * loaded are told through their record's season (5565 `ss`), which the client hands to its world.
+ */
+export function followWorldSeasons(server: GameServer): void {
+  server.clock.on(DAY.mode, () => {
+    for (const session of server.liveSessions()) {
+      if (!session.hasState('world')) continue;
+      const req = server.requestOf(session);
+      if (!req) continue;
+      server.push(5565, { ss: seasonNow(req, world(req)) }, STATE_OK, session.uid);
+    }
+  });
+}
 
 type Tables = Record<string, Record<string, Body>>;
 
@@ -292,8 +321,9 @@ function startMarch(req: GameRequest, w: WorldState, army: Body, pvs: Body[], ta
 }
 
 /** The world as a load gives it; each line with the time it has left by now. */
-function loadBody(w: WorldState, now: number): Body {
-  const { ss, armys, tasks, wcvs, gjc, gst, gt, rp } = w;
+function loadBody(req: GameRequest, w: WorldState, now: number): Body {
+  const { armys, tasks, wcvs, gjc, gst, gt, rp } = w;
+  const ss = seasonNow(req, w);
   const citys = w.citys.map((c) => (c.myv ? { ...c, myv: citySel(c).myv } : c));
   const ms = w.ms.map((l) => ({
     ...l,
@@ -360,7 +390,7 @@ export const worldHandlers: HandlerTable = {
   5559: (req) => {
     const w = world(req);
     settleMarches(req, w);
-    return ok(loadBody(w, req.server.world.now()));
+    return ok(loadBody(req, w, req.server.world.now()));
   },
   5561: (req) => {
     const w = world(req);

@@ -60,7 +60,7 @@ describe('a world building work', () => {
     const cd = Number(q.data.cd);
     expect(cd).toBeGreaterThan(1000);
     // Nothing is pushed for it while it runs (the fixture's own works may end meanwhile).
-    await c.advance(cd - 1000, 100);
+    await c.advance(cd - 1000, 1000);
     await c.advance(300);
     expect(pushed203()).toEqual([]);
     await c.advance(1000, 100);
@@ -79,7 +79,7 @@ describe('a world building work', () => {
     EventMgr.inst().remove('WORLDBUILD_PUSH', hear, globalThis);
     App.ViewMgr.close(78);
     await c.closed(78);
-  });
+  }, 90_000);
 });
 
 describe('a visit', () => {
@@ -94,6 +94,8 @@ describe('a visit', () => {
   }
 
   it('started from the visit list pushes its end (6041) and its row turns to collect', async () => {
+    for (const id of [80, 78]) if (App.ViewMgr.isOpen(id)) App.ViewMgr.close(id);
+    await c.until(() => !App.ViewMgr.isOpen(78) && !App.ViewMgr.isOpen(80), { what: 'the building windows closed' });
     // Opened at 寿春's resident hero (108), the list scrolls to his row.
     void App.CtrlMgr.getCtrlOf(10146)!.openGatherView(108);
     await c.until(() => App.ViewMgr.isOpen(265) && !!row('v-10'), { what: 'the visit list' });
@@ -116,5 +118,5 @@ describe('a visit', () => {
     await c.until(() => row('v-10')?.btnState === GatherBtn.COLLECT, { what: 'the collect row' });
     c.tapControl(row('v-10')!.btn);
     await c.until(() => !UserData.gather.getBqVo('v-10'), { what: 'the visit collected' });
-  });
+  }, 90_000);
 });

@@ -1,5 +1,6 @@
 import type { GameServer } from './GameServer';
 import { STATE_BAD_REQUEST, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
+import { watchDue } from './dueWork';
 import { liveCityRecord, settleMarches, watchMarches } from './march';
 import { DAY } from './schedules';
 
@@ -31,6 +32,10 @@ interface WorldState {
   gst: number;
   gt: number;
   rp: number;
+  /** World time from which the running auto-dispatch has not yet been counted into `gt` (none: not running). */
+  gjFrom: number | null;
+  /** Running time already reported (the red dot's last report). */
+  gjTold: number;
   nextId: number;
 }
 
@@ -56,6 +61,8 @@ function world(req: GameRequest): WorldState {
       gst: Number(fx.gst) || 0,
       gt: Number(fx.gt) || 0,
       rp: Number(fx.rp) || 0,
+      gjFrom: Number(fx.gst) === 1 ? now : null,
+      gjTold: Number(fx.gt) || 0,
       nextId: 1 + Math.max(100, ...armys.map((a) => Number(a.id) || 0)),
     };
   });
@@ -332,6 +339,33 @@ function loadBody(req: GameRequest, w: WorldState, now: number): Body {
   return structuredClone({ ss, citys, armys, tasks, ms, wcvs, gjc, gst, gt, rp });
 }
 
+/** Running time of the auto-dispatch after which its results wait (the red dot). */
+export const GUAJI_REPORT_MS = 10 * 60_000;
+
+/** Counts the auto-dispatch's running time up to now into `gt`. */
+function countGuaji(req: GameRequest, w: WorldState): void {
+  const now = req.server.world.now();
+  if (w.gst === 1 && w.gjFrom !== null) w.gt += Math.max(0, now - w.gjFrom);
+  w.gjFrom = w.gst === 1 ? now : null;
+}
+
+/**
+ * While the auto-dispatch runs its time counts on the world clock; each time another report's
+ * worth has run, its results wait: the red dot goes on and the state is pushed (5571 `gst`, `gt`,
+ * `rp`). True while it runs.
+ */
+function settleGuaji(req: GameRequest): boolean {
+  const w = world(req);
+  countGuaji(req, w);
+  if (w.gst !== 1) return false;
+  if (w.gt - w.gjTold >= GUAJI_REPORT_MS) {
+    w.gjTold = w.gt - ((w.gt - w.gjTold) % GUAJI_REPORT_MS);
+    w.rp = 1;
+    req.server.push(5571, { gst: w.gst, gt: w.gt, rp: w.rp }, STATE_OK, req.session!.uid);
+  }
+  return true;
+}
+
 function gjBody(w: WorldState, ids: number[]): Body {
   const gjm: Record<number, Body> = {};
   for (const id of ids) {
@@ -390,7 +424,10 @@ export const worldHandlers: HandlerTable = {
   5559: (req) => {
     const w = world(req);
     settleMarches(req, w);
-    return ok(loadBody(req, w, req.server.world.now()));
+    countGuaji(req, w);
+    const body = loadBody(req, w, req.server.world.now());
+    watchDue(req, 'guaji', settleGuaji);
+    return ok(body);
   },
   5561: (req) => {
     const w = world(req);
@@ -444,15 +481,23 @@ export const worldHandlers: HandlerTable = {
       ids.push(id);
     }
     if (ids.length === 0) return bad();
+    countGuaji(req, w);
     w.gst = 1;
-    return ok(gjBody(w, ids));
+    w.gjFrom ??= req.server.world.now();
+    const body = gjBody(w, ids);
+    watchDue(req, 'guaji', settleGuaji);
+    return ok(body);
   },
   5569: (req) => {
     const w = world(req);
     const data = String(req.body?.data ?? '');
     const list = w.armys.filter((a) => data === '-1' || String(a.id) === data);
     for (const a of list) a.gj = 0;
-    if (w.armys.every((a) => !a.gj)) w.gst = 0;
+    countGuaji(req, w);
+    if (w.armys.every((a) => !a.gj)) {
+      w.gst = 0;
+      w.gjFrom = null;
+    }
     return ok(
       gjBody(
         w,
@@ -470,8 +515,10 @@ export const worldHandlers: HandlerTable = {
   },
   5572: (req) => {
     const w = world(req);
+    countGuaji(req, w);
     const t = Math.floor(w.gt / 1000);
     w.gt = 0;
+    w.gjTold = 0;
     return ok({ t, hn: 0, kh: 0, k: 0, d: 0, ac: 0, mt: 0, fd: 0, my: 0, gd: 0 });
   },
   5573: (req) => {

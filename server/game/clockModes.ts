@@ -15,6 +15,7 @@ import { followTrialTasks } from './newTrain';
 import { SCHEDULES } from './schedules';
 import { followZonesDays } from './zones';
 import { followTreasureClock } from './treasure';
+import { followWorldSeasons } from './world';
 import { followSeasonClock } from './wartask';
 
 /**
@@ -40,4 +41,5 @@ export function attachClockModes(server: GameServer): void {
   followProtectClock(server);
   followCountryDays(server);
   followPreciousDays(server);
+  followWorldSeasons(server);
 }

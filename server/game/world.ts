@@ -1,5 +1,8 @@
+import type { GameServer } from './GameServer';
 import { STATE_BAD_REQUEST, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
+import { watchDue } from './dueWork';
 import { liveCityRecord, settleMarches, watchMarches } from './march';
+import { DAY } from './schedules';
 
 /**
  * The world messages of the stand-in game server. The world of a session starts from the
@@ -17,7 +20,9 @@ interface WorldState {
   qh: unknown;
   /** Stand-in clock (ms) at which each line's `cd` was last set, by line id. */
   lineAt: Map<string, number>;
+  /** The season the world stood in when the state was made, and the world clock's day then. */
   ss: number;
+  ssDay: number;
   citys: Body[];
   armys: Body[];
   tasks: Body[];
@@ -27,6 +32,10 @@ interface WorldState {
   gst: number;
   gt: number;
   rp: number;
+  /** World time from which the running auto-dispatch has not yet been counted into `gt` (none: not running). */
+  gjFrom: number | null;
+  /** Running time already reported (the red dot's last report). */
+  gjTold: number;
   nextId: number;
 }
 
@@ -42,6 +51,7 @@ function world(req: GameRequest): WorldState {
       qh: sel.qh,
       lineAt: new Map(((fx.ms ?? []) as Body[]).map((l) => [String(l.id), now])),
       ss: Number(fx.ss) || 1,
+      ssDay: req.server.clock.stage(DAY.mode).cycle,
       citys: fx.citys ?? [],
       armys,
       tasks: fx.tasks ?? [],
@@ -51,6 +61,8 @@ function world(req: GameRequest): WorldState {
       gst: Number(fx.gst) || 0,
       gt: Number(fx.gt) || 0,
       rp: Number(fx.rp) || 0,
+      gjFrom: Number(fx.gst) === 1 ? now : null,
+      gjTold: Number(fx.gt) || 0,
       nextId: 1 + Math.max(100, ...armys.map((a) => Number(a.id) || 0)),
     };
   });
@@ -60,6 +72,30 @@ function world(req: GameRequest): WorldState {
 }
 
 const ok = (body: unknown = {}) => ({ state: STATE_OK, body });
+
+/** Seasons of the world: 1 spring to 4 winter, then spring again. */
+const SEASONS = 4;
+
+/** The world's season now: one season on for every day of the world clock since the state was made. */
+function seasonNow(req: GameRequest, w: WorldState): number {
+  const days = Math.max(0, req.server.clock.stage(DAY.mode).cycle - w.ssDay);
+  return ((w.ss - 1 + days) % SEASONS) + 1;
+}
+
+/**
+ * Each new day of the world clock turns the world's season on; the players online whose world is
+ * loaded are told through their record's season (5565 `ss`), which the client hands to its world.
+ */
+export function followWorldSeasons(server: GameServer): void {
+  server.clock.on(DAY.mode, () => {
+    for (const session of server.liveSessions()) {
+      if (!session.hasState('world')) continue;
+      const req = server.requestOf(session);
+      if (!req) continue;
+      server.push(5565, { ss: seasonNow(req, world(req)) }, STATE_OK, session.uid);
+    }
+  });
+}
 
 type Tables = Record<string, Record<string, Body>>;
 
@@ -292,14 +328,42 @@ function startMarch(req: GameRequest, w: WorldState, army: Body, pvs: Body[], ta
 }
 
 /** The world as a load gives it; each line with the time it has left by now. */
-function loadBody(w: WorldState, now: number): Body {
-  const { ss, armys, tasks, wcvs, gjc, gst, gt, rp } = w;
+function loadBody(req: GameRequest, w: WorldState, now: number): Body {
+  const { armys, tasks, wcvs, gjc, gst, gt, rp } = w;
+  const ss = seasonNow(req, w);
   const citys = w.citys.map((c) => (c.myv ? { ...c, myv: citySel(c).myv } : c));
   const ms = w.ms.map((l) => ({
     ...l,
     cd: Math.max(0, (Number(l.cd) || 0) - (now - (w.lineAt.get(String(l.id)) ?? now))),
   }));
   return structuredClone({ ss, citys, armys, tasks, ms, wcvs, gjc, gst, gt, rp });
+}
+
+/** Running time of the auto-dispatch after which its results wait (the red dot). */
+export const GUAJI_REPORT_MS = 10 * 60_000;
+
+/** Counts the auto-dispatch's running time up to now into `gt`. */
+function countGuaji(req: GameRequest, w: WorldState): void {
+  const now = req.server.world.now();
+  if (w.gst === 1 && w.gjFrom !== null) w.gt += Math.max(0, now - w.gjFrom);
+  w.gjFrom = w.gst === 1 ? now : null;
+}
+
+/**
+ * While the auto-dispatch runs its time counts on the world clock; each time another report's
+ * worth has run, its results wait: the red dot goes on and the state is pushed (5571 `gst`, `gt`,
+ * `rp`). True while it runs.
+ */
+function settleGuaji(req: GameRequest): boolean {
+  const w = world(req);
+  countGuaji(req, w);
+  if (w.gst !== 1) return false;
+  if (w.gt - w.gjTold >= GUAJI_REPORT_MS) {
+    w.gjTold = w.gt - ((w.gt - w.gjTold) % GUAJI_REPORT_MS);
+    w.rp = 1;
+    req.server.push(5571, { gst: w.gst, gt: w.gt, rp: w.rp }, STATE_OK, req.session!.uid);
+  }
+  return true;
 }
 
 function gjBody(w: WorldState, ids: number[]): Body {
@@ -360,7 +424,10 @@ export const worldHandlers: HandlerTable = {
   5559: (req) => {
     const w = world(req);
     settleMarches(req, w);
-    return ok(loadBody(w, req.server.world.now()));
+    countGuaji(req, w);
+    const body = loadBody(req, w, req.server.world.now());
+    watchDue(req, 'guaji', settleGuaji);
+    return ok(body);
   },
   5561: (req) => {
     const w = world(req);
@@ -413,15 +480,23 @@ export const worldHandlers: HandlerTable = {
       ids.push(id);
     }
     if (ids.length === 0) return bad();
+    countGuaji(req, w);
     w.gst = 1;
-    return ok(gjBody(w, ids));
+    w.gjFrom ??= req.server.world.now();
+    const body = gjBody(w, ids);
+    watchDue(req, 'guaji', settleGuaji);
+    return ok(body);
   },
   5569: (req) => {
     const w = world(req);
     const data = String(req.body?.data ?? '');
     const list = w.armys.filter((a) => data === '-1' || String(a.id) === data);
     for (const a of list) a.gj = 0;
-    if (w.armys.every((a) => !a.gj)) w.gst = 0;
+    countGuaji(req, w);
+    if (w.armys.every((a) => !a.gj)) {
+      w.gst = 0;
+      w.gjFrom = null;
+    }
     return ok(
       gjBody(
         w,
@@ -439,8 +514,10 @@ export const worldHandlers: HandlerTable = {
   },
   5572: (req) => {
     const w = world(req);
+    countGuaji(req, w);
     const t = Math.floor(w.gt / 1000);
     w.gt = 0;
+    w.gjTold = 0;
     return ok({ t, hn: 0, kh: 0, k: 0, d: 0, ac: 0, mt: 0, fd: 0, my: 0, gd: 0 });
   },
   5573: (req) => {

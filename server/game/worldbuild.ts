@@ -2,6 +2,7 @@ import { bagOf, pushTotals } from './bag';
 import { chapterCityWork } from './chapterTask';
 import { watchDue } from './dueWork';
 import { credit, heroRoster, payItems } from './hero';
+import { playerRecord } from './player';
 import {
   STATE_BAD_REQUEST,
   STATE_ALREADY_TAKEN,
@@ -78,8 +79,23 @@ function shown(req: GameRequest, list: Queue[]): Record<string, unknown>[] {
 }
 
 /**
+ * A building work done in a city floats its builder's name over the city on the world screens of
+ * the builder and of the members of his country online (5676 {`city`, `bd`, `n`}).
+ */
+function tellBuilt(req: GameRequest, q: Queue): void {
+  const me = playerRecord(req.server, req.session!);
+  const country = Number(me.cte) || 0;
+  const body = { city: q.cid, bd: q.id, n: String(me.n ?? '') };
+  for (const session of req.server.liveSessions()) {
+    const same = session === req.session || (country > 0 && Number(playerRecord(req.server, session).cte) === country);
+    if (same) req.server.push(5676, body, STATE_OK, session.uid);
+  }
+}
+
+/**
  * Pushes the end of every work that has ended by now and was not told yet (5667, the work with
- * no time left, so the windows show it waiting to be collected); true while some work still runs.
+ * no time left, so the windows show it waiting to be collected; a building's also floats over its
+ * city, 5676); true while some work still runs.
  */
 function settleWorks(req: GameRequest): boolean {
   const list = queues(req);
@@ -88,6 +104,7 @@ function settleWorks(req: GameRequest): boolean {
   for (const q of ended) {
     q.told = true;
     req.server.push(5667, { upbq: bqs(req, [q])[0] }, STATE_OK, req.session!.uid);
+    if (q.t === 1 && q.cid) tellBuilt(req, q);
   }
   return list.some((q) => q.end > at);
 }

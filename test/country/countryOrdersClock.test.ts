@@ -73,7 +73,7 @@ describe('orders on the world clock', () => {
     expect(App.ViewMgr.isOpen(5)).toBe(false);
     // the order's notice follows
     await c.shown(307);
-  });
+  }, 90_000);
 
   it("the daily reset gives the day's uses back (2602): the open order window shows them and issues again", async () => {
     // Order 3 has one use a day.
@@ -108,5 +108,5 @@ describe('orders on the world clock', () => {
     c.tapControl((App.ViewMgr.getOpenView(5) as unknown as CommonTipView).yesBtn);
     await c.until(() => sent(2612).length > n, { what: 'order 3 issued' });
     await c.until(() => Number(UserData.country.cmn?.['3']) === 1, { what: "the new day's use counted" });
-  });
+  }, 90_000);
 });

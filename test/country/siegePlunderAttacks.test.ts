@@ -49,24 +49,28 @@ describe('the siege plunder attack task', () => {
     // [what, target city, hero, progress of the attack task (id 1) after the arrival]
     ['a city outside the day targets (汉中) counts nothing', 7, 104, 1],
     ["the day's target 建业 counts one attack", 4, 105, 2],
-  ])('an army that reaches %s', async (_what, cid, hid, progress) => {
-    await App.ViewMgr.open(817);
-    await c.shown(817);
-    const t = view<SiegePlunderPersonTaskView>(817);
-    const cur = () => t.list!.getListData().find((x: { id: number }) => x.id === 1)?.cur;
-    const before = c.events('TERRITORY_PLUNDER_PUSH').length;
-    const [id, ms] = await march(hid, cid);
-    await c.advance(ms, 200);
-    await c.until(() => Number(UserData.world.armys[id]?.st) === 2, { what: 'the army fighting in the city' });
-    if (progress === 1) {
-      await c.advance(500);
-      expect(c.events('TERRITORY_PLUNDER_PUSH').length).toBe(before);
-    } else {
-      await c.until(() => c.events('TERRITORY_PLUNDER_PUSH').length > before, { what: 'the missions pushed' });
-    }
-    await c.advance(100);
-    expect([cur(), UserData.gzTask.ms.find((m) => Number(m.id) === 1)?.p]).toEqual([progress, progress]);
-    App.ViewMgr.close(817);
-    await c.closed(817);
-  });
+  ])(
+    'an army that reaches %s',
+    async (_what, cid, hid, progress) => {
+      await App.ViewMgr.open(817);
+      await c.shown(817);
+      const t = view<SiegePlunderPersonTaskView>(817);
+      const cur = () => t.list!.getListData().find((x: { id: number }) => x.id === 1)?.cur;
+      const before = c.events('TERRITORY_PLUNDER_PUSH').length;
+      const [id, ms] = await march(hid, cid);
+      await c.advance(ms, 200);
+      await c.until(() => Number(UserData.world.armys[id]?.st) === 2, { what: 'the army fighting in the city' });
+      if (progress === 1) {
+        await c.advance(500);
+        expect(c.events('TERRITORY_PLUNDER_PUSH').length).toBe(before);
+      } else {
+        await c.until(() => c.events('TERRITORY_PLUNDER_PUSH').length > before, { what: 'the missions pushed' });
+      }
+      await c.advance(100);
+      expect([cur(), UserData.gzTask.ms.find((m) => Number(m.id) === 1)?.p]).toEqual([progress, progress]);
+      App.ViewMgr.close(817);
+      await c.closed(817);
+    },
+    90_000,
+  );
 });

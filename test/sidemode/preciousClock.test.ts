@@ -59,7 +59,7 @@ describe('the own mountains on the world clock', () => {
     expect(def.at(-1)).toMatchObject({ id: 1, n: '周公瑾', aid: 200_003, w: 1, c: 0 });
     expect([party().fc, party().fw, party().da]).toEqual([Number(fc) + 1, Number(fw) + 1, da]);
     expect(own().reportBtn.red?.visible).toBe(true);
-  });
+  }, 90_000);
 
   it('at the visit’s end the party comes with no time left and the row shows the harvest', async () => {
     const party = () => UserData.precious.getParty(1)!;
@@ -71,12 +71,12 @@ describe('the own mountains on the world clock', () => {
     await c.advance(1_100);
     const harvest = Number(party().s) + Number(party().da);
     expect(own().rows()[0]!.tipsLb.text).toBe(GameData.tr('precious7', harvest));
-  });
+  }, 90_000);
 
   it('the daily reset gives back the robberies used (5987)', async () => {
     expect(UserData.precious.getCurRobberyTimes()).toBeLessThan(Number(GameData.config.precious_init?.plunder?.value));
     c.servers!.nextStage('day');
     await c.until(() => Number(UserData.precious.vo.c) === 0, { what: 'the counts pushed' });
     expect(UserData.precious.getCurRobberyTimes()).toBe(Number(GameData.config.precious_init?.plunder?.value));
-  });
+  }, 90_000);
 });

@@ -94,6 +94,11 @@ describe('the own mountains', () => {
     const left = UserData.precious.getPartyLeft(1);
     expect(left).toBeGreaterThan(0);
     const now = Date.now();
+    // only the client's clock jumps: the stand-in's world stays on the real time (else it would end the visit too)
+    const real = Date.now;
+    const world = c.servers!.servers.world;
+    const worldNow = world.now;
+    world.now = () => real.call(Date);
     vi.spyOn(Date, 'now').mockReturnValue(now + left + 1000);
     await c.advance(1100);
     expect(page(318).rows()[0]!.tipsLb.text).toBe(GameData.tr('precious7', 500));
@@ -111,6 +116,7 @@ describe('the own mountains', () => {
       false,
     ]);
     vi.restoreAllMocks();
+    world.now = worldNow;
     App.ViewMgr.close(261);
   });
 

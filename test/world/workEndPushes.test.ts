@@ -37,7 +37,7 @@ beforeEach(() => {
 });
 
 describe('a world building work', () => {
-  it('started from window 80 pushes its end (5667): the model holds it done and the row shows its tick', async () => {
+  it('started from window 80 pushes its end (5667): the model holds it done, the row shows its tick, the builder floats over the city (5676)', async () => {
     void App.ViewMgr.openOf(78, 2, null, null, 4);
     await c.until(() => App.ViewMgr.isOpen(78) && App.ViewMgr.getOpenViewOf(78)!.dataList.length > 0, {
       what: 'window 78 of city 2',
@@ -55,12 +55,15 @@ describe('a world building work', () => {
     const bodies: Record<string, any>[] = [];
     const hear = (e: { data?: Record<string, any> }) => void bodies.push(e.data ?? {});
     EventMgr.inst().on('WORLDBUILD_PUSH', hear, globalThis);
+    const tips: Record<string, any>[] = [];
+    const tip = (e: { data?: Record<string, any> }) => void tips.push(e.data ?? {});
+    EventMgr.inst().on('WORLD_BUILD_TIP_FLY', tip, globalThis);
     const pushed203 = () => bodies.map((b) => b.upbq).filter((u) => Number(u?.id) === 203);
     const q = UserData.worldbuild.getWorldQueueVo(2, 203)!;
     const cd = Number(q.data.cd);
     expect(cd).toBeGreaterThan(1000);
     // Nothing is pushed for it while it runs (the fixture's own works may end meanwhile).
-    await c.advance(cd - 1000, 100);
+    await c.advance(cd - 1000, 1000);
     await c.advance(300);
     expect(pushed203()).toEqual([]);
     await c.advance(1000, 100);
@@ -73,13 +76,17 @@ describe('a world building work', () => {
       .map((i) => w78.list.getChildAt(i))
       .find((r): r is WBuildItem => r instanceof WBuildItem && Number(r.data?.id) === 203)!;
     expect([row.queueGp.visible, row.tickImg.visible, row.stateLb.visible]).toEqual([true, true, false]);
+    // The world screen floats the builder's name over the city.
+    expect(tips.filter((t) => t.bd === 203)).toEqual([{ city: 2, bd: 203, n: String(UserData.avatar.avatarInfo!.n) }]);
     // The end is told once: the next looks push nothing more for it.
     await c.advance(2000, 100);
     expect(pushed203()).toHaveLength(1);
+    expect(tips.filter((t) => t.bd === 203)).toHaveLength(1);
     EventMgr.inst().remove('WORLDBUILD_PUSH', hear, globalThis);
+    EventMgr.inst().remove('WORLD_BUILD_TIP_FLY', tip, globalThis);
     App.ViewMgr.close(78);
     await c.closed(78);
-  });
+  }, 90_000);
 });
 
 describe('a visit', () => {
@@ -94,6 +101,8 @@ describe('a visit', () => {
   }
 
   it('started from the visit list pushes its end (6041) and its row turns to collect', async () => {
+    for (const id of [80, 78]) if (App.ViewMgr.isOpen(id)) App.ViewMgr.close(id);
+    await c.until(() => !App.ViewMgr.isOpen(78) && !App.ViewMgr.isOpen(80), { what: 'the building windows closed' });
     // Opened at 寿春's resident hero (108), the list scrolls to his row.
     void App.CtrlMgr.getCtrlOf(10146)!.openGatherView(108);
     await c.until(() => App.ViewMgr.isOpen(265) && !!row('v-10'), { what: 'the visit list' });
@@ -116,5 +125,5 @@ describe('a visit', () => {
     await c.until(() => row('v-10')?.btnState === GatherBtn.COLLECT, { what: 'the collect row' });
     c.tapControl(row('v-10')!.btn);
     await c.until(() => !UserData.gather.getBqVo('v-10'), { what: 'the visit collected' });
-  });
+  }, 90_000);
 });

@@ -7,8 +7,9 @@ import { DAY } from './schedules';
 /**
  * The world messages of the stand-in game server. The world of a session starts from the
  * fixture's `loads["5559"]` (nothing for a player without one) and keeps, per session, the
- * armies made, refilled and dissolved, the tasks and lines of 5557, and auto-dispatch. Tests
- * script the pushes (arrivals, owner changes, passages, siege waves) through the server.
+ * armies made, refilled and dissolved, the tasks and lines of 5557, and auto-dispatch. Marches
+ * arrive on the world's time (march.ts), and an attack on an enemy city starts a live siege whose
+ * waves, owner change and pushes follow the fight (siege.ts).
  */
 
 type Body = Record<string, any>;

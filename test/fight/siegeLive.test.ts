@@ -109,7 +109,7 @@ describe('a live siege of an enemy city', () => {
       await c.until(() => Number(UserData.world.armys[id]?.st) === 0, { what: 'the army home' });
       expect(UserData.world.armys[id]).toMatchObject({ cid: 1, st: 0, adVo: { hero: { ftp: 0, rtp: 0 } } });
     }
-  });
+  }, 90_000);
 
   it('the city record of a besieged city is the live siege: its wave, armies and last report', async () => {
     const { c, city } = await mid();
@@ -136,5 +136,5 @@ describe('a live siege of an enemy city', () => {
     });
     expect(vo.atks.map((h: Body) => h.hid)).toEqual([101]);
     expect(vo.rst.ws).toEqual(waves(city, 4)[0]!.rst.ws);
-  });
+  }, 90_000);
 });

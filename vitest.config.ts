@@ -4,8 +4,9 @@ export default defineConfig({
   test: {
     include: ['test/**/*.test.ts'],
     environment: 'node',
-    testTimeout: 20_000,
-    hookTimeout: 30_000,
+    // generous: the headless journeys advance long stretches of engine time, slower on a loaded machine
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
     pool: 'forks',
     // holds the console: a passing test prints nothing, an undeclared error or warning fails it
     setupFiles: ['test/harness/consoleSetup.ts'],

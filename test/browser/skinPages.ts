@@ -2555,11 +2555,12 @@ export class SkinPage {
           // the full window on top (a hub around its page), in its own space: the strip's window
           // stands at the same place below the top inset
           const panel = c.NoticeUtils.fullPanel() ?? root;
-          // where the strip plays over the windows shown now (none: the windows leave it no band,
-          // and it does not show)
-          const at = c.NoticeUtils.stripPlace(panel, W, H, sh, skinW) ?? { top: 0, width: 0, centre: 0 };
-          const p0 = panel.localToGlobal((W - at.width) / 2 + at.centre, at.top);
-          const band = { x: p0.x, y: p0.y, width: at.width, height: sh };
+          const top = c.NoticeUtils.stripTop(W, H, true);
+          const at = { top, span: c.NoticeUtils.titleRowSpan(panel, panel, W, top, sh) };
+          const sw = at.span ? Math.min(at.span.width, skinW || at.span.width) : c.NoticeUtils.stripWidth(true, skinW);
+          const x0 = at.span ? at.span.x + (at.span.width - sw) / 2 : (W - sw) / 2;
+          const p0 = panel.localToGlobal(x0, at.top);
+          const band = { x: p0.x, y: p0.y, width: sw, height: sh };
           const under = coverers(root).filter((b: any) => overlapArea(b, band) > 0);
           if (band.width > 0 && band.height > 0 && under.length) {
             const named = leaves(root)
@@ -2572,7 +2573,7 @@ export class SkinPage {
               .map((l: any) => `"${l.text}"`);
             faults.push({
               kind: 'notice',
-              what: `${under.length} texts or buttons lie under the notice strip (y ${Math.round(band.y)}-${Math.round(band.y + band.height)})${named.length ? `: ${named.slice(0, 4).join(', ')}` : ''}`,
+              what: `${under.length} texts or buttons lie under the notice strip (y ${Math.round(band.y)}-${Math.round(band.y + band.height)}${at.span ? '' : ', no room beside the title'})${named.length ? `: ${named.slice(0, 4).join(', ')}` : ''}`,
             });
           }
         }

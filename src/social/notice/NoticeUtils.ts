@@ -33,6 +33,12 @@ const GAP_MS = 1000;
  * beside the title rather than over the panel's first rows.
  */
 const PANEL_HEAD_TOP = 63;
+/**
+ * The middle of a full panel's head band, clear of the back, help and close buttons of its
+ * corners: where the skin walk looks for what a title row without a free span would put under
+ * the strip (the strip itself then plays in the nearest free band instead).
+ */
+const PANEL_HEAD_WIDTH = 420;
 /** The narrowest span of the title row that the strip plays in: one that shows a few words. */
 const MIN_SPAN = 180;
 /** Room kept between the strip and what the window draws beside it, and from the stage's sides. */
@@ -48,7 +54,10 @@ const SPAN_FRAMES = 4;
 const SPAN_FRESH = 60;
 /** Parts of a window looked at for its title row, at most. */
 const MAX_PARTS = 4000;
-/** A part reaching this far into the strip's band, at its top or bottom edge, is beside it (the plate's soft edge). */
+/**
+ * A dialog's part reaching this far into the strip's own band, at its top or bottom edge, leaves
+ * the strip in its row (the plate's soft edge over a frame's rim).
+ */
 const EDGE = 4;
 /** Steps between the bands looked at when the strip's own row is taken. */
 const ROW_STEP = 4;
@@ -189,6 +198,11 @@ export class NoticeUtils {
     return stageH > 0 && stageW / stageH < 0.5 ? 202 : 152;
   }
 
+  /** The strip's width: over a full-screen window whose title row leaves no room, the head band's middle; else its skin's. */
+  static stripWidth(overFullPanel: boolean, skinWidth: number): number {
+    return overFullPanel ? PANEL_HEAD_WIDTH : skinWidth;
+  }
+
   /**
    * The full-screen window shown on top: a full panel (`BasePanelView`) standing on the pop-up
    * layer (the modes that open their panel there), else the top window of the shown layer
@@ -286,7 +300,7 @@ export class NoticeUtils {
   static freeSpan(boxes: readonly Rectangle[], width: number, top: number, height: number): StripSpan | null {
     const taken: [number, number][] = [];
     for (const box of boxes) {
-      if (box.y >= top + height - EDGE || box.y + box.height <= top + EDGE) continue;
+      if (box.y >= top + height - 2 || box.y + box.height <= top + 2) continue;
       taken.push([box.x - SPAN_GAP, box.x + box.width + SPAN_GAP]);
     }
     taken.sort((a, b) => a[0] - b[0]);

@@ -437,7 +437,11 @@ export class NoticeUtils {
       if (strip.top !== at.top) strip.top = at.top;
       if (strip.y !== at.top) strip.y = at.top;
       if (strip.horizontalCenter !== at.centre) strip.horizontalCenter = at.centre;
-      if (at.width > 0 && strip.width !== at.width) strip.width = at.width;
+      if (at.width > 0 && strip.width !== at.width) {
+        strip.width = at.width;
+        // its content clip follows at once: the text is judged in view against the new width
+        strip.validateNow();
+      }
     }
     const shown = !!at && NoticeUtils.passing && NoticeUtils.textInView(strip);
     if (strip.visible !== shown) strip.visible = shown;

@@ -4,6 +4,7 @@ import { Layer } from '../../src/core/framework/view/Layer';
 import { LayerMgr } from '../../src/core/framework/view/LayerMgr';
 import { BasePanelView } from '../../src/ui/controls/BasePanelView';
 import { Sprite } from '../../src/engine/display/Sprite';
+import { Event } from '../../src/engine/events/Event';
 import { Bitmap } from '../../src/engine/display/Bitmap';
 import type { DisplayObject } from '../../src/engine/display/DisplayObject';
 import { DisplayObjectContainer } from '../../src/engine/display/DisplayObjectContainer';
@@ -264,24 +265,26 @@ describe('playing the queue', () => {
       if (!strip?.stage) return;
       const txt = strip.txt;
       const w = strip.getLbWd();
-      const inView = !!txt && w > 0 && txt.x < strip.contentGp.width && txt.x + w > 0;
+      // the clip is the strip's width less its plate's borders (16 and 15), whatever the layout did yet
+      const inView = !!txt && w > 0 && txt.x < strip.width - 31 && txt.x + w > 0;
       seen.push({ shown: strip.visible, inView, passing: NoticeUtils.passing, y: strip.y });
     };
     UserData.chatModel.addNoticeScroll(op('子', 1, 1));
     UserData.chatModel.addNoticeScroll(op('丑', 1, 1));
     await c.until(() => NoticeUtils.showItems !== null, { what: 'the strip' });
     sample();
+    // every frame, after the strip has placed itself
+    const stage = App.StageUtils.getStage();
+    stage.addEventListener(Event.ENTER_FRAME, sample, null);
     // made, its text set, its first pass not yet begun: no plate
     expect(seen[0]).toMatchObject({ shown: false, passing: false });
     // the bag's title row leaves the strip a span narrower than 569: the text enters from beyond it
     void App.ViewMgr.open(132);
     await c.shown(132);
     try {
-      for (let t = 0; t < 4500 && NoticeUtils.showItems; t += 40) {
-        await c.advance(40);
-        sample();
-      }
+      for (let t = 0; t < 4500 && NoticeUtils.showItems; t += 40) await c.advance(40);
     } finally {
+      stage.removeEventListener(Event.ENTER_FRAME, sample, null);
       App.ViewMgr.close(132);
     }
     expect(seen.some((s) => s.shown)).toBe(true);

@@ -99,6 +99,8 @@ export class NoticeUtils {
   private static starting = false;
   /** A pass moves the text now (not in the wait before a message's first pass, nor between messages). */
   static passing = false;
+  /** The windows shown leave the strip a place (as it was placed last). */
+  private static placed = true;
 
   /** The time of one pass: 1000 ms per started 569 pixels of text, times the speed (0 for a speed that is no positive number). */
   static passDuration(width: number, speed: number): number {
@@ -443,7 +445,13 @@ export class NoticeUtils {
         strip.validateNow();
       }
     }
-    const shown = !!at && NoticeUtils.passing && NoticeUtils.textInView(strip);
+    NoticeUtils.placed = !!at;
+    NoticeUtils.showWhileInView(strip);
+  }
+
+  /** Shows the strip while the windows leave it a place and a pass has its text in view. */
+  private static showWhileInView(strip: ItemNoticeScrollView): void {
+    const shown = NoticeUtils.placed && NoticeUtils.passing && NoticeUtils.textInView(strip);
     if (strip.visible !== shown) strip.visible = shown;
   }
 
@@ -452,7 +460,11 @@ export class NoticeUtils {
     const txt = strip.txt;
     if (!txt) return false;
     const w = strip.getLbWd();
-    const view = strip.contentGp?.width || strip.width;
+    // the clip as the strip's width and the content group's margins make it now (its own width
+    // follows only at the next layout)
+    const g = strip.contentGp;
+    const margin = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
+    const view = g ? strip.width - margin(g.left) - margin(g.right) : strip.width;
     return w > 0 && txt.x < view && txt.x + w > 0;
   }
 
@@ -466,7 +478,9 @@ export class NoticeUtils {
     txt.x = START_X;
     NoticeUtils.passing = true;
     NoticeUtils.placeStrip(strip);
-    Tween.get(txt)
+    // the plate follows the text each step, not a frame behind it
+    const follow = () => NoticeUtils.showWhileInView(strip);
+    Tween.get(txt, { onChange: follow })
       .to({ x: -w }, NoticeUtils.passDuration(w, speed))
       .call(() => {
         NoticeUtils.passing = false;

@@ -4,6 +4,7 @@ import { Layer } from '../../src/core/framework/view/Layer';
 import { LayerMgr } from '../../src/core/framework/view/LayerMgr';
 import { BasePanelView } from '../../src/ui/controls/BasePanelView';
 import { Sprite } from '../../src/engine/display/Sprite';
+import { Event } from '../../src/engine/events/Event';
 import { Bitmap } from '../../src/engine/display/Bitmap';
 import type { DisplayObject } from '../../src/engine/display/DisplayObject';
 import { DisplayObjectContainer } from '../../src/engine/display/DisplayObjectContainer';
@@ -254,6 +255,107 @@ describe('playing the queue', () => {
       await c.advance(50);
     }
   });
+
+  it('the plate shows only while a pass moves the text through it: not in the wait before it, not between messages, not while the text is still beyond a narrow strip', async () => {
+    vi.spyOn(App.StageUtils, 'getWidth').mockReturnValue(720);
+    vi.spyOn(App.StageUtils, 'getHeight').mockReturnValue(1280);
+    const seen: { shown: boolean; inView: boolean; passing: boolean; y: number }[] = [];
+    const sample = () => {
+      const strip = NoticeUtils.showItems;
+      if (!strip?.stage) return;
+      const txt = strip.txt;
+      const w = strip.getLbWd();
+      // the clip is the strip's width less its plate's borders (16 and 15), whatever the layout did yet
+      const inView = !!txt && w > 0 && txt.x < strip.width - 31 && txt.x + w > 0;
+      seen.push({ shown: strip.visible, inView, passing: NoticeUtils.passing, y: strip.y });
+    };
+    UserData.chatModel.addNoticeScroll(op('子', 1, 1));
+    UserData.chatModel.addNoticeScroll(op('丑', 1, 1));
+    await c.until(() => NoticeUtils.showItems !== null, { what: 'the strip' });
+    sample();
+    // every frame, after the strip has placed itself
+    const stage = App.StageUtils.getStage();
+    stage.addEventListener(Event.ENTER_FRAME, sample, null);
+    // made, its text set, its first pass not yet begun: no plate
+    expect(seen[0]).toMatchObject({ shown: false, passing: false });
+    // the bag's title row leaves the strip a span narrower than 569: the text enters from beyond it
+    void App.ViewMgr.open(132);
+    await c.shown(132);
+    try {
+      for (let t = 0; t < 4500 && NoticeUtils.showItems; t += 40) await c.advance(40);
+    } finally {
+      stage.removeEventListener(Event.ENTER_FRAME, sample, null);
+      App.ViewMgr.close(132);
+    }
+    expect(seen.some((s) => s.shown)).toBe(true);
+    // shown exactly while a pass has its text in view
+    expect(seen.filter((s) => s.shown !== (s.passing && s.inView))).toEqual([]);
+    // the wait between the two messages and the text's way in from beyond the strip: no plate
+    expect(seen.some((s) => !s.passing && !s.shown)).toBe(true);
+    expect(seen.some((s) => s.passing && !s.inView && !s.shown && s.y === 63)).toBe(true);
+  });
+
+  it.each([
+    // a story card standing over the strip's own row (the top of a 900-high card at 720x1280)
+    ['a card from 190 down', [[40, 190, 640, 900]], true],
+    // a dialog with parts over the row's middle and beside it
+    [
+      'parts across the row',
+      [
+        [0, 140, 300, 90],
+        [320, 150, 400, 80],
+      ],
+      true,
+    ],
+    // a window that leaves no band a few words wide: the strip does not show
+    [
+      'columns over the whole stage',
+      [
+        [0, 0, 230, 1280],
+        [245, 0, 230, 1280],
+        [490, 0, 230, 1280],
+      ],
+      false,
+    ],
+  ] as const)(
+    'over a dialog with %s the strip plays clear of what it draws, or not at all',
+    async (_, parts, shows) => {
+      vi.spyOn(App.StageUtils, 'getWidth').mockReturnValue(720);
+      vi.spyOn(App.StageUtils, 'getHeight').mockReturnValue(1280);
+      const stage = App.StageUtils.getStage();
+      const popup = LayerMgr.getLayer(Layer.UI_Popup_Top)!;
+      const dialog = new Sprite();
+      // its dimming layer over the whole stage is its backdrop, not a part
+      dialog.addChild(new Rect(720, 1280, 0x000000));
+      for (const [x, y, w, h] of parts) {
+        const r = new Rect(w, h, 0x554433);
+        r.x = x;
+        r.y = y;
+        dialog.addChild(r);
+      }
+      popup.addChild(dialog);
+      try {
+        UserData.chatModel.addNoticeScroll(op('寅', 9, 1));
+        await c.until(() => NoticeUtils.passing, { what: 'a pass' });
+        await c.advance(1500);
+        const strip = NoticeUtils.showItems!;
+        expect(strip.visible).toBe(shows);
+        if (shows) {
+          const box = strip.getTransformedBounds(stage);
+          expect(box.x).toBeGreaterThanOrEqual(0);
+          expect(box.x + box.width).toBeLessThanOrEqual(720);
+          const under = parts.filter(
+            ([x, y, w, h]) => x < box.x + box.width && x + w > box.x && y < box.y + box.height - 4 && y + h > box.y + 4,
+          );
+          expect(under).toEqual([]);
+        }
+      } finally {
+        dialog.parent?.removeChild(dialog);
+      }
+      await c.advance(100);
+      expect(NoticeUtils.showItems!.y).toBe(152);
+    },
+  );
 
   it('another user holding a child in window 333 keeps it open after the strip goes', async () => {
     UserData.chatModel.addNoticeScroll(op('丁', 1, 1));

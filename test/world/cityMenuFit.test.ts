@@ -112,7 +112,7 @@ describe('a city menu on the world screen', () => {
     closeOthers();
     const city = someCity();
     // the screen's columns of icons, which stand over the map's middle rows at this shape
-    const covers: DisplayObject[] = [world().hud, App.ViewMgr.getOpenView(4)!];
+    const covers: DisplayObject[] = [world().hud, world().armyPanel, App.ViewMgr.getOpenView(4)!];
     for (const o of covers) o.visible = false;
     await menuWithCityAt(city, 640, 420);
     const menu = world().cityMenu!;

@@ -34,8 +34,9 @@ const GAP_MS = 1000;
  */
 const PANEL_HEAD_TOP = 63;
 /**
- * The strip's width there when the row leaves it no room of its own: the middle of the head band,
- * where the title plate stands, clear of the back, help and close buttons of the corners.
+ * The middle of a full panel's head band, clear of the back, help and close buttons of its
+ * corners: where the skin walk looks for what a title row without a free span would put under
+ * the strip (the strip itself then plays in the nearest free band instead).
  */
 const PANEL_HEAD_WIDTH = 420;
 /** The narrowest span of the title row that the strip plays in: one that shows a few words. */
@@ -53,6 +54,15 @@ const SPAN_FRAMES = 4;
 const SPAN_FRESH = 60;
 /** Parts of a window looked at for its title row, at most. */
 const MAX_PARTS = 4000;
+/**
+ * A dialog's part reaching this far into the strip's own band, at its top or bottom edge, leaves
+ * the strip in its row (the plate's soft edge over a frame's rim).
+ */
+const EDGE = 4;
+/** Steps between the bands looked at when the strip's own row is taken. */
+const ROW_STEP = 4;
+/** A dialog's part at least this much of the stage's height tall (and wide as a backdrop) is its dimming layer. */
+const DIM_SHARE = 0.9;
 
 /** A horizontal span of the title row, in the strip's parent's space. */
 export interface StripSpan {
@@ -60,15 +70,16 @@ export interface StripSpan {
   width: number;
 }
 
-/** The last look at a window's title row. */
+/** The last look at the shown windows' parts, and the place found there. */
 let spanSeen: {
   panel: DisplayObjectContainer;
+  dialog: DisplayObjectContainer | null;
   w: number;
   h: number;
-  /** Looks since the window came up, and since the last one. */
+  /** Looks since the windows came up, and since the last one. */
   age: number;
   frames: number;
-  span: StripSpan | null;
+  place: { top: number; width: number; centre: number } | null;
 } | null = null;
 
 /**
@@ -86,6 +97,10 @@ export class NoticeUtils {
   static timer: number | undefined;
   /** Window 333 is being opened for a new strip. */
   private static starting = false;
+  /** A pass moves the text now (not in the wait before a message's first pass, nor between messages). */
+  static passing = false;
+  /** The windows shown leave the strip a place (as it was placed last). */
+  private static placed = true;
 
   /** The time of one pass: 1000 ms per started 569 pixels of text, times the speed (0 for a speed that is no positive number). */
   static passDuration(width: number, speed: number): number {
@@ -107,6 +122,8 @@ export class NoticeUtils {
       const strip = new ItemNoticeScrollView();
       strip.touchEnabled = false;
       strip.touchChildren = false;
+      // its plate shows only while a pass moves the text through it
+      strip.visible = false;
       // a full-screen window opened or closed during a pass moves the strip at once (each frame
       // while the strip is on the stage); window 333 closed under a playing strip (a relogin,
       // another user): the marquee stops cleanly
@@ -231,10 +248,23 @@ export class NoticeUtils {
     top: number,
     height: number,
   ): StripSpan | null {
-    const taken: [number, number][] = [];
-    const box = new Rectangle();
+    return NoticeUtils.freeSpan(NoticeUtils.drawnBoxes(panel, space, width, 0), width, top, height);
+  }
+
+  /**
+   * What a window draws, as boxes in `space` (each part's drawn box cut to the clipping groups
+   * above it; a text by the width of its letters). Backdrops are left out: a part at least
+   * `BACKDROP_SHARE` of the stage's width wide and, when `backdropHeight` is above 0, at least
+   * that tall (a pop-up's dimming layer, not its card).
+   */
+  static drawnBoxes(
+    panel: DisplayObjectContainer,
+    space: DisplayObject | null,
+    width: number,
+    backdropHeight: number,
+  ): Rectangle[] {
+    const out: Rectangle[] = [];
     let parts = 0;
-    // each part's drawn box, cut to the clipping groups above it (a list scrolled under the row)
     const visit = (o: DisplayObject, clip: Rectangle | null): void => {
       if (parts++ > MAX_PARTS || o.visible === false || o.alpha < 0.1) return;
       let inner = clip;
@@ -248,7 +278,7 @@ export class NoticeUtils {
         return;
       }
       if (!NoticeUtils.drawsSomething(o)) return;
-      o.getTransformedBounds(space, box);
+      const box = o.getTransformedBounds(space, new Rectangle());
       if (o instanceof TextField) {
         // a text by the width of its letters, where its alignment puts them
         const tw = Math.min(box.width, o.textWidth * (box.width / Math.max(1, o.width)));
@@ -261,11 +291,20 @@ export class NoticeUtils {
         if (cut.isEmpty()) return;
         box.copyFrom(cut);
       }
-      if (box.width >= width * BACKDROP_SHARE) return;
-      if (box.y >= top + height - 2 || box.y + box.height <= top + 2) return;
-      taken.push([box.x - SPAN_GAP, box.x + box.width + SPAN_GAP]);
+      if (box.width >= width * BACKDROP_SHARE && box.height >= backdropHeight) return;
+      out.push(box);
     };
     visit(panel, null);
+    return out;
+  }
+
+  /** The widest span of the band from `top`, `height` high, that none of `boxes` lies in (null when none is `MIN_SPAN` wide). */
+  static freeSpan(boxes: readonly Rectangle[], width: number, top: number, height: number): StripSpan | null {
+    const taken: [number, number][] = [];
+    for (const box of boxes) {
+      if (box.y >= top + height - 2 || box.y + box.height <= top + 2) continue;
+      taken.push([box.x - SPAN_GAP, box.x + box.width + SPAN_GAP]);
+    }
     taken.sort((a, b) => a[0] - b[0]);
     let best: StripSpan | null = null;
     let from = SPAN_GAP;
@@ -281,6 +320,30 @@ export class NoticeUtils {
     return best;
   }
 
+  /**
+   * The band nearest to `top` (upwards first, then downwards, in steps of `ROW_STEP`) with a
+   * free span in it: the strip's place when its own row is taken; null when the window leaves
+   * no band free from the stage's top to its bottom.
+   */
+  static nearestFreeRow(
+    boxes: readonly Rectangle[],
+    width: number,
+    stageH: number,
+    top: number,
+    height: number,
+  ): { top: number; span: StripSpan } | null {
+    const span = NoticeUtils.freeSpan(boxes, width, top, height);
+    if (span) return { top, span };
+    for (let d = ROW_STEP; d <= stageH; d += ROW_STEP) {
+      for (const t of [top - d, top + d]) {
+        if (t < 0 || t + height > stageH) continue;
+        const s = NoticeUtils.freeSpan(boxes, width, t, height);
+        if (s) return { top: t, span: s };
+      }
+    }
+    return null;
+  }
+
   /** Whether a leaf of the display tree draws: a picture with a texture, a text, a filled shape. */
   private static drawsSomething(o: DisplayObject): boolean {
     if (o instanceof TextField) return o.text !== '' && o.textWidth > 0;
@@ -290,67 +353,138 @@ export class NoticeUtils {
   }
 
   /**
-   * The strip's place over a full window now: its top edge and its span of the title row (the
-   * widest free one, looked at again every few frames), or the head band's middle when the row
-   * leaves no room.
+   * The top window of the pop-up layer, when it is not a full panel (a dialog, a story card):
+   * the strip keeps clear of what it draws. A closing window counts for nothing.
    */
-  static panelStripPlace(
-    panel: DisplayObjectContainer,
+  static topDialog(): DisplayObjectContainer | null {
+    const popup = LayerMgr.getLayer(Layer.UI_Popup_Top);
+    if (!popup || popup.visible === false || !popup.stage) return null;
+    for (let i = popup.numChildren - 1; i >= 0; i--) {
+      const w = popup.getChildAt(i);
+      // a closing window is on its way out: the strip goes back at once
+      if (!(w instanceof DisplayObjectContainer) || w.visible === false || App.ViewMgr.isClosingView(w)) continue;
+      if (!(w instanceof BasePanelView)) return w;
+    }
+    return null;
+  }
+
+  /**
+   * The strip's place over the windows shown now, in the strip's parent's space: over a full
+   * window, the widest free span of its title row (63), or the nearest band it leaves free; with
+   * a dialog on top, the strip's own row (152 or 202, its skin's width) when the dialog draws
+   * nothing there, else the widest free span of that row or the nearest free band; over no
+   * window, its own row. Null when the windows leave no band free: the strip then does not show.
+   * The windows' parts are looked at again every few frames (they change as the windows fill).
+   */
+  static stripPlace(
     space: DisplayObject | null,
     stageW: number,
     stageH: number,
     height: number,
-  ): { top: number; span: StripSpan | null } {
+    skinWidth: number,
+  ): { top: number; width: number; centre: number } | null {
+    const panel = NoticeUtils.fullPanel();
+    const dialog = NoticeUtils.topDialog();
+    const own = NoticeUtils.stripTop(stageW, stageH, false);
+    if (!panel && !dialog) {
+      spanSeen = null;
+      return { top: own, width: skinWidth, centre: 0 };
+    }
+    const key = panel ?? dialog!;
     let seen = spanSeen;
-    if (!seen || seen.panel !== panel || seen.w !== stageW || seen.h !== stageH) {
-      seen = spanSeen = { panel, w: stageW, h: stageH, age: 0, frames: SPAN_FRAMES, span: null };
+    if (!seen || seen.panel !== key || seen.dialog !== dialog || seen.w !== stageW || seen.h !== stageH) {
+      seen = spanSeen = { panel: key, dialog, w: stageW, h: stageH, age: 0, frames: SPAN_FRAMES, place: null };
     }
     seen.age++;
     if (seen.age <= SPAN_FRESH || ++seen.frames >= SPAN_FRAMES) {
       seen.frames = 0;
-      seen.span = NoticeUtils.titleRowSpan(panel, space, stageW, PANEL_HEAD_TOP, height);
+      const boxes = panel ? NoticeUtils.drawnBoxes(panel, space, stageW, 0) : [];
+      // a dialog's dimming layer covers the stage: it is its backdrop, its card is not
+      if (dialog) boxes.push(...NoticeUtils.drawnBoxes(dialog, space, stageW, stageH * DIM_SHARE));
+      const top = panel ? PANEL_HEAD_TOP : own;
+      const x0 = (stageW - skinWidth) / 2;
+      const clear =
+        !panel &&
+        skinWidth > 0 &&
+        !boxes.some(
+          (b) => b.y < top + height - EDGE && b.y + b.height > top + EDGE && b.x < x0 + skinWidth && b.x + b.width > x0,
+        );
+      if (clear) seen.place = { top, width: skinWidth, centre: 0 };
+      else {
+        const at = NoticeUtils.nearestFreeRow(boxes, stageW, stageH, top, height);
+        seen.place = at
+          ? {
+              top: at.top,
+              width: Math.min(at.span.width, skinWidth || at.span.width),
+              centre: Math.round(at.span.x + at.span.width / 2 - stageW / 2),
+            }
+          : null;
+      }
     }
-    return { top: PANEL_HEAD_TOP, span: seen.span };
+    return seen.place;
   }
 
-  /** Puts the strip at its top edge, span and width for the stage and the windows shown now. */
+  /**
+   * Puts the strip at its place for the stage and the windows shown now, and shows it only while
+   * a pass moves its text through it and the windows leave it a free band.
+   */
   static placeStrip(strip: ItemNoticeScrollView): void {
-    const panel = NoticeUtils.fullPanel();
     const stageW = App.StageUtils.getWidth();
     const stageH = App.StageUtils.getHeight();
-    let top: number;
-    let width: number;
-    let centre = 0;
-    if (panel) {
-      // in the window's own space: at rest it stands where the strip's window does (both below
-      // the top inset), so its places are the strip's own, whatever zoom it opens with
-      const at = NoticeUtils.panelStripPlace(panel, panel, stageW, stageH, strip.height || 0);
-      top = at.top;
-      width = at.span ? Math.min(at.span.width, strip.skinWidth() || at.span.width) : PANEL_HEAD_WIDTH;
-      if (at.span) centre = Math.round(at.span.x + at.span.width / 2 - stageW / 2);
-    } else {
-      spanSeen = null;
-      top = NoticeUtils.stripTop(stageW, stageH, false);
-      width = strip.skinWidth();
+    // in the windows' own space: at rest they stand where the strip's window does (below the
+    // top inset), so their places are the strip's own, whatever zoom they open with
+    const space = NoticeUtils.fullPanel() ?? NoticeUtils.topDialog();
+    const at = NoticeUtils.stripPlace(space, stageW, stageH, strip.height || 0, strip.skinWidth());
+    if (at) {
+      if (strip.top !== at.top) strip.top = at.top;
+      if (strip.y !== at.top) strip.y = at.top;
+      if (strip.horizontalCenter !== at.centre) strip.horizontalCenter = at.centre;
+      if (at.width > 0 && strip.width !== at.width) {
+        strip.width = at.width;
+        // its content clip follows at once: the text is judged in view against the new width
+        strip.validateNow();
+      }
     }
-    if (strip.top !== top) strip.top = top;
-    if (strip.y !== top) strip.y = top;
-    if (strip.horizontalCenter !== centre) strip.horizontalCenter = centre;
-    if (width > 0 && strip.width !== width) strip.width = width;
+    NoticeUtils.placed = !!at;
+    NoticeUtils.showWhileInView(strip);
+  }
+
+  /** Shows the strip while the windows leave it a place and a pass has its text in view. */
+  private static showWhileInView(strip: ItemNoticeScrollView): void {
+    const shown = NoticeUtils.placed && NoticeUtils.passing && NoticeUtils.textInView(strip);
+    if (strip.visible !== shown) strip.visible = shown;
+  }
+
+  /** Whether the strip's text lies (partly) inside the strip's clipped content. */
+  private static textInView(strip: ItemNoticeScrollView): boolean {
+    const txt = strip.txt;
+    if (!txt) return false;
+    const w = strip.getLbWd();
+    // the clip as the strip's width and the content group's margins make it now (its own width
+    // follows only at the next layout)
+    const g = strip.contentGp;
+    const margin = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
+    const view = g ? strip.width - margin(g.left) - margin(g.right) : strip.width;
+    return w > 0 && txt.x < view && txt.x + w > 0;
   }
 
   /** One pass of the current message; the next one, or the next message 1000 ms after the last pass. */
   static mPlay(strip: ItemNoticeScrollView, passes: number, speed: number): void {
     if (strip !== NoticeUtils.showItems) return;
-    NoticeUtils.placeStrip(strip);
     const txt = strip.txt;
     if (!txt) return;
     const w = strip.getLbWd();
     Tween.removeTweens(txt);
     txt.x = START_X;
-    Tween.get(txt)
+    NoticeUtils.passing = true;
+    NoticeUtils.placeStrip(strip);
+    // the plate follows the text each step, not a frame behind it
+    const follow = () => NoticeUtils.showWhileInView(strip);
+    Tween.get(txt, { onChange: follow })
       .to({ x: -w }, NoticeUtils.passDuration(w, speed))
       .call(() => {
+        NoticeUtils.passing = false;
+        strip.visible = false;
         NoticeUtils.index++;
         if (NoticeUtils.index < passes) {
           NoticeUtils.mPlay(strip, passes, speed);
@@ -374,6 +508,7 @@ export class NoticeUtils {
     App.TimerMgr.removeByHandler(NoticeUtils.timer);
     NoticeUtils.timer = undefined;
     NoticeUtils.isPlaying = false;
+    NoticeUtils.passing = false;
     NoticeUtils.index = 0;
   }
 }

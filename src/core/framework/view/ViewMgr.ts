@@ -116,6 +116,11 @@ export class ViewMgr extends BaseClass {
     return !!view && this.closing.has(view);
   }
 
+  /** Whether a shown window is closing (its close held back by a close animation). */
+  isClosingView(view: object): boolean {
+    return this.closing.has(view as BaseEuiView);
+  }
+
   getOpenView<T extends BaseEuiView = BaseEuiView>(id: number): T | null {
     return (this._opens.get(id) as T | undefined) ?? null;
   }

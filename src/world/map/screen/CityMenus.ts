@@ -6,6 +6,7 @@ import { ObjectPool } from '../../../core/framework/ObjectPool';
 import { GameData } from '../../../core/game/GameData';
 import { UserData } from '../../../core/game/UserData';
 import { Shape } from '../../../engine/display/Shape';
+import type { Stage } from '../../../engine/display/Stage';
 import { TouchEvent } from '../../../engine/events/TouchEvent';
 import { Tween } from '../../../engine/tween/Tween';
 import { Component } from '../../../engine/ui/Component';
@@ -58,7 +59,9 @@ export const CITY_MENU_PICS: Readonly<Record<number, string>> = {
 
 /** The spots `CityMenus.keepOnStage` tries, nearest first (made at the first use). */
 const NEAR_OFFSETS: [number, number][] = [];
-/** Frames after which a menu that has not moved on the stage looks at its spot again. */
+/** Frames a menu's spot rests on the stage before the menu looks for a spot where its buttons are on top. */
+const REST_FRAMES = 3;
+/** Frames after which a resting menu looks at its spot again. */
 const REFIT_FRAMES = 30;
 
 /** Radius of the enlarged tap area around a pointed button. */
@@ -181,6 +184,9 @@ export class CityMenus extends Component {
    * moved just enough that every button stays on the stage, clear of the head and bottom bars.
    */
   private placed: { x: number; y: number; cityX: number; cityY: number } | null = null;
+  /** The key of the spot `keepOnStage` looked at last, and the frames it has rested there. */
+  private fitKey = '';
+  private fitAge = 0;
 
   constructor() {
     super();
@@ -701,6 +707,8 @@ export class CityMenus extends Component {
     this.x = x;
     this.y = y;
     this.keepOnStage();
+    // at once, not a few frames on: the first look finds the nearest spot where the buttons are on top
+    if (this.placed && this.parent && this.stage) this.fitOnTop(this.placed, this.parent, this.stage);
     App.TimerMgr.remove(this.keepOnStage, this);
     App.TimerMgr.doFrame(1, 0, this.keepOnStage, this);
   }
@@ -739,8 +747,10 @@ export class CityMenus extends Component {
   /**
    * Moves the menu from its placed spot just as far as its buttons need: inside `freeArea`, and
    * each button on top where it is drawn (the screen's columns of icons stand over the map, so a
-   * menu low on the screen may have to move sideways to pass between them). Looked at again only
-   * when the placed spot moves on the stage (the camera moved, the stage changed).
+   * menu low on the screen may have to move up or sideways to pass between them). While the
+   * spot moves on the stage (the camera moving, the stage changing) only the room is kept; once
+   * it has rested a few frames the nearest spot where every button is on top is looked for, and
+   * the spot found is looked at again now and then as the screen's icons come and go.
    */
   private keepOnStage(): void {
     const at = this.placed;
@@ -749,14 +759,26 @@ export class CityMenus extends Component {
     if (!at || !parent || !stage || this.btns.length === 0) return;
     const origin = parent.localToGlobal(at.x, at.y);
     const key = `${Math.round(origin.x)},${Math.round(origin.y)},${stage.stageWidth},${stage.stageHeight},${this.btns.length}`;
-    // looked at again when the spot moves, and now and then as the screen's icons come and go
-    if (key === this.fitKey && ++this.fitAge < REFIT_FRAMES) return;
-    this.fitKey = key;
-    this.fitAge = 0;
+    if (key !== this.fitKey) {
+      this.fitKey = key;
+      this.fitAge = 0;
+      this.fitRoom(at, parent, stage);
+      return;
+    }
+    this.fitAge++;
+    if (this.fitAge === REST_FRAMES) this.fitOnTop(at, parent, stage);
+    else if (this.fitAge > REST_FRAMES && (this.fitAge - REST_FRAMES) % REFIT_FRAMES === 0) {
+      if (!this.btns.every((btn) => this.onTop(stage, btn, false))) this.fitOnTop(at, parent, stage);
+    }
+  }
+
+  /** The offset that brings the buttons into `freeArea`, and the buttons' box at the placed spot. */
+  private roomOffset(
+    at: { x: number; y: number },
+    parent: DisplayObject,
+    stage: Stage,
+  ): { dx: number; dy: number; box: [number, number, number, number]; area: ReturnType<typeof CityMenus.freeArea> } {
     this.moveBy(at, parent, 0, 0);
-    // a city off the screen (the camera still on its way there) keeps its menu with it
-    const city = parent.localToGlobal(at.cityX, at.cityY);
-    if (city.x < 0 || city.y < 0 || city.x > stage.stageWidth || city.y > stage.stageHeight) return;
     let x0 = Infinity;
     let y0 = Infinity;
     let x1 = -Infinity;
@@ -769,31 +791,59 @@ export class CityMenus extends Component {
       y1 = Math.max(y1, r.y + r.height);
     }
     const area = CityMenus.freeArea(stage.stageWidth, stage.stageHeight);
-    // into the room: the bottom bar first, then the head bar (a menu taller than the room keeps
-    // its top on the stage)
+    // the bottom bar first, then the head bar: a menu taller than the room keeps its top on the stage
     let dx = 0;
     let dy = 0;
     if (x1 > area.right) dx = area.right - x1;
     if (x0 + dx < area.left) dx = area.left - x0;
     if (y1 > area.bottom) dy = area.bottom - y1;
     if (y0 + dy < area.top) dy = area.top - y0;
-    // then the nearest spot, up or sideways, where a tap at each button's centre takes that button
-    const fits = (ox: number, oy: number) =>
-      x0 + ox >= area.left &&
-      x1 + ox <= area.right &&
-      y0 + oy >= area.top &&
-      y1 + oy <= area.bottom &&
-      (this.moveBy(at, parent, ox, oy), this.btns.every((btn) => CityMenus.onTop(stage, btn)));
-    for (const [ox, oy] of CityMenus.nearOffsets()) {
-      if (dy === 0 && dx === 0 && ox === 0 && oy === 0 && fits(0, 0)) return;
-      if (fits(dx + ox, dy + oy)) return;
+    return { dx, dy, box: [x0, y0, x1, y1], area };
+  }
+
+  /** Keeps the buttons in the room only (cheap: while the spot moves). */
+  private fitRoom(
+    at: { x: number; y: number; cityX: number; cityY: number },
+    parent: DisplayObject,
+    stage: Stage,
+  ): void {
+    const city = parent.localToGlobal(at.cityX, at.cityY);
+    // a city off the screen (the camera still on its way there) keeps its menu with it
+    if (city.x < 0 || city.y < 0 || city.x > stage.stageWidth || city.y > stage.stageHeight) {
+      this.moveBy(at, parent, 0, 0);
+      return;
     }
+    const { dx, dy } = this.roomOffset(at, parent, stage);
     this.moveBy(at, parent, dx, dy);
   }
 
-  /** The key of the last spot `keepOnStage` looked at, and the frames since. */
-  private fitKey = '';
-  private fitAge = 0;
+  /**
+   * The nearest spot in the room, up or sideways, where every button is whole on top; else the
+   * nearest where a tap at each button's centre takes it; else the room's own spot.
+   */
+  private fitOnTop(
+    at: { x: number; y: number; cityX: number; cityY: number },
+    parent: DisplayObject,
+    stage: Stage,
+  ): void {
+    const city = parent.localToGlobal(at.cityX, at.cityY);
+    if (city.x < 0 || city.y < 0 || city.x > stage.stageWidth || city.y > stage.stageHeight) {
+      this.moveBy(at, parent, 0, 0);
+      return;
+    }
+    const { dx, dy, box, area } = this.roomOffset(at, parent, stage);
+    const [x0, y0, x1, y1] = box;
+    for (const whole of [true, false]) {
+      for (const [ox, oy] of CityMenus.nearOffsets()) {
+        const mx = dx + ox;
+        const my = dy + oy;
+        if (x0 + mx < area.left || x1 + mx > area.right || y0 + my < area.top || y1 + my > area.bottom) continue;
+        this.moveBy(at, parent, mx, my);
+        if (this.btns.every((btn) => this.onTop(stage, btn, whole))) return;
+      }
+    }
+    this.moveBy(at, parent, dx, dy);
+  }
 
   /** Puts the menu at its placed spot moved by (dx, dy) stage pixels. */
   private moveBy(at: { x: number; y: number }, parent: DisplayObject, dx: number, dy: number): void {
@@ -805,11 +855,20 @@ export class CityMenus extends Component {
     if (this.y !== y) this.y = y;
   }
 
-  /** Whether a tap at a button's centre reaches the button. */
-  private static onTop(stage: DisplayObject, btn: Button): boolean {
+  /**
+   * Whether a tap at the button's centre reaches it and, `whole`, at four points a quarter in
+   * from its corners too (an icon of the screen's columns over its edge hides part of it).
+   */
+  private onTop(stage: DisplayObject, btn: Button, whole: boolean): boolean {
     const r = btn.getTransformedBounds(stage);
-    for (let o = stage.hitTest(r.x + r.width / 2, r.y + r.height / 2); o; o = o.parent) if (o === btn) return true;
-    return false;
+    // at the corners the button's own marks (drawn by the menu over it) count as the button
+    const at = (fx: number, fy: number, own: DisplayObject) => {
+      for (let o = stage.hitTest(r.x + r.width * fx, r.y + r.height * fy); o; o = o.parent)
+        if (o === btn || o === own) return true;
+      return false;
+    };
+    if (!at(0.5, 0.5, btn)) return false;
+    return !whole || (at(0.25, 0.25, this) && at(0.75, 0.25, this) && at(0.25, 0.75, this) && at(0.75, 0.75, this));
   }
 
   /** Offsets to try, nearest first: up in steps of 12 to 360, each with sideways steps of 20 to 200. */

@@ -65,51 +65,55 @@ describe('a live siege of an enemy city', () => {
     // and 陆伯言's army of 900
     ['beats the garrison of two and 陆伯言 and takes the city', 3000, 2000, 3, 1],
     ['falls to the first garrison army and the city stays', 100, 100, 1, 0],
-  ])('an army that arrives %s', async (_what, ftp, rtp, fought, win) => {
-    const cid = 7;
-    const { c, city } = await mid();
-    const holder = Number(UserData.world.citys[cid]?.kg);
-    const oc = UserData.country.oc;
-    const id = await raise(c, ftp, rtp);
-    const ms = await attack(c, id, cid);
-    await c.advance(ms);
-    await c.until(() => Number(UserData.world.armys[id]?.st) === 2, { what: 'the army fighting in the city' });
-    // the player watches the city (its siege view loads it), so its pushes come to him
-    WorldProxy.inst().worldCityLoadReq(cid, 1);
-    expect(waves(city, cid)).toEqual([]);
-    // The city is at war while the siege plays, the first wave on the world clock.
-    await c.until(() => Number(UserData.world.citys[cid]?.st) === 2, { what: 'the city at war' });
-    await c.advance(WAVE_MS);
-    await c.until(() => waves(city, cid).length >= 1, { what: 'the first wave' });
-    const first = waves(city, cid)[0]!;
-    expect(first).toMatchObject({ st: 2, wa: 1, rst: { sl: 3 } });
-    expect(first.rst.aas.map((h: Body) => h.hid)).toEqual([104]);
-    expect([first.rst.aas[0].fn.thp, first.rst.aas[0].re.thp]).toEqual([ftp, rtp]);
-    expect(first.rst.das).toHaveLength(1);
-    await c.advance(WAVE_MS * (fought + 1));
-    await c.until(() => !!result(city, cid), { what: 'the result' });
-    expect(waves(city, cid).map((u) => u.wa)).toEqual(Array.from({ length: fought }, (_, i) => i + 1));
-    // each wave's attacker comes in with the troops the one before left it
-    const brought = waves(city, cid).map((u) => u.rst.aas[0].fn.thp + u.rst.aas[0].re.thp);
-    for (let i = 1; i < brought.length; i++) expect(brought[i]).toBeLessThan(brought[i - 1]!);
-    expect(result(city, cid)).toMatchObject({ st: 0, wrv: { win, atks: [1] } });
-    await c.until(() => Number(UserData.world.citys[cid]?.st) === 0, { what: 'the city at peace' });
-    if (win) {
-      expect(Number(UserData.world.citys[cid]!.kg)).toBe(1);
-      await c.until(() => UserData.country.oc === oc + 1, { what: 'the grown occupation count' });
-      expect(UserData.world.armys[id]).toMatchObject({ cid, st: 0 });
-    } else {
-      expect(Number(UserData.world.citys[cid]!.kg)).toBe(holder);
-      expect(UserData.country.oc).toBe(oc);
-      // the spent army goes home by a returning march, and stands there once it has arrived
-      const home = Object.values(UserData.world.ms).find((l) => Number(l.data.armys) === id);
-      expect(home?.data).toMatchObject({ st: 3, pvs: [{ s: 1 }, {}, {}] });
-      expect(UserData.world.armys[id]).toMatchObject({ cid, st: 1 });
-      await c.advance((home!.data.pvs as Body[]).reduce((s, l) => s + Number(l.t), 0));
-      await c.until(() => Number(UserData.world.armys[id]?.st) === 0, { what: 'the army home' });
-      expect(UserData.world.armys[id]).toMatchObject({ cid: 1, st: 0, adVo: { hero: { ftp: 0, rtp: 0 } } });
-    }
-  }, 90_000);
+  ])(
+    'an army that arrives %s',
+    async (_what, ftp, rtp, fought, win) => {
+      const cid = 7;
+      const { c, city } = await mid();
+      const holder = Number(UserData.world.citys[cid]?.kg);
+      const oc = UserData.country.oc;
+      const id = await raise(c, ftp, rtp);
+      const ms = await attack(c, id, cid);
+      await c.advance(ms);
+      await c.until(() => Number(UserData.world.armys[id]?.st) === 2, { what: 'the army fighting in the city' });
+      // the player watches the city (its siege view loads it), so its pushes come to him
+      WorldProxy.inst().worldCityLoadReq(cid, 1);
+      expect(waves(city, cid)).toEqual([]);
+      // The city is at war while the siege plays, the first wave on the world clock.
+      await c.until(() => Number(UserData.world.citys[cid]?.st) === 2, { what: 'the city at war' });
+      await c.advance(WAVE_MS);
+      await c.until(() => waves(city, cid).length >= 1, { what: 'the first wave' });
+      const first = waves(city, cid)[0]!;
+      expect(first).toMatchObject({ st: 2, wa: 1, rst: { sl: 3 } });
+      expect(first.rst.aas.map((h: Body) => h.hid)).toEqual([104]);
+      expect([first.rst.aas[0].fn.thp, first.rst.aas[0].re.thp]).toEqual([ftp, rtp]);
+      expect(first.rst.das).toHaveLength(1);
+      await c.advance(WAVE_MS * (fought + 1));
+      await c.until(() => !!result(city, cid), { what: 'the result' });
+      expect(waves(city, cid).map((u) => u.wa)).toEqual(Array.from({ length: fought }, (_, i) => i + 1));
+      // each wave's attacker comes in with the troops the one before left it
+      const brought = waves(city, cid).map((u) => u.rst.aas[0].fn.thp + u.rst.aas[0].re.thp);
+      for (let i = 1; i < brought.length; i++) expect(brought[i]).toBeLessThan(brought[i - 1]!);
+      expect(result(city, cid)).toMatchObject({ st: 0, wrv: { win, atks: [1] } });
+      await c.until(() => Number(UserData.world.citys[cid]?.st) === 0, { what: 'the city at peace' });
+      if (win) {
+        expect(Number(UserData.world.citys[cid]!.kg)).toBe(1);
+        await c.until(() => UserData.country.oc === oc + 1, { what: 'the grown occupation count' });
+        expect(UserData.world.armys[id]).toMatchObject({ cid, st: 0 });
+      } else {
+        expect(Number(UserData.world.citys[cid]!.kg)).toBe(holder);
+        expect(UserData.country.oc).toBe(oc);
+        // the spent army goes home by a returning march, and stands there once it has arrived
+        const home = Object.values(UserData.world.ms).find((l) => Number(l.data.armys) === id);
+        expect(home?.data).toMatchObject({ st: 3, pvs: [{ s: 1 }, {}, {}] });
+        expect(UserData.world.armys[id]).toMatchObject({ cid, st: 1 });
+        await c.advance((home!.data.pvs as Body[]).reduce((s, l) => s + Number(l.t), 0));
+        await c.until(() => Number(UserData.world.armys[id]?.st) === 0, { what: 'the army home' });
+        expect(UserData.world.armys[id]).toMatchObject({ cid: 1, st: 0, adVo: { hero: { ftp: 0, rtp: 0 } } });
+      }
+    },
+    90_000,
+  );
 
   it('the city record of a besieged city is the live siege: its wave, armies and last report', async () => {
     const { c, city } = await mid();

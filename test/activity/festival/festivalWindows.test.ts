@@ -27,6 +27,9 @@ import type { CommonListBase } from '../../../src/ui/controls/CommonListBase';
 import { Toast } from '../../../src/ui/utils/Toast';
 import type { CommonTipView } from '../../../src/ui/common/CommonTipView';
 import { ClientHarness } from '../../harness/ClientHarness';
+import type { MoonMainView } from '../../../src/activity/festival/hub/MoonMainView';
+import { Theme } from '../../../src/engine/ui/Theme';
+import { NoticeUtils } from '../../../src/social/notice/NoticeUtils';
 
 let client: ClientHarness | null = null;
 let toasts: string[] = [];
@@ -96,6 +99,40 @@ describe('every festival window opens in its hub as its own class', () => {
     expect(v).toBeInstanceOf(cls);
     expect(App.ViewMgr.getOpenViewOf(HUB_OF[viewId]!)!.openId).toBe(viewId);
   });
+});
+
+describe('the mid-autumn hub keeps its head clear of the notice strip', () => {
+  // the strip plays over the hub at 152, and lower (202) on a tall phone
+  it.each([
+    [1280, 212],
+    [1558, 202 + 52 + 4],
+  ])(
+    'on a 720 x %i stage the title stands at %i, below the strip band, the page under the tabs',
+    async (h, titleTop) => {
+      const c = await ClientHarness.bootHome({ account: 'mid' });
+      client = c;
+      vi.spyOn(App.StageUtils, 'getWidth').mockReturnValue(720);
+      vi.spyOn(App.StageUtils, 'getHeight').mockReturnValue(h);
+      await c.until(() => (UserData.activity?.actList.length ?? 0) > 0, { what: 'the activity list' });
+      for (let open = 0; open < 2; open++) {
+        // opened twice: the head moves once, not again at each opening
+        await App.ViewMgr.open(654, 661);
+        await c.until(() => App.ViewMgr.isOpen(661), { what: 'window 661' });
+        await c.advance(400);
+        const hub = App.ViewMgr.getOpenView<MoonMainView>(654)!;
+        const bandEnd = NoticeUtils.stripTop(720, h) + Number(Theme.inst.getSkin('ItemNoticeScrollSkin')!.height);
+        expect(hub.titleImg.top).toBe(titleTop);
+        expect(hub.titleImg.y).toBeGreaterThanOrEqual(bandEnd);
+        // the countdown, the tabs and the page keep their places under the title
+        expect(hub.lbCD.y).toBeGreaterThan(hub.titleImg.y);
+        expect(hub.btnListGrp.y).toBeGreaterThan(hub.lbCD.y);
+        expect(hub.content.y).toBeGreaterThanOrEqual(hub.btnListGrp.y + hub.btnListGrp.height);
+        expect(hub.content.y + hub.content.height).toBeLessThanOrEqual(h);
+        App.ViewMgr.close(654);
+        await c.until(() => !App.ViewMgr.isOpen(654), { what: 'the hub closed' });
+      }
+    },
+  );
 });
 
 describe('the lists fill their groups, whose height the skin gives by constraints', () => {

@@ -27,7 +27,6 @@ import type { CommonListBase } from '../../../src/ui/controls/CommonListBase';
 import { Toast } from '../../../src/ui/utils/Toast';
 import type { CommonTipView } from '../../../src/ui/common/CommonTipView';
 import { ClientHarness } from '../../harness/ClientHarness';
-import type { MoonMainView } from '../../../src/activity/festival/hub/MoonMainView';
 import { Theme } from '../../../src/engine/ui/Theme';
 import { NoticeUtils } from '../../../src/social/notice/NoticeUtils';
 
@@ -101,14 +100,16 @@ describe('every festival window opens in its hub as its own class', () => {
   });
 });
 
-describe('the mid-autumn hub keeps its head clear of the notice strip', () => {
-  // the strip plays over the hub at 152, and lower (202) on a tall phone
+describe('the festival hubs keep their heads clear of the notice strip', () => {
+  // the strip plays over a hub at 152, and lower (202) on a tall phone
   it.each([
-    [1280, 212],
-    [1558, 202 + 52 + 4],
+    [654, 661, 1280, 212],
+    [654, 661, 1558, 202 + 52 + 4],
+    [303, 312, 1558, 202 + 52 + 4],
+    [680, 681, 1558, 202 + 52 + 4],
   ])(
-    'on a 720 x %i stage the title stands at %i, below the strip band, the page under the tabs',
-    async (h, titleTop) => {
+    'hub %i (page %i) on a 720 x %i stage: the title at %i, below the band, the page under the tabs',
+    async (hubId, pageId, h, titleTop) => {
       const c = await ClientHarness.bootHome({ account: 'mid' });
       client = c;
       vi.spyOn(App.StageUtils, 'getWidth').mockReturnValue(720);
@@ -116,20 +117,19 @@ describe('the mid-autumn hub keeps its head clear of the notice strip', () => {
       await c.until(() => (UserData.activity?.actList.length ?? 0) > 0, { what: 'the activity list' });
       for (let open = 0; open < 2; open++) {
         // opened twice: the head moves once, not again at each opening
-        await App.ViewMgr.open(654, 661);
-        await c.until(() => App.ViewMgr.isOpen(661), { what: 'window 661' });
+        await App.ViewMgr.open(hubId as 654, pageId);
+        await c.until(() => App.ViewMgr.isOpen(pageId), { what: `window ${pageId}` });
         await c.advance(400);
-        const hub = App.ViewMgr.getOpenView<MoonMainView>(654)!;
+        const hub = App.ViewMgr.getOpenView<FestivalHubView>(hubId)!;
         const bandEnd = NoticeUtils.stripTop(720, h) + Number(Theme.inst.getSkin('ItemNoticeScrollSkin')!.height);
         expect(hub.titleImg.top).toBe(titleTop);
         expect(hub.titleImg.y).toBeGreaterThanOrEqual(bandEnd);
-        // the countdown, the tabs and the page keep their places under the title
-        expect(hub.lbCD.y).toBeGreaterThan(hub.titleImg.y);
-        expect(hub.btnListGrp.y).toBeGreaterThan(hub.lbCD.y);
+        // the tabs and the page keep their places under the title
+        expect(hub.btnListGrp.y).toBeGreaterThan(hub.titleImg.y + hub.titleImg.height);
         expect(hub.content.y).toBeGreaterThanOrEqual(hub.btnListGrp.y + hub.btnListGrp.height);
         expect(hub.content.y + hub.content.height).toBeLessThanOrEqual(h);
-        App.ViewMgr.close(654);
-        await c.until(() => !App.ViewMgr.isOpen(654), { what: 'the hub closed' });
+        App.ViewMgr.close(hubId);
+        await c.until(() => !App.ViewMgr.isOpen(hubId), { what: 'the hub closed' });
       }
     },
   );

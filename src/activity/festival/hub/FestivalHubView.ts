@@ -37,11 +37,14 @@ export class FestivalHubView extends BaseEuiView implements ActivityTabHost {
     btnListGrp: Group,
     leftRedImg: Image,
     rightRedImg: Image,
+    titleImg: Image,
   });
   declare content: Group;
   declare btnListGrp: Group;
   declare leftRedImg: Image;
   declare rightRedImg: Image;
+  /** The hub's title plate: the top of its head. */
+  declare titleImg: Image;
 
   entrance = 0;
   /** The window id of the selected activity; 0 for none. */
@@ -60,7 +63,7 @@ export class FestivalHubView extends BaseEuiView implements ActivityTabHost {
    * down move below that band when they would lie under it (the page's group growing shorter
    * from its top). Nothing moves where the band ends above the title.
    */
-  protected keepHeadClearOfStrip(title: IUIComponent): void {
+  private keepHeadClearOfStrip(title: IUIComponent): void {
     const su = App.StageUtils;
     const stripH = Number(Theme.inst.getSkin('ItemNoticeScrollSkin')?.height) || 0;
     const bandEnd = NoticeUtils.stripTop(su.getWidth(), su.getHeight()) + stripH + STRIP_GAP;
@@ -108,6 +111,7 @@ export class FestivalHubView extends BaseEuiView implements ActivityTabHost {
   }
 
   override open(viewId?: number, ...args: any[]): void {
+    this.keepHeadClearOfStrip(this.titleImg);
     super.open(viewId, ...args);
     this.entrance = this.hubEntrance();
     this.openId = viewId != null && Number(viewId) > 0 ? Number(viewId) : this.getSelectIndex();

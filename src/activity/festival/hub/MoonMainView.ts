@@ -1,6 +1,5 @@
 import type { DisplayObject } from '../../../engine/display/DisplayObject';
 import { ComponentRegistry } from '../../../engine/ui/ComponentRegistry';
-import { Image } from '../../../engine/ui/Image';
 import { Label } from '../../../engine/ui/Label';
 import { Rect } from '../../../engine/ui/Rect';
 import { defineParts } from '../../../engine/ui/SkinDesc';
@@ -20,21 +19,14 @@ export class MoonMainView extends FestivalHubView {
     rectBg: Rect,
     backBtn: Button,
     lbCD: Label,
-    titleImg: Image,
   });
   declare rectBg: Rect;
   declare backBtn: Button;
   declare lbCD: Label;
-  declare titleImg: Image;
 
   constructor() {
     super();
     this.skinName = 'MoonMainSkin';
-  }
-
-  override open(viewId?: number, ...args: any[]): void {
-    this.keepHeadClearOfStrip(this.titleImg);
-    super.open(viewId, ...args);
   }
 
   protected override hubId(): number {

@@ -344,6 +344,7 @@ export const KIT = [
   ],
   ['kit_flourish', 100, 24, 'flourish', {}, { what: 'flourish beside a title (mirror it for the right side)' }],
   ['kit_arrow_down', 36, 24, 'arrow', { dir: 'down' }, { what: 'scroll arrow, down' }],
+  ['kit_top_fill', 720, 60, 'plateDark', { r: 0, line: false }, { what: 'filler of the top inset on a tall phone' }],
   ['kit_glow', 200, 200, 'glow', {}, { what: 'soft light behind a reward' }],
   ['kit_backdrop', 720, 1280, 'backdrop', {}, { what: 'full-window ink backdrop' }],
   ...[
@@ -506,7 +507,7 @@ export const CODE_KEYS = [
   ['tssl_img_wk_png', 120, 120, null, { alias: 'kit_win_frame' }, {}],
   ['tssl_img_qpk02_png', 60, 60, null, { alias: 'kit_panel_dark' }, {}],
   ['tssl_img_kk_png', 80, 60, null, { alias: 'kit_row' }, {}],
-  ['com_img_tianchong_jpg', 720, 60, 'plateDark', { r: 0, line: false }, {}],
+  ['com_img_tianchong_jpg', 720, 60, null, { alias: 'kit_top_fill' }, {}],
   // item icons: quality backgrounds and borders, hero-piece rarity art, soul frames and marks
   ['com_img_djbai_png', 100, 100, null, { alias: 'kit_item_q1' }, {}],
   ['com_img_pzbai_png', 100, 100, null, { alias: 'kit_item_b1' }, {}],

@@ -11,7 +11,7 @@ noteBrowserSkip(skip);
 /** Skins the walk shows with mid's records: each checked by the walk's rules and pictured. */
 const SKINS = ['WorldViewSkin', 'WBuildInfoViewSkin', 'MoveSpeedSkin', 'WelfareSelectRewardSkin', 'FollowSkin'];
 /** Views that show only inside their parent window, with the data it gives them. */
-const INSIDE = ['HeroesTreasureMainSkin', 'HeroesTreasureChallengeSkin', 'WarTaskRankSkin'];
+const INSIDE = ['HeroesTreasureMainSkin', 'HeroesTreasureChallengeSkin', 'WarTaskRankSkin', 'WarTaskRewardSkin'];
 /** A skin of the login screen: the walk starts there, before the game's resource list is loaded. */
 const LOGIN = 'LoginGreenButtonSkin';
 /** Tall dialogs (a centred frame and a centred body, a frame and parts placed from the top). */
@@ -63,6 +63,51 @@ describe.skipIf(skip !== null)('windows the skin walk shows with their records, 
             for (let i = 0; i < (d.numChildren ?? 0); i++) rows(d.getChildAt(i), out);
             return out;
           };
+          const stage = c.env.engine.stage;
+          // the drawn box of an object: the union of its visible pictures and words, on the stage
+          const drawn = (d: any, box: number[] | null = null): number[] | null => {
+            if (!d || d.visible === false || d.alpha === 0) return box;
+            const leaf = d.numChildren === undefined || d.numChildren === 0;
+            const paints = leaf && ((d.texture ?? d.source) || (typeof d.text === 'string' && d.text.trim() !== ''));
+            if (paints && d.width > 0 && d.height > 0) {
+              const b = d.getTransformedBounds(stage);
+              const r = [b.x, b.y, b.x + b.width, b.y + b.height];
+              box = box
+                ? [
+                    Math.min(box[0]!, r[0]!),
+                    Math.min(box[1]!, r[1]!),
+                    Math.max(box[2]!, r[2]!),
+                    Math.max(box[3]!, r[3]!),
+                  ]
+                : r;
+            }
+            for (let i = 0; i < (d.numChildren ?? 0); i++) box = drawn(d.getChildAt(i), box);
+            return box;
+          };
+          // the reward icons of each row that has an inner list of them, with the row's box
+          const icons: { row: number[]; icon: number[] }[] = [];
+          const rowsWithIcons = (d: any): void => {
+            if (!d || d.visible === false) return;
+            if (d.rewards?.list && d.rwGp) {
+              // the row's own box (its bounds would grow with what spills out of it)
+              const a = d.localToGlobal(0, 0);
+              const z = d.localToGlobal(d.width, d.height);
+              const row = [a.x, a.y, z.x, z.y];
+              const each = (e: any): void => {
+                if (!e || e.visible === false) return;
+                if (e.iconBase !== undefined) {
+                  const box = drawn(e);
+                  if (box) icons.push({ row, icon: box.map((v) => Math.round(v)) });
+                  return;
+                }
+                for (let i = 0; i < (e.numChildren ?? 0); i++) each(e.getChildAt(i));
+              };
+              each(d.rwGp);
+              return;
+            }
+            for (let i = 0; i < (d.numChildren ?? 0); i++) rowsWithIcons(d.getChildAt(i));
+          };
+          rowsWithIcons(o);
           const plate = o.commDlg?.titleLb?.getTransformedBounds(c.env.engine.stage);
           return {
             open: c.App.ViewMgr.getOpenIds(),
@@ -72,6 +117,7 @@ describe.skipIf(skip !== null)('windows the skin walk shows with their records, 
             name: o.nameLb?.text ?? null,
             hero: o.selHero?.hid ?? null,
             city: o.cityId ?? null,
+            icons,
           };
         }, name);
         await sp.screenshot(join(artifactsDir(), `walk-${name}.png`));
@@ -154,5 +200,21 @@ describe.skipIf(skip !== null)('windows the skin walk shows with their records, 
     expect(s.how).toBe('window 57 from window 55');
     expect(s.shows.open).not.toContain(60);
     expect((s.shows.rows as number[]).some((n) => n > 3)).toBe(true);
+  });
+
+  it.each([
+    ['WarTaskRankSkin', 'window 57 from window 55'],
+    ['WarTaskRewardSkin', 'window 58 from window 55'],
+  ])('%s draws every reward icon inside its row', (name, how) => {
+    const s = seen.get(name)!;
+    expect(s.how).toBe(how);
+    const icons = s.shows.icons as { row: number[]; icon: number[] }[];
+    expect(icons.length).toBeGreaterThan(0);
+    // a pixel of rounding is allowed on each side
+    const outside = icons.filter(
+      ({ row, icon }) =>
+        icon[0]! < row[0]! - 1 || icon[1]! < row[1]! - 1 || icon[2]! > row[2]! + 1 || icon[3]! > row[3]! + 1,
+    );
+    expect(outside).toEqual([]);
   });
 });

@@ -60,7 +60,7 @@ export class WarTaskRankRender extends ItemRenderer {
   /** The row's inner list lives while the row is on the stage. */
   private onAdded(): void {
     if (this.rewards || !this.rwGp) return;
-    this.rewards = new WarTaskRewardList(this.rwGp, 14);
+    this.rewards = new WarTaskRewardList(this.rwGp, 14, true);
     if (this.data) this.onData();
   }
 

@@ -13,13 +13,24 @@ export function rewardItems(text: string): ItemIconData[] {
     .map(([i = 0, c = 0]) => ({ i, c }));
 }
 
-/** A horizontal row of item icons in a group, with the merit windows' scroll arrows. */
+/** The drawn height of an item icon without its name (its name adds a line below the picture). */
+const ICON_H = 82;
+/** Room kept free above and below the icons inside their group. */
+const MARGIN = 4;
+
+/**
+ * A horizontal row of item icons in a group, with the merit windows' scroll arrows. Made to `fit`
+ * a list row, the icons are drawn without their names and scaled down to the group's height, so
+ * that they stay inside the row (the count and the badge on the picture still say what each gives).
+ */
 export class WarTaskRewardList {
   readonly list: CommonListBase;
   private readonly gp: Group;
+  private readonly fit: boolean;
 
-  constructor(gp: Group, gap: number) {
+  constructor(gp: Group, gap: number, fit = false) {
     this.gp = gp;
+    this.fit = fit;
     const layout = new HorizontalLayout();
     layout.gap = gap;
     layout.verticalAlign = 'middle';
@@ -39,9 +50,22 @@ export class WarTaskRewardList {
   /** Shows the items of a reward text; `countSize` is the icons' count size. */
   show(text: string, countSize?: number): ItemIconData[] {
     const items = rewardItems(text);
-    if (countSize) for (const it of items) it.numSize = countSize;
+    const scale = this.fit ? this.iconScale() : 1;
+    for (const it of items) {
+      if (countSize) it.numSize = countSize;
+      if (!this.fit) continue;
+      it.showName = false;
+      if (scale < 1) it.scale = scale;
+    }
     this.list.refreshList(items);
     return items;
+  }
+
+  /** The icons' scale that fits them inside the group's height with a margin; never above 1. */
+  iconScale(): number {
+    const h = this.gp.height;
+    if (!(h > 0)) return 1;
+    return Math.min(1, Math.max(0, h - 2 * MARGIN) / ICON_H);
   }
 
   remove(): void {

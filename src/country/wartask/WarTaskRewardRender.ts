@@ -44,7 +44,7 @@ export class WarTaskRewardRender extends ItemRenderer {
 
   private onAdded(): void {
     if (this.rewards || !this.rwGp) return;
-    this.rewards = new WarTaskRewardList(this.rwGp, 14);
+    this.rewards = new WarTaskRewardList(this.rwGp, 14, true);
     if (this.data) this.onData();
   }
 

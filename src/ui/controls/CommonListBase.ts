@@ -24,6 +24,29 @@ import { whenOwned } from './whenOwned';
 const SKIN = 'CommonListBaseSkin';
 const RED = 'com_img_hdts_png';
 
+/** A way an arrow points, as its turn in degrees from pointing right (clockwise on the screen). */
+const TURN = { right: 0, down: 90, left: 180, up: -90 } as const;
+type Way = keyof typeof TURN;
+
+/**
+ * The arrow pictures the windows give, with the way each is drawn pointing and its size; a
+ * picture not listed is taken to point right at the skin's size, as the default one does.
+ */
+const ARROW_PICTURES: Record<string, { way: Way; w: number; h: number }> = {
+  com_btn_jt_png: { way: 'right', w: 40, h: 64 },
+  kit_arrow_right: { way: 'right', w: 40, h: 64 },
+  kit_arrow_left: { way: 'left', w: 40, h: 64 },
+  com_img_xljt_png: { way: 'down', w: 36, h: 24 },
+  kit_arrow_down: { way: 'down', w: 36, h: 24 },
+};
+
+/** The arrow picture's turn that makes it point the given way. */
+export function arrowTurn(picture: string, way: Way): number {
+  const drawn = ARROW_PICTURES[picture]?.way ?? 'right';
+  const t = (((TURN[way] - TURN[drawn]) % 360) + 360) % 360;
+  return t > 180 ? t - 360 : t;
+}
+
 type Cb = (() => void) | null;
 
 /**
@@ -149,14 +172,41 @@ export class CommonListBase extends Component {
     super.childrenCreated();
     whenOwned(this, (owner) => {
       if (this.arrowStr) {
-        for (const img of [this.upimg, this.downimg, this.leftimg, this.rightimg]) {
+        const ways: [Image, Way][] = [
+          [this.upimg, 'up'],
+          [this.downimg, 'down'],
+          [this.leftimg, 'left'],
+          [this.rightimg, 'right'],
+        ];
+        for (const [img, way] of ways) {
           App.ResourceMgr.setImageSource(img, this.arrowStr, owner);
+          this.pointArrow(img, way);
         }
       }
       for (const red of [this.upred, this.downred, this.leftred, this.rightred]) {
         App.ResourceMgr.setImageSource(red, RED, owner);
       }
     });
+  }
+
+  /**
+   * Turns an arrow's picture about its centre so that it points the way its list scrolls, at the
+   * picture's own size: the pictures the windows give point different ways (a down chevron turned
+   * as if it pointed right showed pointing left, stretched to the skin's size).
+   */
+  private pointArrow(img: Image, way: Way): void {
+    const known = ARROW_PICTURES[this.arrowStr];
+    const w = known?.w ?? img.width;
+    const h = known?.h ?? img.height;
+    const cx = img.x;
+    const cy = img.y;
+    img.width = w;
+    img.height = h;
+    img.anchorOffsetX = w / 2;
+    img.anchorOffsetY = h / 2;
+    img.x = cx;
+    img.y = cy;
+    img.rotation = arrowTurn(this.arrowStr, way);
   }
 
   // ------------------------------------------------------------------ lifetime

@@ -45,6 +45,12 @@ export class ScreenEffectUtils {
 
   private static fillerImg: Image | null = null;
 
+  /**
+   * The top inset's filler picture: the kit's own (it stands on the stage outside every window,
+   * where a window's picture name would be looked up for a window that holds it).
+   */
+  static readonly FILLER = 'kit_top_fill';
+
   /** On screens narrower than half their height, fills the top inset with a stretched picture. */
   static adapterLayer(): void {
     const su = App.StageUtils;
@@ -56,7 +62,7 @@ export class ScreenEffectUtils {
       const top = HostEnv.pageFixTop();
       if (top !== undefined) su.FIX_TOP = top;
       img = new Image();
-      img.source = 'com_img_tianchong_jpg';
+      img.source = ScreenEffectUtils.FILLER;
       img.scale9Grid = new Rectangle(240, 20, 240, 20);
       img.width = w;
       img.height = su.FIX_TOP;

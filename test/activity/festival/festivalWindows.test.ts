@@ -27,6 +27,8 @@ import type { CommonListBase } from '../../../src/ui/controls/CommonListBase';
 import { Toast } from '../../../src/ui/utils/Toast';
 import type { CommonTipView } from '../../../src/ui/common/CommonTipView';
 import { ClientHarness } from '../../harness/ClientHarness';
+import { Theme } from '../../../src/engine/ui/Theme';
+import { NoticeUtils } from '../../../src/social/notice/NoticeUtils';
 
 let client: ClientHarness | null = null;
 let toasts: string[] = [];
@@ -96,6 +98,41 @@ describe('every festival window opens in its hub as its own class', () => {
     expect(v).toBeInstanceOf(cls);
     expect(App.ViewMgr.getOpenViewOf(HUB_OF[viewId]!)!.openId).toBe(viewId);
   });
+});
+
+describe('the festival hubs keep their heads clear of the notice strip', () => {
+  // the strip plays over a hub at 152, and lower (202) on a tall phone
+  it.each([
+    [654, 661, 1280, 212],
+    [654, 661, 1558, 202 + 52 + 4],
+    [303, 312, 1558, 202 + 52 + 4],
+    [680, 681, 1558, 202 + 52 + 4],
+  ])(
+    'hub %i (page %i) on a 720 x %i stage: the title at %i, below the band, the page under the tabs',
+    async (hubId, pageId, h, titleTop) => {
+      const c = await ClientHarness.bootHome({ account: 'mid' });
+      client = c;
+      vi.spyOn(App.StageUtils, 'getWidth').mockReturnValue(720);
+      vi.spyOn(App.StageUtils, 'getHeight').mockReturnValue(h);
+      await c.until(() => (UserData.activity?.actList.length ?? 0) > 0, { what: 'the activity list' });
+      for (let open = 0; open < 2; open++) {
+        // opened twice: the head moves once, not again at each opening
+        await App.ViewMgr.open(hubId as 654, pageId);
+        await c.until(() => App.ViewMgr.isOpen(pageId), { what: `window ${pageId}` });
+        await c.advance(400);
+        const hub = App.ViewMgr.getOpenView<FestivalHubView>(hubId)!;
+        const bandEnd = NoticeUtils.stripTop(720, h) + Number(Theme.inst.getSkin('ItemNoticeScrollSkin')!.height);
+        expect(hub.titleImg.top).toBe(titleTop);
+        expect(hub.titleImg.y).toBeGreaterThanOrEqual(bandEnd);
+        // the tabs and the page keep their places under the title
+        expect(hub.btnListGrp.y).toBeGreaterThan(hub.titleImg.y + hub.titleImg.height);
+        expect(hub.content.y).toBeGreaterThanOrEqual(hub.btnListGrp.y + hub.btnListGrp.height);
+        expect(hub.content.y + hub.content.height).toBeLessThanOrEqual(h);
+        App.ViewMgr.close(hubId);
+        await c.until(() => !App.ViewMgr.isOpen(hubId), { what: 'the hub closed' });
+      }
+    },
+  );
 });
 
 describe('the lists fill their groups, whose height the skin gives by constraints', () => {

@@ -8,6 +8,9 @@ import { TouchEvent } from '../../../engine/events/TouchEvent';
 import { Group } from '../../../engine/ui/Group';
 import { Image } from '../../../engine/ui/Image';
 import { defineParts } from '../../../engine/ui/SkinDesc';
+import { Theme } from '../../../engine/ui/Theme';
+import { type IUIComponent, isUIComponent } from '../../../engine/ui/UIComponentMixin';
+import { NoticeUtils } from '../../../social/notice/NoticeUtils';
 import type { CommonListBase } from '../../../ui/controls/CommonListBase';
 import { ActivityEvents } from '../../framework/ActivityEvents';
 import type { ActivityTabEntry, ActivityTabHost } from '../../framework/ActivityIconItem';
@@ -18,6 +21,8 @@ const MOVE_DELAY_MS = 100;
 const TICK_MS = 1000;
 const START = 2102;
 const DOT = 'com_img_hdts_png';
+/** Room kept between the notice strip's band and the hub's title below it. */
+const STRIP_GAP = 4;
 
 /**
  * Base of the three festival hubs: a strip of tabs, one per open activity of the festival's
@@ -32,11 +37,14 @@ export class FestivalHubView extends BaseEuiView implements ActivityTabHost {
     btnListGrp: Group,
     leftRedImg: Image,
     rightRedImg: Image,
+    titleImg: Image,
   });
   declare content: Group;
   declare btnListGrp: Group;
   declare leftRedImg: Image;
   declare rightRedImg: Image;
+  /** The hub's title plate: the top of its head. */
+  declare titleImg: Image;
 
   entrance = 0;
   /** The window id of the selected activity; 0 for none. */
@@ -46,6 +54,29 @@ export class FestivalHubView extends BaseEuiView implements ActivityTabHost {
   showInfoArr: ActivityTabEntry[] = [];
   actList: CommonListBase | null = null;
   private strip = new ActivityTabStrip();
+  /** How far the head (title down to the page) stands below its place in the skin. */
+  private headDrop = 0;
+
+  /**
+   * Keeps the hub's head clear of the server notice strip: the strip plays in a band over the
+   * hub (lower on a tall phone), so the title, given here, and every part laid out from its top
+   * down move below that band when they would lie under it (the page's group growing shorter
+   * from its top). Nothing moves where the band ends above the title.
+   */
+  private keepHeadClearOfStrip(title: IUIComponent): void {
+    const su = App.StageUtils;
+    const stripH = Number(Theme.inst.getSkin('ItemNoticeScrollSkin')?.height) || 0;
+    const bandEnd = NoticeUtils.stripTop(su.getWidth(), su.getHeight()) + stripH + STRIP_GAP;
+    const from = title.top - this.headDrop;
+    const drop = Math.max(0, bandEnd - from);
+    if (drop === this.headDrop) return;
+    for (let i = 0; i < this.numChildren; i++) {
+      const c = this.getChildAt(i);
+      if (!isUIComponent(c) || !Number.isFinite(c.top) || c.top - this.headDrop < from) continue;
+      c.top = c.top - this.headDrop + drop;
+    }
+    this.headDrop = drop;
+  }
 
   /** The hub's window id. */
   protected hubId(): number {
@@ -80,6 +111,7 @@ export class FestivalHubView extends BaseEuiView implements ActivityTabHost {
   }
 
   override open(viewId?: number, ...args: any[]): void {
+    this.keepHeadClearOfStrip(this.titleImg);
     super.open(viewId, ...args);
     this.entrance = this.hubEntrance();
     this.openId = viewId != null && Number(viewId) > 0 ? Number(viewId) : this.getSelectIndex();

@@ -480,6 +480,34 @@ describe('layouts, policies and arrow places', () => {
     expect([side.leftArrow.horizontalCenter, side.rightArrow.horizontalCenter]).toEqual([-(500 / 2 + 5), 500 / 2 + 5]);
   });
 
+  // the turn each arrow's picture is given: the down chevron is drawn pointing down, the default
+  // picture pointing right
+  it.each([
+    ['com_img_xljt_png', { up: 180, down: 0, left: 90, right: -90 }, [36, 24]],
+    ['com_btn_jt_png', { up: -90, down: 90, left: 180, right: 0 }, [40, 64]],
+  ] as const)('the arrows of %s point the way their list scrolls, at the picture size', (picture, turns, size) => {
+    const list = makeList({ arrowStr: picture });
+    const imgs = { up: list.upimg, down: list.downimg, left: list.leftimg, right: list.rightimg };
+    for (const [way, img] of Object.entries(imgs)) {
+      expect([way, img.rotation, img.width, img.height]).toEqual([way, turns[way as keyof typeof turns], ...size]);
+      // turned about its centre, which stays the middle of its 48 x 48 arrow group
+      expect([img.anchorOffsetX, img.anchorOffsetY, img.x, img.y]).toEqual([size[0] / 2, size[1] / 2, 24, 24]);
+    }
+  });
+
+  it('the down arrow of a vertical list shows at its bottom edge while there is more below, then hides', () => {
+    const list = makeList({ arrowStr: 'com_img_xljt_png' });
+    list.refreshList(items(10));
+    rig!.frames(2);
+    settle();
+    expect(list.downArrow.visible).toBe(true);
+    const box = list.downArrow.getTransformedBounds(list);
+    // centred across the list, its lower side on the list's bottom edge
+    expect([box.x + box.width / 2, box.y + box.height]).toEqual([50, 120]);
+    list.setScrollV(9999);
+    expect(list.downArrow.visible).toBe(false);
+  });
+
   it('setNoScoller hides the arrows and stops scrolling and the delayed refresh', () => {
     const list = makeList();
     list.refreshList(items(10));

@@ -139,6 +139,15 @@ const MAX_REGIONS = 8;
 /** Device pixels a drawn picture may reach beyond its bounds (a fractional place, a scale, a nine-slice put together at a whole pixel and its rounded size). */
 const EDGE_BLEED = 2;
 
+/** The context state the renderer last set (see `CanvasRenderer.stateCtx`). */
+interface KnownState {
+  ctx: CanvasRenderingContext2D | null;
+  alpha: number;
+  smoothing: boolean | null;
+  textPlaced: boolean;
+  fill: string | null;
+}
+
 function isWhole(v: number): boolean {
   return Math.abs(v - Math.round(v)) < 1e-6;
 }
@@ -882,6 +891,7 @@ export class CanvasRenderer implements Renderer {
     this.composite = 'source-over';
     this.font = '';
     this.forgetState();
+    this.knowAlpha(ctx, 1);
     const w = x1 - x0;
     const h = y1 - y0;
     ctx.save();
@@ -924,6 +934,7 @@ export class CanvasRenderer implements Renderer {
     this.composite = 'source-over';
     this.font = '';
     this.forgetState();
+    this.knowAlpha(ctx, 1);
     ctx.save();
     ctx.beginPath();
     let cx0 = Infinity;
@@ -1021,6 +1032,7 @@ export class CanvasRenderer implements Renderer {
     this.composite = 'source-over';
     this.font = '';
     this.forgetState();
+    this.knowAlpha(ctx, 1);
     if (this.background) {
       ctx.fillStyle = this.background;
       ctx.fillRect(0, 0, w, h);
@@ -1080,6 +1092,31 @@ export class CanvasRenderer implements Renderer {
   /** Marks the context's alpha, smoothing, text placing and fill unknown (after a restore, or drawing that sets them itself). */
   private forgetState(): void {
     this.stateCtx = null;
+  }
+
+  /** What is known of the state now (kept across a save, given back at its restore, which puts the context back as it was). */
+  private knownState(): KnownState {
+    return {
+      ctx: this.stateCtx,
+      alpha: this.stateAlpha,
+      smoothing: this.stateSmoothing,
+      textPlaced: this.stateTextPlaced,
+      fill: this.stateFill,
+    };
+  }
+
+  private restoreKnown(k: KnownState): void {
+    this.stateCtx = k.ctx;
+    this.stateAlpha = k.alpha;
+    this.stateSmoothing = k.smoothing;
+    this.stateTextPlaced = k.textPlaced;
+    this.stateFill = k.fill;
+  }
+
+  /** The context's alpha was just set to `a` directly. */
+  private knowAlpha(ctx: CanvasRenderingContext2D, a: number): void {
+    this.stateOf(ctx);
+    this.stateAlpha = a;
   }
 
   /** Takes the tracked state as unknown when it was last set on another context. */
@@ -1230,14 +1267,16 @@ export class CanvasRenderer implements Renderer {
     const sr = o._scrollRect;
     const ctx = this.t.ctx;
     let savedComposite: GlobalCompositeOperation | null = null;
+    let savedState: KnownState | null = null;
     if (mask || sr) {
       savedComposite = this.composite;
+      savedState = this.knownState();
       ctx.save();
       if (!this.applyClips(o, mask, sr)) {
         ctx.restore();
         this.composite = savedComposite;
         this.font = '';
-        this.forgetState();
+        this.restoreKnown(savedState);
         return;
       }
     }
@@ -1299,7 +1338,7 @@ export class CanvasRenderer implements Renderer {
       ctx.restore();
       this.composite = savedComposite;
       this.font = '';
-      this.forgetState();
+      this.restoreKnown(savedState!);
     } else {
       this.setComposite(composite);
     }

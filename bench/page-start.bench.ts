@@ -215,10 +215,11 @@ async function canvasFloor(
  * rectangle met with the regions its pass is clipped to (a part of the canvas covered by the
  * ground, a building and a figure counts three times).
  */
-async function compositedPerFrame(page: Page): Promise<number> {
+async function compositedPerFrame(page: Page): Promise<{ total: number; kept: number }> {
   return page.evaluate(`(() => {
     const frames = globalThis.__canvasFrames;
     let total = 0;
+    let kept = 0;
     for (const f of frames) {
       let rects = [];
       let pending = [];
@@ -244,12 +245,16 @@ async function compositedPerFrame(page: Page): Promise<number> {
           for (const r of rects) {
             const w = Math.min(x1, r[2]) - Math.max(x0, r[0]);
             const h = Math.min(y1, r[3]) - Math.max(y0, r[1]);
-            if (w > 0 && h > 0) total += w * h;
+            if (w > 0 && h > 0) {
+              total += w * h;
+              if (a[0] instanceof HTMLCanvasElement) kept += w * h;
+            }
           }
         }
       }
     }
-    return frames.length > 0 ? total / frames.length : 0;
+    const n = Math.max(1, frames.length);
+    return { total: total / n, kept: kept / n };
   })()`);
 }
 
@@ -493,7 +498,7 @@ export default async function (): Promise<void> {
     const fps = sample.drawn / 3;
     const perFrame = sample.pixels / Math.max(1, sample.drawn);
     await recordCanvasCalls(page, 3000);
-    const composited = await compositedPerFrame(page);
+    const { total: composited, kept: keptComposited } = await compositedPerFrame(page);
     // The city and its baselines over the same 10 s, side by side, so the machine's other work
     // weighs on all alike: a blank page running one requestAnimationFrame loop; a canvas of the
     // client's size redrawing as many pixels in as many frames (the one-layer floor); the same
@@ -524,7 +529,7 @@ export default async function (): Promise<void> {
     await overCtx.close();
     const homeFps = homeFrames.drawn / 10;
     // Picture pixels composited for each pixel drawn again: 1 is a region filled from one picture.
-    const layers = `${(composited / Math.max(1, perFrame)).toFixed(1)} layers a pixel`;
+    const layers = `${(composited / Math.max(1, perFrame)).toFixed(1)} layers a pixel (${(keptComposited / Math.max(1, perFrame)).toFixed(1)} of them kept pictures)`;
     console.log(
       `idle home city, 10 s (machine load ${loadAtIdle}; the city and its baselines measured side by side): main-thread busy ${ms(busyHome)}; a blank page with one rAF loop: ${ms(busyBlank)}`,
     );

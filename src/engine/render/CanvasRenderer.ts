@@ -139,6 +139,15 @@ const MAX_REGIONS = 8;
 /** Device pixels a drawn picture may reach beyond its bounds (a fractional place, a scale, a nine-slice put together at a whole pixel and its rounded size). */
 const EDGE_BLEED = 2;
 
+/** The context state the renderer last set (see `CanvasRenderer.stateCtx`). */
+interface KnownState {
+  ctx: CanvasRenderingContext2D | null;
+  alpha: number;
+  smoothing: boolean | null;
+  textPlaced: boolean;
+  fill: string | null;
+}
+
 function isWhole(v: number): boolean {
   return Math.abs(v - Math.round(v)) < 1e-6;
 }
@@ -345,6 +354,14 @@ export class CanvasRenderer implements Renderer {
   private t: Target;
   private composite: GlobalCompositeOperation = 'source-over';
   private font = '';
+  // What the renderer last set on `stateCtx` (alpha, smoothing, text placing, text fill), so that
+  // a set to what the context already holds is not made again: most pictures of a frame are drawn
+  // at full alpha and with smoothing, and every such set is a call into the canvas.
+  private stateCtx: CanvasRenderingContext2D | null = null;
+  private stateAlpha = NaN;
+  private stateSmoothing: boolean | null = null;
+  private stateTextPlaced = false;
+  private stateFill: string | null = null;
   private readonly scratch: HTMLCanvasElement[] = [];
   private scratchDepth = 0;
   private readonly patterns = new WeakMap<Texture, { pattern: CanvasPattern; version: number; src: Drawable }>();
@@ -873,6 +890,8 @@ export class CanvasRenderer implements Renderer {
     ctx.globalCompositeOperation = 'source-over';
     this.composite = 'source-over';
     this.font = '';
+    this.forgetState();
+    this.knowAlpha(ctx, 1);
     const w = x1 - x0;
     const h = y1 - y0;
     ctx.save();
@@ -901,6 +920,7 @@ export class CanvasRenderer implements Renderer {
       ctx.restore();
       this.composite = 'source-over';
       this.font = '';
+      this.forgetState();
     }
     return w * h;
   }
@@ -913,6 +933,8 @@ export class CanvasRenderer implements Renderer {
     ctx.globalCompositeOperation = 'source-over';
     this.composite = 'source-over';
     this.font = '';
+    this.forgetState();
+    this.knowAlpha(ctx, 1);
     ctx.save();
     ctx.beginPath();
     let cx0 = Infinity;
@@ -956,6 +978,7 @@ export class CanvasRenderer implements Renderer {
       ctx.restore();
       this.composite = 'source-over';
       this.font = '';
+      this.forgetState();
     }
     return area;
   }
@@ -1008,6 +1031,8 @@ export class CanvasRenderer implements Renderer {
     ctx.globalCompositeOperation = 'source-over';
     this.composite = 'source-over';
     this.font = '';
+    this.forgetState();
+    this.knowAlpha(ctx, 1);
     if (this.background) {
       ctx.fillStyle = this.background;
       ctx.fillRect(0, 0, w, h);
@@ -1062,6 +1087,76 @@ export class CanvasRenderer implements Renderer {
       this.t.ctx.globalCompositeOperation = op;
       this.composite = op;
     }
+  }
+
+  /** Marks the context's alpha, smoothing, text placing and fill unknown (after a restore, or drawing that sets them itself). */
+  private forgetState(): void {
+    this.stateCtx = null;
+  }
+
+  /** What is known of the state now (kept across a save, given back at its restore, which puts the context back as it was). */
+  private knownState(): KnownState {
+    return {
+      ctx: this.stateCtx,
+      alpha: this.stateAlpha,
+      smoothing: this.stateSmoothing,
+      textPlaced: this.stateTextPlaced,
+      fill: this.stateFill,
+    };
+  }
+
+  private restoreKnown(k: KnownState): void {
+    this.stateCtx = k.ctx;
+    this.stateAlpha = k.alpha;
+    this.stateSmoothing = k.smoothing;
+    this.stateTextPlaced = k.textPlaced;
+    this.stateFill = k.fill;
+  }
+
+  /** The context's alpha was just set to `a` directly. */
+  private knowAlpha(ctx: CanvasRenderingContext2D, a: number): void {
+    this.stateOf(ctx);
+    this.stateAlpha = a;
+  }
+
+  /** Takes the tracked state as unknown when it was last set on another context. */
+  private stateOf(ctx: CanvasRenderingContext2D): void {
+    if (ctx === this.stateCtx) return;
+    this.stateCtx = ctx;
+    this.stateAlpha = NaN;
+    this.stateSmoothing = null;
+    this.stateTextPlaced = false;
+    this.stateFill = null;
+  }
+
+  private setAlpha(ctx: CanvasRenderingContext2D, a: number): void {
+    this.stateOf(ctx);
+    if (a === this.stateAlpha) return;
+    ctx.globalAlpha = a;
+    this.stateAlpha = a;
+  }
+
+  private setSmoothing(ctx: CanvasRenderingContext2D, on: boolean): void {
+    this.stateOf(ctx);
+    if (on === this.stateSmoothing) return;
+    ctx.imageSmoothingEnabled = on;
+    this.stateSmoothing = on;
+  }
+
+  /** Text drawn from its left edge and middle line. */
+  private setTextPlacing(ctx: CanvasRenderingContext2D): void {
+    this.stateOf(ctx);
+    if (this.stateTextPlaced) return;
+    ctx.textAlign = 'left';
+    ctx.textBaseline = 'middle';
+    this.stateTextPlaced = true;
+  }
+
+  private setFill(ctx: CanvasRenderingContext2D, fill: string): void {
+    this.stateOf(ctx);
+    if (fill === this.stateFill) return;
+    ctx.fillStyle = fill;
+    this.stateFill = fill;
   }
 
   private drawObject(o: DisplayObject, alpha: number, composite: GlobalCompositeOperation, skipFilters: boolean): void {
@@ -1172,13 +1267,16 @@ export class CanvasRenderer implements Renderer {
     const sr = o._scrollRect;
     const ctx = this.t.ctx;
     let savedComposite: GlobalCompositeOperation | null = null;
+    let savedState: KnownState | null = null;
     if (mask || sr) {
       savedComposite = this.composite;
+      savedState = this.knownState();
       ctx.save();
       if (!this.applyClips(o, mask, sr)) {
         ctx.restore();
         this.composite = savedComposite;
         this.font = '';
+        this.restoreKnown(savedState);
         return;
       }
     }
@@ -1240,6 +1338,7 @@ export class CanvasRenderer implements Renderer {
       ctx.restore();
       this.composite = savedComposite;
       this.font = '';
+      this.restoreKnown(savedState!);
     } else {
       this.setComposite(composite);
     }
@@ -1451,6 +1550,7 @@ export class CanvasRenderer implements Renderer {
       }
     }
     ctx.restore();
+    this.forgetState();
     if (!this.outputCache.has(out)) {
       // Heavier than the whole budget (or made for a render texture): not kept.
       canvas.width = 0;
@@ -1592,6 +1692,7 @@ export class CanvasRenderer implements Renderer {
     };
     this.composite = 'source-over';
     this.font = '';
+    this.forgetState();
     sctx.globalCompositeOperation = 'source-over';
     // A colour matrix is applied while filtering where the canvas can (no read-back), else on the pixels.
     const cssFilters: string[] = [];
@@ -1612,6 +1713,7 @@ export class CanvasRenderer implements Renderer {
       this.t = outer;
       this.composite = outerComposite;
       this.font = outerFont;
+      this.forgetState();
       this.scratchDepth--;
     }
     let target = prev?.canvas ?? null;
@@ -1698,6 +1800,7 @@ export class CanvasRenderer implements Renderer {
     ctx.translate(r.x, r.y);
     drawPlaceholder(ctx, r.width, r.height, this.missingKey(o, (o as Bitmap).texture ?? null) ?? '(not drawable)', a);
     this.font = '';
+    this.forgetState();
   }
 
   /** Culls a leaf by its content rectangle; true when it is to be drawn. */
@@ -1763,6 +1866,7 @@ export class CanvasRenderer implements Renderer {
     const ctx = this.t.ctx;
     ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
     drawGraphics(ctx, commands, a);
+    this.forgetState();
     this.stats.drawn++;
   }
 
@@ -1805,13 +1909,14 @@ export class CanvasRenderer implements Renderer {
       ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
       drawPlaceholder(ctx, pw, ph, key, a);
       this.font = '';
+      this.forgetState();
       this.stats.drawn++;
       return;
     }
     if (seen === null) return;
     ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-    ctx.globalAlpha = a;
-    ctx.imageSmoothingEnabled = b.smoothing;
+    this.setAlpha(ctx, a);
+    this.setSmoothing(ctx, b.smoothing);
     const bx = cm ? 0 : t.bitmapX;
     const by = cm ? 0 : t.bitmapY;
     const bw = t.bitmapWidth;
@@ -1828,6 +1933,7 @@ export class CanvasRenderer implements Renderer {
       ctx.restore();
       this.composite = ctx.globalCompositeOperation;
       this.font = '';
+      this.forgetState();
     } else {
       const sx = w / t.width;
       const sy = h / t.height;
@@ -1929,6 +2035,7 @@ export class CanvasRenderer implements Renderer {
     }
     ctx.fillStyle = p.pattern;
     ctx.fillRect(0, 0, w, h);
+    this.forgetState();
   }
 
   private drawClip(mc: MovieClip, a: number, cm: number[] | null): void {
@@ -1945,8 +2052,9 @@ export class CanvasRenderer implements Renderer {
       ctx.translate(x, y);
       drawPlaceholder(ctx, t.width, t.height, this.missingKey(mc, t) ?? '', a);
       this.font = '';
+      this.forgetState();
     } else if (t.bitmapWidth > 0 && t.bitmapHeight > 0) {
-      ctx.globalAlpha = a;
+      this.setAlpha(ctx, a);
       ctx.drawImage(
         src,
         cm ? 0 : t.bitmapX,
@@ -1971,9 +2079,8 @@ export class CanvasRenderer implements Renderer {
     if (!this.visibleContent(tf.getDrawnBounds(this.r1), m)) return;
     const ctx = this.t.ctx;
     ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-    ctx.globalAlpha = a;
-    ctx.textAlign = 'left';
-    ctx.textBaseline = 'middle';
+    this.setAlpha(ctx, a);
+    this.setTextPlacing(ctx);
     for (let i = 0; i < lines.length; i++) {
       const line = lines[i]!;
       const p = pos[i]!;
@@ -1994,7 +2101,7 @@ export class CanvasRenderer implements Renderer {
             ctx.strokeStyle = colorString(st.strokeColor);
             ctx.strokeText(el.text, x, y);
           }
-          ctx.fillStyle = colorString(st.textColor);
+          this.setFill(ctx, colorString(st.textColor));
           ctx.fillText(el.text, x, y);
           if (st.underline) ctx.fillRect(x, bottom - Math.max(1, st.size / 16), el.width, Math.max(1, st.size / 16));
         }
@@ -2012,7 +2119,7 @@ export class CanvasRenderer implements Renderer {
     if (!this.visibleContent(o.getContentBounds(this.r1), m)) return;
     const ctx = this.t.ctx;
     ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
-    ctx.globalAlpha = a;
+    this.setAlpha(ctx, a);
     for (const g of glyphs) {
       const t = g.texture;
       const src = this.textures.drawableOf(t);
@@ -2063,6 +2170,7 @@ export class CanvasRenderer implements Renderer {
     this.t = { ctx, base, view, cull: view, regions: null, record: false };
     this.composite = 'source-over';
     this.font = '';
+    this.forgetState();
     obj._visible = true;
     obj._maskedObject = null;
     this.renderTextureDepth++;
@@ -2078,6 +2186,7 @@ export class CanvasRenderer implements Renderer {
       this.t = outer;
       this.composite = outerComposite;
       this.font = outerFont;
+      this.forgetState();
       Object.assign(this.stats, stats);
     }
     rt.source = canvas;

@@ -227,6 +227,29 @@ describe('the icon', () => {
     }
   });
 
+  it('badge: pulses between full size and 0.93 at the ambient rate, not on every frame', async () => {
+    const m = UserData.redPacket;
+    vi.spyOn(m, 'getAvatarUnlockRedEnvelopeCount').mockReturnValue(1);
+    drop().updateBadge();
+    vi.spyOn(m, 'getAvatarUnlockRedEnvelopeCount').mockReturnValue(3);
+    drop().updateBadge();
+    const g = drop().smallRedNumGp;
+    expect(g.visible).toBe(true);
+    const seen: number[] = [];
+    let changes = 0;
+    for (let i = 0; i < 66; i++) {
+      await c.advance(1000 / 60);
+      if (seen.length > 0 && g.scaleX !== seen[seen.length - 1]) changes++;
+      seen.push(g.scaleX);
+    }
+    // one whole pulse (1100 ms) seen: down to its smallest and back
+    expect(Math.min(...seen)).toBeCloseTo(0.93, 2);
+    expect(seen[seen.length - 1]).toBeGreaterThan(0.99);
+    // at ten changes a second, not sixty
+    expect(changes).toBeGreaterThan(5);
+    expect(changes).toBeLessThanOrEqual(12);
+  });
+
   it('badge: "99+" above 99 available; none for one', () => {
     const m = UserData.redPacket;
     vi.spyOn(m, 'getAvatarUnlockRedEnvelopeCount').mockReturnValue(150);

@@ -9,6 +9,7 @@ import { Shape } from '../../../src/engine/display/Shape';
 import type { Sprite } from '../../../src/engine/display/Sprite';
 import { Stage } from '../../../src/engine/display/Stage';
 import { Texture } from '../../../src/engine/display/Texture';
+import { TextField } from '../../../src/engine/text/TextField';
 import { ColorMatrixFilter } from '../../../src/engine/filters/ColorMatrixFilter';
 import { Rectangle } from '../../../src/engine/geom/Rectangle';
 import { CanvasRenderer } from '../../../src/engine/render/CanvasRenderer';
@@ -782,5 +783,113 @@ describe('a container found still', () => {
     frame();
     expect(r.stillDrawn).toBe(1);
     expect(r.keptCount).toBe(1);
+  });
+});
+
+describe('the context state pictures and texts are drawn with', () => {
+  /** A picture of its own (told apart by its source) at an alpha and smoothing. */
+  function pic(x: number, alpha: number, smoothing = true): { b: Bitmap; src: FakeCanvas } {
+    const src = new FakeCanvas(20, 20);
+    const b = new Bitmap(new Texture().setSource(src, 20, 20));
+    b.x = x;
+    b.y = 100;
+    b.alpha = alpha;
+    b.smoothing = smoothing;
+    return { b, src };
+  }
+  function text(x: number, color: number, alpha = 1): TextField {
+    const t = new TextField();
+    t.text = 'ab';
+    t.textColor = color;
+    t.x = x;
+    t.y = 300;
+    t.alpha = alpha;
+    return t;
+  }
+  const drawsOf = (src: FakeCanvas) =>
+    calls.filter((c) => c.canvas === canvas && c.name === 'drawImage' && c.args[0] === src);
+  const textsOf = (t: string) => calls.filter((c) => c.canvas === canvas && c.name === 'fillText' && c.args[0] === t);
+
+  // Each picture is drawn with its own alpha and smoothing whatever was drawn before it: set
+  // inside a clip's save and restore (and undone by the restore), by a shape's fill, on an
+  // offscreen pass, or before the canvas was resized (which resets a context).
+  it("is each one's own, however the pictures before it left the context", () => {
+    const a = pic(0, 0.5, false);
+    const inClip = pic(30, 0.3);
+    const afterClip = pic(60, 0.3);
+    const afterShape = pic(90, 0.3);
+    const inFilter = pic(120, 0.5, false);
+    const afterFilter = pic(150, 0.5, false);
+    const clip = group(0, 0, inClip.b);
+    clip.scrollRect = new Rectangle(0, 0, 400, 400);
+    const shape = box(10, 10, 200, 200);
+    shape.alpha = 0.7;
+    const filtered = group(0, 0, inFilter.b);
+    filtered.filters = [new ColorMatrixFilter(GREY)];
+    for (const o of [a.b, clip, afterClip.b, shape, afterShape.b, filtered, afterFilter.b]) stage.addChild(o);
+    const t1 = stage.addChild(text(0, 0xff0000));
+    const t2 = stage.addChild(text(100, 0x00ff00));
+    t2.text = 'cd';
+    const s2 = box(10, 10, 300, 300);
+    stage.addChild(s2);
+    const t3 = stage.addChild(text(200, 0x00ff00, 0.5));
+    t3.text = 'ef';
+    const want: [FakeCanvas, number, boolean][] = [
+      [a.src, 0.5, false],
+      [inClip.src, 0.3, true],
+      [afterClip.src, 0.3, true],
+      [afterShape.src, 0.3, true],
+      [afterFilter.src, 0.5, false],
+    ];
+    for (const resize of [false, true]) {
+      if (resize) canvas.width = 720;
+      calls.length = 0;
+      r.invalidate();
+      r.render(stage);
+      for (const [src, alpha, smoothing] of want) {
+        const d = drawsOf(src);
+        expect(d.length).toBe(1);
+        expect(d[0]!.state).toMatchObject({ globalAlpha: alpha, imageSmoothingEnabled: smoothing });
+      }
+      expect(textsOf(t1.text)[0]!.state).toMatchObject({
+        globalAlpha: 1,
+        fillStyle: '#ff0000',
+        textBaseline: 'middle',
+        textAlign: 'left',
+      });
+      expect(textsOf(t2.text)[0]!.state).toMatchObject({
+        globalAlpha: 1,
+        fillStyle: '#00ff00',
+        textBaseline: 'middle',
+      });
+      expect(textsOf(t3.text)[0]!.state).toMatchObject({
+        globalAlpha: 0.5,
+        fillStyle: '#00ff00',
+        textBaseline: 'middle',
+      });
+    }
+  });
+
+  it('is set once for a run of pictures drawn alike', () => {
+    for (let i = 0; i < 10; i++) stage.addChild(pic(i * 30, 0.5).b);
+    r.render(stage);
+    calls.length = 0;
+    const sets: string[] = [];
+    const ctx = canvas.getContext('2d');
+    let alpha = ctx.globalAlpha;
+    Object.defineProperty(ctx, 'globalAlpha', {
+      configurable: true,
+      get: () => alpha,
+      set: (v: number) => {
+        sets.push(`alpha ${v}`);
+        alpha = v;
+      },
+    });
+    r.invalidate();
+    r.render(stage);
+    delete (ctx as any).globalAlpha;
+    // the frame's own reset to 1, then one set for the ten
+    expect(sets).toEqual(['alpha 1', 'alpha 0.5']);
+    expect(callsOn(canvas, 'drawImage').length).toBe(10);
   });
 });

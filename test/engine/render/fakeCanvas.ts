@@ -6,7 +6,28 @@ export interface CanvasCall {
   canvas: FakeCanvas;
   name: string;
   args: unknown[];
+  /** The context's state a picture or text was drawn with (drawImage, fillText, strokeText). */
+  state?: DrawState;
 }
+
+/** The context state that save and restore keep, as a drawing call met it. */
+export interface DrawState {
+  globalAlpha: number;
+  imageSmoothingEnabled: boolean;
+  fillStyle: unknown;
+  textAlign: string;
+  textBaseline: string;
+  font: string;
+}
+
+const DEFAULT_STATE: DrawState = {
+  globalAlpha: 1,
+  imageSmoothingEnabled: true,
+  fillStyle: '#000',
+  textAlign: 'start',
+  textBaseline: 'alphabetic',
+  font: '10px sans-serif',
+};
 
 /** Every call of every fake context, in order (reset with `calls.length = 0`). */
 export const calls: CanvasCall[] = [];
@@ -15,13 +36,29 @@ let seq = 0;
 
 export class FakeCanvas {
   readonly id = ++seq;
-  width: number;
-  height: number;
+  private _width: number;
+  private _height: number;
   private ctx: FakeContext | null = null;
 
   constructor(width = 300, height = 150) {
-    this.width = width;
-    this.height = height;
+    this._width = width;
+    this._height = height;
+  }
+
+  // As on a real canvas, setting a size (even the same one) resets the context's state.
+  get width(): number {
+    return this._width;
+  }
+  set width(v: number) {
+    this._width = v;
+    this.ctx?.reset();
+  }
+  get height(): number {
+    return this._height;
+  }
+  set height(v: number) {
+    this._height = v;
+    this.ctx?.reset();
   }
 
   getContext(_kind: string, _options?: unknown): FakeContext {
@@ -44,8 +81,31 @@ export class FakeContext {
   textAlign = 'start';
   textBaseline = 'alphabetic';
   private _filter = 'none';
+  private readonly saved: DrawState[] = [];
 
   constructor(readonly canvas: FakeCanvas) {}
+
+  /** The state a size set leaves. */
+  reset(): void {
+    Object.assign(this, DEFAULT_STATE);
+    this.saved.length = 0;
+  }
+
+  private state(): DrawState {
+    const { globalAlpha, imageSmoothingEnabled, fillStyle, textAlign, textBaseline, font } = this;
+    return { globalAlpha, imageSmoothingEnabled, fillStyle, textAlign, textBaseline, font };
+  }
+
+  save(): void {
+    calls.push({ canvas: this.canvas, name: 'save', args: [] });
+    this.saved.push(this.state());
+  }
+
+  restore(): void {
+    calls.push({ canvas: this.canvas, name: 'restore', args: [] });
+    const s = this.saved.pop();
+    if (s) Object.assign(this, s);
+  }
 
   /** Present, so the renderer takes canvas filters (blur) as supported; sets are recorded. */
   get filter(): string {
@@ -81,8 +141,6 @@ for (const name of [
   'translate',
   'scale',
   'rotate',
-  'save',
-  'restore',
   'fillRect',
   'clearRect',
   'strokeRect',
@@ -104,8 +162,10 @@ for (const name of [
   'fillText',
   'strokeText',
 ]) {
+  const drawing = name === 'drawImage' || name === 'fillText' || name === 'strokeText';
   (FakeContext.prototype as any)[name] = function (this: FakeContext, ...args: unknown[]) {
-    calls.push({ canvas: this.canvas, name, args });
+    if (drawing) calls.push({ canvas: this.canvas, name, args, state: (this as any).state() });
+    else calls.push({ canvas: this.canvas, name, args });
   };
 }
 

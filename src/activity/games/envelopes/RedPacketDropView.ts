@@ -168,7 +168,8 @@ export class RedPacketDropView extends BaseEuiView {
     Tween.removeTweens(this.smallRedNumGp);
     this.smallRedNumGp.scaleX = this.smallRedNumGp.scaleY = 1;
     if (!on) return;
-    Tween.get(this.smallRedNumGp, { loop: true })
+    // at the rate of the city's other ambient motion: the pulse reads the same at it
+    Tween.get(this.smallRedNumGp, { loop: true, frameRate: Tween.AMBIENT_RATE })
       .to({ scaleX: 0.93, scaleY: 0.93 }, 500)
       .to({ scaleX: 1, scaleY: 1 }, 600);
   }

@@ -309,6 +309,15 @@ function listed(rows: Body[], cid: number): Body[] {
   return rows.map((r, i) => ({ ...structuredClone(r), inx: i + 1, cid }));
 }
 
+/** Told of the enemy troops the player's own armies killed in one wave of a siege of city `cid`. */
+type SiegeKills = (req: GameRequest, cid: number, killed: number) => void;
+const killListeners: SiegeKills[] = [];
+
+/** Listens to the enemy troops the player's armies kill, wave by wave, in the sieges he fights. */
+export function onSiegeKills(fn: SiegeKills): void {
+  killListeners.push(fn);
+}
+
 /** Adds the troops a player's army killed in a wave to his row of the city's kill ranking. */
 function addKills(s: LiveSiege, who: { i: number; n: string; c: number }, n: number): void {
   const key = `${who.c}:${who.n}`;
@@ -452,8 +461,12 @@ function fightWave(req: GameRequest, w: MarchWorld, s: LiveSiege): void {
   const won = attackersWon(report);
   setTroops(req, w, a, won ? (report.aas as Body[])[0] : undefined);
   setTroops(req, w, d, won ? undefined : (report.das as Body[])[0]);
-  addKills(s, { i: ao.aid, n: ao.n, c: a.country }, dBefore - before(d));
-  if (d.name) addKills(s, { i: d.aid, n: d.name, c: d.country }, aBefore - before(a));
+  const [aKilled, dKilled] = [dBefore - before(d), aBefore - before(a)];
+  addKills(s, { i: ao.aid, n: ao.n, c: a.country }, aKilled);
+  if (d.name) addKills(s, { i: d.aid, n: d.name, c: d.country }, dKilled);
+  // what the player's own armies killed counts towards his kill tasks
+  const own = (a.armyId ? Math.max(0, aKilled) : 0) + (d.armyId ? Math.max(0, dKilled) : 0);
+  if (own > 0) for (const fn of killListeners) fn(req, s.cid, own);
   if (won) {
     s.defQ.shift();
     s.taker = a.country;

@@ -16,6 +16,7 @@ import {
 import { heroRoster } from './hero';
 import { onHeldCityArrival, onLiveCityRecord, onWorldOpened, startReturnMarch, type MarchWorld } from './march';
 import { routeOf } from './world';
+import { recordCityTaken } from './worldbuild';
 
 /**
  * The stand-in's live city siege: the city record of a besieged city (5563 with its queues,
@@ -518,6 +519,8 @@ function endSiege(req: GameRequest, w: MarchWorld, s: LiveSiege): void {
   // a win names the country that took the city: another that attacked with it did not win it
   pushCity(req, s.cid, siegeResultPush(s.cid, won ? 1 : 0, won ? [kg] : s.atks));
   req.server.push(5560, { upcsv: { cid: s.cid, kg, st: 0, atk: 0 } }, STATE_OK, uid);
+  // a city that changed hands is a city record for the players of both countries
+  if (won && kg !== s.kg) recordCityTaken(req.server, s.cid, kg, s.kg);
   for (const f of s.atkQ) {
     if (!f.armyId) continue;
     if (won && kg === country) {

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { countryTookCity } from './country';
+import { countryKilled, countryTookCity } from './country';
 import { attackersWon, buildReport, monsterHero, ownHero, type FightHero } from './fight';
 import { applyCounts, costChanges, heldCount, type CountChange } from './counts';
 import {
@@ -467,6 +467,7 @@ function fightWave(req: GameRequest, w: MarchWorld, s: LiveSiege): void {
   if (d.name) addKills(s, { i: d.aid, n: d.name, c: d.country }, dKilled);
   // what the player's own armies killed counts towards his kill tasks
   const own = (a.armyId ? Math.max(0, aKilled) : 0) + (d.armyId ? Math.max(0, dKilled) : 0);
+  if (own > 0) countryKilled(req, own);
   if (own > 0) for (const fn of killListeners) fn(req, s.cid, own);
   if (won) {
     s.defQ.shift();

@@ -12,7 +12,8 @@ import { ClientHarness } from '../harness/ClientHarness';
  * killed so far) follows the sieges by itself: the enemy troops mid's armies kill in a wave fought at a target
  * city make the stand-in push the personal missions (5829), and the open task window 817 shows the
  * new progress; kills at a city outside the day's targets count nothing. Both clocks are the
- * engine's manual one, and the waves are fought on it.
+ * engine's manual one, and the waves are fought on it. Wherever they are killed, the troops are
+ * also the player's kill contribution to his country, pushed with the treasury (2604).
  */
 
 type Body = Record<string, any>;
@@ -67,12 +68,17 @@ describe('the siege plunder kill task', () => {
       const id = await besiege(hid, cid);
       const before = c.events('TERRITORY_PLUNDER_PUSH').length;
       expect(kills()).toMatchObject({ p: 3, f: 0, r: 0 });
+      const contribution = UserData.country.kill;
+      const boxPushes = c.events('COUNTRY_BOX_PUSH').length;
       // the garrison's first army fights on the world clock; the army of 5000 kills hundreds in it
       const troops = () =>
         Number(UserData.world.armys[id]?.adVo?.hero?.ftp) + Number(UserData.world.armys[id]?.adVo?.hero?.rtp);
       await c.advance(WAVE_MS, 200);
       await c.until(() => troops() < 5000, { what: 'the first wave fought' });
       await c.advance(100);
+      // wherever they fall, the troops killed are the player's kill contribution to his country (2604)
+      await c.until(() => c.events('COUNTRY_BOX_PUSH').length > boxPushes, { what: 'the treasury pushed' });
+      expect(UserData.country.kill).toBeGreaterThan(contribution + 100);
       if (!finished) {
         expect(c.events('TERRITORY_PLUNDER_PUSH').length).toBe(before);
         expect(kills()).toMatchObject({ p: progress, f: 0 });

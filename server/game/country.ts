@@ -179,6 +179,19 @@ export function countryBuilt(req: GameRequest): void {
 }
 
 /**
+ * The player's armies killed `n` enemy troops in a siege: his kill contribution of the year grows
+ * by them, and the treasury push (2604) carries it, so the treasury's year reward follows. Nothing
+ * without a country.
+ */
+export function countryKilled(req: GameRequest, n: number): void {
+  if (!req.session || !(n > 0)) return;
+  const st = state(req);
+  if (!(Number(st.cid) > 0)) return;
+  st.kill = (Number(st.kill) || 0) + Math.floor(n);
+  pushLater(req, 2604, { kill: st.kill });
+}
+
+/**
  * The player's country took a city: the country's occupation count grows by one and is pushed
  * (2632). Nothing without a country.
  */

@@ -1,6 +1,7 @@
 import { applyCounts, type CountChange } from './counts';
 import { onHeldCityArrival } from './march';
 import { playerRecord } from './player';
+import { onSiegeKills } from './siege';
 import { sessionCitys } from './world';
 import type { GameServer } from './GameServer';
 import { TERRITORY, TERRITORY_FIGHTS } from './schedules';
@@ -240,33 +241,37 @@ function plunderDay(req: GameRequest): number {
 }
 
 /**
- * An army of the player reached a city another country holds: when it is one of the day's
- * siege-plunder targets of his country, each attack task of the day ("task" type 2, its param
- * the attacks asked) counts one more, finished at its param, and the missions are pushed (5829).
+ * Counts `n` towards the day's siege-plunder tasks of `type` (2 attacks, 3 enemies killed; the
+ * param is the goal) when `cid` is one of the day's targets of the player's country: each task
+ * grows by `n`, finished at its param, and the missions are pushed (5829). A task already
+ * claimed, or a city that is no target, counts nothing.
  */
-function countPlunderAttack(req: GameRequest, cid: number): void {
+function countPlunder(req: GameRequest, cid: number, type: number, n: number): void {
   const day = plunderDay(req);
   const country = countryOf(req);
-  if (!day || country < 1) return;
+  if (!day || country < 1 || !(n > 0)) return;
   const targets = (dayEntry(req, 'city', ';', day)?.split('|')[country - 1] ?? '').split(',').map(Number);
   if (!targets.includes(cid)) return;
   const tasks = (dayEntry(req, 'task', '#', day) ?? '')
     .split('|')
     .map((t) => t.split(',').map((x) => Number.parseInt(x, 10)))
-    .filter(([id, type, param]) => id! > 0 && type === 2 && param! > 0);
+    .filter(([id, t, param]) => id! > 0 && t === type && param! > 0);
   if (tasks.length === 0) return;
   const ms = (state(req).rec.ms ??= []) as Body[];
   for (const [id, , param] of tasks) {
     let m = ms.find((x) => Number(x.id) === id);
     if (!m) ms.push((m = { id, f: 0, r: 0, p: 0 }));
     if (Number(m.r) === 1) continue;
-    m.p = Math.min(param!, (Number(m.p) || 0) + 1);
+    m.p = Math.min(param!, (Number(m.p) || 0) + n);
     if (m.p >= param!) m.f = 1;
   }
   req.server.push(5829, { ms: structuredClone(ms) }, STATE_OK, req.session!.uid);
 }
 
-onHeldCityArrival((req, _w, _army, cid) => countPlunderAttack(req, cid));
+// an army of the player that reaches a city another country holds is one attack on it
+onHeldCityArrival((req, _w, _army, cid) => countPlunder(req, cid, 2, 1));
+// the enemy troops the player's armies kill in a siege's wave count towards the kill task
+onSiegeKills((req, cid, killed) => countPlunder(req, cid, 3, killed));
 
 export const gztaskHandlers: HandlerTable = {
   5821: (req) => ok(wire(state(req))),

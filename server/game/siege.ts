@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { countryTookCity } from './country';
+import { countryKilled, countryTookCity } from './country';
 import { attackersWon, buildReport, monsterHero, ownHero, type FightHero } from './fight';
 import { applyCounts, costChanges, heldCount, type CountChange } from './counts';
 import {
@@ -16,6 +16,7 @@ import {
 import { heroRoster } from './hero';
 import { onHeldCityArrival, onLiveCityRecord, onWorldOpened, startReturnMarch, type MarchWorld } from './march';
 import { routeOf } from './world';
+import { recordCityTaken } from './worldbuild';
 
 /**
  * The stand-in's live city siege: the city record of a besieged city (5563 with its queues,
@@ -309,6 +310,15 @@ function listed(rows: Body[], cid: number): Body[] {
   return rows.map((r, i) => ({ ...structuredClone(r), inx: i + 1, cid }));
 }
 
+/** Told of the enemy troops the player's own armies killed in one wave of a siege of city `cid`. */
+type SiegeKills = (req: GameRequest, cid: number, killed: number) => void;
+const killListeners: SiegeKills[] = [];
+
+/** Listens to the enemy troops the player's armies kill, wave by wave, in the sieges he fights. */
+export function onSiegeKills(fn: SiegeKills): void {
+  killListeners.push(fn);
+}
+
 /** Adds the troops a player's army killed in a wave to his row of the city's kill ranking. */
 function addKills(s: LiveSiege, who: { i: number; n: string; c: number }, n: number): void {
   const key = `${who.c}:${who.n}`;
@@ -452,8 +462,13 @@ function fightWave(req: GameRequest, w: MarchWorld, s: LiveSiege): void {
   const won = attackersWon(report);
   setTroops(req, w, a, won ? (report.aas as Body[])[0] : undefined);
   setTroops(req, w, d, won ? undefined : (report.das as Body[])[0]);
-  addKills(s, { i: ao.aid, n: ao.n, c: a.country }, dBefore - before(d));
-  if (d.name) addKills(s, { i: d.aid, n: d.name, c: d.country }, aBefore - before(a));
+  const [aKilled, dKilled] = [dBefore - before(d), aBefore - before(a)];
+  addKills(s, { i: ao.aid, n: ao.n, c: a.country }, aKilled);
+  if (d.name) addKills(s, { i: d.aid, n: d.name, c: d.country }, dKilled);
+  // what the player's own armies killed counts towards his kill tasks
+  const own = (a.armyId ? Math.max(0, aKilled) : 0) + (d.armyId ? Math.max(0, dKilled) : 0);
+  if (own > 0) countryKilled(req, own);
+  if (own > 0) for (const fn of killListeners) fn(req, s.cid, own);
   if (won) {
     s.defQ.shift();
     s.taker = a.country;
@@ -505,6 +520,8 @@ function endSiege(req: GameRequest, w: MarchWorld, s: LiveSiege): void {
   // a win names the country that took the city: another that attacked with it did not win it
   pushCity(req, s.cid, siegeResultPush(s.cid, won ? 1 : 0, won ? [kg] : s.atks));
   req.server.push(5560, { upcsv: { cid: s.cid, kg, st: 0, atk: 0 } }, STATE_OK, uid);
+  // a city that changed hands is a city record for the players of both countries
+  if (won && kg !== s.kg) recordCityTaken(req.server, s.cid, kg, s.kg);
   for (const f of s.atkQ) {
     if (!f.armyId) continue;
     if (won && kg === country) {

@@ -2,6 +2,8 @@ import { bagOf, pushTotals } from './bag';
 import { chapterCityWork } from './chapterTask';
 import { watchDue } from './dueWork';
 import { credit, heroRoster, payItems } from './hero';
+import type { GameServer } from './GameServer';
+import type { PlayerSession } from './PlayerSession';
 import { playerRecord } from './player';
 import {
   STATE_BAD_REQUEST,
@@ -215,6 +217,27 @@ function answerEvent(req: GameRequest, match: (q: Queue) => boolean): GameReply 
   return { state: STATE_OK, body: { bqs: shown(req, list), ob } };
 }
 
+/** The city records (`crs`) a session's mine hub lists: the fixture's, then the cities taken since, newest first. */
+function cityRecords(session: PlayerSession): Body[] {
+  return session.state('worldbuildCityRecords', () =>
+    structuredClone(((session.account.fixture.loads?.worldbuild as Body | undefined)?.crs ?? []) as Body[]),
+  );
+}
+
+/**
+ * A city changed hands (`atk` took it from `def`): every player online of either country gets the
+ * city record (5678 `{vo}`), and it stays in his mine hub's list, which the next load carries.
+ */
+export function recordCityTaken(server: GameServer, cityId: number, atk: number, def: number): void {
+  const vo = { time: server.world.now(), cityId, atk, def };
+  for (const session of server.liveSessions()) {
+    const country = Number(playerRecord(server, session).cte) || 0;
+    if (country < 1 || (country !== atk && country !== def)) continue;
+    cityRecords(session).unshift({ ...vo });
+    server.push(5678, { vo: { ...vo } }, STATE_OK, session.uid);
+  }
+}
+
 /** The load: the fixture's `loads.worldbuild` with the session's queues and their times left. */
 function load(req: GameRequest): GameReply {
   const own = (req.session!.account.fixture.loads?.worldbuild ?? {}) as Record<string, unknown>;
@@ -223,7 +246,16 @@ function load(req: GameRequest): GameReply {
   watchWorks(req);
   return {
     state: STATE_OK,
-    body: { ...own, bqs: list, mus: { ...m.mus }, be: m.be, brs: [...m.brs], bsu: m.bsu, mr: m.mr },
+    body: {
+      ...own,
+      crs: structuredClone(cityRecords(req.session!)),
+      bqs: list,
+      mus: { ...m.mus },
+      be: m.be,
+      brs: [...m.brs],
+      bsu: m.bsu,
+      mr: m.mr,
+    },
   };
 }
 

@@ -215,6 +215,9 @@ describe('the queues of a live siege', () => {
       const tips0 = c.events('SHOW_TIPS').length;
       WorldProxy.inst().worldCitySkipReq(3, 1);
       await c.until(() => c.servers!.received(5562).length > sent, { what: 'the horn request' });
+      // the answer is a wave fought at once, or a refusal's tip: whichever, it comes first
+      if (skipped) await c.until(() => waves(city, 3).length > 0, { what: 'the wave the horn brings' });
+      else await c.until(() => c.events('SHOW_TIPS').length > tips0, { what: 'the refusal tip' });
       await c.advance(500);
       expect(waves(city, 3).length > 0).toBe(skipped);
       if (!skipped) {

@@ -116,6 +116,7 @@ const fieldView = (objGp: Group): FightViewLike => ({
   playHeroLegend: (_ai, _di, then) => then(),
   playShake() {},
   layoutGround() {},
+  fitTitle() {},
 });
 
 export function battle(engine: Engine): { stop(): void; bodies: number } {

@@ -47,6 +47,7 @@ export class FieldProbe implements FightViewLike {
   defAttrTypeUpdate(): void {}
   setEnsignAttr(): void {}
   setSup(): void {}
+  fitTitle(): void {}
   playHeroLegend(_ai: number | undefined, _di: number | undefined, then: () => void): void {
     then();
   }

@@ -32,9 +32,7 @@ async function open228(mid: number, cityId?: number): Promise<JunlingComView> {
 
 beforeAll(async () => {
   c = await ClientHarness.boot({ account: 'mid' });
-  const base = Date.now() - c.now;
-  DateUtils.setClock(() => base + c.now);
-  c.servers!.servers.world.now = () => base + c.now;
+  c.tieClocksToEngine();
   c.enterGame();
   await c.untilEvent('DATA_LOAD_COMPLETE');
   await c.until(() => !App.ViewMgr.isOpen(453) && !App.ViewMgr.isOpen(479), { what: 'the clouds gone' });

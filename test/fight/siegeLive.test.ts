@@ -26,9 +26,7 @@ afterEach(async () => {
 /** Mid in game, the client's clock and the stand-in's world clock both on the engine's manual clock. */
 async function mid(): Promise<{ c: ClientHarness; city: Body[] }> {
   const c = (client = await ClientHarness.boot({ account: 'mid' }));
-  const base = Date.now() - c.now;
-  DateUtils.setClock(() => base + c.now);
-  c.servers!.servers.world.now = () => base + c.now;
+  c.tieClocksToEngine();
   const city: Body[] = [];
   const take = WorldProxy.prototype.worldCityPush;
   vi.spyOn(WorldProxy.prototype, 'worldCityPush').mockImplementation(function (this: WorldProxy, msg: ServerMsgVo) {

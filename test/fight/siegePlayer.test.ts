@@ -26,9 +26,7 @@ let c: ClientHarness;
 beforeAll(async () => {
   c = await ClientHarness.bootHome({ account: 'mid' });
   // the client's clock and the stand-in's world clock both follow the engine's manual clock
-  const base = Date.now() - c.now;
-  DateUtils.setClock(() => base + c.now);
-  c.servers!.servers.world.now = () => base + c.now;
+  c.tieClocksToEngine();
   await c.until(() => !!App.ViewMgr.getOpenViewOf(73)?.isLoaded, { what: 'the world screen' });
   for (const id of App.ViewMgr.getOpenIds()) if (!HOME.includes(id)) App.ViewMgr.close(id);
   await c.advance(500);

@@ -43,6 +43,7 @@ import { Tween } from '../../src/engine/tween/Tween';
 import { ServerHarness } from './ServerHarness';
 import { aimAt, judgeHit } from './fingerTap';
 import { ActivityProxy } from '../../src/activity/framework/ActivityProxy';
+import { DateUtils } from '../../src/ui/config/DateUtils';
 
 /** One event of the client with the engine time it was raised at. */
 export interface TimelineEntry {
@@ -129,6 +130,8 @@ export class ClientHarness {
   private restore: (() => void)[] = [];
   private realStart = Date.now();
   private stopped = false;
+  /** The device clock was tied to the engine clock by `tieClocksToEngine`. */
+  private clocksTied = false;
 
   private constructor(
     readonly engine: Engine,
@@ -198,6 +201,18 @@ export class ClientHarness {
   /** Engine time since the boot. */
   get now(): number {
     return this.engine.ticker.clock.now();
+  }
+
+  /**
+   * Puts the client's device clock and the stand-in world's time on the engine's manual clock
+   * (from the real time of the call on), so works, visits and sieges that end on the world's time
+   * are driven by `advance` alike on both sides. `stop` gives the device clock back.
+   */
+  tieClocksToEngine(): void {
+    const base = Date.now() - this.now;
+    DateUtils.setClock(() => base + this.now);
+    if (this.servers) this.servers.servers.world.now = () => base + this.now;
+    this.clocksTied = true;
   }
 
   /** Steps `n` frames without waiting for I/O. */
@@ -479,6 +494,7 @@ export class ClientHarness {
   async stop(): Promise<void> {
     if (this.stopped) return;
     this.stopped = true;
+    if (this.clocksTied) DateUtils.setClock(null);
     try {
       App.Socket.close();
     } catch {

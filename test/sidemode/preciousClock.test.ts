@@ -22,9 +22,7 @@ const own = () => App.ViewMgr.getOpenViewOf(318) as PreciousMainBase;
 
 beforeAll(async () => {
   c = await ClientHarness.boot({ account: 'mid' });
-  const base = Date.now() - c.now;
-  DateUtils.setClock(() => base + c.now);
-  c.servers!.servers.world.now = () => base + c.now;
+  c.tieClocksToEngine();
   c.enterGame();
   await c.untilEvent('SCENE_ENTER');
   await c.until(() => !App.ViewMgr.isOpen(453) && !App.ViewMgr.isOpen(479), { what: 'the clouds gone' });

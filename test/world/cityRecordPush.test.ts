@@ -24,9 +24,7 @@ afterEach(async () => {
 
 async function mid(): Promise<ClientHarness> {
   const c = (client = await ClientHarness.boot({ account: 'mid' }));
-  const base = Date.now() - c.now;
-  DateUtils.setClock(() => base + c.now);
-  c.servers!.servers.world.now = () => base + c.now;
+  c.tieClocksToEngine();
   c.enterGame();
   await c.untilEvent('DATA_LOAD_COMPLETE');
   return c;

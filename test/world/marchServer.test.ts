@@ -20,9 +20,7 @@ afterEach(async () => {
  */
 async function mid(world = false): Promise<ClientHarness> {
   const c = (client = await ClientHarness.boot({ account: 'mid' }));
-  const base = Date.now() - c.now;
-  DateUtils.setClock(() => base + c.now);
-  c.servers!.servers.world.now = () => base + c.now;
+  c.tieClocksToEngine();
   c.enterGame();
   await c.untilEvent('LOGIN_COMPLETE');
   if (world) {

@@ -50,9 +50,7 @@ describe("mid's rebel boss", () => {
   it('an army marches to the boss by road, arrives on the clock and fights it: the report plays, the boss loses troops', async () => {
     const c = (client = await ClientHarness.boot({ account: 'mid' }));
     // the client's march clock and the stand-in's both follow the harness's manual clock
-    const base = Date.now() - c.now;
-    DateUtils.setClock(() => base + c.now);
-    c.servers!.servers.world.now = () => base + c.now;
+    c.tieClocksToEngine();
     c.enterGame();
     await c.untilEvent('LOGIN_COMPLETE');
     GameData.config['system_init']['location'].value = '1';

@@ -20,9 +20,7 @@ let c: ClientHarness;
 
 beforeAll(async () => {
   c = await ClientHarness.boot({ account: 'mid' });
-  const base = Date.now() - c.now;
-  DateUtils.setClock(() => base + c.now);
-  c.servers!.servers.world.now = () => base + c.now;
+  c.tieClocksToEngine();
   c.enterGame();
   await c.untilEvent('WORLDBUILD_LOAD');
   await c.until(() => !App.ViewMgr.isOpen(453) && !App.ViewMgr.isOpen(479), { what: 'the clouds gone' });

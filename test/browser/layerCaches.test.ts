@@ -135,9 +135,13 @@ describe.skipIf(skip !== null)(
       await sp.page.evaluate(() =>
         (globalThis as any).__client.App.CtrlMgr.getCtrl(10002).constructor.goToWorld(null, true),
       );
-      await sp.page.waitForFunction((id) => !!(globalThis as any).__client.App.ViewMgr.getOpenView(id)?.stage, view, {
-        timeout: 10000,
-      });
+      // The ground is back in its kept picture before the regions are read (a machine under
+      // load takes a while to lay the map out again after the city).
+      await sp.page.waitForFunction(
+        (id) => !!(globalThis as any).__client.App.ViewMgr.getOpenView(id)?.groundGp?.stage,
+        view,
+        { timeout: 20000 },
+      );
       // Changed regions again, as the client draws them at rest. Each region the client fills
       // from a picture of what lies beneath is read as soon as it is drawn; after the frame, a
       // second renderer draws the same stage whole from its pieces, and the region must agree.
@@ -202,7 +206,13 @@ describe.skipIf(skip !== null)(
           (globalThis as any).__mirror.on = true;
         };
       });
+      // Reads at least 120 frames, and goes on (up to 20 s more) until six regions have been
+      // filled from pictures: the map's clips must have come to rest before any picture is kept,
+      // which on a loaded machine takes more frames than on an idle one.
       await sp.frames(120);
+      const until = Date.now() + 20000;
+      while (Date.now() < until && (await sp.page.evaluate(() => (globalThis as any).__underlayCheck.regions)) <= 5)
+        await sp.frames(30);
       const check = await sp.page.evaluate(() => {
         (globalThis as any).__underlayRestore();
         return (globalThis as any).__underlayCheck;

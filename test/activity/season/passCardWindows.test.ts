@@ -8,6 +8,7 @@ import type { PassCardWeeklyTaskItem } from '../../../src/activity/season/passca
 import type { PassCardWeeklyTaskView } from '../../../src/activity/season/passcard/PassCardWeeklyTaskView';
 import type { PassCardView } from '../../../src/activity/season/passcard/PassCardView';
 import { App } from '../../../src/core/framework/App';
+import { ContendConfig } from '../../../src/country/contests/contest/ContendConfig';
 import type { BaseEuiView } from '../../../src/core/framework/view/BaseEuiView';
 import { EventMgr } from '../../../src/core/framework/message/EventMgr';
 import { GameData } from '../../../src/core/game/GameData';
@@ -149,13 +150,16 @@ describe('the season pass as mid meets it', () => {
     expect(w.rows().map((r) => r.missionVo.id)).toEqual([102, 103, 104]);
   });
 
-  it('an unfinished mission with jump -1 takes the player to the world at city 393', async () => {
+  it("an unfinished mission with jump -1 takes the player to the world at the contest's central city", async () => {
     await dropPopups();
     const w = App.ViewMgr.getOpenView<PassCardWeeklyTaskView>(506)!;
     const go = vi.spyOn(Navigation, 'goToWorld').mockImplementation(() => {});
     const row = rowsOf<PassCardWeeklyTaskItem>(w.list).find((r) => r.data.missionVo.id === 103)!;
     c.tapObject(row.btn);
-    expect(go.mock.calls[0]?.[0]).toMatchObject({ cityId: 393 });
+    const central = ContendConfig.getXyId();
+    // a city the fixture world holds (the data's fixed 393 is not one of its cities)
+    expect(UserData.world.citys[central]).toBeDefined();
+    expect(go.mock.calls[0]?.[0]).toMatchObject({ cityId: central });
   });
 
   it('505: a good short of its price item toasts "passcard32" and sends nothing; a gold good sends 6417', async () => {

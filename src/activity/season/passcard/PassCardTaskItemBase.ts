@@ -15,10 +15,8 @@ import { Navigation } from '../../../ui/ports/Navigation';
 import type { ItemVo } from '../../../ui/vo/ItemVo';
 import type { PassCardMissionVo } from './PassCardModel';
 import { PassCardProxy } from './PassCardProxy';
+import { ContendConfig } from '../../../country/contests/contest/ContendConfig';
 import { PassCardUtil, type PassCardMissionRowData } from './PassCardUtil';
-
-/** The world city an unfinished mission with jump -1 leads to. */
-const JUMP_CITY = 393;
 
 /** A mission's shown parts: its rewards, its target and its description. */
 export interface PassCardMissionShown {
@@ -93,7 +91,8 @@ export abstract class PassCardTaskItemBase extends ItemRenderer {
     }
     const s = this.shown(vo);
     if (!s) return;
-    if (s.jump === -1) Navigation.goToWorld({ cityId: JUMP_CITY });
+    // jump -1 leads to the country contest's central city, read as the contest's own menus read it
+    if (s.jump === -1) Navigation.goToWorld({ cityId: ContendConfig.getXyId() });
     else void JumpUtils.jumpToView(s.jump);
   }
 

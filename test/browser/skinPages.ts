@@ -1921,9 +1921,9 @@ export class SkinPage {
   }
 
   /**
-   * `check`, looked at twice where the first look finds a fault: a busy machine may still be
+   * `check`, looked at again where the first look finds a fault: a busy machine may still be
    * loading a picture, running a fade or passing an effect over the window at the first look, and
-   * a real fault is still there after a longer wait. Only what both looks find is kept. A fault
+   * a real fault is still there after a longer wait. Only what every look finds is kept. A fault
    * found twice comes with the state of the window's pictures, to tell a load that never ended
    * from a real fault.
    */
@@ -1949,8 +1949,17 @@ export class SkinPage {
     const key = (f: { kind: string; what: string }) =>
       f.kind === 'contrast' ? `${f.kind}:${f.what.slice(0, f.what.lastIndexOf('":') + 1)}` : `${f.kind}:${f.what}`;
     const before = new Set(first.faults.map(key));
-    const faults = second.faults.filter((f) => before.has(key(f)));
+    let faults = second.faults.filter((f) => before.has(key(f)));
     if (faults.length === 0) return { ...second, faults };
+    // A third look two seconds on: on a machine loaded by the other shards a toast, a fade or a
+    // page passing over the window can outlast the second look; a real fault is still there.
+    await this.page.waitForTimeout(2000);
+    await this.frames(30);
+    await this.settle();
+    const third = await this.check(name, opener);
+    const still = new Set(faults.map(key));
+    faults = third.faults.filter((f) => still.has(key(f)));
+    if (faults.length === 0) return { ...third, faults };
     const pictures = await this.page.evaluate(() => {
       const c = (globalThis as any).__client;
       const shown = (globalThis as any).__skinShown;
@@ -1960,6 +1969,15 @@ export class SkinPage {
       let a = 1;
       for (let p = o; p; p = p.parent) a *= p.alpha ?? 1;
       out.push(`alpha=${a} vis=${o?.visible} stageKids=${c.env.engine.stage.numChildren}`);
+      // what the stage holds beside the window (a cover over it is named here)
+      const stage = c.env.engine.stage;
+      for (let i = 0; i < stage.numChildren; i++) {
+        const k = stage.getChildAt(i);
+        const b = k.getTransformedBounds?.(stage);
+        out.push(
+          `stage[${i}] ${k.name || k.constructor?.name} vis=${k.visible} a=${k.alpha} kids=${k.numChildren ?? 0} at ${Math.round(b?.x ?? 0)},${Math.round(b?.y ?? 0)} ${Math.round(b?.width ?? 0)}x${Math.round(b?.height ?? 0)}`,
+        );
+      }
       const walk = (d: any, depth: number) => {
         if (!d || d.visible === false || depth > 6) return;
         if (typeof d.source === 'string' && d.source)
@@ -1969,7 +1987,7 @@ export class SkinPage {
         for (const k of d.children ?? []) walk(k, depth + 1);
       };
       walk(o, 0);
-      return out.slice(0, 25);
+      return out.slice(0, 40);
     });
     return { ...second, faults, pictures };
   }

@@ -1,5 +1,16 @@
 import { FixtureStore } from '../common/FixtureStore';
-import { STATE_BAD_REQUEST, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
+import { pairsOf, setBonuses, sumBonuses } from './bonusSets';
+import {
+  STATE_ALREADY_TAKEN,
+  STATE_BAD_REQUEST,
+  STATE_NOT_MET,
+  STATE_OK,
+  shortOf,
+  type GameReply,
+  type GameRequest,
+  type HandlerTable,
+} from './GameTypes';
+import { payItems } from './hero';
 import { playerRecord } from './player';
 
 /**
@@ -8,7 +19,7 @@ import { playerRecord } from './player';
  * 4's missions are finished; a player without a role holds nothing. The fixture's own
  * `loads["2871"]` fields replace these. Raising the title (2872) goes one step up and then moves
  * a mission of the next title with a push 2874; activating (2873) takes a privilege of a held
- * title that is not active yet.
+ * title that is not active yet, and pushes the non-combat bonuses of the active privileges (2018).
  */
 
 type Body = Record<string, any>;
@@ -93,16 +104,25 @@ function lvUp(req: GameRequest): GameReply {
   return { state: STATE_OK, body: { tilv: s.tilv } };
 }
 
-/** A privilege of a held title that is not active. */
+/** A privilege of a held title that is not active, its cost paid (the new counts pushed). */
 function activate(req: GameRequest): GameReply {
   const s = state(req);
   const id = Number((req.body as Body | undefined)?.id);
   const owner = Object.values(tables().nobility_base ?? {}).find((r) => ids(r.privilege).includes(id));
-  if (!owner || Number(owner.lv) > s.tilv) return { state: STATE_BAD_REQUEST, body: { msg: 'title not held' } };
-  if (s.prg.includes(id)) return { state: STATE_BAD_REQUEST, body: { msg: 'already active' } };
+  if (!owner || Number(owner.lv) > s.tilv) return { state: STATE_NOT_MET, body: { msg: 'title not held' } };
+  if (s.prg.includes(id)) return { state: STATE_ALREADY_TAKEN, body: { msg: 'already active' } };
+  const privileges = tables().nobility_privilege ?? {};
+  const cost = pairsOf(privileges[String(id)]?.cost).map(({ k, v }): [number, number] => [k, v]);
+  if (!payItems(req, cost)) return { state: shortOf(cost.map(([i]) => i)), body: {} };
   s.prg.push(id);
+  // the active privileges' effects are non-combat bonuses of the player record
+  const pairs = s.prg.flatMap((p) => pairsOf(privileges[String(p)]?.type));
+  setBonuses(req.server, req.session!, BONUS_SET, sumBonuses(pairs));
   return { state: STATE_OK, body: { id } };
 }
+
+/** The player record's non-combat bonus set that the active privileges make. */
+const BONUS_SET = 'nobility';
 
 export const nobilityHandlers: HandlerTable = {
   2871: load,

@@ -15,6 +15,8 @@ import { stageKey, type StageNow, type WorldClock } from './WorldClock';
  * the search answers from) and `players` (whom the leader may invite). Every request answers
  * from that session state; donations and claims pay and credit through the bag and push the new
  * counts; a dispatch pushes its guard task (6365) and march (6364); a recall ends the task.
+ * An invited player (6346, or the first of the team-wide call 6355) joins a team with a free slot
+ * during the sign-up, and a member the leader removes leaves: each tells the team (6353).
  *
  * The state of the guard's round follows the world clock's day (`PROTECT`): sign-up, battle,
  * after the battle, between rounds, before sign-up, sign-up again; its countdown `cd` is the
@@ -463,9 +465,32 @@ function invite(req: GameRequest): GameReply {
   const g = guard(req);
   const aid = Number(req.body?.tid) || 0;
   const p = g.players.find((x) => Number(x.aid) === aid);
-  if (!isLeader(req, g) || !p || inviteLeft(g, aid) > 0) return refused();
+  if (!isLeader(req, g) || !p || inviteLeft(g, aid) > 0 || memberIds(team(g)!).has(aid)) return refused();
   g.inviteEnds.set(aid, g.now() + INVITE_WAIT);
+  joins(req, g, p);
   return ok({ aid, cd: INVITE_WAIT });
+}
+
+/** The team's members' ids. */
+function memberIds(tv: Body): Set<number> {
+  return new Set(((tv.mv ?? []) as Body[]).map((m) => Number(m.aid)));
+}
+
+/**
+ * An invited player accepts at once while the sign-up is open and the team has a free slot: they
+ * take the first free slot, ready, and the team hears the news (6353 `type` 1 with their name,
+ * the new member list beside it), after the answer of the invitation.
+ */
+function joins(req: GameRequest, g: Guard, p: Body): void {
+  const tv = team(g);
+  if (!tv || Number(g.body.st) !== 2 || memberIds(tv).has(Number(p.aid))) return;
+  const mv = (tv.mv ??= []) as Body[];
+  const taken = new Set(mv.map((m) => Number(m.pos)));
+  const pos = [1, 2, 3].find((n) => !taken.has(n));
+  if (pos === undefined) return;
+  const name = String(p.n ?? '');
+  mv.push({ aid: Number(p.aid), n: name, sc: Number(p.sc) || 0, llv: Number(p.nlv) || 0, hd: p.hd, rd: 1, pos });
+  push(req, 6353, { type: 1, name, tv: { mv: structuredClone(mv) } });
 }
 
 /** Milliseconds until a player may be invited again. */
@@ -504,8 +529,11 @@ function remove(req: GameRequest): GameReply {
     // a leader's leaving breaks the team up: reason 4; a member's leaving has no toast of its own
     return ok({ reason: isLeader(req, g) || Number(tv.tid) === target ? 4 : 1 });
   }
-  if (!isLeader(req, g) || !tv.mv.some((m: Body) => Number(m.aid) === target)) return refused();
+  const gone = isLeader(req, g) ? (tv.mv as Body[]).find((m) => Number(m.aid) === target) : undefined;
+  if (!gone) return refused();
   tv.mv = tv.mv.filter((m: Body) => Number(m.aid) !== target);
+  // the team hears who left (6353 `type` 2), after the answer
+  push(req, 6353, { type: 2, name: String(gone.n ?? '') });
   return ok({ tv: { mv: structuredClone(tv.mv) } });
 }
 
@@ -531,6 +559,10 @@ function teamInvite(req: GameRequest): GameReply {
   if (!tv || !isLeader(req, g) || left(g, 'ntcd') > 0) return refused();
   tv.ntcd = TEAM_INVITE_WAIT;
   g.ends.ntcd = g.now() + TEAM_INVITE_WAIT;
+  // the first invitable player not yet in the team answers the call
+  const members = memberIds(tv);
+  const p = g.players.find((x) => !members.has(Number(x.aid)));
+  if (p) joins(req, g, p);
   return ok({ ntcd: TEAM_INVITE_WAIT });
 }
 
@@ -707,7 +739,10 @@ export const protectHandlers: HandlerTable = {
   6346: invite,
   6347: (req) => {
     const g = guard(req);
-    return ok({ pl: g.players.map((p) => ({ ...structuredClone(p), cd: inviteLeft(g, Number(p.aid)) })) });
+    // players already in the team are not offered
+    const members = memberIds(team(g) ?? {});
+    const pl = g.players.filter((p) => !members.has(Number(p.aid)));
+    return ok({ pl: pl.map((p) => ({ ...structuredClone(p), cd: inviteLeft(g, Number(p.aid)) })) });
   },
   6348: () => ok({}),
   6349: join,

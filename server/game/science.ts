@@ -1,5 +1,5 @@
 import { STATE_BAD_REQUEST, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
-import { playerRecord } from './player';
+import { setBonuses, sumBonuses } from './bonusSets';
 
 /** Stand-in research time of every level, and minutes of one speed-up item. */
 const RESEARCH_MS = 60_000;
@@ -66,19 +66,11 @@ const BONUS_SET = 'science';
  */
 function pushBonuses(req: GameRequest, s: ScienceState): void {
   const rows = (req.server.world.fixtures.configTables().science_base ?? {}) as Record<string, Record<string, unknown>>;
-  const sums = new Map<number, number>();
-  for (const [sid, lv] of Object.entries(s.sci)) {
-    const row = rows[sid];
-    const k = Number(row?.parameter);
-    const num = Number(row?.num);
-    if (!(k > 0) || !(num > 0) || !(lv > 0)) continue;
-    sums.set(k, Math.round(((sums.get(k) ?? 0) + num * lv) * 1e6) / 1e6);
-  }
-  const set = { ats: [...sums].map(([k, v]) => ({ k, v })) };
-  const rec = playerRecord(req.server, req.session!);
-  rec.prop = { ...((rec.prop ?? {}) as Record<string, unknown>), [BONUS_SET]: structuredClone(set) };
-  const uid = req.session!.uid;
-  setTimeout(() => req.server.push(2018, { upr: { [BONUS_SET]: set } }, STATE_OK, uid), 0);
+  const pairs = Object.entries(s.sci).map(([sid, lv]) => ({
+    k: Number(rows[sid]?.parameter),
+    v: lv > 0 ? (Number(rows[sid]?.num) || 0) * lv : 0,
+  }));
+  setBonuses(req.server, req.session!, BONUS_SET, sumBonuses(pairs));
 }
 
 /**

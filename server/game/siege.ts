@@ -15,7 +15,7 @@ import {
 } from './GameTypes';
 import { heroRoster } from './hero';
 import { onHeldCityArrival, onLiveCityRecord, onWorldOpened, startReturnMarch, type MarchWorld } from './march';
-import { routeOf } from './world';
+import { closeCityPassages, routeOf } from './world';
 import { recordCityTaken } from './worldbuild';
 
 /**
@@ -522,6 +522,8 @@ function endSiege(req: GameRequest, w: MarchWorld, s: LiveSiege): void {
   req.server.push(5560, { upcsv: { cid: s.cid, kg, st: 0, atk: 0 } }, STATE_OK, uid);
   // a city that changed hands is a city record for the players of both countries
   if (won && kg !== s.kg) recordCityTaken(req.server, s.cid, kg, s.kg);
+  // and the passages its holder had opened there are closed
+  if (won && kg !== s.kg) closeCityPassages(req.server, s.cid);
   for (const f of s.atkQ) {
     if (!f.armyId) continue;
     if (won && kg === country) {

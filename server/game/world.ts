@@ -9,7 +9,8 @@ import { DAY } from './schedules';
  * fixture's `loads["5559"]` (nothing for a player without one) and keeps, per session, the
  * armies made, refilled and dissolved, the tasks and lines of 5557, and auto-dispatch. Marches
  * arrive on the world's time (march.ts), and an attack on an enemy city starts a live siege whose
- * waves, owner change and pushes follow the fight (siege.ts).
+ * waves, owner change and pushes follow the fight (siege.ts); a city that changes hands closes
+ * the passages its holder had opened there (5566).
  */
 
 type Body = Record<string, any>;
@@ -96,6 +97,25 @@ export function followWorldSeasons(server: GameServer): void {
       server.push(5565, { ss: seasonNow(req, world(req)) }, STATE_OK, session.uid);
     }
   });
+}
+
+/**
+ * A city that changed hands loses the secret passages its former holder had opened from it: the
+ * city's passage record (`wcvs`) is emptied, and every player online whose world is loaded hears
+ * it (5566 `uwcvs` with the city's record, no effect left), so the passage menu and the routes no
+ * longer count them for the new holder. A city without opened passages changes nothing.
+ */
+export function closeCityPassages(server: GameServer, cid: number): void {
+  for (const session of server.liveSessions()) {
+    if (!session.hasState('world')) continue;
+    const req = server.requestOf(session);
+    if (!req) continue;
+    const w = world(req);
+    const at = w.wcvs.findIndex((v) => Number(v.cid) === cid);
+    if (at < 0 || ((w.wcvs[at]!.cevs ?? []) as Body[]).length === 0) continue;
+    w.wcvs[at] = { cid, cevs: [] };
+    server.push(5566, { uwcvs: [{ cid, cevs: [] }] }, STATE_OK, session.uid);
+  }
 }
 
 type Tables = Record<string, Record<string, Body>>;

@@ -40,8 +40,14 @@ export interface SkinOpener {
    * (`banner`: the class of the skin, which the playback shows for a moment) once it has come fully
    * in, its own motions held still while it is checked. The battle ends, without its result, when
    * the check is done.
+   *
+   * `window` names a window the battle opens over its field instead: `start`, its opening card
+   * (62) as the playback opens it once the field is laid out, held where its banner has come in, so
+   * the battle waits behind it; `result`, the result window (180) the battle opens with its own
+   * parameters when the player ends it with the field's skip button. The card's close ends the
+   * battle as a player leaving it does; the result's close hands back to the battle, which closes.
    */
-  battle?: { report: number; banner?: string };
+  battle?: { report: number; banner?: string; window?: 'start' | 'result' };
   /**
    * A piece of a map shown alone (a map item): what it shows around itself (a chat bubble above
    * it) stands over the map the piece lies on, so its parts are held to the stage, the map's box,
@@ -471,6 +477,10 @@ export const OPENERS: Record<string, SkinOpener> = {
   RedPacketMainViewSkin: { view: 200, args: [377, 5] },
   // the moon treasure's page inside the mid-autumn hub, on mid's stage
   MoonTreasureSkin: { view: 654, args: [660] },
+  // the celebration login's page inside the celebration hub, the weekend sign-in's inside the week
+  // carnival hub, each on the stand-in's record of mid's days
+  CelebrationLoginViewSkin: { view: 303, args: [304] },
+  WeekSigninViewSkin: { view: 680, args: [681] },
   // the envelopes' building targets, opened from the red packets page as its button opens them
   RedPacketBuildLevelUpViewSkin: {
     view: 378,
@@ -651,12 +661,12 @@ export const OPENERS: Record<string, SkinOpener> = {
   OccArmySelViewSkin: { view: 86, args: [3, 105] },
   // battle widgets whose skin follows a constructor argument
   FightHeroLegendLSkin: { construct: { className: 'FightHeroLegendItem', args: [1] } },
-  // the start window counts down (without seconds its banner closes it within a second)
-  FightStartBattleSkin: { view: 62, args: [null, null, 9] },
+  // the battle's opening card over the field of a played battle, its banner come in; the result
+  // window the battle opens when its skip button ends it
+  FightStartBattleSkin: { battle: { report: 9002, window: 'start' } },
   // the load window closes itself 100 ms after its load ends: its skin is checked on the window built alone
   FightLoadSkin: { construct: { className: 'FightLoadView', args: [] } },
-  // the result window of a won battle
-  FightResultSkin: { view: 180, args: [{ w: 1 }] },
+  FightResultSkin: { battle: { report: 9002, window: 'result' } },
   // the battlefield's map tiles and the wave banners' starting places lie beyond the stage on purpose;
   // it is checked in a running battle, as are the banners its playback shows for a moment: a hero's
   // skill, a troop's passive skill, a suppression, a city tower's skill (the stored report 9002)
@@ -1654,6 +1664,7 @@ export class SkinPage {
    * motions are then paused where it stands. Null when the battle or the banner never comes.
    */
   private async openBattle(name: string, battle: NonNullable<SkinOpener['battle']>): Promise<string | null> {
+    if (battle.window) return this.openBattleWindow(battle.report, battle.window);
     await this.page.evaluate((report) => {
       const g = globalThis as any;
       g.__skinShown = null;
@@ -1731,6 +1742,96 @@ export class SkinPage {
     return battle.banner
       ? `${battle.banner} in the battle of report ${battle.report}`
       : `window 61 in the battle of report ${battle.report}`;
+  }
+
+  /**
+   * Plays a stored report until the battle opens the window asked for over its field (see
+   * `SkinOpener.battle`): its opening card, caught as it comes in and held, or its result after the
+   * skip button. Null when the window never comes (the battle is closed again).
+   */
+  private async openBattleWindow(report: number, which: 'start' | 'result'): Promise<string | null> {
+    await this.page.evaluate((report) => {
+      const g = globalThis as any;
+      g.__skinShown = null;
+      g.__battleBefore = g.__client.App.ViewMgr.getOpenIds();
+      g.__client.FightDebugScene.playStoredReport(report);
+    }, report);
+    const wait = (fn: () => boolean, timeout: number) =>
+      this.page.waitForFunction(fn, undefined, { timeout }).then(
+        () => true,
+        () => false,
+      );
+    let ok: boolean;
+    if (which === 'start') {
+      // the card opens once the field is laid out and plays its banner for a second: held at once,
+      // then, when the load window has gone from over it, its banner played again from its start and
+      // held where it has come in (the battle starts only at the banner's end, so it waits behind it)
+      ok = await this.page.evaluate(async () => {
+        const c = (globalThis as any).__client;
+        const views = c.App.ViewMgr;
+        const frame = () => new Promise((done) => requestAnimationFrame(done));
+        const tree = (o: any, fn: (x: any) => void) => {
+          fn(o);
+          for (let i = 0; i < (o?.numChildren ?? 0); i++) tree(o.getChildAt(i), fn);
+        };
+        let end = Date.now() + 30000;
+        while (!(views.isOpen(61) && views.isOpen(62)) && Date.now() < end) await frame();
+        const card = views.getOpenView(62);
+        if (!card) return false;
+        tree(card, (o) => c.Tween.pauseTweens(o));
+        end = Date.now() + 10000;
+        while (views.isOpen(313) && Date.now() < end) await frame();
+        (globalThis as any).__battleHeld = card;
+        // a countdown holds by itself; the banner is played again as it first came in
+        if (!card.cdGrp?.visible) {
+          tree(card, (o) => c.Tween.removeTweens(o));
+          card.playBanner();
+          await new Promise((done) => setTimeout(done, 320));
+          tree(card, (o) => c.Tween.pauseTweens(o));
+        }
+        return views.isOpen(62) && !views.isOpen(313);
+      });
+    } else {
+      ok = await wait(() => {
+        const { App, UserData } = (globalThis as any).__client;
+        return (
+          App.ViewMgr.isOpen(61) && !App.ViewMgr.isOpen(313) && !App.ViewMgr.isOpen(62) && UserData.fight.isFighting
+        );
+      }, 30000);
+      if (ok) {
+        await this.page.evaluate(() => {
+          const view = (globalThis as any).__client.App.ViewMgr.getOpenView(61);
+          view.onJump();
+        });
+        ok = await wait(() => (globalThis as any).__client.App.ViewMgr.isOpen(180), 10000);
+      }
+    }
+    const id = which === 'start' ? 62 : 180;
+    await this.page.evaluate(
+      ({ id, which }) => {
+        const g = globalThis as any;
+        const before = g.__battleBefore;
+        g.__battleBefore = null;
+        // the card goes with the battle; the result's close hands back to the battle, which closes
+        g.__skinShown =
+          which === 'start'
+            ? { kind: 'view', id, close: false, restore: [], before, battle: true }
+            : { kind: 'view', id, close: true, restore: [], before };
+      },
+      { id, which },
+    );
+    if (!ok) {
+      await this.page.evaluate(() => {
+        const g = globalThis as any;
+        if (g.__skinShown) g.__skinShown.battle = true;
+      });
+      await this.close();
+      return null;
+    }
+    if (which === 'result') await this.settle();
+    return which === 'start'
+      ? `window 62 over the battle of report ${report}`
+      : `window 180 at the end of the battle of report ${report}`;
   }
 
   /**
@@ -1855,6 +1956,14 @@ export class SkinPage {
         const banner = (globalThis as any).__battleBanner;
         (globalThis as any).__battleBanner = null;
         banner?.stop?.();
+        // a held window of the battle (its opening card) lets go of its motions before it closes
+        const held = (globalThis as any).__battleHeld;
+        (globalThis as any).__battleHeld = null;
+        const free = (o: any) => {
+          c.Tween.removeTweens(o);
+          for (let i = 0; i < (o?.numChildren ?? 0); i++) free(o.getChildAt(i));
+        };
+        if (held) free(held);
         c.App.ViewMgr.getOpenView(61)?.onCloseBattleView(true, false);
       }
       if (shown.kind === 'view' && shown.close) c.App.ViewMgr.close(shown.id);

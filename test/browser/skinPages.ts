@@ -474,6 +474,7 @@ export const OPENERS: Record<string, SkinOpener> = {
   // exchange on the Limit entrance, the red packets on the OpenClothes entrance
   BaGuaTurntableVIewSkin: { view: 200, args: [250, 2] },
   LimitExchangeViewSkin: { view: 200, args: [283, 2] },
+  LimitDiscountViewSkin: { view: 200, args: [289, 2] },
   RedPacketMainViewSkin: { view: 200, args: [377, 5] },
   // the moon treasure's page inside the mid-autumn hub, on mid's stage
   MoonTreasureSkin: { view: 654, args: [660] },
@@ -481,6 +482,18 @@ export const OPENERS: Record<string, SkinOpener> = {
   // carnival hub, each on the stand-in's record of mid's days
   CelebrationLoginViewSkin: { view: 303, args: [304] },
   WeekSigninViewSkin: { view: 680, args: [681] },
+  // the other pages of the three festival hubs, each inside its hub on the stand-in's records
+  CelebrationExchangeSkin: { view: 303, args: [312] },
+  CelebrationRechargeSkin: { view: 303, args: [341] },
+  HolidayShopViewSkin: { view: 303, args: [348] },
+  SurpriseGiftSkin: { view: 303, args: [355] },
+  HappyWishSkin: { view: 303, args: [365] },
+  MoonSiginInViewSkin: { view: 654, args: [666] },
+  MoonRabbitSkin: { view: 654, args: [641] },
+  MoonDogSkin: { view: 654, args: [657] },
+  MoonExchangeViewSkin: { view: 654, args: [661] },
+  WeekRechargeViewSkin: { view: 680, args: [682] },
+  WeekLuckyDiceViewSkin: { view: 680, args: [684] },
   // the envelopes' building targets, opened from the red packets page as its button opens them
   RedPacketBuildLevelUpViewSkin: {
     view: 378,

@@ -475,6 +475,41 @@ export const OPENERS: Record<string, SkinOpener> = {
   BaGuaTurntableVIewSkin: { view: 200, args: [250, 2] },
   LimitExchangeViewSkin: { view: 200, args: [283, 2] },
   LimitDiscountViewSkin: { view: 200, args: [289, 2] },
+  // the discount's buy windows, registered by its page only: a good tapped once its purchases are open
+  LimitDiscountBuyViewSkin: {
+    view: 337,
+    from: {
+      view: 200,
+      args: [289, 2],
+      on: 289,
+      ready: 'list.itemList.numChildren',
+      calls: [['list.itemList._children.0.onTap']],
+      state: { 'limitDiscount.actData.st': 1 },
+    },
+  },
+  LimitDiscountEquipBuyViewSkin: {
+    view: 338,
+    from: {
+      view: 200,
+      args: [289, 2],
+      on: 289,
+      ready: 'list.itemList.numChildren',
+      calls: [['list.itemList._children.1.onTap']],
+      state: { 'limitDiscount.actData.st': 1 },
+    },
+  },
+  // the limited exchange's equipment buy window, registered by its page only: its first equipment
+  // good not yet owned tapped (the fourth)
+  LimitExchangeEquipBuyViewSkin: {
+    view: 340,
+    from: {
+      view: 200,
+      args: [283, 2],
+      on: 283,
+      ready: 'list.itemList.numChildren',
+      calls: [['list.itemList._children.3.onTap']],
+    },
+  },
   RedPacketMainViewSkin: { view: 200, args: [377, 5] },
   // the moon treasure's page inside the mid-autumn hub, on mid's stage
   MoonTreasureSkin: { view: 654, args: [660] },
@@ -493,6 +528,32 @@ export const OPENERS: Record<string, SkinOpener> = {
   MoonDogSkin: { view: 654, args: [657] },
   MoonExchangeViewSkin: { view: 654, args: [661] },
   WeekRechargeViewSkin: { view: 680, args: [682] },
+  // the wish page's pool, milestones and records, registered by the page only: opened over it in its
+  // hub by its buttons
+  HappyWishSelectRewardSkin: {
+    view: 366,
+    from: {
+      view: 303,
+      args: [365],
+      on: 365,
+      ready: 'selectRewardBtn',
+      calls: [['selectRewardBtn.dispatchEventWith', 'touchTap']],
+    },
+  },
+  HappyWishRewardPreviewSkin: {
+    view: 368,
+    from: { view: 303, args: [365], on: 365, ready: 'shopBtn', calls: [['shopBtn.dispatchEventWith', 'touchTap']] },
+  },
+  HappyWishRecordSkin: {
+    view: 367,
+    from: {
+      view: 303,
+      args: [365],
+      on: 365,
+      ready: 'detailRect',
+      calls: [['detailRect.dispatchEventWith', 'touchTap']],
+    },
+  },
   WeekLuckyDiceViewSkin: { view: 680, args: [684] },
   // the envelopes' building targets, opened from the red packets page as its button opens them
   RedPacketBuildLevelUpViewSkin: {
@@ -581,10 +642,42 @@ export const OPENERS: Record<string, SkinOpener> = {
   DailyRatesViewSkin: { view: 200, args: [201, 1] },
   DailySalaryViewSkin: { view: 200, args: [813, 1] },
   RoyalOrderSkin: { view: 200, args: [362, 1] },
-  SangoManTestSkin: { construct: { className: 'SangoManTestView', args: [] } },
-  SangoManTest2JobSkin: { construct: { className: 'SangoManTest2JobView', args: [] } },
-  SangoManTotalSkin: { construct: { className: 'SangoManTotalView', args: [] } },
-  SangoManGiveSkin: { construct: { className: 'SangoManGiveView', args: [] } },
+  // the envoy's pop-ups, registered by its page only while it shows: opened over the page in its hub
+  // by the page's buttons (the trial, the full envoy, the accumulated rewards, the gift)
+  SangoManTestSkin: {
+    view: 675,
+    from: {
+      view: 200,
+      args: [663, 1],
+      on: 663,
+      ready: 'taps.size',
+      calls: [['trialBtn.dispatchEventWith', 'touchTap']],
+    },
+  },
+  SangoManTest2JobSkin: {
+    view: 676,
+    from: {
+      view: 200,
+      args: [663, 1],
+      on: 663,
+      ready: 'taps.size',
+      calls: [['toFullBtn.dispatchEventWith', 'touchTap']],
+    },
+  },
+  SangoManTotalSkin: {
+    view: 677,
+    from: { view: 200, args: [663, 1], on: 663, ready: 'taps.size', calls: [['accBtn.dispatchEventWith', 'touchTap']] },
+  },
+  SangoManGiveSkin: {
+    view: 678,
+    from: {
+      view: 200,
+      args: [663, 1],
+      on: 663,
+      ready: 'taps.size',
+      calls: [['giftBtn.dispatchEventWith', 'touchTap']],
+    },
+  },
   SangoManRankSkin: { construct: { className: 'SangoManRankView', args: [] } },
   // the envoy's gift prompt on the envoy the activity's record names (another player's head and flag)
   SangoManGive2Skin: {
@@ -592,7 +685,11 @@ export const OPENERS: Record<string, SkinOpener> = {
     state: { 'sangoMan.actData': { aid: 100002, n: '曹孟德', sc: 52000, cid: 2, h: { h: 1 } } },
     alone: { calls: [['refresh']] },
   },
-  DailySalarySelectViewSkin: { construct: { className: 'DailySalarySelectView', args: [] } },
+  // the salary's choice, registered by its page only: opened over the page in its hub by its button
+  DailySalarySelectViewSkin: {
+    view: 814,
+    from: { view: 200, args: [813, 1], on: 813, ready: 'btn', calls: [['onBtn']] },
+  },
   // the login posters of two of mid's activities; the real-name tab in its hub; a missed day's make-up
   ActivityPosterViewSkin: {
     view: 346,

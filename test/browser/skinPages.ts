@@ -570,6 +570,8 @@ export const OPENERS: Record<string, SkinOpener> = {
   // the answer tab while no exam runs (state 5): the rules and the first three places
   ExamRuleViewSkin: { view: 399, state: { 'exam.examState': 5 } },
   ExamRankViewSkin: { from: { view: 399, ready: 'tab', calls: [['selectTab', 2]] } },
+  // the answer tab while an exam runs (state 2)
+  ExamAnswerViewSkin: { view: 399, state: { 'exam.examState': 2 } },
   ExamRankRewardViewSkin: { from: { view: 399, ready: 'tab', calls: [['selectTab', 3]] } },
   // the tournament preparation's overview and draw pages inside its window 550
   DiyCompetePreSkin: { from: { view: 550, ready: 'curView', calls: [['openSeclectView', 551]] } },
@@ -755,6 +757,12 @@ export const OPENERS: Record<string, SkinOpener> = {
     view: 295,
     from: { view: 293, ready: 'acts.length', calls: [['select', '@from:acts.1']] },
   },
+  // the other rewards of mid's strip inside 293 the same way: the authorisation (the one it opens
+  // on), the sharing, the add and the desktop shortcut
+  AuthorSkin: { view: 293 },
+  ShareSkin: { view: 296, from: { view: 293, ready: 'acts.length', calls: [['select', '@from:acts.2']] } },
+  AddSkin: { view: 297, from: { view: 293, ready: 'acts.length', calls: [['select', '@from:acts.3']] } },
+  AddTableSkin: { view: 331, from: { view: 293, ready: 'acts.length', calls: [['select', '@from:acts.4']] } },
   WBuildInfoViewSkin: {
     view: 80,
     from: { view: 78, args: [2, 2], ready: 'dataList.length', calls: [['tapRow', 1], ['onBuild']] },
@@ -1211,6 +1219,16 @@ export const OPENERS: Record<string, SkinOpener> = {
   YsBossViewSkin: { view: 390 },
   YsBossHeroItemSkin: { view: 390 },
   YsBossRewardViewSkin: { view: 390, args: [392] },
+  // the world boss's two rank tabs inside its panel
+  YsBossHrRankViewSkin: { view: 390, args: [393] },
+  YsBossAtkRankViewSkin: { view: 390, args: [394] },
+  // pages their windows open inside themselves: the chat's main page in the chat window, the kingdom
+  // war's list in its window, the training's archery and mole games in the training window (the
+  // game of the day is the model's act)
+  ChatMainSkin: { view: 146 },
+  KingdomWarListViewSkin: { view: 664 },
+  TrainingArcheryViewSkin: { view: 700, state: { 'training.act': 1 } },
+  TrainingMoleViewSkin: { view: 700, state: { 'training.act': 2 } },
   ZonesViewSkin: { view: 620 },
   // the zones' skill windows open on a buff the run offers (buff 2) on difficulty 1
   ZonesReplaceSkillViewSkin: { view: 626, args: [2, 1] },

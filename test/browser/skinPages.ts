@@ -957,15 +957,17 @@ export const OPENERS: Record<string, SkinOpener> = {
   HeroBreakSuccessViewSkin: { view: 106, args: [101, 11, 1] },
   HeroStrengthViewSkin: { view: 105, args: [105] },
   FettersViewSkin: { view: 314 },
-  HeroSkillViewSkin: { view: 100, args: [101] },
-  HeroBookViewSkin: { view: 266, args: [101] },
+  // the hero page's tabs inside the hero window (96) as its tab strip shows them, on mid's hero 101
+  HeroSkillViewSkin: { view: 96, args: [101, [101, 102, 103], 100] },
+  HeroBookViewSkin: { view: 96, args: [101, [101, 102, 103], 266] },
+  HeroDeputyViewSkin: { view: 96, args: [101, [101, 102, 103], 300] },
   HeroDeputySelectViewSkin: { view: 301, args: [true, 1, 0, 102] },
   // the detail windows of a suit (the tiger suit 1), an ordnance piece (1) and a hero soul (7001)
   EquipSuitDetailSkin: { view: 321, args: [1] },
   OrdnanceItemDetailViewSkin: { view: 805, args: [1] },
   HeroSoulDetailViewSkin: { view: 501, args: [{ i: 7001, c: 1 }] },
-  HeroEquipViewSkin: { view: 102, args: [101] },
-  HeroFatterViewSkin: { view: 101, args: [101] },
+  HeroEquipViewSkin: { view: 96, args: [101, [101, 102, 103], 102] },
+  HeroFatterViewSkin: { view: 96, args: [101, [101, 102, 103], 101] },
   HeroSkillLvupViewSkin: {
     view: 109,
     args: [101, { id: 1, skillid: 9101, lv: 1, name: '武圣', type: 5, quality: 4, icon: 'kit_res_power' }],

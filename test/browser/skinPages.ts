@@ -933,6 +933,11 @@ export const OPENERS: Record<string, SkinOpener> = {
   },
   // the tavern page inside its panel, as the tavern building opens it
   RecruitMainSkin: { view: 124 },
+  // the odds of the first draw, over the tavern page as its "?" button opens them
+  RecruitPreviewSkin: {
+    view: 126,
+    from: { view: 124, on: 125, ready: 'helpBtn1', calls: [['helpBtn1.dispatchEventWith', 'touchTap']] },
+  },
   // the show of a recruited hero, with its `hero_base` row as the recruit answer gives it
   HeroRecruitViewSkin: {
     view: 98,
@@ -1228,6 +1233,11 @@ export const OPENERS: Record<string, SkinOpener> = {
   // war's list in its window, the training's archery and mole games in the training window (the
   // game of the day is the model's act)
   ChatMainSkin: { view: 146 },
+  // the chat skins, over the chat page as its skin button opens them
+  ChatSkinViewSkin: {
+    view: 385,
+    from: { view: 146, on: 147, ready: 'skinBtn', calls: [['skinBtn.dispatchEventWith', 'touchTap']] },
+  },
   KingdomWarListViewSkin: { view: 664 },
   TrainingArcheryViewSkin: { view: 700, state: { 'training.act': 1 } },
   TrainingMoleViewSkin: { view: 700, state: { 'training.act': 2 } },

@@ -40,8 +40,14 @@ export interface SkinOpener {
    * (`banner`: the class of the skin, which the playback shows for a moment) once it has come fully
    * in, its own motions held still while it is checked. The battle ends, without its result, when
    * the check is done.
+   *
+   * `window` names a window the battle opens over its field instead: `start`, its opening card
+   * (62) as the playback opens it once the field is laid out, held where its banner has come in, so
+   * the battle waits behind it; `result`, the result window (180) the battle opens with its own
+   * parameters when the player ends it with the field's skip button. The card's close ends the
+   * battle as a player leaving it does; the result's close hands back to the battle, which closes.
    */
-  battle?: { report: number; banner?: string };
+  battle?: { report: number; banner?: string; window?: 'start' | 'result' };
   /**
    * A piece of a map shown alone (a map item): what it shows around itself (a chat bubble above
    * it) stands over the map the piece lies on, so its parts are held to the stage, the map's box,
@@ -468,9 +474,87 @@ export const OPENERS: Record<string, SkinOpener> = {
   // exchange on the Limit entrance, the red packets on the OpenClothes entrance
   BaGuaTurntableVIewSkin: { view: 200, args: [250, 2] },
   LimitExchangeViewSkin: { view: 200, args: [283, 2] },
+  LimitDiscountViewSkin: { view: 200, args: [289, 2] },
+  // the discount's buy windows, registered by its page only: a good tapped once its purchases are open
+  LimitDiscountBuyViewSkin: {
+    view: 337,
+    from: {
+      view: 200,
+      args: [289, 2],
+      on: 289,
+      ready: 'list.itemList.numChildren',
+      calls: [['list.itemList._children.0.onTap']],
+      state: { 'limitDiscount.actData.st': 1 },
+    },
+  },
+  LimitDiscountEquipBuyViewSkin: {
+    view: 338,
+    from: {
+      view: 200,
+      args: [289, 2],
+      on: 289,
+      ready: 'list.itemList.numChildren',
+      calls: [['list.itemList._children.1.onTap']],
+      state: { 'limitDiscount.actData.st': 1 },
+    },
+  },
+  // the limited exchange's equipment buy window, registered by its page only: its first equipment
+  // good not yet owned tapped (the fourth)
+  LimitExchangeEquipBuyViewSkin: {
+    view: 340,
+    from: {
+      view: 200,
+      args: [283, 2],
+      on: 283,
+      ready: 'list.itemList.numChildren',
+      calls: [['list.itemList._children.3.onTap']],
+    },
+  },
   RedPacketMainViewSkin: { view: 200, args: [377, 5] },
   // the moon treasure's page inside the mid-autumn hub, on mid's stage
   MoonTreasureSkin: { view: 654, args: [660] },
+  // the celebration login's page inside the celebration hub, the weekend sign-in's inside the week
+  // carnival hub, each on the stand-in's record of mid's days
+  CelebrationLoginViewSkin: { view: 303, args: [304] },
+  WeekSigninViewSkin: { view: 680, args: [681] },
+  // the other pages of the three festival hubs, each inside its hub on the stand-in's records
+  CelebrationExchangeSkin: { view: 303, args: [312] },
+  CelebrationRechargeSkin: { view: 303, args: [341] },
+  HolidayShopViewSkin: { view: 303, args: [348] },
+  SurpriseGiftSkin: { view: 303, args: [355] },
+  HappyWishSkin: { view: 303, args: [365] },
+  MoonSiginInViewSkin: { view: 654, args: [666] },
+  MoonRabbitSkin: { view: 654, args: [641] },
+  MoonDogSkin: { view: 654, args: [657] },
+  MoonExchangeViewSkin: { view: 654, args: [661] },
+  WeekRechargeViewSkin: { view: 680, args: [682] },
+  // the wish page's pool, milestones and records, registered by the page only: opened over it in its
+  // hub by its buttons
+  HappyWishSelectRewardSkin: {
+    view: 366,
+    from: {
+      view: 303,
+      args: [365],
+      on: 365,
+      ready: 'selectRewardBtn',
+      calls: [['selectRewardBtn.dispatchEventWith', 'touchTap']],
+    },
+  },
+  HappyWishRewardPreviewSkin: {
+    view: 368,
+    from: { view: 303, args: [365], on: 365, ready: 'shopBtn', calls: [['shopBtn.dispatchEventWith', 'touchTap']] },
+  },
+  HappyWishRecordSkin: {
+    view: 367,
+    from: {
+      view: 303,
+      args: [365],
+      on: 365,
+      ready: 'detailRect',
+      calls: [['detailRect.dispatchEventWith', 'touchTap']],
+    },
+  },
+  WeekLuckyDiceViewSkin: { view: 680, args: [684] },
   // the envelopes' building targets, opened from the red packets page as its button opens them
   RedPacketBuildLevelUpViewSkin: {
     view: 378,
@@ -486,6 +570,8 @@ export const OPENERS: Record<string, SkinOpener> = {
   // the answer tab while no exam runs (state 5): the rules and the first three places
   ExamRuleViewSkin: { view: 399, state: { 'exam.examState': 5 } },
   ExamRankViewSkin: { from: { view: 399, ready: 'tab', calls: [['selectTab', 2]] } },
+  // the answer tab while an exam runs (state 2)
+  ExamAnswerViewSkin: { view: 399, state: { 'exam.examState': 2 } },
   ExamRankRewardViewSkin: { from: { view: 399, ready: 'tab', calls: [['selectTab', 3]] } },
   // the tournament preparation's overview and draw pages inside its window 550
   DiyCompetePreSkin: { from: { view: 550, ready: 'curView', calls: [['openSeclectView', 551]] } },
@@ -558,10 +644,42 @@ export const OPENERS: Record<string, SkinOpener> = {
   DailyRatesViewSkin: { view: 200, args: [201, 1] },
   DailySalaryViewSkin: { view: 200, args: [813, 1] },
   RoyalOrderSkin: { view: 200, args: [362, 1] },
-  SangoManTestSkin: { construct: { className: 'SangoManTestView', args: [] } },
-  SangoManTest2JobSkin: { construct: { className: 'SangoManTest2JobView', args: [] } },
-  SangoManTotalSkin: { construct: { className: 'SangoManTotalView', args: [] } },
-  SangoManGiveSkin: { construct: { className: 'SangoManGiveView', args: [] } },
+  // the envoy's pop-ups, registered by its page only while it shows: opened over the page in its hub
+  // by the page's buttons (the trial, the full envoy, the accumulated rewards, the gift)
+  SangoManTestSkin: {
+    view: 675,
+    from: {
+      view: 200,
+      args: [663, 1],
+      on: 663,
+      ready: 'taps.size',
+      calls: [['trialBtn.dispatchEventWith', 'touchTap']],
+    },
+  },
+  SangoManTest2JobSkin: {
+    view: 676,
+    from: {
+      view: 200,
+      args: [663, 1],
+      on: 663,
+      ready: 'taps.size',
+      calls: [['toFullBtn.dispatchEventWith', 'touchTap']],
+    },
+  },
+  SangoManTotalSkin: {
+    view: 677,
+    from: { view: 200, args: [663, 1], on: 663, ready: 'taps.size', calls: [['accBtn.dispatchEventWith', 'touchTap']] },
+  },
+  SangoManGiveSkin: {
+    view: 678,
+    from: {
+      view: 200,
+      args: [663, 1],
+      on: 663,
+      ready: 'taps.size',
+      calls: [['giftBtn.dispatchEventWith', 'touchTap']],
+    },
+  },
   SangoManRankSkin: { construct: { className: 'SangoManRankView', args: [] } },
   // the envoy's gift prompt on the envoy the activity's record names (another player's head and flag)
   SangoManGive2Skin: {
@@ -569,7 +687,11 @@ export const OPENERS: Record<string, SkinOpener> = {
     state: { 'sangoMan.actData': { aid: 100002, n: '曹孟德', sc: 52000, cid: 2, h: { h: 1 } } },
     alone: { calls: [['refresh']] },
   },
-  DailySalarySelectViewSkin: { construct: { className: 'DailySalarySelectView', args: [] } },
+  // the salary's choice, registered by its page only: opened over the page in its hub by its button
+  DailySalarySelectViewSkin: {
+    view: 814,
+    from: { view: 200, args: [813, 1], on: 813, ready: 'btn', calls: [['onBtn']] },
+  },
   // the login posters of two of mid's activities; the real-name tab in its hub; a missed day's make-up
   ActivityPosterViewSkin: {
     view: 346,
@@ -635,6 +757,12 @@ export const OPENERS: Record<string, SkinOpener> = {
     view: 295,
     from: { view: 293, ready: 'acts.length', calls: [['select', '@from:acts.1']] },
   },
+  // the other rewards of mid's strip inside 293 the same way: the authorisation (the one it opens
+  // on), the sharing, the add and the desktop shortcut
+  AuthorSkin: { view: 293 },
+  ShareSkin: { view: 296, from: { view: 293, ready: 'acts.length', calls: [['select', '@from:acts.2']] } },
+  AddSkin: { view: 297, from: { view: 293, ready: 'acts.length', calls: [['select', '@from:acts.3']] } },
+  AddTableSkin: { view: 331, from: { view: 293, ready: 'acts.length', calls: [['select', '@from:acts.4']] } },
   WBuildInfoViewSkin: {
     view: 80,
     from: { view: 78, args: [2, 2], ready: 'dataList.length', calls: [['tapRow', 1], ['onBuild']] },
@@ -651,12 +779,12 @@ export const OPENERS: Record<string, SkinOpener> = {
   OccArmySelViewSkin: { view: 86, args: [3, 105] },
   // battle widgets whose skin follows a constructor argument
   FightHeroLegendLSkin: { construct: { className: 'FightHeroLegendItem', args: [1] } },
-  // the start window counts down (without seconds its banner closes it within a second)
-  FightStartBattleSkin: { view: 62, args: [null, null, 9] },
+  // the battle's opening card over the field of a played battle, its banner come in; the result
+  // window the battle opens when its skip button ends it
+  FightStartBattleSkin: { battle: { report: 9002, window: 'start' } },
   // the load window closes itself 100 ms after its load ends: its skin is checked on the window built alone
   FightLoadSkin: { construct: { className: 'FightLoadView', args: [] } },
-  // the result window of a won battle
-  FightResultSkin: { view: 180, args: [{ w: 1 }] },
+  FightResultSkin: { battle: { report: 9002, window: 'result' } },
   // the battlefield's map tiles and the wave banners' starting places lie beyond the stage on purpose;
   // it is checked in a running battle, as are the banners its playback shows for a moment: a hero's
   // skill, a troop's passive skill, a suppression, a city tower's skill (the stored report 9002)
@@ -805,6 +933,11 @@ export const OPENERS: Record<string, SkinOpener> = {
   },
   // the tavern page inside its panel, as the tavern building opens it
   RecruitMainSkin: { view: 124 },
+  // the odds of the first draw, over the tavern page as its "?" button opens them
+  RecruitPreviewSkin: {
+    view: 126,
+    from: { view: 124, on: 125, ready: 'helpBtn1', calls: [['helpBtn1.dispatchEventWith', 'touchTap']] },
+  },
   // the show of a recruited hero, with its `hero_base` row as the recruit answer gives it
   HeroRecruitViewSkin: {
     view: 98,
@@ -829,15 +962,17 @@ export const OPENERS: Record<string, SkinOpener> = {
   HeroBreakSuccessViewSkin: { view: 106, args: [101, 11, 1] },
   HeroStrengthViewSkin: { view: 105, args: [105] },
   FettersViewSkin: { view: 314 },
-  HeroSkillViewSkin: { view: 100, args: [101] },
-  HeroBookViewSkin: { view: 266, args: [101] },
+  // the hero page's tabs inside the hero window (96) as its tab strip shows them, on mid's hero 101
+  HeroSkillViewSkin: { view: 96, args: [101, [101, 102, 103], 100] },
+  HeroBookViewSkin: { view: 96, args: [101, [101, 102, 103], 266] },
+  HeroDeputyViewSkin: { view: 96, args: [101, [101, 102, 103], 300] },
   HeroDeputySelectViewSkin: { view: 301, args: [true, 1, 0, 102] },
   // the detail windows of a suit (the tiger suit 1), an ordnance piece (1) and a hero soul (7001)
   EquipSuitDetailSkin: { view: 321, args: [1] },
   OrdnanceItemDetailViewSkin: { view: 805, args: [1] },
   HeroSoulDetailViewSkin: { view: 501, args: [{ i: 7001, c: 1 }] },
-  HeroEquipViewSkin: { view: 102, args: [101] },
-  HeroFatterViewSkin: { view: 101, args: [101] },
+  HeroEquipViewSkin: { view: 96, args: [101, [101, 102, 103], 102] },
+  HeroFatterViewSkin: { view: 96, args: [101, [101, 102, 103], 101] },
   HeroSkillLvupViewSkin: {
     view: 109,
     args: [101, { id: 1, skillid: 9101, lv: 1, name: '武圣', type: 5, quality: 4, icon: 'kit_res_power' }],
@@ -1091,6 +1226,21 @@ export const OPENERS: Record<string, SkinOpener> = {
   YsBossViewSkin: { view: 390 },
   YsBossHeroItemSkin: { view: 390 },
   YsBossRewardViewSkin: { view: 390, args: [392] },
+  // the world boss's two rank tabs inside its panel
+  YsBossHrRankViewSkin: { view: 390, args: [393] },
+  YsBossAtkRankViewSkin: { view: 390, args: [394] },
+  // pages their windows open inside themselves: the chat's main page in the chat window, the kingdom
+  // war's list in its window, the training's archery and mole games in the training window (the
+  // game of the day is the model's act)
+  ChatMainSkin: { view: 146 },
+  // the chat skins, over the chat page as its skin button opens them
+  ChatSkinViewSkin: {
+    view: 385,
+    from: { view: 146, on: 147, ready: 'skinBtn', calls: [['skinBtn.dispatchEventWith', 'touchTap']] },
+  },
+  KingdomWarListViewSkin: { view: 664 },
+  TrainingArcheryViewSkin: { view: 700, state: { 'training.act': 1 } },
+  TrainingMoleViewSkin: { view: 700, state: { 'training.act': 2 } },
   ZonesViewSkin: { view: 620 },
   // the zones' skill windows open on a buff the run offers (buff 2) on difficulty 1
   ZonesReplaceSkillViewSkin: { view: 626, args: [2, 1] },
@@ -1654,6 +1804,7 @@ export class SkinPage {
    * motions are then paused where it stands. Null when the battle or the banner never comes.
    */
   private async openBattle(name: string, battle: NonNullable<SkinOpener['battle']>): Promise<string | null> {
+    if (battle.window) return this.openBattleWindow(battle.report, battle.window);
     await this.page.evaluate((report) => {
       const g = globalThis as any;
       g.__skinShown = null;
@@ -1731,6 +1882,96 @@ export class SkinPage {
     return battle.banner
       ? `${battle.banner} in the battle of report ${battle.report}`
       : `window 61 in the battle of report ${battle.report}`;
+  }
+
+  /**
+   * Plays a stored report until the battle opens the window asked for over its field (see
+   * `SkinOpener.battle`): its opening card, caught as it comes in and held, or its result after the
+   * skip button. Null when the window never comes (the battle is closed again).
+   */
+  private async openBattleWindow(report: number, which: 'start' | 'result'): Promise<string | null> {
+    await this.page.evaluate((report) => {
+      const g = globalThis as any;
+      g.__skinShown = null;
+      g.__battleBefore = g.__client.App.ViewMgr.getOpenIds();
+      g.__client.FightDebugScene.playStoredReport(report);
+    }, report);
+    const wait = (fn: () => boolean, timeout: number) =>
+      this.page.waitForFunction(fn, undefined, { timeout }).then(
+        () => true,
+        () => false,
+      );
+    let ok: boolean;
+    if (which === 'start') {
+      // the card opens once the field is laid out and plays its banner for a second: held at once,
+      // then, when the load window has gone from over it, its banner played again from its start and
+      // held where it has come in (the battle starts only at the banner's end, so it waits behind it)
+      ok = await this.page.evaluate(async () => {
+        const c = (globalThis as any).__client;
+        const views = c.App.ViewMgr;
+        const frame = () => new Promise((done) => requestAnimationFrame(done));
+        const tree = (o: any, fn: (x: any) => void) => {
+          fn(o);
+          for (let i = 0; i < (o?.numChildren ?? 0); i++) tree(o.getChildAt(i), fn);
+        };
+        let end = Date.now() + 30000;
+        while (!(views.isOpen(61) && views.isOpen(62)) && Date.now() < end) await frame();
+        const card = views.getOpenView(62);
+        if (!card) return false;
+        tree(card, (o) => c.Tween.pauseTweens(o));
+        end = Date.now() + 10000;
+        while (views.isOpen(313) && Date.now() < end) await frame();
+        (globalThis as any).__battleHeld = card;
+        // a countdown holds by itself; the banner is played again as it first came in
+        if (!card.cdGrp?.visible) {
+          tree(card, (o) => c.Tween.removeTweens(o));
+          card.playBanner();
+          await new Promise((done) => setTimeout(done, 320));
+          tree(card, (o) => c.Tween.pauseTweens(o));
+        }
+        return views.isOpen(62) && !views.isOpen(313);
+      });
+    } else {
+      ok = await wait(() => {
+        const { App, UserData } = (globalThis as any).__client;
+        return (
+          App.ViewMgr.isOpen(61) && !App.ViewMgr.isOpen(313) && !App.ViewMgr.isOpen(62) && UserData.fight.isFighting
+        );
+      }, 30000);
+      if (ok) {
+        await this.page.evaluate(() => {
+          const view = (globalThis as any).__client.App.ViewMgr.getOpenView(61);
+          view.onJump();
+        });
+        ok = await wait(() => (globalThis as any).__client.App.ViewMgr.isOpen(180), 10000);
+      }
+    }
+    const id = which === 'start' ? 62 : 180;
+    await this.page.evaluate(
+      ({ id, which }) => {
+        const g = globalThis as any;
+        const before = g.__battleBefore;
+        g.__battleBefore = null;
+        // the card goes with the battle; the result's close hands back to the battle, which closes
+        g.__skinShown =
+          which === 'start'
+            ? { kind: 'view', id, close: false, restore: [], before, battle: true }
+            : { kind: 'view', id, close: true, restore: [], before };
+      },
+      { id, which },
+    );
+    if (!ok) {
+      await this.page.evaluate(() => {
+        const g = globalThis as any;
+        if (g.__skinShown) g.__skinShown.battle = true;
+      });
+      await this.close();
+      return null;
+    }
+    if (which === 'result') await this.settle();
+    return which === 'start'
+      ? `window 62 over the battle of report ${report}`
+      : `window 180 at the end of the battle of report ${report}`;
   }
 
   /**
@@ -1855,6 +2096,14 @@ export class SkinPage {
         const banner = (globalThis as any).__battleBanner;
         (globalThis as any).__battleBanner = null;
         banner?.stop?.();
+        // a held window of the battle (its opening card) lets go of its motions before it closes
+        const held = (globalThis as any).__battleHeld;
+        (globalThis as any).__battleHeld = null;
+        const free = (o: any) => {
+          c.Tween.removeTweens(o);
+          for (let i = 0; i < (o?.numChildren ?? 0); i++) free(o.getChildAt(i));
+        };
+        if (held) free(held);
         c.App.ViewMgr.getOpenView(61)?.onCloseBattleView(true, false);
       }
       if (shown.kind === 'view' && shown.close) c.App.ViewMgr.close(shown.id);

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { AddView } from '../../src/progress/smallroutine/AddView';
 import type { ShareView } from '../../src/progress/smallroutine/ShareView';
 import type { SmallRoutineView } from '../../src/progress/smallroutine/SmallRoutineView';
+import { MainData } from '../../src/core/base/MainData';
 import { App } from '../../src/core/framework/App';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { UserData } from '../../src/core/game/UserData';
@@ -73,6 +74,20 @@ describe('the host reward windows', () => {
       expect(b.width).toBeGreaterThan(0);
       expect(b.y >= gp.y && b.y + b.height <= gp.y + gp.height + 1).toBe(true);
     }
+  });
+
+  it.each([
+    ['the table fallback when the host names no game', undefined, '三国'],
+    ["the host's own markup", '<font color="#ffcc00">群雄</font>', '群雄'],
+  ])('the desktop shortcut names the game from %s as words, never its tags', async (_what, gameName, words) => {
+    const c = await hub(() => {
+      MainData.gameCfg.gameName = gameName;
+    });
+    view().select(view().acts.find((a) => a.aid === 5)!);
+    await c.until(() => App.ViewMgr.isOpen(331), { what: 'window 331' });
+    await c.advance(100);
+    const nameLb = (App.ViewMgr.getOpenView(331) as any).nameLb;
+    expect(nameLb.text).toBe(words);
   });
 
   it('the share window: a share through the host counts with its cooldown; a tier taken keeps its row with the stamp', async () => {

@@ -43,10 +43,10 @@ export class AddTableView extends BaseEuiView {
     this.lb1.text = GameData.tr('smallRoutine11');
     this.lb2.text = GameData.tr('smallRoutine12');
     this.lb3.text = GameData.tr('smallRoutine13');
-    // the host configuration's game name is the host's own markup
+    // the host configuration's game name is the host's own markup, and so is the table's fallback name
     const name = MainData.gameCfg.gameName;
-    if (name != null && String(name) !== '') this.nameLb.textFlow = StringUtils.formatTextFlow(String(name));
-    else this.nameLb.text = GameData.tr('smallRoutine14');
+    const shown = name != null && String(name) !== '' ? String(name) : GameData.tr('smallRoutine14');
+    this.nameLb.textFlow = StringUtils.formatTextFlow(shown);
     this.rewards = new SmallRoutineRewards(this.rewardGp);
     this.rewards.fill(SystemConfig.getSmallRoutineObj(SR_DESKTOP));
     const ready = !!UserData.smallRoutine?.getOpen(SR_DESKTOP);

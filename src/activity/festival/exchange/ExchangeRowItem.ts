@@ -15,6 +15,10 @@ import { FestivalList } from '../FestivalList';
 import { ExchangeParam, type ExchangeRow } from './ExchangeParam';
 import { FestivalPic } from '../FestivalPic';
 
+/** The exchange button's label colour on its gold picture, and on its disabled one. */
+const LABEL_ON_GOLD = 0x2b1d12;
+const LABEL_ON_DISABLED = 0xf6ebd2;
+
 /**
  * A row of a festival exchange: what it gives, its costs, the exchanges left and the button. A
  * subclass names its cost cell, its row background and the request.
@@ -80,6 +84,8 @@ export class ExchangeRowItem extends ItemRenderer {
     const left = r.exchangeCount > 0;
     this.tipLb.text = GameData.tr(left ? 'celeExchange6' : 'celeExchange7', r.exchangeCount, r.exchangeLimitCount);
     this.exchangeBtn.enabled = left;
+    // a used-up row's button shows its darker disabled picture, on which only a light label reads
+    this.exchangeBtn.colour = left ? LABEL_ON_GOLD : LABEL_ON_DISABLED;
     this.exchangeBtn.label = GameData.tr(left ? 'celeExchange1' : 'celeExchange8');
     UIUtils.setGrayFilter(this.exchangeBtn, !left || !ExchangeParam.costsInHand(r.costItems));
   }

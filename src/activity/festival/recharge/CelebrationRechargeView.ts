@@ -133,7 +133,6 @@ export class CelebrationRechargeView extends BaseEuiView {
     this.extraCountLb.text = GameData.tr('qdlc7', Number(m.actData?.c) || 0);
     const n = m.extraClaimable();
     this.extraNumLb.text = String(n);
-    this.rechargeBtn.iconStr = n > 0 ? 'qdlc_fonts_lingqu_png' : 'qdlc_fonts_chongzhi_png';
     this.rechargeBtn.label = GameData.tr(n > 0 ? 'rename2' : 'flz4');
     this.rechargeBtn.setRedPoint(m.getExtraRed());
   }

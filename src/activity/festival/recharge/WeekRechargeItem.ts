@@ -9,6 +9,7 @@ import { ItemIconRender } from '../../../player/item/ItemIconRender';
 import { Button } from '../../../ui/controls/Button';
 import type { CommonListBase } from '../../../ui/controls/CommonListBase';
 import { ItemRenderer } from '../../../ui/controls/ItemRenderer';
+import { OfferRules } from '../../framework/OfferRules';
 import { FestivalList } from '../FestivalList';
 import { GEAR_CLAIMABLE, GEAR_CLAIMED, GEAR_PENDING, type WeekGear } from './WeekRechargeModel';
 import { WeekRechargeProxy } from './WeekRechargeProxy';
@@ -47,9 +48,10 @@ export class WeekRechargeItem extends ItemRenderer {
     const b = this.btn;
     b.enabled = true;
     b.setBgGray(false);
-    b.bgStr = 'com_btn_yellowl_png';
+    // each picture with the label colour that reads on it
+    OfferRules.paintButton(b, 'com_btn_yellowl_png');
     if (g.type === GEAR_CLAIMABLE) {
-      b.bgStr = 'com_btn_greens_png';
+      OfferRules.paintButton(b, 'com_btn_greens_png');
       b.label = GameData.tr('weekrec3');
     } else if (g.type === GEAR_PENDING) b.label = GameData.tr('weekrec4');
     else {

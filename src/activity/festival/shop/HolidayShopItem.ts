@@ -95,7 +95,8 @@ export class HolidayShopItem extends ItemRenderer {
     this.oldPriceLb.text = String(c.row.costItem.c);
     this.newPriceLb.text = String(this.price());
     const bought = !!c.vo.ab;
-    this.buyBtn.setBgGray(bought);
+    // a bought good's button greys whole, its label with it, as the other shops' sold-out buttons
+    UIUtils.setGrayFilter(this.buyBtn, bought);
     FestivalPic.set(this.soldImg, 'zg_fonts_ylq_png');
     this.soldImg.visible = bought;
     FestivalEffect.stop(this.effGp, TOP_EFFECT);

@@ -11,6 +11,7 @@ import { ItemUtils } from '../../../player/item/ItemUtils';
 import { Button } from '../../../ui/controls/Button';
 import { ItemRenderer } from '../../../ui/controls/ItemRenderer';
 import { StringUtils } from '../../../ui/utils/StringUtils';
+import { UIUtils } from '../../../ui/utils/UIUtils';
 import { FestivalEvents } from '../FestivalEvents';
 import type { WishMilestone } from './HappyWishConfig';
 import { HappyWishProxy } from './HappyWishProxy';
@@ -55,7 +56,8 @@ export class HappyWishRewardPreviewItem extends ItemRenderer {
     this.itemIcon.data = { ...d.itemVo, showName: false };
     this.gainBtn.label = GameData.tr('expect9');
     this.gainBtn.visible = !got;
-    this.gainBtn.setBgGray(wc < n);
+    // a milestone not reached greys its button whole, its label with it, so the label still reads
+    UIUtils.setGrayFilter(this.gainBtn, wc < n);
   }
 
   onGain(): void {

@@ -68,7 +68,8 @@ export class LimitDiscountView extends BaseEuiView {
       layout.horizontalGap = 29;
       layout.verticalGap = 27;
       layout.orientation = 'rows';
-      const height = Math.max(100, GameUtils.getAutoViewListHeight(this.listGp));
+      // the list fills its group; a group without a height of its own takes what the stage leaves it
+      const height = Math.max(100, this.listGp.height || GameUtils.getAutoViewListHeight(this.listGp));
       this.list = new CommonListBase({
         layout,
         render: LimitDiscountItem,

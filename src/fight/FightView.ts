@@ -1333,7 +1333,7 @@ export class FightView extends BaseEuiView implements FightViewLike {
    */
   static frontsNudgeFor(left: number, right: number, W: number): number {
     const m = FightView.FRONT_MARGIN;
-    if (right > W - m) return -Math.max(0, Math.min(right - (W - m), left - m));
+    if (right > W - m) return -Math.max(0, Math.min(right - (W - m), left - m)) || 0;
     if (left < m) return Math.max(0, Math.min(m - left, W - m - right));
     return 0;
   }
@@ -1390,8 +1390,12 @@ export class FightView extends BaseEuiView implements FightViewLike {
     const r = this.bodyBox;
     for (const b of u.bodies) {
       const fig = FightView.figureOf(b);
-      if (!fig) continue;
-      fig.getTransformedBounds(stage, r);
+      if (fig) fig.getTransformedBounds(stage, r);
+      else if (!b.avatar && u.grp) {
+        // no figure yet: the body's point on the unit's group
+        const p = u.grp.localToGlobal(b.x, b.y);
+        r.setTo(p.x, p.y, 0, 0);
+      } else continue;
       if (r.x < -pad || r.y < top - pad || r.x + r.width > stage.stageWidth + pad || r.y + r.height > bottom + pad)
         return false;
     }

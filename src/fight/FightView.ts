@@ -1359,8 +1359,25 @@ export class FightView extends BaseEuiView implements FightViewLike {
     const d = this.director;
     const front = !!d && (d.atkUnits[0] === u || d.defUnits[0] === u);
     if (front && !u.moving && FightView.atPlace(u)) u.setShown(true);
-    else if (!(u.moving && u.shown)) u.setShown(this.unitInView(u));
+    else if (!(u.moving && u.shown)) u.setShown(this.restingInView(u));
     this.fitTitle(u);
+  }
+
+  /** The last look at each unit standing still: where it and the field stood, and what was found. */
+  private readonly restSeen = new WeakMap<FightCompUnit, { at: string; inView: boolean }>();
+
+  /** `unitInView`, measured again for a unit standing still only when it or the field has moved. */
+  private restingInView(u: FightCompUnit): boolean {
+    if (u.moving) return this.unitInView(u);
+    const bodies = u.bodies;
+    const loaded = bodies.filter((b) => b.isLoaded()).length;
+    const field = `${this.bgGp.x},${this.bgGp.y},${this.middleGp.x},${this.middleGp.y},${this.stage?.stageHeight}`;
+    const at = `${u.x},${u.y},${field},${bodies.length},${loaded}`;
+    const kept = this.restSeen.get(u);
+    if (kept?.at === at) return kept.inView;
+    const inView = this.unitInView(u);
+    this.restSeen.set(u, { at, inView });
+    return inView;
   }
 
   /** Whether a unit stands at its side's start, far or near place, where the fighting unit stands. */

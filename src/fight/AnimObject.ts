@@ -262,6 +262,7 @@ export class AnimObject {
       group.touchChildren = false;
       group.scaleX = group.scaleY = 1.25;
       group.blendMode = BlendMode.ADD;
+      group.visible = true;
       void App.MCUtils.addUIEffect(group, name, 8, 0, -1);
       container.addChild(group);
       this.suit = { group, name };
@@ -282,6 +283,7 @@ export class AnimObject {
     this.suit = null;
     Tween.removeTweens(s.group);
     s.group.alpha = 1;
+    s.group.visible = true;
     App.MCUtils.removeEffect(s.group, s.name);
     s.group.parent?.removeChild(s.group);
     s.group.blendMode = BlendMode.NORMAL;

@@ -7,6 +7,7 @@ import { EnsignConfig } from '../hero/soul/EnsignConfig';
 import { GameData } from '../core/game/GameData';
 import { UserData } from '../core/game/UserData';
 import type { DisplayObject } from '../engine/display/DisplayObject';
+import { Rectangle } from '../engine/geom/Rectangle';
 import { TouchEvent } from '../engine/events/TouchEvent';
 import { getTimer } from '../engine/sys/getTimer';
 import { Tween } from '../engine/tween/Tween';
@@ -832,8 +833,12 @@ export class FightView extends BaseEuiView implements FightViewLike {
     this.bgGp.height = L.bgH;
     this.battleGp.x = L.bx;
     this.battleGp.y = L.by;
+    Tween.removeTweens(this.bgGp);
     this.bgGp.x = L.bgX;
     this.bgGp.y = L.bgY;
+    this.frontsNudge = 0;
+    this.frontsKey = '';
+    this.frontsTo = null;
     this.createMap();
   }
 
@@ -1243,8 +1248,175 @@ export class FightView extends BaseEuiView implements FightViewLike {
   keepTitlesInView(): void {
     const d = this.director;
     if (!d) return;
-    for (const u of d.atkUnits) this.fitTitle(u);
-    for (const u of d.defUnits) this.fitTitle(u);
+    // the field first moves to hold a unit that has just come to its place, then each is drawn
+    this.keepFrontsInView();
+    for (const u of d.atkUnits) this.fitUnit(u);
+    for (const u of d.defUnits) this.fitUnit(u);
+  }
+
+  /** How far the field stands moved sideways from its laid-out place to hold the fighting units. */
+  private frontsNudge = 0;
+  /** The fighting units and places the nudge was measured for. */
+  private frontsKey = '';
+
+  /**
+   * Once both fighting units stand at their places with every body loaded, the field moves sideways
+   * just far enough that their figures keep `FRONT_MARGIN` px inside the stage's sides (as far as
+   * the other side leaves room): a wide formation (a defender's cart standing off its line, a broad
+   * block whose hit soldiers step back) would else reach past the right edge. The units keep their
+   * places on the field; only the view of it moves, back towards the laid-out place when a later
+   * pair needs less, and never so far that the ground leaves the view. The move is made at once
+   * when no one sees it (the first pair, or a unit about to come into view there), else in 300 ms.
+   */
+  keepFrontsInView(): void {
+    const d = this.director;
+    const stage = this.stage;
+    if (!d || !stage) return;
+    const fronts = [d.atkUnits[0], d.defUnits[0]].filter(
+      (u): u is FightCompUnit => !!u && !u.moving && FightView.atPlace(u),
+    );
+    if (!fronts.length) return;
+    const key = fronts.map((u) => `${u.side}:${u.unitData?.inx}:${Math.round(u.x)},${Math.round(u.y)}`).join('|');
+    if (key === this.frontsKey) return;
+    let left = Infinity;
+    let right = -Infinity;
+    const r = this.bodyBox;
+    for (const u of fronts) {
+      for (const b of u.bodies) {
+        if (!b.isLoaded()) return;
+        const fig = FightView.figureOf(b);
+        if (!fig) continue;
+        fig.getTransformedBounds(stage, r);
+        if (!(r.width > 0)) continue;
+        left = Math.min(left, r.x);
+        right = Math.max(right, r.x + r.width);
+      }
+    }
+    const first = this.frontsKey === '';
+    this.frontsKey = key;
+    if (left > right) return;
+    // the figures were measured where the field stands now, partway through a move or not
+    const to = this.frontsTo ?? this.bgGp.x;
+    const shift = this.bgGp.x - to;
+    const want = FightView.frontsNudgeFor(
+      left - shift - this.frontsNudge,
+      right - shift - this.frontsNudge,
+      stage.stageWidth,
+    );
+    const x = to - this.frontsNudge + want;
+    if (want === this.frontsNudge || x > 0 || x + this.bgGp.width < this.middleGp.width) return;
+    this.frontsNudge = want;
+    Tween.removeTweens(this.bgGp);
+    if (first || fronts.some((u) => !u.shown)) {
+      this.bgGp.x = x;
+      this.frontsTo = null;
+    } else {
+      this.frontsTo = x;
+      Tween.get(this.bgGp)
+        .to({ x }, 300)
+        .call(() => {
+          this.frontsTo = null;
+        });
+    }
+  }
+
+  /** Where the field's sideways move heads, while it runs. */
+  private frontsTo: number | null = null;
+
+  /** Room kept between the fighting units' figures and the stage's sides. */
+  static readonly FRONT_MARGIN = 10;
+
+  /**
+   * The sideways move that brings figures reaching from `left` to `right` (stage x, the field at
+   * its laid-out place) `FRONT_MARGIN` px inside a stage `W` wide: only as far as the other side
+   * keeps its margin, none when they fit.
+   */
+  static frontsNudgeFor(left: number, right: number, W: number): number {
+    const m = FightView.FRONT_MARGIN;
+    if (right > W - m) return -Math.max(0, Math.min(right - (W - m), left - m)) || 0;
+    if (left < m) return Math.max(0, Math.min(m - left, W - m - right));
+    return 0;
+  }
+
+  /** A body's figure as drawn (its frame clip), without the effects played over it; none while hidden. */
+  static figureOf(b: { avatar?: { body: Group | null; mc: DisplayObject | null } | undefined }): DisplayObject | null {
+    const body = b.avatar?.body;
+    if (!body?.parent || !body.visible) return null;
+    const mc = b.avatar?.mc;
+    return mc?.visible ? mc : body;
+  }
+
+  /**
+   * Draws a unit while its bodies stand wholly in the battlefield's open view, then fits its title
+   * bar (`fitTitle`). The units waiting in their lines, 400 px behind the fighting ones, stand
+   * partly beyond the view's corners (under the top panel, past a side, under the bottom plate):
+   * they stay hidden until they have come wholly into it (one marching up shows once it is in), so
+   * no formation shows cut at an edge. The fighting unit of each side, at rest at one of its side's
+   * places, is always drawn (a strike or a knock-back steps past an edge only for a moment), and a
+   * drawn unit stays drawn while it marches (the walk back that fades it out).
+   */
+  fitUnit(u: FightCompUnit): void {
+    const d = this.director;
+    const front = !!d && (d.atkUnits[0] === u || d.defUnits[0] === u);
+    if (front && !u.moving && FightView.atPlace(u)) u.setShown(true);
+    else if (!(u.moving && u.shown)) u.setShown(this.restingInView(u));
+    this.fitTitle(u);
+  }
+
+  /** The last look at each unit standing still: where it and the field stood, and what was found. */
+  private readonly restSeen = new WeakMap<FightCompUnit, { at: string; inView: boolean }>();
+
+  /** `unitInView`, measured again for a unit standing still only when it or the field has moved. */
+  private restingInView(u: FightCompUnit): boolean {
+    if (u.moving) return this.unitInView(u);
+    const bodies = u.bodies;
+    const loaded = bodies.filter((b) => b.isLoaded()).length;
+    const field = `${this.bgGp.x},${this.bgGp.y},${this.middleGp.x},${this.middleGp.y},${this.stage?.stageHeight}`;
+    const at = `${u.x},${u.y},${field},${bodies.length},${loaded}`;
+    const kept = this.restSeen.get(u);
+    if (kept?.at === at) return kept.inView;
+    const inView = this.unitInView(u);
+    this.restSeen.set(u, { at, inView });
+    return inView;
+  }
+
+  /** Whether a unit stands at its side's start, far or near place, where the fighting unit stands. */
+  static atPlace(u: Pick<FightCompUnit, 'side' | 'x' | 'y'>): boolean {
+    const places =
+      u.side === 1
+        ? [FightDef.atkStartPos, FightDef.atkFarPos, FightDef.atkNearPos]
+        : [FightDef.defStartPos, FightDef.defFarPos, FightDef.defNearPos];
+    return places.some((p) => Math.abs(u.x - (p[0] ?? 0)) < 1 && Math.abs(u.y - (p[1] ?? 0)) < 1);
+  }
+
+  /** Transparent pixels a body's picture carries round its figure, not counted as drawn. */
+  static readonly BODY_PAD = 6;
+  private readonly bodyBox = new Rectangle();
+
+  /**
+   * Whether every body of a unit lies in the open view: inside the stage's sides, below the top
+   * panel and above the bottom plate (a body without a picture yet counts by its place).
+   */
+  unitInView(u: FightCompUnit): boolean {
+    const stage = this.stage;
+    if (!stage) return true;
+    const top = this.topGp.visible ? this.topGp.localToGlobal(0, this.topGp.height).y : 0;
+    const plate = this.bottomPlate;
+    const bottom = plate?.visible ? this.localToGlobal(0, this.height - plate.height).y : stage.stageHeight;
+    const pad = FightView.BODY_PAD;
+    const r = this.bodyBox;
+    for (const b of u.bodies) {
+      const fig = FightView.figureOf(b);
+      if (fig) fig.getTransformedBounds(stage, r);
+      else if (!b.avatar && u.grp) {
+        // no figure yet: the body's point on the unit's group
+        const p = u.grp.localToGlobal(b.x, b.y);
+        r.setTo(p.x, p.y, 0, 0);
+      } else continue;
+      if (r.x < -pad || r.y < top - pad || r.x + r.width > stage.stageWidth + pad || r.y + r.height > bottom + pad)
+        return false;
+    }
+    return true;
   }
 
   /** Shows a unit's title bar when it lies wholly in the battlefield's open view, else hides it. */

@@ -22,6 +22,13 @@ interface LayoutSeen {
   bare: [number, number][];
   /** The fighting units' title bars and heroes, at every frame looked at, that left the stage. */
   outside: { side: number; what: string; box: Box }[];
+  /**
+   * Figures of drawn units at rest, in both lines, that stand partly outside the open view: beyond
+   * the stage's sides, under the top panel or under the bottom plate.
+   */
+  drawnOut: { side: number; index: number; name: string; what: string; box: Box }[];
+  /** The defenders' units seen fighting, by their place in the report's list (the later ones are carts). */
+  defendersSeen: number[];
   /** Title bars shown across the view's edges: beyond its sides, under its top panel or bottom plate. */
   cut: { side: number; name: string; box: Box }[];
   /** Floating figures drawn over the letters of a title bar's name. */
@@ -105,9 +112,15 @@ describe.skipIf(skip !== null).each([
       const covered: LayoutSeen['covered'] = [];
       const counted = new Set<unknown>();
       const frame = () => new Promise((done) => requestAnimationFrame(done));
-      const end = Date.now() + 12000;
+      const drawnOut: LayoutSeen['drawnOut'] = [];
+      const defendersSeen = new Set<number>();
+      // a body's frame picture carries a few transparent pixels round its figure
+      const pad = 6;
+      // twelve seconds at least, and on until the defenders' third unit (a cart: its hero stands
+      // off the line, the widest formation the fixtures have) has fought at its place
+      const start = Date.now();
       let frames = 0;
-      while (Date.now() < end && view.director) {
+      while (view.director && (Date.now() < start + 12000 || (Date.now() < start + 45000 && !defendersSeen.has(2)))) {
         await frame();
         frames++;
         const d = view.director;
@@ -126,14 +139,15 @@ describe.skipIf(skip !== null).each([
           !u.moving && places(u.side).some((p) => Math.abs(u.x - p[0]!) < 1 && Math.abs(u.y - p[1]!) < 1);
         for (const u of fronts.filter(fighting)) {
           seenAt.add(`${u.side}:${Math.round(u.x)},${Math.round(u.y)}`);
+          // a unit the field holds hidden (one arriving out of view, for the frame before the field
+          // moves to hold it) draws nothing
+          if (u.grp?.visible === false) continue;
           // the heroes (a formation's outer soldier columns may reach past the sides)
           const bodies = [u.hero, u.heroF, u.heroB]
             .filter(Boolean)
             .map((b: any) => b.getComponent('FightCompAvatar')?.body)
             .filter((b: any) => b?.stage && b.visible !== false && b.width > 0)
             .map(box);
-          // a body's picture carries a few transparent pixels round its figure
-          const pad = 6;
           for (const b of bodies)
             if (b[0] < -pad || b[1] < -pad || b[2] > W + pad || b[3] > H + pad)
               if (once(`b${u.side}${b.map(Math.round)}`)) outside.push({ side: u.side, what: 'body', box: b });
@@ -141,6 +155,30 @@ describe.skipIf(skip !== null).each([
             const t = box(u.title);
             if ((t[0] < 0 || t[1] < 0 || t[2] > W || t[3] > H) && once(`t${u.side}${t.map(Math.round)}`))
               outside.push({ side: u.side, what: 'title', box: t });
+          }
+        }
+        // every unit drawn, fighting or waiting in its line, stands wholly in the open view: its
+        // standing figures inside the stage's sides, below the top panel and above the bottom plate
+        const panelBottom = box(part(view, 'topGp'))[3]!;
+        const plateTop = box(part(view, 'bottomPlate'))[1]!;
+        for (const u of [...d.atkUnits, ...d.defUnits]) {
+          if (u.moving || !u.grp?.stage || u.grp.visible === false || !(u.grp.alpha > 0.05)) continue;
+          if (u.side === 2 && u === d.defUnits[0] && fighting(u)) defendersSeen.add(u.index);
+          for (const b of [u.hero, u.heroF, u.heroB, ...u.front, ...u.back].filter(Boolean)) {
+            const mc = b.avatar?.mc;
+            const body = b.avatar?.body;
+            if (!body?.stage || body.visible === false || !mc?.visible || !(mc.width > 0) || b.action !== 'stand')
+              continue;
+            const f = box(mc);
+            if (f[0] < -pad || f[2] > W + pad || f[1] < panelBottom - pad || f[3] > plateTop + pad)
+              if (once(`d${u.side}${u.index}${f.map(Math.round)}`))
+                drawnOut.push({
+                  side: u.side,
+                  index: u.index,
+                  name: u.title?.nameLb?.text ?? '',
+                  what: b === u.hero ? 'hero' : 'soldier',
+                  box: f,
+                });
           }
         }
         // no unit's title bar shows cut by the view's sides or in its head band (the top panel, the
@@ -184,6 +222,8 @@ describe.skipIf(skip !== null).each([
         places: [...seenAt],
         bare: bare.slice(0, 12),
         outside: outside.slice(0, 8),
+        drawnOut: drawnOut.slice(0, 8),
+        defendersSeen: [...defendersSeen].sort(),
         cut: cut.slice(0, 8),
         covered: covered.slice(0, 8),
         figures: counted.size,
@@ -243,6 +283,12 @@ describe.skipIf(skip !== null).each([
     // both sides looked at where they open the wave and where they close in
     expect(seen.places).toEqual(expect.arrayContaining(['1:155,938', '2:619,275', '1:249,800', '2:556,349']));
     expect(seen.outside, JSON.stringify(seen.outside)).toEqual([]);
+  });
+
+  it('draws no unit partly outside the open view: the waiting lines hidden until they come in, the widest defender inside the right edge', () => {
+    // the defenders' first three units fought at their places, the cart among them
+    expect(seen.defendersSeen).toEqual(expect.arrayContaining([0, 1, 2]));
+    expect(seen.drawnOut, JSON.stringify(seen.drawnOut)).toEqual([]);
   });
 
   it("shows no title bar cut by the view, the waiting units' ones neither", () => {

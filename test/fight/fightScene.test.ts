@@ -610,3 +610,109 @@ describe('title bars in the open view', () => {
     u.stop();
   });
 });
+
+describe('units in the open view', () => {
+  const unitAt = async (side: number, at: number[]) => {
+    GameData.config = {
+      ...GameData.config,
+      world_init: { showNum: { id: 'showNum', value: '2' } },
+      fight_style: {},
+      // the plain formation: the hero mid-grid, a front block of two rows and a rear one
+      formation_formation: { 9999: { id: 9999, position: '1|1' } },
+      formation_position: {
+        1: {
+          id: 1,
+          hero: 215,
+          assistant1: 98,
+          assistant2: 371,
+          front1: '15,16,17,18,19,20,54,55,56,57,58,59',
+          front2: '54,55,56,57,58,59,93,94,95,96,97',
+          back: '329,330,331,332,333,334,368,369,370,372,373',
+        },
+      },
+    } as never;
+    const view = await openView();
+    const troops = { fn: { ty: 1, hp: 10, thp: 10 }, re: { ty: 3, hp: 10, thp: 10 } };
+    view.playReport({ sl: 1, aas: [{ inx: 1, ...troops }], das: [{ inx: 1, ...troops }], ws: [] }, {}, null, null);
+    const u = new FightCompUnit();
+    u.init(
+      side,
+      { inx: 2, name: '乙', fn: { ty: 1, hp: 10, thp: 10 }, re: { ty: 3, hp: 10, thp: 10 } },
+      1,
+      at,
+      null,
+      view.objGp,
+    );
+    u.setToPos(at);
+    return { view, u };
+  };
+
+  // a unit waiting in its line is drawn only while all of it stands between the top panel, the
+  // bottom plate and the stage's sides; the places in the lines behind lie across the corners
+  it.each([
+    ['the attacker at the start place', 1, [154.5, 938], true],
+    ['the defender at the start place', 2, [619, 275], true],
+    ['the attacker one place behind, across the bottom-left corner', 1, [-86, 1257], false],
+    ['the defender one place behind, under the top panel at the right', 2, [860, -44], false],
+    ['the defender pushed past the right side', 2, [760, 500], false],
+    ['the attacker pushed under the bottom plate', 1, [300, 1150], false],
+  ])('%s', async (_n, side, at, drawn) => {
+    const { view, u } = await unitAt(side, at);
+    view.fitUnit(u);
+    expect(u.shown).toBe(drawn);
+    // its title bar goes with it
+    expect(u.title?.visible && u.shown).toBe(drawn);
+    // once it has come to the fighting place it is drawn again
+    u.setToPos(side === 1 ? [154.5, 938] : [619, 275]);
+    view.fitUnit(u);
+    expect(u.shown).toBe(true);
+    u.stop();
+  });
+
+  it('keeps a drawn unit drawn while it marches out, and hides it once it stands outside', async () => {
+    const { view, u } = await unitAt(1, [154.5, 938]);
+    view.fitUnit(u);
+    u.moveToPos([-86, 1257], 500);
+    u.x = -86;
+    u.y = 1257;
+    view.fitUnit(u);
+    expect([u.moving, u.shown]).toEqual([true, true]);
+    u.setToPos([-86, 1257]);
+    view.fitUnit(u);
+    expect(u.shown).toBe(false);
+    u.stop();
+  });
+
+  it('always draws the fighting unit at its place, even where its formation reaches past a side', async () => {
+    const start = FightDef.atkStartPos;
+    try {
+      FightDef.atkStartPos = [20, 938];
+      const { view } = await unitAt(1, [154.5, 938]);
+      const front = view.director!.atkUnits[0]!;
+      front.setToPos([20, 938]);
+      expect(view.unitInView(front)).toBe(false);
+      view.fitUnit(front);
+      expect(front.shown).toBe(true);
+      // the same unit off its place (a line that has just moved up) waits hidden
+      front.setToPos([-86, 1257]);
+      view.fitUnit(front);
+      expect(front.shown).toBe(false);
+    } finally {
+      FightDef.atkStartPos = start;
+    }
+  });
+
+  // the sideways move of the field for the fighting units' figures reaching from left to right
+  // on a 720 wide stage: 10 px kept at each side, as far as the other side leaves room
+  it.each([
+    ['fits', 51, 700, 0],
+    ['a broad block 3 px past the right', 51, 723, -13],
+    ["a cart's hero 21 px past the right", 51, 741, -31],
+    ['no more than the left side leaves', 13, 741, -3],
+    ['none when the left side is already at its edge', 5, 741, 0],
+    ['the other way for a figure past the left', -20, 600, 30],
+    ['the left one as far as the right leaves', -20, 700, 10],
+  ])('moves the field sideways: %s', (_n, left, right, nudge) => {
+    expect(FightView.frontsNudgeFor(left, right, 720)).toBe(nudge);
+  });
+});

@@ -232,6 +232,24 @@ describe('the fixture data', () => {
     expect(wrong).toEqual([]);
   });
 
+  it("names each hero of a stored battle report as the hero table does, so the battle's title bars and figures agree", () => {
+    const heroes = rowsOf('hero_base');
+    const wrong: string[] = [];
+    for (const f of readdirSync('server/fixtures/reports')) {
+      const report = JSON.parse(readFileSync(join('server/fixtures/reports', f), 'utf8')) as Record<string, unknown>;
+      for (const side of ['aas', 'das'])
+        for (const [i, u] of ((report[side] ?? []) as { hid?: number; name?: string; npc?: number }[]).entries()) {
+          // a computer's unit in a mode's own report may carry its post for a name (a garrison);
+          // the test battle, which modes without a line-up play, fields heroes on both sides
+          if (!u.name || (u.npc === 1 && f !== 'test.json')) continue;
+          const named = heroes[String(u.hid)]?.name;
+          if (u.name !== named)
+            wrong.push(`${f} ${side}[${i}]: hero ${u.hid} is "${named}", the report names "${u.name}"`);
+        }
+    }
+    expect(wrong).toEqual([]);
+  });
+
   it('gives every hero a portrait and head of its own', () => {
     const byPic = new Map<string, string[]>();
     const wrong: string[] = [];

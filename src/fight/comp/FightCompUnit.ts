@@ -271,6 +271,8 @@ export class FightCompUnit {
     g.touchEnabled = true;
     g.touchChildren = true;
     g.alpha = 1;
+    // a pooled group may come back hidden by the field it last stood in
+    g.visible = true;
     parent.addChild(g);
     this.grp = g;
     const s = ObjectPool.pop<FightLayer>(FightLayer.POOL_KEY);
@@ -278,8 +280,27 @@ export class FightCompUnit {
     s.anchorOffsetY = FightDef.ArmyHeight / 2;
     s.touchEnabled = false;
     s.touchChildren = false;
+    s.visible = true;
     parent.addChild(s);
     this.skillGrp = s;
+  }
+
+  /** The bodies the unit draws: the hero, its assistants and both blocks' soldiers. */
+  get bodies(): AnimObject[] {
+    return [this.hero, this.heroF, this.heroB, ...this.front, ...this.back].filter((b): b is AnimObject => !!b);
+  }
+
+  /** Whether the unit's bodies, title bar and speech are drawn (the field hides units out of view). */
+  get shown(): boolean {
+    return this.grp?.visible !== false;
+  }
+
+  /** Draws or hides the unit's group (bodies and title bar), its speech group and its suit light. */
+  setShown(v: boolean): void {
+    if (this.grp && this.grp.visible !== v) this.grp.visible = v;
+    if (this.skillGrp && this.skillGrp.visible !== v) this.skillGrp.visible = v;
+    const suit = this.hero?.getDBEffgp;
+    if (suit && suit.visible !== v) suit.visible = v;
   }
 
   /** The unit's size: that of its formation box. */

@@ -117,6 +117,7 @@ const fieldView = (objGp: Group): FightViewLike => ({
   playShake() {},
   layoutGround() {},
   fitTitle() {},
+  fitUnit() {},
 });
 
 export function battle(engine: Engine): { stop(): void; bodies: number } {

@@ -76,7 +76,7 @@ export interface FightViewLike {
   /** Shows a unit's title bar only while it lies wholly in the battlefield's open view. */
   fitTitle(unit: FightCompUnit): void;
   /** Draws a unit only while it stands wholly in the open view (the fighting ones always), then fits its title bar. */
-  fitUnit?(unit: FightCompUnit): void;
+  fitUnit(unit: FightCompUnit): void;
 }
 
 /** The options of a playback that the director takes. */
@@ -522,7 +522,7 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
     u.chargeHost = this;
     u.changeSpeedRate();
     u.setToPos(pos);
-    this.fightView?.fitUnit?.(u);
+    this.fightView?.fitUnit(u);
     return u;
   }
 
@@ -960,12 +960,12 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
           if (L > 1 && L <= FightDef.InitNum) {
             const before = line[line.length - 2] as FightCompUnit | undefined;
             if (before) u.setToPos(m.getAngelPos(before.x, before.y, angle, FightDef.ArmyOffset));
-            this.fightView?.fitUnit?.(u);
+            this.fightView?.fitUnit(u);
             u.reset();
           } else if (L > FightDef.InitNum) {
             const ref = line[FightDef.InitNum - 2];
             if (ref) u.setToPos(m.getAngelPos(ref.x, ref.y, angle, FightDef.ArmyOffset));
-            this.fightView?.fitUnit?.(u);
+            this.fightView?.fitUnit(u);
             u.reset();
             const entry = datas[FightDef.InitNum - 1];
             if (entry) this.calibrate(side, FightDef.InitNum - 1, entry);
@@ -1001,7 +1001,7 @@ export class FightDirector extends BaseClass implements FightPlayFacts {
       const ref = line[R - 1];
       const angle = u.side === 1 ? FightDef.AtkArmyAngle : FightDef.DefArmyAngle;
       if (ref) u.setToPos(MathUtils.inst().getAngelPos(ref.x, ref.y, angle, FightDef.ArmyOffset));
-      this.fightView?.fitUnit?.(u);
+      this.fightView?.fitUnit(u);
       const entry = datas[R];
       if (entry) this.calibrate(u.side, R, entry);
     } else this.releaseUnit(u);

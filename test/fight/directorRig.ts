@@ -48,6 +48,8 @@ export class FieldProbe implements FightViewLike {
   setEnsignAttr(): void {}
   setSup(): void {}
   fitTitle(): void {}
+
+  fitUnit(): void {}
   playHeroLegend(_ai: number | undefined, _di: number | undefined, then: () => void): void {
     then();
   }

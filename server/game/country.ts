@@ -16,6 +16,8 @@ import { DAY } from './schedules';
 import { playerRecord } from './player';
 import { registerAnyPurchaseFollowUp } from './recharge';
 import { sessionCitys } from './world';
+import { countCityTaken, heldTerritoryTasks, membersWork, settleTask } from './countryTasks';
+import { COUNTRY_WORK } from './schedules';
 
 /**
  * The country messages of the stand-in game server. The load (2601) answers the fixture's
@@ -201,6 +203,99 @@ export function countryTookCity(req: GameRequest): void {
   if (!(Number(st.cid) > 0)) return;
   st.oc = (Number(st.oc) || 0) + 1;
   pushLater(req, 2632, { oc: st.oc });
+}
+
+/** Runs `fn` on the country record of every player online of country `cid` whose country is loaded. */
+function forCountry(server: GameServer, cid: number, fn: (req: GameRequest, st: Body) => void): void {
+  if (!(cid > 0)) return;
+  for (const session of server.liveSessions()) {
+    if (!session.hasState(MODULE)) continue;
+    const req = server.requestOf(session);
+    if (!req) continue;
+    const st = state(req);
+    if (Number(st.cid) === cid) fn(req, st);
+  }
+}
+
+/** The country task's fields of a record as the task push (2620) carries them. */
+function taskBody(st: Body): Body {
+  const out: Body = { rem: Number(st.rem) || 0, fp: st.fp ?? 0 };
+  for (const k of ['cmv', 'pub', 'bfs']) if (st[k] !== undefined) out[k] = structuredClone(st[k]);
+  return out;
+}
+
+/** The task's progress moved: the task is settled (done, the chain moving on) and pushed (2620). */
+function taskMoved(req: GameRequest, st: Body): void {
+  settleTask(tables(req), st);
+  req.server.push(2620, taskBody(st), STATE_OK, req.session!.uid);
+}
+
+/** The cities country `cid` holds in the world of the request's player. */
+function heldCities(req: GameRequest, cid: number): number[] {
+  return sessionCitys(req)
+    .filter((c) => Number(c?.kg) === cid)
+    .map((c) => Number(c.cid));
+}
+
+/**
+ * The territory tasks the country now holds unlock their rewards: each new one joins `uktr`, the
+ * territory level rises to the last task of the unbroken run from the first, and the territory
+ * push (2621) carries them. A task once unlocked stays so when its city is lost again.
+ */
+function unlockTerritory(req: GameRequest, st: Body, heldNow: number[]): void {
+  const uktr = [...((st.uktr ?? []) as number[])];
+  const fresh = heldNow.filter((id) => !uktr.includes(id));
+  if (fresh.length === 0) return;
+  uktr.push(...fresh);
+  uktr.sort((a, b) => a - b);
+  st.uktr = uktr;
+  let run = 0;
+  while (uktr.includes(run + 1)) run++;
+  st.ter = Math.max(Number(st.ter) || 1, run);
+  req.server.push(
+    2621,
+    { ter: st.ter, uktr: st.uktr, ttr: st.ttr ?? [], ulo: st.ulo ?? [] },
+    STATE_OK,
+    req.session!.uid,
+  );
+}
+
+/**
+ * A city changed hands in the player's world: country `kg` took it from `was`. For the taker's
+ * country (the player's own) the occupation count grows (2632); its members online see the city
+ * counted by a country task of cities that names it (2620) and the territory tasks it completes
+ * unlocked (2621). The player's own country losing a city takes nothing back.
+ */
+export function countryCityChanged(req: GameRequest, cityId: number, kg: number, was: number): void {
+  if (!req.session || kg === was) return;
+  const own = Number(state(req).cid) || 0;
+  if (!(own > 0) || kg !== own) return;
+  countryTookCity(req);
+  const held = heldCities(req, own);
+  const mrt = Number(playerRecord(req.server, req.session).mrt) || 0;
+  const territory = heldTerritoryTasks(tables(req), own, held, mrt);
+  forCountry(req.server, own, (r, st) => {
+    if (countCityTaken(tables(r), st, cityId)) taskMoved(r, st);
+    unlockTerritory(r, st, territory);
+  });
+}
+
+/**
+ * The fellow members work on the country task through the day: at every step of the clock's
+ * country work each online player's country sees one step more of its task (2620), and a task
+ * that reaches its target is done and the chain moves on.
+ */
+export function followCountryWork(server: GameServer): void {
+  server.clock.on(COUNTRY_WORK.mode, () => {
+    for (const session of server.liveSessions()) {
+      if (!session.hasState(MODULE)) continue;
+      const req = server.requestOf(session);
+      if (!req) continue;
+      const st = state(req);
+      const cid = Number(st.cid) || 0;
+      if (cid > 0 && membersWork(tables(req), st, heldCities(req, cid))) taskMoved(req, st);
+    }
+  });
 }
 
 /** The post the requesting player holds, 0 without one. */

@@ -37,6 +37,8 @@ const MODULE = 'country';
 const ORDER_MS = 3_600_000;
 /** Orders aimed at a city. */
 const CITY_ORDERS = [1, 2, 5, 6, 52];
+/** The ability that grants a post the treasury's daily supplies. */
+const SUPPLIES_ABILITY = 50;
 /** Orders a post may give once a day per type in this stand-in. */
 const DAILY_LIMIT: Record<number, number> = { 3: 1, 4: 1 };
 
@@ -103,7 +105,7 @@ function settleOrders(req: GameRequest): boolean {
   return orders(st).length > 0;
 }
 
-/** A new day starts the orders' uses again; true when the day had moved on. */
+/** A new day starts the orders' uses and the post's supplies again; true when the day had moved on. */
 function newDay(req: GameRequest, st: Body): boolean {
   const day = req.server.clock.stage(DAY.mode).cycle;
   if (st.__day === day) return false;
@@ -113,14 +115,28 @@ function newDay(req: GameRequest, st: Body): boolean {
   return true;
 }
 
-/** The daily reset reaches the players online whose country is loaded: 2602 with the uses at 0. */
+/** The supplies of the day the player's post grants (ability 50, the count after ":"), 0 once taken. */
+function suppliesOf(req: GameRequest, st: Body): number {
+  if (Number(st.rm) === 1 || !hasAbility(req, st, me(req).aid, SUPPLIES_ABILITY)) return 0;
+  const param = String(tables(req).appoint_ability?.[String(SUPPLIES_ABILITY)]?.parameter ?? '');
+  return Math.max(0, Number(param.split(':')[1]) || 0);
+}
+
+/**
+ * The daily reset reaches the players online whose country is loaded: 2602 with the uses at 0,
+ * and 2641 when the supplies taken the day before may be taken again.
+ */
 export function followCountryDays(server: GameServer): void {
   server.clock.on(DAY.mode, () => {
     for (const session of server.liveSessions()) {
       if (!session.hasState(MODULE)) continue;
       const req = server.requestOf(session);
-      if (!req || !newDay(req, state(req))) continue;
+      const st = req ? state(req) : null;
+      if (!req || !st || !newDay(req, st)) continue;
       server.push(2602, { cmn: {}, mcmn: {} }, STATE_OK, session.uid);
+      if (Number(st.rm) !== 1) continue;
+      st.rm = 0;
+      server.push(2641, { rm: 0 }, STATE_OK, session.uid);
     }
   });
 }
@@ -509,18 +525,39 @@ function setCaptain(req: GameRequest): GameReply {
     if (Number(city.myv?.av?.aid) !== target) return refused(STATE_NOT_MET);
     delete city.myv;
     pushLater(req, 2624, { rm: [cityId] });
+    governorFlag(req, st, target);
     return ok();
   }
   if ((Number(city.myv?.__end) || 0) > Date.now()) return refused(STATE_NOT_MET);
-  const m = members(undefined, st, req).find((x) => x.aid === target);
+  // the appointer may name himself as well as a member
+  const m =
+    target === self.aid ? { aid: self.aid, name: self.n } : members(undefined, st, req).find((x) => x.aid === target);
   if (!m) return refused(STATE_NOT_MET);
+  const was = Number(city.myv?.av?.aid) || 0;
   city.myv = { av: { n: m.name, aid: m.aid }, pt: GOVERNOR_WAIT_MS, __end: Date.now() + GOVERNOR_WAIT_MS };
+  governorFlag(req, st, m.aid);
+  if (was && was !== m.aid) governorFlag(req, st, was);
   const myv = { av: city.myv.av, pt: GOVERNOR_WAIT_MS };
   pushLater(req, 2624, {
     umv: { [cityId]: myv },
     mnv: { cid: st.cid, oid: self.aid, tid: { n: m.name }, city: cityId },
   });
   return ok();
+}
+
+/**
+ * A governor named or dismissed: the players online of the country with that role id get their
+ * governor flag (`ts`, 1 while they govern a city of the appointer's world) pushed (2643) when it
+ * changed.
+ */
+function governorFlag(req: GameRequest, st: Body, aid: number): void {
+  const ts = governedCity(req, aid) > 0 ? 1 : 0;
+  forCountry(req.server, Number(st.cid) || 0, (r, own) => {
+    if (me(r).aid !== aid || Number(own.ts) === ts) return;
+    own.ts = ts;
+    const uid = r.session!.uid;
+    setTimeout(() => r.server.push(2643, { ts }, STATE_OK, uid), 0);
+  });
 }
 
 /** The country ranking of a key: the members by their score of that measure, and the player's row. */
@@ -549,7 +586,7 @@ export const countryHandlers: HandlerTable = grantingTable({
   2601: (req) => {
     const st = state(req);
     // what ended or reset while the player was away is in the load, not pushed after it
-    newDay(req, st);
+    if (newDay(req, st)) st.rm = 0;
     endedOrders(req, st);
     const now = req.server.world.now();
     for (const [key, o] of orders(st)) o.et = Math.max(0, (Number(st.__orderEnds[key]) || 0) - now);
@@ -561,10 +598,15 @@ export const countryHandlers: HandlerTable = grantingTable({
   },
   2603: (req) => {
     const st = state(req);
-    const left = (Number(st.hb) || 0) - (Number(st.tkhb) || 0) + (Number(st.mhb) || 0);
-    if (left <= 0) return refused(STATE_NO_TRIES);
-    st.tkhb = (Number(st.tkhb) || 0) + left;
-    return ok({ hb: st.hb, tkhb: st.tkhb, mhb: st.mhb ?? 0, ob: [{ k: 1, v: 100 * left }] });
+    const gifts = (Number(st.hb) || 0) - (Number(st.tkhb) || 0) + (Number(st.mhb) || 0);
+    const supplies = suppliesOf(req, st);
+    if (gifts + supplies <= 0) return refused(STATE_NO_TRIES);
+    st.tkhb = (Number(st.tkhb) || 0) + Math.max(0, gifts);
+    if (supplies > 0) {
+      st.rm = 1;
+      pushLater(req, 2641, { rm: 1 });
+    }
+    return ok({ hb: st.hb, tkhb: st.tkhb, mhb: st.mhb ?? 0, ob: [{ k: 1, v: 100 * (Math.max(0, gifts) + supplies) }] });
   },
   2605: (req) => {
     const tid = Number(req.body?.tid);

@@ -56,6 +56,23 @@ function sent(req: GameRequest, st: Body): Body {
   return out;
 }
 
+/**
+ * Runs `fn` on the technology record of every other player online of the requester's country
+ * whose technology is loaded.
+ */
+function forCountryMates(req: GameRequest, fn: (r: GameRequest, st: Body) => void): void {
+  const cid = Number(state(req).c?.id) || 0;
+  if (!(cid > 0)) return;
+  for (const session of req.server.liveSessions()) {
+    if (session === req.session || !session.hasState(MODULE)) continue;
+    const r = req.server.requestOf(session);
+    if (!r) continue;
+    const st = state(r);
+    st.c ??= {};
+    if (Number(st.c.id) === cid) fn(r, st);
+  }
+}
+
 /** The levels and bonuses push (2635). */
 function levelsBody(st: Body): Body {
   return {
@@ -100,7 +117,7 @@ function newPeriod(req: GameRequest, st: Body): boolean {
   return true;
 }
 
-/** The end of the donation period reaches every player online whose technology is loaded (2640). */
+/** The end of the donation period reaches every player online of a country whose technology is loaded (2640). */
 export function followCountryScience(server: GameServer): void {
   server.clock.on(COUNTRY_SCIENCE.mode, () => {
     for (const session of server.liveSessions()) {
@@ -108,7 +125,8 @@ export function followCountryScience(server: GameServer): void {
       const req = server.requestOf(session);
       if (!req) continue;
       const st = state(req);
-      if (!newPeriod(req, st)) continue;
+      // a player without a country has no technology to reset
+      if (!(Number(st.c?.id) > 0) || !newPeriod(req, st)) continue;
       server.push(2640, { dv: st.m.dv, dc: {}, hr: [] }, STATE_OK, session.uid);
     }
   });
@@ -146,6 +164,12 @@ export const countryKejiHandlers: HandlerTable = {
     const dr = { dt: Date.now(), n, t, cc: DONATE_GAIN, v: DONATE_GAIN };
     st.c.dr = [dr, ...(st.c.dr ?? [])];
     pushLater(req, 2639, { cc: st.c.cc, dr });
+    // the country's points and its donation list are the members' too
+    forCountryMates(req, (r, other) => {
+      other.c.cc = (Number(other.c.cc) || 0) + DONATE_GAIN;
+      other.c.dr = [{ ...dr }, ...(other.c.dr ?? [])];
+      pushLater(r, 2639, { cc: other.c.cc, dr });
+    });
     return { state: STATE_OK, body: { dv: st.m.dv, t, dt: st.m.dc[t], ccd: DONATE_GAIN } };
   },
   2636: (req) => {
@@ -170,8 +194,20 @@ export const countryKejiHandlers: HandlerTable = {
       lv,
       c: UPGRADE_COST,
     };
+    st.c.r = [ur, ...(st.c.r ?? [])];
     pushLater(req, 2637, { cc: st.c.cc, us: sid, ft: UPGRADE_MS, ur });
     watchDue(req, 'countryScience', settleUpgrade);
+    // one upgrade runs for the whole country: the members online see it start and, at its end, the level
+    forCountryMates(req, (r, other) => {
+      settleUpgrade(r);
+      other.c.cc = Math.max(0, (Number(other.c.cc) || 0) - UPGRADE_COST);
+      other.c.us = sid;
+      other.c.ft = UPGRADE_MS;
+      other.ftEnd = st.ftEnd;
+      other.c.r = [{ ...ur }, ...(other.c.r ?? [])];
+      pushLater(r, 2637, { cc: other.c.cc, us: sid, ft: UPGRADE_MS, ur });
+      watchDue(r, 'countryScience', settleUpgrade);
+    });
     return { state: STATE_OK, body: { cid: st.c.id, us: sid, ft: UPGRADE_MS } };
   },
   2638: (req) => {

@@ -11,7 +11,8 @@ import { ClientHarness } from '../harness/ClientHarness';
  * The territory tasks as the stand-in world moves them: mid's country holds the cities of tasks 1
  * and 2; when mid's army takes 成都 (3, at peace in this test), the city of task 3, the territory push (2621) unlocks its
  * reward and raises the territory level, and the open territory tab shows the reward's red point.
- * A siege the city holds against unlocks nothing. Both clocks are the engine's manual one.
+ * The city is also the one city of the country task 1, which it finishes (2620). A siege the city
+ * holds against unlocks and counts nothing. Both clocks are the engine's manual one.
  */
 
 type Body = Record<string, any>;
@@ -53,6 +54,8 @@ describe('a territory task held by taking its city', () => {
       fixture.loads['5559'].citys = (fixture.loads['5559'].citys as Body[]).map((x) =>
         Number(x.cid) === cid ? { cid, kg: 2, st: 0 } : x,
       );
+      // and the country on task 1, whose one city of country 1 is 成都
+      Object.assign(fixture.loads['2601'], { fp: 0, cmv: { id: 1, f: 0, pg: {} }, rem: 1 });
       rec.fixture = fixture as typeof rec.fixture;
       c.tieClocksToEngine();
       c.enterGame();
@@ -74,12 +77,16 @@ describe('a territory task held by taking its city', () => {
       if (!taken) {
         expect(c.events('COUNTRY_TERRITORY_PUSH').length).toBe(pushes);
         expect([UserData.country.ter, card().redImg.visible]).toEqual([2, false]);
+        expect(UserData.country.getCurTask()).toEqual({ id: 1, f: 0, pg: {} });
         return;
       }
       await c.until(() => c.events('COUNTRY_TERRITORY_PUSH').length > pushes, { what: 'the territory push' });
       await c.advance(100);
       expect([UserData.country.ter, UserData.country.uktr]).toEqual([3, [1, 2, 3]]);
       expect([t.taskId, card().redImg.visible]).toEqual([3, true]);
+      // the city was task 1's: done, the chain on task 2 and task 1 to claim (2620)
+      await c.until(() => Number(UserData.country.getCurTask()?.id) === 2, { what: 'the country task push' });
+      expect([UserData.country.getTaskRw(1), UserData.country.getTaskRed()]).toEqual([true, true]);
     },
     60_000,
   );

@@ -529,9 +529,11 @@ function setCaptain(req: GameRequest): GameReply {
     return ok();
   }
   if ((Number(city.myv?.__end) || 0) > Date.now()) return refused(STATE_NOT_MET);
-  // the appointer may name himself as well as a member
+  // the appointer may name himself, a member of the list or a player of the country online
   const m =
-    target === self.aid ? { aid: self.aid, name: self.n } : members(undefined, st, req).find((x) => x.aid === target);
+    target === self.aid
+      ? { aid: self.aid, name: self.n }
+      : (members(undefined, st, req).find((x) => x.aid === target) ?? onlineMate(req, st, target));
   if (!m) return refused(STATE_NOT_MET);
   const was = Number(city.myv?.av?.aid) || 0;
   city.myv = { av: { n: m.name, aid: m.aid }, pt: GOVERNOR_WAIT_MS, __end: Date.now() + GOVERNOR_WAIT_MS };
@@ -543,6 +545,16 @@ function setCaptain(req: GameRequest): GameReply {
     mnv: { cid: st.cid, oid: self.aid, tid: { n: m.name }, city: cityId },
   });
   return ok();
+}
+
+/** A player of the country online with that role id, as a member to appoint. */
+function onlineMate(req: GameRequest, st: Body, aid: number): { aid: number; name: string } | undefined {
+  let found: { aid: number; name: string } | undefined;
+  forCountry(req.server, Number(st.cid) || 0, (r) => {
+    const who = me(r);
+    if (who.aid === aid) found = { aid, name: who.n };
+  });
+  return found;
 }
 
 /**

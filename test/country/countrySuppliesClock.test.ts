@@ -4,8 +4,10 @@ import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
 import { CountryProxy } from '../../src/country/CountryProxy';
 import type { CountryStoreView } from '../../src/country/store/CountryStoreView';
+import type { HomeUiView } from '../../src/home/HomeUiView';
 import { DateUtils } from '../../src/ui/config/DateUtils';
 import { ClientHarness } from '../harness/ClientHarness';
+import { RawGameClient } from '../harness/RawGameClient';
 import { useCountryVariant } from './countryVariant';
 
 /**
@@ -18,7 +20,10 @@ import { useCountryVariant } from './countryVariant';
 type Body = Record<string, any>;
 
 let client: ClientHarness | null = null;
+let raw: RawGameClient | null = null;
 afterEach(async () => {
+  raw?.close();
+  raw = null;
   vi.restoreAllMocks();
   DateUtils.setClock(null);
   await client?.stop();
@@ -99,4 +104,42 @@ describe("the governor's flag (2643)", () => {
     },
     60_000,
   );
+});
+
+describe("another player's governor flag (2643)", () => {
+  it('late, without a post, named governor of 许昌 by mid (post 7) shows the governor post at home; dismissed, none', async () => {
+    const c = (client = await ClientHarness.boot({ account: 'late' }));
+    useCountryVariant(c);
+    // late's record with a king of its own and no post for late, not a governor
+    const rec = c.servers!.servers.world.findAccount('late')!;
+    const fixture = structuredClone(rec.fixture) as Body;
+    fixture.loads['2601'] = {
+      ...fixture.loads['2601'],
+      ofl: { 1: { aid: 200005, n: '司马仲达', hd: { h: 3 }, ter: 2, jb: 1 } },
+      ts: 0,
+    };
+    rec.fixture = fixture as typeof rec.fixture;
+    await enter(c);
+    const home = () => App.ViewMgr.getOpenView(4) as unknown as HomeUiView;
+    expect([home().postImg.visible, UserData.country.ts]).toEqual([false, 0]);
+    const { uid, token } = c.servers!.issueToken('mid');
+    raw = await RawGameClient.connect(c.servers!.gameUrl);
+    expect((await raw.login(uid, token, 1)).state).toBe(200);
+    expect((await raw.request(2601)).state).toBe(200);
+    const late = Number(UserData.avatar.id);
+    for (const [type, shown, ts] of [
+      [1, true, 1],
+      [2, false, 0],
+    ] as const) {
+      const n = c.events('COUNTRY_APPOINT_PUSH').length;
+      expect((await raw.request(2614, { city: 2, target: late, type })).state).toBe(200);
+      await c.untilEvent('COUNTRY_APPOINT_PUSH', { count: n + 1 });
+      await c.advance(50);
+      expect([home().postImg.visible, home().postImg.name, UserData.country.ts]).toEqual([
+        shown,
+        shown ? 'post18' : '',
+        ts,
+      ]);
+    }
+  }, 60_000);
 });

@@ -26,7 +26,10 @@ import { COUNTRY_WORK } from './schedules';
  * session: appointments push 2615, an order pushes 2623 with the new order and its author, an
  * announcement pushes 2616. Orders run out on the world's time and the day's uses start again at
  * the daily reset: both are pushed as the country's data (2602, `rm` the orders ended, `cmn` and
- * `mcmn` the uses).
+ * `mcmn` the uses). The country task moves with the members' work on the clock and with the
+ * cities the country takes (2620); the cities it holds unlock the territory tasks (2621); a post's
+ * daily supplies are taken with the envelopes and given again at the daily reset (2641); a
+ * governor named or dismissed gets his flag (2643).
  */
 
 type Body = Record<string, any>;

@@ -2,7 +2,8 @@ import { followAuctionClock } from './awakeGift';
 import { followBattleRunDays } from './battleRun';
 import { followCompeteClock } from './compete';
 import { followContestClock } from './contend';
-import { followCountryDays } from './country';
+import { followCountryDays, followCountryWork } from './country';
+import { followCountryScience } from './countryKeji';
 import { followDiyClock } from './diyCompete';
 import { followTerritoryClock } from './gztask';
 import { followProtectClock } from './protect';
@@ -40,6 +41,8 @@ export function attachClockModes(server: GameServer): void {
   followTerritoryClock(server);
   followProtectClock(server);
   followCountryDays(server);
+  followCountryWork(server);
+  followCountryScience(server);
   followPreciousDays(server);
   followWorldSeasons(server);
 }

@@ -16,6 +16,8 @@ import { DAY } from './schedules';
 import { playerRecord } from './player';
 import { registerAnyPurchaseFollowUp } from './recharge';
 import { sessionCitys } from './world';
+import { countCityTaken, heldTerritoryTasks, membersWork, settleTask } from './countryTasks';
+import { COUNTRY_WORK } from './schedules';
 
 /**
  * The country messages of the stand-in game server. The load (2601) answers the fixture's
@@ -24,7 +26,10 @@ import { sessionCitys } from './world';
  * session: appointments push 2615, an order pushes 2623 with the new order and its author, an
  * announcement pushes 2616. Orders run out on the world's time and the day's uses start again at
  * the daily reset: both are pushed as the country's data (2602, `rm` the orders ended, `cmn` and
- * `mcmn` the uses).
+ * `mcmn` the uses). The country task moves with the members' work on the clock and with the
+ * cities the country takes (2620); the cities it holds unlock the territory tasks (2621); a post's
+ * daily supplies are taken with the envelopes and given again at the daily reset (2641); a
+ * governor named or dismissed gets his flag (2643).
  */
 
 type Body = Record<string, any>;
@@ -35,6 +40,8 @@ const MODULE = 'country';
 const ORDER_MS = 3_600_000;
 /** Orders aimed at a city. */
 const CITY_ORDERS = [1, 2, 5, 6, 52];
+/** The ability that grants a post the treasury's daily supplies. */
+const SUPPLIES_ABILITY = 50;
 /** Orders a post may give once a day per type in this stand-in. */
 const DAILY_LIMIT: Record<number, number> = { 3: 1, 4: 1 };
 
@@ -101,7 +108,7 @@ function settleOrders(req: GameRequest): boolean {
   return orders(st).length > 0;
 }
 
-/** A new day starts the orders' uses again; true when the day had moved on. */
+/** A new day starts the orders' uses and the post's supplies again; true when the day had moved on. */
 function newDay(req: GameRequest, st: Body): boolean {
   const day = req.server.clock.stage(DAY.mode).cycle;
   if (st.__day === day) return false;
@@ -111,14 +118,28 @@ function newDay(req: GameRequest, st: Body): boolean {
   return true;
 }
 
-/** The daily reset reaches the players online whose country is loaded: 2602 with the uses at 0. */
+/** The supplies of the day the player's post grants (ability 50, the count after ":"), 0 once taken. */
+function suppliesOf(req: GameRequest, st: Body): number {
+  if (Number(st.rm) === 1 || !hasAbility(req, st, me(req).aid, SUPPLIES_ABILITY)) return 0;
+  const param = String(tables(req).appoint_ability?.[String(SUPPLIES_ABILITY)]?.parameter ?? '');
+  return Math.max(0, Number(param.split(':')[1]) || 0);
+}
+
+/**
+ * The daily reset reaches the players online whose country is loaded: 2602 with the uses at 0,
+ * and 2641 when the supplies taken the day before may be taken again.
+ */
 export function followCountryDays(server: GameServer): void {
   server.clock.on(DAY.mode, () => {
     for (const session of server.liveSessions()) {
       if (!session.hasState(MODULE)) continue;
       const req = server.requestOf(session);
-      if (!req || !newDay(req, state(req))) continue;
+      const st = req ? state(req) : null;
+      if (!req || !st || !newDay(req, st)) continue;
       server.push(2602, { cmn: {}, mcmn: {} }, STATE_OK, session.uid);
+      if (Number(st.rm) !== 1) continue;
+      st.rm = 0;
+      server.push(2641, { rm: 0 }, STATE_OK, session.uid);
     }
   });
 }
@@ -201,6 +222,99 @@ export function countryTookCity(req: GameRequest): void {
   if (!(Number(st.cid) > 0)) return;
   st.oc = (Number(st.oc) || 0) + 1;
   pushLater(req, 2632, { oc: st.oc });
+}
+
+/** Runs `fn` on the country record of every player online of country `cid` whose country is loaded. */
+function forCountry(server: GameServer, cid: number, fn: (req: GameRequest, st: Body) => void): void {
+  if (!(cid > 0)) return;
+  for (const session of server.liveSessions()) {
+    if (!session.hasState(MODULE)) continue;
+    const req = server.requestOf(session);
+    if (!req) continue;
+    const st = state(req);
+    if (Number(st.cid) === cid) fn(req, st);
+  }
+}
+
+/** The country task's fields of a record as the task push (2620) carries them. */
+function taskBody(st: Body): Body {
+  const out: Body = { rem: Number(st.rem) || 0, fp: st.fp ?? 0 };
+  for (const k of ['cmv', 'pub', 'bfs']) if (st[k] !== undefined) out[k] = structuredClone(st[k]);
+  return out;
+}
+
+/** The task's progress moved: the task is settled (done, the chain moving on) and pushed (2620). */
+function taskMoved(req: GameRequest, st: Body): void {
+  settleTask(tables(req), st);
+  req.server.push(2620, taskBody(st), STATE_OK, req.session!.uid);
+}
+
+/** The cities country `cid` holds in the world of the request's player. */
+function heldCities(req: GameRequest, cid: number): number[] {
+  return sessionCitys(req)
+    .filter((c) => Number(c?.kg) === cid)
+    .map((c) => Number(c.cid));
+}
+
+/**
+ * The territory tasks the country now holds unlock their rewards: each new one joins `uktr`, the
+ * territory level rises to the last task of the unbroken run from the first, and the territory
+ * push (2621) carries them. A task once unlocked stays so when its city is lost again.
+ */
+function unlockTerritory(req: GameRequest, st: Body, heldNow: number[]): void {
+  const uktr = [...((st.uktr ?? []) as number[])];
+  const fresh = heldNow.filter((id) => !uktr.includes(id));
+  if (fresh.length === 0) return;
+  uktr.push(...fresh);
+  uktr.sort((a, b) => a - b);
+  st.uktr = uktr;
+  let run = 0;
+  while (uktr.includes(run + 1)) run++;
+  st.ter = Math.max(Number(st.ter) || 1, run);
+  req.server.push(
+    2621,
+    { ter: st.ter, uktr: st.uktr, ttr: st.ttr ?? [], ulo: st.ulo ?? [] },
+    STATE_OK,
+    req.session!.uid,
+  );
+}
+
+/**
+ * A city changed hands in the player's world: country `kg` took it from `was`. For the taker's
+ * country (the player's own) the occupation count grows (2632); its members online see the city
+ * counted by a country task of cities that names it (2620) and the territory tasks it completes
+ * unlocked (2621). The player's own country losing a city takes nothing back.
+ */
+export function countryCityChanged(req: GameRequest, cityId: number, kg: number, was: number): void {
+  if (!req.session || kg === was) return;
+  const own = Number(state(req).cid) || 0;
+  if (!(own > 0) || kg !== own) return;
+  countryTookCity(req);
+  const held = heldCities(req, own);
+  const mrt = Number(playerRecord(req.server, req.session).mrt) || 0;
+  const territory = heldTerritoryTasks(tables(req), own, held, mrt);
+  forCountry(req.server, own, (r, st) => {
+    if (countCityTaken(tables(r), st, cityId)) taskMoved(r, st);
+    unlockTerritory(r, st, territory);
+  });
+}
+
+/**
+ * The fellow members work on the country task through the day: at every step of the clock's
+ * country work each online player's country sees one step more of its task (2620), and a task
+ * that reaches its target is done and the chain moves on.
+ */
+export function followCountryWork(server: GameServer): void {
+  server.clock.on(COUNTRY_WORK.mode, () => {
+    for (const session of server.liveSessions()) {
+      if (!session.hasState(MODULE)) continue;
+      const req = server.requestOf(session);
+      if (!req) continue;
+      const st = state(req);
+      const cid = Number(st.cid) || 0;
+      if (cid > 0 && membersWork(tables(req), st, heldCities(req, cid))) taskMoved(req, st);
+    }
+  });
 }
 
 /** The post the requesting player holds, 0 without one. */
@@ -414,18 +528,51 @@ function setCaptain(req: GameRequest): GameReply {
     if (Number(city.myv?.av?.aid) !== target) return refused(STATE_NOT_MET);
     delete city.myv;
     pushLater(req, 2624, { rm: [cityId] });
+    governorFlag(req, st, target);
     return ok();
   }
   if ((Number(city.myv?.__end) || 0) > Date.now()) return refused(STATE_NOT_MET);
-  const m = members(undefined, st, req).find((x) => x.aid === target);
+  // the appointer may name himself, a member of the list or a player of the country online
+  const m =
+    target === self.aid
+      ? { aid: self.aid, name: self.n }
+      : (members(undefined, st, req).find((x) => x.aid === target) ?? onlineMate(req, st, target));
   if (!m) return refused(STATE_NOT_MET);
+  const was = Number(city.myv?.av?.aid) || 0;
   city.myv = { av: { n: m.name, aid: m.aid }, pt: GOVERNOR_WAIT_MS, __end: Date.now() + GOVERNOR_WAIT_MS };
+  governorFlag(req, st, m.aid);
+  if (was && was !== m.aid) governorFlag(req, st, was);
   const myv = { av: city.myv.av, pt: GOVERNOR_WAIT_MS };
   pushLater(req, 2624, {
     umv: { [cityId]: myv },
     mnv: { cid: st.cid, oid: self.aid, tid: { n: m.name }, city: cityId },
   });
   return ok();
+}
+
+/** A player of the country online with that role id, as a member to appoint. */
+function onlineMate(req: GameRequest, st: Body, aid: number): { aid: number; name: string } | undefined {
+  let found: { aid: number; name: string } | undefined;
+  forCountry(req.server, Number(st.cid) || 0, (r) => {
+    const who = me(r);
+    if (who.aid === aid) found = { aid, name: who.n };
+  });
+  return found;
+}
+
+/**
+ * A governor named or dismissed: the players online of the country with that role id get their
+ * governor flag (`ts`, 1 while they govern a city of the appointer's world) pushed (2643) when it
+ * changed.
+ */
+function governorFlag(req: GameRequest, st: Body, aid: number): void {
+  const ts = governedCity(req, aid) > 0 ? 1 : 0;
+  forCountry(req.server, Number(st.cid) || 0, (r, own) => {
+    if (me(r).aid !== aid || Number(own.ts) === ts) return;
+    own.ts = ts;
+    const uid = r.session!.uid;
+    setTimeout(() => r.server.push(2643, { ts }, STATE_OK, uid), 0);
+  });
 }
 
 /** The country ranking of a key: the members by their score of that measure, and the player's row. */
@@ -454,7 +601,7 @@ export const countryHandlers: HandlerTable = grantingTable({
   2601: (req) => {
     const st = state(req);
     // what ended or reset while the player was away is in the load, not pushed after it
-    newDay(req, st);
+    if (newDay(req, st)) st.rm = 0;
     endedOrders(req, st);
     const now = req.server.world.now();
     for (const [key, o] of orders(st)) o.et = Math.max(0, (Number(st.__orderEnds[key]) || 0) - now);
@@ -466,10 +613,15 @@ export const countryHandlers: HandlerTable = grantingTable({
   },
   2603: (req) => {
     const st = state(req);
-    const left = (Number(st.hb) || 0) - (Number(st.tkhb) || 0) + (Number(st.mhb) || 0);
-    if (left <= 0) return refused(STATE_NO_TRIES);
-    st.tkhb = (Number(st.tkhb) || 0) + left;
-    return ok({ hb: st.hb, tkhb: st.tkhb, mhb: st.mhb ?? 0, ob: [{ k: 1, v: 100 * left }] });
+    const gifts = (Number(st.hb) || 0) - (Number(st.tkhb) || 0) + (Number(st.mhb) || 0);
+    const supplies = suppliesOf(req, st);
+    if (gifts + supplies <= 0) return refused(STATE_NO_TRIES);
+    st.tkhb = (Number(st.tkhb) || 0) + Math.max(0, gifts);
+    if (supplies > 0) {
+      st.rm = 1;
+      pushLater(req, 2641, { rm: 1 });
+    }
+    return ok({ hb: st.hb, tkhb: st.tkhb, mhb: st.mhb ?? 0, ob: [{ k: 1, v: 100 * (Math.max(0, gifts) + supplies) }] });
   },
   2605: (req) => {
     const tid = Number(req.body?.tid);

@@ -159,6 +159,22 @@ export const PROTECT: ModeSchedule = {
   ],
 };
 
+/** Steps of the country members' work on the country task in one day. */
+export const COUNTRY_WORK_STEPS = 6;
+
+/** The country members' work on the country task: a step of progress at the end of each part of the day. */
+export const COUNTRY_WORK: ModeSchedule = {
+  mode: 'countryWork',
+  stages: Array.from({ length: COUNTRY_WORK_STEPS }, (_, i) => ({
+    stage: 1,
+    part: i + 1,
+    share: 1 / COUNTRY_WORK_STEPS,
+  })),
+};
+
+/** The country technology's donation period: one a day, its donations and stage rewards start again at its end. */
+export const COUNTRY_SCIENCE: ModeSchedule = { mode: 'countryScience', stages: [{ stage: 1, share: 1 }] };
+
 /** The schedules of the clock that are plain tables (the quiz show's follows its timetable, in its own file). */
 export const SCHEDULES: readonly ModeSchedule[] = [
   DAY,
@@ -172,4 +188,6 @@ export const SCHEDULES: readonly ModeSchedule[] = [
   TERRITORY,
   PROTECT,
   SEASON,
+  COUNTRY_WORK,
+  COUNTRY_SCIENCE,
 ];

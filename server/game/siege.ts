@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { countryKilled, countryTookCity } from './country';
+import { countryCityChanged, countryKilled } from './country';
 import { attackersWon, buildReport, monsterHero, ownHero, type FightHero } from './fight';
 import { applyCounts, costChanges, heldCount, type CountChange } from './counts';
 import {
@@ -533,7 +533,7 @@ function endSiege(req: GameRequest, w: MarchWorld, s: LiveSiege): void {
       req.server.push(5560, { upav: structuredClone(army) }, STATE_OK, uid);
     } else sendHome(req, w, s, f.armyId);
   }
-  if (won && kg === country) countryTookCity(req);
+  if (won) countryCityChanged(req, s.cid, kg, s.kg);
 }
 
 /** A new siege of a city by `atk`: the city at war, its defenders in their queue. */

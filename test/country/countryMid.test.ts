@@ -121,6 +121,15 @@ describe("mid's country", () => {
 
   it('an upgrade (2636) is followed by 2637: the new upgrade runs and its points are spent', async () => {
     const keji = UserData.countryKeji;
+    // while mid's upgrade of 2 runs, another is refused; its end (30 minutes of the world's time) raises 2 (2635)
+    const refusals = client.events('SHOW_TIPS').length;
+    void CountryKejiProxy.inst().countryScienceUpgradeReq(5);
+    await client.untilEvent('SHOW_TIPS', { count: refusals + 1 });
+    const world = client.servers!.servers.world;
+    const now = world.now.bind(world);
+    world.now = () => now() + 1_800_000;
+    await client.untilEvent(CountryEvents.COUNTRY_SCIENCE_PUSH);
+    expect([keji.getKeJiLv(2), keji.getKeJiLv(1)]).toEqual([2, 3]);
     const before = client.events(CountryEvents.COUNTRY_SCIENCE_RECORD_PUSH).length;
     await settle(CountryKejiProxy.inst().countryScienceUpgradeReq(5), 'the upgrade');
     await client.until(() => client.events(CountryEvents.COUNTRY_SCIENCE_RECORD_PUSH).length > before, {

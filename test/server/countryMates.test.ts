@@ -1,0 +1,89 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { RawGameClient } from '../harness/RawGameClient';
+import { ServerHarness } from '../harness/ServerHarness';
+import { gameClients } from './gameClients';
+
+/**
+ * The country's pushes reach every player online of the country, not only the one whose request
+ * or clock caused them: mid and late are both of country 1, the new player of none. The clock is
+ * the stand-in world's, moved by hand; the world's time is a test's.
+ */
+
+type Body = Record<string, any>;
+
+let h: ServerHarness;
+let t = 0;
+const clients = gameClients(() => h);
+
+beforeEach(async () => {
+  h = await ServerHarness.start();
+  t = 1_700_000_000_000;
+  h.servers.world.now = () => t;
+});
+afterEach(async () => {
+  clients.closeAll();
+  await h.stop();
+});
+
+/** Every frame of a number from now on, as they come. */
+function collect(c: RawGameClient, type: number): Body[] {
+  const out: Body[] = [];
+  void (async () => {
+    for (;;) out.push((await c.next(type)).body as Body);
+  })();
+  return out;
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 50));
+
+/** The three players logged in with their country and technology loaded. */
+async function three(): Promise<Record<'mid' | 'late' | 'new', RawGameClient>> {
+  const out = {} as Record<'mid' | 'late' | 'new', RawGameClient>;
+  for (const acc of ['mid', 'late', 'new'] as const) {
+    const { c } = await clients.loggedIn(acc);
+    expect((await c.request(2601)).state).toBe(200);
+    expect((await c.request(2633)).state).toBe(200);
+    out[acc] = c;
+  }
+  return out;
+}
+
+describe("the country's pushes reach its members online", () => {
+  it.each([
+    // [what, push, cause]
+    ['a step of the members’ work on the country task', 2620, () => h.nextStage('countryWork')],
+    ['the end of the donation period', 2640, () => h.nextStage('countryScience')],
+  ] as const)('%s (%i) reaches mid and late, not a player without a country', async (_what, type, cause) => {
+    const p = await three();
+    const got = { mid: collect(p.mid, type), late: collect(p.late, type), new: collect(p.new, type) };
+    cause();
+    await settle();
+    expect([got.mid.length, got.late.length, got.new.length]).toEqual([1, 1, 0]);
+  });
+
+  it("a donation and an upgrade of mid's are late's to see: the points, the records, the level at its end", async () => {
+    const p = await three();
+    const late = { 2639: collect(p.late, 2639), 2637: collect(p.late, 2637), 2635: collect(p.late, 2635) };
+    const none = collect(p.new, 2639);
+    expect((await p.mid.request(2634, { type: 2 })).state).toBe(200);
+    await settle();
+    expect(late[2639]).toEqual([{ cc: 510, dr: expect.objectContaining({ n: '曹孟德', t: 2 }) }]);
+    expect(none).toEqual([]);
+    // mid's fixture upgrade (2, 30 minutes) ends first, for both
+    t += 1_800_000;
+    await new Promise((r) => setTimeout(r, 400));
+    expect(late[2635].map((b) => b.sl['2'])).toEqual([2]);
+    expect((await p.mid.request(2636, { sid: 5 })).state).toBe(200);
+    await settle();
+    expect(late[2637]).toEqual([
+      { cc: 410, us: 5, ft: 60_000, ur: expect.objectContaining({ n: '曹孟德', us: 5, lv: 3 }) },
+    ]);
+    // late cannot start another while it runs; its end raises 5 for him too
+    expect((await p.late.request(2636, { sid: 1 })).state).not.toBe(200);
+    t += 60_000;
+    await new Promise((r) => setTimeout(r, 400));
+    expect(late[2635].map((b) => b.sl['5'])).toEqual([2, 3]);
+    const load = (await p.late.request(2633)).body as Body;
+    expect([load.c.us, load.c.s['5'], load.c.r[0].n]).toEqual([undefined, 3, '曹孟德']);
+  });
+});

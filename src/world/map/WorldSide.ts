@@ -89,8 +89,24 @@ export class WorldSide {
     const key = `${col},${row}`;
     let list = this.marginGrays.get(key);
     if (!list) this.marginGrays.set(key, (list = []));
+    if (this.drawnAt(list, col, row)) return;
     this.clear(list);
     this.draw(list, col, row);
+  }
+
+  /**
+   * Whether a tile's list already holds its one gray picture, on the layer where the tile lies:
+   * redrawing it would take it off and put it back unchanged, and every change on the layer
+   * redraws the layer's whole kept picture.
+   */
+  private drawnAt(list: Image[], col: number, row: number): boolean {
+    if (list.length !== 1) return false;
+    const img = list[0]!;
+    return (
+      img.parent === this.grayGp &&
+      img.x === WorldConfig.tileCentreX(col, row) - 64 &&
+      img.y === WorldConfig.tileCentreY(row) - 36
+    );
   }
 
   /** Redraws one tile now (and the always-gray margin beside column 0 or above row 0). */
@@ -102,8 +118,10 @@ export class WorldSide {
     if (row === 0) this.redrawMargin(col, -1);
     let list = this.tileIdGrays.get(tileId);
     if (!list) this.tileIdGrays.set(tileId, (list = []));
+    const gray = this.isGidGray(0, col, row);
+    if (gray && this.drawnAt(list, col, row)) return;
     this.clear(list);
-    if (this.isGidGray(0, col, row)) this.draw(list, col, row);
+    if (gray) this.draw(list, col, row);
   }
 
   /**
@@ -148,14 +166,13 @@ export class WorldSide {
     }
   }
 
-  /** Redraws queued tiles in ascending id order, at most 51 a frame. */
+  /** Redraws queued tiles in ascending id order, at most 51 a frame (a tile that stays as it was is left alone). */
   updateSideFrame(): void {
     if (this.addIds.size === 0) return;
     const ids = [...this.addIds].sort((a, b) => a - b);
     let done = 0;
     for (const id of ids) {
       this.addIds.delete(id);
-      this.removeGray(id);
       this.updateSide(id);
       done++;
       if (done > TILES_PER_FRAME) break;

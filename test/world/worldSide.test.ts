@@ -173,6 +173,23 @@ describe('territory overlay', () => {
     expect([grays(5, 20), moves, side.grayGp.numChildren]).toEqual([1, ['removed', 'added'], 4]);
   });
 
+  it("queued tiles outside the map's render rectangle are not drawn; those inside are", () => {
+    side.inRender = (id) => WorldConfig.parseTilePosById(id).col < 10;
+    for (const [c, r] of [
+      [3, 3],
+      [12, 3],
+      [30, 40],
+    ] as const)
+      side.addIds.add(tile(c, r));
+    side.updateSideFrame();
+    expect([grays(3, 3), grays(12, 3), grays(30, 40), side.addIds.size, side.grayGp.numChildren]).toEqual([
+      1, 0, 0, 0, 1,
+    ]);
+    // the tile comes into the rectangle: the map draws it as it fills in
+    side.updateSide(tile(12, 3));
+    expect(grays(12, 3)).toBe(1);
+  });
+
   it('120 queued tiles are redrawn over frames of 51, 51 and 18', () => {
     for (let id = 1000; id < 1120; id++) side.addIds.add(id);
     const left: number[] = [];

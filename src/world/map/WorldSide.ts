@@ -32,6 +32,11 @@ export class WorldSide {
    * and putting another on. `settle` takes the rest off once the fill ends.
    */
   private readonly leaving: Image[] = [];
+  /**
+   * Whether a tile lies in the map's render rectangle (the tiles the map holds pictures for); null
+   * holds every tile in. A queued tile outside it is not drawn: the tile is drawn as it comes in.
+   */
+  inRender: ((tileId: number) => boolean) | null = null;
 
   constructor(readonly grayGp: Group) {
     // A thousand still pictures: drawn from one kept picture of the veil while nothing in it changes.
@@ -166,13 +171,14 @@ export class WorldSide {
     }
   }
 
-  /** Redraws queued tiles in ascending id order, at most 51 a frame (a tile that stays as it was is left alone). */
+  /** Redraws queued tiles of the render rectangle in ascending id order, at most 51 a frame (a tile that stays as it was is left alone). */
   updateSideFrame(): void {
     if (this.addIds.size === 0) return;
     const ids = [...this.addIds].sort((a, b) => a - b);
     let done = 0;
     for (const id of ids) {
       this.addIds.delete(id);
+      if (this.inRender && !this.inRender(id)) continue;
       this.updateSide(id);
       done++;
       if (done > TILES_PER_FRAME) break;

@@ -7,8 +7,9 @@
 //   files, which the page must do and Node does not); and a second start with a warm cache
 //   against the first, on loopback and over a phone's network (emulated by the browser: on
 //   loopback a fetch costs about what the cache does, so only there can the cache show);
-// - the home city left alone: main-thread time against a blank page running one
-//   requestAnimationFrame loop, and the frames it asks for; against a canvas redrawing as many
+// - the home city left alone, once the map has filled in and nothing is drawn whole: main-thread
+//   time against a blank page running one requestAnimationFrame loop (and both split into the
+//   page's script and the browser's own work), and the frames it asks for; against a canvas redrawing as many
 //   pixels in as many frames (the page's compositing and pixel work), and the same with the
 //   city's overdraw, all measured side by side over the same 10 s; and against the true floor,
 //   the city's own canvas calls recorded frame by frame and replayed with the client stopped (the
@@ -133,17 +134,45 @@ async function bareLoad(page: Page, urls: string[]): Promise<number> {
 
 /** Main-thread busy time (ms) of the page over `ms`, from the browser's own counters. */
 async function busyOver(page: Page, ms: number): Promise<number> {
+  return (await busySplitOver(page, ms)).task;
+}
+
+/**
+ * Main-thread busy time (ms) of the page over `ms`, and the part of it spent running the page's
+ * script (its JavaScript and the canvas calls it makes, drawing included); the rest is the
+ * browser's own work (frames, layers, the canvas handed to the compositor, tasks of its own).
+ */
+async function busySplitOver(page: Page, ms: number): Promise<{ task: number; script: number }> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Performance.enable');
   const read = async () => {
     const { metrics } = await cdp.send('Performance.getMetrics');
-    return metrics.find((x) => x.name === 'TaskDuration')!.value * 1000;
+    const of = (name: string) => (metrics.find((x) => x.name === name)?.value ?? 0) * 1000;
+    return { task: of('TaskDuration'), script: of('ScriptDuration') };
   };
   const a = await read();
   await page.waitForTimeout(ms);
   const b = await read();
   await cdp.detach();
-  return b - a;
+  return { task: b.task - a.task, script: b.script - a.script };
+}
+
+/**
+ * Waits (up to `maxMs`) for a second in which the client drew no frame whole: the work that
+ * follows entering (the map filling in, its territories drawn) is over and the screen is at rest.
+ * Returns the ms waited, or -1 when that second never came.
+ */
+async function settle(page: Page, maxMs: number): Promise<number> {
+  return page.evaluate(async (max) => {
+    const r = (globalThis as any).__client.env.renderer;
+    const t0 = performance.now();
+    while (performance.now() - t0 < max) {
+      const whole0 = r.drawCount - r.regionFrames;
+      await new Promise((done) => setTimeout(done, 1000));
+      if (r.drawCount - r.regionFrames === whole0) return performance.now() - t0;
+    }
+    return -1;
+  }, maxMs);
 }
 
 /** Frames the engine asked for and frames it drew over `ms`. */
@@ -488,6 +517,9 @@ export default async function (): Promise<void> {
     const page = homePage!;
     await closeLoginPopups(page);
     await page.waitForTimeout(2000);
+    // The city's frames and pixels, which the floors below copy, are read at rest: a whole frame
+    // drawn while the map still fills in would give the floors the pixels of a start.
+    const settledIn = await settle(page, 30000);
     const canvasSize = await page.evaluate(
       '[globalThis.__client.env.renderer.canvas.width, globalThis.__client.env.renderer.canvas.height]',
     );
@@ -517,16 +549,18 @@ export default async function (): Promise<void> {
     await overPage.setContent('<!doctype html><html><body style="margin:0;background:#000"></body></html>');
     await canvasFloor(overPage, cw, ch, fps, composited);
     const loadAtIdle = load();
-    const [busyHome, homeFrames, busyBlank, busyFloor, busyOverdraw] = await Promise.all([
-      busyOver(page, 10000),
+    const [homeSplit, homeFrames, blankSplit, busyFloor, busyOverdraw] = await Promise.all([
+      busySplitOver(page, 10000),
       framesOver(page, 10000),
-      busyOver(blank, 10000),
+      busySplitOver(blank, 10000),
       busyOver(floorPage, 10000),
       busyOver(overPage, 10000),
     ]);
     await blankCtx.close();
     await floorCtx.close();
     await overCtx.close();
+    const busyHome = homeSplit.task;
+    const busyBlank = blankSplit.task;
     const homeFps = homeFrames.drawn / 10;
     // Picture pixels composited for each pixel drawn again: 1 is a region filled from one picture.
     const layers = `${(composited / Math.max(1, perFrame)).toFixed(1)} layers a pixel (${(keptComposited / Math.max(1, perFrame)).toFixed(1)} of them kept pictures)`;
@@ -535,6 +569,11 @@ export default async function (): Promise<void> {
     );
     console.log(
       `  home / blank: ${ratio(busyHome, busyBlank)}, ${layers}  (goal <= 3x) ${verdict(busyHome / busyBlank, 3)}`,
+    );
+    // Where the time goes: the page's script (the client, and every canvas call it makes with the
+    // drawing they do) and the browser's own work, which no change to the drawing removes.
+    console.log(
+      `  where it goes: home ${ms(homeSplit.script)} script (the client and its canvas calls) + ${ms(busyHome - homeSplit.script)} the browser's own (frames, layers, the canvas handed on); the blank page ${ms(blankSplit.script)} script + ${ms(busyBlank - blankSplit.script)} the browser's own; at rest after ${settledIn < 0 ? 'more than 30 s (a whole frame drawn every second)' : ms(settledIn)}`,
     );
     console.log(
       `  frames asked for: ${homeFrames.requests}, drawn: ${homeFrames.drawn} (${homeFps.toFixed(1)} a second, ${(homeFrames.pixels / Math.max(1, homeFrames.drawn) / 1000).toFixed(1)}k of ${((cw * ch) / 1000).toFixed(0)}k pixels each)`,

@@ -129,6 +129,67 @@ describe('territory overlay', () => {
     expect([left.parent, side.grayGp.numChildren]).toEqual([null, 0]);
   });
 
+  it('queued tiles whose veil stays as it was keep their pictures on the layer; those that change are redrawn', () => {
+    UserData.world.initData({ citys: [{ cid: 2, kg: 2, st: 0, atk: 1 }] });
+    // (3, 3) gray, (0, 5) gray with its margin, (5, 20) gray until its city is at war, (4, 10) own land
+    for (const [c, r] of [
+      [3, 3],
+      [0, 5],
+      [5, 20],
+      [4, 10],
+    ] as const)
+      side.updateSide(tile(c, r));
+    const before = [
+      side.tileIdGrays.get(tile(3, 3))![0],
+      side.tileIdGrays.get(tile(0, 5))![0],
+      side.marginGrays.get('-1,5')![0],
+    ];
+    const moves: string[] = [];
+    side.grayGp.addEventListener('added', () => moves.push('added'));
+    side.grayGp.addEventListener('removed', () => moves.push('removed'));
+    for (const [c, r] of [
+      [3, 3],
+      [0, 5],
+      [4, 10],
+    ] as const)
+      side.addIds.add(tile(c, r));
+    side.updateSideFrame();
+    expect(moves).toEqual([]);
+    expect([
+      side.tileIdGrays.get(tile(3, 3))![0],
+      side.tileIdGrays.get(tile(0, 5))![0],
+      side.marginGrays.get('-1,5')![0],
+    ]).toEqual(before);
+    expect(before.map((img) => img.parent)).toEqual([side.grayGp, side.grayGp, side.grayGp]);
+    expect([grays(4, 10), grays(5, 20), side.grayGp.numChildren]).toEqual([0, 1, 4]);
+    // the city comes under attack: its tile clears; it is lost again: the tile turns gray again
+    UserData.world.initData({ citys: [{ cid: 2, kg: 2, st: 1, atk: 1 }] });
+    side.addIds.add(tile(5, 20));
+    side.updateSideFrame();
+    expect([grays(5, 20), moves]).toEqual([0, ['removed']]);
+    UserData.world.initData({ citys: [{ cid: 2, kg: 2, st: 0, atk: 1 }] });
+    side.addIds.add(tile(5, 20));
+    side.updateSideFrame();
+    expect([grays(5, 20), moves, side.grayGp.numChildren]).toEqual([1, ['removed', 'added'], 4]);
+  });
+
+  it("queued tiles outside the map's render rectangle are not drawn; those inside are", () => {
+    side.inRender = (id) => WorldConfig.parseTilePosById(id).col < 10;
+    for (const [c, r] of [
+      [3, 3],
+      [12, 3],
+      [30, 40],
+    ] as const)
+      side.addIds.add(tile(c, r));
+    side.updateSideFrame();
+    expect([grays(3, 3), grays(12, 3), grays(30, 40), side.addIds.size, side.grayGp.numChildren]).toEqual([
+      1, 0, 0, 0, 1,
+    ]);
+    // the tile comes into the rectangle: the map draws it as it fills in
+    side.updateSide(tile(12, 3));
+    expect(grays(12, 3)).toBe(1);
+  });
+
   it('120 queued tiles are redrawn over frames of 51, 51 and 18', () => {
     for (let id = 1000; id < 1120; id++) side.addIds.add(id);
     const left: number[] = [];

@@ -23,9 +23,11 @@ import { Theme } from '../../engine/ui/Theme';
 const env = installBrowserEnv({ background: '#1d1a17', frameRate: 60 });
 EventMgr.inst().once('DATA_LOAD_COMPLETE', () => {
   env.engine.ticker.frameRate = 30;
-  // Left alone, the screen moves on 15 frames a second: its tweens and armatures, which advance on
-  // alternate ticks at 30, then advance on every frame, as often as before.
-  env.engine.ticker.restFrameRate = 15;
+  // Left alone, the screen moves on 12 frames a second, the rate of its ambient clips: each frame
+  // at rest is the one beat on which every clip, figure, tween and armature steps to where the
+  // clock says (at 15, clips at 12 and figures at 10 stepped on different frames of the 15, and
+  // all 15 drew). Tweens and armatures advance on every frame at rest.
+  env.engine.ticker.restFrameRate = 12;
 });
 const main = new Main();
 env.engine.stage.addChild(main);

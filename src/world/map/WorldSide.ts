@@ -32,6 +32,11 @@ export class WorldSide {
    * and putting another on. `settle` takes the rest off once the fill ends.
    */
   private readonly leaving: Image[] = [];
+  /**
+   * Whether a tile lies in the map's render rectangle (the tiles the map holds pictures for); null
+   * holds every tile in. A queued tile outside it is not drawn: the tile is drawn as it comes in.
+   */
+  inRender: ((tileId: number) => boolean) | null = null;
 
   constructor(readonly grayGp: Group) {
     // A thousand still pictures: drawn from one kept picture of the veil while nothing in it changes.
@@ -89,8 +94,24 @@ export class WorldSide {
     const key = `${col},${row}`;
     let list = this.marginGrays.get(key);
     if (!list) this.marginGrays.set(key, (list = []));
+    if (this.drawnAt(list, col, row)) return;
     this.clear(list);
     this.draw(list, col, row);
+  }
+
+  /**
+   * Whether a tile's list already holds its one gray picture, on the layer where the tile lies:
+   * redrawing it would take it off and put it back unchanged, and every change on the layer
+   * redraws the layer's whole kept picture.
+   */
+  private drawnAt(list: Image[], col: number, row: number): boolean {
+    if (list.length !== 1) return false;
+    const img = list[0]!;
+    return (
+      img.parent === this.grayGp &&
+      img.x === WorldConfig.tileCentreX(col, row) - 64 &&
+      img.y === WorldConfig.tileCentreY(row) - 36
+    );
   }
 
   /** Redraws one tile now (and the always-gray margin beside column 0 or above row 0). */
@@ -102,8 +123,10 @@ export class WorldSide {
     if (row === 0) this.redrawMargin(col, -1);
     let list = this.tileIdGrays.get(tileId);
     if (!list) this.tileIdGrays.set(tileId, (list = []));
+    const gray = this.isGidGray(0, col, row);
+    if (gray && this.drawnAt(list, col, row)) return;
     this.clear(list);
-    if (this.isGidGray(0, col, row)) this.draw(list, col, row);
+    if (gray) this.draw(list, col, row);
   }
 
   /**
@@ -148,14 +171,14 @@ export class WorldSide {
     }
   }
 
-  /** Redraws queued tiles in ascending id order, at most 51 a frame. */
+  /** Redraws queued tiles of the render rectangle in ascending id order, at most 51 a frame (a tile that stays as it was is left alone). */
   updateSideFrame(): void {
     if (this.addIds.size === 0) return;
     const ids = [...this.addIds].sort((a, b) => a - b);
     let done = 0;
     for (const id of ids) {
       this.addIds.delete(id);
-      this.removeGray(id);
+      if (this.inRender && !this.inRender(id)) continue;
       this.updateSide(id);
       done++;
       if (done > TILES_PER_FRAME) break;

@@ -612,6 +612,13 @@ export class WorldView extends BaseEuiView implements DotHost {
     this.dragonLine = new DragonArmyLine(this.lineGp, this.lineArmpGp, this);
     this.ysBossLine = new YsBossArmyLine(this.lineGp, this.lineArmpGp, this);
     this.citySide = new WorldSide(this.grayGp);
+    this.citySide.inRender = (id) => {
+      const lt = this.prevRendLTPos;
+      const rb = this.prevRendRBPos;
+      if (!lt || !rb) return false;
+      const { col, row } = WorldConfig.parseTilePosById(id);
+      return col >= lt.col && col <= rb.col && row >= lt.row && row <= rb.row;
+    };
     this.mapScr = scr;
     this.viewport = content;
     this.mapGp2 = spacer;

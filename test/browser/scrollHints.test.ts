@@ -7,14 +7,17 @@ const skip = browserSkipReason();
 noteBrowserSkip(skip);
 
 /**
- * The scroll arrows of the war merit lists and the season settlement's reward names, as mid sees
- * them in chromium at both phone shapes: a shown arrow covers no drawn text of its window (the
- * rank list's down arrow lay over the last visible row's merit), and two reward names keep apart.
+ * The scroll arrows of the war merit lists and of the army window's hero scroller, and the season
+ * settlement's reward names, as mid sees them in chromium at both phone shapes: a shown list arrow
+ * covers no drawn text of its window (the rank list's down arrow lay over the last visible row's
+ * merit), a scroller's arrow lies in its panel beside the scroller (it drew above the panel), and
+ * two reward names keep apart.
  */
 
-/** The lists whose arrows are measured, and the settlement whose names are. */
+/** The lists whose arrows are measured, the settlement whose names are, a window with scroller arrows. */
 const LISTS = ['WarTaskRankSkin', 'WarTaskRewardSkin'];
 const SETTLEMENT = 'WarTaskRewardTipSkin';
+const SCROLLER = 'ArmyCreateViewSkin';
 
 type Box = [number, number, number, number];
 
@@ -24,6 +27,11 @@ interface Seen {
   arrows: { box: Box; meets: string[]; onStage: boolean }[];
   /** The reward names of the settlement, with their boxes and whether they lie in the list's view. */
   names: { text: string; box: Box; inView: boolean }[];
+  /**
+   * Each shown arrow of the window's scroller: on the stage, how far outside its scroller (the
+   * window may set it out beside the scroller), whether inside the group holding both (the panel).
+   */
+  scrollerArrows: { box: Box; onStage: boolean; beyond: number; inPanel: boolean }[];
 }
 
 /** Reads the window of `skin` on the page: its shown list arrows and its reward names. */
@@ -40,7 +48,7 @@ function measure(skin: string): Omit<Seen, 'how'> {
     return null;
   };
   const root = find(stage);
-  if (!root) return { arrows: [], names: [] };
+  if (!root) return { arrows: [], names: [], scrollerArrows: [] };
   const cut = (a: Box, b: Box): Box | null => {
     const r: Box = [Math.max(a[0], b[0]), Math.max(a[1], b[1]), Math.min(a[2], b[2]), Math.min(a[3], b[3])];
     return r[2] > r[0] && r[3] > r[1] ? r : null;
@@ -101,7 +109,25 @@ function measure(skin: string): Omit<Seen, 'how'> {
       names.push({ text: lb.text, box: box.map(Math.round) as Box, inView });
     }
   }
-  return { arrows, names };
+  const scrollerArrows: Seen['scrollerArrows'] = [];
+  const comm = root.scrollArrows;
+  if (comm?.scroller) {
+    const sc = boxOf(comm.scroller);
+    const holder = comm.scroller.parent;
+    const ha = holder.localToGlobal(0, 0);
+    const hz = holder.localToGlobal(holder.width, holder.height);
+    const panel: Box = [ha.x, ha.y, hz.x, hz.y];
+    for (const a of [comm.upArrow, comm.downArrow, comm.leftArrow, comm.rightArrow]) {
+      if (!a?.visible) continue;
+      const box = boxOf(a);
+      const onStage = box[0] >= 0 && box[1] >= 0 && box[2] <= stage.stageWidth && box[3] <= stage.stageHeight;
+      const beyond = Math.max(sc[0] - box[0], sc[1] - box[1], box[2] - sc[2], box[3] - sc[3], 0);
+      const inPanel =
+        box[0] >= panel[0] - 0.5 && box[1] >= panel[1] - 0.5 && box[2] <= panel[2] + 0.5 && box[3] <= panel[3] + 0.5;
+      scrollerArrows.push({ box: box.map(Math.round) as Box, onStage, beyond: Math.round(beyond), inPanel });
+    }
+  }
+  return { arrows, names, scrollerArrows };
 }
 
 describe.skipIf(skip !== null).each([
@@ -113,7 +139,7 @@ describe.skipIf(skip !== null).each([
 
   beforeAll(async () => {
     sp = await SkinPage.start({ tall });
-    const wanted = [...LISTS, SETTLEMENT];
+    const wanted = [...LISTS, SETTLEMENT, SCROLLER];
     await sp.visit(
       authoredSkins().filter((s) => wanted.includes(s.name)),
       async (name, how) => {
@@ -121,7 +147,8 @@ describe.skipIf(skip !== null).each([
         // the rank rows come with the server's answer: measured once the list shows its arrow
         const end = Date.now() + 10000;
         let got = await sp.page.evaluate(measure, name);
-        while (name === 'WarTaskRankSkin' && got.arrows.length === 0 && Date.now() < end) {
+        const waits = name === 'WarTaskRankSkin' || name === SCROLLER;
+        while (waits && got.arrows.length + got.scrollerArrows.length === 0 && Date.now() < end) {
           await sp.frames(10);
           got = await sp.page.evaluate(measure, name);
         }
@@ -155,5 +182,13 @@ describe.skipIf(skip !== null).each([
     expect(s.names.filter((n) => !n.inView)).toEqual([]);
     const [a, b] = s.names as [Seen['names'][0], Seen['names'][0]];
     expect(b.box[0] - a.box[2]).toBeGreaterThanOrEqual(20);
+  });
+
+  it("the army window's hero scroller shows its arrow in the window's panel beside the scroller, on the stage", () => {
+    const s = seen.get(SCROLLER)!;
+    expect(s.how).toMatch(/window 74/);
+    expect(s.scrollerArrows.length).toBeGreaterThan(0);
+    // the window sets its arrows 20 out from the scroller
+    expect(s.scrollerArrows.filter((a) => !a.onStage || !a.inPanel || a.beyond > 20)).toEqual([]);
   });
 });

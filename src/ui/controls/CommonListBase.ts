@@ -619,12 +619,11 @@ export class CommonListBase extends Component {
   }
 
   /**
-   * Puts each shown arrow where it covers no text: the first of its places (below, above, left or
-   * right of the list by the way it points) that lies inside the window and the stage and meets no
-   * drawn text or button there (the visible rows' labels included) nor anything drawn over the
-   * list; when every place meets one,
-   * the first inside the window, else the list's edge. A down arrow over the middle of the last
-   * row hid that row's numbers.
+   * Puts each shown arrow where it covers no text: the first of its places (outside the list's
+   * edge the arrow points to, on it, inside it, then the corners at that edge) that lies inside
+   * the window and the stage and meets no drawn text or button (the visible rows' labels
+   * included) nor anything drawn over the list; when every place meets one, the first inside the
+   * window, else the list's edge. A down arrow over the middle of the last row hid its numbers.
    */
   private placeArrows(): void {
     const shown = this.arrows().filter((a) => a.visible);

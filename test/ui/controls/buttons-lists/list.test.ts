@@ -733,6 +733,46 @@ describe('arrows clear of the text around them', () => {
     },
   );
 
+  it('scrolled to its middle under a heading: both arrows lie in the window, over no drawn label', () => {
+    HintWindow.skin = {
+      children: [
+        { type: 'Group', id: 'gp', left: 0, right: 0, top: 40, height: 150 },
+        // the column heading right above the list, its words across the middle
+        { type: 'Label', id: 'tip', size: 22, horizontalCenter: 0, top: 14, text: 'Place  Player  Merit  Reward' },
+        { type: 'Rect', id: 'band', left: 0, right: 0, top: 0, height: 0, visible: false },
+      ],
+    };
+    App.ViewMgr.register(46, 'test.HintWindow', 'UI_Main');
+    void App.ViewMgr.open(46);
+    const view = App.ViewMgr.getOpenView<HintWindow>(46)!;
+    const list = new CommonListBase({
+      layout: vertical(),
+      render: ScoreRow,
+      canScroller: true,
+      arrowStr: 'com_img_xljt_png',
+    });
+    list.fillGroup(view.gp);
+    list.open();
+    settle();
+    list.refreshList(items(10));
+    rig!.frames(2);
+    list.setScrollV(125);
+    settle();
+    list.endScroller();
+    settle();
+    expect([list.upArrow.visible, list.downArrow.visible]).toEqual([true, true]);
+    const labels = drawnLabels(view, list);
+    for (const [way, a] of [
+      ['up', list.upArrow],
+      ['down', list.downArrow],
+    ] as const) {
+      const box = a.getTransformedBounds(null);
+      expect([way, box.y >= 0, labels.filter((b) => b.intersects(box))]).toEqual([way, true, []]);
+    }
+    list.close();
+    App.ViewMgr.close(46);
+  });
+
   it('a window that places its arrows itself keeps them where it put them', () => {
     const list = makeList({ height: 400 });
     settle();

@@ -5,6 +5,8 @@ import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
 import type { WarTaskView } from '../../src/country/wartask/WarTaskView';
 import { ItemConfig } from '../../src/player/item/ItemConfig';
+import { ItemIconBase } from '../../src/player/item/ItemIconBase';
+import type { ItemIconRender } from '../../src/player/item/ItemIconRender';
 import type { ItemDetailView } from '../../src/player/item/ItemDetailView';
 import { StringUtils } from '../../src/ui/utils/StringUtils';
 import { ClientHarness } from '../harness/ClientHarness';
@@ -282,13 +284,39 @@ describe('the settlement 59', () => {
       GameData.tr('mal7'),
       2,
     ]);
-    expect(v.rwGp.width).toBe(82 * 2 + 29);
+    // two cells as wide as the icons' names (112), 29 apart
+    expect(v.rwGp.width).toBe(112 * 2 + 29);
     c.tap('59.btnRw');
     await c.untilEvent('MERIT_RANK_REWARD', { count: c.events('MERIT_RANK_REWARD').length + 1 });
     expect(c.servers!.received(4082)).toHaveLength(1);
     expect(App.ViewMgr.isOpen(333)).toBe(true);
     await c.until(() => !App.ViewMgr.isOpen(59), { what: '59 closed' });
     await c.until(() => !App.ViewMgr.isOpen(333), { what: 'the flights landed', engineMs: 5000 });
+  });
+
+  it('each reward name has a cell of its own: the names keep apart and none is cut at the row ends', async () => {
+    void App.ViewMgr.open(59);
+    await c.shown(59);
+    const v = App.ViewMgr.getOpenViewOf(59)!;
+    const list = v.rewards!.list;
+    await c.until(() => list.itemList.numChildren === 2, { what: 'the two reward icons' });
+    const view = list.scContent.getTransformedBounds(null);
+    const names = [0, 1].map((i) => {
+      const icon = (list.itemList.getChildAt(i) as ItemIconRender).icon;
+      if (!(icon instanceof ItemIconBase)) throw new Error(`reward ${i} shows no item icon`);
+      const lb = icon.nameLb;
+      return { text: lb.text, box: lb.getTransformedBounds(null), fits: lb.textWidth <= lb.width };
+    });
+    // the long name cut with its ellipsis inside its own label, the short one whole
+    expect(names.map((n) => [n.text, n.fits])).toEqual([
+      [`${[...String(ItemConfig.getItemData(30004)?.name)].slice(0, 5).join('')}...`, true],
+      [ItemConfig.getItemData(30001)!.name, true],
+    ]);
+    for (const n of names) expect([n.text, view.containsRect(n.box)]).toEqual([n.text, true]);
+    const [a, b] = names as [(typeof names)[0], (typeof names)[0]];
+    expect(b.box.x - (a.box.x + a.box.width)).toBeGreaterThanOrEqual(20);
+    App.ViewMgr.close(59);
+    await c.until(() => !App.ViewMgr.isOpen(59), { what: '59 closed' });
   });
 
   it('a refused claim shows the tip and keeps it open; a push with st 1 opens it, not ranked: the button closes it unsent', async () => {

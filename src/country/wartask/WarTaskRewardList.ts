@@ -28,11 +28,16 @@ export class WarTaskRewardList {
   private readonly gp: Group;
   private readonly fit: boolean;
 
-  constructor(gp: Group, gap: number, fit = false) {
+  /**
+   * `pad`: room kept at both ends of the row, for the names under the icons, which are wider than
+   * the pictures, so that the first and last names are not cut at the group's edges.
+   */
+  constructor(gp: Group, gap: number, fit = false, pad = 0) {
     this.gp = gp;
     this.fit = fit;
     const layout = new HorizontalLayout();
     layout.gap = gap;
+    layout.paddingLeft = layout.paddingRight = pad;
     layout.verticalAlign = 'middle';
     this.list = new CommonListBase({
       layout,

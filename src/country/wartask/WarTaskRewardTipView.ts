@@ -27,7 +27,12 @@ import { WarTaskRewardList } from './WarTaskRewardList';
 const VIEW = 59;
 const VIEW_COMMON_LAYER = 333;
 const ICON_W = 82;
+/** The width of an icon's name (its label reaches 15 px past the picture on each side): a cell. */
+const NAME_W = 112;
+/** Pixels between two names. */
 const GAP = 29;
+/** The widest the reward row grows inside the dialog; more items scroll. */
+const ROW_MAX = 520;
 /** Item type of the resources, which land on their head-bar counter. */
 const TYPE_RES = 1;
 
@@ -72,7 +77,10 @@ export class WarTaskRewardTipView extends BaseEuiView {
     super.open(...args);
     this.btnRw.addEventListener(TouchEvent.TOUCH_TAP, this.onBtn, this);
     EventMgr.inst().on(WartaskEvents.MERIT_RANK_REWARD, this.onRankReward, this);
-    this.rewards = new WarTaskRewardList(this.rwGp, GAP);
+    // each icon in a cell as wide as its name, the names GAP apart: a long name ("研究加速一...")
+    // neither runs into the next one nor is cut at the row's ends
+    const pad = (NAME_W - ICON_W) / 2;
+    this.rewards = new WarTaskRewardList(this.rwGp, GAP + 2 * pad, false, pad);
     const msd = UserData.wartask?.msd ?? {};
     const r = Number(msd.r) || 0;
     this.ranked = r !== 0;
@@ -86,7 +94,7 @@ export class WarTaskRewardTipView extends BaseEuiView {
       this.lbRank.text = String(r);
       this.items = this.rewards.show(String(WarTaskConfig.getRankRw(r)?.reward2 ?? ''));
       const n = this.items.length;
-      this.rwGp.width = ICON_W * n + GAP * Math.max(0, n - 1);
+      this.rwGp.width = Math.min(ROW_MAX, NAME_W * n + GAP * Math.max(0, n - 1));
     } else {
       this.btnRw.label = GameData.tr('equ13');
       this.rewards.show('');

@@ -18,10 +18,13 @@ import { TileLayout } from '../../engine/ui/layouts/TileLayout';
 import { VerticalLayout } from '../../engine/ui/layouts/VerticalLayout';
 import { UIUtils } from '../utils/UIUtils';
 import { CONTROL_SKINS } from './ControlSkins';
+import { type Box, ScrollHintUtil } from './ScrollHintUtil';
 import { ArrowHideCode, type ListBaseOptions, type ListRedData } from './ListBaseOptions';
 import { whenOwned } from './whenOwned';
 
 const SKIN = 'CommonListBaseSkin';
+/** Pixels between a list's edge and an arrow placed outside it. */
+const HINT_GAP = 2;
 const RED = 'com_img_hdts_png';
 
 /** A way an arrow points, as its turn in degrees from pointing right (clockwise on the screen). */
@@ -612,9 +615,87 @@ export class CommonListBase extends Component {
       else Tween.removeTweens(a);
     }
     if (this.redData) this.showArrowRed();
+    if (!this.arrowsPlaced) this.placeArrows();
   }
 
+  /**
+   * Puts each shown arrow where it covers no text: the first of its places (outside the list's
+   * edge the arrow points to, on it, inside it, then the corners at that edge) that lies inside
+   * the window and the stage and meets no drawn text or button (the visible rows' labels
+   * included) nor anything drawn over the list; when every place meets one, the first inside the
+   * window, else the list's edge. A down arrow over the middle of the last row hid its numbers.
+   */
+  private placeArrows(): void {
+    const shown = this.arrows().filter((a) => a.visible);
+    if (shown.length === 0 || !this.stage) return;
+    const allowed = ScrollHintUtil.allowedBox(this);
+    const blocks = ScrollHintUtil.obstacles(ScrollHintUtil.holder(this), new Set<DisplayObject>(this.arrows()), this);
+    for (const a of shown) this.placeArrow(a, allowed, blocks);
+  }
+
+  private placeArrow(a: Group, allowed: Box | null, blocks: Box[]): void {
+    const W = this.width;
+    const H = this.height;
+    if (!(W > 0) || !(H > 0)) return;
+    // the arrow's drawn size: its group, or its turned picture where that is larger
+    const img = a.numChildren > 0 ? a.getChildAt(0) : null;
+    const across = img && Math.abs(Math.round(img.rotation / 90)) % 2 === 1;
+    const pw = img ? (across ? img.height : img.width) : 0;
+    const ph = img ? (across ? img.width : img.height) : 0;
+    const bw = Math.max(a.width, pw) * Math.abs(a.scaleX || 1);
+    const bh = Math.max(a.height, ph) * Math.abs(a.scaleY || 1);
+    const g = HINT_GAP;
+    // centres, by preference: outside the edge, on it, inside it, then the corners at that edge
+    const places: Record<string, [number, number][]> = {
+      down: [
+        [W / 2, H + bh / 2 + g],
+        [W / 2, H],
+        [W / 2, H - bh / 2],
+        [W - bw / 2, H - bh / 2],
+        [bw / 2, H - bh / 2],
+      ],
+      up: [
+        [W / 2, -bh / 2 - g],
+        [W / 2, 0],
+        [W / 2, bh / 2],
+        [W - bw / 2, bh / 2],
+        [bw / 2, bh / 2],
+      ],
+      right: [
+        [W + bw / 2 + g, H / 2],
+        [W, H / 2],
+        [W - bw / 2, H / 2],
+        [W - bw / 2, H - bh / 2],
+        [W - bw / 2, bh / 2],
+      ],
+      left: [
+        [-bw / 2 - g, H / 2],
+        [0, H / 2],
+        [bw / 2, H / 2],
+        [bw / 2, H - bh / 2],
+        [bw / 2, bh / 2],
+      ],
+    };
+    const side = a === this.downArrow ? 'down' : a === this.upArrow ? 'up' : a === this.rightArrow ? 'right' : 'left';
+    const cands = places[side] ?? [];
+    const boxOf = ([cx, cy]: [number, number]) => ScrollHintUtil.globalBox(this, cx - bw / 2, cy - bh / 2, bw, bh);
+    const fits = (c: [number, number]) => !allowed || ScrollHintUtil.inside(boxOf(c), allowed);
+    const clear = (c: [number, number]) => {
+      const b = boxOf(c);
+      return !blocks.some((k) => ScrollHintUtil.intersect(k, b));
+    };
+    const pick = cands.find((c) => fits(c) && clear(c)) ?? cands.find(fits) ?? cands[2];
+    if (!pick) return;
+    a.left = a.right = a.top = a.bottom = Number.NaN;
+    a.horizontalCenter = pick[0] - W / 2;
+    a.verticalCenter = pick[1] - H / 2;
+  }
+
+  /** Whether the window placed the arrows itself (`setArrowOff`); else the list places them. */
+  private arrowsPlaced = false;
+
   setArrowOff(offset: number, axis?: number | null): void {
+    this.arrowsPlaced = true;
     const off = +offset || 0;
     if (this.isHorizontalArrows()) {
       if (!axis || axis === 2) {

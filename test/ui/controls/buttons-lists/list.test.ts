@@ -8,7 +8,14 @@ import { VerticalLayout } from '../../../../src/engine/ui/layouts/VerticalLayout
 import { UIValidator } from '../../../../src/engine/ui/UIValidator';
 import { CommonListBase } from '../../../../src/ui/controls/CommonListBase';
 import { ArrowHideCode, type ListBaseOptions } from '../../../../src/ui/controls/ListBaseOptions';
-import { RowItem, setUpControls, tearDownControls, type ControlsRig } from './fixture';
+import { App } from '../../../../src/core/framework/App';
+import { Rectangle } from '../../../../src/engine/geom/Rectangle';
+import { ComponentRegistry } from '../../../../src/engine/ui/ComponentRegistry';
+import type { Label } from '../../../../src/engine/ui/Label';
+import type { Rect } from '../../../../src/engine/ui/Rect';
+import type { ISkinDesc } from '../../../../src/engine/ui/SkinDesc';
+import { ItemRenderer as UiItemRenderer } from '../../../../src/ui/controls/ItemRenderer';
+import { RowItem, SkinView, setUpControls, tearDownControls, type ControlsRig } from './fixture';
 
 let rig: ControlsRig | null = null;
 
@@ -495,15 +502,15 @@ describe('layouts, policies and arrow places', () => {
     }
   });
 
-  it('the down arrow of a vertical list shows at its bottom edge while there is more below, then hides', () => {
+  it('the down arrow of a vertical list shows just below its bottom edge while there is more below, then hides', () => {
     const list = makeList({ arrowStr: 'com_img_xljt_png' });
     list.refreshList(items(10));
     rig!.frames(2);
     settle();
     expect(list.downArrow.visible).toBe(true);
     const box = list.downArrow.getTransformedBounds(list);
-    // centred across the list, its lower side on the list's bottom edge
-    expect([box.x + box.width / 2, box.y + box.height]).toEqual([50, 120]);
+    // centred across the list, its upper side 2 px below the list's bottom edge (the stage has room)
+    expect([box.x + box.width / 2, box.y]).toEqual([50, 122]);
     list.setScrollV(9999);
     expect(list.downArrow.visible).toBe(false);
   });
@@ -632,5 +639,148 @@ describe('a reward list made in its group', () => {
       expect([what, Math.round(list.width), Math.round(list.height)]).toEqual([what, ...size]);
       expect([Math.round(list.scContent.width), Math.round(list.scContent.height)]).toEqual(size);
     }
+  });
+});
+
+/** A 720 x 50 row with a number centred in it, as a rank row's score is. */
+class ScoreRow extends UiItemRenderer {
+  protected override createDefaultSkin(): ISkinDesc {
+    return {
+      width: 720,
+      height: 50,
+      children: [{ type: 'Label', id: 'lb', text: '3030', size: 24, horizontalCenter: 0, verticalCenter: 0 }],
+    };
+  }
+}
+
+/** A window (the stage's size, as windows are) whose list group and label each case places. */
+class HintWindow extends SkinView {
+  static override skin: ISkinDesc = {};
+  declare gp: Group;
+  declare tip: Label;
+  declare band: Rect;
+}
+ComponentRegistry.register('test.HintWindow', HintWindow);
+
+/** The stage boxes of the labels drawn in the window: rows' labels cut to the list's view. */
+function drawnLabels(view: HintWindow, list: CommonListBase): Rectangle[] {
+  const out: Rectangle[] = [];
+  const viewBox = list.scContent.getTransformedBounds(null);
+  for (let i = 0; i < list.itemList.numChildren; i++) {
+    const row = list.itemList.getChildAt(i) as ScoreRow;
+    const lb = row.getChildAt(0) as Label;
+    const b = lb.getTransformedBounds(null).intersection(viewBox);
+    if (!b.isEmpty()) out.push(b);
+  }
+  if (view.tip.visible && view.tip.text) out.push(view.tip.getTransformedBounds(null));
+  return out;
+}
+
+describe('arrows clear of the text around them', () => {
+  // the list group's place in the window and the label under it; every case leaves rows beyond
+  // the view, so the down arrow shows
+  // the list group's place in the window, the label and the band (the player's own row, drawn over
+  // what lies below the list) under it; every case leaves rows beyond the view, so the down
+  // arrow shows
+  const none = { top: 0, height: 0, visible: false };
+  it.each([
+    ['room below the list', { top: 0, height: 150 }, { top: 600, text: '' }, none],
+    ['the list down to the window bottom', { bottom: 0, height: 150 }, { top: 0, text: '' }, none],
+    ['a label right under the list', { top: 0, height: 150 }, { top: 152, text: 'Only the first 100 places' }, none],
+    [
+      'a label under a list near the bottom',
+      { bottom: 30, height: 150 },
+      { bottom: 4, text: 'Season ends Sunday' },
+      none,
+    ],
+    ['a band drawn right under the list', { top: 0, height: 150 }, { top: 600, text: '' }, { top: 162, height: 88 }],
+  ] as const)(
+    '%s: the down arrow lies in the window, over no drawn label and under nothing',
+    (_what, gp, tip, band) => {
+      HintWindow.skin = {
+        children: [
+          { type: 'Group', id: 'gp', left: 0, right: 0, ...gp },
+          { type: 'Label', id: 'tip', size: 20, horizontalCenter: 0, ...tip },
+          { type: 'Rect', id: 'band', left: 0, right: 0, fillColor: 0x5c0f0f, ...band },
+        ],
+      };
+      App.ViewMgr.register(46, 'test.HintWindow', 'UI_Main');
+      void App.ViewMgr.open(46);
+      const view = App.ViewMgr.getOpenView<HintWindow>(46)!;
+      const list = new CommonListBase({
+        layout: vertical(),
+        render: ScoreRow,
+        canScroller: true,
+        arrowStr: 'com_img_xljt_png',
+      });
+      list.fillGroup(view.gp);
+      list.open();
+      settle();
+      list.refreshList(items(10));
+      rig!.frames(2);
+      settle();
+      expect(list.downArrow.visible).toBe(true);
+      const arrow = list.downArrow.getTransformedBounds(null);
+      const a = view.localToGlobal(0, 0);
+      const windowBox = new Rectangle(a.x, a.y, view.width, view.height);
+      expect(windowBox.containsRect(arrow)).toBe(true);
+      const labels = drawnLabels(view, list);
+      expect(labels.length).toBeGreaterThan(2);
+      expect(labels.filter((b) => b.intersects(arrow))).toEqual([]);
+      if (view.band.visible) expect(view.band.getTransformedBounds(null).intersects(arrow)).toBe(false);
+      list.close();
+      App.ViewMgr.close(46);
+    },
+  );
+
+  it('scrolled to its middle under a heading: both arrows lie in the window, over no drawn label', () => {
+    HintWindow.skin = {
+      children: [
+        { type: 'Group', id: 'gp', left: 0, right: 0, top: 40, height: 150 },
+        // the column heading right above the list, its words across the middle
+        { type: 'Label', id: 'tip', size: 22, horizontalCenter: 0, top: 14, text: 'Place  Player  Merit  Reward' },
+        { type: 'Rect', id: 'band', left: 0, right: 0, top: 0, height: 0, visible: false },
+      ],
+    };
+    App.ViewMgr.register(46, 'test.HintWindow', 'UI_Main');
+    void App.ViewMgr.open(46);
+    const view = App.ViewMgr.getOpenView<HintWindow>(46)!;
+    const list = new CommonListBase({
+      layout: vertical(),
+      render: ScoreRow,
+      canScroller: true,
+      arrowStr: 'com_img_xljt_png',
+    });
+    list.fillGroup(view.gp);
+    list.open();
+    settle();
+    list.refreshList(items(10));
+    rig!.frames(2);
+    list.setScrollV(125);
+    settle();
+    list.endScroller();
+    settle();
+    expect([list.upArrow.visible, list.downArrow.visible]).toEqual([true, true]);
+    const labels = drawnLabels(view, list);
+    for (const [way, a] of [
+      ['up', list.upArrow],
+      ['down', list.downArrow],
+    ] as const) {
+      const box = a.getTransformedBounds(null);
+      expect([way, box.y >= 0, labels.filter((b) => b.intersects(box))]).toEqual([way, true, []]);
+    }
+    list.close();
+    App.ViewMgr.close(46);
+  });
+
+  it('a window that places its arrows itself keeps them where it put them', () => {
+    const list = makeList({ height: 400 });
+    settle();
+    list.setArrowOff(-20);
+    list.refreshList(items(20));
+    rig!.frames(2);
+    settle();
+    expect(list.downArrow.visible).toBe(true);
+    expect([list.downArrow.verticalCenter, list.downArrow.horizontalCenter]).toEqual([400 / 2 - 20, 0]);
   });
 });

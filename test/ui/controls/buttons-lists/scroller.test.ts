@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { LayerMgr } from '../../../../src/core/framework/view/LayerMgr';
+import { Rectangle } from '../../../../src/engine/geom/Rectangle';
 import { ArrayCollection } from '../../../../src/engine/ui/ArrayCollection';
 import { Group } from '../../../../src/engine/ui/Group';
 import { TileLayout } from '../../../../src/engine/ui/layouts/TileLayout';
@@ -165,4 +166,67 @@ describe('CommScroller', () => {
     expect(comm.itemGrp).toBeNull();
     comm = null;
   });
+});
+
+describe('CommScroller arrows on the screen', () => {
+  /** A 300 x 200 scroller over a 1000 x 1000 content, scrolled into its middle so that all four arrows show. */
+  function placed(
+    place: Partial<Record<'left' | 'right' | 'top' | 'bottom' | 'x' | 'y' | 'width' | 'height', number>>,
+  ) {
+    const holder = new Group();
+    holder.width = 720;
+    holder.height = 1280;
+    (LayerMgr.getLayer('UI_Main') as unknown as Group).addChild(holder);
+    const sc = new Scroller();
+    Object.assign(sc, { width: 300, height: 200, ...place });
+    const content = new Group();
+    const big = new Group();
+    big.width = big.height = 1000;
+    content.addChild(big);
+    sc.viewport = content;
+    holder.addChild(sc);
+    UIValidator.inst.validate();
+    return { holder, sc, content };
+  }
+
+  // the scroller's places: by its edges and size as the army windows' skins place theirs, at the
+  // stage's corner with its arrows moved out, by its position alone
+  it.each([
+    ['by left, right, top and height', { left: 30, right: 30, top: 80, height: 200 }, 0],
+    ['by left, top, width and height', { left: 8, top: 300, width: 160, height: 539 }, 0],
+    ['at the stage corner, its arrows moved 20 out', { left: 0, top: 0 }, -20],
+    ['at the stage bottom right, its arrows moved 20 out', { right: 0, bottom: 0 }, -20],
+    ['by its position only', { x: 200, y: 400 }, 0],
+  ] as const)(
+    'a scroller placed %s: every shown arrow is drawn inside the stage and beside the scroller',
+    (_how, place, des) => {
+      const { sc } = placed(place);
+      comm = new CommScroller(sc, sc.viewport as Group);
+      comm.setArrowDes(des);
+      comm.setScrollV(300);
+      comm.setScrollH(300);
+      UIValidator.inst.validate();
+      rig!.frames(2);
+      UIValidator.inst.validate();
+      const stage = new Rectangle(0, 0, 720, 1280);
+      const box = sc.getTransformedBounds(null);
+      // the arrows' way back in after a move out is at most the move
+      const near = new Rectangle(box.x + des, box.y + des, box.width - 2 * des, box.height - 2 * des);
+      const arrows = { up: comm.upArrow!, down: comm.downArrow!, left: comm.leftArrow!, right: comm.rightArrow! };
+      for (const [way, a] of Object.entries(arrows)) {
+        expect([way, a.visible]).toEqual([way, true]);
+        const b = a.getTransformedBounds(null);
+        expect([way, stage.containsRect(b), near.containsRect(b)]).toEqual([way, true, true]);
+      }
+      // each on its own side: the up arrow above the down one, the left one left of the right one
+      const c = (a: typeof arrows.up) => {
+        const b = a.getTransformedBounds(null);
+        return { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+      };
+      expect(c(arrows.up).y).toBeLessThan(c(arrows.down).y);
+      expect(c(arrows.left).x).toBeLessThan(c(arrows.right).x);
+      expect(Math.abs(c(arrows.up).x - (box.x + box.width / 2))).toBeLessThan(1);
+      expect(Math.abs(c(arrows.left).y - (box.y + box.height / 2))).toBeLessThan(1);
+    },
+  );
 });

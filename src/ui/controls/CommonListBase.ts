@@ -2,6 +2,7 @@ import { ItemRenderer } from '../../engine/ui/ItemRenderer';
 import { App } from '../../core/framework/App';
 import type { DisplayObject } from '../../engine/display/DisplayObject';
 import { TouchEvent } from '../../engine/events/TouchEvent';
+import { Ticker } from '../../engine/sys/Ticker';
 import { Tween } from '../../engine/tween/Tween';
 import { ArrayCollection } from '../../engine/ui/ArrayCollection';
 import { Component } from '../../engine/ui/Component';
@@ -25,6 +26,8 @@ import { whenOwned } from './whenOwned';
 const SKIN = 'CommonListBaseSkin';
 /** Pixels between a list's edge and an arrow placed outside it. */
 const HINT_GAP = 2;
+/** Frames after a placement of the arrows during which a move of the list places them again. */
+const ARROW_WATCH_FRAMES = 60;
 const RED = 'com_img_hdts_png';
 
 /** A way an arrow points, as its turn in degrees from pointing right (clockwise on the screen). */
@@ -631,6 +634,45 @@ export class CommonListBase extends Component {
     const allowed = ScrollHintUtil.allowedBox(this);
     const blocks = ScrollHintUtil.obstacles(ScrollHintUtil.holder(this), new Set<DisplayObject>(this.arrows()), this);
     for (const a of shown) this.placeArrow(a, allowed, blocks);
+    this.watchPlace(ARROW_WATCH_FRAMES);
+  }
+
+  /** Where the list stood on the stage when its arrows were placed. */
+  private placedAt = { x: Number.NaN, y: Number.NaN };
+
+  /**
+   * The places were chosen from where the list stands on the stage; a window still being laid
+   * out or put in place (its anchor, its page's place) moves the list after that. For some frames
+   * after a placement the list's place is read again, and the arrows placed anew when it moved.
+   */
+  private watchPlace(frames: number): void {
+    if (!this.stage) return;
+    const p = this.localToGlobal(0, 0);
+    this.placedAt.x = p.x;
+    this.placedAt.y = p.y;
+    this.placeFrames = frames;
+    if (!this.placeWatched) {
+      this.placeWatched = true;
+      Ticker.inst.callLater(this.checkPlace, this);
+    }
+  }
+
+  private placeFrames = 0;
+  private placeWatched = false;
+
+  private checkPlace(): void {
+    this.placeWatched = false;
+    if (!this.stage || this.arrowsPlaced || this.placeFrames <= 0) return;
+    this.placeFrames--;
+    const p = this.localToGlobal(0, 0);
+    if (Math.abs(p.x - this.placedAt.x) > 0.5 || Math.abs(p.y - this.placedAt.y) > 0.5) {
+      const left = this.placeFrames;
+      this.placeArrows();
+      this.placeFrames = Math.max(left, this.placeFrames);
+      return;
+    }
+    this.placeWatched = true;
+    Ticker.inst.callLater(this.checkPlace, this);
   }
 
   private placeArrow(a: Group, allowed: Box | null, blocks: Box[]): void {

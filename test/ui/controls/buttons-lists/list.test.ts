@@ -773,6 +773,43 @@ describe('arrows clear of the text around them', () => {
     App.ViewMgr.close(46);
   });
 
+  it('a window that moves after its arrows were placed gets them placed again, inside the stage', () => {
+    // room for the arrow (48 high, 2 below the list) just below the list, 4 px above the stage's
+    // bottom: a window moved down by 10 after the placement would carry it past the stage's edge
+    HintWindow.skin = {
+      children: [
+        { type: 'Group', id: 'gp', left: 0, right: 0, top: 1076, height: 150 },
+        { type: 'Label', id: 'tip', size: 20, horizontalCenter: 0, top: 0, text: '' },
+        { type: 'Rect', id: 'band', left: 0, right: 0, top: 0, height: 0, visible: false },
+      ],
+    };
+    App.ViewMgr.register(46, 'test.HintWindow', 'UI_Main');
+    void App.ViewMgr.open(46);
+    const view = App.ViewMgr.getOpenView<HintWindow>(46)!;
+    const list = new CommonListBase({
+      layout: vertical(),
+      render: ScoreRow,
+      canScroller: true,
+      arrowStr: 'com_img_xljt_png',
+    });
+    list.fillGroup(view.gp);
+    list.open();
+    settle();
+    list.refreshList(items(10));
+    rig!.frames(2);
+    settle();
+    const stageH = view.stage!.stageHeight;
+    const before = list.downArrow.getTransformedBounds(null);
+    expect(before.y).toBeGreaterThanOrEqual(list.localToGlobal(0, list.height).y);
+    view.y += 10;
+    rig!.frames(3);
+    settle();
+    const after = list.downArrow.getTransformedBounds(null);
+    expect(after.y + after.height).toBeLessThanOrEqual(stageH + 0.5);
+    list.close();
+    App.ViewMgr.close(46);
+  });
+
   it('a window that places its arrows itself keeps them where it put them', () => {
     const list = makeList({ height: 400 });
     settle();

@@ -25,13 +25,21 @@ function army(inx: number, side: 1 | 2, hid: number): Body {
   };
 }
 
-/** A one-wave report of `type`: the attacker wins in one round of one attack. */
+/**
+ * A one-wave report of `type`: the attacker wins in one round of one attack, which takes the
+ * defender's front and then its rear block, so that the rounds bring it down as the summary says.
+ */
 export function oneWaveReport(type: number, wave: number): Body {
+  const def = army(2, 2, 1002);
+  const blows = [
+    { s: 2, p: 2, d: def.fn.hp },
+    { s: 2, p: 3, d: def.re.hp },
+  ];
   return {
     sl: type,
     w: 1,
     aas: [army(1, 1, 1001)],
-    das: [army(2, 2, 1002)],
+    das: [def],
     ws: [
       {
         ai: 1,
@@ -41,7 +49,7 @@ export function oneWaveReport(type: number, wave: number): Body {
         wi: { win: 1, atk: { fhp: 500, rhp: 300, hp: 800, thp: 800 }, def: { fhp: 0, rhp: 0, hp: 0, thp: 800 } },
         rvs: [
           { r: 0, acv: [] },
-          { r: 1, acv: [{ p: { s: 1, p: 1 }, atv: { sk: 1, dvs: [{ s: 2, p: 2, d: 500 }] } }] },
+          { r: 1, acv: [{ p: { s: 1, p: 1 }, atv: { sk: 1, dvs: blows }, kh: 1 }] },
         ],
       },
     ],

@@ -132,6 +132,10 @@ describe('a streamed battle whose defender falls', () => {
       EventMgr.inst().remove('ITEM_REFRESH', onRefresh, null);
     }
     const view = App.ViewMgr.getOpenViewOf(61)!;
+    // the top bar names each hero's abilities as the hero's own window does, with the tables' values
+    expect(
+      [view.atkAttrLb1, view.atkAttrLb2, view.atkAttrLb3, view.atkAttrLb4, view.defAttrLb3].map((lb) => lb.text),
+    ).toEqual(['武力 75', '智力 56', '魅力 41', '统率 70', '魅力 42']);
     const hit = c.tapControl(view.resBtn);
     expect(hit === view.resBtn || view.resBtn.contains(hit)).toBe(true);
     await c.shown(241);

@@ -4,12 +4,18 @@
  * and a later ask gets an empty batch (the run is over).
  */
 
+import { heroAbilities } from './fight';
+
 type Body = Record<string, any>;
 
 /** Batches a run hands out. */
 export const STREAM_BATCHES = 2;
 
-/** A unit of a stand-in report. */
+/** The heroes of the tables the two sides' units are led by, so that the battle shows their pictures. */
+const ATTACKER_HERO = 101;
+const DEFENDER_HERO = 102;
+
+/** A unit of a stand-in report: its hero's abilities from the tables. */
 function army(inx: number, side: 1 | 2, hid: number): Body {
   return {
     inx,
@@ -21,17 +27,26 @@ function army(inx: number, side: 1 | 2, hid: number): Body {
     lv: 10,
     fn: { ty: 1, hp: 500, thp: 500, lv: 1 },
     re: { ty: 3, hp: 300, thp: 300, lv: 1 },
+    ...heroAbilities(hid),
     sc: 1000,
   };
 }
 
-/** A one-wave report of `type`: the attacker wins in one round of one attack. */
+/**
+ * A one-wave report of `type`: the attacker wins in one round of one attack, which takes the
+ * defender's front and then its rear block, so that the rounds bring it down as the summary says.
+ */
 export function oneWaveReport(type: number, wave: number): Body {
+  const def = army(2, 2, DEFENDER_HERO);
+  const blows = [
+    { s: 2, p: 2, d: def.fn.hp },
+    { s: 2, p: 3, d: def.re.hp },
+  ];
   return {
     sl: type,
     w: 1,
-    aas: [army(1, 1, 1001)],
-    das: [army(2, 2, 1002)],
+    aas: [army(1, 1, ATTACKER_HERO)],
+    das: [def],
     ws: [
       {
         ai: 1,
@@ -41,7 +56,7 @@ export function oneWaveReport(type: number, wave: number): Body {
         wi: { win: 1, atk: { fhp: 500, rhp: 300, hp: 800, thp: 800 }, def: { fhp: 0, rhp: 0, hp: 0, thp: 800 } },
         rvs: [
           { r: 0, acv: [] },
-          { r: 1, acv: [{ p: { s: 1, p: 1 }, atv: { sk: 1, dvs: [{ s: 2, p: 2, d: 500 }] } }] },
+          { r: 1, acv: [{ p: { s: 1, p: 1 }, atv: { sk: 1, dvs: blows }, kh: 1 }] },
         ],
       },
     ],

@@ -131,6 +131,17 @@ export function skillRow(skillId: number, lv: number): Body | undefined {
   return rows.filter((row) => (Number(row.lv) || 1) <= lv).pop() ?? rows[0];
 }
 
+/** A hero's four abilities of `hero_base` as a report's unit carries them (0 for a hero it lacks). */
+export function heroAbilities(hid: number): { fre: number; ien: number; cam: number; cmd: number } {
+  const base = table('hero_base')[String(hid)] ?? {};
+  return {
+    fre: Number(base.force) || 0,
+    ien: Number(base.intelligence) || 0,
+    cam: Number(base.charm) || 0,
+    cmd: Number(base.command) || 0,
+  };
+}
+
 /** A soldier row of `build_soldiers` by type and level (the nearest level below when it lacks one). */
 function soldierRow(type: number, lv: number): Body | undefined {
   const rows = Object.values(table('build_soldiers')).filter((r) => Number(r.type) === type);

@@ -7,6 +7,7 @@ import type { Browser, Page } from 'playwright-core';
 import { StandInServers } from '../../server/StandInServers';
 import type { FixtureStore } from '../../server/common/FixtureStore';
 import { StandInConfig } from '../../server/common/StandInConfig';
+import { oneWaveReport } from '../../server/game/battleBatches';
 import { diyCompeteStage } from '../../server/game/diyCompete';
 import { welfareEntries } from '../../server/game/welfare';
 import { buildClient, closeLoginPopups, LOGIN_POPUPS, launchChromium, repoRoot } from './browserHarness';
@@ -46,8 +47,12 @@ export interface SkinOpener {
    * the battle waits behind it; `result`, the result window (180) the battle opens with its own
    * parameters when the player ends it with the field's skip button. The card's close ends the
    * battle as a player leaving it does; the result's close hands back to the battle, which closes.
+   *
+   * `drops` is the drops window (241) of the gate dungeon's streamed battle, opened from the
+   * field's drops button once the first defender has fallen and its drop has landed on the button
+   * (see `DROPS_BATCH`); its close ends the battle as a player leaving it does.
    */
-  battle?: { report: number; banner?: string; window?: 'start' | 'result' };
+  battle?: { report: number; banner?: string; window?: 'start' | 'result' } | { window: 'drops' };
   /**
    * A piece of a map shown alone (a map item): what it shows around itself (a chat bubble above
    * it) stands over the map the piece lies on, so its parts are held to the stage, the map's box,
@@ -119,6 +124,21 @@ const diyStage = (s: number): NonNullable<SkinOpener['pushes']>[number] => ({
   body: (sp: SkinPage) => diyCompeteStage(sp.servers.game.session(MID_UID)!, s),
   undo: (sp: SkinPage) => diyCompeteStage(sp.servers.game.session(MID_UID)!, 2),
 });
+
+/**
+ * The gate dungeon's battle that the drops window is shown over: the stand-in's own one-wave
+ * reports in one batch that ends the stream, long enough that the battle still plays behind the
+ * window while it is checked. The first report's defender falls and drops 100 of item 3.
+ */
+const DROPS_BATCH = {
+  frs: Array.from({ length: 10 }, (_, i) => ({ fr: oneWaveReport(6, i + 1), al: [], dl: [] })),
+  round: -1,
+  obs: [[{ k: 3, v: 100 }]],
+  bob: [],
+  w: 0,
+};
+/** The gate dungeon's controller, which asks for its streamed battle. */
+const CTRL_CONQUER = 10123;
 
 const NOTICE: SkinOpener = { stage: 'login', call: 'doOpenNotice', undo: 'doCloseNotice' };
 const SERVER_LIST: SkinOpener = { stage: 'login', call: 'doOpenServerView', undo: 'doCloseServerView' };
@@ -785,6 +805,9 @@ export const OPENERS: Record<string, SkinOpener> = {
   // the load window closes itself 100 ms after its load ends: its skin is checked on the window built alone
   FightLoadSkin: { construct: { className: 'FightLoadView', args: [] } },
   FightResultSkin: { battle: { report: 9002, window: 'result' } },
+  // the drops window over the gate dungeon's battle, opened from its drops button once the first
+  // defender's drop has landed there (the gate dungeon's troop window 145 shares the skin)
+  ConquerPassTroopViewSkin: { battle: { window: 'drops' } },
   // the battlefield's map tiles and the wave banners' starting places lie beyond the stage on purpose;
   // it is checked in a running battle, as are the banners its playback shows for a moment: a hero's
   // skill, a troop's passive skill, a suppression, a city tower's skill (the stored report 9002)
@@ -1804,6 +1827,7 @@ export class SkinPage {
    * motions are then paused where it stands. Null when the battle or the banner never comes.
    */
   private async openBattle(name: string, battle: NonNullable<SkinOpener['battle']>): Promise<string | null> {
+    if (battle.window === 'drops') return this.openBattleDrops();
     if (battle.window) return this.openBattleWindow(battle.report, battle.window);
     await this.page.evaluate((report) => {
       const g = globalThis as any;
@@ -1972,6 +1996,56 @@ export class SkinPage {
     return which === 'start'
       ? `window 62 over the battle of report ${report}`
       : `window 180 at the end of the battle of report ${report}`;
+  }
+
+  /**
+   * Watches the gate dungeon's battle (`DROPS_BATCH`) until its first defender has fallen and the
+   * drop it let fall has landed on the drops button, then opens the drops window (241) from that
+   * button. Null when the battle or the drop never comes (the battle is closed again).
+   */
+  private async openBattleDrops(): Promise<string | null> {
+    this.servers.game.script.answerNext(5766, 200, structuredClone(DROPS_BATCH));
+    await this.page.evaluate((ctrl) => {
+      const g = globalThis as any;
+      const c = g.__client;
+      g.__skinShown = null;
+      g.__battleBefore = c.App.ViewMgr.getOpenIds();
+      g.__dropLanded = false;
+      const landed = () => {
+        g.__dropLanded = true;
+        c.EventMgr.inst().remove('ITEM_REFRESH', landed, null);
+      };
+      c.EventMgr.inst().on('ITEM_REFRESH', landed, null);
+      c.App.CtrlMgr.getCtrlOf(ctrl).dungeonShowReq();
+    }, CTRL_CONQUER);
+    const wait = (fn: () => boolean, timeout: number) =>
+      this.page.waitForFunction(fn, undefined, { timeout }).then(
+        () => true,
+        () => false,
+      );
+    let ok = await wait(() => {
+      const g = globalThis as any;
+      const { App } = g.__client;
+      return App.ViewMgr.isOpen(61) && !App.ViewMgr.isOpen(313) && g.__dropLanded === true;
+    }, 60000);
+    if (ok) {
+      await this.page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(61).onDrops());
+      ok = await wait(() => (globalThis as any).__client.App.ViewMgr.isOpen(241), 10000);
+    }
+    await this.page.evaluate(() => {
+      const g = globalThis as any;
+      const before = g.__battleBefore;
+      g.__battleBefore = null;
+      g.__dropLanded = null;
+      // the drops window closes, and the battle ends as a player leaving it does
+      g.__skinShown = { kind: 'view', id: 241, close: true, restore: [], before, battle: true };
+    });
+    if (!ok) {
+      await this.close();
+      return null;
+    }
+    await this.settle();
+    return 'window 241 over the gate dungeon battle, its first drop landed';
   }
 
   /**

@@ -3,7 +3,11 @@ import { ConquerProxy } from '../../src/campaign/conquer/ConquerProxy';
 import { NoOnePassProxy } from '../../src/contest/runs/holdpass/NoOnePassProxy';
 import { FightUtils } from '../../src/fight/FightUtils';
 import { FightDirector } from '../../src/fight/FightDirector';
+import type { FightRwView } from '../../src/fight/FightRwView';
 import { App } from '../../src/core/framework/App';
+import { EventMgr } from '../../src/core/framework/message/EventMgr';
+import type { DisplayObject } from '../../src/engine/display/DisplayObject';
+import { Label } from '../../src/engine/ui/Label';
 import { oneWaveReport } from '../../server/game/battleBatches';
 import { ClientHarness } from '../harness/ClientHarness';
 
@@ -94,5 +98,53 @@ describe('a streamed run whose next batch is slow', () => {
     await c.until(() => director.rpts.length === 8, { what: 'the slow batch appended' });
     expect(director.rpts.map((r) => r.r)).toEqual([0, 0, 0, 0, -1, -1, -1, -1]);
     expect(asks().filter((b) => b.round === 0)).toHaveLength(1);
+  }, 120000);
+});
+
+/** Every label's text under a display object, in tree order. */
+function texts(o: DisplayObject): string[] {
+  const out = o instanceof Label ? [o.text] : [];
+  const kids = (o as { numChildren?: number; getChildAt?(k: number): DisplayObject }).numChildren ?? 0;
+  for (let k = 0; k < kids; k++) out.push(...texts((o as any).getChildAt(k)));
+  return out;
+}
+
+describe('a streamed battle whose defender falls', () => {
+  it('plays the fall, flies its drops to the drops button, and the drops window lists them', async () => {
+    const c = await login();
+    const refreshed: number[] = [];
+    ConquerProxy.inst().dungeonShowReq();
+    await c.until(() => App.ViewMgr.isOpen(61), { what: 'the battle window', engineMs: 20000 });
+    const director = FightDirector.inst();
+    const onRefresh = () => refreshed.push(director.dropWave);
+    EventMgr.inst().on('ITEM_REFRESH', onRefresh, null);
+    try {
+      // the first report's defender is brought down by the hits of its round, and falls
+      await c.until(() => director.waveIndex === 0 && director.getUnit(2)?.hp === 0, {
+        what: 'the defender of the first report down',
+        engineMs: 60000,
+      });
+      expect(director.getUnit(2)!.fhp + director.getUnit(2)!.rhp).toBe(0);
+      // its drops (the batch's first list) fly and land on the button
+      await c.until(() => refreshed.length > 0, { what: 'a drop landed', engineMs: 20000 });
+      expect(refreshed[0]).toBe(0);
+    } finally {
+      EventMgr.inst().remove('ITEM_REFRESH', onRefresh, null);
+    }
+    const view = App.ViewMgr.getOpenViewOf(61)!;
+    // the top bar names each hero's abilities as the hero's own window does, with the tables' values
+    expect(
+      [view.atkAttrLb1, view.atkAttrLb2, view.atkAttrLb3, view.atkAttrLb4, view.defAttrLb3].map((lb) => lb.text),
+    ).toEqual(['武力 75', '智力 56', '魅力 41', '统率 70', '魅力 42']);
+    const hit = c.tapControl(view.resBtn);
+    expect(hit === view.resBtn || view.resBtn.contains(hit)).toBe(true);
+    await c.shown(241);
+    const rw = App.ViewMgr.getOpenView<FightRwView>(241)!;
+    expect(rw.itemList!.getListData().map((r) => r.item)).toEqual([{ i: 3, c: 100 }]);
+    expect(rw.itemList!.itemList.numChildren).toBe(1);
+    expect(texts(rw.itemList!.itemList.getChildAt(0)!)).toContain('100');
+    App.ViewMgr.close(241);
+    App.ViewMgr.close(61);
+    await c.until(() => !App.ViewMgr.isOpen(61), { what: 'the battle closed' });
   }, 120000);
 });

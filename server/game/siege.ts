@@ -15,7 +15,7 @@ import {
 } from './GameTypes';
 import { heroRoster } from './hero';
 import { onHeldCityArrival, onLiveCityRecord, onWorldOpened, startReturnMarch, type MarchWorld } from './march';
-import { closeCityPassages, routeOf } from './world';
+import { cityBuildings, closeCityPassages, routeOf, watchesCity } from './world';
 import { recordCityTaken } from './worldbuild';
 
 /**
@@ -193,14 +193,9 @@ function liveKillRanking(req: GameRequest, cid: number, size: number): Body | nu
   return { as: ranked.slice(0, size), me: mine ? { r: mine.r, p: mine.p } : { r: 0, p: 0 } };
 }
 
-/** The cities the player watches (a city load with `st` 1 until one with `st` 0). */
-function watched(req: GameRequest): Set<number> {
-  return req.session!.state('siegeWatch', () => new Set<number>());
-}
-
 /** A city push (5552), sent only while the player watches that city. */
 function pushCity(req: GameRequest, cid: number, body: Body): void {
-  if (watched(req).has(cid)) req.server.push(5552, body, STATE_OK, req.session!.uid);
+  if (watchesCity(req, cid)) req.server.push(5552, body, STATE_OK, req.session!.uid);
 }
 
 /** Other players' armies that took a city and stay in it, defending it for their country, by city. */
@@ -673,10 +668,6 @@ function skipWave(req: GameRequest): GameReply {
 
 /** The city record (5563) of a city under a live siege, else nothing; its waves are pushed to a watcher. */
 export function liveSiegeCity(req: GameRequest, cid: number): Body | null {
-  // every city load says whether the player starts (1) or stops (0) watching the city
-  const st = Number(req.body?.st);
-  if (st === 1) watched(req).add(cid);
-  else if (st === 0) watched(req).delete(cid);
   const s = liveSieges(req).get(cid);
   if (!s) return null;
   const w = s.w;
@@ -686,7 +677,7 @@ export function liveSiegeCity(req: GameRequest, cid: number): Body | null {
     ...siegeCity(cid, s.atk, s.kg, s.wa),
     // what the city is, as its detail gives it out of a siege
     cv: Number(row.cv) || 0,
-    cbs: structuredClone(city?.cbs ?? row.cbs ?? []),
+    cbs: structuredClone(cityBuildings(req, cid)),
     tax: structuredClone(row.tax ?? []),
     st: Number(city?.st) === 1 ? 1 : 2,
     wcd: Math.max(0, s.nextAt - req.server.world.now()),

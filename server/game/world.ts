@@ -1,7 +1,7 @@
 import type { GameServer } from './GameServer';
 import { STATE_BAD_REQUEST, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
 import { watchDue } from './dueWork';
-import { liveCityRecord, settleMarches, watchMarches } from './march';
+import { liveCityRecord, settleMarches, watchMarches, type MarchWorld } from './march';
 import { DAY } from './schedules';
 
 /**
@@ -272,6 +272,11 @@ function push(req: GameRequest, protoType: number, body: Body): void {
 /** The session's world cities, for the country's governor changes (kept in the world's state). */
 export function sessionCitys(req: GameRequest): Body[] {
   return world(req).citys;
+}
+
+/** The session's world as marches and sieges move it (cities, armies, tasks, lines). */
+export function marchWorld(req: GameRequest): MarchWorld {
+  return world(req);
 }
 
 /** The session's world armies (kept in the world's state), for moves that other modules make. */

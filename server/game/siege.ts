@@ -22,7 +22,7 @@ import {
   startReturnMarch,
   type MarchWorld,
 } from './march';
-import { cityBuildings, closeCityPassages, marchWorld, routeOf, watchesCity } from './world';
+import { cityBuildings, closeCityPassages, marchRouteOf, marchWorld, watchesCity } from './world';
 import { recordCityTaken } from './worldbuild';
 
 /**
@@ -426,7 +426,7 @@ function sendHome(req: GameRequest, w: MarchWorld, s: LiveSiege, armyId: number)
   if (!army || Number(army.cid) !== s.cid || Number(army.st) !== 2) return;
   const country = Number(req.session!.account.fixture.player?.cte) || 0;
   const home = homeCity(req, w, country);
-  if (home && startReturnMarch(req, w, army, routeOf(tables(req), home, s.cid))) return;
+  if (home && startReturnMarch(req, w, army, marchRouteOf(req, home, s.cid))) return;
   army.st = 0;
   if (home) army.cid = home;
   req.server.push(5560, { upav: structuredClone(army) }, STATE_OK, req.session!.uid);

@@ -1,5 +1,12 @@
 import type { GameServer } from './GameServer';
-import { STATE_BAD_REQUEST, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
+import {
+  STATE_BAD_REQUEST,
+  STATE_NOT_MET,
+  STATE_OK,
+  type GameReply,
+  type GameRequest,
+  type HandlerTable,
+} from './GameTypes';
 import { watchDue } from './dueWork';
 import { liveCityRecord, settleMarches, watchMarches, type MarchWorld } from './march';
 import { DAY } from './schedules';
@@ -254,6 +261,77 @@ export function routeOf(tables: Tables, from: number, to: number): Body[] {
   if (from === to || !back.has(to)) return [];
   const legs: Body[] = [];
   for (let c = to; c !== from; c = back.get(c)!.prev) legs.unshift({ s: back.get(c)!.prev, e: c, t: back.get(c)!.t });
+  return legs;
+}
+
+/** The weight of no way (as the client's route search counts it). */
+const NO_WAY = 9999;
+
+/**
+ * The way an army of the player's may march from one city to another, as the client works it
+ * out: over the roads of `world_road` (both ways) and the passages his country has opened from
+ * its own cities (`wcvs` entries of effect 23 to 25 for countries 1 to 3, one way each, a
+ * passage taking the place of a road in its own direction), leaving only cities his country
+ * holds; any city may be the last. The lightest way by weight, the lower city id first among
+ * equals; each leg takes its road's or passage's weight in march time. Empty without a way.
+ */
+export function marchRouteOf(req: GameRequest, from: number, to: number): Body[] {
+  const w = world(req);
+  const tables = req.server.world.fixtures.configTables() as Tables;
+  const country = Number(req.session!.account.fixture.player?.cte) || 0;
+  const own = new Set(w.citys.filter((c) => country > 0 && Number(c.kg) === country).map((c) => Number(c.cid)));
+  const edges = new Map<number, Map<number, number>>();
+  const set = (a: number, b: number, weight: number) => {
+    if (!edges.has(a)) edges.set(a, new Map());
+    edges.get(a)!.set(b, weight);
+  };
+  for (const [k, r] of Object.entries(tables.world_road ?? {})) {
+    const [a, b] = k.split('-').map(Number);
+    if (!a || !b) continue;
+    set(a, b, Number(r.weight) || 0);
+    set(b, a, Number(r.weight) || 0);
+  }
+  const eid = PASSAGE_EFFECT_BASE + country;
+  for (const rec of w.wcvs) {
+    if (!own.has(Number(rec.cid))) continue;
+    for (const ce of (rec.cevs ?? []) as Body[]) {
+      if (Number(ce.eid) !== eid) continue;
+      for (const key of (ce.cls ?? []) as string[]) {
+        const row = tables.world_channel?.[key];
+        const [a, b] = String(row?.id ?? '')
+          .split('-')
+          .map(Number);
+        if (row && a && b) set(a, b, Number(row.weight) || 0);
+      }
+    }
+  }
+  if (from === to || !own.has(from)) return [];
+  const dist = new Map<number, number>([[from, 0]]);
+  const prev = new Map<number, number>();
+  const done = new Set<number>();
+  for (;;) {
+    let best: number | null = null;
+    for (const [c, d] of [...dist.entries()].sort((x, y) => x[0] - y[0]))
+      if (!done.has(c) && d < NO_WAY && (best === null || d < dist.get(best)!)) best = c;
+    if (best === null || best === to) break;
+    done.add(best);
+    // a city his country does not hold may end a way but not be left
+    if (best !== from && !own.has(best)) continue;
+    for (const [next, weight] of edges.get(best) ?? []) {
+      const d = dist.get(best)! + weight;
+      if (!done.has(next) && d < (dist.get(next) ?? NO_WAY)) {
+        dist.set(next, d);
+        prev.set(next, best);
+      }
+    }
+  }
+  if (!prev.has(to)) return [];
+  const legs: Body[] = [];
+  for (let c = to; c !== from; c = prev.get(c)!) {
+    const s0 = prev.get(c)!;
+    const weight = edges.get(s0)!.get(c)!;
+    legs.unshift({ s: s0, e: c, t: weight * MS_PER_WEIGHT || LEG_MS });
+  }
   return legs;
 }
 
@@ -546,9 +624,9 @@ export const worldHandlers: HandlerTable = {
     }
     const army = w.armys.find((a) => Number(a.id) === Number(task.armyId));
     if (!army || Number(army.st) !== 0 || !Number(task.cid)) return bad();
-    const tables = req.server.world.fixtures.configTables() as Tables;
-    const pvs = routeOf(tables, Number(army.cid), Number(task.cid));
-    if (pvs.length === 0) return bad();
+    // a march goes only through cities of the player's country; without such a way it is refused
+    const pvs = marchRouteOf(req, Number(army.cid), Number(task.cid));
+    if (pvs.length === 0) return { state: STATE_NOT_MET, body: {} };
     startMarch(req, w, army, pvs, Number(task.cid));
     return ok();
   },

@@ -1,5 +1,12 @@
 import type { GameServer } from './GameServer';
-import { STATE_BAD_REQUEST, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
+import {
+  STATE_ALREADY_TAKEN,
+  STATE_BAD_REQUEST,
+  STATE_OK,
+  type GameReply,
+  type GameRequest,
+  type HandlerTable,
+} from './GameTypes';
 
 const MSG_EXPIRE = 6165;
 /** Timed skins that end sooner than this get their expiry push from the stand-in. */
@@ -79,14 +86,14 @@ export const chatSkinHandlers: HandlerTable = {
     for (const k of Object.keys(st.ss)) scheduleExpiry(req.server, req.session!.uid, st, Number(k));
     return { state: STATE_OK, body: { ss: timeLeft(st), ws: [...st.ws], es: [...st.es], nsrs: [...st.nsrs] } };
   },
-  // Activation: a permanent skin once, a timed one adds its time.
+  // Activation: a permanent skin once (refused as already taken when owned), a timed one adds its time.
   6162: (req) => {
     const id = Number(req.body?.id);
     const row = rows(req)[String(id)];
     if (!row) return bad();
     const st = skinState(req);
     const forever = Number(row.time) === -1;
-    if (forever && owned(st, id) && timeLeft(st)[String(id)] === -1) return bad();
+    if (forever && owned(st, id) && timeLeft(st)[String(id)] === -1) return { state: STATE_ALREADY_TAKEN, body: {} };
     const left = timeLeft(st)[String(id)] ?? 0;
     const t = forever ? -1 : Math.max(0, left) + (Number(row.time) || 0);
     if (!owned(st, id) && !st.nsrs.includes(id)) st.nsrs.push(id);

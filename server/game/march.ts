@@ -6,7 +6,8 @@ import { STATE_OK, type GameRequest } from './GameTypes';
  * which a test ties to its manual clock) the line ends: its army stands in the city it reached
  * (an outward march: the last leg's end; a returning one: the first leg's start), the line is
  * pushed with `cd` 0 (5551, the client drops it) and the army with its task removed (5560).
- * An army that reaches a city of another country stands there fighting (`st` 2), else stationed.
+ * An army that reaches a city of another country, or an own city under siege, stands there
+ * fighting (`st` 2), else stationed.
  *
  * A ticker per player looks at the lines while any is on its way and the player is connected;
  * the world load settles them too, so a player who comes back finds his armies arrived.
@@ -31,6 +32,19 @@ const heldArrivals: Arrival[] = [];
 /** Called for each army that ends an outward march in a city another country holds (the siege starts there). */
 export function onHeldCityArrival(fn: Arrival): void {
   heldArrivals.push(fn);
+}
+
+type Besieged = (req: GameRequest, cid: number) => boolean;
+const besiegedChecks: Besieged[] = [];
+const defenceArrivals: Arrival[] = [];
+
+/**
+ * Adds a check of whether a city is under a live siege, and what an own army that ends an outward
+ * march there does: it stands fighting (`st` 2) and `join` takes it into the city's defence.
+ */
+export function onBesiegedCity(check: Besieged, join: Arrival): void {
+  besiegedChecks.push(check);
+  defenceArrivals.push(join);
 }
 
 type Opened = (req: GameRequest, w: MarchWorld) => void;
@@ -100,13 +114,18 @@ export function settleMarches(req: GameRequest, w: MarchWorld): Body[] {
     const cid = endCity(line);
     if (army && cid) {
       const city = w.citys.find((c) => Number(c.cid) === cid);
-      const held = city && Number(city.kg) > 0 && Number(city.kg) !== country;
+      const held = !!city && Number(city.kg) > 0 && Number(city.kg) !== country;
+      // an own city under siege takes the army into its defence
+      const besieged = !!city && !held && besiegedChecks.some((fn) => fn(req, cid));
       army.cid = cid;
-      army.st = Number(line.st) === OUTWARD && held ? 2 : 0;
+      army.st = Number(line.st) === OUTWARD && (held || besieged) ? 2 : 0;
     }
     req.server.push(5551, { ...structuredClone(line), cd: 0 }, STATE_OK, uid);
     req.server.push(5560, { rmTk: String(line.tu), ...(army ? { upav: structuredClone(army) } : {}) }, STATE_OK, uid);
-    if (army && cid && Number(army.st) === 2) for (const fn of heldArrivals) fn(req, w, army, cid);
+    if (army && cid && Number(army.st) === 2) {
+      const own = Number(w.citys.find((c) => Number(c.cid) === cid)?.kg) === country;
+      for (const fn of own ? defenceArrivals : heldArrivals) fn(req, w, army, cid);
+    }
   }
   return done;
 }

@@ -14,8 +14,15 @@ import {
   type HandlerTable,
 } from './GameTypes';
 import { heroRoster } from './hero';
-import { onHeldCityArrival, onLiveCityRecord, onWorldOpened, startReturnMarch, type MarchWorld } from './march';
-import { closeCityPassages, routeOf } from './world';
+import {
+  onBesiegedCity,
+  onHeldCityArrival,
+  onLiveCityRecord,
+  onWorldOpened,
+  startReturnMarch,
+  type MarchWorld,
+} from './march';
+import { cityBuildings, closeCityPassages, marchRouteOf, marchWorld, watchesCity } from './world';
 import { recordCityTaken } from './worldbuild';
 
 /**
@@ -193,14 +200,9 @@ function liveKillRanking(req: GameRequest, cid: number, size: number): Body | nu
   return { as: ranked.slice(0, size), me: mine ? { r: mine.r, p: mine.p } : { r: 0, p: 0 } };
 }
 
-/** The cities the player watches (a city load with `st` 1 until one with `st` 0). */
-function watched(req: GameRequest): Set<number> {
-  return req.session!.state('siegeWatch', () => new Set<number>());
-}
-
 /** A city push (5552), sent only while the player watches that city. */
 function pushCity(req: GameRequest, cid: number, body: Body): void {
-  if (watched(req).has(cid)) req.server.push(5552, body, STATE_OK, req.session!.uid);
+  if (watchesCity(req, cid)) req.server.push(5552, body, STATE_OK, req.session!.uid);
 }
 
 /** Other players' armies that took a city and stay in it, defending it for their country, by city. */
@@ -364,11 +366,11 @@ function leaders(req: GameRequest, w: MarchWorld, s: LiveSiege, q: Fighter[]): B
 }
 
 /** The defenders by whose armies they are (`cays`: the garrison as "-1", each player by name), with armies and troops. */
-function defenderRows(w: MarchWorld, s: LiveSiege): Body[] {
+function defenderRows(req: GameRequest, w: MarchWorld, s: LiveSiege): Body[] {
   const rows = new Map<string, Body>();
   rows.set('-1', { na: '-1', rn: 0, trp: 0 });
-  for (const f of s.defQ) {
-    const na = f.name || '-1';
+  for (const f of s.defQ.filter((x) => standing(w, s, x))) {
+    const na = ownerOf(req, f).n || '-1';
     const row = rows.get(na) ?? { na, rn: 0, trp: 0 };
     const t = troopsOf(w, s, f);
     row.rn += 1;
@@ -378,16 +380,20 @@ function defenderRows(w: MarchWorld, s: LiveSiege): Body[] {
   return [...rows.values()];
 }
 
-/** The player's own armies in the attackers' queue (`mines`), with their places from 1. */
+/**
+ * The player's own armies queued in the city's battle (`mines`), with their places from 1 in
+ * their queue: the attackers' when his country attacks, the defenders' when it holds the city.
+ */
 function minesOf(w: MarchWorld, s: LiveSiege): Body[] {
   const out: Body[] = [];
   // an army that charged or retreated out of the city is no longer queued: the places close up
-  for (const [i, f] of s.atkQ.filter((x) => standing(w, s, x)).entries()) {
-    if (!f.armyId) continue;
-    const army = w.armys.find((a) => Number(a.id) === f.armyId);
-    if (!army) continue;
-    out.push({ od: i + 1, armyId: f.armyId, adVo: { hero: structuredClone(army.adVo.hero) } });
-  }
+  for (const q of [s.atkQ, s.defQ])
+    for (const [i, f] of q.filter((x) => standing(w, s, x)).entries()) {
+      if (!f.armyId) continue;
+      const army = w.armys.find((a) => Number(a.id) === f.armyId);
+      if (!army) continue;
+      out.push({ od: i + 1, armyId: f.armyId, adVo: { hero: structuredClone(army.adVo.hero) } });
+    }
   return out;
 }
 
@@ -395,7 +401,7 @@ function minesOf(w: MarchWorld, s: LiveSiege): Body[] {
 function queueFields(req: GameRequest, w: MarchWorld, s: LiveSiege): Body {
   return {
     ans: s.atkQ.filter((f) => standing(w, s, f)).length,
-    cays: defenderRows(w, s),
+    cays: defenderRows(req, w, s),
     mines: minesOf(w, s),
     atkMs: leaders(req, w, s, s.atkQ),
     defMs: leaders(req, w, s, s.defQ),
@@ -420,9 +426,17 @@ function sendHome(req: GameRequest, w: MarchWorld, s: LiveSiege, armyId: number)
   if (!army || Number(army.cid) !== s.cid || Number(army.st) !== 2) return;
   const country = Number(req.session!.account.fixture.player?.cte) || 0;
   const home = homeCity(req, w, country);
-  if (home && startReturnMarch(req, w, army, routeOf(tables(req), home, s.cid))) return;
+  if (home && startReturnMarch(req, w, army, marchRouteOf(req, home, s.cid))) return;
   army.st = 0;
   if (home) army.cid = home;
+  req.server.push(5560, { upav: structuredClone(army) }, STATE_OK, req.session!.uid);
+}
+
+/** An own army leaves the city's defence and stands in the city again (`st` 0), pushed to the player. */
+function standDown(req: GameRequest, w: MarchWorld, armyId: number): void {
+  const army = w.armys.find((a) => Number(a.id) === armyId);
+  if (!army || Number(army.st) !== 2) return;
+  army.st = 0;
   req.server.push(5560, { upav: structuredClone(army) }, STATE_OK, req.session!.uid);
 }
 
@@ -448,6 +462,7 @@ function fightWave(req: GameRequest, w: MarchWorld, s: LiveSiege): void {
   };
   const [aBefore, dBefore] = [before(a), before(d)];
   const ao = ownerOf(req, a);
+  const dO = ownerOf(req, d);
   const report = buildReport(
     {
       aid: ao.aid,
@@ -456,7 +471,13 @@ function fightWave(req: GameRequest, w: MarchWorld, s: LiveSiege): void {
       ...(a.armyId || a.name ? {} : { npc: 1 }),
       heroes: [unitOf(req, w, s, a)],
     },
-    { aid: d.aid, name: d.name, cid: d.country, ...(d.name ? {} : { npc: 1 }), heroes: [unitOf(req, w, s, d)] },
+    {
+      aid: dO.aid,
+      name: dO.n,
+      cid: d.country,
+      ...(d.armyId || d.name ? {} : { npc: 1 }),
+      heroes: [unitOf(req, w, s, d)],
+    },
   );
   s.wa += 1;
   const won = attackersWon(report);
@@ -464,7 +485,7 @@ function fightWave(req: GameRequest, w: MarchWorld, s: LiveSiege): void {
   setTroops(req, w, d, won ? undefined : (report.das as Body[])[0]);
   const [aKilled, dKilled] = [dBefore - before(d), aBefore - before(a)];
   addKills(s, { i: ao.aid, n: ao.n, c: a.country }, aKilled);
-  if (d.name) addKills(s, { i: d.aid, n: d.name, c: d.country }, dKilled);
+  if (d.armyId || d.name) addKills(s, { i: dO.aid, n: dO.n, c: d.country }, dKilled);
   // what the player's own armies killed counts towards his kill tasks
   const own = (a.armyId ? Math.max(0, aKilled) : 0) + (d.armyId ? Math.max(0, dKilled) : 0);
   if (own > 0) countryKilled(req, own);
@@ -472,6 +493,8 @@ function fightWave(req: GameRequest, w: MarchWorld, s: LiveSiege): void {
   if (won) {
     s.defQ.shift();
     s.taker = a.country;
+    // a beaten army of the player's defending his own city stays there, out of the fight
+    if (d.armyId) standDown(req, w, d.armyId);
   } else {
     s.atkQ.shift();
     if (a.armyId) sendHome(req, w, s, a.armyId);
@@ -534,6 +557,15 @@ function endSiege(req: GameRequest, w: MarchWorld, s: LiveSiege): void {
     } else sendHome(req, w, s, f.armyId);
   }
   if (won) countryCityChanged(req, s.cid, kg, s.kg);
+  // the player's armies that defended his city: they stand in it again when it is kept, and
+  // march home from it when it is lost
+  for (const f of s.defQ) if (f.armyId) standDown(req, w, f.armyId);
+  if (won && s.kg === country && kg !== country)
+    for (const army of w.armys)
+      if (Number(army.cid) === s.cid && Number(army.st) === 0) {
+        army.st = 2;
+        sendHome(req, w, s, Number(army.id));
+      }
 }
 
 /** A new siege of a city by `atk`: the city at war, its defenders in their queue. */
@@ -570,6 +602,7 @@ function openSiege(req: GameRequest, w: MarchWorld, city: Body, atk: number): Li
  * follow on the world clock.
  */
 export function joinSiege(req: GameRequest, w: MarchWorld, army: Body, cid: number): void {
+  const id = Number(army.id);
   let s = liveSieges(req).get(cid);
   const country = Number(req.session!.account.fixture.player?.cte) || 0;
   if (!s) {
@@ -579,9 +612,59 @@ export function joinSiege(req: GameRequest, w: MarchWorld, army: Body, cid: numb
     req.server.push(5560, { upcsv: { cid, kg: city.kg, st: city.st, atk: country } }, STATE_OK, req.session!.uid);
   }
   if (!s.atks.includes(country)) s.atks.push(country);
-  const id = Number(army.id);
   if (!s.atkQ.some((f) => f.armyId === id)) s.atkQ.push({ armyId: id, aid: 0, name: '', country, ftp: 0, rtp: 0 });
   watchSiege(req, w, s);
+}
+
+/**
+ * An army of the player reached a city of his own country under a live siege: it joins the back
+ * of the defenders' queue and fights in the waves when its turn comes; the city record's
+ * defenders (`cays`, by the player's name) and own armies (`mines`) list it.
+ */
+export function joinDefence(req: GameRequest, _w: MarchWorld, army: Body, cid: number): void {
+  const s = liveSieges(req).get(cid);
+  const country = Number(req.session!.account.fixture.player?.cte) || 0;
+  const id = Number(army.id);
+  if (!s || s.kg !== country) return;
+  if (!s.defQ.some((f) => f.armyId === id)) s.defQ.push({ armyId: id, aid: 0, name: '', country, ftp: 0, rtp: 0 });
+  pushCity(req, cid, { upc: { cid, ...queueFields(req, s.w, s) } });
+}
+
+/**
+ * Another country `atk` lays siege to a city of the player's world with `armies` armies of its
+ * simulated player (at least one), behind the player's own armies fighting there; the city's
+ * defenders hold it and the waves follow on the world clock. A city under a live siege already,
+ * or one that `atk` holds, is left as it is. Gives whether a siege started.
+ */
+export function besiegeCity(req: GameRequest, cid: number, atk: number, armies = 1): boolean {
+  const w = marchWorld(req);
+  if (!laySiege(req, w, cid, atk, armies)) return false;
+  const city = w.citys.find((c) => Number(c.cid) === cid)!;
+  req.server.push(5560, { upcsv: { cid, kg: city.kg, st: city.st, atk } }, STATE_OK, req.session!.uid);
+  return true;
+}
+
+function laySiege(req: GameRequest, w: MarchWorld, cid: number, atk: number, armies: number): boolean {
+  const city = w.citys.find((c) => Number(c.cid) === cid);
+  if (!city || !atk || atk === Number(city.kg) || liveSieges(req).has(cid)) return false;
+  const country = Number(req.session!.account.fixture.player?.cte) || 0;
+  const s = openSiege(req, w, city, atk);
+  // the player's armies fighting in a city of another country attack it with his country
+  for (const army of w.armys)
+    if (Number(army.cid) === s.cid && Number(army.st) === 2 && s.kg !== country)
+      s.atkQ.push({ armyId: Number(army.id), aid: 0, name: '', country: atk, ftp: 0, rtp: 0 });
+  const fellow = FELLOWS[atk];
+  for (let k = 0; fellow && k < Math.max(1, armies); k++)
+    s.atkQ.push({
+      armyId: 0,
+      aid: fellow.aid,
+      name: fellow.n,
+      country: atk,
+      ftp: GARRISON_FRONT,
+      rtp: GARRISON_REAR,
+    });
+  watchSiege(req, w, s);
+  return true;
 }
 
 /**
@@ -590,26 +673,8 @@ export function joinSiege(req: GameRequest, w: MarchWorld, army: Body, cid: numb
  * then an army of the attacking country's simulated player; the city's defenders hold it.
  */
 function openFixtureSieges(req: GameRequest, w: MarchWorld): void {
-  for (const city of w.citys) {
-    const atk = Number(city.atk) || 0;
-    if (![1, 2].includes(Number(city.st)) || !atk || atk === Number(city.kg) || liveSieges(req).has(Number(city.cid)))
-      continue;
-    const s = openSiege(req, w, city, atk);
-    for (const army of w.armys)
-      if (Number(army.cid) === s.cid && Number(army.st) === 2)
-        s.atkQ.push({ armyId: Number(army.id), aid: 0, name: '', country: atk, ftp: 0, rtp: 0 });
-    const fellow = FELLOWS[atk];
-    if (fellow)
-      s.atkQ.push({
-        armyId: 0,
-        aid: fellow.aid,
-        name: fellow.n,
-        country: atk,
-        ftp: GARRISON_FRONT,
-        rtp: GARRISON_REAR,
-      });
-    watchSiege(req, w, s);
-  }
+  for (const city of w.citys)
+    if ([1, 2].includes(Number(city.st))) laySiege(req, w, Number(city.cid), Number(city.atk) || 0, 1);
 }
 
 /**
@@ -673,10 +738,6 @@ function skipWave(req: GameRequest): GameReply {
 
 /** The city record (5563) of a city under a live siege, else nothing; its waves are pushed to a watcher. */
 export function liveSiegeCity(req: GameRequest, cid: number): Body | null {
-  // every city load says whether the player starts (1) or stops (0) watching the city
-  const st = Number(req.body?.st);
-  if (st === 1) watched(req).add(cid);
-  else if (st === 0) watched(req).delete(cid);
   const s = liveSieges(req).get(cid);
   if (!s) return null;
   const w = s.w;
@@ -686,7 +747,7 @@ export function liveSiegeCity(req: GameRequest, cid: number): Body | null {
     ...siegeCity(cid, s.atk, s.kg, s.wa),
     // what the city is, as its detail gives it out of a siege
     cv: Number(row.cv) || 0,
-    cbs: structuredClone(city?.cbs ?? row.cbs ?? []),
+    cbs: structuredClone(cityBuildings(req, cid)),
     tax: structuredClone(row.tax ?? []),
     st: Number(city?.st) === 1 ? 1 : 2,
     wcd: Math.max(0, s.nextAt - req.server.world.now()),
@@ -714,5 +775,6 @@ export function liveSiegeCity(req: GameRequest, cid: number): Body | null {
 }
 
 onHeldCityArrival(joinSiege);
+onBesiegedCity((req, cid) => liveSieges(req).has(cid), joinDefence);
 onLiveCityRecord(liveSiegeCity);
 onWorldOpened(openFixtureSieges);

@@ -1,7 +1,14 @@
 import type { GameServer } from './GameServer';
-import { STATE_BAD_REQUEST, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
+import {
+  STATE_BAD_REQUEST,
+  STATE_NOT_MET,
+  STATE_OK,
+  type GameReply,
+  type GameRequest,
+  type HandlerTable,
+} from './GameTypes';
 import { watchDue } from './dueWork';
-import { liveCityRecord, settleMarches, watchMarches } from './march';
+import { liveCityRecord, settleMarches, watchMarches, type MarchWorld } from './march';
 import { DAY } from './schedules';
 
 /**
@@ -118,6 +125,112 @@ export function closeCityPassages(server: GameServer, cid: number): void {
   }
 }
 
+/** The cities the player watches: a city load (5563) with `st` 1 until one with `st` 0. */
+function watchedCities(req: GameRequest): Set<number> {
+  return req.session!.state('cityWatch', () => new Set<number>());
+}
+
+/** Whether the player watches a city (its window or its battle is open): its pushes (5552) reach him. */
+export function watchesCity(req: GameRequest, cid: number): boolean {
+  return watchedCities(req).has(cid);
+}
+
+/**
+ * The buildings of a city in the player's world (`cbs`: {`id`, `lv`, `exp`}), the list the city
+ * detail and the city list carry: the world record's own, else the fixture's city list detail,
+ * which a city without one gets empty.
+ */
+export function cityBuildings(req: GameRequest, cid: number): Body[] {
+  const w = world(req);
+  const city = w.citys.find((c) => Number(c.cid) === cid);
+  if (Array.isArray(city?.cbs)) return city.cbs as Body[];
+  let sel = w.sels.get(cid);
+  if (!sel) w.sels.set(cid, (sel = { cid }));
+  if (!Array.isArray(sel.cbs)) sel.cbs = [];
+  return sel.cbs as Body[];
+}
+
+/** The level a building stands at with `exp` gathered: the entries of its `exp` list reached, one by one. */
+function levelOf(row: Body | undefined, exp: number): number {
+  const steps = String(row?.exp ?? '')
+    .split(',')
+    .map(Number)
+    .filter((n) => Number.isFinite(n) && n > 0);
+  let lv = 0;
+  let need = 0;
+  for (const step of steps) {
+    need += step;
+    if (exp < need) break;
+    lv += 1;
+  }
+  return lv;
+}
+
+/** The passage effect of a country (23 to 25): a building level's value of it names the `world_channel` key it opens. */
+const PASSAGE_EFFECT_BASE = 22;
+
+/**
+ * A world building of a city gains experience from a finished work: its level follows the
+ * experience over its `exp` list (capped at the top level's total). The player watching the city
+ * hears the building (5552 `upcb`). Each level reached whose passage effect for the city's holder
+ * (23 to 25 for countries 1 to 3) names a passage from this city opens it for every player online
+ * whose world is loaded (5566). Gives the building's record.
+ */
+export function raiseCityBuilding(req: GameRequest, cid: number, bid: number, gained: number): Body {
+  const tables = req.server.world.fixtures.configTables() as Tables;
+  const row = tables.worldbuild_base?.[String(bid)];
+  const list = cityBuildings(req, cid);
+  let rec = list.find((b) => Number(b.id) === bid);
+  if (!rec) list.push((rec = { id: bid, lv: 0, exp: 0 }));
+  const top = String(row?.exp ?? '')
+    .split(',')
+    .map(Number)
+    .filter((n) => Number.isFinite(n) && n > 0)
+    .reduce((a, b) => a + b, 0);
+  const before = Number(rec.lv) || 0;
+  rec.exp = Math.min(top, (Number(rec.exp) || 0) + Math.max(0, gained));
+  rec.lv = Math.max(before, levelOf(row, rec.exp));
+  if (watchesCity(req, cid))
+    req.server.push(5552, { upc: { cid, upcb: structuredClone(rec) } }, STATE_OK, req.session!.uid);
+  const city = world(req).citys.find((c) => Number(c.cid) === cid);
+  const eid = PASSAGE_EFFECT_BASE + (Number(city?.kg) || 0);
+  const entry = String(row?.effect ?? '')
+    .split(';')
+    .map((e) => e.split('|'))
+    .find(([id]) => Number(id) === eid && Number(city?.kg) > 0);
+  const values = String(entry?.[1] ?? '').split(',');
+  for (let lv = before + 1; lv <= rec.lv; lv++) {
+    const key = String(values[lv - 1] ?? '').trim();
+    const [from] = key.split('-').map(Number);
+    if (from === cid && tables.world_channel?.[key]) openCityPassage(req.server, cid, eid, key);
+  }
+  return structuredClone(rec);
+}
+
+/**
+ * A passage opens from a city by its holder's passage effect `eid`: the city's passage record
+ * (`wcvs`) lists the key under that effect, and every player online whose world is loaded hears
+ * the city's record (5566 `uwcvs`), so the passage menu counts it and the routes may take it. A
+ * player whose record already lists it hears nothing.
+ */
+export function openCityPassage(server: GameServer, cid: number, eid: number, key: string): void {
+  for (const session of server.liveSessions()) {
+    if (!session.hasState('world')) continue;
+    const req = server.requestOf(session);
+    if (!req) continue;
+    const w = world(req);
+    let rec = w.wcvs.find((v) => Number(v.cid) === cid);
+    if (!rec) w.wcvs.push((rec = { cid, cevs: [] }));
+    const cevs = (rec.cevs ??= []) as Body[];
+    let ce = cevs.find((e) => Number(e.eid) === eid);
+    if (!ce) cevs.push((ce = { eid, cls: [] }));
+    const cls = (ce.cls ??= []) as string[];
+    if (cls.includes(key)) continue;
+    cls.push(key);
+    server.push(5566, { uwcvs: [structuredClone(rec)] }, STATE_OK, session.uid);
+  }
+}
+
 type Tables = Record<string, Record<string, Body>>;
 
 /** Ms a march takes per unit of road weight. */
@@ -151,6 +264,77 @@ export function routeOf(tables: Tables, from: number, to: number): Body[] {
   return legs;
 }
 
+/** The weight of no way (as the client's route search counts it). */
+const NO_WAY = 9999;
+
+/**
+ * The way an army of the player's may march from one city to another, as the client works it
+ * out: over the roads of `world_road` (both ways) and the passages his country has opened from
+ * its own cities (`wcvs` entries of effect 23 to 25 for countries 1 to 3, one way each, a
+ * passage taking the place of a road in its own direction), leaving only cities his country
+ * holds; any city may be the last. The lightest way by weight, the lower city id first among
+ * equals; each leg takes its road's or passage's weight in march time. Empty without a way.
+ */
+export function marchRouteOf(req: GameRequest, from: number, to: number): Body[] {
+  const w = world(req);
+  const tables = req.server.world.fixtures.configTables() as Tables;
+  const country = Number(req.session!.account.fixture.player?.cte) || 0;
+  const own = new Set(w.citys.filter((c) => country > 0 && Number(c.kg) === country).map((c) => Number(c.cid)));
+  const edges = new Map<number, Map<number, number>>();
+  const set = (a: number, b: number, weight: number) => {
+    if (!edges.has(a)) edges.set(a, new Map());
+    edges.get(a)!.set(b, weight);
+  };
+  for (const [k, r] of Object.entries(tables.world_road ?? {})) {
+    const [a, b] = k.split('-').map(Number);
+    if (!a || !b) continue;
+    set(a, b, Number(r.weight) || 0);
+    set(b, a, Number(r.weight) || 0);
+  }
+  const eid = PASSAGE_EFFECT_BASE + country;
+  for (const rec of w.wcvs) {
+    if (!own.has(Number(rec.cid))) continue;
+    for (const ce of (rec.cevs ?? []) as Body[]) {
+      if (Number(ce.eid) !== eid) continue;
+      for (const key of (ce.cls ?? []) as string[]) {
+        const row = tables.world_channel?.[key];
+        const [a, b] = String(row?.id ?? '')
+          .split('-')
+          .map(Number);
+        if (row && a && b) set(a, b, Number(row.weight) || 0);
+      }
+    }
+  }
+  if (from === to || !own.has(from)) return [];
+  const dist = new Map<number, number>([[from, 0]]);
+  const prev = new Map<number, number>();
+  const done = new Set<number>();
+  for (;;) {
+    let best: number | null = null;
+    for (const [c, d] of [...dist.entries()].sort((x, y) => x[0] - y[0]))
+      if (!done.has(c) && d < NO_WAY && (best === null || d < dist.get(best)!)) best = c;
+    if (best === null || best === to) break;
+    done.add(best);
+    // a city his country does not hold may end a way but not be left
+    if (best !== from && !own.has(best)) continue;
+    for (const [next, weight] of edges.get(best) ?? []) {
+      const d = dist.get(best)! + weight;
+      if (!done.has(next) && d < (dist.get(next) ?? NO_WAY)) {
+        dist.set(next, d);
+        prev.set(next, best);
+      }
+    }
+  }
+  if (!prev.has(to)) return [];
+  const legs: Body[] = [];
+  for (let c = to; c !== from; c = prev.get(c)!) {
+    const s0 = prev.get(c)!;
+    const weight = edges.get(s0)!.get(c)!;
+    legs.unshift({ s: s0, e: c, t: weight * MS_PER_WEIGHT || LEG_MS });
+  }
+  return legs;
+}
+
 /** Ms a line has travelled by now: its whole time less what was left when its `cd` was set, less the time since. */
 function travelled(w: WorldState, line: Body, now: number): number {
   const all = ((line.pvs ?? []) as Body[]).reduce((sum, l) => sum + (Number(l.t) || 0), 0);
@@ -166,6 +350,11 @@ function push(req: GameRequest, protoType: number, body: Body): void {
 /** The session's world cities, for the country's governor changes (kept in the world's state). */
 export function sessionCitys(req: GameRequest): Body[] {
   return world(req).citys;
+}
+
+/** The session's world as marches and sieges move it (cities, armies, tasks, lines). */
+export function marchWorld(req: GameRequest): MarchWorld {
+  return world(req);
 }
 
 /** The session's world armies (kept in the world's state), for moves that other modules make. */
@@ -435,9 +624,9 @@ export const worldHandlers: HandlerTable = {
     }
     const army = w.armys.find((a) => Number(a.id) === Number(task.armyId));
     if (!army || Number(army.st) !== 0 || !Number(task.cid)) return bad();
-    const tables = req.server.world.fixtures.configTables() as Tables;
-    const pvs = routeOf(tables, Number(army.cid), Number(task.cid));
-    if (pvs.length === 0) return bad();
+    // a march goes only through cities of the player's country; without such a way it is refused
+    const pvs = marchRouteOf(req, Number(army.cid), Number(task.cid));
+    if (pvs.length === 0) return { state: STATE_NOT_MET, body: {} };
     startMarch(req, w, army, pvs, Number(task.cid));
     return ok();
   },
@@ -476,6 +665,10 @@ export const worldHandlers: HandlerTable = {
     const w = world(req);
     const cid = Number(req.body?.cid);
     if (!cid) return bad();
+    // every city load says whether the player starts (1) or stops (0) watching the city
+    const st = Number(req.body?.st);
+    if (st === 1) watchedCities(req).add(cid);
+    else if (st === 0) watchedCities(req).delete(cid);
     const live = liveCityRecord(req, cid);
     if (live) return ok({ cv: live });
     const city = w.citys.find((c) => Number(c.cid) === cid) ?? { cid };

@@ -5,6 +5,7 @@ import { credit, heroRoster, payItems } from './hero';
 import type { GameServer } from './GameServer';
 import type { PlayerSession } from './PlayerSession';
 import { playerRecord } from './player';
+import { cityBuildings, raiseCityBuilding } from './world';
 import {
   STATE_BAD_REQUEST,
   STATE_ALREADY_TAKEN,
@@ -39,6 +40,8 @@ type Queue = {
   eob?: unknown[];
   /** Its end has been told to the player (pushed, or carried by an answer). */
   told?: boolean;
+  /** A building work's experience has gone to the city's building. */
+  raised?: boolean;
 };
 
 type Pair = { k: number; v: number };
@@ -70,11 +73,35 @@ function queues(req: GameRequest): Queue[] {
 
 function bqs(req: GameRequest, list: Queue[]): Record<string, unknown>[] {
   const at = now(req);
-  return list.map(({ end, ob: _ob, eob: _eob, told: _told, ...q }) => ({ ...q, cd: Math.max(0, end - at) }));
+  return list.map(({ end, ob: _ob, eob: _eob, told: _told, raised: _raised, ...q }) => ({
+    ...q,
+    cd: Math.max(0, end - at),
+  }));
+}
+
+/** The building experience of a work of grade `idx`: `baseExp` times the grade's multiplier. */
+function workExp(req: GameRequest, idx: number | undefined): number {
+  const times = Number(initValue(req, 'grade').split(',')[idx ?? 0]) || 0;
+  return (Number(initValue(req, 'baseExp')) || 0) * times;
+}
+
+/**
+ * Every building work that has ended by now gives its experience to the city's building, once
+ * (world.ts raises the level, tells a watcher and opens the passages the new level gives); a
+ * work ended by gold or items does so as soon as an answer or a look finds it ended.
+ */
+function finishBuilds(req: GameRequest): void {
+  const at = now(req);
+  for (const q of queues(req)) {
+    if (q.t !== 1 || !q.cid || q.raised || q.end > at) continue;
+    q.raised = true;
+    raiseCityBuilding(req, q.cid, q.id, workExp(req, q.idx));
+  }
 }
 
 /** An answer carries these works as they stand: those that have ended need no push of their end. */
 function shown(req: GameRequest, list: Queue[]): Record<string, unknown>[] {
+  finishBuilds(req);
   const at = now(req);
   for (const q of list) if (q.end <= at) q.told = true;
   return bqs(req, list);
@@ -108,6 +135,7 @@ function settleWorks(req: GameRequest): boolean {
     req.server.push(5667, { upbq: bqs(req, [q])[0] }, STATE_OK, req.session!.uid);
     if (q.t === 1 && q.cid) tellBuilt(req, q);
   }
+  finishBuilds(req);
   return list.some((q) => q.end > at);
 }
 
@@ -121,6 +149,7 @@ function watchWorks(req: GameRequest): void {
  * and the queues without it; refused (not met) while the work runs or without such a work.
  */
 function collect(req: GameRequest, match: (q: Queue) => boolean): GameReply {
+  finishBuilds(req);
   const list = queues(req);
   const at = list.findIndex(match);
   const q = list[at];
@@ -344,6 +373,7 @@ function build(req: GameRequest): GameReply {
 
 /** Collects every finished building work (5665) with their rewards. */
 function collectAll(req: GameRequest): GameReply {
+  finishBuilds(req);
   const list = queues(req);
   const done = list.filter((q) => q.t === 1 && q.end <= now(req));
   if (done.length === 0) return refused();
@@ -351,13 +381,6 @@ function collectAll(req: GameRequest): GameReply {
   for (const q of done) list.splice(list.indexOf(q), 1);
   credit(req, ob);
   return ok({ rms: done.map((q) => ({ cid: q.cid, id: q.id })), ob });
-}
-
-/** The fixture's record of a city's buildings (the city list's `cbs`), none without one. */
-function cityBuilds(req: GameRequest, cid: number): Body[] {
-  const csls = ((req.session!.account.fixture.loads?.['5564'] as Body | undefined)?.csls ?? []) as Body[];
-  const city = csls.find((c) => Number(c.cid) === cid);
-  return Array.isArray(city?.cbs) ? (city.cbs as Body[]) : [];
 }
 
 /**
@@ -376,7 +399,7 @@ function buildAll(req: GameRequest): GameReply {
     .map(Number)
     .filter((hid) => !heroBusy(list, hid));
   const started: Queue[] = [];
-  for (const b of cityBuilds(req, cid)) {
+  for (const b of cityBuildings(req, cid)) {
     const row = base[String(b.id)];
     const bid = Number(b.id);
     const top = String(row?.exp ?? '').split(',').length;

@@ -103,7 +103,14 @@ describe('a live siege of an enemy city', () => {
         expect(UserData.country.oc).toBe(oc);
         // the spent army goes home by a returning march, and stands there once it has arrived
         const home = Object.values(UserData.world.ms).find((l) => Number(l.data.armys) === id);
-        expect(home?.data).toMatchObject({ st: 3, pvs: [{ s: 1 }, {}, {}] });
+        // home by 许昌 and the passage its country opened to 汉中, not through 成都
+        expect(home?.data).toMatchObject({
+          st: 3,
+          pvs: [
+            { s: 1, e: 2 },
+            { s: 2, e: 7 },
+          ],
+        });
         expect(UserData.world.armys[id]).toMatchObject({ cid, st: 1 });
         await c.advance((home!.data.pvs as Body[]).reduce((s, l) => s + Number(l.t), 0));
         await c.until(() => Number(UserData.world.armys[id]?.st) === 0, { what: 'the army home' });

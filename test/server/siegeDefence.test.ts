@@ -1,0 +1,95 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { besiegeCity, WAVE_MS } from '../../server/game/siege';
+import type { RawGameClient } from '../harness/RawGameClient';
+import { ServerHarness } from '../harness/ServerHarness';
+import { gameClients } from './gameClients';
+
+/**
+ * An army of the player that reaches a city of his own country under siege joins its defence:
+ * it stands fighting there, the city record lists it among the defenders and as his own queued
+ * army, and it fights its wave for the holder with its own hero, on the world's clock.
+ */
+
+type Body = Record<string, any>;
+
+let h: ServerHarness;
+let t = 0;
+const clients = gameClients(() => h);
+
+beforeEach(async () => {
+  h = await ServerHarness.start();
+  t = 1_700_000_000_000;
+  h.servers.world.now = () => t;
+});
+afterEach(async () => {
+  clients.closeAll();
+  await h.stop();
+});
+
+function collect(c: RawGameClient, type: number): Body[] {
+  const out: Body[] = [];
+  void (async () => {
+    for (;;) out.push((await c.next(type)).body as Body);
+  })();
+  return out;
+}
+
+/** Real time for the stand-in's tickers to look at the clock. */
+const settle = () => new Promise((r) => setTimeout(r, 450));
+
+/** 谯县, a city of mid's country without a garrison of its own. */
+const CITY = 23;
+/** mid's army 11 (hero 101) in 洛阳. */
+const ARMY = 11;
+const HERO = 101;
+
+describe('an own army reaching an own city under siege', () => {
+  it('joins the defenders: listed in the city record, it fights the next wave for its country', async () => {
+    const { c } = await clients.loggedIn('mid');
+    await c.request(5559);
+    const army = collect(c, 5560);
+    const city = collect(c, 5552);
+    const r = await c.request(5557, { str: JSON.stringify({ type: 1, armyId: ARMY, cid: CITY }) });
+    expect(r.state).toBe(200);
+    const line = (((await c.request(5559)).body as Body).ms as Body[]).find((l) => Number(l.armys) === ARMY)!;
+    t += (line.pvs as Body[]).reduce((s, l) => s + Number(l.t), 0) - 1;
+    await settle();
+
+    // country 3 lays siege to the city just before the army gets there
+    const session = h.servers.game.liveSessions().find((s) => s.account.acc === 'mid')!;
+    expect(besiegeCity(h.servers.game.requestOf(session)!, CITY, 3, 4)).toBe(true);
+    await new Promise((r) => setTimeout(r, 30));
+    expect(army.some((p) => p.upcsv?.cid === CITY && p.upcsv.st === 2 && p.upcsv.atk === 3)).toBe(true);
+    t += 1;
+    await settle();
+    expect(army.find((p) => p.rmTk && p.upav?.id === ARMY)?.upav).toMatchObject({ cid: CITY, st: 2 });
+
+    const cv = ((await c.request(5563, { cid: CITY, st: 1 })).body as Body).cv as Body;
+    expect(cv.mines).toEqual([expect.objectContaining({ od: 1, armyId: ARMY })]);
+    expect((cv.cays as Body[]).find((row) => row.na === '曹孟德')).toMatchObject({ rn: 1 });
+    expect(cv.ans).toBe(4);
+
+    t += WAVE_MS;
+    await settle();
+    const wave = city.find((p) => p.upc?.rst)!.upc as Body;
+    expect(wave).toMatchObject({ cid: CITY, wa: 1 });
+    // the defending side of the wave is mid's army with its hero, not the garrison
+    const das = wave.rst.das as Body[];
+    expect(das[0]).toMatchObject({ aid: 100002, npc: 0, cid: 1, hid: HERO });
+    // the attackers' first army fought it: country 3's simulated player
+    expect((wave.rst.aas as Body[])[0]).toMatchObject({ aid: 910003, cid: 3 });
+
+    // the waves go on until a side is spent; the army ends the siege out of the fight
+    for (let k = 0; k < 8 && !city.some((p) => p.upc?.wrv); k++) {
+      t += WAVE_MS;
+      await settle();
+    }
+    const result = city.find((p) => p.upc?.wrv)!.upc.wrv as Body;
+    const after = (await c.request(5559)).body as Body;
+    const held = (after.citys as Body[]).find((x) => Number(x.cid) === CITY)!;
+    const mine = (after.armys as Body[]).find((a) => Number(a.id) === ARMY)!;
+    expect(Number(held.kg)).toBe(result.win === 1 ? 3 : 1);
+    expect(Number(mine.st)).not.toBe(2);
+    if (result.win !== 1) expect(mine).toMatchObject({ cid: CITY, st: 0 });
+  });
+});

@@ -15,6 +15,10 @@ import { followQuizClock, QUIZ } from './kfAnswer';
 import { followTrialTasks } from './newTrain';
 import { SCHEDULES } from './schedules';
 import { followZonesDays } from './zones';
+import { followRecruitDays } from './recruit';
+import { followConquerDays } from './conquer';
+import { followEscortDays } from './escort';
+import { followTrainingDays } from './training';
 import { followTreasureClock } from './treasure';
 import { followWorldSeasons } from './world';
 import { followSeasonClock } from './wartask';
@@ -45,4 +49,8 @@ export function attachClockModes(server: GameServer): void {
   followCountryScience(server);
   followPreciousDays(server);
   followWorldSeasons(server);
+  followRecruitDays(server);
+  followConquerDays(server);
+  followEscortDays(server);
+  followTrainingDays(server);
 }

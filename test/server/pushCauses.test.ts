@@ -61,6 +61,7 @@ const SENT: Record<number, [module: string, cause: string]> = {
   2755: ['mail.ts', "a mail's life ending"],
   2805: ['build.ts', 'auto-training switched on'],
   2837: ['barracks.ts', "a training batch's end"],
+  2852: ['recruit.ts', 'the daily reset'],
   2874: ['nobility.ts', 'a mission of the next title'],
   2884: ['shop.ts', "the shop's own refresh time"],
   2906: ['science.ts', "a research's end"],
@@ -88,6 +89,7 @@ const SENT: Record<number, [module: string, cause: string]> = {
   5676: ['worldbuild.ts', 'a world building changing'],
   5678: ['worldbuild.ts', "a world building's level rising"],
   5746: ['bonfire.ts', 'the daily reset at local midnight'],
+  5765: ['conquer.ts', 'the daily reset; a fight ending'],
   5781: ['duel.ts', "the duel's period ending"],
   5809: ['teamBoss.ts', 'a team joined or left'],
   5812: ['teamBoss.ts', 'a team notice'],
@@ -118,6 +120,7 @@ const SENT: Record<number, [module: string, cause: string]> = {
   6056: ['awakeGift.ts', "the auction's phase on the clock"],
   6057: ['awakeGift.ts', "the auction's phase on the clock"],
   6058: ['awakeGift.ts', "the auction's phase on the clock"],
+  6062: ['newTrain.ts', 'a trial task moved by building or recruiting'],
   6073: ['smallRoutine.ts', 'the daily reset at local midnight'],
   6084: ['guide.ts', 'a feature unlocked'],
   6092: ['welfare.ts', 'a new welfare entry'],
@@ -132,6 +135,7 @@ const SENT: Record<number, [module: string, cause: string]> = {
   6224: ['exam.ts', "the player's own exam score"],
   6246: ['battleRun.ts', "hold-the-pass's daily reset"],
   6269: ['escort.ts', "another player's rob of the cart"],
+  6270: ['escort.ts', 'the daily reset'],
   6272: ['escort.ts', 'a road event'],
   6302: ['contend.ts', "the contest's state on the clock"],
   6304: ['contend.ts', 'contest mission progress'],
@@ -165,6 +169,7 @@ const SENT: Record<number, [module: string, cause: string]> = {
   6501: ['kingdomWar.ts', 'the war card changing'],
   6502: ['kingdomWar.ts', 'a quest finished'],
   6504: ['kingdomWar.ts', 'the next quest'],
+  6512: ['training.ts', 'the daily reset'],
   6521: ['training.ts', 'a whack-a-mole round'],
 };
 
@@ -182,15 +187,10 @@ const NOT_SENT: Record<number, string> = {
   2135: 'the free-chance shop turning a purchase free',
   2143: 'a discount pack bought by another player of the world',
   2144: 'the discount packs refreshing',
-  2852: "the recruit's daily reset",
-  5765: "the conquest's daily reset",
   5807: "a team boss level's refresh",
   5810: "a team boss fight beginning when the team's forming ends",
   5815: "the team boss's daily reset",
-  6062: 'a new-server trial task finished by play',
-  6270: "the escort's daily reset",
   6284: "the rescue's daily push",
-  6512: "the training's daily reset",
 };
 
 let registered: number[] = [];

@@ -19,6 +19,9 @@ import { followRecruitDays } from './recruit';
 import { followConquerDays } from './conquer';
 import { followEscortDays } from './escort';
 import { followTrainingDays } from './training';
+import { followEnvelopeDays } from './envelopes';
+import { followMorrowRescueDays } from './morrowRescue';
+import { followTeamBossDays } from './teamBoss';
 import { followTreasureClock } from './treasure';
 import { followWorldSeasons } from './world';
 import { followSeasonClock } from './wartask';
@@ -53,4 +56,7 @@ export function attachClockModes(server: GameServer): void {
   followConquerDays(server);
   followEscortDays(server);
   followTrainingDays(server);
+  followEnvelopeDays(server);
+  followMorrowRescueDays(server);
+  followTeamBossDays(server);
 }

@@ -1,4 +1,5 @@
 import type { GameServer } from './GameServer';
+import { DAY } from './schedules';
 import {
   STATE_BAD_REQUEST,
   STATE_OK,
@@ -18,7 +19,8 @@ import { playerRecord } from './player';
  * levels, chests and give-up count (`loads["5801"]`; a player without one has no levels); every
  * later request works on that state kept for the session. Putting heroes in pushes 5809 (a first
  * hero starts the team forming), a call for help pushes 5812, a reroll 5813; the end of forming
- * (5810), a level refresh (5807) and a reset (5815) are pushed when a test scripts them.
+ * (5810) and a level refresh (5807) are pushed when a test scripts them; the world clock's daily
+ * reset starts the give-up count again and pushes the whole state (5815).
  */
 
 type Body = Record<string, any>;
@@ -224,8 +226,19 @@ export function teamBossRefresh(server: GameServer, session: PlayerSession, lv: 
   server.push(5807, { tv: structuredClone(rec), jf: 0, aid: 0 }, STATE_OK, session.uid);
 }
 
-/** Scripted reset (5815): the whole state is sent again. */
+/** The reset (5815): the whole state is sent again. */
 export function teamBossReset(server: GameServer, session: PlayerSession): void {
   const st = teamBossState(session);
   server.push(5815, { d: st.d, r: st.r, gc: st.gc }, STATE_OK, session.uid);
+}
+
+/** The world clock's daily reset reaches the players online who have met the team boss: the give-ups start again. */
+export function followTeamBossDays(server: GameServer): void {
+  server.clock.on(DAY.mode, () => {
+    for (const session of server.liveSessions()) {
+      if (!session.hasState(MODULE)) continue;
+      teamBossState(session).gc = 0;
+      teamBossReset(server, session);
+    }
+  });
 }

@@ -20,6 +20,7 @@ const SENT: Record<number, [module: string, cause: string]> = {
   2002: ['counts.ts', 'every grant or spend of resources (the one count path)'],
   2018: ['bonusSets.ts', 'a change of the bonus sets (science, titles, privileges)'],
   2091: ['recharge.ts', 'a checked recharge'],
+  2105: ['envelopes.ts', "the daily reset of the red envelopes' grabs"],
   2107: ['offers.ts', 'the salary card bought'],
   2142: ['loginGifts.ts', 'a discount pack bought'],
   2161: ['limitShops.ts', 'the limited shop opening at the end of its wait'],
@@ -94,6 +95,7 @@ const SENT: Record<number, [module: string, cause: string]> = {
   5809: ['teamBoss.ts', 'a team joined or left'],
   5812: ['teamBoss.ts', 'a team notice'],
   5813: ['teamBoss.ts', 'a buff refreshed'],
+  5815: ['teamBoss.ts', 'the daily reset of the give-ups'],
   5822: ['gztask.ts', "the territory event's stage changing"],
   5823: ['gztask.ts', 'territory mission progress'],
   5827: ['gztask.ts', 'territory points'],
@@ -137,6 +139,7 @@ const SENT: Record<number, [module: string, cause: string]> = {
   6269: ['escort.ts', "another player's rob of the cart"],
   6270: ['escort.ts', 'the daily reset'],
   6272: ['escort.ts', 'a road event'],
+  6284: ['morrowRescue.ts', "the supply cart's new day"],
   6302: ['contend.ts', "the contest's state on the clock"],
   6304: ['contend.ts', 'contest mission progress'],
   6307: ['contend.ts', 'a contest fight'],
@@ -182,15 +185,12 @@ const OUTSIDE: Record<number, string> = {
 const NOT_SENT: Record<number, string> = {
   2102: 'an activity starting on its time window',
   2103: 'an activity ending on its time window',
-  2105: "an activity's daily reset (red envelopes' grab count)",
   2134: 'the free-chance shop refreshing its chances',
   2135: 'the free-chance shop turning a purchase free',
   2143: 'a discount pack bought by another player of the world',
   2144: 'the discount packs refreshing',
   5807: "a team boss level's refresh",
   5810: "a team boss fight beginning when the team's forming ends",
-  5815: "the team boss's daily reset",
-  6284: "the rescue's daily push",
 };
 
 let registered: number[] = [];

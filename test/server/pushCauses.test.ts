@@ -92,7 +92,9 @@ const SENT: Record<number, [module: string, cause: string]> = {
   5746: ['bonfire.ts', 'the daily reset at local midnight'],
   5765: ['conquer.ts', 'the daily reset; a fight ending'],
   5781: ['duel.ts', "the duel's period ending"],
+  5807: ['teamBoss.ts', "a level's fight over: the level open again"],
   5809: ['teamBoss.ts', 'a team joined or left'],
+  5810: ['teamBoss.ts', "a team's forming time running out"],
   5812: ['teamBoss.ts', 'a team notice'],
   5813: ['teamBoss.ts', 'a buff refreshed'],
   5815: ['teamBoss.ts', 'the daily reset of the give-ups'],
@@ -189,8 +191,6 @@ const NOT_SENT: Record<number, string> = {
   2135: 'the free-chance shop turning a purchase free',
   2143: 'a discount pack bought by another player of the world',
   2144: 'the discount packs refreshing',
-  5807: "a team boss level's refresh",
-  5810: "a team boss fight beginning when the team's forming ends",
 };
 
 let registered: number[] = [];

@@ -15,6 +15,13 @@ import { followQuizClock, QUIZ } from './kfAnswer';
 import { followTrialTasks } from './newTrain';
 import { SCHEDULES } from './schedules';
 import { followZonesDays } from './zones';
+import { followRecruitDays } from './recruit';
+import { followConquerDays } from './conquer';
+import { followEscortDays } from './escort';
+import { followTrainingDays } from './training';
+import { followEnvelopeDays } from './envelopes';
+import { followMorrowRescueDays } from './morrowRescue';
+import { followTeamBossDays } from './teamBoss';
 import { followTreasureClock } from './treasure';
 import { followWorldSeasons } from './world';
 import { followSeasonClock } from './wartask';
@@ -45,4 +52,11 @@ export function attachClockModes(server: GameServer): void {
   followCountryScience(server);
   followPreciousDays(server);
   followWorldSeasons(server);
+  followRecruitDays(server);
+  followConquerDays(server);
+  followEscortDays(server);
+  followTrainingDays(server);
+  followEnvelopeDays(server);
+  followMorrowRescueDays(server);
+  followTeamBossDays(server);
 }

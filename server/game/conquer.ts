@@ -1,3 +1,5 @@
+import type { GameServer } from './GameServer';
+import { DAY } from './schedules';
 import { shortOf, STATE_BAD_REQUEST, STATE_OK, type GameRequest, type HandlerTable } from './GameTypes';
 import { streamBatch } from './battleBatches';
 import { FixtureStore } from '../common/FixtureStore';
@@ -91,12 +93,22 @@ function hasReward(d: DungeonRecord): boolean {
   return (ended && Boolean(d.j)) || (Array.isArray(d.ob) && d.ob.length > 0);
 }
 
-/** The daily reset a test scripts: tries and purchases start again, pushed as 5765. */
+/** The daily reset: tries and purchases start again, pushed as 5765. */
 export function conquerDailyReset(req: GameRequest): void {
   const d = dungeon(req);
   d.c = 0;
   d.o = 0;
   req.server.push(PUSH, { c: 0, o: 0 }, STATE_OK, req.session!.uid);
+}
+
+/** The world clock's daily reset reaches the players online who have met the gate dungeon. */
+export function followConquerDays(server: GameServer): void {
+  server.clock.on(DAY.mode, () => {
+    for (const session of server.liveSessions()) {
+      const req = session.hasState('conquer') ? server.requestOf(session) : null;
+      if (req) conquerDailyReset(req);
+    }
+  });
 }
 
 /**

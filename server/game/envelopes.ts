@@ -1,4 +1,5 @@
 import type { GameServer } from './GameServer';
+import { DAY } from './schedules';
 import {
   STATE_ALREADY_TAKEN,
   STATE_NO_TRIES,
@@ -180,7 +181,26 @@ export function resetEnvelopes(server: GameServer, session: PlayerSession, keep:
   s.datas = datas;
   s.c = 0;
   for (const k of Object.keys(s.receivers)) if (!datas[k]) delete s.receivers[k];
-  sendTo(server, session, 2105, { id: 128, c: 0, datas: structuredClone(datas) });
+  // the list's reset carries the records it resets, as the list load does
+  sendTo(server, session, 2105, { list: [{ id: 128, c: 0, datas: structuredClone(datas) }] });
+}
+
+/**
+ * The world clock's daily reset reaches the players online who have met the envelopes: the grab
+ * count starts again and the envelopes they have not grabbed stay (2105).
+ */
+export function followEnvelopeDays(server: GameServer): void {
+  server.clock.on(DAY.mode, () => {
+    for (const session of server.liveSessions()) {
+      if (!session.hasState('envelopes')) continue;
+      const s = sessionState(session);
+      resetEnvelopes(
+        server,
+        session,
+        Object.keys(s.datas).filter((k) => !s.datas[k]!.hasGet),
+      );
+    }
+  });
 }
 
 /** Other players' envelopes on a slow timer once the list has loaded, a few per session. */

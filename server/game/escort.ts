@@ -1,3 +1,5 @@
+import type { GameServer } from './GameServer';
+import { DAY } from './schedules';
 import { shortOf, STATE_BAD_REQUEST, STATE_OK, type GameRequest, type HandlerTable } from './GameTypes';
 import { FixtureStore } from '../common/FixtureStore';
 import { credit, payItems } from './hero';
@@ -96,12 +98,22 @@ function scheduleRun(req: GameRequest, st: EscortState): void {
   });
 }
 
-/** The daily reset a test scripts (6270): the runs and refreshes start again. */
+/** The daily reset (6270): the runs and refreshes start again. */
 export function escortDailyReset(req: GameRequest): void {
   const st = escort(req);
   st.ac = 0;
   st.rc = 0;
   push(req, 6270, { ac: 0, rc: 0 });
+}
+
+/** The world clock's daily reset reaches the players online who have met the escort. */
+export function followEscortDays(server: GameServer): void {
+  server.clock.on(DAY.mode, () => {
+    for (const session of server.liveSessions()) {
+      const req = session.hasState('escort') ? server.requestOf(session) : null;
+      if (req) escortDailyReset(req);
+    }
+  });
 }
 
 /**

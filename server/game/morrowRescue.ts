@@ -1,6 +1,8 @@
 import { STATE_BAD_REQUEST, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
 import { grantingTable } from './counts';
 import { playerRecord } from './player';
+import type { GameServer } from './GameServer';
+import { DAY } from './schedules';
 
 /** How long a triggered cart travels and then stays. */
 const TRAVEL_MS = 60_000;
@@ -64,6 +66,19 @@ function times(c: Cart, now: number): { at: number; et: number } {
 function rewardIds(req: GameRequest): number[] {
   const table = (req.server.world.fixtures.configTables().newdayreward_reward ?? {}) as Record<string, { id?: number }>;
   return Object.values(table).map((r) => Number(r.id));
+}
+
+/** The world clock's new day reaches the players online who have met the cart: its day counts on (6284). */
+export function followMorrowRescueDays(server: GameServer): void {
+  server.clock.on(DAY.mode, () => {
+    for (const session of server.liveSessions()) {
+      const req = session.hasState('morrowRescue') ? server.requestOf(session) : null;
+      if (!req) continue;
+      const c = cart(req);
+      c.day += 1;
+      server.push(MSG_MORROW_RESCUE_DAY, { day: c.day }, STATE_OK, session.uid);
+    }
+  });
 }
 
 export const morrowRescueHandlers: HandlerTable = grantingTable(

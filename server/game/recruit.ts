@@ -1,4 +1,5 @@
 import type { GameServer } from './GameServer';
+import { DAY } from './schedules';
 import {
   STATE_BAD_REQUEST,
   STATE_OK,
@@ -137,6 +138,13 @@ export function pushRecruitReset(server: GameServer, session: PlayerSession): nu
     s.c = 0;
   }
   return server.push(2852, { num: 0, c: 0 }, STATE_OK, session.uid);
+}
+
+/** The world clock's daily reset reaches the players online who have met the recruit (2852). */
+export function followRecruitDays(server: GameServer): void {
+  server.clock.on(DAY.mode, () => {
+    for (const session of server.liveSessions()) if (session.hasState('recruit')) pushRecruitReset(server, session);
+  });
 }
 
 export const recruitHandlers: HandlerTable = {

@@ -1,4 +1,5 @@
 import type { GameServer } from './GameServer';
+import { DAY } from './schedules';
 import {
   STATE_BAD_REQUEST,
   STATE_OK,
@@ -18,7 +19,9 @@ import { playerRecord } from './player';
  * levels, chests and give-up count (`loads["5801"]`; a player without one has no levels); every
  * later request works on that state kept for the session. Putting heroes in pushes 5809 (a first
  * hero starts the team forming), a call for help pushes 5812, a reroll 5813; the end of forming
- * (5810), a level refresh (5807) and a reset (5815) are pushed when a test scripts them.
+ * (5810) comes when the forming time runs out, and the level's refresh (5807) when its fight is
+ * over; the world clock's daily reset starts the give-up count again and pushes the whole state
+ * (5815).
  */
 
 type Body = Record<string, any>;
@@ -72,6 +75,19 @@ function pushLater(server: GameServer, uid: string, type: number, body: unknown)
   setTimeout(() => server.push(type, body, STATE_OK, uid), 0);
 }
 
+/** Runs `fn` after `ms` while the session's player is still on the server. */
+function afterWhileOn(server: GameServer, session: PlayerSession, ms: number, fn: () => void): void {
+  const t = setTimeout(() => {
+    if (server.session(session.uid) !== session) return;
+    try {
+      fn();
+    } catch {
+      // the server has stopped
+    }
+  }, ms);
+  t.unref?.();
+}
+
 function level(req: GameRequest): Body | undefined {
   return teamBossState(req.session!).d[String(Number(req.body?.lv))];
 }
@@ -115,6 +131,9 @@ export const teamBossHandlers: HandlerTable = {
     if (Number(rec.s) === 1) {
       rec.s = 2;
       rec.bt = FORMING_MS;
+      afterWhileOn(req.server, req.session!, FORMING_MS, () => {
+        if (Number(rec.s) === 2) teamBossFormingEnd(req.server, req.session!, Number(rec.lv));
+      });
     }
     pushLater(req.server, req.session!.uid, 5809, { tv: structuredClone(rec), jf: 0, aid: self.aid });
     return ok();
@@ -181,8 +200,9 @@ export const teamBossHandlers: HandlerTable = {
 };
 
 /**
- * Scripted end of a level's forming (5810): the team fights (`s` 3, `rt` counting), the player
- * receives a chest in the first free place and the next level opens when it has no record.
+ * The end of a level's forming (5810), when its forming time runs out: the team fights (`s` 3,
+ * `rt` counting), the player receives a chest in the first free place and the next level opens
+ * when it has no record. When the fight's time is over the level is refreshed (5807).
  */
 export function teamBossFormingEnd(server: GameServer, session: PlayerSession, lv: number): void {
   const st = teamBossState(session);
@@ -214,9 +234,12 @@ export function teamBossFormingEnd(server: GameServer, session: PlayerSession, l
     STATE_OK,
     session.uid,
   );
+  afterWhileOn(server, session, Number(rec.rt), () => {
+    if (Number(rec.s) === 3) teamBossRefresh(server, session, lv);
+  });
 }
 
-/** Scripted refresh of a level (5807): the team is emptied and the level open again. */
+/** The refresh of a level after its fight (5807): the team is emptied and the level open again. */
 export function teamBossRefresh(server: GameServer, session: PlayerSession, lv: number): void {
   const rec = teamBossState(session).d[String(lv)];
   if (!rec) return;
@@ -224,8 +247,19 @@ export function teamBossRefresh(server: GameServer, session: PlayerSession, lv: 
   server.push(5807, { tv: structuredClone(rec), jf: 0, aid: 0 }, STATE_OK, session.uid);
 }
 
-/** Scripted reset (5815): the whole state is sent again. */
+/** The reset (5815): the whole state is sent again. */
 export function teamBossReset(server: GameServer, session: PlayerSession): void {
   const st = teamBossState(session);
   server.push(5815, { d: st.d, r: st.r, gc: st.gc }, STATE_OK, session.uid);
+}
+
+/** The world clock's daily reset reaches the players online who have met the team boss: the give-ups start again. */
+export function followTeamBossDays(server: GameServer): void {
+  server.clock.on(DAY.mode, () => {
+    for (const session of server.liveSessions()) {
+      if (!session.hasState(MODULE)) continue;
+      teamBossState(session).gc = 0;
+      teamBossReset(server, session);
+    }
+  });
 }

@@ -1,3 +1,5 @@
+import type { GameServer } from './GameServer';
+import { DAY } from './schedules';
 import { FixtureStore } from '../common/FixtureStore';
 import { credit, payItems } from './hero';
 import { STATE_BAD_REQUEST, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
@@ -187,6 +189,16 @@ export function trainingDailyReset(req: GameRequest, act: number): void {
       ? { act: 1, hi: 0, arrow: 7, hb: 0, totSc: 0, endYe: 86_400_000, mole: {}, hr: [] }
       : { act: 2, ct: 0, hb: 0, state: 0, ncd: 0, ds: 0, hr: [], mole: {}, endYe: 86_400_000 };
   push(req, PUSH_RESET, structuredClone(st.rec));
+}
+
+/** The world clock's daily reset reaches the players online who have met the training: a new day of the same kind. */
+export function followTrainingDays(server: GameServer): void {
+  server.clock.on(DAY.mode, () => {
+    for (const session of server.liveSessions()) {
+      const req = session.hasState('training') ? server.requestOf(session) : null;
+      if (req) trainingDailyReset(req, Number(stateOf(req).rec.act) === 2 ? 2 : 1);
+    }
+  });
 }
 
 export const trainingHandlers: HandlerTable = {

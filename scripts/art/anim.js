@@ -145,12 +145,143 @@
     return p;
   }
 
+  /** A spoked wooden wheel at (x, y) of radius r, turned by `turn` (radians). */
+  function wheel(ctx, x, y, r, turn, wood) {
+    blob(ctx, shade(wood, -0.35), () => ctx.arc(x, y, r, 0, Math.PI * 2));
+    ctx.strokeStyle = shade(wood, 0.15);
+    ctx.lineWidth = Math.max(1, r * 0.16);
+    for (let i = 0; i < 3; i++) {
+      const a = turn + (i * Math.PI) / 3;
+      ctx.beginPath();
+      ctx.moveTo(x + Math.cos(a) * r * 0.8, y + Math.sin(a) * r * 0.8);
+      ctx.lineTo(x - Math.cos(a) * r * 0.8, y - Math.sin(a) * r * 0.8);
+      ctx.stroke();
+    }
+    blob(ctx, '#4A4A4A', () => ctx.arc(x, y, r * 0.25, 0, Math.PI * 2));
+  }
+
+  /** Planks across the current path: thin dark lines `gap` apart from y0 up to y1, inside it. */
+  function planks(ctx, x0, x1, y0, y1, gap, colour) {
+    ctx.save();
+    ctx.clip();
+    ctx.strokeStyle = colour;
+    ctx.lineWidth = 1;
+    for (let y = y0 - gap; y > y1; y -= gap) {
+      ctx.beginPath();
+      ctx.moveTo(x0, y);
+      ctx.lineTo(x1, y);
+      ctx.stroke();
+    }
+    ctx.restore();
+  }
+
   /**
-   * One figure at its feet (0, 0): `o.kind` hero, infantry, cavalry, archer or caster; `o.colour`
+   * A siege engine at its wheels' ground line (0, 0), facing right: `o.kind` "ram" (a battering
+   * ram under a hide-covered shed) or "tower" (a wheeled tower with a drop bridge and a banner);
+   * `o.colour` the timber, `o.trim` the hides (ram) or the banner (tower); `o.h` its height in
+   * pixels (the ram stands lower, as wide as it is tall). Moving turns the wheels; an attack
+   * swings the ram or drops the bridge; a hit rocks it; falling tips it over and fades it.
+   */
+  function engine(ctx, action, t, o) {
+    const u = o.h / 150;
+    const p = pose(action, t);
+    const wood = o.colour ?? '#6B4A2A';
+    const trim = o.trim ?? '#8A8478';
+    const rolling = action === 'move' || action === 'walk';
+    const turn = rolling ? t * Math.PI * 2 : 0;
+    const strike = action === 'attack' ? Math.sin(t * Math.PI) : 0;
+    ctx.save();
+    ctx.globalAlpha = p.alpha;
+    if (o.back) ctx.scale(-1, 1);
+    ctx.fillStyle = 'rgba(0,0,0,0.3)';
+    ctx.beginPath();
+    ctx.ellipse(0, 0, 56 * u, 7 * u, 0, 0, Math.PI * 2);
+    ctx.fill();
+    ctx.rotate(p.fall * 0.35 + p.lean * 0.3);
+    ctx.translate(0, (rolling ? Math.abs(Math.sin(t * Math.PI * 4)) * -1.5 : 0) * u);
+    if (o.kind === 'tower') {
+      // the frame narrows as it rises; a platform with battlements on top
+      blob(ctx, wood, () => {
+        ctx.moveTo(-38 * u, -22 * u);
+        ctx.lineTo(38 * u, -22 * u);
+        ctx.lineTo(28 * u, -118 * u);
+        ctx.lineTo(-28 * u, -118 * u);
+        ctx.closePath();
+      });
+      planks(ctx, -36 * u, 36 * u, -22 * u, -118 * u, 12 * u, shade(wood, -0.4));
+      // a ladder up the middle
+      ctx.strokeStyle = shade(wood, -0.5);
+      ctx.lineWidth = 2 * u;
+      for (const x of [-8, 8]) {
+        ctx.beginPath();
+        ctx.moveTo(x * u, -24 * u);
+        ctx.lineTo(x * u * 0.8, -116 * u);
+        ctx.stroke();
+      }
+      blob(ctx, shade(wood, -0.2), () => ctx.rect(-34 * u, -130 * u, 68 * u, 12 * u));
+      for (let i = 0; i < 4; i++)
+        blob(ctx, shade(wood, -0.2), () => ctx.rect((-34 + i * 19) * u, -138 * u, 11 * u, 8 * u));
+      // the banner on its pole
+      limb(ctx, -26 * u, -130 * u, -26 * u, -150 * u, 2 * u, '#3A2A1A');
+      blob(ctx, trim, () => {
+        ctx.moveTo(-25 * u, -149 * u);
+        ctx.quadraticCurveTo(-12 * u, -146 * u + p.bob * u, -4 * u, -150 * u);
+        ctx.lineTo(-6 * u, -140 * u);
+        ctx.quadraticCurveTo(-14 * u, -137 * u, -25 * u, -140 * u);
+        ctx.closePath();
+      });
+      // the drop bridge, hinged at the platform's front edge
+      ctx.save();
+      ctx.translate(30 * u, -118 * u);
+      ctx.rotate(-1.35 + strike * 1.25);
+      blob(ctx, shade(wood, 0.15), () => ctx.rect(0, -3 * u, 34 * u, 6 * u));
+      ctx.restore();
+      // the axles' beam and the wheels
+      blob(ctx, shade(wood, -0.3), () => ctx.rect(-44 * u, -26 * u, 88 * u, 8 * u));
+      wheel(ctx, -28 * u, -12 * u, 12 * u, turn, wood);
+      wheel(ctx, 28 * u, -12 * u, 12 * u, turn, wood);
+    } else {
+      // the log hangs under the shed and swings out past its front
+      const reach = strike * 16;
+      blob(ctx, shade(wood, 0.1), () => ctx.rect((-30 + reach) * u, -50 * u, 84 * u, 12 * u));
+      blob(ctx, '#4A4E54', () => {
+        ctx.moveTo((54 + reach) * u, -52 * u);
+        ctx.lineTo((66 + reach) * u, -44 * u);
+        ctx.lineTo((54 + reach) * u, -36 * u);
+        ctx.closePath();
+      });
+      // the shed: a roof of hides over posts
+      for (const x of [-36, 30]) limb(ctx, x * u, -24 * u, x * u, -66 * u, 4 * u, shade(wood, -0.2));
+      blob(ctx, trim, () => {
+        ctx.moveTo(-48 * u, -60 * u);
+        ctx.lineTo(42 * u, -60 * u);
+        ctx.lineTo(24 * u, -92 * u);
+        ctx.lineTo(-32 * u, -92 * u);
+        ctx.closePath();
+      });
+      planks(ctx, -44 * u, 38 * u, -60 * u, -92 * u, 8 * u, shade(trim, -0.35));
+      blob(ctx, shade(wood, -0.3), () => ctx.rect(-48 * u, -28 * u, 92 * u, 8 * u));
+      wheel(ctx, -30 * u, -12 * u, 12 * u, turn, wood);
+      wheel(ctx, 28 * u, -12 * u, 12 * u, turn, wood);
+    }
+    ctx.restore();
+    if (p.flash > 0) {
+      ctx.save();
+      ctx.globalCompositeOperation = 'source-atop';
+      ctx.fillStyle = `rgba(255,70,50,${0.55 * p.flash})`;
+      ctx.fillRect(-ctx.canvas.width, -ctx.canvas.height, ctx.canvas.width * 2, ctx.canvas.height * 2);
+      ctx.restore();
+    }
+  }
+
+  /**
+   * One figure at its feet (0, 0): `o.kind` hero, infantry, cavalry, archer or caster (or a siege
+   * engine, "ram" or "tower", drawn by `engine`); `o.colour`
    * the armour, `o.trim` the plume and sash, `o.weapon`; `o.back` draws it from behind; `o.h` its
    * height in pixels.
    */
   function figure(ctx, action, t, o) {
+    if (o.kind === 'ram' || o.kind === 'tower') return engine(ctx, action, t, o);
     const u = o.h / 120;
     const p = pose(action, t);
     const col = o.colour;
@@ -696,5 +827,5 @@
     return { png: c.toDataURL('image/png'), rects, width, height };
   }
 
-  window.KitAnim = { sheet, parts, painters: Object.keys(FX) };
+  window.KitAnim = { sheet, parts, engine, painters: Object.keys(FX) };
 })();

@@ -154,6 +154,9 @@ export const FIGURES = [
   ],
   ['fig_invader_2', 'army', { kind: 'cavalry', colour: '#4A3A2A', trim: '#B8322A', weapon: 'spear' }, 'invader, horse'],
   ['fig_invader_3', 'army', { kind: 'hero', colour: '#2A2A2A', trim: '#B8322A', weapon: 'halberd' }, 'invader chief'],
+  // the contest's siege cars: a car's unit shows the engine in its hero's place, its crew hidden
+  ['fig_car_ram', 'hero', { kind: 'ram', colour: '#6B4A2A', trim: '#8A8478' }, 'siege car, battering ram'],
+  ['fig_car_tower', 'hero', { kind: 'tower', colour: '#7A5632', trim: '#B8322A' }, 'siege car, siege tower'],
 ];
 
 function tierColour(hex, tier) {

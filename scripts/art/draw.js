@@ -1735,6 +1735,49 @@
     ctx.stroke();
   };
 
+  /** The ground of a siege car's pictures: a dusk sky over trodden earth. */
+  function carGround(ctx, w, h) {
+    ctx.fillStyle = vgrad(ctx, 0, h, ['#4E5F78', '#8A7A66', '#6A5236', '#3E2E1E']);
+    ctx.fillRect(0, 0, w, h);
+    ctx.fillStyle = 'rgba(30,20,10,0.35)';
+    ctx.fillRect(0, h * 0.72, w, h * 0.28);
+  }
+
+  /**
+   * A contest siege car's own picture: its engine (`o.engine` "ram" or "tower", drawn by the
+   * animation painters' `engine`, the same drawing its battle figure shows) on open ground.
+   */
+  D.carOwn = (ctx, w, h, o = {}) => {
+    rr(ctx, 2, 2, w - 4, h - 4, 10);
+    ctx.save();
+    ctx.clip();
+    carGround(ctx, w, h);
+    ctx.translate(w / 2, h * 0.86);
+    window.KitAnim.engine(ctx, 'stand', 0, { kind: o.engine, h: o.engine === 'tower' ? h * 0.76 : h * 0.86 });
+    ctx.restore();
+    ctx.lineWidth = 4;
+    ctx.strokeStyle = '#B89A6A';
+    rr(ctx, 2, 2, w - 4, h - 4, 10);
+    ctx.stroke();
+  };
+
+  /** A contest siege car's head: its engine filling a disc, as list rows show heads. */
+  D.carHead = (ctx, w, h, o = {}) => {
+    ctx.save();
+    ctx.beginPath();
+    ctx.arc(w / 2, h / 2, w / 2 - 2, 0, Math.PI * 2);
+    ctx.clip();
+    carGround(ctx, w, h);
+    ctx.translate(w / 2, h * 0.84);
+    window.KitAnim.engine(ctx, 'stand', 0, { kind: o.engine, h: o.engine === 'tower' ? h * 0.8 : h * 1.05 });
+    ctx.restore();
+    ctx.lineWidth = 3;
+    ctx.strokeStyle = '#B89A6A';
+    ctx.beginPath();
+    ctx.arc(w / 2, h / 2, w / 2 - 2, 0, Math.PI * 2);
+    ctx.stroke();
+  };
+
   /** Player head: a face silhouette with one of four headgears on a coloured disc. */
   D.avatar = (ctx, w, h, o = {}) => {
     const cols = ['#8E1B1B', '#234C7A', '#2F6B2A', '#7A5518'];

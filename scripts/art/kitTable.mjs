@@ -25,6 +25,23 @@ export const FIXTURE_HEROES = Object.values(
   sexual: Number(h.sexual),
 }));
 
+/**
+ * The contest's siege cars: the hero rows the first id of each ";" entry of `contend_init`'s
+ * "skin" names. Their pictures show the engine (`carOwn`, `carHead`), not a hero's portrait: the
+ * first a battering ram (冲车), the second a siege tower (井阑).
+ */
+const CAR_IDS = String(
+  JSON.parse(readFileSync(new URL('../../server/fixtures/config/contend_init.json', import.meta.url), 'utf8')).skin
+    ?.value ?? '',
+)
+  .split(';')
+  .map((entry) => Number(entry.split(',')[0]))
+  .filter((id) => id > 0);
+const FIXTURE_CARS = FIXTURE_HEROES.filter((h) => CAR_IDS.includes(h.id)).map((h) => ({
+  id: h.id,
+  engine: CAR_IDS.indexOf(h.id) === 0 ? 'ram' : 'tower',
+}));
+
 /** The fixture's posts (`server/fixtures/config/appoint_appoint.json`), by id: their plates write their names. */
 const POSTS = JSON.parse(
   readFileSync(new URL('../../server/fixtures/config/appoint_appoint.json', import.meta.url), 'utf8'),
@@ -279,13 +296,17 @@ export const KIT = [
     { colour },
     { what: `hero portrait, ${what}` },
   ]),
-  ...FIXTURE_HEROES.flatMap((h) => {
+  ...FIXTURE_HEROES.filter((h) => !CAR_IDS.includes(h.id)).flatMap((h) => {
     const o = { colour: heroColour(h.rarity), seed: h.id, kind: h.kind, sexual: h.sexual, mark: h.name.slice(0, 1) };
     return [
       [`kit_hero_${h.id}`, 160, 200, 'heroOwn', o, { what: `hero portrait of ${h.id}` }],
       [`kit_head_${h.id}`, 100, 100, 'heroHead', o, { what: `hero head of ${h.id}` }],
     ];
   }),
+  ...FIXTURE_CARS.flatMap(({ id, engine }) => [
+    [`kit_car_${id}`, 160, 200, 'carOwn', { engine }, { what: `contest siege car ${id}: a ${engine}` }],
+    [`kit_car_head_${id}`, 100, 100, 'carHead', { engine }, { what: `head of contest siege car ${id}: a ${engine}` }],
+  ]),
   ...FIXTURE_FASHIONS.flatMap((f) => {
     const h = f.hero;
     const o = { colour: heroColour(f.rarity), seed: f.id, kind: h.kind, sexual: h.sexual, mark: h.name.slice(0, 1) };

@@ -247,7 +247,13 @@ describe('the engine window (427)', () => {
     if (!App.ViewMgr.isOpen(427)) void App.ViewMgr.open(427);
     await c.shown(427);
     const v = view<import('../../src/country/contests/contest/ContendQixieView').ContendQixieView>(427);
-    expect([v.nameLb.text, v.barLb.text, v.hammerLb.text]).toEqual(['马岱', '40/100', '3/1']);
+    // the engine of type 0 is the contest's battering ram, its own row in the hero table
+    expect([v.nameLb.text, v.barLb.text, v.hammerLb.text, v.picImg.source]).toEqual([
+      '冲车',
+      '40/100',
+      '3/1',
+      'kit_car_2901',
+    ]);
     expect(v.lines.map((l) => l.text)).toEqual([tr('contend16', '夏侯元让', 20), tr('contend16', '曹孟德', 20)]);
     expect(v.oneBtn.touchEnabled && v.tenBtn.touchEnabled).toBe(true);
     v.onOne();

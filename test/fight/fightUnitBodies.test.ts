@@ -1,4 +1,5 @@
 import '../../src/fight/pooled';
+import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { GameData } from '../../src/core/game/GameData';
@@ -613,5 +614,53 @@ describe('equipment suit light clips', () => {
       1: { id: 1, lightlow: 'suit_low', lightmiddle: 'suit_mid', lighttall: '' },
     };
     expect(EquipUtil.getSuitDBName(suit)).toBe(name);
+  });
+});
+
+describe("the fixture's contest siege cars in a battle", () => {
+  const table = (name: string) =>
+    JSON.parse(readFileSync(`server/fixtures/config/${name}.json`, 'utf8')) as Record<string, Record<string, unknown>>;
+  const carIds = String(table('contend_init').skin?.value ?? '')
+    .split(';')
+    .map((entry) => Number(entry.split(',')[0]));
+  const visible = (s: { getComponent(t: string): unknown }) =>
+    (s.getComponent('FightCompAvatar') as { body?: { visible: boolean } } | undefined)?.body?.visible;
+
+  beforeEach(() => {
+    Object.assign(GameData.config, {
+      contend_init: table('contend_init'),
+      hero_base: table('hero_base'),
+      skin_base: table('skin_base'),
+    });
+  });
+
+  it.each([
+    ['马岱, a hero players hold', 111, false],
+    ['关平, a hero players hold', 112, false],
+    ['the first car', carIds[0]!, true],
+    ['the second car', carIds[1]!, true],
+  ])('%s (hero %i): a car hides its soldiers and stands further back: %s', (_n, hid, car) => {
+    const u = unit({ hid });
+    expect(u.hpos).toBe(car ? 216 + 273 : 216);
+    expect(u.hero?.sid).toBe(u.hpos);
+    expect(u.front.length).toBeGreaterThan(0);
+    expect([...u.front, ...u.back].map(visible).every((v) => v === !car)).toBe(true);
+    expect(visible(u.hero as never)).toBe(true);
+  });
+
+  it("draws a car's unit as its engine, not as a hero's figure", () => {
+    const skins = table('skin_base');
+    const heroes = table('hero_base');
+    const picture = (hid: number) => String(skins[String(heroes[String(hid)]?.model)]?.picture ?? '');
+    const heroPictures = new Set(
+      Object.keys(heroes)
+        .filter((id) => !carIds.includes(Number(id)))
+        .map((id) => picture(Number(id))),
+    );
+    for (const id of carIds) {
+      expect(picture(id)).not.toBe('');
+      expect(heroPictures.has(picture(id))).toBe(false);
+      expect(unit({ hid: id }).hero?.body?.picture).toBe(picture(id));
+    }
   });
 });

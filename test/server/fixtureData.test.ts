@@ -232,6 +232,37 @@ describe('the fixture data', () => {
     expect(wrong).toEqual([]);
   });
 
+  it("keys the contest's siege cars to hero rows of their own: no player holds one, each pictured and with a figure", () => {
+    const heroes = rowsOf('hero_base');
+    const skins = rowsOf('skin_base');
+    const cars = String(rowsOf('contend_init').skin?.value ?? '')
+      .split(';')
+      .map((entry) => Number(entry.split(',')[0]));
+    const held = new Set<number>();
+    for (const p of players)
+      for (const [, id] of numbersUnder(p.loads, new Set(['hid', 'hids', 'heroId', 'up']), '')) held.add(id);
+    const wrong: string[] = [];
+    expect(cars.length).toBeGreaterThanOrEqual(2);
+    for (const id of cars) {
+      const row = heroes[String(id)];
+      if (!row) {
+        wrong.push(`car ${id} has no hero row`);
+        continue;
+      }
+      if (held.has(id)) wrong.push(`car ${id} (${row.name}) is a hero a fixture player holds`);
+      if (String(row.show ?? '').split(',')[0] !== '-1') wrong.push(`car ${id} is listed among the heroes to recruit`);
+      for (const field of ['pic', 'smallicon', 'circleicon'])
+        if (!served.has(String(row[field]))) wrong.push(`car ${id}.${field}: ${row[field]} is not served`);
+      const picture = String(skins[String(row.model)]?.picture ?? '');
+      if (!picture) wrong.push(`car ${id}: model ${row.model} has no figure`);
+      else if (!served.has(`${picture}_stand_d_json`)) wrong.push(`car ${id}: figure ${picture} is not served`);
+    }
+    // two cars that look alike would tell the player nothing about which engine is which
+    if (new Set(cars.map((id) => heroes[String(id)]?.model)).size !== cars.length)
+      wrong.push('the cars share a battle figure');
+    expect(wrong).toEqual([]);
+  });
+
   it("names each hero of a stored battle report as the hero table does, so the battle's title bars and figures agree", () => {
     const heroes = rowsOf('hero_base');
     const wrong: string[] = [];

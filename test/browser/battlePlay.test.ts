@@ -11,8 +11,9 @@ interface BattleState {
   loadPicture: string;
   units: number;
   drawnBodies: number;
-  /** Heroes of the units on the field drawn from their sheets, and how many units there are. */
+  /** Heroes of the shown units drawn from their sheets, and how many units are shown. */
   drawnHeroes: number;
+  shownUnits: number;
   /** Bodies of the two fighting units, and how many of them stand inside the 720 x 1280 view. */
   frontBodies: number;
   frontInView: number;
@@ -52,7 +53,9 @@ describe.skipIf(skip !== null)('a stored battle played in chromium', () => {
         const av = b?.getComponent('FightCompAvatar');
         return !!av?.mc?.texture && !!av?.body?.stage;
       };
-      const drawnHeroes = units.filter((u: any) => drawn(u.hero)).length;
+      // a unit waiting in its line outside the open field is hidden until it comes into view
+      const shownUnits = units.filter((u: any) => u.shown);
+      const drawnHeroes = shownUnits.filter((u: any) => drawn(u.hero)).length;
       const fronts = [view?.director?.atkUnits[0], view?.director?.defUnits[0]].filter(Boolean);
       const frontObjs = fronts.flatMap((u: any) => u.getObjsByFollow(0));
       const frontInView = frontObjs.filter((b: any) => {
@@ -77,6 +80,7 @@ describe.skipIf(skip !== null)('a stored battle played in chromium', () => {
         open: App.ViewMgr.getOpenIds(),
         loadPicture: String(load?.layer2?.source ?? ''),
         units: view?.director ? view.director.atkUnits.length + view.director.defUnits.length : 0,
+        shownUnits: shownUnits.length,
         drawnBodies,
         drawnHeroes,
         frontBodies: frontObjs.length,
@@ -123,8 +127,10 @@ describe.skipIf(skip !== null)('a stored battle played in chromium', () => {
     expect(playing.units).toBeGreaterThanOrEqual(2);
     // the front units' heroes and soldiers are drawn from their sheets
     expect(playing.drawnBodies, playing.info).toBeGreaterThan(10);
-    // every unit's hero is drawn, and most bodies of the two fighting units stand in view
-    expect(playing.drawnHeroes, playing.info).toBe(playing.units);
+    // every shown unit's hero is drawn (the two fighting ones among them), and most bodies of
+    // the two fighting units stand in view
+    expect(playing.shownUnits).toBeGreaterThanOrEqual(2);
+    expect(playing.drawnHeroes, playing.info).toBe(playing.shownUnits);
     expect(playing.frontInView / playing.frontBodies, JSON.stringify(playing)).toBeGreaterThan(0.75);
     await sp.page.screenshot({ path: join(artifactsDir(), 'battle-61-field.png') });
 

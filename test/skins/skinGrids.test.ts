@@ -19,6 +19,17 @@ function gridFault(grid: string, width: number, height: number): string | null {
   return null;
 }
 
+/** The window frame's gold border, which a grid must keep whole (a thinner grid stretches it). */
+const FRAME_BORDER = 40;
+
+function frameFault(grid: string, width: number, height: number): string | null {
+  const [x, y, w, h] = grid.split(',').map(Number);
+  const sides = [x!, y!, width - x! - w!, height - y! - h!];
+  return sides.every((v) => v >= FRAME_BORDER)
+    ? null
+    : `grid "${grid}" cuts into the frame's ${FRAME_BORDER}-pixel border`;
+}
+
 interface Node {
   id?: string;
   source?: unknown;
@@ -42,6 +53,15 @@ describe('nine-slice grids', () => {
     else expect(found).toContain(fault);
   });
 
+  it.each([
+    ['40,40,40,40', null],
+    ['20,20,20,20', 'cuts into'],
+  ])('the window frame with grid %s', (grid, fault) => {
+    const found = frameFault(grid, 120, 120);
+    if (fault === null) expect(found).toBeNull();
+    else expect(found).toContain(fault);
+  });
+
   it('every skin picture with a grid keeps its corners and edges inside its kit picture', () => {
     const kit = KitPictures.onDisk();
     const dir = join(REPO_RESOURCE_ROOT, 'skins');
@@ -55,7 +75,9 @@ describe('nine-slice grids', () => {
           const pic = key && typeof c.scale9Grid === 'string' ? kit.find(key) : null;
           if (pic) {
             checked++;
-            const fault = gridFault(c.scale9Grid as string, pic.width, pic.height);
+            const fault =
+              gridFault(c.scale9Grid as string, pic.width, pic.height) ??
+              (key === 'kit_win_frame' ? frameFault(c.scale9Grid as string, pic.width, pic.height) : null);
             if (fault) faults.push(`${file} ${skin} ${c.id ?? '(no id)'} ${key}: ${fault}`);
           }
           walk(skin, c);

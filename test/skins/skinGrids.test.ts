@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { KIT } from '../../scripts/art/kitTable.mjs';
 import { REPO_RESOURCE_ROOT } from '../../server/resource/ResourceBundle';
 import { KitPictures } from '../server/KitPictures';
 
@@ -30,7 +31,18 @@ function frameFault(grid: string, width: number, height: number): string | null 
     : `grid "${grid}" cuts into the frame's ${FRAME_BORDER}-pixel border`;
 }
 
+/** The kit pictures drawn to be stretched by a grid of their own, by key. */
+const KIT_GRIDS = new Map(KIT.filter((r) => r[5].grid).map((r) => [r[0], { w: r[1], h: r[2], grid: r[5].grid! }]));
+
+/** Whether a skin element is laid out larger than its picture (by a fifth or more) on a side. */
+function stretched(c: Record<string, unknown>, w: number, h: number): boolean {
+  const across = ('left' in c && 'right' in c) || c.percentWidth != null || Number(c.width) > w * 1.2;
+  const down = ('top' in c && 'bottom' in c) || c.percentHeight != null || Number(c.height) > h * 1.2;
+  return across || down;
+}
+
 interface Node {
+  type?: string;
   id?: string;
   source?: unknown;
   bgStr?: unknown;
@@ -86,6 +98,27 @@ describe('nine-slice grids', () => {
       for (const [name, skin] of Object.entries(skins)) if (skin && typeof skin === 'object') walk(name, skin);
     }
     expect(checked).toBeGreaterThan(100);
+    expect(faults).toEqual([]);
+  });
+
+  it('a kit picture drawn for a grid and stretched by its skin has a grid', () => {
+    const dir = join(REPO_RESOURCE_ROOT, 'skins');
+    const faults: string[] = [];
+    for (const file of readdirSync(dir).filter((f) => f.endsWith('.json'))) {
+      const skins = JSON.parse(readFileSync(join(dir, file), 'utf8')) as Record<string, Node>;
+      const walk = (skin: string, n: Node) => {
+        for (const c of n.children ?? []) {
+          const kit = c.type === 'Image' && typeof c.source === 'string' ? KIT_GRIDS.get(c.source) : undefined;
+          if (kit && c.scale9Grid == null && stretched(c as Record<string, unknown>, kit.w, kit.h)) {
+            faults.push(
+              `${file} ${skin} ${c.id ?? '(no id)'} ${String(c.source)}: stretched without a grid (${kit.grid})`,
+            );
+          }
+          walk(skin, c);
+        }
+      };
+      for (const [name, skin] of Object.entries(skins)) if (skin && typeof skin === 'object') walk(name, skin);
+    }
     expect(faults).toEqual([]);
   });
 });

@@ -1377,9 +1377,6 @@ export function serveTheme(servers: StandInServers, themePath: string): void {
   }
 }
 
-/** How long a window's opening animation may play before the walk pictures a window that never settles. */
-const OPENING_MS = 1800;
-
 /** One finding of the checks on a shown skin. */
 export interface SkinFault {
   kind:
@@ -2058,14 +2055,10 @@ export class SkinPage {
 
   /**
    * Waits until the shown window stands still (its opening animation over): its place, size,
-   * scale and alpha the same over a few frames; one that never stands still is taken after about
-   * two seconds, once its opening has played for `OPENING_MS`.
+   * scale and alpha the same over a few frames, at most about two seconds.
    */
   async settle(): Promise<void> {
     let last = '';
-    // a window whose parts never stop moving (a looping glow, a turning backdrop) is pictured once
-    // its opening has had time to play out, so that its parts that fade in late are shown
-    const openingPlayed = Date.now() + OPENING_MS;
     // pictures still loading may hold it longer (a busy machine), up to about ten seconds
     for (let i = 0; i < 200; i++) {
       await this.frames(3);
@@ -2105,7 +2098,7 @@ export class SkinPage {
         return loading > 0 ? `loading:${key}` : key;
       });
       if (now === last && !now.startsWith('fading:') && !now.startsWith('loading:')) return;
-      if (i >= 40 && Date.now() >= openingPlayed && !now.startsWith('loading:')) return;
+      if (i >= 40 && !now.startsWith('loading:')) return;
       last = now;
     }
   }

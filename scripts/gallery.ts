@@ -260,7 +260,7 @@ async function main(): Promise<number> {
         const missing = await missingPictures(sp);
         const refused = failedLoads.splice(0);
         // the findings the walk lists as exceptions are reported apart, with their reason
-        const { held, listed } = heldFaults(name, how, check.faults);
+        const { held, listed } = heldFaults(name, how, check.faults, args.tall);
         const found = held.length + missing.length + refused.length;
         report.push(`${name} (${how}): ${found ? '' : listed.length ? 'ok but for listed exceptions' : 'ok'}`);
         for (const f of held) report.push(`  ${f.kind}: ${f.what}`);

@@ -33,6 +33,7 @@ export class ChapterTipsView extends BaseEuiView {
     lineImg: Image,
     chapterLb: Label,
     jumpLb: Label,
+    titleLb: Label,
   });
   declare rt: Rect;
   declare touchGrp: Group;
@@ -43,6 +44,8 @@ export class ChapterTipsView extends BaseEuiView {
   declare lineImg: Image;
   declare chapterLb: Label;
   declare jumpLb: Label;
+  /** The chapter's title in words, over the title plate when the chapter has no title picture. */
+  declare titleLb: Label;
 
   chapterId = 0;
   /** The exit fade runs. */
@@ -65,10 +68,12 @@ export class ChapterTipsView extends BaseEuiView {
     if (head) head.visible = false;
     this.touchGrp.addEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
     const row = GameData.config['chapter_chapter']?.[String(this.chapterId)] as
-      | { chapterbj?: unknown; chaptitle?: unknown }
+      | { chapterbj?: unknown; chaptitle?: unknown; title?: unknown }
       | undefined;
     if (row?.chapterbj) this.jumpImg.source = String(row.chapterbj);
     if (row?.chaptitle) this.titleImg.source = String(row.chaptitle);
+    // a title picture holds the title's words; without one the plate carries the title's text
+    this.titleLb.text = !row?.chaptitle && row?.title ? GameData.tr(String(row.title)) : '';
     this.chapterLb.text = GameData.tr('cta15', StringUtils.NumberToChinese(this.chapterId));
     this.playOpen();
     App.SoundMgr?.playEffectMusic('Event_Chapter_mp3');
@@ -81,7 +86,16 @@ export class ChapterTipsView extends BaseEuiView {
     if (head) head.visible = true;
     App.TimerMgr.remove(this.exit, this);
     App.TimerMgr.remove(this.takeTouches, this);
-    for (const o of [this.rt, this.jumpImg, this.bgImg, this.titleImg, this.tipsImg, this.chapterLb, this.lineImg]) {
+    for (const o of [
+      this.rt,
+      this.jumpImg,
+      this.bgImg,
+      this.titleImg,
+      this.titleLb,
+      this.tipsImg,
+      this.chapterLb,
+      this.lineImg,
+    ]) {
       Tween.removeTweens(o);
     }
     this.isPlayExitEffect = false;
@@ -105,8 +119,10 @@ export class ChapterTipsView extends BaseEuiView {
       .to({ alpha: 1, scaleX: 0.987, scaleY: 0.987, rotation: -8.9 }, 380)
       .to({ scaleX: 1, scaleY: 1, rotation: -7 }, 660)
       .to({ rotation: 0 }, 2290);
-    Object.assign(this.titleImg, { alpha: 0, scaleY: 0.965 });
-    Tween.get(this.titleImg).to({ alpha: 1, scaleY: 1 }, 1080).wait(2250);
+    for (const t of [this.titleImg, this.titleLb]) {
+      Object.assign(t, { alpha: 0, scaleY: 0.965 });
+      Tween.get(t).to({ alpha: 1, scaleY: 1 }, 1080).wait(2250);
+    }
     for (const [o, delay, ms] of [
       [this.tipsImg, 370, 430],
       [this.chapterLb, 580, 460],

@@ -1451,11 +1451,17 @@ export function fitPending(name: string, how: string | null): string | null {
 }
 
 /**
+ * A finding held open: what the rules found, at both phone shapes; or one that holds only at one
+ * shape (`tall`: the 720 x 1558 stage of a tall phone, `wide`: 720 x 1280), with its reason.
+ */
+export type OpenFinding = string | { only: 'tall' | 'wide'; why: string };
+
+/**
  * Findings of the drawing and fit rules on today's skins that other work mends, by skin name:
  * for each kind of finding held open, what the rules found and why it waits. Only the kinds named
  * are held; every other rule holds for the skin. Take a kind out once its skin is mended.
  */
-export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], string>>> = {
+export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], OpenFinding>>> = {
   EsCortViewSkin: {
     // wanted so: each cart's lane lies a random 33 to 100 below the one before, closer than a card
     // is tall, so two carts near the same place on the road lay their names over one another
@@ -1477,13 +1483,22 @@ export function heldFaults(
   name: string,
   how: string | null,
   faults: SkinFault[],
+  /** Found on a tall phone's stage (720 x 1558) rather than at 720 x 1280. */
+  tall = false,
+  findings: typeof OPEN_FINDINGS = OPEN_FINDINGS,
 ): { held: SkinFault[]; listed: (SkinFault & { why: string })[] } {
   const pending = fitPending(name, how);
-  const open = OPEN_FINDINGS[name] ?? {};
+  const open = findings[name] ?? {};
   const held: SkinFault[] = [];
   const listed: (SkinFault & { why: string })[] = [];
+  const openAt = (kind: SkinFault['kind']): string | null => {
+    const row = open[kind];
+    if (row === undefined) return null;
+    if (typeof row === 'string') return row;
+    return row.only === (tall ? 'tall' : 'wide') ? row.why : null;
+  };
   for (const f of faults) {
-    const why = (pending && FIT_KINDS.has(f.kind) ? pending : null) ?? open[f.kind] ?? null;
+    const why = (pending && FIT_KINDS.has(f.kind) ? pending : null) ?? openAt(f.kind);
     if (why) listed.push({ ...f, why });
     else held.push(f);
   }
@@ -1503,6 +1518,9 @@ export interface SkinCheck {
 function pushed(sp: SkinPage, body: PushBody): unknown {
   return typeof body === 'function' ? (body as (sp: SkinPage) => unknown)(sp) : body;
 }
+
+/** The stand-in world's day on a walk's page: a day, where a walk takes minutes. */
+const WALK_DAY_SECONDS = 86400;
 
 /** A running client page: stand-ins, chromium, the page on the login screen. */
 export class SkinPage {
@@ -1532,7 +1550,10 @@ export class SkinPage {
   ): Promise<SkinPage> {
     const clientDir = buildClient('skin-page-');
     const servers = await StandInServers.start({
-      config: StandInConfig.ephemeral(),
+      // a day long enough that no walk outlives a stage of the timed events: a window that
+      // closes itself once its event is over (the territory event's, in its fourth fifth of the
+      // day) stays up however long the walks before it took on a busy machine
+      config: StandInConfig.ephemeral({ daySeconds: WALK_DAY_SECONDS }),
       fixtures: opts.fixtures,
       sink: () => {},
       clientDir,
@@ -3205,6 +3226,28 @@ export class SkinPage {
     const game = list.filter((x) => !onLoginStage(x));
     if (game.length && (await this.onLogin())) await this.enterGame();
     for (const s of game) await show(s);
+  }
+
+  /**
+   * The skin names the registered windows' classes set (one instance of each built, as `open`
+   * builds them to find a skin's window): the skins that come up by their view id.
+   */
+  windowSkinNames(): Promise<Set<string>> {
+    return this.page
+      .evaluate(() => {
+        const c = (globalThis as any).__client;
+        const names: string[] = [];
+        for (const desc of (c.App.ViewMgr._views as Map<number, any>).values()) {
+          const cls = c.ComponentRegistry.get(desc.view);
+          if (!cls) continue;
+          try {
+            const skin = new cls().skinName;
+            if (typeof skin === 'string' && skin) names.push(skin);
+          } catch {}
+        }
+        return names;
+      })
+      .then((names) => new Set(names));
   }
 
   /** A picture of the page as it stands (720 x 1280, or 1170 x 2532 on a tall phone). */

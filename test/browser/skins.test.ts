@@ -1,8 +1,8 @@
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { browserSkipReason, noteBrowserSkip } from './browserHarness';
-import { authoredSkins, type SkinCheck, SkinPage, serveTheme } from './skinPages';
-import { describeSkinShard, SKIN_SHARDS } from './skinShard';
+import { authoredSkins, heldFaults, type SkinCheck, type SkinFault, SkinPage, serveTheme } from './skinPages';
+import { describeSkinShard, SKIN_SHARDS, walkedTall } from './skinShard';
 
 const skip = browserSkipReason();
 noteBrowserSkip(skip);
@@ -260,6 +260,43 @@ describe.skipIf(skip !== null)('the drawing and fit rules on fixture windows in 
     expect(win.faults.filter((f) => f.kind !== 'notice')).toEqual([
       expect.objectContaining({ what: expect.stringMatching(/^3 parts start under the resource bar \(bottom 120\)/) }),
     ]);
+  });
+});
+
+// Which skins the tall phone's walk covers, and the findings held open at one shape only.
+describe('the tall walk', () => {
+  const skin = (name: string) => ({ name, file: 'skins/x.json', parents: [] });
+  const windows = new Set(['HomeHeadSkin', 'TaskViewSkin']);
+
+  it.for([
+    ['LoginUISkin', true, 'the login screen'],
+    ['LoginNoticeSkin', true, "the login screen's notice"],
+    ['HomeHeadSkin', true, 'a window the game registers (the home screen)'],
+    ['GzTaskRankSkin', true, 'a tab page opened from its window'],
+    ['FightViewSkin', true, 'the battlefield of a playback'],
+    ['FightResultSkin', true, 'a window a battle opens'],
+    ['FightLoadSkin', false, 'a class built alone by its opener'],
+    ['BonfireCheckPointItemSkin', false, 'a row no window sets: built alone'],
+    ['LoginGoldButtonSkin', false, 'a button found inside another window (the avatar creation)'],
+  ] as const)('%s: %s (%s)', ([name, walked]) => {
+    expect(walkedTall(skin(name), windows)).toBe(walked);
+  });
+
+  it('holds a finding listed for both shapes at both, one listed for one shape only at that shape', () => {
+    const faults: SkinFault[] = [
+      { kind: 'notice', what: 'a text under the strip' },
+      { kind: 'contrast', what: 'a faint text' },
+    ];
+    const findings = {
+      ASkin: { notice: 'at both shapes', contrast: { only: 'tall' as const, why: 'only on the tall stage' } },
+    };
+    const held = (tall: boolean) => heldFaults('ASkin', 'window 1', faults, tall, findings);
+    expect(held(true).held).toEqual([]);
+    expect(held(true).listed.map((f) => f.why)).toEqual(['at both shapes', 'only on the tall stage']);
+    expect(held(false).held).toEqual([faults[1]]);
+    expect(held(false).listed.map((f) => f.why)).toEqual(['at both shapes']);
+    // a skin with no row holds every finding
+    expect(heldFaults('BSkin', 'window 2', faults, true, findings).held).toEqual(faults);
   });
 });
 

@@ -10,6 +10,7 @@ import type { CountryKeJiTreeViewBranch } from '../../src/country/technology/Cou
 import type { CountryKeJiView } from '../../src/country/technology/CountryKeJiView';
 import type { CountryKeJiViewItem } from '../../src/country/technology/CountryKeJiViewItem';
 import { TICK_DONATE } from '../../src/country/technology/CountryKeJiViewItem';
+import type { CountryKeJiAttrTotalView } from '../../src/country/technology/CountryKeJiAttrTotalView';
 import type { CountryKeJiRankView } from '../../src/country/technology/CountryKeJiRankView';
 import type { CountryKeJiRsView } from '../../src/country/technology/CountryKeJiRsView';
 import type { CountryMainView } from '../../src/country/CountryMainView';
@@ -151,6 +152,23 @@ describe('technology windows', () => {
     expect(v.rows.length).toBeGreaterThan(0);
     expect(v.rows.every((r) => !r.str.includes('<b>'))).toBe(true);
     App.ViewMgr.close(473);
+  });
+
+  it('the totals (475) shrink with their content, and the headings and lists stay on the frame below its title', async () => {
+    void App.ViewMgr.open(475);
+    await c.shown(475);
+    await c.advance(50);
+    const v = view<CountryKeJiAttrTotalView>(475);
+    // mid's few technologies make the dialog shorter than its full height
+    expect(v.commDlg.dlgHeight).toBeLessThan(862);
+    const frame = v.commDlg.bgImg.getTransformedBounds(null)!;
+    const title = v.commDlg.titleLb.getTransformedBounds(null)!;
+    for (const part of [v.head1Lb, v.upperGp, v.head2Lb, v.lowerGp]) {
+      const b = part.getTransformedBounds(null)!;
+      expect(b.y).toBeGreaterThanOrEqual(title.y + title.height);
+      expect(b.y + b.height).toBeLessThanOrEqual(frame.y + frame.height);
+    }
+    App.ViewMgr.close(475);
   });
 
   it('the ranking shows list 31 from 5651 with at most rankingnum rows', async () => {

@@ -63,6 +63,8 @@ describe('the chapter title card', () => {
     const c = await mid();
     await App.ViewMgr.open(308, 3);
     expect(card()!.chapterLb.text).toBe('第三章');
+    // the fixture chapters have no title picture: the plate carries the chapter's title in words
+    expect(card()!.titleLb.text).toBe('群雄逐鹿');
     expect(App.ViewMgr.getOpenView(3)!.visible).toBe(false);
     expect(card()!.touchGrp.touchEnabled).toBe(false);
     await c.advance(1100);

@@ -152,7 +152,7 @@ describe('window 284', () => {
       5,
       false,
       GameData.tr('jxjl5'),
-      'com_btn_yellowl_png',
+      'kit_btn_gold_up',
     ]);
     expect(v.challengeBtn.filters).toBeNull();
     // every fight used: the unreached tier's button is grey and tells so; a claimable tier stays green

@@ -21,12 +21,14 @@ const DLG_HEIGHT = 862;
 export class CountryKeJiAttrTotalView extends BaseEuiView {
   static override skinParts = defineParts({
     commDlg: CommonDlg,
+    body: Group,
     head1Lb: Label,
     head2Lb: Label,
     upperGp: Group,
     lowerGp: Group,
   });
   declare commDlg: CommonDlg;
+  declare body: Group;
   declare head1Lb: Label;
   declare head2Lb: Label;
   declare upperGp: Group;
@@ -69,10 +71,12 @@ export class CountryKeJiAttrTotalView extends BaseEuiView {
     const pages = [1, 2, 3].filter((p) => m.getKeJiByPage(p).length > 0).map((page) => ({ page }));
     this.upper.refreshList(pages);
     this.lower!.refreshList(m.getKeJiTotalData());
-    // a short content shrinks the whole dialog
+    // a short content shrinks the whole dialog, and the body with its headings and lists with it,
+    // so that they stay inside the frame and below its title
     const h = Math.min(MAX_UPPER, m.getContentHeight());
     this.upperGp.height = h;
     this.commDlg.dlgHeight = DLG_HEIGHT - (MAX_UPPER - h);
+    this.body.height = this.commDlg.dlgHeight;
   }
 
   override close(...args: any[]): void {

@@ -110,7 +110,7 @@ export class FettersView extends BaseEuiView {
     super.childrenCreated();
     const owner = parentViewId(this);
     const set = (img: Image, key: string) => App.ResourceMgr.setImageSource(img, key, owner);
-    set(this.bgImg, 'jbzx_bg_diz_png');
+    // the skin's framed window stays: the old backdrop picture laid over it hid the frame
     set(this.titleImg, 'jbzx_fonts_jbwz_png');
     set(this.selectImg, 'com_img_xuanz_png');
     set(this.closeImg, 'com_img_guanb02_png');

@@ -12,7 +12,6 @@ import type { ISkinDesc } from '../../engine/ui/SkinDesc';
 import { defineParts } from '../../engine/ui/SkinDesc';
 import { Button } from '../../ui/controls/Button';
 import { CommonListBase } from '../../ui/controls/CommonListBase';
-import { parentViewId } from '../../ui/controls/parentViewId';
 import type { GodsConfig } from '../../activity/season/gods/GodsModel';
 import { RecruitConfig } from './RecruitConfig';
 import { RecruitPreviewItem } from './RecruitPreviewItem';
@@ -64,7 +63,6 @@ export class RecruitPreviewView extends BaseEuiView {
   override childrenCreated(): void {
     super.childrenCreated();
     this.titleLb.text = GameData.tr('bjt11');
-    App.ResourceMgr.setImageSource(this.frameImg, 'com_img_kls01_png', parentViewId(this));
     const gods = this.gods();
     if (gods) this.extraLb.text = GameData.tr('gods018', gods.needRMB ?? 0);
   }
@@ -81,8 +79,8 @@ export class RecruitPreviewView extends BaseEuiView {
         render: RecruitPreviewItem,
         canScroller: true,
         arrowShow: true,
-        width: this.listGp.width || 592,
-        height: this.listGp.height || 740,
+        width: this.listGp.width || 576,
+        height: this.listGp.height || 548,
       });
       this.listGp.addChild(this.list);
     }

@@ -243,7 +243,7 @@ export class KfAnswerTop extends Component {
     super.childrenCreated();
     App.ResourceMgr.setImageSource(this.wtwl_img_zjdi, 'wtwl_img_zjdi_png', OWNER);
     App.ResourceMgr.setImageSource(this.wtwl_fonts_ndwz, 'wtwl_fonts_ndwz_png', OWNER);
-    App.ResourceMgr.setImageSource(this.bwdh_img_wjmzd, 'bwdh_img_wjmzd_png', OWNER);
+    // the strip keeps the skin's plate: the small title ribbon stretched across the stage smeared
     App.ResourceMgr.setImageSource(this.addImg, 'i1029_png', OWNER);
     this.addGp.visible = false;
     for (let i = 0; i < SEATS; i++) this.figure(i).visible = false;

@@ -32,6 +32,9 @@ const DARK_LABEL = 0x2b1d12;
 const LIGHT_LABEL = 0xf6ebd2;
 /** The challenge button's plate while it cannot act: pale grey, under the dark label. */
 const DISABLED_PLATE = 'kit_btn_gold_disabled';
+/** The challenge button's plate while it can act: the light gold one the skin starts with (the
+ * amber plate is too dark for the dark label). */
+const CHALLENGE_PLATE = 'kit_btn_gold_up';
 const VIEW_HERO_TALENT = 107;
 const CTRL_ARENA = 10141;
 const CTRL_AVATAR = 10004;
@@ -268,7 +271,7 @@ export class HeroLandingView extends BaseEuiView {
       btn.colour = DARK_LABEL;
     } else {
       btn.label = GameData.tr('jxjl5');
-      btn.bgStr = m.isHaveChallengeTime() ? 'com_btn_yellowl_png' : DISABLED_PLATE;
+      btn.bgStr = m.isHaveChallengeTime() ? CHALLENGE_PLATE : DISABLED_PLATE;
       btn.colour = DARK_LABEL;
     }
   }

@@ -25,7 +25,7 @@ const HELD_EVENTS = [AvatarEvents.ITEM_UPDATE_PUSH, AvatarEvents.AVATAR_UPDATE_P
 
 /** Total price colours: affordable, and short of the price item. */
 export const COLOUR_AFFORDABLE = 0xe5d3a3;
-export const COLOUR_SHORT = 0xc04a46;
+export const COLOUR_SHORT = 0xf26d5b;
 
 /**
  * Base of the count-stepper buy windows: a good, its unit price and the purchases left, a count

@@ -69,7 +69,7 @@ export class ContendHelpView extends BaseEuiView {
     super.childrenCreated();
     const owner = parentViewId(this);
     this.titleLb.text = GameData.tr('contend8');
-    App.ResourceMgr.setImageSource(this.frameImg, 'com_img_tcsm2_png', owner);
+    // the frame keeps the skin's dark panel, under which the light texts read
     App.ResourceMgr.setImageSource(this.flowerImg, 'com_img_huaw02_png', owner);
     App.ResourceMgr.setImageSource(this.tickBoxImg, 'com_img_gxk_png', owner);
     App.ResourceMgr.setImageSource(this.tickImg, 'com_img_gxg_png', owner);

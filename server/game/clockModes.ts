@@ -10,6 +10,7 @@ import { followProtectClock } from './protect';
 import { followLandingClock } from './heroLanding';
 import { followPreciousDays } from './precious';
 import { followExamClock } from './exam';
+import { followFreeChanceDays } from './freeChance';
 import type { GameServer } from './GameServer';
 import { followQuizClock, QUIZ } from './kfAnswer';
 import { followTrialTasks } from './newTrain';
@@ -59,4 +60,5 @@ export function attachClockModes(server: GameServer): void {
   followEnvelopeDays(server);
   followMorrowRescueDays(server);
   followTeamBossDays(server);
+  followFreeChanceDays(server);
 }

@@ -13,13 +13,16 @@ import {
 import type { PlayerSession } from './PlayerSession';
 import { applyCounts } from './counts';
 import { playerRecord } from './player';
+import { DAY } from './schedules';
 
 /**
  * The free-chance shop (activity 109) of the stand-in game server: a pack of chances (2131) for
  * gold, each pack dearer; a purchase (2132) uses a chance and spends the good's price, except
  * the second purchase of the session, which turns out free (`f`); milestones (2133) pay once
- * their purchase count is reached. Every answer that spends or grants pushes the new counts; the
- * pushes 2134/2135 go out when a test asks (`pushFreeChance`). The state lives in the session.
+ * their purchase count is reached. Every answer that spends or grants pushes the new counts. At
+ * each daily reset the shop starts afresh (no packs, chances, purchases or milestones) and its
+ * online players get the refresh 2134; a test can send either push itself (`pushFreeChance`).
+ * The state lives in the session.
  */
 
 interface Pair {
@@ -151,6 +154,25 @@ export function pushFreeChance(server: GameServer, session: PlayerSession, type:
     state: STATE_OK,
     ver: server.config.answerVersion,
     body: { id: 109, o: s.o, t: s.t, ...body },
+  });
+}
+
+/**
+ * The daily reset of the shop: every online player who has met it starts the day with only the
+ * free chances, no purchases and no milestones claimed, and is told with the refresh 2134.
+ */
+export function followFreeChanceDays(server: GameServer): void {
+  server.clock.on(DAY.mode, () => {
+    for (const session of server.liveSessions()) {
+      if (!session.hasState('freeChance')) continue;
+      const s = sessionState(session);
+      s.o = 0;
+      s.t = 0;
+      s.b = {};
+      s.hg = [];
+      s.bought = 0;
+      pushFreeChance(server, session, 2134, { b: {}, hg: [] });
+    }
   });
 }
 

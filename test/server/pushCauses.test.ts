@@ -22,6 +22,7 @@ const SENT: Record<number, [module: string, cause: string]> = {
   2091: ['recharge.ts', 'a checked recharge'],
   2105: ['envelopes.ts', "the daily reset of the red envelopes' grabs"],
   2107: ['offers.ts', 'the salary card bought'],
+  2134: ['freeChance.ts', "the daily reset of the free-chance shop"],
   2142: ['loginGifts.ts', 'a discount pack bought'],
   2161: ['limitShops.ts', 'the limited shop opening at the end of its wait'],
   2169: ['roulette.ts', 'a roulette draw'],
@@ -187,7 +188,6 @@ const OUTSIDE: Record<number, string> = {
 const NOT_SENT: Record<number, string> = {
   2102: 'an activity starting on its time window',
   2103: 'an activity ending on its time window',
-  2134: 'the free-chance shop refreshing its chances',
   2135: 'the free-chance shop turning a purchase free',
   2143: 'a discount pack bought by another player of the world',
   2144: 'the discount packs refreshing',

@@ -273,6 +273,19 @@ describe('window 205', () => {
   });
 });
 
+describe('the daily reset', () => {
+  it('the open window shows a fresh day: only the free chances, nothing bought or claimed', async () => {
+    const v = await open205();
+    // earlier purchases of this session have used chances
+    expect(v.numLb.text).not.toBe('剩余免单机会：3（每份3次）');
+    c.servers!.nextStage('day');
+    await c.until(() => view().numLb.text === '剩余免单机会：3（每份3次）', { what: 'the refreshed chances' });
+    expect(view().lb0.text).toBe('0/3');
+    expect(m().actData!.hg).toEqual([]);
+    expect(m().actData!.b).toEqual({});
+  });
+});
+
 describe('windows 206 and 231', () => {
   it('206 lists the 20 latest of 25 records, latest first', () => {
     const records = Array.from({ length: 25 }, (_, k) => ({ t: 1_760_000_000_000 + k * 1000, i: { k: 1001, v: 1 } }));

@@ -22,7 +22,7 @@ const SENT: Record<number, [module: string, cause: string]> = {
   2091: ['recharge.ts', 'a checked recharge'],
   2105: ['envelopes.ts', "the daily reset of the red envelopes' grabs"],
   2107: ['offers.ts', 'the salary card bought'],
-  2134: ['freeChance.ts', "the daily reset of the free-chance shop"],
+  2134: ['freeChance.ts', 'the daily reset of the free-chance shop'],
   2142: ['loginGifts.ts', 'a discount pack bought'],
   2161: ['limitShops.ts', 'the limited shop opening at the end of its wait'],
   2169: ['roulette.ts', 'a roulette draw'],

@@ -11,6 +11,7 @@ import { followLandingClock } from './heroLanding';
 import { followPreciousDays } from './precious';
 import { followExamClock } from './exam';
 import { followFreeChanceDays } from './freeChance';
+import { followDiscountPackDays } from './loginGifts';
 import type { GameServer } from './GameServer';
 import { followQuizClock, QUIZ } from './kfAnswer';
 import { followTrialTasks } from './newTrain';
@@ -61,4 +62,5 @@ export function attachClockModes(server: GameServer): void {
   followMorrowRescueDays(server);
   followTeamBossDays(server);
   followFreeChanceDays(server);
+  followDiscountPackDays(server);
 }

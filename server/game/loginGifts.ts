@@ -9,7 +9,10 @@ import {
   STATE_NO_TRIES,
 } from './GameTypes';
 import { applyCounts, grantingTable } from './counts';
+import type { GameServer } from './GameServer';
+import type { PlayerSession } from './PlayerSession';
 import { registerPurchaseFollowUp } from './recharge';
+import { DAY } from './schedules';
 
 /**
  * The home screen's own activities in the stand-in game server: the seven login days (104,
@@ -17,8 +20,8 @@ import { registerPurchaseFollowUp } from './recharge';
  * after a purchase), the timed level-up gifts (116, 2148), the real-name reward (401, 2154),
  * the survey (202, 2165 to 2167), the daily sign-in (132, 2199, 2206), the first recharge (134,
  * 2201) and the main-hall level rewards (135, 2203), answered from the session's own state.
- * `loginGiftActs` gives a role's list entries of these activities; the pushes 2143 and 2144 are
- * sent by tests through the harness.
+ * `loginGiftActs` gives a role's list entries of these activities. At each daily reset the
+ * discount packs' purchase counts start again and online players get the refresh 2144.
  */
 
 interface Pair {
@@ -86,7 +89,11 @@ interface GiftState {
 }
 
 function state(req: GameRequest): GiftState {
-  return req.session!.state<GiftState>('loginGifts', () => ({
+  return giftState(req.session!);
+}
+
+function giftState(session: PlayerSession): GiftState {
+  return session.state<GiftState>('loginGifts', () => ({
     seven: { c: 5, h: [1, 2, 3] },
     gift: { l: 100, hg: [] },
     packs: { hg: { 42: 1 }, pid: 0 },
@@ -227,6 +234,24 @@ function packBought(req: GameRequest, pid: number): void {
   applyCounts(req, ob);
 }
 for (const pid of PACK_PIDS) registerPurchaseFollowUp(pid, packBought);
+
+/** The daily reset of the discount packs: no pack bought yet today, told with the refresh 2144. */
+export function followDiscountPackDays(server: GameServer): void {
+  server.clock.on(DAY.mode, () => {
+    for (const session of server.liveSessions()) {
+      if (!session.hasState('loginGifts') || !session.conn) continue;
+      const packs = giftState(session).packs;
+      packs.hg = {};
+      packs.pid = 0;
+      server.send(session.conn, {
+        protoType: 2144,
+        state: STATE_OK,
+        ver: server.config.answerVersion,
+        body: { id: 113, hg: {} },
+      });
+    }
+  });
+}
 
 function upgradeGift(req: GameRequest): GameReply {
   if (typeof req.body?.lv !== 'number') return bad();

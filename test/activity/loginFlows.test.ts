@@ -375,6 +375,10 @@ describe('the purchase of a pack', () => {
     await c.until(() => Number(UserData.discountgift.actData?.hg?.['41']) === 1, { what: 'the pack push' });
     expect(c.servers!.received(2141).map((m) => m.body)).toEqual([{ pid: 41 }]);
     expect(c.servers!.received(2094).map((m) => (m.body as { pid?: number }).pid)).toEqual([41]);
+    // the daily reset: the pack can be bought again, with nothing pushed by the test
+    c.servers!.nextStage('day');
+    await c.until(() => !Number(UserData.discountgift.actData?.hg?.['41']), { what: 'the refresh' });
+    expect(cell.btn.label).toBe(GameData.tr('discg6', 6));
   });
 
   it('a pack the recharge list lacks shows no price, not the price the reused row showed before', async () => {

@@ -24,6 +24,7 @@ const SENT: Record<number, [module: string, cause: string]> = {
   2107: ['offers.ts', 'the salary card bought'],
   2134: ['freeChance.ts', 'the daily reset of the free-chance shop'],
   2142: ['loginGifts.ts', 'a discount pack bought'],
+  2144: ['loginGifts.ts', 'the daily reset of the discount packs'],
   2161: ['limitShops.ts', 'the limited shop opening at the end of its wait'],
   2169: ['roulette.ts', 'a roulette draw'],
   2187: ['envelopes.ts', 'a red envelope grabbed'],
@@ -190,7 +191,6 @@ const NOT_SENT: Record<number, string> = {
   2103: 'an activity ending on its time window',
   2135: 'the free-chance shop turning a purchase free',
   2143: 'a discount pack bought by another player of the world',
-  2144: 'the discount packs refreshing',
 };
 
 let registered: number[] = [];

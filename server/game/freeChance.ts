@@ -21,7 +21,8 @@ import { DAY } from './schedules';
  * the second purchase of the session, which turns out free (`f`); milestones (2133) pay once
  * their purchase count is reached. Every answer that spends or grants pushes the new counts. At
  * each daily reset the shop starts afresh (no packs, chances, purchases or milestones) and its
- * online players get the refresh 2134; a test can send either push itself (`pushFreeChance`).
+ * online players get the refresh 2134; after a free purchase its buyer gets 2135. A test can
+ * send either push itself (`pushFreeChance`).
  * The state lives in the session.
  */
 
@@ -52,6 +53,8 @@ const GOODS: Record<string, { item: Pair; price: number; most: number }> = {
   3: { item: { k: 1005, v: 1 }, price: 200, most: 1 },
   4: { item: { k: 1101, v: 10 }, price: 30, most: 10 },
 };
+/** The shop's push after a purchase turned out free. */
+const FREE_PUSH = 2135;
 const MILESTONES: Record<number, Pair> = { 3: { k: 1002, v: 1 }, 6: { k: 1005, v: 1 }, 10: { k: 1201, v: 5 } };
 
 /** Chances per pack, most packs, pack price, free chances, rise | goods | milestones. */
@@ -127,10 +130,26 @@ function buy(req: GameRequest): GameReply {
   const rec = { t: Date.now(), i: { ...g.item } };
   s.r.push(rec);
   applyCounts(req, [...(free ? [] : [{ k: GOLD, v: -g.price }]), { ...g.item }]);
+  if (free) tellFree(req);
   return {
     state: STATE_OK,
     body: { id: 109, t: s.t, i: Number(id), bc: s.b[id], r: rec, f: free, ob: [{ ...g.item }] },
   };
+}
+
+/**
+ * After a purchase turned out free, the player is told (2135) the shop's state that follows it:
+ * chances used, purchases per good and the free mark. It carries no `ob`: the purchase's own
+ * answer has already shown the gains in the free result, and a second showing would count them
+ * twice before the player's eyes. Sent once the answer has gone out.
+ */
+function tellFree(req: GameRequest): void {
+  const server = req.server;
+  const session = req.session!;
+  setTimeout(() => {
+    const s = sessionState(session);
+    pushFreeChance(server, session, FREE_PUSH, { b: { ...s.b }, f: true });
+  }, 0);
 }
 
 function milestone(req: GameRequest): GameReply {

@@ -286,6 +286,43 @@ describe('the daily reset', () => {
   });
 });
 
+describe('a free purchase told by the stand-in', () => {
+  it('after the day starts afresh, the second purchase is free: 231 shows its gains once, the push 2135 follows', async () => {
+    c.servers!.nextStage('day');
+    await open205();
+    await c.until(() => m().actData!.t === 0, { what: 'the fresh day' });
+    const game = c.servers!.servers.game;
+    const sent: number[] = [];
+    const send = game.send.bind(game);
+    vi.spyOn(game, 'send').mockImplementation((conn, frame) => {
+      sent.push(Number(frame.protoType));
+      send(conn, frame);
+    });
+    const shownItems = vi.spyOn(ItemUtils, 'showItems');
+    const merged = vi.spyOn(m(), 'updateActivityByServer');
+    const gold = ItemUtils.getItemCount(1);
+    cells()[3]!.onBuy();
+    await c.until(() => m().actData!.t === 1 && ItemUtils.getItemCount(1) === gold - 30, {
+      what: 'the first purchase paid',
+    });
+    expect(shownItems).toHaveBeenCalledTimes(1);
+    cells()[0]!.onBuy();
+    await c.until(() => App.ViewMgr.isOpen(231), { what: 'the free result' });
+    await c.until(() => merged.mock.calls.some(([body]) => body?.f === true && !('r' in body)), {
+      what: 'the free push merged',
+    });
+    await c.advance(200);
+    expect(sent.filter((n) => n === 2135)).toHaveLength(1);
+    // the gains were shown by 231 alone: no received-items showing for the free purchase
+    expect(shownItems).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(App.ViewMgr.open).mock.calls.filter(([id]) => id === 231)).toHaveLength(1);
+    expect(ItemUtils.getItemCount(1)).toBe(gold - 30);
+    expect(m().actData!.f).toBe(true);
+    expect(m().actData!.b).toEqual({ 1: 1, 4: 1 });
+    expect(view().numLb.text).toBe('剩余免单机会：1（每份3次）');
+  });
+});
+
 describe('windows 206 and 231', () => {
   it('206 lists the 20 latest of 25 records, latest first', () => {
     const records = Array.from({ length: 25 }, (_, k) => ({ t: 1_760_000_000_000 + k * 1000, i: { k: 1001, v: 1 } }));

@@ -17,7 +17,7 @@ import { DAY } from './schedules';
 /**
  * The home screen's own activities in the stand-in game server: the seven login days (104,
  * 2123), the recharge gift (112, 2140), the discount packs (113, 2141 and the pack push 2142
- * after a purchase), the timed level-up gifts (116, 2148), the real-name reward (401, 2154),
+ * after a purchase, the share 2143 to the rest of the world), the timed level-up gifts (116, 2148), the real-name reward (401, 2154),
  * the survey (202, 2165 to 2167), the daily sign-in (132, 2199, 2206), the first recharge (134,
  * 2201) and the main-hall level rewards (135, 2203), answered from the session's own state.
  * `loginGiftActs` gives a role's list entries of these activities. At each daily reset the
@@ -232,8 +232,36 @@ function packBought(req: GameRequest, pid: number): void {
     body: { id: 113, hg: { ...st.hg }, ob },
   });
   applyCounts(req, ob);
+  shareWithWorld(req);
 }
 for (const pid of PACK_PIDS) registerPurchaseFollowUp(pid, packBought);
+
+/** What every other player of the world gets when someone buys a discount pack. */
+const WORLD_SHARE: readonly Pair[] = [{ k: 2, v: 500 }];
+/** The discount packs' push to the other players when one is bought. */
+const SHARE_PUSH = 2143;
+
+/**
+ * A discount pack bought shares a little with the world: every other online player who has met
+ * the activity is told (2143) with his own purchase counts and the share `ob`, which is credited
+ * through the one count path. The buyer's own counts are not touched.
+ */
+function shareWithWorld(req: GameRequest): void {
+  const buyer = req.session!.uid;
+  for (const session of req.server.liveSessions()) {
+    if (session.uid === buyer || !session.hasState('loginGifts') || !session.conn) continue;
+    const theirs = req.server.requestOf(session);
+    if (!theirs) continue;
+    const packs = giftState(session).packs;
+    req.server.send(session.conn, {
+      protoType: SHARE_PUSH,
+      state: STATE_OK,
+      ver: req.server.config.answerVersion,
+      body: { id: 113, hg: { ...packs.hg }, ob: WORLD_SHARE.map((p) => ({ ...p })) },
+    });
+    applyCounts(theirs, WORLD_SHARE);
+  }
+}
 
 /** The daily reset of the discount packs: no pack bought yet today, told with the refresh 2144. */
 export function followDiscountPackDays(server: GameServer): void {

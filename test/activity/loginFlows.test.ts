@@ -25,6 +25,7 @@ import { DateUtils } from '../../src/ui/config/DateUtils';
 import { LocalStorage } from '../../src/engine/platform/LocalStorage';
 import { LoginPopUtils } from '../../src/activity/framework/LoginPopUtils';
 import { ClientHarness } from '../harness/ClientHarness';
+import { RawGameClient } from '../harness/RawGameClient';
 
 let client: ClientHarness | null = null;
 let toasts: string[] = [];
@@ -379,6 +380,29 @@ describe('the purchase of a pack', () => {
     c.servers!.nextStage('day');
     await c.until(() => !Number(UserData.discountgift.actData?.hg?.['41']), { what: 'the refresh' });
     expect(cell.btn.label).toBe(GameData.tr('discg6', 6));
+  });
+
+  it("another player's purchase shares with mid: the share shows as received items and is credited, mid's counts stay", async () => {
+    const c = await mid();
+    await App.ViewMgr.open(232);
+    await c.advance(100);
+    const before = structuredClone(UserData.discountgift.actData?.hg);
+    const copper = ItemUtils.getItemCount(2);
+    const shown: unknown[] = [];
+    vi.spyOn(ItemUtils, 'showItems').mockImplementation((obs) => void shown.push(obs));
+    const { uid, token } = c.servers!.issueToken('late');
+    const buyer = await RawGameClient.connect(c.servers!.gameUrl);
+    try {
+      expect((await buyer.login(uid, token, 1)).state).toBe(200);
+      expect((await buyer.request(2141, { pid: 41 })).state).toBe(200);
+      expect((await buyer.request(2094, { pid: 41, gameId: 1, sid: 1 })).state).toBe(200);
+      await c.until(() => ItemUtils.getItemCount(2) === copper + 500, { what: 'the share credited' });
+    } finally {
+      buyer.close();
+    }
+    expect(shown).toEqual([[{ k: 2, v: 500 }]]);
+    expect(UserData.discountgift.actData?.hg).toEqual(before);
+    expect(App.ViewMgr.isOpen(232)).toBe(true);
   });
 
   it('a pack the recharge list lacks shows no price, not the price the reused row showed before', async () => {

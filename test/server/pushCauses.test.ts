@@ -25,6 +25,7 @@ const SENT: Record<number, [module: string, cause: string]> = {
   2134: ['freeChance.ts', 'the daily reset of the free-chance shop'],
   2135: ['freeChance.ts', 'a purchase turned out free'],
   2142: ['loginGifts.ts', 'a discount pack bought'],
+  2143: ['loginGifts.ts', 'a discount pack bought by another player of the world'],
   2144: ['loginGifts.ts', 'the daily reset of the discount packs'],
   2161: ['limitShops.ts', 'the limited shop opening at the end of its wait'],
   2169: ['roulette.ts', 'a roulette draw'],
@@ -190,7 +191,6 @@ const OUTSIDE: Record<number, string> = {
 const NOT_SENT: Record<number, string> = {
   2102: 'an activity starting on its time window',
   2103: 'an activity ending on its time window',
-  2143: 'a discount pack bought by another player of the world',
 };
 
 let registered: number[] = [];

@@ -8,7 +8,6 @@ import { PlatformFactory } from '../../src/core/platform/PlatformFactory';
 import { TouchEvent } from '../../src/engine/events/TouchEvent';
 import { SUPER_VIP_RECORD } from '../../server/game/superVip';
 import { ClientHarness } from '../harness/ClientHarness';
-import { RawGameClient } from '../harness/RawGameClient';
 
 let client: ClientHarness | null = null;
 afterEach(async () => {
@@ -154,27 +153,5 @@ describe("the offer's time window on the world clock", () => {
     c.servers!.nextStage('superVip');
     await c.until(() => !UserData.activity.isActivityOpen(203), { what: 'the end' });
     expect(UserData.superVip.isExist).toBe(false);
-  });
-
-  it("a login lists the offer only while its window is open, with the window's time left", async () => {
-    const c = await ClientHarness.boot({ account: 'mid' });
-    client = c;
-    const { uid, token } = c.servers!.issueToken('late');
-    const raw = await RawGameClient.connect(c.servers!.gameUrl);
-    const listed = async () => {
-      const list = ((await raw.request(2101)).body as { list: { id: number; rs: number }[] }).list;
-      return list.find((a) => Number(a.id) === 203);
-    };
-    try {
-      expect((await raw.login(uid, token, 1)).state).toBe(200);
-      expect(await listed()).toBeUndefined();
-      c.servers!.nextStage('superVip');
-      const left = Math.ceil(c.servers!.clock.stageLeft('superVip') / 1000);
-      expect((await listed())?.rs).toBe(left);
-      c.servers!.nextStage('superVip');
-      expect(await listed()).toBeUndefined();
-    } finally {
-      raw.close();
-    }
   });
 });

@@ -21,13 +21,12 @@ import { rouletteActivities } from './roulette';
 import { festivalActivities } from './festival';
 import { godsActivities } from './gods';
 import { godQuestActivities } from './godQuest';
-import { superVipActivities } from './superVip';
 
 /**
  * The activity list of the stand-in game server (2101) and the claims of the reward-tier
  * activities (2121, 2122, 2124, 2125, 2129, 2130), answered from the session's own state; 2108
- * (posters off) is taken without an answer. Activities on a time window of the clock push their
- * own starts and ends (2102, 2103); tests may push any list message through the harness.
+ * (posters off) is taken without an answer. The list pushes (2102, 2103, 2105, 2107) are sent by
+ * tests through the harness.
  */
 
 interface Pair {
@@ -60,7 +59,7 @@ const PARAMS = {
   106: '1:50;2:1000#3,1:300|5,1:800',
 };
 
-export function roleLevel(req: GameRequest): number {
+function roleLevel(req: GameRequest): number {
   const session = req.session!;
   const role = session.account.fixture.roles.find((r) => Number(r.sid) === session.sid);
   const rec = playerRecord(req.server, session);
@@ -154,7 +153,6 @@ function activities(req: GameRequest): unknown {
     ...rouletteActivities(req),
     ...festivalActivities(req),
     ...godsActivities(req),
-    ...superVipActivities(req),
   ];
   offerFill(req, list);
   mergeLoginGifts(list, req);

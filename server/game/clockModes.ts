@@ -12,8 +12,6 @@ import { followPreciousDays } from './precious';
 import { followExamClock } from './exam';
 import { followFreeChanceDays } from './freeChance';
 import { followDiscountPackDays } from './loginGifts';
-import { roleLevel } from './activity';
-import { followSuperVipClock } from './superVip';
 import type { GameServer } from './GameServer';
 import { followQuizClock, QUIZ } from './kfAnswer';
 import { followTrialTasks } from './newTrain';
@@ -65,5 +63,4 @@ export function attachClockModes(server: GameServer): void {
   followTeamBossDays(server);
   followFreeChanceDays(server);
   followDiscountPackDays(server);
-  followSuperVipClock(server, (req) => roleLevel(req) > 0);
 }

@@ -175,18 +175,6 @@ export const COUNTRY_WORK: ModeSchedule = {
 /** The country technology's donation period: one a day, its donations and stage rewards start again at its end. */
 export const COUNTRY_SCIENCE: ModeSchedule = { mode: 'countryScience', stages: [{ stage: 1, share: 1 }] };
 
-/**
- * The super VIP offer's time window: closed (0) where the world starts, then open (1) for the
- * rest of the day; it starts and ends on the clock with the list pushes.
- */
-export const SUPER_VIP: ModeSchedule = {
-  mode: 'superVip',
-  stages: [
-    { stage: 0, share: 0.5 },
-    { stage: 1, share: 0.5 },
-  ],
-};
-
 /** The schedules of the clock that are plain tables (the quiz show's follows its timetable, in its own file). */
 export const SCHEDULES: readonly ModeSchedule[] = [
   DAY,
@@ -202,5 +190,4 @@ export const SCHEDULES: readonly ModeSchedule[] = [
   SEASON,
   COUNTRY_WORK,
   COUNTRY_SCIENCE,
-  SUPER_VIP,
 ];

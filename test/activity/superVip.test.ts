@@ -130,28 +130,3 @@ describe('the super VIP window at a mid-game login', () => {
     expect(view()!.qrImg.source).toBe('kit_logo');
   });
 });
-
-describe("the offer's time window on the world clock", () => {
-  it('starts with its window: the offer pops up with the time left; at the close it leaves the list', async () => {
-    const c = await ClientHarness.boot({ account: 'mid' });
-    client = c;
-    c.enterGame();
-    await c.untilEvent('SCENE_ENTER');
-    await c.until(() => (UserData.activity?.actList.length ?? 0) > 0, { what: 'the activity list' });
-    await c.until(() => App.ViewMgr.isOpen(73), { what: 'the world screen' });
-    await c.advance(1000);
-    vi.spyOn(PlatformFactory.get()!, 'btnClick').mockImplementation(() => undefined);
-    // the world starts with the window closed
-    expect(UserData.activity.isActivityOpen(203)).toBe(false);
-    c.servers!.nextStage('superVip');
-    const left = Math.ceil(c.servers!.clock.stageLeft('superVip') / 1000);
-    await c.until(() => UserData.activity.isActivityOpen(203), { what: 'the start' });
-    expect(UserData.superVip.actData?.rs).toBe(left);
-    await c.until(() => !!App.ViewMgr.getOpenView<SuperVipView>(807), { what: 'window 807' });
-    App.ViewMgr.close(807);
-    await c.until(() => !App.ViewMgr.isOpen(807), { what: 'closed' });
-    c.servers!.nextStage('superVip');
-    await c.until(() => !UserData.activity.isActivityOpen(203), { what: 'the end' });
-    expect(UserData.superVip.isExist).toBe(false);
-  });
-});

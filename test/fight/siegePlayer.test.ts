@@ -83,8 +83,10 @@ describe('a siege by taps', () => {
     expect(pick.selList.map((d) => d.vo.id)).toEqual([11]);
     c.tapControl(pick.okBtn);
     await c.closed(76);
-    await c.until(() => Number(UserData.world.armys[11]?.st) === 1, { what: 'the army on its way' });
-    const line = Object.values(UserData.world.ms).find((l) => Number(l.data.armys) === 11)!;
+    // its state (5560) and its line (5551) are two pushes, which a loaded machine may part
+    const lineOf = () => Object.values(UserData.world.ms).find((l) => Number(l.data.armys) === 11);
+    await c.until(() => Number(UserData.world.armys[11]?.st) === 1 && !!lineOf(), { what: 'the army on its way' });
+    const line = lineOf()!;
     const ms = (line.data.pvs as { t: number }[]).reduce((s, l) => s + Number(l.t), 0);
     await c.advance(ms);
     await c.until(() => Number(UserData.world.armys[11]?.st) === 2, { what: 'the army fighting in 襄阳' });

@@ -95,8 +95,12 @@ describe('the queues of a live siege', () => {
     expect(first).toMatchObject({ wa: 1, ans: 1 });
     expect(mines(first!)).toEqual([]);
     // army 13 falls and goes home by a returning march, not at once
-    await c.until(() => Number(UserData.world.armys[13]?.st) === 1, { what: 'army 13 on its way home' });
-    const home = Object.values(UserData.world.ms).find((l) => Number(l.data.armys) === 13)!.data;
+    // its state (5560) and its line (5551) are two pushes, which a loaded machine may part
+    const homeLine = () => Object.values(UserData.world.ms).find((l) => Number(l.data.armys) === 13);
+    await c.until(() => Number(UserData.world.armys[13]?.st) === 1 && !!homeLine(), {
+      what: 'army 13 on its way home',
+    });
+    const home = homeLine()!.data;
     expect(home).toMatchObject({ st: 3, pvs: [{ s: 1 }, { e: 3 }] });
     expect(UserData.world.armys[13]!.adVo!.hero).toMatchObject({ ftp: 0, rtp: 0 });
 

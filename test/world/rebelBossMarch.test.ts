@@ -75,9 +75,12 @@ describe("mid's rebel boss", () => {
       armyId: army,
       cid: BOSS_CITY,
     });
-    await c.until(() => Number(UserData.world.armys[army]?.st) === 1, { what: 'the march' });
+    // the army's new state (5560) and its line on the map (5551) are two pushes: a loaded
+    // machine may hand the client the first a frame before the second
+    const lineOf = () => Object.values(UserData.world.ms).find((l) => Number(l.data.armys) === army);
+    await c.until(() => Number(UserData.world.armys[army]?.st) === 1 && !!lineOf(), { what: 'the march and its line' });
     await c.until(() => !App.ViewMgr.isOpen(86) && !App.ViewMgr.isOpen(94), { what: 'the choice and the boss closed' });
-    const line = Object.values(UserData.world.ms).find((l) => Number(l.data.armys) === army)!;
+    const line = lineOf()!;
     const marchMs = (line.data.pvs as { t: number }[]).reduce((s, l) => s + l.t, 0);
     expect(marchMs).toBeGreaterThan(0);
 

@@ -21,12 +21,15 @@ import { rouletteActivities } from './roulette';
 import { festivalActivities } from './festival';
 import { godsActivities } from './gods';
 import { godQuestActivities } from './godQuest';
+import type { GameServer } from './GameServer';
+import { followActivityWindows, onTheClock, type ListedActivity } from './timedActivities';
 
 /**
  * The activity list of the stand-in game server (2101) and the claims of the reward-tier
  * activities (2121, 2122, 2124, 2125, 2129, 2130), answered from the session's own state; 2108
- * (posters off) is taken without an answer. The list pushes (2102, 2103, 2105, 2107) are sent by
- * tests through the harness.
+ * (posters off) is taken without an answer. Activities that run in a time window of the world
+ * clock are listed only while it is open, and their starts and ends (2102, 2103) are pushed
+ * (`timedActivities.ts`); tests may push any list message through the harness.
  */
 
 interface Pair {
@@ -103,9 +106,9 @@ function act(id: number, ty: number, name: string, icon: string, extra: Record<s
  * 112, the god draw 146, the upgrade gift 116, the discount gift 113), the reward tiers of the
  * Marvellous hub (101, 102, 103, 105), the successive-day recharges (106) and the emperor suit
  * (110) under OpenClothes, and the optional recharge reward (117) under Limit. A player without
- * a role has an empty list.
+ * a role has an empty list. Activities on a time window of the clock are listed while it is open.
  */
-function activities(req: GameRequest): unknown {
+function activities(req: GameRequest): { list: ListedActivity[]; [field: string]: unknown } {
   const lv = roleLevel(req);
   if (lv <= 0) return { condition: 5, posterLevel: 8, hidePoster: 0, actConditions: [], list: [] };
   const t = tiers(req);
@@ -158,12 +161,35 @@ function activities(req: GameRequest): unknown {
   mergeLoginGifts(list, req);
   mergeRankedActs(list, req);
   // every activity at the general level, one with its own level 0 (which falls back to it)
-  return { condition: 5, posterLevel: 8, hidePoster: 0, actConditions: [{ id: 102, level: 0 }], list };
+  return {
+    condition: 5,
+    posterLevel: 8,
+    hidePoster: 0,
+    actConditions: [{ id: 102, level: 0 }],
+    list: onTheClock(req.server, list),
+  };
+}
+
+/** A list of the account's own fixture in place of the stand-in's (tests give one). */
+function ownList(req: GameRequest): unknown {
+  return req.session?.account.fixture.loads?.[String(MSG_LIST)];
 }
 
 function answerList(req: GameRequest): GameReply {
-  const own = req.session?.account.fixture.loads?.[String(req.protoType)];
+  const own = ownList(req);
   return { state: STATE_OK, body: structuredClone(own !== undefined ? own : activities(req)) };
+}
+
+/**
+ * The starts and ends of the activities on a time window of the clock reach the players whose
+ * list is the stand-in's (a role, no list of their own), with the record their list holds.
+ */
+export function followTimedActivities(server: GameServer): void {
+  const concerns = (req: GameRequest) => roleLevel(req) > 0 && ownList(req) === undefined;
+  followActivityWindows(server, {
+    concerns,
+    record: (req, id) => structuredClone(activities(req).list.find((r) => Number(r.id) === id) ?? null),
+  });
 }
 
 /** A claim of a threshold tier: refused unless the tier exists, is reached and not claimed yet. */
@@ -178,8 +204,10 @@ function claim(param: string, key: unknown, reached: (n: number) => boolean, cla
 const refused = (state: number): GameReply => ({ state, body: {} });
 const bad = (): GameReply => ({ state: STATE_BAD_REQUEST, body: {} });
 
+const MSG_LIST = 2101;
+
 export const activityHandlers: HandlerTable = grantingTable({
-  2101: answerList,
+  [MSG_LIST]: answerList,
   2108: () => null,
   2121: (req) => {
     if (typeof req.body?.money !== 'string') return bad();

@@ -12,6 +12,7 @@ import { followPreciousDays } from './precious';
 import { followExamClock } from './exam';
 import { followFreeChanceDays } from './freeChance';
 import { followDiscountPackDays } from './loginGifts';
+import { followTimedActivities } from './activity';
 import type { GameServer } from './GameServer';
 import { followQuizClock, QUIZ } from './kfAnswer';
 import { followTrialTasks } from './newTrain';
@@ -63,4 +64,5 @@ export function attachClockModes(server: GameServer): void {
   followTeamBossDays(server);
   followFreeChanceDays(server);
   followDiscountPackDays(server);
+  followTimedActivities(server);
 }

@@ -7,18 +7,21 @@ import {
   STATE_NOT_MET,
   STATE_NO_TRIES,
   STATE_BAD_REQUEST,
+  STATE_NOT_OPEN,
   shortOf,
 } from './GameTypes';
 import type { PlayerSession } from './PlayerSession';
 import { bagOf } from './bag';
 import { applyCounts } from './counts';
+import { activityRunning } from './timedActivities';
 
 /**
  * The jade-stone draws (activity 131) of the stand-in game server: a draw (2195) spends the
  * draw item for one or eight stones, which wait in eight places unless the draw opens them at
  * once (`auto`); an opening (2196) opens one place or all and gives each stone's rewards (`ob`);
  * the shop (2197) sells its goods for the shop token within their limits. Every answer that
- * spends or grants pushes the new counts. The state lives in the session.
+ * spends or grants pushes the new counts; while the activity's time window is closed every
+ * request is refused as not open. The state lives in the session.
  */
 
 interface Pair {
@@ -168,8 +171,15 @@ export function pushJade(server: GameServer, session: PlayerSession): void {
   });
 }
 
+const JADE_ACT = 131;
+
+/** A request of the workshop, refused while its time window is closed. */
+function whileRunning(handler: (req: GameRequest) => GameReply): (req: GameRequest) => GameReply {
+  return (req) => (activityRunning(req.server, JADE_ACT) ? handler(req) : refused(STATE_NOT_OPEN));
+}
+
 export const jadeHandlers: HandlerTable = {
-  2195: draw,
-  2196: openStone,
-  2197: shopBuy,
+  2195: whileRunning(draw),
+  2196: whileRunning(openStone),
+  2197: whileRunning(shopBuy),
 };

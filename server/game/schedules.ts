@@ -175,6 +175,19 @@ export const COUNTRY_WORK: ModeSchedule = {
 /** The country technology's donation period: one a day, its donations and stage rewards start again at its end. */
 export const COUNTRY_SCIENCE: ModeSchedule = { mode: 'countryScience', stages: [{ stage: 1, share: 1 }] };
 
+/**
+ * The jade workshop's time window (activity 131): open (1) from the start of the day for most of
+ * it, then closed (0) until the next day opens it again. Its start and end are pushed to the
+ * players it concerns (`server/game/timedActivities.ts`).
+ */
+export const JADE_WORK: ModeSchedule = {
+  mode: 'jadeWork',
+  stages: [
+    { stage: 1, share: 0.8 },
+    { stage: 0, share: 0.2 },
+  ],
+};
+
 /** The schedules of the clock that are plain tables (the quiz show's follows its timetable, in its own file). */
 export const SCHEDULES: readonly ModeSchedule[] = [
   DAY,
@@ -190,4 +203,5 @@ export const SCHEDULES: readonly ModeSchedule[] = [
   SEASON,
   COUNTRY_WORK,
   COUNTRY_SCIENCE,
+  JADE_WORK,
 ];

@@ -20,6 +20,8 @@ const SENT: Record<number, [module: string, cause: string]> = {
   2002: ['counts.ts', 'every grant or spend of resources (the one count path)'],
   2018: ['bonusSets.ts', 'a change of the bonus sets (science, titles, privileges)'],
   2091: ['recharge.ts', 'a checked recharge'],
+  2102: ['timedActivities.ts', "an activity's time window opening on the clock (the jade workshop)"],
+  2103: ['timedActivities.ts', "an activity's time window closing on the clock (the jade workshop)"],
   2105: ['envelopes.ts', "the daily reset of the red envelopes' grabs"],
   2107: ['offers.ts', 'the salary card bought'],
   2134: ['freeChance.ts', 'the daily reset of the free-chance shop'],
@@ -188,10 +190,7 @@ const OUTSIDE: Record<number, string> = {
 };
 
 /** Pushes the stand-in does not send on a cause yet, with the cause each would have. */
-const NOT_SENT: Record<number, string> = {
-  2102: 'an activity starting on its time window',
-  2103: 'an activity ending on its time window',
-};
+const NOT_SENT: Record<number, string> = {};
 
 let registered: number[] = [];
 

@@ -60,17 +60,17 @@ function expectTimeLine(v: XYJadeWorkView, around: number): void {
   expect(v.timeLb.text).toBe(GameData.tr('xyyf18', DateUtils.getFormatBySecond7(left)));
 }
 
-beforeAll(async () => {
-  c = await ClientHarness.bootHome({ account: 'mid' });
-  ui().setLeftExpand(true);
-  await c.advance(EXPAND_MS + 50);
-}, 40000);
-
-afterAll(async () => {
-  await c?.stop();
-});
-
 describe("the jade workshop's entrance on the world clock", () => {
+  beforeAll(async () => {
+    c = await ClientHarness.bootHome({ account: 'mid' });
+    ui().setLeftExpand(true);
+    await c.advance(EXPAND_MS + 50);
+  }, 40000);
+
+  afterAll(async () => {
+    await c?.stop();
+  });
+
   it('shows at the login inside the window; its tap opens the workshop with the time left on the clock', async () => {
     expect(c.servers!.clock.stage(MODE).stage).toBe(1);
     const v = await openByEntrance();
@@ -106,5 +106,30 @@ describe("the jade workshop's entrance on the world clock", () => {
     await c.advance(1000);
     expectTimeLine(v, windowLeft());
     expect(windowLeft()).toBeGreaterThan(Math.ceil((c.servers!.clock.dayMs * 0.8) / 1000) - 5);
+  });
+});
+
+describe('a login while the window is closed', () => {
+  afterAll(async () => {
+    await c?.stop();
+  });
+
+  it('shows no entrance until the window opens; then its tap opens the workshop', async () => {
+    c = await ClientHarness.boot({ account: 'mid' });
+    c.servers!.setStage(MODE, 0);
+    c.enterGame();
+    await c.untilEvent('SCENE_ENTER');
+    await c.until(() => c.viewRequests.includes(479), { what: 'the entry clouds' });
+    await c.until(() => !App.ViewMgr.isOpen(479) && !App.ViewMgr.isOpen(453), { what: 'the clouds gone' });
+    ui().setLeftExpand(true);
+    await c.advance(EXPAND_MS + 50);
+    expect(c.servers!.received(2101).length).toBe(1);
+    expect(entrance()).toBeUndefined();
+    expect(UserData.activity.isActivityOpen(131)).toBe(false);
+    c.servers!.setStage(MODE, 1);
+    await c.until(() => entrance() !== undefined, { what: 'the entrance at the start' });
+    const v = await openByEntrance();
+    await c.advance(1000);
+    expectTimeLine(v, windowLeft());
   });
 });

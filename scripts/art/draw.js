@@ -2783,6 +2783,244 @@
     }
   };
 
+  /**
+   * An offer page's banner: a lacquer ground in a gold edge, a pile of ingots on the left and
+   * strung coins on the right, and the offer's words (`o.title`, `o.sub`) baked in the middle,
+   * clear of the top right corner where a page may lay its own button.
+   */
+  D.spendBanner = (ctx, w, h, o = {}) => {
+    rr(ctx, 1, 1, w - 2, h - 2, 10);
+    ctx.fillStyle = vgrad(ctx, 0, h, [C.lacquerDark, C.lacquer, C.lacquerDark]);
+    ctx.fill();
+    ctx.save();
+    rr(ctx, 1, 1, w - 2, h - 2, 10);
+    ctx.clip();
+    // faint cloud scrolls over the ground
+    ctx.strokeStyle = 'rgba(243,210,122,0.14)';
+    ctx.lineWidth = 2;
+    for (let y = 18; y < h; y += 36)
+      for (let x = (y / 36) % 2 ? 0 : 30; x < w; x += 60) {
+        ctx.beginPath();
+        ctx.arc(x, y, 12, Math.PI, Math.PI * 2);
+        ctx.arc(x + 18, y, 6, Math.PI, Math.PI * 2.6);
+        ctx.stroke();
+      }
+    // a warm glow behind the words
+    const g = ctx.createRadialGradient(w * 0.47, h / 2, 4, w * 0.47, h / 2, w * 0.34);
+    g.addColorStop(0, 'rgba(255,214,120,0.28)');
+    g.addColorStop(1, 'rgba(255,214,120,0)');
+    ctx.fillStyle = g;
+    ctx.fillRect(0, 0, w, h);
+    ctx.restore();
+    grain(ctx, w, h, 41, 0.05);
+    rr(ctx, 1.5, 1.5, w - 3, h - 3, 10);
+    ctx.lineWidth = 3;
+    ctx.strokeStyle = C.gold;
+    ctx.stroke();
+    rr(ctx, 8, 8, w - 16, h - 16, 6);
+    ctx.lineWidth = 1;
+    ctx.strokeStyle = C.goldLight;
+    ctx.stroke();
+    // the ingots: three below, two above
+    const s = Math.min(h * 0.36, 56);
+    const pile = [
+      [0, 2],
+      [1, 2],
+      [2, 2],
+      [0.5, 1.25],
+      [1.5, 1.25],
+      [1, 0.5],
+    ];
+    for (const [i, j] of pile) {
+      ctx.save();
+      ctx.translate(24 + i * s * 0.9, h * 0.12 + j * s * 0.62);
+      D.res(ctx, s, s, { kind: 'gold' });
+      ctx.restore();
+    }
+    // strung coins on the right, below the corner a page may use
+    for (let k = 0; k < 3; k++) {
+      const cx = w - 70 - k * 34;
+      const cy = h * 0.7 - (k % 2) * 12;
+      const r = h * 0.14;
+      ctx.beginPath();
+      ctx.arc(cx, cy, r, 0, Math.PI * 2);
+      ctx.fillStyle = vgrad(ctx, cy - r, cy + r, [C.goldLight, C.gold, C.goldDark]);
+      ctx.fill();
+      ctx.lineWidth = 2;
+      ctx.strokeStyle = C.lacquerDark;
+      ctx.stroke();
+      ctx.fillStyle = C.lacquerDark;
+      ctx.fillRect(cx - r * 0.28, cy - r * 0.28, r * 0.56, r * 0.56);
+    }
+    // the words between the ingots and the coins
+    const left = 24 + 3 * s * 0.9 + 10;
+    const right = w - 70 - 2 * 34 - h * 0.14 - 10;
+    const mid = (left + right) / 2;
+    const room = right - left;
+    const t = o.title ?? '';
+    text(ctx, t, mid, h * (o.sub ? 0.4 : 0.5), fitSize(ctx, t, Math.round(h * 0.34), room), C.goldLight, {
+      stroke: C.lacquerDark,
+      strokeWidth: 6,
+    });
+    if (o.sub)
+      text(ctx, o.sub, mid, h * 0.74, fitSize(ctx, o.sub, Math.round(h * 0.16), room), C.textOnDark, {
+        stroke: C.ink,
+        strokeWidth: 4,
+      });
+  };
+
+  /**
+   * A help picture of one step of a mode's rules on a dark tile in a bronze edge: `o.scene` is
+   * "city" (a walled city under a flag, its points rising), "engine" (a siege catapult),
+   * "plan" (an unrolled scroll with a stratagem's mark and a seal) or "rank" (a podium of three
+   * places with the reward chest).
+   */
+  D.helpPic = (ctx, w, h, o = {}) => {
+    rr(ctx, 3, 3, w - 6, h - 6, 12);
+    ctx.fillStyle = vgrad(ctx, 0, h, ['#3A3026', C.ink2, C.ink]);
+    ctx.fill();
+    ctx.lineWidth = 3;
+    ctx.strokeStyle = C.bronze;
+    ctx.stroke();
+    rr(ctx, 9, 9, w - 18, h - 18, 8);
+    ctx.lineWidth = 1;
+    ctx.strokeStyle = 'rgba(217,164,65,0.5)';
+    ctx.stroke();
+    const u = Math.min(w, h) / 150;
+    ctx.save();
+    ctx.scale(u, u);
+    const W = w / u;
+    const wood = (x, y, bw, bh) => {
+      ctx.fillStyle = vgrad(ctx, y, y + bh, ['#9A6A3A', '#6A4424']);
+      ctx.fillRect(x, y, bw, bh);
+      ctx.lineWidth = 1.5;
+      ctx.strokeStyle = '#3A2412';
+      ctx.strokeRect(x, y, bw, bh);
+    };
+    if (o.scene === 'city') {
+      // the ground, the city and its flag
+      ctx.fillStyle = '#3E5A2E';
+      ctx.fillRect(14, 112, W - 28, 24);
+      ctx.save();
+      ctx.translate(22, 58);
+      D.cityMark(ctx, 106, 64, { colour: '#9C8F78' });
+      ctx.restore();
+      ctx.strokeStyle = '#2A1A0E';
+      ctx.lineWidth = 3;
+      ctx.beginPath();
+      ctx.moveTo(75, 62);
+      ctx.lineTo(75, 22);
+      ctx.stroke();
+      ctx.beginPath();
+      ctx.moveTo(76, 22);
+      ctx.quadraticCurveTo(92, 18, 104, 26);
+      ctx.lineTo(104, 44);
+      ctx.quadraticCurveTo(92, 36, 76, 42);
+      ctx.closePath();
+      ctx.fillStyle = C.lacquerLight;
+      ctx.fill();
+      ctx.lineWidth = 1.5;
+      ctx.strokeStyle = C.goldLight;
+      ctx.stroke();
+      // the points rising from it
+      text(ctx, '+分', 118, 34, 22, C.goldLight, { stroke: C.ink, strokeWidth: 4 });
+      ctx.fillStyle = C.good;
+      ctx.beginPath();
+      ctx.moveTo(118, 48);
+      ctx.lineTo(110, 60);
+      ctx.lineTo(126, 60);
+      ctx.closePath();
+      ctx.fill();
+    } else if (o.scene === 'engine') {
+      ctx.fillStyle = '#4A3A28';
+      ctx.fillRect(14, 116, W - 28, 20);
+      // the frame on its wheels
+      wood(30, 92, 92, 14);
+      wood(52, 58, 10, 36);
+      wood(90, 58, 10, 36);
+      wood(48, 54, 56, 8);
+      for (const cx of [44, 108]) {
+        ctx.beginPath();
+        ctx.arc(cx, 110, 12, 0, Math.PI * 2);
+        ctx.fillStyle = '#5A3A1E';
+        ctx.fill();
+        ctx.lineWidth = 3;
+        ctx.strokeStyle = C.bronzeDark;
+        ctx.stroke();
+        ctx.fillStyle = C.gold;
+        ctx.beginPath();
+        ctx.arc(cx, 110, 3, 0, Math.PI * 2);
+        ctx.fill();
+      }
+      // the throwing arm raised, its stone in the cup
+      ctx.save();
+      ctx.translate(76, 60);
+      ctx.rotate(-0.75);
+      wood(-6, -66, 12, 76);
+      ctx.restore();
+      ctx.beginPath();
+      ctx.arc(34, 20, 11, 0, Math.PI * 2);
+      ctx.fillStyle = vgrad(ctx, 9, 31, ['#B8B0A2', '#6E675C']);
+      ctx.fill();
+      ctx.lineWidth = 2;
+      ctx.strokeStyle = C.ink;
+      ctx.stroke();
+      // the rope
+      ctx.strokeStyle = C.parchmentDark;
+      ctx.lineWidth = 2;
+      ctx.beginPath();
+      ctx.moveTo(57, 56);
+      ctx.lineTo(95, 94);
+      ctx.stroke();
+    } else if (o.scene === 'plan') {
+      // the paper and its two rollers
+      ctx.fillStyle = vgrad(ctx, 30, 120, [C.parchment, C.parchmentDark]);
+      ctx.fillRect(34, 30, 82, 90);
+      ctx.lineWidth = 1.5;
+      ctx.strokeStyle = C.bronze;
+      ctx.strokeRect(34, 30, 82, 90);
+      for (const y of [26, 124]) {
+        rr(ctx, 26, y - 6, 98, 12, 6);
+        ctx.fillStyle = vgrad(ctx, y - 6, y + 6, ['#8A5A2E', '#4A2E14']);
+        ctx.fill();
+        ctx.fillStyle = C.gold;
+        ctx.fillRect(22, y - 4, 6, 8);
+        ctx.fillRect(122, y - 4, 6, 8);
+      }
+      text(ctx, '计', 75, 70, 52, C.textOnLight, { weight: 'bold' });
+      // the seal in the corner
+      rr(ctx, 90, 94, 20, 20, 3);
+      ctx.fillStyle = '#B3241A';
+      ctx.fill();
+      text(ctx, '印', 100, 104, 14, C.parchment);
+    } else if (o.scene === 'rank') {
+      // the podium: second, first, third
+      const steps = [
+        [22, 86, '2', '#B8B8C0'],
+        [57, 66, '1', C.gold],
+        [92, 98, '3', '#B07A4A'],
+      ];
+      for (const [x, y, n, col] of steps) {
+        ctx.fillStyle = vgrad(ctx, y, 130, [shade(col, 0.25), shade(col, -0.3)]);
+        ctx.fillRect(x, y, 36, 130 - y);
+        ctx.lineWidth = 1.5;
+        ctx.strokeStyle = C.ink;
+        ctx.strokeRect(x, y, 36, 130 - y);
+        text(ctx, n, x + 18, y + 18, 22, C.ink, { stroke: 'rgba(255,255,255,0.5)', strokeWidth: 2 });
+      }
+      // the reward on the first place
+      ctx.save();
+      ctx.translate(55, 20);
+      D.chest(ctx, 40, 44, { colour: '#8E1B1B' });
+      ctx.restore();
+      ctx.save();
+      ctx.translate(100, 34);
+      D.star(ctx, 26, 26, {});
+      ctx.restore();
+    }
+    ctx.restore();
+  };
+
   window.KitDraw = D;
   window.KitFont = bakeFont;
   window.KitPalette = C;

@@ -1617,7 +1617,7 @@ export const CODE_KEYS = [
   // banners the windows write their offer over
   plate('hd_bg_bbgc_jpg', 720, 200, { r: 0 }),
   alias('hd_bg_lscz2_jpg', 'kit_backdrop'),
-  plate('ljxf_banner_ljxf_png', 720, 200, { r: 0 }),
+  pic('ljxf_banner_ljxf_png', 704, 150, 'spendBanner', { title: '累计消费', sub: '消费元宝 · 豪礼相送' }),
   plate('wdtz_img_banner_png', 720, 200, { r: 0 }),
   title('hlxy_fonts_ybbz_png', '元宝补助'),
   title('hlxy_fonts_zsbz_png', '钻石补助'),
@@ -1630,6 +1630,9 @@ export const CODE_KEYS = [
   // the lucky dice board's cell ground
   alias('zmkh_img_szdi_png', 'kit_item_b3'),
   pic('jxlb_fonts_jnsd_png', 280, 56, 'title'),
+  // the awakening gift offer's two gifts: their title ribbons
+  title('jxlb_fonts_lb1_png', '神将觉醒礼', 320, 48),
+  title('jxlb_fonts_lb2_png', '名将觉醒礼', 320, 48),
   alias('jxmd_img_gm_png', 'kit_row'),
   title('mrjx_fonts_ljdljl_png', '累计登录奖励', 320, 56),
   pic('mrjx_img_baox_png', 96, 96, 'chest', {}),
@@ -1885,7 +1888,11 @@ export const CODE_KEYS = [
   plate('hczd_img_xzmbts_png', 160, 60, { alpha: 0.6 }),
   alias('hczd_bg_xzmb_jpg', 'kit_backdrop'),
   alias('hczd_bg_ccjs_jpg', 'kit_backdrop'),
-  ...[1, 2, 3, 4].map((k) => pic(`hczd_img_tujs0${k}_png`, 150, 150, 'frame', {})),
+  // the city contest's rules, a picture a step: hold a city, build engines, use stratagems, rank
+  pic('hczd_img_tujs01_png', 150, 150, 'helpPic', { scene: 'city' }),
+  pic('hczd_img_tujs02_png', 150, 150, 'helpPic', { scene: 'engine' }),
+  pic('hczd_img_tujs03_png', 150, 150, 'helpPic', { scene: 'plan' }),
+  pic('hczd_img_tujs04_png', 150, 150, 'helpPic', { scene: 'rank' }),
   tag('hczd_img_tcjwzz_png', '', '#4E3610', 160, 60),
   tag('hczd_img_tctgjg_png', '', '#2E4A6A', 160, 60),
   alias('hczd_img_bdqydi_png', 'kit_panel_dark'),

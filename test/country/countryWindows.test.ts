@@ -11,6 +11,8 @@ import type { CountryKeJiView } from '../../src/country/technology/CountryKeJiVi
 import type { CountryKeJiViewItem } from '../../src/country/technology/CountryKeJiViewItem';
 import { TICK_DONATE } from '../../src/country/technology/CountryKeJiViewItem';
 import type { CountryKeJiAttrTotalView } from '../../src/country/technology/CountryKeJiAttrTotalView';
+import { CountryKeJiAttrTotalItem } from '../../src/country/technology/CountryKeJiAttrTotalItem';
+import { CountryKeJiAttrTotalItem2 } from '../../src/country/technology/CountryKeJiAttrTotalItem2';
 import type { CountryKeJiRankView } from '../../src/country/technology/CountryKeJiRankView';
 import type { CountryKeJiRsView } from '../../src/country/technology/CountryKeJiRsView';
 import type { CountryMainView } from '../../src/country/CountryMainView';
@@ -168,6 +170,42 @@ describe('technology windows', () => {
       expect(b.y).toBeGreaterThanOrEqual(title.y + title.height);
       expect(b.y + b.height).toBeLessThanOrEqual(frame.y + frame.height);
     }
+    App.ViewMgr.close(475);
+  });
+
+  it("the totals (475) show every technology card whole inside its page's list and the upper list", async () => {
+    void App.ViewMgr.open(475);
+    await c.shown(475);
+    await c.advance(50);
+    const v = view<CountryKeJiAttrTotalView>(475);
+    const inside = (inner: { x: number; y: number; width: number; height: number }, outer: typeof inner) =>
+      inner.x >= outer.x - 0.5 &&
+      inner.y >= outer.y - 0.5 &&
+      inner.x + inner.width <= outer.x + outer.width + 0.5 &&
+      inner.y + inner.height <= outer.y + outer.height + 0.5;
+    const upper = v.upper!;
+    const upperBox = upper.getTransformedBounds(null)!;
+    const pages = upper.itemList.children.filter((p) => p instanceof CountryKeJiAttrTotalItem2);
+    // mid holds technologies on one page, two lines of cards: the second line is the one a short
+    // page cuts
+    expect(pages.length).toBeGreaterThan(0);
+    let cards = 0;
+    for (const page of pages) {
+      const list = page.list!;
+      const listBox = list.getTransformedBounds(null)!;
+      const shown = list.itemList.children.filter((r) => r instanceof CountryKeJiAttrTotalItem);
+      expect(shown.length).toBe(UserData.countryKeji.getKeJiByPage(Number(page.data.page)).length);
+      for (const card of shown) {
+        const b = card.getTransformedBounds(null)!;
+        expect(
+          inside(b, listBox),
+          `${card.nameLb.text} at y ${b.y}-${b.y + b.height} in ${listBox.y}-${listBox.y + listBox.height}`,
+        ).toBe(true);
+        expect(inside(b, upperBox), `${card.nameLb.text} inside the upper list`).toBe(true);
+        cards++;
+      }
+    }
+    expect(cards).toBeGreaterThan(2);
     App.ViewMgr.close(475);
   });
 

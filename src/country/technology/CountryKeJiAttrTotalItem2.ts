@@ -28,8 +28,11 @@ export class CountryKeJiAttrTotalItem2 extends LibItemRenderer {
     this.pageLb.text = CountryKejiModel.getKeJiPageName(page);
     const items = UserData.countryKeji.getKeJiByPage(page);
     if (!this.list) {
+      // a line of cards is 106 high, which the page's height counts: the gap between two lines
+      // is drawn inside each card (its background stops short of its foot), not added between them
       const layout = new TileLayout();
       layout.requestedColumnCount = 2;
+      layout.verticalGap = 0;
       this.list = new CommonListBase({ layout, render: CountryKeJiAttrTotalItem, isNest: true, arrowShow: false });
       this.list.percentWidth = this.list.percentHeight = 100;
       this.listGp.addChild(this.list);

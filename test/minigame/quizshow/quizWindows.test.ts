@@ -5,6 +5,8 @@ import { MathUtils } from '../../../src/core/framework/MathUtils';
 import { GameData } from '../../../src/core/game/GameData';
 import { UserData } from '../../../src/core/game/UserData';
 import { Ticker } from '../../../src/engine/sys/Ticker';
+import type { DisplayObject } from '../../../src/engine/display/DisplayObject';
+import { DisplayObjectContainer } from '../../../src/engine/display/DisplayObjectContainer';
 import { Rectangle } from '../../../src/engine/geom/Rectangle';
 import { Tween } from '../../../src/engine/tween/Tween';
 import type { KfAnswerDown } from '../../../src/minigame/quizshow/KfAnswerDown';
@@ -318,6 +320,67 @@ describe('the notices and the close', () => {
       ev.hasListener('KFANSWER_ANSWER_PUSH', top.head0.playkfAnswerAnswerAni, top.head0),
     ]).toEqual([false, false, false]);
     expect(UserData.kfanswer.endBl).toBe(false);
+  });
+});
+
+describe('where the screen lies', () => {
+  type Box = { x: number; y: number; width: number; height: number };
+  const box = (o: DisplayObject): Box => o.getTransformedBounds(null)!;
+  const overlaps = (a: Box, b: Box) =>
+    a.x < b.x + b.width - 1 && b.x < a.x + a.width - 1 && a.y < b.y + b.height - 1 && b.y < a.y + a.height - 1;
+  /** What of `root` draws: its shown leaves, each with its stage box. */
+  function drawn(root: DisplayObject): { o: DisplayObject; b: Box }[] {
+    const out: { o: DisplayObject; b: Box }[] = [];
+    const walk = (o: DisplayObject) => {
+      if (!o.visible || o.alpha === 0) return;
+      const kids = o instanceof DisplayObjectContainer ? o.children : [];
+      if (kids.length) for (const k of kids) walk(k);
+      else {
+        const b = o.getTransformedBounds(null);
+        if (b && b.width > 0 && b.height > 0) out.push({ o, b });
+      }
+    };
+    walk(root);
+    return out;
+  }
+  /** The lowest edge of the resource bar's drawing. */
+  const barBottom = () => Math.max(...drawn(App.ViewMgr.getOpenView(3)!).map(({ b }) => b.y + b.height));
+
+  it.each([
+    ['the podium of the sign-up time', null],
+    ['the stage of a heat, every seat taken', 29],
+  ])("%s: below the resource bar and the panel's title, its figures apart", async (_what, seats) => {
+    if (!seats) {
+      // back to a sign-up time, whatever the cases before left
+      await closeAll();
+      show({ openCd: 45000, stage: 1, state: 3, cd: 0, as: [] });
+      await c.until(() => (UserData.kfanswer.openCd ?? 0) > 0, { what: 'the sign-up time' });
+    }
+    await openShow();
+    const top = main().topPanel!;
+    if (seats) {
+      show({ openCd: 0, stage: 1, state: 2, cd: 10000, r: 1, c: 1, q: 9003, as: stagePlayers(seats) });
+      await c.until(() => top.heads.filter((f) => f.visible).length === seats, { what: 'the figures' });
+      await c.advance(1000);
+    } else await c.until(() => top.nameLb0.text !== '', { what: 'the podium' });
+    const bar = barBottom();
+    const title = box(App.ViewMgr.getOpenViewOf(440)!.titleImg);
+    expect(bar).toBeGreaterThan(0);
+    // the panel's backgrounds span the stage's width; everything else starts below the bar and
+    // clear of the title
+    const parts = [...drawn(top), ...drawn(main().visGp)].filter(({ b }) => b.width < 719);
+    expect(parts.length).toBeGreaterThan(5);
+    for (const { o, b } of parts) {
+      const name = (o as { id?: string }).id ?? o.constructor.name;
+      expect(b.y, `${name} starts under the bar`).toBeGreaterThanOrEqual(bar - 1);
+      expect(overlaps(b, title), `${name} lies under the title`).toBe(false);
+    }
+    const figures = top.heads.filter((f) => f.visible).map(box);
+    expect(figures).toHaveLength(seats ?? 0);
+    for (const [i, f] of figures.entries()) {
+      for (const g of figures.slice(i + 1)) expect(overlaps(f, g)).toBe(false);
+      if (main().visGp.visible) expect(overlaps(f, box(main().visGp))).toBe(false);
+    }
   });
 });
 

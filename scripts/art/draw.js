@@ -2505,6 +2505,29 @@
   };
 
   /** Soft light behind a reward. */
+  /**
+   * The battle's opening band, across the stage: an ink band that fades out at both ends, its red
+   * lacquer core between two gold rules, for the heroes of the two sides and the words over it.
+   */
+  D.battleBand = (ctx, w, h) => {
+    const fade = (y0, y1, colour, alpha) => {
+      const g = ctx.createLinearGradient(0, 0, w, 0);
+      g.addColorStop(0, `rgba(${colour},0)`);
+      g.addColorStop(0.14, `rgba(${colour},${alpha})`);
+      g.addColorStop(0.86, `rgba(${colour},${alpha})`);
+      g.addColorStop(1, `rgba(${colour},0)`);
+      ctx.fillStyle = g;
+      ctx.fillRect(0, y0, w, y1 - y0);
+    };
+    // ink body, then the red core and the gold rules above and below it
+    fade(12, h - 12, '26,21,18', 0.92);
+    fade(h * 0.3, h * 0.7, '142,27,27', 0.85);
+    fade(h * 0.3 - 3, h * 0.3, '243,210,122', 1);
+    fade(h * 0.7, h * 0.7 + 3, '243,210,122', 1);
+    fade(12, 16, '217,164,65', 0.9);
+    fade(h - 16, h - 12, '217,164,65', 0.9);
+  };
+
   D.glow = (ctx, w, h) => {
     const g = ctx.createRadialGradient(w / 2, h / 2, 4, w / 2, h / 2, Math.min(w, h) / 2);
     g.addColorStop(0, 'rgba(255,226,150,0.8)');

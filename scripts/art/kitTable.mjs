@@ -1216,8 +1216,9 @@ export const CODE_KEYS = [
   ...['chun', 'xia', 'qiu', 'dong'].flatMap((season) =>
     [1, 2, 3, 4, 5, 6, 7, 8].map((n) => alias(`zd_bg_zd${season}0${n}_png`, `kit_ground_${season}`)),
   ),
-  alias('kz_mc_zdksdg_00_png', 'kit_glow'),
-  alias('kz_mc_zdksdg_001_png', 'kit_glow'),
+  // the battle's opening card: its words and the band behind the two sides' heroes
+  word('kz_mc_zdksdg_00_png', '战斗开始', 360, 84, { colour: '#F3D27A', stroke: '#5C0F0F' }),
+  pic('kz_mc_zdksdg_001_png', 720, 240, 'battleBand'),
   // the barracks, the science academy, soldier skins, the resource fields and the build speed-up
   alias('by_bg_bingy_jpg', 'kit_backdrop'),
   alias('by_bg_yanj_jpg', 'kit_backdrop'),
@@ -2241,6 +2242,10 @@ export const LOADS_LATER = new Set([
   ...CODE_KEYS.filter((r) => r[1] === 640 && r[2] === 170 && r[3] === 'terrain').map((r) => r[0]),
   // the questionnaire's and the sign-in and shop window's pictures (loaded with those windows)
   ...CODE_KEYS.filter((r) => String(r[0]).startsWith('img_dswj_')).map((r) => r[0]),
+  // the battle's opening card's band, as wide as the stage, and its words: the fight's own group
+  // loads them with the battle's other pictures
+  'kz_mc_zdksdg_001_png',
+  'kz_mc_zdksdg_00_png',
   // the plunder event's login poster, shown by its window only
   'kit_poster_plunder',
   // the treasure mountains' large pictures

@@ -112,12 +112,13 @@ export function syncExam(req: GameRequest): void {
   const rec = record(req, st);
   const key = `${st.cycle}:${rec.s}:${rec.c}`;
   if (key === st.told) return;
+  // a new day's exam starts from no score, also when the player meets it past its waiting phase
+  const newDay = !st.told.startsWith(`${st.cycle}:`);
   st.told = key;
   const uid = req.session.uid;
   const server = req.server;
   const body: Body = { o: rec.o, s: rec.s, et: rec.et, c: rec.c, l: rec.l, a: rec.a };
-  // a new day's exam starts from no score
-  if (rec.s === 2) Object.assign(body, { sc: rec.sc, r: rec.r });
+  if (rec.s === 2 || newDay) Object.assign(body, { sc: rec.sc, r: rec.r });
   if (rec.s === 5 && !st.rewarded) {
     st.rewarded = true;
     const { sc } = score(st);
@@ -133,6 +134,20 @@ export function syncExam(req: GameRequest): void {
     const after = record(req, st);
     push(server, PUSH_SELF, { sc: after.sc, r: after.r }, uid);
   }
+}
+
+/**
+ * Moves the world's exam on to its next phase `stage` (3: the next question open) and gives the
+ * player's record there, as the phase push (6222) carries it: the players online are told by the
+ * clock's own listener as well. Null for a player who is not online or does not have the exam.
+ */
+export function examAt(server: GameServer, uid: string, stage: number): Body | null {
+  server.clock.pin(EXAM.mode, stage);
+  const session = server.session(uid);
+  const req = session ? server.requestOf(session) : null;
+  if (!req || !opened(req)) return null;
+  const rec = record(req, stateOf(req));
+  return { o: rec.o, s: rec.s, et: rec.et, c: rec.c, l: rec.l, a: rec.a, sc: rec.sc, r: rec.r };
 }
 
 /** Every change of the exam's phase reaches the players online who have the exam. */

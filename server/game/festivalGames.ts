@@ -113,7 +113,17 @@ interface GamesState {
   treasure: { rbuy: Record<string, number>; gbuy: Record<string, number> };
   rabbit: { nextl: number; toC: number; goldC: number; topt: number; hr: number[]; got: number; draws: number };
   dog: { start: number; hp: number; c: number; cd: number | null; dmg: number };
-  wish: { t: number; c: number; f: number; rp: number[]; wc: number; hg: number[]; draws: number };
+  wish: {
+    t: number;
+    c: number;
+    f: number;
+    rp: number[];
+    wc: number;
+    hg: number[];
+    draws: number;
+    /** Every draw record of the server, oldest first: the list message carries them all. */
+    records: WishDrawRecord[];
+  };
   dice: {
     round: number;
     posi: number;
@@ -138,7 +148,7 @@ function state(req: GameRequest): GamesState {
     rabbit: { nextl: 1, toC: 0, goldC: 0, topt: 12, hr: [5], got: 0, draws: 0 },
     dog: { start: Date.now(), hp: DOG.thp, c: 0, cd: null, dmg: 0 },
     // 250 gold recharged: two wishes earned; no pool chosen yet
-    wish: { t: 250, c: 2, f: 0, rp: [], wc: 0, hg: [], draws: 0 },
+    wish: { t: 250, c: 2, f: 0, rp: [], wc: 0, hg: [], draws: 0, records: earlierWishes(Date.now()) },
     // near the end of lap 1, five moves made (milestone 5 claimable), no board hero yet
     dice: {
       round: 1,
@@ -251,7 +261,7 @@ export function festivalGameActivities(req: GameRequest): Body[] {
     act(140, '月下寻宝', 'kit_res_gem', 33, {}, { rbuy: { ...st.treasure.rbuy }, gbuy: { ...st.treasure.gbuy } }),
     act(138, '玉兔登天', 'kit_star', 34, {}, rabbitRecord(st.rabbit)),
     act(139, '天狗食月', 'kit_res_power', 35, {}, dogRecord(st.dog)),
-    act(121, '欢乐许愿', 'kit_star', 14, { param: WISH_PARAM }, wishRecord(st.wish)),
+    act(121, '欢乐许愿', 'kit_star', 14, { param: WISH_PARAM }, wishListRecord(st.wish)),
     act(
       143,
       '幸运骰子',
@@ -319,6 +329,32 @@ function diceRecover(req: GameRequest, d: GamesState['dice']): void {
 function itemName(req: GameRequest, id: number): string {
   const rows = req.server.world.fixtures.configTables().item_item as Record<string, { name?: unknown }> | undefined;
   return String(rows?.[String(id)]?.name ?? id);
+}
+
+/** One draw record as the client reads it: when (ms since the epoch), who drew, what and how many. */
+interface WishDrawRecord {
+  time: number;
+  name: string;
+  itemName: string;
+  itemNum: number;
+}
+
+/**
+ * The draws other players made before this player first looked, oldest first: a few over the
+ * last hour, so the record list and the wish page's three lines have rows from the start.
+ */
+function earlierWishes(now: number): WishDrawRecord[] {
+  return [
+    { time: now - 52 * 60_000, name: '赵子龙', itemName: '随机宝箱', itemNum: 2 },
+    { time: now - 31 * 60_000, name: '孙仲谋', itemName: '加速令', itemNum: 5 },
+    { time: now - 17 * 60_000, name: '刘玄德', itemName: '强化石', itemNum: 5 },
+    { time: now - 6 * 60_000, name: '周公瑾', itemName: '精铁', itemNum: 3 },
+  ];
+}
+
+/** The wish draw's row of the activity list: its record with every draw record so far. */
+function wishListRecord(w: GamesState['wish']): Body {
+  return { ...wishRecord(w), rvos: w.records.map((r) => ({ ...r })) };
 }
 
 function wishRecord(w: GamesState['wish']): Body {
@@ -455,7 +491,7 @@ export const festivalGameHandlers: HandlerTable = {
     const rewards = wishRewards();
     const name = String(playerRecord(req.server, req.session!).n ?? '');
     const ob: CountChange[] = [];
-    const rvos: Body[] = [];
+    const rvos: WishDrawRecord[] = [];
     for (let i = 0; i < num; i++) {
       // a fixed round through the pool, so draws are repeatable
       const r = rewards.get(w.rp[(w.draws * 7 + 3) % w.rp.length]!)!;
@@ -465,6 +501,8 @@ export const festivalGameHandlers: HandlerTable = {
     }
     w.f += num;
     w.wc += num;
+    // the answer carries only the new records: the client appends them to those it holds
+    w.records.push(...rvos.map((r) => ({ ...r })));
     applyCounts(req, ob);
     return ok({ ...wishRecord(w), ob, rvos });
   },

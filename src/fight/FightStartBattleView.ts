@@ -5,8 +5,13 @@ import { BitmapLabel } from '../engine/ui/BitmapLabel';
 import { ComponentRegistry } from '../engine/ui/ComponentRegistry';
 import { Group } from '../engine/ui/Group';
 import { Image } from '../engine/ui/Image';
+import { Label } from '../engine/ui/Label';
 import { Rect } from '../engine/ui/Rect';
 import { defineParts } from '../engine/ui/SkinDesc';
+import { HeroConfig } from '../hero/core/HeroConfig';
+import { HeroUtil } from '../hero/core/HeroUtil';
+import type { fight } from './fight';
+import { FightView, VIEW_FIGHT } from './FightView';
 
 /** The start window's view id. */
 export const VIEW_FIGHT_START = 62;
@@ -14,7 +19,8 @@ export const VIEW_FIGHT_START = 62;
 /**
  * Window 62: counts down the seconds left of a battle's start, shows a one-second opening banner
  * and then runs the callback that starts playback. `stop` closes it without the callback, so a
- * battle closed early never starts.
+ * battle closed early never starts. The banner shows the two sides' first heroes (head, frame and
+ * name, from the battlefield's report) on either side of the "VS".
  */
 export class FightStartBattleView extends BaseEuiView {
   static override skinParts = defineParts({
@@ -28,6 +34,16 @@ export class FightStartBattleView extends BaseEuiView {
     img2: Image,
     imgGrp: Group,
     rectBg: Rect,
+    sidesGp: Group,
+    atkGp: Group,
+    atkFrameImg: Image,
+    atkHeadImg: Image,
+    atkNameLb: Label,
+    defGp: Group,
+    defFrameImg: Image,
+    defHeadImg: Image,
+    defNameLb: Label,
+    vsImg: Image,
   });
   declare cdGrp: Group;
   declare cdLb: BitmapLabel;
@@ -39,6 +55,16 @@ export class FightStartBattleView extends BaseEuiView {
   declare img2: Image;
   declare imgGrp: Group;
   declare rectBg: Rect;
+  declare sidesGp: Group;
+  declare atkGp: Group;
+  declare atkFrameImg: Image;
+  declare atkHeadImg: Image;
+  declare atkNameLb: Label;
+  declare defGp: Group;
+  declare defFrameImg: Image;
+  declare defHeadImg: Image;
+  declare defNameLb: Label;
+  declare vsImg: Image;
 
   completedHandler: (() => void) | null = null;
   callbackObj: unknown = null;
@@ -63,6 +89,7 @@ export class FightStartBattleView extends BaseEuiView {
     this.imgBg.source = 'kz_mc_zdksdg_001_png';
     this.img1.source = 'kz_mc_zdksdg_00_png';
     this.img2.source = 'kz_mc_zdksdg_00_png';
+    this.vsImg.source = 'bwdh_fonts_vs_png';
   }
 
   override open(callback?: () => void, owner?: unknown, seconds?: number, ...args: any[]): void {
@@ -71,6 +98,7 @@ export class FightStartBattleView extends BaseEuiView {
     this.callbackObj = owner ?? null;
     this.cd = Math.floor(Number(seconds) || 0);
     this.hidePictures();
+    this.showSides();
     if (this.cd > 0) {
       this.cdGrp.visible = true;
       this.cdLb.text = String(this.cd);
@@ -84,6 +112,28 @@ export class FightStartBattleView extends BaseEuiView {
     this.imgBg.alpha = 0;
     this.img1.alpha = 0;
     this.img2.alpha = 0;
+    this.sidesGp.alpha = 0;
+  }
+
+  /**
+   * The first hero of each side as the battlefield's report names it; a side without one shows
+   * nothing, and without either the "VS" goes too.
+   */
+  showSides(): void {
+    const field = App.ViewMgr.getOpenViewOf(VIEW_FIGHT);
+    const sides: [fight.ArmyVo | null, Group, Image, Image, Label][] = [
+      [field?.getVo(1) ?? null, this.atkGp, this.atkFrameImg, this.atkHeadImg, this.atkNameLb],
+      [field?.getVo(2) ?? null, this.defGp, this.defFrameImg, this.defHeadImg, this.defNameLb],
+    ];
+    for (const [vo, gp, frame, head, name] of sides) {
+      gp.visible = !!vo;
+      if (!vo) continue;
+      const qua = HeroConfig.getHeroQua(Number(vo.bklv) || 0) ?? 1;
+      frame.source = HeroUtil.getHeadFrameByQuanlity(qua) || 'com_img_pzzi_png';
+      head.source = HeroUtil.getHeroFashionSmallicon(vo.hid, Number(vo.wfid) || 0, false);
+      name.text = FightView.heroName(vo);
+    }
+    this.vsImg.visible = this.atkGp.visible || this.defGp.visible;
   }
 
   private onTick(): void {
@@ -109,6 +159,7 @@ export class FightStartBattleView extends BaseEuiView {
     Tween.get(this.imgBg).to({ horizontalCenter: 0, alpha: 1 }, 170).wait(580).to({ alpha: 0 }, 250);
     this.imgGrp.horizontalCenter = -375;
     Tween.get(this.imgGrp).to({ horizontalCenter: 0 }, 170);
+    Tween.get(this.sidesGp).to({ alpha: 1 }, 170).wait(580).to({ alpha: 0 }, 250);
     Tween.get(this.img1)
       .to({ alpha: 1 }, 170)
       .wait(580)
@@ -142,7 +193,8 @@ export class FightStartBattleView extends BaseEuiView {
     App.TimerMgr.remove(this.onTick, this);
     this.timerHandler = false;
     this.cdGrp.visible = false;
-    for (const o of [this, this.rectBg, this.imgBg, this.imgGrp, this.img1, this.img2]) Tween.removeTweens(o);
+    for (const o of [this, this.rectBg, this.imgBg, this.imgGrp, this.img1, this.img2, this.sidesGp])
+      Tween.removeTweens(o);
     this.alpha = 1;
   }
 }

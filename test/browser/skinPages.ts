@@ -9,6 +9,7 @@ import type { FixtureStore } from '../../server/common/FixtureStore';
 import { StandInConfig } from '../../server/common/StandInConfig';
 import { oneWaveReport } from '../../server/game/battleBatches';
 import { diyCompeteStage } from '../../server/game/diyCompete';
+import { examAt } from '../../server/game/exam';
 import { welfareEntries } from '../../server/game/welfare';
 import { buildClient, closeLoginPopups, LOGIN_POPUPS, launchChromium, repoRoot } from './browserHarness';
 
@@ -590,8 +591,18 @@ export const OPENERS: Record<string, SkinOpener> = {
   // the answer tab while no exam runs (state 5): the rules and the first three places
   ExamRuleViewSkin: { view: 399, state: { 'exam.examState': 5 } },
   ExamRankViewSkin: { from: { view: 399, ready: 'tab', calls: [['selectTab', 2]] } },
-  // the answer tab while an exam runs (state 2)
-  ExamAnswerViewSkin: { view: 399, state: { 'exam.examState': 2 } },
+  // the answer tab while an exam runs (state 2): the stand-in's exam moved on to its first
+  // question, which it pushes with the question's id; back to waiting for the next day's once closed
+  ExamAnswerViewSkin: {
+    view: 399,
+    pushes: [
+      {
+        protoType: 6222,
+        body: (sp: SkinPage) => examAt(sp.servers.game, MID_UID, 3),
+        undo: (sp: SkinPage) => examAt(sp.servers.game, MID_UID, 2),
+      },
+    ],
+  },
   ExamRankRewardViewSkin: { from: { view: 399, ready: 'tab', calls: [['selectTab', 3]] } },
   // the tournament preparation's overview and draw pages inside its window 550
   DiyCompetePreSkin: { from: { view: 550, ready: 'curView', calls: [['openSeclectView', 551]] } },

@@ -3,6 +3,8 @@ import { App } from '../../src/core/framework/App';
 import { UserData } from '../../src/core/game/UserData';
 import type { fight } from '../../src/fight/fight';
 import { FightDirector } from '../../src/fight/FightDirector';
+import type { FightStartBattleView } from '../../src/fight/FightStartBattleView';
+import { HeroUtil } from '../../src/hero/core/HeroUtil';
 import { FightUtils } from '../../src/fight/FightUtils';
 import { ResourceManager } from '../../src/engine/res/ResourceManager';
 import { ClientHarness } from '../harness/ClientHarness';
@@ -80,6 +82,28 @@ describe('one battle through the real client', () => {
     expect(seen).toEqual(order);
     // the director was torn down with the battle
     expect(FightDirector.inst().rpt).toBeNull();
+  });
+
+  it("the start window's banner shows each side's first hero beside the VS, named and with its head drawn", async () => {
+    const c = await login();
+    const rpt = { ...report(), aas: [{ ...army(1), hid: 101 }], das: [{ ...army(1, 2), hid: 103 }, army(2, 2)] };
+    let done = false;
+    FightUtils.playFR(rpt, { needResult: false }, () => (done = true), {});
+    await c.until(() => App.ViewMgr.isOpen(62), { what: 'the start window' });
+    // the banner has come in (170 ms): both heroes over the band, the words above the VS
+    await c.advance(300);
+    const v = App.ViewMgr.getOpenView<FightStartBattleView>(62)!;
+    expect([v.atkNameLb.text, v.defNameLb.text]).toEqual(['关羽', '赵云']);
+    for (const [head, hid] of [
+      [v.atkHeadImg, 101],
+      [v.defHeadImg, 103],
+    ] as const) {
+      expect(head.source).toBe(HeroUtil.getHeroFashionSmallicon(hid, 0, false));
+      expect(head.texture?.width ?? 0, `the head of ${hid} drawn`).toBeGreaterThan(0);
+    }
+    expect([v.sidesGp.alpha, v.vsImg.visible, v.img1.alpha, v.imgBg.alpha]).toEqual([1, true, 1, 1]);
+    expect([v.imgBg.texture?.width, v.img1.texture?.width, v.vsImg.texture?.width]).toEqual([720, 360, 120]);
+    await c.until(() => done, { what: 'the finish callback', engineMs: 60000 });
   });
 
   it("the battle's groups load in full, and the battlefield counts the battle's pictures as its own", async () => {

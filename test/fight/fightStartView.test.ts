@@ -59,6 +59,11 @@ describe('start window', () => {
     expect(calls[0]).toBeLessThan(1000 + 34);
   });
 
+  it('opened with no battlefield behind it: no hero side and no VS, rather than empty frames', async () => {
+    const view = await open(0, []);
+    expect([view.atkGp.visible, view.defGp.visible, view.vsImg.visible]).toEqual([false, false, false]);
+  });
+
   it('stopped during the countdown: no callback, the timer stops, the window closes', async () => {
     const calls: number[] = [];
     const view = await open(3, calls);

@@ -111,6 +111,45 @@ describe('a question', () => {
     expect(Math.abs(v.tickImg.y + v.tickImg.height / 2 - (v.btn2.y + v.btn2.height / 2))).toBeLessThan(1);
   });
 
+  it("the stand-in's clock brings a question: its text and answers show, a tap on the right one scores at the reveal", async () => {
+    await App.CtrlMgr.getCtrlOf(10166)!.openExamView();
+    await shown(399);
+    await shown(400);
+    // no scripted push: the stand-in tells the question's number and library id as its clock moves
+    // on, past the question it may stand at to the next day's first (which starts from no score)
+    c.servers!.setStage('exam', 4);
+    const at = c.servers!.setStage('exam', 3);
+    await c.until(() => UserData.exam.getExamState() === 2 && UserData.exam.getQuestionIndex() === at.part, {
+      what: "the stand-in's question",
+    });
+    expect(UserData.exam.getQuestionId()).toBe(at.part);
+    await c.advance(50);
+    const v = answerView();
+    const q = GameData.config.exam_library![String(UserData.exam.getQuestionId())]!;
+    const btns = [v.btn1, v.btn2, v.btn3];
+    expect(v.questionGp.visible).toBe(true);
+    expect(v.quesLb.text).toBe(GameData.tr('jbtm24', UserData.exam.getQuestionIndex(), 5, q.ques));
+    expect(btns.map((b) => b.label)).toEqual([q.answ1, q.answ2, q.answ3]);
+    // the next day's exam: the score of an earlier day's answers is gone
+    const before = UserData.exam.getMyExamData().score;
+    expect([before, v.scoreLb.text]).toEqual([0, GameData.tr('jbtm5', 0)]);
+    const right = btns[Number(q.answ) - 1]!;
+    const hit = c.tapControl(right);
+    expect(hit === right || right.contains(hit)).toBe(true);
+    await c.until(() => UserData.exam.getAnswer() === Number(q.answ), { what: 'the answer taken' });
+    await c.advance(50);
+    expect(btns.map((b) => b.touchEnabled)).toEqual([false, false, false]);
+    // the reveal: the tick over the chosen button, and the score with its 10 points on the label
+    c.servers!.nextStage('exam');
+    await c.until(() => UserData.exam.getExamState() === 3 && UserData.exam.getMyExamData().score === before + 10, {
+      what: 'the reveal and the score',
+    });
+    await c.advance(50);
+    expect(v.tickImg.visible).toBe(true);
+    expect(Math.abs(v.tickImg.y + v.tickImg.height / 2 - (right.y + right.height / 2))).toBeLessThan(1);
+    expect(v.scoreLb.text).toBe(GameData.tr('jbtm5', before + 10));
+  });
+
   it('a refused answer shows its tip and leaves the question open to another choice', async () => {
     await App.CtrlMgr.getCtrlOf(10166)!.openExamView();
     await shown(399);

@@ -242,7 +242,11 @@ describe('whack-a-mole on merged', () => {
       await App.CtrlMgr.getCtrlOf(10186)!.open();
       await shown(700);
       await c.until(() => !!App.ViewMgr.getOpenView(704), { what: '704 open' });
-      c.tapObject(view().startGp);
+      // the start plate reads the challenges left today, as the stand-in's record gives them
+      const left = UserData.training.getChallengesLeft();
+      expect(left).toBeGreaterThan(0);
+      expect(view().startLb.text).toBe(`点击开始（剩余${left}次）`);
+      c.tapControl(view().startGp);
       await c.until(() => UserData.training.state === 1, { what: 'the countdown' });
       expect(sent(6516)).toHaveLength(1);
       await c.advance(50);
@@ -275,6 +279,8 @@ describe('whack-a-mole on merged', () => {
       expect(sent(6519)).toHaveLength(1);
       await c.until(() => UserData.training.state === 0, { what: 'idle again' });
       expect(view().startGp.visible).toBe(true);
+      // the game played took one of them
+      expect(view().startLb.text).toBe(`点击开始（剩余${left - 1}次）`);
     } finally {
       c.servers!.servers.world.now = realNow;
       DateUtils.setClock(null);

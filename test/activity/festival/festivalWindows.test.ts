@@ -22,6 +22,7 @@ import type { BaseEuiView } from '../../../src/core/framework/view/BaseEuiView';
 import { GameData } from '../../../src/core/game/GameData';
 import { UserData } from '../../../src/core/game/UserData';
 import type { DisplayObject } from '../../../src/engine/display/DisplayObject';
+import type { ItemIconBase } from '../../../src/player/item/ItemIconBase';
 import { ItemUtils } from '../../../src/player/item/ItemUtils';
 import type { CommonListBase } from '../../../src/ui/controls/CommonListBase';
 import { Toast } from '../../../src/ui/utils/Toast';
@@ -270,6 +271,17 @@ describe('the recharge tiers', () => {
     tap(c, v.rechargeBtn);
     expect(await sent(c, 2176)).toEqual([{}]);
     await c.until(() => UserData.celebrationRecharge.extraClaimable() === 1, { what: 'the extra' });
+  });
+
+  it("341: the box shows the last tier's first reward, its picture, count and name; a tap on it previews the tier", async () => {
+    const { c, v } = await page<CelebrationRechargeView>(341);
+    // the stand-in's last tier, 1500 recharged: 2 of item 1005 and 3 of item 1102
+    const icon = v.boxIcon.icon as ItemIconBase;
+    expect([v.boxIcon.visible, icon.numLb.text, v.boxNameLb.text]).toEqual([true, '2', '随机宝箱']);
+    expect(icon.iconImg.texture?.width ?? 0, 'the picture of item 1005 drawn').toBeGreaterThan(0);
+    const hit = c.tapControl(v.boxGp);
+    expect(hit === v.boxGp || v.boxGp.contains(hit)).toBe(true);
+    await c.shown(347);
   });
 
   it('682: a full bar claims its threshold, a claimable gear its gear; a pending gear opens 63; rewards open 683', async () => {

@@ -10,6 +10,9 @@ import { Image } from '../../../engine/ui/Image';
 import { Label } from '../../../engine/ui/Label';
 import { defineParts } from '../../../engine/ui/SkinDesc';
 import { CommIconRender } from '../../../player/item/CommIconRender';
+import { ItemConfig } from '../../../player/item/ItemConfig';
+import { ItemVo } from '../../../ui/vo/ItemVo';
+import type { Pair } from '../../../ui/vo/Pair';
 import { Button } from '../../../ui/controls/Button';
 import type { CommonListBase } from '../../../ui/controls/CommonListBase';
 import { ProgressBar } from '../../../ui/controls/ProgressBar';
@@ -42,6 +45,8 @@ export class CelebrationRechargeView extends BaseEuiView {
     amountLb: Label,
     boxGp: Group,
     boxImg: Image,
+    boxIcon: CommIconRender,
+    boxNameLb: Label,
     listGp: Group,
     extraTargetLb: Label,
     extraBar: ProgressBar,
@@ -61,6 +66,8 @@ export class CelebrationRechargeView extends BaseEuiView {
   declare amountLb: Label;
   declare boxGp: Group;
   declare boxImg: Image;
+  declare boxIcon: CommIconRender;
+  declare boxNameLb: Label;
   declare listGp: Group;
   declare extraTargetLb: Label;
   declare extraBar: ProgressBar;
@@ -115,6 +122,7 @@ export class CelebrationRechargeView extends BaseEuiView {
     this.totalBar.setProgressValue(v, last);
     this.totalBarLb.text = GameData.tr(t >= last ? 'cuconsum4' : 'cuconsum5', v, last);
     this.amountLb.text = GameData.tr('qdlc4', t);
+    this.drawBoxReward(p.last.rw);
     const lastClaimed = m.getRwState(last) === TIER_CLAIMED;
     UIUtils.setGrayFilter(this.boxGp, lastClaimed);
     this.boxGp.touchEnabled = !lastClaimed;
@@ -135,6 +143,17 @@ export class CelebrationRechargeView extends BaseEuiView {
     this.extraNumLb.text = String(n);
     this.rechargeBtn.label = GameData.tr(n > 0 ? 'rename2' : 'flz4');
     this.rechargeBtn.setRedPoint(m.getExtraRed());
+  }
+
+  /**
+   * The box shows the last tier's headline reward: the icon and count of its first item, and the
+   * item's name under it (a tap on the box previews them all, or claims them).
+   */
+  private drawBoxReward(rw: readonly Pair[]): void {
+    const first = rw[0];
+    this.boxIcon.visible = !!first;
+    this.boxNameLb.text = first ? ItemConfig.getItemName(first.k) : '';
+    if (first) this.boxIcon.data = { item: new ItemVo(first.k, first.v), showName: false, showNum: true };
   }
 
   private drawTime(): void {

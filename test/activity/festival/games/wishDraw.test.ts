@@ -3,7 +3,8 @@ import { HappyWishModel } from '../../../../src/activity/festival/wish/HappyWish
 import { poolText } from '../../../../src/activity/festival/wish/HappyWishProxy';
 import type { HappyWishRewardPreviewItem } from '../../../../src/activity/festival/wish/HappyWishRewardPreviewItem';
 import type { HappyWishRewardPreviewView } from '../../../../src/activity/festival/wish/HappyWishRewardPreviewView';
-import { wishRecordRows } from '../../../../src/activity/festival/wish/HappyWishRecordView';
+import { type HappyWishRecordView, wishRecordRows } from '../../../../src/activity/festival/wish/HappyWishRecordView';
+import type { TreasureRouletteRecordItemRenderer } from '../../../../src/activity/games/roulette/TreasureRouletteRecordItemRenderer';
 import { wishRewardName } from '../../../../src/activity/festival/wish/HappyWishSelectRewardBaseItem';
 import type { HappyWishSelectRewardView } from '../../../../src/activity/festival/wish/HappyWishSelectRewardView';
 import { type HappyWishView, pickSlot } from '../../../../src/activity/festival/wish/HappyWishView';
@@ -177,6 +178,46 @@ describe('the wish draw in the celebration hub', () => {
     expect(v.slots().map((s) => s.slot()?.index ?? 0)).toEqual([11, 12, 7, 8, 9, 1, 2, 3, 4, 5]);
   });
 
+  it('the records the server holds show on 365 and, by a tap on the link, in 367; a draw adds its own on top', async () => {
+    const { c, v } = await open365();
+    const lines = (rows: { contentLb: { text: string } }[]) => rows.map((r) => r.contentLb.text);
+    // the three newest of the stand-in's earlier wishes, newest first, each with its time
+    expect(lines(v.rows)).toEqual([
+      expect.stringMatching(/^\d\d:\d\d:\d\d 周公瑾 许愿获得 精铁x3$/),
+      expect.stringMatching(/ 刘玄德 许愿获得 强化石x5$/),
+      expect.stringMatching(/ 孙仲谋 许愿获得 加速令x5$/),
+    ]);
+    await choosePool(c, v);
+    await c.until(() => UserData.happyWish.isSelectWishPool(), { what: 'the pool' });
+    await c.advance(400);
+    c.tapControl(v.wishBtn0);
+    await c.until(() => UserData.happyWish.actData?.f === 1, { what: 'the draw' });
+    await c.shown(7);
+    App.ViewMgr.close(7);
+    await c.closed(7);
+    const hit = c.tapControl(v.detailRect);
+    expect(hit === v.detailRect || v.detailRect.contains(hit)).toBe(true);
+    await c.shown(367);
+    await c.advance(400);
+    const w = App.ViewMgr.getOpenView<HappyWishRecordView>(367)!;
+    const rows = Array.from(
+      { length: w.list!.itemList.numChildren },
+      (_, i) => w.list!.itemList.getElementAt(i) as unknown as TreasureRouletteRecordItemRenderer,
+    );
+    const name = String(UserData.avatar.name);
+    const drawn = c.servers!.received(2178).length;
+    expect(drawn).toBe(1);
+    expect(lines(rows)).toEqual([
+      expect.stringContaining(` ${name} 许愿获得 `),
+      expect.stringContaining(' 周公瑾 许愿获得 精铁x3'),
+      expect.stringContaining(' 刘玄德 许愿获得 强化石x5'),
+      expect.stringContaining(' 孙仲谋 许愿获得 加速令x5'),
+      expect.stringContaining(' 赵子龙 许愿获得 随机宝箱x2'),
+    ]);
+    // the page's own three lines follow the draw too
+    expect(lines(v.rows)[0]).toContain(` ${name} 许愿获得 `);
+  });
+
   it('365 counts the time left down each second; a merge starts it anew; the close stops it', async () => {
     const { c, v } = await open365();
     // the record's time left reads the device clock: one second may pass between two reads
@@ -240,7 +281,9 @@ describe('the wish draw in the celebration hub', () => {
     expect(opened).toHaveLength(0);
     await c.advance(300);
     expect(opened).toHaveLength(1);
-    expect(v.rows.length).toBe(2);
+    // the two draws' records on top of the three lines, over the newest earlier one
+    const name = String(UserData.avatar.name);
+    expect(v.rows.map((r) => r.contentLb.text.includes(` ${name} `))).toEqual([true, true, false]);
   });
 
   it('a draw whose reward no slot holds plays no drop and opens window 7 at once', async () => {

@@ -100,6 +100,13 @@ export interface SkinOpener {
      */
     on?: number;
     /**
+     * Windows opened on the way, for a window two or more windows deep (a prompt opened from a
+     * pop-up of a hub's page): in turn, once window `on`'s member path `ready` holds, its members
+     * `calls` are called as above (a button's tap that opens the next window, a row picked); `ready`,
+     * `calls` and `on` above then go to the last window these open.
+     */
+    steps?: { on: number; ready: string; calls: [string, ...unknown[]][] }[];
+    /**
      * Records of the player set before the first window opens, as `state` (which is set once it is
      * ready, after its own loads): for a record it acts on as it opens (a level change waiting
      * opens its notice over the tabs). Put back when the skin's window closes.
@@ -700,12 +707,39 @@ export const OPENERS: Record<string, SkinOpener> = {
       calls: [['giftBtn.dispatchEventWith', 'touchTap']],
     },
   },
-  SangoManRankSkin: { construct: { className: 'SangoManRankView', args: [] } },
-  // the envoy's gift prompt on the envoy the activity's record names (another player's head and flag)
+  // the gift's rank pick as the player reaches it: the page's gift button opens the gift window 678,
+  // whose rank button opens 679 on the stand-in's rank list 2 (shown once its rows have come)
+  SangoManRankSkin: {
+    view: 679,
+    from: {
+      view: 200,
+      args: [663, 1],
+      steps: [
+        { on: 663, ready: 'taps.size', calls: [['giftBtn.dispatchEventWith', 'touchTap']] },
+        { on: 678, ready: 'rankBtn', calls: [['rankBtn.dispatchEventWith', 'touchTap']] },
+      ],
+      on: 679,
+      ready: 'list.itemList.numChildren',
+      calls: [],
+    },
+  },
+  // the gift's confirmation as the player reaches it: in 678 the rank list's first name picked
+  // (679 closes and the input takes it) and looked up (2227), whose answer opens 687 on the target
   SangoManGive2Skin: {
-    construct: { className: 'SangoManGive2View', args: [] },
-    state: { 'sangoMan.actData': { aid: 100002, n: '曹孟德', sc: 52000, cid: 2, h: { h: 1 } } },
-    alone: { calls: [['refresh']] },
+    view: 687,
+    from: {
+      view: 200,
+      args: [663, 1],
+      steps: [
+        { on: 663, ready: 'taps.size', calls: [['giftBtn.dispatchEventWith', 'touchTap']] },
+        { on: 678, ready: 'rankBtn', calls: [['rankBtn.dispatchEventWith', 'touchTap']] },
+        { on: 679, ready: 'list.itemList.numChildren', calls: [['list.itemList._children.0.onPick']] },
+        { on: 678, ready: 'nameEdit.text', calls: [['findBtn.dispatchEventWith', 'touchTap']] },
+      ],
+      on: 687,
+      ready: 'nameLb.text',
+      calls: [],
+    },
   },
   // the salary's choice, registered by its page only: opened over the page in its hub by its button
   DailySalarySelectViewSkin: {
@@ -2096,6 +2130,12 @@ export class SkinPage {
       },
       { f: from, state: from.state ?? {} },
     );
+    for (const step of from.steps ?? []) {
+      if (!(await this.fromStep(step))) {
+        await this.dropFrom(from.view);
+        return false;
+      }
+    }
     const ready = await this.page
       .waitForFunction(
         (f) => {
@@ -2111,20 +2151,68 @@ export class SkinPage {
         () => false,
       );
     if (!ready) {
-      await this.page.evaluate((view) => {
-        const g = globalThis as any;
-        g.__fromBefore = null;
-        for (const [at, key, old, had] of g.__fromRestore ?? []) {
-          if (had) at[key] = old;
-          else delete at[key];
-        }
-        g.__fromRestore = null;
-        g.__client.App.ViewMgr.close(view);
-      }, from.view);
+      await this.dropFrom(from.view);
       return false;
     }
     await this.settle();
     return true;
+  }
+
+  /**
+   * One window on the way of `from.steps`: waits until window `on`'s `ready` holds, then calls its
+   * members (an argument "@from:path" standing for that window's member). False when it never
+   * gets ready or a call finds no method.
+   */
+  private async fromStep(step: NonNullable<NonNullable<SkinOpener['from']>['steps']>[number]): Promise<boolean> {
+    const ready = await this.page
+      .waitForFunction(
+        (s) => {
+          let at = (globalThis as any).__client.App.ViewMgr.getOpenView(s.on);
+          for (const k of s.ready.split('.')) at = at?.[k];
+          return !!at;
+        },
+        step,
+        { timeout: 20000 },
+      )
+      .then(
+        () => true,
+        () => false,
+      );
+    if (!ready) return false;
+    const called = await this.page.evaluate((s) => {
+      const from = (globalThis as any).__client.App.ViewMgr.getOpenView(s.on);
+      const arg = (a: unknown) => {
+        if (typeof a !== 'string' || !a.startsWith('@from:')) return a;
+        let at = from;
+        for (const k of a.slice(6).split('.')) at = at?.[k];
+        return at;
+      };
+      for (const [member, ...args] of s.calls) {
+        const keys = member.split('.');
+        let owner = from;
+        for (const k of keys.slice(0, -1)) owner = owner?.[k];
+        const fn = owner?.[keys[keys.length - 1]!];
+        if (typeof fn !== 'function') return false;
+        fn.apply(owner, args.map(arg));
+      }
+      return true;
+    }, step);
+    if (called) await this.frames(3);
+    return called;
+  }
+
+  /** The first window of a `from` that did not come up closed, and the records it set put back. */
+  private async dropFrom(view: number): Promise<void> {
+    await this.page.evaluate((view) => {
+      const g = globalThis as any;
+      g.__fromBefore = null;
+      for (const [at, key, old, had] of g.__fromRestore ?? []) {
+        if (had) at[key] = old;
+        else delete at[key];
+      }
+      g.__fromRestore = null;
+      g.__client.App.ViewMgr.close(view);
+    }, view);
   }
 
   /**

@@ -9,7 +9,7 @@ import type { FixtureStore } from '../../server/common/FixtureStore';
 import { StandInConfig } from '../../server/common/StandInConfig';
 import { oneWaveReport } from '../../server/game/battleBatches';
 import { diyCompeteStage } from '../../server/game/diyCompete';
-import { welfareEntries } from '../../server/game/welfare';
+import { serveWelfareEntries, welfareEntries } from '../../server/game/welfare';
 import { buildClient, closeLoginPopups, LOGIN_POPUPS, launchChromium, repoRoot } from './browserHarness';
 
 /**
@@ -257,13 +257,19 @@ export const OPENERS: Record<string, SkinOpener> = {
   // a world mine's window on fixture mine 9 (iron); a kingdom war resource point of the farm kind
   OccMineViewSkin: { view: 84, args: [9] },
   KingdomWarMineDetailsViewSkin: { view: 670, args: [7001], state: { 'kingdomWar.rs': { 7001: 1 } } },
-  // the welfare exchange on the stand-in's entries (the walk's stand-in lists none, so its entrance
-  // never registers the window): built alone and opened on them as its entrance opens it, the
-  // first entry's red mark already cleared (the walk's stand-in keeps no entry to clear it on)
+  // the welfare exchange as its entrance opens it, once the exchange has started for mid: the
+  // stand-in gives mid's session its entries (a recharge target, a gold price, a staged entry, a
+  // supply funding and a political affairs) and pushes them (6092), so the home screen shows the
+  // entrance and registers 330; they are taken back (and the entrance with them) once it closes
   WelfareExchargeViewSkin: {
-    construct: { className: 'WelfareExchargeView', args: [] },
-    state: { 'welfareexcharge.w': { ...welfareEntries(), 1: { ...welfareEntries()[1], red: false } } },
-    alone: { calls: [['open']] },
+    view: 330,
+    pushes: [
+      {
+        protoType: 6092,
+        body: (sp: SkinPage) => serveWelfareEntries(sp.servers.game.session(MID_UID)!, true),
+        undo: (sp: SkinPage) => serveWelfareEntries(sp.servers.game.session(MID_UID)!, false),
+      },
+    ],
   },
   // the band at mid's city 2 (a fight under way); the escort's road with its carts, a card as it runs
   InvadeViewSkin: { view: 274, args: [2] },
@@ -1744,6 +1750,14 @@ export class SkinPage {
       for (const p of opener.pushes) this.servers.game.push(p.protoType, pushed(this, p.body));
       this.undoPushes = opener.pushes;
       await this.frames(10);
+      // a window that what the pushes start registers (an entrance the home screen then shows)
+      // is waited for, as a busy machine may hand the client the push a while later
+      if (opener.view != null && !opener.from)
+        await this.page
+          .waitForFunction((id) => (globalThis as any).__client.App.ViewMgr.isRegister(id), opener.view, {
+            timeout: 10000,
+          })
+          .catch(() => {});
     }
     if (opener.from && !(await this.openFrom(opener.from))) return null;
     if (opener.battle) return this.openBattle(name, opener.battle);

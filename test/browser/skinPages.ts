@@ -752,6 +752,15 @@ export const OPENERS: Record<string, SkinOpener> = {
     view: 814,
     from: { view: 200, args: [813, 1], on: 813, ready: 'btn', calls: [['onBtn']] },
   },
+  // windows that appear in timed steps, checked once their last step has begun (the close hint
+  // of the title-up announcement on mid's title, the button of the guard's closing scene)
+  NobilityTipSkin: { view: 334, from: { view: 334, ready: 'closeLb.alpha', calls: [] } },
+  DragonResult3Skin: { view: 615, from: { view: 615, ready: 'btn.alpha', calls: [] } },
+  // a subscription's condition, as the box of the research tree shows it when its label is tapped
+  PushCompletePopViewSkin: {
+    view: 336,
+    from: { view: 30, args: [10004], on: 31, ready: 'pctl.id', calls: [['pctl.tipsLb.dispatchEventWith', 'touchTap']] },
+  },
   // the login posters of two of mid's activities; the real-name tab in its hub; a missed day's make-up
   ActivityPosterViewSkin: {
     view: 346,
@@ -892,7 +901,18 @@ export const OPENERS: Record<string, SkinOpener> = {
     view: 6,
     args: ['1. 每日可领取一次俸禄。\n2. 官职越高，俸禄越多。\n3. 俸禄在每日零点刷新。', '规则说明'],
   },
-  CommRewardShowSkin: { view: 7, args: [{ btnData: { label: '领取' } }] },
+  // the rewards of a box as the bag shows them: mid's random box used from its detail (2402)
+  CommRewardShowSkin: {
+    view: 7,
+    from: {
+      view: 134,
+      args: [{ i: 1005, c: 2, isBag: true }],
+      steps: [{ on: 134, ready: 'useBtn', calls: [['useBtn.dispatchEventWith', 'touchTap']] }],
+      on: 7,
+      ready: 'list.itemList.numChildren',
+      calls: [],
+    },
+  },
   BonfireStarRewardTipsSkin: { view: 8, args: [null, true, '1:100;2:5000;3:2000'] },
   // the bag and its item windows, on items mid holds (1002 is a choose-one box of 1101 and 1001)
   // the bag's page is a sub-window inside the bag: opening the bag brings it up, and the check finds it there
@@ -1079,7 +1099,16 @@ export const OPENERS: Record<string, SkinOpener> = {
   // the army window on mid's army standing in its home city
   // the city window on mid's home city, a supply buff's tip, and the no-fight tip with its three texts
   CityInfoViewSkin: { view: 77, args: [1] },
-  CityBuffSkin: { view: 311, args: [9011] },
+  // a buff's tip as the city window opens it: the second of the capital's own buffs tapped there
+  CityBuffSkin: {
+    view: 311,
+    from: {
+      view: 77,
+      args: [1],
+      ready: 'buffGp.numChildren',
+      calls: [['buffGp._children.1.dispatchEventWith', 'touchTap']],
+    },
+  },
   CityNoFightTipsSkin: { view: 342, args: ['kit_item_q3', '洛阳', '此城暂不可攻打'] },
   // the charge window for mid's army in the battle of city 3
   GZArmyCtrlViewSkin: {

@@ -761,6 +761,26 @@ export const OPENERS: Record<string, SkinOpener> = {
     view: 336,
     from: { view: 30, args: [10004], on: 31, ready: 'pctl.id', calls: [['pctl.tipsLb.dispatchEventWith', 'touchTap']] },
   },
+  // the smelting of shards as the bag's shard page opens it, on mid's sword shards (5101): the
+  // stand-in's mid holds no equipment at its highest breakthrough, so its sword 3001 is set at its
+  // last level (3) beside the pieces the stand-in gives mid, for the time the window shows
+  EquipSmeltChipViewSkin: {
+    view: 691,
+    from: {
+      view: 132,
+      args: [4],
+      on: 133,
+      ready: 'smeltBtn.visible',
+      calls: [['smeltBtn.dispatchEventWith', 'touchTap']],
+      state: {
+        'equip.equips': [
+          { id: 1, page: 1, lv: 3 },
+          { id: 2, page: 2, lv: 1 },
+          { id: 3001, page: 1, level: 3, slv: 0 },
+        ],
+      },
+    },
+  },
   // the login posters of two of mid's activities; the real-name tab in its hub; a missed day's make-up
   ActivityPosterViewSkin: {
     view: 346,

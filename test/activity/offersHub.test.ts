@@ -494,6 +494,12 @@ describe('the gift picked from the rank list, by taps', () => {
     expect(conf.nameLb.text).toContain(n);
     expect(conf.powerLb.text).toContain(String(249_000));
     expect(conf.flagImg.source).toBe(row.flagImg.source);
+    // his card is found: the stand-in's player server knows the id the answer gave
+    c.tapControl(conf.cardBtn);
+    await c.until(() => !!App.ViewMgr.getOpenView<any>(36)?.nameLb?.text, { what: 'the player card' });
+    expect(App.ViewMgr.getOpenView<any>(36).nameLb.text).toBe(n);
+    App.ViewMgr.close(36);
+    await c.advance(600);
     c.tapControl(conf.okBtn);
     // the stand-in knows the ranked target (the purchase that follows is the test above's)
     expect(await sent(c, 2228)).toEqual([{ target: 300_002 }]);

@@ -10,6 +10,7 @@ import {
   STATE_NOT_OPEN,
 } from './GameTypes';
 import { grantingTable } from './counts';
+import { GENERAL_BASE, GENERAL_ROWS, generalPlayer, generalPower } from './rankPlayers';
 import { registerPurchaseFollowUp } from './recharge';
 
 /**
@@ -114,6 +115,21 @@ function rec(id: number, name: string, icon: string, fields: Record<string, unkn
   const param = OFFER_PARAMS[id as keyof typeof OFFER_PARAMS];
   const atmp = { id, name, icon, param, order: FIRST_ORDER + ORDER.indexOf(id), charge: 1 };
   return { id, ty: 1, actState: 1, rs: 86_400, atmp, ...fields };
+}
+
+/** The gift's target found for a name that no rank list holds. */
+const GIFT_ANY_TARGET = 880_001;
+
+/**
+ * The gift's target (2227) of a player the general rank lists name: the same id, level, head,
+ * country and power as his rank row and his player card, so the confirmation's card button finds him.
+ */
+function rankedByName(name: string): Record<string, unknown> | null {
+  for (let place = 1; place <= GENERAL_ROWS; place++) {
+    const p = generalPlayer(place);
+    if (p.n === name) return { aid: p.i, lv: p.l, n: p.n, h: p.h, sc: generalPower(place), cid: p.c };
+  }
+  return null;
 }
 
 function envoyFields(s: OfferState['envoy']): Record<string, unknown> {
@@ -257,11 +273,15 @@ export const offerHandlers: HandlerTable = grantingTable({
     const name = req.body?.name;
     if (typeof name !== 'string' || name.trim() === '') return bad();
     if (name === '无此人') return refused(STATE_NOT_MET);
-    return ok({ id: 145, aid: 880_001, lv: 31, n: name, h: { h: 102 }, sc: 123_456, cid: 2 });
+    const ranked = rankedByName(name);
+    if (ranked) return ok({ id: 145, ...ranked });
+    return ok({ id: 145, aid: GIFT_ANY_TARGET, lv: 31, n: name, h: { h: 102 }, sc: 123_456, cid: 2 });
   },
   2228: (req) => {
-    if (typeof req.body?.target !== 'number') return bad();
-    return req.body.target === 880_001 ? ok({}) : refused(STATE_NOT_MET);
+    const target = req.body?.target;
+    if (typeof target !== 'number') return bad();
+    const ranked = target > GENERAL_BASE && target <= GENERAL_BASE + GENERAL_ROWS;
+    return target === GIFT_ANY_TARGET || ranked ? ok({}) : refused(STATE_NOT_MET);
   },
   2126: (req) => {
     const s = state(req).rates;

@@ -11,6 +11,7 @@ import {
   STATE_NO_TRIES,
 } from './GameTypes';
 import { grantingTable } from './counts';
+import type { PlayerSession } from './PlayerSession';
 
 /**
  * The welfare exchange of the stand-in game server (6091-6099): a recharge entry (1), a gold
@@ -75,12 +76,27 @@ const GOODS: Record<number, { price: number; limit: number; ob: { k: number; v: 
 };
 const GOLD_PRICE: Record<number, number> = { 2: 300, 4: 100, 6: 200 };
 
-function state(req: GameRequest): WelfareState {
-  return req.session!.state<WelfareState>('welfare', () => ({
+function sessionState(session: PlayerSession): WelfareState {
+  return session.state<WelfareState>('welfare', () => ({
     w: WELFARE_STANDIN.serve ? welfareEntries() : {},
     gold: 100_000,
     pushed: false,
   }));
+}
+
+function state(req: GameRequest): WelfareState {
+  return sessionState(req.session!);
+}
+
+/**
+ * Gives a player's session the starting entries (`on`) or none, as the server does when the
+ * exchange starts or ends while the player plays (for a scenario whose stand-in serves none at the
+ * login): returns the body of the push 6092 that brings the client the whole new set.
+ */
+export function serveWelfareEntries(session: PlayerSession, on: boolean): { w: Record<number, Entry> } {
+  const s = sessionState(session);
+  s.w = on ? welfareEntries() : {};
+  return { w: structuredClone(s.w) };
 }
 
 function entryOf(req: GameRequest): Entry | null {

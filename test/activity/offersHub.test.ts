@@ -465,6 +465,49 @@ describe('the envoy page over time', () => {
   });
 });
 
+describe('the gift picked from the rank list, by taps', () => {
+  it('679 fills its group with the ten places; a picked name finds that player and 687 shows him', async () => {
+    const c = await hubOn(663);
+    // the hub's opening zoom ends before a finger can aim at the page's buttons
+    await c.advance(600);
+    c.tapControl(page<any>(663).giftBtn);
+    await c.until(() => !!page<any>(678)?.rankBtn?.stage, { what: 'the gift window' });
+    await c.advance(600);
+    c.tapControl(page<SangoManGiveView>(678).rankBtn);
+    await c.until(() => (page<any>(679)?.list?.getListData().length ?? 0) === 10, { what: 'the rank rows' });
+    await c.advance(600);
+    const pick = page<any>(679);
+    // the list takes its group's laid-out size, not the list's default one
+    expect([pick.list.width, pick.list.height]).toEqual([pick.listGp.width, pick.listGp.height]);
+    expect(pick.listGp.height).toBeGreaterThan(600);
+    const row = pick.list.itemList.getElementAt(1);
+    const { n } = row.data;
+    c.tapControl(row.pickBtn);
+    await c.advance(300);
+    expect(App.ViewMgr.isOpen(679)).toBe(false);
+    expect(page<SangoManGiveView>(678).nameEdit.text).toBe(n);
+    c.tapControl(page<SangoManGiveView>(678).findBtn);
+    await c.until(() => !!page<any>(VIEW_SANGO_GIVE2)?.okBtn?.stage, { what: 'the confirmation' });
+    await c.advance(600);
+    const conf = page<SangoManGive2View>(VIEW_SANGO_GIVE2);
+    // the rank list's player at place 2: his name, his card's power and his country's flag
+    expect(conf.nameLb.text).toContain(n);
+    expect(conf.powerLb.text).toContain(String(249_000));
+    expect(conf.flagImg.source).toBe(row.flagImg.source);
+    // his card is found: the stand-in's player server knows the id the answer gave
+    c.tapControl(conf.cardBtn);
+    await c.until(() => !!App.ViewMgr.getOpenView<any>(36)?.nameLb?.text, { what: 'the player card' });
+    expect(App.ViewMgr.getOpenView<any>(36).nameLb.text).toBe(n);
+    App.ViewMgr.close(36);
+    await c.advance(600);
+    c.tapControl(conf.okBtn);
+    // the stand-in knows the ranked target (the purchase that follows is the test above's)
+    expect(await sent(c, 2228)).toEqual([{ target: 300_002 }]);
+    await c.advance(600);
+    expect(App.ViewMgr.isOpen(VIEW_SANGO_GIVE2)).toBe(false);
+  });
+});
+
 describe('refusals', () => {
   it.each([
     [263, 1, 2150, (v: any) => v.onBtn(), () => UserData.weekcard.getBtnState()],

@@ -6,7 +6,10 @@ import type { WelfareExchargeView } from '../../src/activity/welfare/WelfareExch
 import type { WelfareSelectRewardView } from '../../src/activity/welfare/WelfareSelectRewardView';
 import { Layer } from '../../src/core/framework/view/Layer';
 import { LayerMgr } from '../../src/core/framework/view/LayerMgr';
-import { WELFARE_NEW_ENTRY, WELFARE_STANDIN } from '../../server/game/welfare';
+import { serveWelfareEntries, WELFARE_NEW_ENTRY, WELFARE_STANDIN } from '../../server/game/welfare';
+import type { HomeUiView } from '../../src/home/HomeUiView';
+import type { DisplayObject } from '../../src/engine/display/DisplayObject';
+import { Scroller } from '../../src/engine/ui/Scroller';
 import { ClientHarness } from '../harness/ClientHarness';
 
 let client: ClientHarness | null = null;
@@ -81,6 +84,58 @@ describe('the welfare exchange headless', () => {
 const FULL_WINDOW = 44;
 
 const view330 = () => App.ViewMgr.getOpenView<WelfareExchargeView>(330);
+
+describe('an exchange that starts while the player plays', () => {
+  it('its entrance comes with the pushed entries, and a tap on it shows the first entry with its picture, rewards and target', async () => {
+    WELFARE_STANDIN.serve = false;
+    const c = await ClientHarness.boot({ account: 'mid' });
+    client = c;
+    c.enterGame();
+    await c.untilEvent('SCENE_ENTER');
+    await c.advance(200);
+    const ui = () => App.ViewMgr.getOpenView<HomeUiView>(4)!;
+    const entrance = () => ui().leftIcons.find((i) => i.name === 'alone10003');
+    expect(entrance()).toBeUndefined();
+    const session = c.servers!.servers.game.session('vj_10002')!;
+    c.servers!.push(6092, serveWelfareEntries(session, true));
+    await c.until(() => !!entrance(), { what: 'the welfare entrance' });
+    // a set of entries brings no pop-up of its own: the player opens it from the entrance
+    await c.advance(200);
+    expect(view330()).toBeNull();
+    // the column opened first when it stands folded
+    if (!ui().leftActGp.visible) {
+      c.tapControl(ui().expandBtn);
+      await c.advance(300);
+    }
+    const icon = entrance()!;
+    for (let p = icon.parent; p; p = p.parent) {
+      if (!(p instanceof Scroller) || !p.viewport) continue;
+      const at = p.viewport.globalToLocal(icon.localToGlobal(0, 0).x, icon.localToGlobal(0, 0).y);
+      const bottom = at.y + icon.height - p.viewport.scrollV;
+      if (bottom > p.height) p.viewport.scrollV += bottom - p.height;
+      p.validateNow();
+    }
+    c.tapControl(icon);
+    await c.until(() => !!view330()?.stage, { what: 'window 330' });
+    await c.advance(600);
+    const v = view330()!;
+    // the recharge entry (the lowest `t`) with its adviser's picture, its two rewards in the
+    // middle of their group, and its target on one line
+    expect(v.selectId).toBe(1);
+    expect([v.img.visible, v.img.source]).toEqual([true, 'kit_hero_104']);
+    const rewards = v.list.getChildAt(0) as DisplayObject;
+    expect(rewards.width).toBe(106 * 2 - 24);
+    expect(Math.abs(rewards.x + rewards.width / 2 - v.list.width / 2)).toBeLessThanOrEqual(1);
+    expect(v.picLb.text).toBe('充值进度：120/600');
+    expect(v.picLb.textWidth).toBeLessThanOrEqual(v.picLb.width);
+    // the stand-in holds the entries too: the shown entry's red mark is cleared there
+    expect((await c.servers!.waitForMessage(6097)).body).toEqual({ id: 1, type: 1 });
+    await c.until(() => UserData.welfareexcharge.w[1]?.red === false, { what: 'the red mark cleared' });
+    // the exchange ends: the entrance and the window go
+    c.servers!.push(6092, serveWelfareEntries(session, false));
+    await c.until(() => !entrance() && !App.ViewMgr.isOpen(330), { what: 'the entrance gone' });
+  });
+});
 
 describe('the welfare window opening by itself', () => {
   it('a new entry pushed opens window 330 on it while no full window is open', async () => {

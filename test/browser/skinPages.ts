@@ -10,7 +10,7 @@ import { StandInConfig } from '../../server/common/StandInConfig';
 import { oneWaveReport } from '../../server/game/battleBatches';
 import { diyCompeteStage } from '../../server/game/diyCompete';
 import { examAt } from '../../server/game/exam';
-import { welfareEntries } from '../../server/game/welfare';
+import { serveWelfareEntries, welfareEntries } from '../../server/game/welfare';
 import { buildClient, closeLoginPopups, LOGIN_POPUPS, launchChromium, repoRoot } from './browserHarness';
 
 /**
@@ -100,6 +100,13 @@ export interface SkinOpener {
      * inside itself (a hub's activity page): "@from:path" arguments then stand for its members too.
      */
     on?: number;
+    /**
+     * Windows opened on the way, for a window two or more windows deep (a prompt opened from a
+     * pop-up of a hub's page): in turn, once window `on`'s member path `ready` holds, its members
+     * `calls` are called as above (a button's tap that opens the next window, a row picked); `ready`,
+     * `calls` and `on` above then go to the last window these open.
+     */
+    steps?: { on: number; ready: string; calls: [string, ...unknown[]][] }[];
     /**
      * Records of the player set before the first window opens, as `state` (which is set once it is
      * ready, after its own loads): for a record it acts on as it opens (a level change waiting
@@ -251,13 +258,19 @@ export const OPENERS: Record<string, SkinOpener> = {
   // a world mine's window on fixture mine 9 (iron); a kingdom war resource point of the farm kind
   OccMineViewSkin: { view: 84, args: [9] },
   KingdomWarMineDetailsViewSkin: { view: 670, args: [7001], state: { 'kingdomWar.rs': { 7001: 1 } } },
-  // the welfare exchange on the stand-in's entries (the walk's stand-in lists none, so its entrance
-  // never registers the window): built alone and opened on them as its entrance opens it, the
-  // first entry's red mark already cleared (the walk's stand-in keeps no entry to clear it on)
+  // the welfare exchange as its entrance opens it, once the exchange has started for mid: the
+  // stand-in gives mid's session its entries (a recharge target, a gold price, a staged entry, a
+  // supply funding and a political affairs) and pushes them (6092), so the home screen shows the
+  // entrance and registers 330; they are taken back (and the entrance with them) once it closes
   WelfareExchargeViewSkin: {
-    construct: { className: 'WelfareExchargeView', args: [] },
-    state: { 'welfareexcharge.w': { ...welfareEntries(), 1: { ...welfareEntries()[1], red: false } } },
-    alone: { calls: [['open']] },
+    view: 330,
+    pushes: [
+      {
+        protoType: 6092,
+        body: (sp: SkinPage) => serveWelfareEntries(sp.servers.game.session(MID_UID)!, true),
+        undo: (sp: SkinPage) => serveWelfareEntries(sp.servers.game.session(MID_UID)!, false),
+      },
+    ],
   },
   // the band at mid's city 2 (a fight under way); the escort's road with its carts, a card as it runs
   InvadeViewSkin: { view: 274, args: [2] },
@@ -711,17 +724,73 @@ export const OPENERS: Record<string, SkinOpener> = {
       calls: [['giftBtn.dispatchEventWith', 'touchTap']],
     },
   },
-  SangoManRankSkin: { construct: { className: 'SangoManRankView', args: [] } },
-  // the envoy's gift prompt on the envoy the activity's record names (another player's head and flag)
+  // the gift's rank pick as the player reaches it: the page's gift button opens the gift window 678,
+  // whose rank button opens 679 on the stand-in's rank list 2 (shown once its rows have come)
+  SangoManRankSkin: {
+    view: 679,
+    from: {
+      view: 200,
+      args: [663, 1],
+      steps: [
+        { on: 663, ready: 'taps.size', calls: [['giftBtn.dispatchEventWith', 'touchTap']] },
+        { on: 678, ready: 'rankBtn', calls: [['rankBtn.dispatchEventWith', 'touchTap']] },
+      ],
+      on: 679,
+      ready: 'list.itemList.numChildren',
+      calls: [],
+    },
+  },
+  // the gift's confirmation as the player reaches it: in 678 the rank list's first name picked
+  // (679 closes and the input takes it) and looked up (2227), whose answer opens 687 on the target
   SangoManGive2Skin: {
-    construct: { className: 'SangoManGive2View', args: [] },
-    state: { 'sangoMan.actData': { aid: 100002, n: '曹孟德', sc: 52000, cid: 2, h: { h: 1 } } },
-    alone: { calls: [['refresh']] },
+    view: 687,
+    from: {
+      view: 200,
+      args: [663, 1],
+      steps: [
+        { on: 663, ready: 'taps.size', calls: [['giftBtn.dispatchEventWith', 'touchTap']] },
+        { on: 678, ready: 'rankBtn', calls: [['rankBtn.dispatchEventWith', 'touchTap']] },
+        { on: 679, ready: 'list.itemList.numChildren', calls: [['list.itemList._children.0.onPick']] },
+        { on: 678, ready: 'nameEdit.text', calls: [['findBtn.dispatchEventWith', 'touchTap']] },
+      ],
+      on: 687,
+      ready: 'nameLb.text',
+      calls: [],
+    },
   },
   // the salary's choice, registered by its page only: opened over the page in its hub by its button
   DailySalarySelectViewSkin: {
     view: 814,
     from: { view: 200, args: [813, 1], on: 813, ready: 'btn', calls: [['onBtn']] },
+  },
+  // windows that appear in timed steps, checked once their last step has begun (the close hint
+  // of the title-up announcement on mid's title, the button of the guard's closing scene)
+  NobilityTipSkin: { view: 334, from: { view: 334, ready: 'closeLb.alpha', calls: [] } },
+  DragonResult3Skin: { view: 615, from: { view: 615, ready: 'btn.alpha', calls: [] } },
+  // a subscription's condition, as the box of the research tree shows it when its label is tapped
+  PushCompletePopViewSkin: {
+    view: 336,
+    from: { view: 30, args: [10004], on: 31, ready: 'pctl.id', calls: [['pctl.tipsLb.dispatchEventWith', 'touchTap']] },
+  },
+  // the smelting of shards as the bag's shard page opens it, on mid's sword shards (5101): the
+  // stand-in's mid holds no equipment at its highest breakthrough, so its sword 3001 is set at its
+  // last level (3) beside the pieces the stand-in gives mid, for the time the window shows
+  EquipSmeltChipViewSkin: {
+    view: 691,
+    from: {
+      view: 132,
+      args: [4],
+      on: 133,
+      ready: 'smeltBtn.visible',
+      calls: [['smeltBtn.dispatchEventWith', 'touchTap']],
+      state: {
+        'equip.equips': [
+          { id: 1, page: 1, lv: 3 },
+          { id: 2, page: 2, lv: 1 },
+          { id: 3001, page: 1, level: 3, slv: 0 },
+        ],
+      },
+    },
   },
   // the login posters of two of mid's activities; the real-name tab in its hub; a missed day's make-up
   ActivityPosterViewSkin: {
@@ -863,7 +932,18 @@ export const OPENERS: Record<string, SkinOpener> = {
     view: 6,
     args: ['1. 每日可领取一次俸禄。\n2. 官职越高，俸禄越多。\n3. 俸禄在每日零点刷新。', '规则说明'],
   },
-  CommRewardShowSkin: { view: 7, args: [{ btnData: { label: '领取' } }] },
+  // the rewards of a box as the bag shows them: mid's random box used from its detail (2402)
+  CommRewardShowSkin: {
+    view: 7,
+    from: {
+      view: 134,
+      args: [{ i: 1005, c: 2, isBag: true }],
+      steps: [{ on: 134, ready: 'useBtn', calls: [['useBtn.dispatchEventWith', 'touchTap']] }],
+      on: 7,
+      ready: 'list.itemList.numChildren',
+      calls: [],
+    },
+  },
   BonfireStarRewardTipsSkin: { view: 8, args: [null, true, '1:100;2:5000;3:2000'] },
   // the bag and its item windows, on items mid holds (1002 is a choose-one box of 1101 and 1001)
   // the bag's page is a sub-window inside the bag: opening the bag brings it up, and the check finds it there
@@ -1050,7 +1130,16 @@ export const OPENERS: Record<string, SkinOpener> = {
   // the army window on mid's army standing in its home city
   // the city window on mid's home city, a supply buff's tip, and the no-fight tip with its three texts
   CityInfoViewSkin: { view: 77, args: [1] },
-  CityBuffSkin: { view: 311, args: [9011] },
+  // a buff's tip as the city window opens it: the second of the capital's own buffs tapped there
+  CityBuffSkin: {
+    view: 311,
+    from: {
+      view: 77,
+      args: [1],
+      ready: 'buffGp.numChildren',
+      calls: [['buffGp._children.1.dispatchEventWith', 'touchTap']],
+    },
+  },
   CityNoFightTipsSkin: { view: 342, args: ['kit_item_q3', '洛阳', '此城暂不可攻打'] },
   // the charge window for mid's army in the battle of city 3
   GZArmyCtrlViewSkin: {
@@ -1721,6 +1810,14 @@ export class SkinPage {
       for (const p of opener.pushes) this.servers.game.push(p.protoType, pushed(this, p.body));
       this.undoPushes = opener.pushes;
       await this.frames(10);
+      // a window that what the pushes start registers (an entrance the home screen then shows)
+      // is waited for, as a busy machine may hand the client the push a while later
+      if (opener.view != null && !opener.from)
+        await this.page
+          .waitForFunction((id) => (globalThis as any).__client.App.ViewMgr.isRegister(id), opener.view, {
+            timeout: 10000,
+          })
+          .catch(() => {});
     }
     if (opener.from && !(await this.openFrom(opener.from))) return null;
     if (opener.battle) return this.openBattle(name, opener.battle);
@@ -2107,6 +2204,12 @@ export class SkinPage {
       },
       { f: from, state: from.state ?? {} },
     );
+    for (const step of from.steps ?? []) {
+      if (!(await this.fromStep(step))) {
+        await this.dropFrom(from.view);
+        return false;
+      }
+    }
     const ready = await this.page
       .waitForFunction(
         (f) => {
@@ -2122,20 +2225,68 @@ export class SkinPage {
         () => false,
       );
     if (!ready) {
-      await this.page.evaluate((view) => {
-        const g = globalThis as any;
-        g.__fromBefore = null;
-        for (const [at, key, old, had] of g.__fromRestore ?? []) {
-          if (had) at[key] = old;
-          else delete at[key];
-        }
-        g.__fromRestore = null;
-        g.__client.App.ViewMgr.close(view);
-      }, from.view);
+      await this.dropFrom(from.view);
       return false;
     }
     await this.settle();
     return true;
+  }
+
+  /**
+   * One window on the way of `from.steps`: waits until window `on`'s `ready` holds, then calls its
+   * members (an argument "@from:path" standing for that window's member). False when it never
+   * gets ready or a call finds no method.
+   */
+  private async fromStep(step: NonNullable<NonNullable<SkinOpener['from']>['steps']>[number]): Promise<boolean> {
+    const ready = await this.page
+      .waitForFunction(
+        (s) => {
+          let at = (globalThis as any).__client.App.ViewMgr.getOpenView(s.on);
+          for (const k of s.ready.split('.')) at = at?.[k];
+          return !!at;
+        },
+        step,
+        { timeout: 20000 },
+      )
+      .then(
+        () => true,
+        () => false,
+      );
+    if (!ready) return false;
+    const called = await this.page.evaluate((s) => {
+      const from = (globalThis as any).__client.App.ViewMgr.getOpenView(s.on);
+      const arg = (a: unknown) => {
+        if (typeof a !== 'string' || !a.startsWith('@from:')) return a;
+        let at = from;
+        for (const k of a.slice(6).split('.')) at = at?.[k];
+        return at;
+      };
+      for (const [member, ...args] of s.calls) {
+        const keys = member.split('.');
+        let owner = from;
+        for (const k of keys.slice(0, -1)) owner = owner?.[k];
+        const fn = owner?.[keys[keys.length - 1]!];
+        if (typeof fn !== 'function') return false;
+        fn.apply(owner, args.map(arg));
+      }
+      return true;
+    }, step);
+    if (called) await this.frames(3);
+    return called;
+  }
+
+  /** The first window of a `from` that did not come up closed, and the records it set put back. */
+  private async dropFrom(view: number): Promise<void> {
+    await this.page.evaluate((view) => {
+      const g = globalThis as any;
+      g.__fromBefore = null;
+      for (const [at, key, old, had] of g.__fromRestore ?? []) {
+        if (had) at[key] = old;
+        else delete at[key];
+      }
+      g.__fromRestore = null;
+      g.__client.App.ViewMgr.close(view);
+    }, view);
   }
 
   /**

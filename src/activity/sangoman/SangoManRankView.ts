@@ -72,14 +72,8 @@ export class SangoManRankView extends SangoManPopView {
     if (!this.list) {
       const layout = new VerticalLayout();
       layout.gap = 4;
-      this.list = new CommonListBase({
-        layout,
-        render: SangoManRankItem,
-        canScroller: true,
-        width: this.listGp.width,
-        height: this.listGp.height,
-      });
-      this.listGp.addChild(this.list);
+      // the group is placed by its anchors: the list takes its laid-out size
+      this.list = new CommonListBase({ layout, render: SangoManRankItem, canScroller: true }).fillGroup(this.listGp);
     }
     this.list.open();
     void App.CtrlMgr.getCtrlOf(RANK_CTRL)

@@ -191,6 +191,8 @@ export class WelfareExchargeView extends BaseEuiView {
       layout.gap = 24;
       this.rewardList = new CommonListBase({ layout, render: CommIconRender, isNest: true, canScroller: true });
       this.rewardList.setNoScoller?.();
+      // sized to its icons below, the row stands in the middle of its group
+      this.rewardList.horizontalCenter = 0;
       this.list.addChild(this.rewardList);
     }
     if (!this.tabList) {

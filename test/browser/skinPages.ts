@@ -1687,6 +1687,11 @@ export class SkinPage {
       undefined,
       { timeout: 30000 },
     );
+    // the game's loop runs every display frame, as it does while a player touches the screen:
+    // the walk counts display frames for the game's own (at rest it would run one in seven)
+    await page.evaluate(() => {
+      (globalThis as any).__client.env.engine.ticker.restFrameRate = 0;
+    });
     const sp = new SkinPage(servers, browser, page, clientDir, errors, consoleLines);
     await sp.frames(3);
     return sp;
@@ -1698,7 +1703,7 @@ export class SkinPage {
     rmSync(this.clientDir, { recursive: true, force: true });
   }
 
-  /** Waits for n drawn frames. */
+  /** Waits for n drawn frames (the game's loop runs one with each: see `start`). */
   frames(n = 5): Promise<void> {
     return this.page.evaluate(
       (count) =>

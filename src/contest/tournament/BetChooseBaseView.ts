@@ -31,15 +31,17 @@ export interface BetTarget {
   hd?: HeadVo;
 }
 
-/** The words and the rules of one tournament's bet window. */
-export interface BetChooseTexts {
-  title: string;
-  amountTitle: string;
-  oddsTitle: string;
-  /** The line of a placed bet, with its amount. */
-  placed: string;
-  /** The line of the amount held, with the item's name and the count. */
-  held: string;
+/** What one tournament's bet window reads of its own. */
+export interface BetRules {
+  view: 191 | 568;
+  /** Text keys: the title, the amount's and the odds' titles, the placed bet's line, the held line. */
+  words: readonly [string, string, string, string, string];
+  /** The event of the tournament's bet answer. */
+  guessEvent: string;
+  /** The bet item's id. */
+  item(): string;
+  /** The largest amount that may be chosen with this count held. */
+  ceiling(held: number): number;
 }
 
 /**
@@ -47,8 +49,8 @@ export interface BetChooseTexts {
  * (at least the smallest bet, at most the ceiling, moved by the smallest bet with minus and plus),
  * the odds and the confirmation; a placed bet shows its amount instead of the button. The first
  * filling waits for the opening animation and is cancelled when the window closes first; the
- * tournament's bet answer fills it again. A tournament's window says its words, its model's
- * placed bet, its item, its ceiling, its odds and what the confirmation and the head do.
+ * tournament's bet answer fills it again. A tournament's window gives its rules and says its
+ * model's placed bet, its odds and what the confirmation and the head do.
  */
 export abstract class BetChooseBaseView<T extends BetTarget> extends BaseEuiView {
   static override skinParts = defineParts({
@@ -82,6 +84,20 @@ export abstract class BetChooseBaseView<T extends BetTarget> extends BaseEuiView
   declare plusBtn: Button;
   declare okBtn: Button;
 
+  constructor(private readonly rules: BetRules) {
+    super();
+    this.skinName = 'CompeteTzChooseSkin';
+  }
+
+  /** The amount of the bet already placed, or null while none is. */
+  protected abstract placedBet(): number | null;
+  /** The odds line. */
+  protected abstract oddsText(): string;
+  /** The confirmation of the amount chosen on the player. */
+  abstract onOk(): void;
+  /** A tap on the player's head. */
+  abstract onHead(): void;
+
   /** The player bet on. */
   player: T | null = null;
   chooseNum = 0;
@@ -91,35 +107,14 @@ export abstract class BetChooseBaseView<T extends BetTarget> extends BaseEuiView
   filled = false;
   private firstFill: number | undefined = undefined;
 
-  constructor() {
-    super();
-    this.skinName = 'CompeteTzChooseSkin';
-  }
-
-  /** The window's own id. */
-  protected abstract viewId(): 191 | 568;
-  protected abstract texts(): BetChooseTexts;
-  /** The event of the tournament's bet answer. */
-  protected abstract guessEvent(): string;
-  /** The amount of the bet already placed, or null while none is. */
-  protected abstract placedBet(): number | null;
-  /** The bet item's id. */
-  protected abstract betItem(): string;
-  /** The largest amount that may be chosen with this count held. */
-  protected abstract ceiling(held: number): number;
-  /** The odds line. */
-  protected abstract oddsText(): string;
-  /** The confirmation of the amount chosen on the player. */
-  abstract onOk(): void;
-  /** A tap on the player's head. */
-  abstract onHead(): void;
-
+  /** The tapped parts with their handlers. */
   private taps(): [Button | AvatarHeadItem, () => void][] {
+    const { minusBtn, plusBtn, okBtn, headItem } = this;
     return [
-      [this.minusBtn, this.onMinus],
-      [this.plusBtn, this.onPlus],
-      [this.okBtn, this.onOk],
-      [this.headItem, this.onHead],
+      [minusBtn, this.onMinus],
+      [plusBtn, this.onPlus],
+      [okBtn, this.onOk],
+      [headItem, this.onHead],
     ];
   }
 
@@ -127,16 +122,16 @@ export abstract class BetChooseBaseView<T extends BetTarget> extends BaseEuiView
   protected openOn(player: T | null): void {
     this.player = player;
     this.filled = false;
-    const t = this.texts();
-    this.commDlg.title = t.title;
-    this.commDlg.setCloseHandler(() => App.ViewMgr.close(this.viewId()), this);
-    this.numTitleLb.text = t.amountTitle;
-    this.radioTitleLb.text = t.oddsTitle;
+    const [title, amountTitle, oddsTitle] = this.rules.words;
+    this.commDlg.title = GameData.tr(title);
+    this.commDlg.setCloseHandler(() => App.ViewMgr.close(this.rules.view), this);
+    this.numTitleLb.text = GameData.tr(amountTitle);
+    this.radioTitleLb.text = GameData.tr(oddsTitle);
     this.okBtn.label = GameData.tr('sys7');
     for (const [b, fn] of this.taps()) b.addEventListener(TouchEvent.TOUCH_TAP, fn, this);
     this.slider.openListener();
     this.slider.setSliderChangeHandler(this.onSlider, this);
-    EventMgr.inst().on(this.guessEvent(), this.fill, this);
+    EventMgr.inst().on(this.rules.guessEvent, this.fill, this);
     const wait = SystemConfig.getOpenViewAnimationTotalTime(0);
     if (wait > 0) this.firstFill = App.TimerMgr.doTimer(wait, 1, this.onFirstFill, this);
     else this.fill();
@@ -162,20 +157,20 @@ export abstract class BetChooseBaseView<T extends BetTarget> extends BaseEuiView
   /** The placed bet or the button, the player, the amount held and the slider at the ceiling. */
   fill(): void {
     this.filled = true;
-    const t = this.texts();
+    const [, , , placedLine, heldLine] = this.rules.words;
     const placed = this.placedBet();
     this.okBtn.visible = placed === null;
     this.betLb.visible = placed !== null;
-    if (placed !== null) this.betLb.text = GameData.tr(t.placed, placed);
+    if (placed !== null) this.betLb.text = GameData.tr(placedLine, placed);
     const p = this.player;
     this.headItem.setData(p?.hd, Number(p?.aid) > 0);
     // a player's name is their own text: a plain label
     this.nameLb.text = String(p?.n ?? '');
     this.scLb.text = String(Number(p?.sc) || 0);
-    const item = this.betItem();
+    const item = this.rules.item();
     const held = ItemUtils.getItemCount(item);
-    this.haveLb.text = GameData.tr(t.held, ItemConfig.getItemName(item), held);
-    this.canChooseMaxNum = this.ceiling(held);
+    this.haveLb.text = GameData.tr(heldLine, ItemConfig.getItemName(item), held);
+    this.canChooseMaxNum = this.rules.ceiling(held);
     this.slider.miniNum = 0;
     this.slider.maxiNum = this.canChooseMaxNum;
     // the slider's change handler follows: the amount and the odds

@@ -96,16 +96,7 @@ export abstract class CompeteFirstBaseView extends BaseEuiView {
   override childrenCreated(): void {
     super.childrenCreated();
     const owner = parentViewId(this);
-    const pictures: [Image, string][] = [
-      ...this.pictures(),
-      [this.vsImg, 'bwdh_fonts_vs_png'],
-      [this.djs3Img, 'bwdh_fonts_djs03_png'],
-      [this.djs2Img, 'bwdh_fonts_djs02_png'],
-      [this.djs1Img, 'bwdh_fonts_djs01_png'],
-      [this.kaiImg, 'bwdh_fonts_kai_png'],
-      [this.shiImg, 'bwdh_fonts_shi_png'],
-    ];
-    for (const [img, key] of pictures) App.ResourceMgr.setImageSource(img, key, owner);
+    for (const [img, key] of this.pictures()) App.ResourceMgr.setImageSource(img, key, owner);
     this.sequence = new CompeteMatchSequence(
       {
         figures: [this.figImg1, this.figImg2, this.figImg3],
@@ -119,6 +110,7 @@ export abstract class CompeteFirstBaseView extends BaseEuiView {
       },
       { reveal: () => this.onReveal(), end: () => this.onSequenceEnd() },
     );
+    this.sequence.drawWords(owner);
   }
 
   /** From a fight's arrival until its opponent is revealed. */

@@ -2,7 +2,7 @@ import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { ContestEvents } from '../ContestEvents';
-import { BetChooseBaseView, type BetChooseTexts } from './BetChooseBaseView';
+import { BetChooseBaseView } from './BetChooseBaseView';
 import { CompeteConfig } from './CompeteConfig';
 import type { CompetePlayerVo } from './CompetePlayerVo';
 import { CompeteProxy } from './CompeteProxy';
@@ -17,42 +17,32 @@ export function betMax(held: number): number {
   return Math.max(0, Math.min(max, held));
 }
 
+/** The window's text keys. */
+const WORDS = ['biw31', 'biw35', 'biw36', 'biw37', 'biw50'] as const;
+
+/** The bet item's id. */
+const betItem = (): string => CompeteConfig.getInitValue('item');
+
 /** Window 191: the amount of a bet on one of the eight and its confirmation; a placed bet shows its stake. */
 export class CompeteTzChooseView extends BetChooseBaseView<CompetePlayerVo> {
+  constructor() {
+    super({
+      view: VIEW_COMPETE_TZ_CHOOSE,
+      words: WORDS,
+      guessEvent: ContestEvents.COMPETE_GUESS,
+      item: betItem,
+      ceiling: betMax,
+    });
+  }
+
   override open(args?: { info?: CompetePlayerVo }, ...rest: any[]): void {
     super.open(args, ...rest);
     this.openOn(args?.info ?? null);
   }
 
-  protected viewId(): 191 {
-    return VIEW_COMPETE_TZ_CHOOSE;
-  }
-
-  protected texts(): BetChooseTexts {
-    return {
-      title: GameData.tr('biw31'),
-      amountTitle: GameData.tr('biw35'),
-      oddsTitle: GameData.tr('biw36'),
-      placed: 'biw37',
-      held: 'biw50',
-    };
-  }
-
-  protected guessEvent(): string {
-    return ContestEvents.COMPETE_GUESS;
-  }
-
   protected placedBet(): number | null {
     const m = UserData.compete;
     return m.hasBet() ? Number(m.gs?.v) || 0 : null;
-  }
-
-  protected betItem(): string {
-    return CompeteConfig.getInitValue('item');
-  }
-
-  protected ceiling(held: number): number {
-    return betMax(held);
   }
 
   protected oddsText(): string {

@@ -2,7 +2,7 @@ import { App } from '../../../core/framework/App';
 import { GameData } from '../../../core/game/GameData';
 import { UserData } from '../../../core/game/UserData';
 import { ComponentRegistry } from '../../../engine/ui/ComponentRegistry';
-import { BetChooseBaseView, type BetChooseTexts } from '../../tournament/BetChooseBaseView';
+import { BetChooseBaseView } from '../../tournament/BetChooseBaseView';
 import { VIEW_DIY_AVATAR_INFO } from '../heroes/DiyCompeteAvatarInfoView';
 import { DiyCompeteConfig } from '../hub/DiyCompeteConfig';
 import { DiyCompeteEvents as E } from '../hub/DiyCompeteEvents';
@@ -21,6 +21,12 @@ export function diyBetMax(held: number): number {
   return Math.max(0, Math.min(Number(DiyCompeteConfig.getInitValue('betMax')) || 0, Number(held) || 0));
 }
 
+/** The window's text keys. */
+const WORDS = ['diyCompete119', 'diyCompete123', 'diyCompete124', 'diyCompete125', 'diyCompete131'] as const;
+
+/** The bet item's id. */
+const betItem = (): string => DiyCompeteConfig.getInitValue('item');
+
 /**
  * Window 568: a bet on one player of the custom tournament, with the tournament's smallest bet and
  * the odds given at opening; the confirmation (6444) closes the window at once.
@@ -28,41 +34,19 @@ export function diyBetMax(held: number): number {
 export class DiyCompeteTzChooseView extends BetChooseBaseView<DiyCompeteBetRow['avatarInfo']> {
   radio = 0;
 
+  constructor() {
+    super({ view: VIEW_DIY_TZ_CHOOSE, words: WORDS, guessEvent: E.GUESS, item: betItem, ceiling: diyBetMax });
+  }
+
   override open(arg?: DiyCompeteTzChooseArg, ...rest: any[]): void {
     super.open(arg, ...rest);
     this.radio = Number(arg?.radio) || 0;
     this.openOn(arg?.info ?? null);
   }
 
-  protected viewId(): 568 {
-    return VIEW_DIY_TZ_CHOOSE;
-  }
-
-  protected texts(): BetChooseTexts {
-    return {
-      title: GameData.tr('diyCompete119'),
-      amountTitle: GameData.tr('diyCompete123'),
-      oddsTitle: GameData.tr('diyCompete124'),
-      placed: 'diyCompete125',
-      held: 'diyCompete131',
-    };
-  }
-
-  protected guessEvent(): string {
-    return E.GUESS;
-  }
-
   protected placedBet(): number | null {
     const g = UserData.diyCompete.g;
     return g ? Number(g.v) || 0 : null;
-  }
-
-  protected betItem(): string {
-    return DiyCompeteConfig.getInitValue('item');
-  }
-
-  protected ceiling(held: number): number {
-    return diyBetMax(held);
   }
 
   protected oddsText(): string {

@@ -31,84 +31,32 @@ function tables(): Record<string, Record<string, Body>> {
   return tableCache;
 }
 
-/** The goods of each shop's cells at login: cell id to good id and purchases made. */
-const START: Record<number, { bn: number; rt: number; cells: [number, number, number][] }> = {
-  1: {
-    bn: 0,
-    rt: 0,
-    cells: [
-      [1, 1, 0],
-      [2, 4, 1],
-      [3, 8, 0],
-      [4, 7, 0],
-      [5, 5, 0],
-      [6, 6, 0],
-    ],
-  },
-  2: {
-    bn: 3,
-    rt: 0,
-    cells: [
-      [1, 2, 2],
-      [2, 4, 0],
-      [3, 8, 0],
-    ],
-  },
-  3: { bn: 0, rt: 0, cells: [[1, 7, 0]] },
-  7: {
-    bn: 0,
-    rt: 0,
-    cells: [
-      [1, 3, 0],
-      [2, 6, 0],
-      [3, 7, 0],
-    ],
-  }, // the treasure mountains' shop
-  9: {
-    bn: 0,
-    rt: 0,
-    cells: [
-      [1, 5, 0],
-      [2, 6, 0],
-    ],
-  },
+/**
+ * The goods of each shop's cells at login, cell 1 first, by good id; `bought`: the purchases made
+ * of a cell's good (cell id to count, none unless given); `bn` the shop's purchases (none unless
+ * given). No shop has been refreshed yet.
+ */
+const START: Record<number, { goods: number[]; bought?: Record<number, number>; bn?: number }> = {
+  1: { goods: [1, 4, 8, 7, 5, 6], bought: { 2: 1 } },
+  2: { goods: [2, 4, 8], bought: { 1: 2 }, bn: 3 },
+  3: { goods: [7] },
+  // the treasure mountains' shop
+  7: { goods: [3, 6, 7] },
+  9: { goods: [5, 6] },
   // the team boss's, the tournament's and the custom tournament's shops (paid in 竞猜令, item 1201)
-  5: {
-    bn: 0,
-    rt: 0,
-    cells: [
-      [1, 17, 0],
-      [2, 14, 0],
-      [3, 15, 0],
-    ],
-  },
-  8: {
-    bn: 0,
-    rt: 0,
-    cells: [
-      [1, 9, 0],
-      [2, 10, 1],
-      [3, 11, 0],
-      [4, 12, 0],
-    ],
-  },
-  12: {
-    bn: 0,
-    rt: 0,
-    cells: [
-      [1, 13, 0],
-      [2, 14, 0],
-      [3, 16, 0],
-      [4, 11, 0],
-    ],
-  },
+  5: { goods: [17, 14, 15] },
+  8: { goods: [9, 10, 11, 12], bought: { 2: 1 } },
+  12: { goods: [13, 14, 16, 11] },
 };
 
 function makeShop(id: number): Shop {
   const s = START[id]!;
   const cells: Record<string, Cell> = {};
-  for (const [cl, gid, bn] of s.cells) cells[String(cl)] = { cl, gid, bn };
-  return { id, bn: s.bn, rt: s.rt, cells };
+  s.goods.forEach((gid, k) => {
+    const cl = k + 1;
+    cells[String(cl)] = { cl, gid, bn: s.bought?.[cl] ?? 0 };
+  });
+  return { id, bn: s.bn ?? 0, rt: 0, cells };
 }
 
 interface ShopState {
@@ -197,7 +145,7 @@ function buy(req: GameRequest): GameReply {
       id: shop.id,
       cv: structuredClone(cell),
       bn: shop.bn,
-      ob: [{ k: Number(good.item), v: Number(good.limit) || 1 }],
+      ob: [{ ...gained }],
     },
   };
 }

@@ -83,6 +83,19 @@ export class RawGameClient {
     );
   }
 
+  /**
+   * Every frame of a number from now on, as they come, gathered into the list returned (frames
+   * already received and not yet taken first): one waiter kept for the connection's life, so no
+   * other `next` of that number is answered after this.
+   */
+  collect(protoType: number): Record<string, any>[] {
+    const out: Record<string, any>[] = [];
+    void (async () => {
+      for (;;) out.push((await this.next(protoType)).body);
+    })();
+    return out;
+  }
+
   /** Sends a request and waits for the answer of the same number. */
   async request(protoType: number, body: unknown = {}, ver = 1): Promise<RawFrameIn> {
     const answer = this.next(protoType);

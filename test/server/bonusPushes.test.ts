@@ -1,40 +1,22 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { setBonuses } from '../../server/game/bonusSets';
 import { shortOf, STATE_ALREADY_TAKEN, STATE_NOT_MET } from '../../server/game/GameTypes';
-import type { RawGameClient } from '../harness/RawGameClient';
-import { ServerHarness } from '../harness/ServerHarness';
-import { gameClients } from './gameClients';
+import { standInPerTest } from '../harness/standInPerTest';
 
 /**
  * The non-combat bonus sets of the player record as the stand-in pushes them (2018 `upr`) on
  * their causes. Mid holds title 3 with 撤退 (3001, bonus 3088) active.
  */
 
-let h: ServerHarness;
-const clients = gameClients(() => h);
-
-beforeEach(async () => {
-  h = await ServerHarness.start();
-});
-afterEach(async () => {
-  clients.closeAll();
-  await h.stop();
-});
-
-function collect(c: RawGameClient, type: number): Record<string, any>[] {
-  const out: Record<string, any>[] = [];
-  void (async () => {
-    for (;;) out.push((await c.next(type)).body as Record<string, any>);
-  })();
-  return out;
-}
+const stand = standInPerTest();
+const { clients } = stand;
 
 const settle = () => new Promise((r) => setTimeout(r, 50));
 
 describe('the bonus sets pushed', () => {
   it('a privilege activated pushes the bonuses of every active privilege, which the next login carries', async () => {
     const { c } = await clients.loggedIn('mid');
-    const pushed = collect(c, 2018);
+    const pushed = c.collect(2018);
     await c.request(2871);
     expect((await c.request(2872)).state).toBe(200);
     expect((await c.request(2873, { id: 14001 })).state).toBe(200);
@@ -57,7 +39,7 @@ describe('the bonus sets pushed', () => {
     { what: 'one whose cost is not in hand', id: 19001, state: shortOf([1]) },
   ])('refuses $what with its state and pushes nothing', async ({ id, state }) => {
     const { c } = await clients.loggedIn('mid');
-    const pushed = collect(c, 2018);
+    const pushed = c.collect(2018);
     await c.request(2871);
     await c.request(2872);
     expect((await c.request(2873, { id })).state).toBe(state);
@@ -67,17 +49,17 @@ describe('the bonus sets pushed', () => {
 
   it('a bonus a source no longer gives goes out as 0; an unchanged set is not pushed again', async () => {
     const { c, uid } = await clients.loggedIn('mid');
-    const pushed = collect(c, 2018);
-    const session = h.servers.game.session(uid)!;
-    setBonuses(h.servers.game, session, 'probe', [
+    const pushed = c.collect(2018);
+    const session = stand.h.servers.game.session(uid)!;
+    setBonuses(stand.h.servers.game, session, 'probe', [
       { k: 3001, v: 2 },
       { k: 3063, v: 1 },
     ]);
-    setBonuses(h.servers.game, session, 'probe', [
+    setBonuses(stand.h.servers.game, session, 'probe', [
       { k: 3001, v: 2 },
       { k: 3063, v: 1 },
     ]);
-    setBonuses(h.servers.game, session, 'probe', [{ k: 3001, v: 3 }]);
+    setBonuses(stand.h.servers.game, session, 'probe', [{ k: 3001, v: 3 }]);
     await settle();
     expect(pushed.map((b) => b.upr.probe.ats)).toEqual([
       [

@@ -1,22 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { STATE_ALREADY_TAKEN } from '../../server/game/GameTypes';
-import { ServerHarness } from '../harness/ServerHarness';
-import { gameClients } from './gameClients';
+import { standInPerTest } from '../harness/standInPerTest';
 
 /** Chat skin activations (6162) as the stand-in answers them for mid. */
 
 type Body = Record<string, any>;
 
-let h: ServerHarness;
-const clients = gameClients(() => h);
-
-beforeEach(async () => {
-  h = await ServerHarness.start();
-});
-afterEach(async () => {
-  clients.closeAll();
-  await h.stop();
-});
+const stand = standInPerTest();
+const { clients } = stand;
 
 describe('chat skin activation', () => {
   it('refuses his owned permanent 翠竹气泡 (3) as already taken, and leaves it owned for ever', async () => {

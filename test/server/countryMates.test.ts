@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { RawGameClient } from '../harness/RawGameClient';
-import { ServerHarness } from '../harness/ServerHarness';
-import { gameClients } from './gameClients';
+import { standInPerTest } from '../harness/standInPerTest';
 
 /**
  * The country's pushes reach every player online of the country, not only the one whose request
@@ -11,28 +10,8 @@ import { gameClients } from './gameClients';
 
 type Body = Record<string, any>;
 
-let h: ServerHarness;
-let t = 0;
-const clients = gameClients(() => h);
-
-beforeEach(async () => {
-  h = await ServerHarness.start();
-  t = 1_700_000_000_000;
-  h.servers.world.now = () => t;
-});
-afterEach(async () => {
-  clients.closeAll();
-  await h.stop();
-});
-
-/** Every frame of a number from now on, as they come. */
-function collect(c: RawGameClient, type: number): Body[] {
-  const out: Body[] = [];
-  void (async () => {
-    for (;;) out.push((await c.next(type)).body as Body);
-  })();
-  return out;
-}
+const stand = standInPerTest({ worldTime: 1_700_000_000_000 });
+const { clients } = stand;
 
 const settle = () => new Promise((r) => setTimeout(r, 50));
 
@@ -51,11 +30,11 @@ async function three(): Promise<Record<'mid' | 'late' | 'new', RawGameClient>> {
 describe("the country's pushes reach its members online", () => {
   it.each([
     // [what, push, cause]
-    ['a step of the members’ work on the country task', 2620, () => h.nextStage('countryWork')],
-    ['the end of the donation period', 2640, () => h.nextStage('countryScience')],
+    ['a step of the members’ work on the country task', 2620, () => stand.h.nextStage('countryWork')],
+    ['the end of the donation period', 2640, () => stand.h.nextStage('countryScience')],
   ] as const)('%s (%i) reaches mid and late, not a player without a country', async (_what, type, cause) => {
     const p = await three();
-    const got = { mid: collect(p.mid, type), late: collect(p.late, type), new: collect(p.new, type) };
+    const got = { mid: p.mid.collect(type), late: p.late.collect(type), new: p.new.collect(type) };
     cause();
     await settle();
     expect([got.mid.length, got.late.length, got.new.length]).toEqual([1, 1, 0]);
@@ -63,14 +42,14 @@ describe("the country's pushes reach its members online", () => {
 
   it("a donation and an upgrade of mid's are late's to see: the points, the records, the level at its end", async () => {
     const p = await three();
-    const late = { 2639: collect(p.late, 2639), 2637: collect(p.late, 2637), 2635: collect(p.late, 2635) };
-    const none = collect(p.new, 2639);
+    const late = { 2639: p.late.collect(2639), 2637: p.late.collect(2637), 2635: p.late.collect(2635) };
+    const none = p.new.collect(2639);
     expect((await p.mid.request(2634, { type: 2 })).state).toBe(200);
     await settle();
     expect(late[2639]).toEqual([{ cc: 510, dr: expect.objectContaining({ n: '曹孟德', t: 2 }) }]);
     expect(none).toEqual([]);
     // mid's fixture upgrade (2, 30 minutes) ends first, for both
-    t += 1_800_000;
+    stand.worldTime += 1_800_000;
     await new Promise((r) => setTimeout(r, 400));
     expect(late[2635].map((b) => b.sl['2'])).toEqual([2]);
     expect((await p.mid.request(2636, { sid: 5 })).state).toBe(200);
@@ -80,7 +59,7 @@ describe("the country's pushes reach its members online", () => {
     ]);
     // late cannot start another while it runs; its end raises 5 for him too
     expect((await p.late.request(2636, { sid: 1 })).state).not.toBe(200);
-    t += 60_000;
+    stand.worldTime += 60_000;
     await new Promise((r) => setTimeout(r, 400));
     expect(late[2635].map((b) => b.sl['5'])).toEqual([2, 3]);
     const load = (await p.late.request(2633)).body as Body;

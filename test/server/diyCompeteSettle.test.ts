@@ -1,22 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { diyCompeteStage } from '../../server/game/diyCompete';
-import { ServerHarness } from '../harness/ServerHarness';
-import { gameClients } from './gameClients';
+import { standInPerTest } from '../harness/standInPerTest';
 
 /** The custom tournament's bet on the last four is settled on the final fought: a right guess wins twice its stake. */
 
 type Body = Record<string, any>;
 
-let h: ServerHarness;
-const clients = gameClients(() => h);
-
-beforeEach(async () => {
-  h = await ServerHarness.start();
-});
-afterEach(async () => {
-  clients.closeAll();
-  await h.stop();
-});
+const stand = standInPerTest();
+const { clients } = stand;
 
 /** The bet item's count in the bag's load. */
 async function betItems(c: Awaited<ReturnType<typeof clients.loggedIn>>['c']): Promise<number> {
@@ -31,7 +22,7 @@ describe('the custom tournament`s bet', () => {
   ] as const)('%s', async (_what, onChampion, won) => {
     const { c, uid } = await clients.loggedIn('mid');
     await c.request(6432);
-    const session = h.servers.game.session(uid)!;
+    const session = stand.h.servers.game.session(uid)!;
     // a first tournament shows who the squads make champion; the next is fought the same way
     diyCompeteStage(session, 11);
     const champion = Number(diyCompeteStage(session, 13).finals['0'].aid);

@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { competeMatch, competeStage, competeStateOf } from '../../server/game/compete';
 import { diyCompeteFight, diyCompeteStage, diyStateOf } from '../../server/game/diyCompete';
 import { monsterHero } from '../../server/game/fight';
 import { sessionArmys } from '../../server/game/world';
 import type { RawGameClient } from '../harness/RawGameClient';
-import { ServerHarness } from '../harness/ServerHarness';
-import { gameClients } from './gameClients';
+import { standInPerTest } from '../harness/standInPerTest';
 
 /**
  * The contests' fights on the stand-in are built from the heroes each side sent: the side whose
@@ -15,16 +14,8 @@ import { gameClients } from './gameClients';
 
 type Body = Record<string, any>;
 
-let h: ServerHarness;
-const clients = gameClients(() => h);
-
-beforeEach(async () => {
-  h = await ServerHarness.start();
-});
-afterEach(async () => {
-  clients.closeAll();
-  await h.stop();
-});
+const stand = standInPerTest();
+const { clients } = stand;
 
 const power = (side: Body[]) => side.reduce((sum, u) => sum + Number(u.sc), 0);
 const heroes = (side: Body[]) => side.map((u) => Number(u.hid));
@@ -65,7 +56,7 @@ describe('fights built from the line-ups', () => {
   it('the custom tournament: the squad chosen fights each opponent; weaker, it loses; the replay (6442) plays that fight', async () => {
     const { c, uid } = await clients.loggedIn('mid');
     await c.request(6432);
-    const session = h.servers.game.session(uid)!;
+    const session = stand.h.servers.game.session(uid)!;
     diyCompeteStage(session, 4);
     const squad = diyStateOf(session).hs.map((e) => Number(e.hivo.hid));
     const wins: number[] = [];
@@ -89,7 +80,7 @@ describe('fights built from the line-ups', () => {
   it('the custom tournament`s brackets: each seat is won by the stronger squad, its report of the two that met', async () => {
     const { c, uid } = await clients.loggedIn('mid');
     await c.request(6432);
-    const session = h.servers.game.session(uid)!;
+    const session = stand.h.servers.game.session(uid)!;
     const page = diyCompeteStage(session, 10);
     const seats = page.four['2'] as Body;
     for (let k = 0; k < 7; k++) {
@@ -104,8 +95,8 @@ describe('fights built from the line-ups', () => {
   it('the tournament: a first-round match is the saved line-up against the opponent`s six; its replay (2757) plays it', async () => {
     const { c, uid } = await clients.loggedIn('mid');
     await c.request(5912);
-    const session = h.servers.game.session(uid)!;
-    const req = h.servers.game.requestOf(session, 5911)!;
+    const session = stand.h.servers.game.session(uid)!;
+    const req = stand.h.servers.game.requestOf(session, 5911)!;
     const saved = Object.values(competeStateOf(session).hids);
     const wins: boolean[] = [];
     for (let k = 0; k < 2; k++) {
@@ -124,7 +115,7 @@ describe('fights built from the line-ups', () => {
   it('the tournament`s top eight: each duel is won by the stronger entrant; the three best follow the duels', async () => {
     const { c, uid } = await clients.loggedIn('mid');
     await c.request(5912);
-    const session = h.servers.game.session(uid)!;
+    const session = stand.h.servers.game.session(uid)!;
     const done = competeStage(session, 5);
     for (const duel of done.duels as Body[]) {
       const fr = (await c.request(2757, { rptId: duel.rid })).body.vo as Body;
@@ -146,7 +137,7 @@ describe('fights built from the line-ups', () => {
       const { c, uid } = await clients.loggedIn('mid');
       await c.request(6472);
       type Troop = { ftp: number; rtp: number };
-      const zones = h.servers.game
+      const zones = stand.h.servers.game
         .session(uid)!
         .state<{ dmd: Record<number, { uh: Record<number, Troop> }> }>('zones', () => {
           throw new Error('no zones state');
@@ -234,13 +225,11 @@ describe('fights built from the line-ups', () => {
         [false, strong],
         [true, weak],
       ] as const) {
-        clients.closeAll();
-        await h.stop();
-        h = await ServerHarness.start();
+        await stand.restart();
         const { c, uid } = await clients.loggedIn('mid');
         await c.request(2501);
         if (weaken) {
-          const roster = h.servers.game.session(uid)!.state<{ hs: Record<number, Body> }>('hero', () => {
+          const roster = stand.h.servers.game.session(uid)!.state<{ hs: Record<number, Body> }>('hero', () => {
             throw new Error('no hero state');
           }).hs;
           for (const hid of sent) roster[hid]!.sc = 1000;
@@ -300,7 +289,7 @@ describe('fights built from the line-ups', () => {
   ] as [string, number[], number[]][])('the bonfire`s stars follow the fight: %s', async (_what, weak, stars) => {
     const { c, uid } = await clients.loggedIn('mid');
     await c.request(2501);
-    const roster = h.servers.game.session(uid)!.state<{ hs: Record<number, Body> }>('hero', () => {
+    const roster = stand.h.servers.game.session(uid)!.state<{ hs: Record<number, Body> }>('hero', () => {
       throw new Error('no hero state');
     }).hs;
     for (const hid of weak) roster[hid]!.sc = 1000;
@@ -344,8 +333,8 @@ describe('fights built from the line-ups', () => {
   ] as const)('the army drill: the army sent fights the stage`s monsters; %s', async (_what, left, beaten) => {
     const { c, uid } = await clients.loggedIn('mid');
     await c.request(6021);
-    const session = h.servers.game.session(uid)!;
-    const req = h.servers.game.requestOf(session)!;
+    const session = stand.h.servers.game.session(uid)!;
+    const req = stand.h.servers.game.requestOf(session)!;
     const army = sessionArmys(req).find((a) => a.id === 11)!;
     army.adVo.hero.ftp = Math.floor(army.adVo.hero.ftp * left);
     army.adVo.hero.rtp = Math.floor(army.adVo.hero.rtp * left);

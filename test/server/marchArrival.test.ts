@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { RawGameClient } from '../harness/RawGameClient';
-import { ServerHarness } from '../harness/ServerHarness';
-import { gameClients } from './gameClients';
+import { standInPerTest } from '../harness/standInPerTest';
 
 /**
  * Marches of the stand-in world arrive on the world's clock: the line ends (5551 with `cd` 0),
@@ -11,27 +10,8 @@ import { gameClients } from './gameClients';
 
 type Body = Record<string, any>;
 
-let h: ServerHarness;
-let t = 0;
-const clients = gameClients(() => h);
-
-beforeEach(async () => {
-  h = await ServerHarness.start();
-  t = 1_700_000_000_000;
-  h.servers.world.now = () => t;
-});
-afterEach(async () => {
-  clients.closeAll();
-  await h.stop();
-});
-
-function collect(c: RawGameClient, type: number): Body[] {
-  const out: Body[] = [];
-  void (async () => {
-    for (;;) out.push((await c.next(type)).body as Body);
-  })();
-  return out;
-}
+const stand = standInPerTest({ worldTime: 1_700_000_000_000 });
+const { clients } = stand;
 
 /** Real time for the stand-in's march ticker to look at the lines. */
 const settle = () => new Promise((r) => setTimeout(r, 400));
@@ -57,14 +37,14 @@ describe('march arrivals', () => {
     ['into a city another country holds it stands fighting', 3, 2],
   ])('a march %s, on the clock and not before', async (_what, cid, st) => {
     const { c } = await clients.loggedIn('mid');
-    const lines = collect(c, 5551);
-    const pushes = collect(c, 5560);
+    const lines = c.collect(5551);
+    const pushes = c.collect(5560);
     const ms = await march(c, cid);
-    t += ms - 1;
+    stand.worldTime += ms - 1;
     await settle();
     expect(armyOf(await world(c), 11)).toMatchObject({ st: 1, cid: 1 });
     expect(pushes.some((p) => p.rmTk && p.upav?.id === 11)).toBe(false);
-    t += 1;
+    stand.worldTime += 1;
     await settle();
     const end = lines.find((l) => Number(l.armys) === 11 && Number(l.cd) === 0);
     expect(end).toBeDefined();
@@ -78,15 +58,15 @@ describe('march arrivals', () => {
 
   it("the fixture's marching army arrives where its line leads, and a recalled march arrives back home", async () => {
     const { c } = await clients.loggedIn('mid');
-    const pushes = collect(c, 5560);
+    const pushes = c.collect(5560);
     const first = await world(c);
     expect(armyOf(first, 12)).toMatchObject({ st: 1, cid: 1 });
     const ms = await march(c, 23);
-    t += 5000;
+    stand.worldTime += 5000;
     const task = ((await world(c)).tasks as Body[]).find((k) => Number(k.ayId) === 11)!;
     expect((await c.request(5558, { uuid: task.u, orn: 2 })).state).toBe(200);
     // the recalled line walks back the 5 s it went; army 12's line ends at its 60 s
-    t += 60_000;
+    stand.worldTime += 60_000;
     await settle();
     const now = await world(c);
     expect(armyOf(now, 11)).toMatchObject({ st: 0, cid: 1 });
@@ -105,7 +85,7 @@ describe('march arrivals', () => {
   it('a speed-up that uses up the time left ends the march at once', async () => {
     const { c } = await clients.loggedIn('mid');
     await march(c, 2);
-    t += 10_000;
+    stand.worldTime += 10_000;
     const task = ((await world(c)).tasks as Body[]).find((k) => Number(k.ayId) === 11)!;
     const r = await c.request(5558, { uuid: task.u, orn: 3, item: 30004, ifbuy: 0 });
     expect(r.state).toBe(200);
@@ -115,7 +95,7 @@ describe('march arrivals', () => {
 
 describe('the rebel boss of 谯县', () => {
   const attack = (c: RawGameClient) => c.request(5795, { cid: 23, type: 4, armyId: 11 });
-  const govern = () => h.servers.game.liveSessions()[0]!.state<Record<string, Body>>('govern', () => ({}));
+  const govern = () => stand.h.servers.game.liveSessions()[0]!.state<Record<string, Body>>('govern', () => ({}));
 
   it('is refused to an army that does not stand in its city', async () => {
     const { c } = await clients.loggedIn('mid');
@@ -131,11 +111,11 @@ describe('the rebel boss of 谯县', () => {
     ['stronger than the army: it loses troops and stands, no spoils', 400_000, 0],
   ])('a boss %s', async (_what, sc, st) => {
     const { c } = await clients.loggedIn('mid');
-    t += await march(c, 23);
+    stand.worldTime += await march(c, 23);
     await settle();
     await c.request(5791);
     govern()['23']!.gtv.sc = sc;
-    const pushes = collect(c, 5560);
+    const pushes = c.collect(5560);
     const r = await attack(c);
     expect(r.state).toBe(200);
     const body = r.body as Body;

@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { STATE_NOT_MET } from '../../server/game/GameTypes';
-import { ServerHarness } from '../harness/ServerHarness';
-import { gameClients } from './gameClients';
+import { standInPerTest } from '../harness/standInPerTest';
 
 /**
  * The ways the stand-in sends mid's marches on (5557): only through cities of his country (洛阳 1,
@@ -12,17 +11,8 @@ import { gameClients } from './gameClients';
 
 type Body = Record<string, any>;
 
-let h: ServerHarness;
-const clients = gameClients(() => h);
-
-beforeEach(async () => {
-  h = await ServerHarness.start();
-  h.servers.world.now = () => 1_700_000_000_000;
-});
-afterEach(async () => {
-  clients.closeAll();
-  await h.stop();
-});
+const stand = standInPerTest({ worldTime: 1_700_000_000_000 });
+const { clients } = stand;
 
 /** mid's army 11, standing in 洛阳. */
 const ARMY = 11;

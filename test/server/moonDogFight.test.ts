@@ -1,19 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ServerHarness } from '../harness/ServerHarness';
-import { gameClients } from './gameClients';
+import { describe, expect, it } from 'vitest';
+import { standInPerTest } from '../harness/standInPerTest';
 
 /** The moon dog's fights are built from the heroes sent, with the boss on the defending side. */
 
-let h: ServerHarness;
-const clients = gameClients(() => h);
-
-beforeEach(async () => {
-  h = await ServerHarness.start();
-});
-afterEach(async () => {
-  clients.closeAll();
-  await h.stop();
-});
+const stand = standInPerTest();
+const { clients } = stand;
 
 describe('the moon dog boss fight', () => {
   it('puts the boss alone on the defending side; five heroes take more of its health than one', async () => {

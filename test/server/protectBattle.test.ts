@@ -1,8 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FIGHT_ROUNDS, ROUND_MS, moveGuard } from '../../server/game/protect';
-import type { RawGameClient } from '../harness/RawGameClient';
-import { ServerHarness } from '../harness/ServerHarness';
-import { gameClients } from './gameClients';
+import { standInPerTest } from '../harness/standInPerTest';
 
 /**
  * mid's team in the region guard's battle on the stand-in's clock: the signed-up team meets its
@@ -10,41 +8,22 @@ import { gameClients } from './gameClients';
  * ends, the monsters left taken off the map.
  */
 
-let h: ServerHarness;
-let t = 0;
-const clients = gameClients(() => h);
-
-beforeEach(async () => {
-  h = await ServerHarness.start();
-  t = 1_700_000_000_000;
-  h.servers.world.now = () => t;
-});
-afterEach(async () => {
-  clients.closeAll();
-  await h.stop();
-});
-
-function collect(c: RawGameClient, type: number): Record<string, any>[] {
-  const out: Record<string, any>[] = [];
-  void (async () => {
-    for (;;) out.push((await c.next(type)).body as Record<string, any>);
-  })();
-  return out;
-}
+const stand = standInPerTest({ worldTime: 1_700_000_000_000 });
+const { clients } = stand;
 
 const settle = () => new Promise((r) => setTimeout(r, 50));
 
 describe('the region guard battle', () => {
   it('lays monsters for a signed-up team, takes a dispatch against one, and tells the won result', async () => {
     const { c } = await clients.loggedIn('mid');
-    const monsters = collect(c, 6356);
-    const results = collect(c, 6366);
-    const offers = collect(c, 6369);
+    const monsters = c.collect(6356);
+    const results = c.collect(6366);
+    const offers = c.collect(6369);
     const load = (await c.request(6341)).body as Record<string, any>;
     // before the battle there is no monster to send armies against
     expect((await c.request(6357, { mid: 9101, armyId: '1' })).state).toBe(703);
     expect((await c.request(6352, { type: 1 })).state).toBe(200);
-    h.nextStage('protect');
+    stand.h.nextStage('protect');
     const battle = (await c.request(6341)).body as Record<string, any>;
     await settle();
     expect(battle.st).toBe(3);
@@ -60,7 +39,7 @@ describe('the region guard battle', () => {
     const pick = offers[0]!.cho[0] as number;
     expect((await c.request(6370, { id: pick })).body).toEqual({ bf: [...taken, pick], hb: 0 });
     expect((await c.request(6357, { mid: 9101, armyId: '1' })).state).toBe(200);
-    h.nextStage('protect');
+    stand.h.nextStage('protect');
     const after = (await c.request(6341)).body as Record<string, any>;
     await settle();
     expect(after.st).toBe(4);
@@ -71,12 +50,12 @@ describe('the region guard battle', () => {
 
   it('a team that sent nothing loses its battle and gains nothing', async () => {
     const { c } = await clients.loggedIn('mid');
-    const results = collect(c, 6366);
+    const results = c.collect(6366);
     const load = (await c.request(6341)).body as Record<string, any>;
     await c.request(6352, { type: 1 });
-    h.nextStage('protect');
+    stand.h.nextStage('protect');
     await c.request(6341);
-    h.nextStage('protect');
+    stand.h.nextStage('protect');
     await c.request(6341);
     await settle();
     expect(results).toEqual([{ win: 0, olv: load.lv, lv: load.lv, exp: load.exp, add: 0, lf: 0 }]);
@@ -84,13 +63,13 @@ describe('the region guard battle', () => {
 
   it('a player without a team is invited as the next sign-up opens (6354)', async () => {
     const { c, uid } = await clients.loggedIn('mid');
-    const invites = collect(c, 6354);
+    const invites = c.collect(6354);
     await c.request(6341);
     // the team is gone
-    moveGuard(h.servers.game.session(uid)!, { tv: { tid: 0 } });
+    moveGuard(stand.h.servers.game.session(uid)!, { tv: { tid: 0 } });
     // the sign-up, the battle, after it, between rounds, before the sign-up, the sign-up again
     for (let k = 0; k < 5; k++) {
-      h.nextStage('protect');
+      stand.h.nextStage('protect');
       await c.request(6341);
     }
     await settle();
@@ -105,27 +84,27 @@ describe('the region guard battle', () => {
 
   it('a watched fight tells its rounds by the clock, then its outcome; leaving stops them', async () => {
     const { c } = await clients.loggedIn('mid');
-    const fights = collect(c, 6368);
+    const fights = c.collect(6368);
     await c.request(6341);
     await c.request(6352, { type: 1 });
-    h.nextStage('protect');
+    stand.h.nextStage('protect');
     await c.request(6341);
     expect((await c.request(6357, { mid: 9101, armyId: '1' })).state).toBe(200);
     const first = (await c.request(6367, { mid: 9101 })).body as Record<string, any>;
     expect(first.rst.sl).toBe(21);
     // not yet a round's time: nothing; then one round, a new wave
-    t += ROUND_MS - 1;
+    stand.worldTime += ROUND_MS - 1;
     await c.request(6341);
     await settle();
     expect(fights).toEqual([]);
-    t += 1;
+    stand.worldTime += 1;
     await c.request(6341);
     await settle();
     expect(fights).toHaveLength(1);
     expect(fights[0]).toMatchObject({ mid: 9101, rst: { sl: 21 } });
     expect(fights[0]!.atks).toEqual(fights[0]!.rst.aas);
     // the clock moved far: the rounds left come, then the outcome (armies went against it: won), then nothing
-    t += 10 * ROUND_MS;
+    stand.worldTime += 10 * ROUND_MS;
     await c.request(6341);
     await settle();
     expect(fights.map((f) => (f.win !== undefined ? `win ${f.win}` : 'round'))).toEqual([
@@ -134,10 +113,10 @@ describe('the region guard battle', () => {
     ]);
     // a fight of a monster no army went against, left after one round: no more of it
     await c.request(6367, { mid: 9102 });
-    t += ROUND_MS;
+    stand.worldTime += ROUND_MS;
     await c.request(6341);
     await c.request(6371, { mid: 9102 });
-    t += 10 * ROUND_MS;
+    stand.worldTime += 10 * ROUND_MS;
     await c.request(6341);
     await settle();
     expect(fights.slice(FIGHT_ROUNDS + 1).map((f) => f.win ?? 'round')).toEqual(['round']);
@@ -147,14 +126,14 @@ describe('the region guard battle', () => {
     const { c } = await clients.loggedIn('mid');
     await c.request(6341);
     await c.request(6352, { type: 1 });
-    h.nextStage('protect');
+    stand.h.nextStage('protect');
     await c.request(6341);
     // one round falls inside the battle, then its end comes before the next
     await c.request(6367, { mid: 9103 });
-    t += ROUND_MS;
+    stand.worldTime += ROUND_MS;
     await c.request(6341);
-    h.nextStage('protect');
-    t += 5 * ROUND_MS;
+    stand.h.nextStage('protect');
+    stand.worldTime += 5 * ROUND_MS;
     await c.request(6341);
     await settle();
     // nothing waits on these pushes: they stay in the order they came

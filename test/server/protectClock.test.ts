@@ -1,8 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { moveGuard } from '../../server/game/protect';
-import type { RawGameClient } from '../harness/RawGameClient';
-import { ServerHarness } from '../harness/ServerHarness';
-import { gameClients } from './gameClients';
+import { standInPerTest } from '../harness/standInPerTest';
 
 /**
  * mid's region guard on the stand-in's clock: sign-up with 30 minutes left, leading a team with
@@ -10,29 +8,11 @@ import { gameClients } from './gameClients';
  * moved by hand here as a test's manual clock would move it.
  */
 
-let h: ServerHarness;
-let t = 0;
-const clients = gameClients(() => h);
-
-beforeEach(async () => {
-  h = await ServerHarness.start();
-  t = 1_700_000_000_000;
-  h.servers.world.now = () => t;
-});
-afterEach(async () => {
+const stand = standInPerTest({ worldTime: 1_700_000_000_000 });
+const { clients } = stand;
+afterEach(() => {
   vi.useRealTimers();
-  clients.closeAll();
-  await h.stop();
 });
-
-/** Every frame of a number from now on, as they come (one waiter kept for the connection's life). */
-function collect(c: RawGameClient, type: number): unknown[] {
-  const out: unknown[] = [];
-  void (async () => {
-    for (;;) out.push((await c.next(type)).body);
-  })();
-  return out;
-}
 
 /** Lets frames already sent arrive. */
 const settle = () => new Promise((r) => setTimeout(r, 50));
@@ -40,14 +20,14 @@ const settle = () => new Promise((r) => setTimeout(r, 50));
 describe('the region guard stand-in on its clock', () => {
   it('tells every countdown as the time left on the clock', async () => {
     const { c, uid } = await clients.loggedIn('mid');
-    const signUp = h.clock.stageLeft('protect');
+    const signUp = stand.h.clock.stageLeft('protect');
     expect((await c.request(6341)).body).toMatchObject({ st: 2, cd: signUp });
     expect((await c.request(6346, { tid: 9201 })).body).toEqual({ aid: 9201, cd: 60_000 });
     expect((await c.request(6355)).body).toEqual({ ntcd: 300_000 });
     expect((await c.request(6360, { ids: '1,2,4' })).body).toMatchObject({ wish: { ch: [1, 2, 4], cd: 600_000 } });
-    moveGuard(h.servers.game.session(uid)!, { hb: 1, cho: [1, 2], chcd: 30_000 });
-    t += 20_000;
-    h.advanceClock(20_000);
+    moveGuard(stand.h.servers.game.session(uid)!, { hb: 1, cho: [1, 2], chcd: 30_000 });
+    stand.worldTime += 20_000;
+    stand.h.advanceClock(20_000);
     const load = (await c.request(6341)).body;
     expect([load.cd, load.tv.ntcd, load.wish.cd, load.chcd]).toEqual([signUp - 20_000, 280_000, 580_000, 10_000]);
     const pl = (await c.request(6347)).body.pl as { aid: number; cd: number }[];
@@ -68,41 +48,41 @@ describe('the region guard stand-in on its clock', () => {
     // the first ask starts the countdown (the wish's starts with the wish itself)
     if (type === 6361) expect((await c.request(6360, { ids: '1,2,4' })).state).toBe(200);
     else expect((await c.request(type, body)).state).toBe(200);
-    t += wait - 1;
+    stand.worldTime += wait - 1;
     expect((await c.request(type, body)).state).not.toBe(200);
-    t += 1;
+    stand.worldTime += 1;
     expect((await c.request(type, body)).state).toBe(200);
   });
 
   it('refuses a buff chosen after its time, takes one chosen in time', async () => {
     const { c, uid } = await clients.loggedIn('mid');
     await c.request(6341);
-    moveGuard(h.servers.game.session(uid)!, { hb: 1, cho: [1, 2], chcd: 30_000 });
-    t += 30_000;
+    moveGuard(stand.h.servers.game.session(uid)!, { hb: 1, cho: [1, 2], chcd: 30_000 });
+    stand.worldTime += 30_000;
     expect((await c.request(6370, { id: 2 })).state).not.toBe(200);
-    moveGuard(h.servers.game.session(uid)!, { hb: 1, cho: [1, 2], chcd: 30_000 });
-    t += 29_999;
+    moveGuard(stand.h.servers.game.session(uid)!, { hb: 1, cho: [1, 2], chcd: 30_000 });
+    stand.worldTime += 29_999;
     expect((await c.request(6370, { id: 2 })).body).toEqual({ bf: [1, 2], hb: 0 });
   });
 
   it('moves the state on with the clock, pushing the record once per change; one away catches up at once', async () => {
     const { c, uid } = await clients.loggedIn('mid');
-    const pushed = collect(c, 6342) as { st: number; cd: number; tv?: unknown }[];
+    const pushed = c.collect(6342) as { st: number; cd: number; tv?: unknown }[];
     await c.request(6341);
-    const span = (share: number) => h.clock.span(share);
+    const span = (share: number) => stand.h.clock.span(share);
     const [battle, after, between] = [span(0.25), span(0.1), span(0.3)];
     // the sign-up ends while the player is online: the battle is pushed as it begins
-    h.advanceClock(h.clock.stageLeft('protect') + 5_000);
+    stand.h.advanceClock(stand.h.clock.stageLeft('protect') + 5_000);
     await settle();
     expect(pushed.map((b) => [b.st, b.cd])).toEqual([[3, battle]]);
     expect(pushed[0]!.tv).toMatchObject({ tid: 100002 });
     const answer = (await c.request(6341)).body;
     expect([answer.st, answer.cd]).toEqual([3, battle - 5_000]);
     // away past two ends at once (battle, after the battle): one push with where it stands now
-    const session = h.servers.game.session(uid)!;
+    const session = stand.h.servers.game.session(uid)!;
     const conn = session.conn;
     session.conn = null;
-    h.advanceClock(battle - 5_000 + after + 1_000);
+    stand.h.advanceClock(battle - 5_000 + after + 1_000);
     session.conn = conn;
     expect((await c.request(6345, { name: '' })).state).toBe(200);
     await settle();
@@ -117,7 +97,7 @@ describe('the region guard stand-in on its clock', () => {
     const { c } = await clients.loggedIn('mid');
     expect(Number((await c.request(6341)).body.cd)).toBeGreaterThan(0);
     const next = c.next(6342);
-    expect(h.nextStage('protect').stage).toBe(3);
-    expect((await next).body).toMatchObject({ st: 3, cd: h.clock.span(0.25) });
+    expect(stand.h.nextStage('protect').stage).toBe(3);
+    expect((await next).body).toMatchObject({ st: 3, cd: stand.h.clock.span(0.25) });
   });
 });

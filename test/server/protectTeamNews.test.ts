@@ -1,7 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { RawGameClient } from '../harness/RawGameClient';
-import { ServerHarness } from '../harness/ServerHarness';
-import { gameClients } from './gameClients';
+import { describe, expect, it } from 'vitest';
+import { standInPerTest } from '../harness/standInPerTest';
 
 /**
  * The region guard's team news (6353) as the stand-in sends it to mid, who leads a full team of
@@ -9,25 +7,8 @@ import { gameClients } from './gameClients';
  * invite.
  */
 
-let h: ServerHarness;
-const clients = gameClients(() => h);
-
-beforeEach(async () => {
-  h = await ServerHarness.start();
-});
-afterEach(async () => {
-  clients.closeAll();
-  await h.stop();
-});
-
-/** Every frame of a number from now on, as they come. */
-function collect(c: RawGameClient, type: number): Record<string, any>[] {
-  const out: Record<string, any>[] = [];
-  void (async () => {
-    for (;;) out.push((await c.next(type)).body as Record<string, any>);
-  })();
-  return out;
-}
+const stand = standInPerTest();
+const { clients } = stand;
 
 const settle = () => new Promise((r) => setTimeout(r, 50));
 const names = (mv: { n: string }[]) => mv.map((m) => m.n);
@@ -35,7 +16,7 @@ const names = (mv: { n: string }[]) => mv.map((m) => m.n);
 describe('the region guard team news', () => {
   it('an invitation to a full team brings no one; a removal frees a slot the next invited player takes', async () => {
     const { c } = await clients.loggedIn('mid');
-    const news = collect(c, 6353);
+    const news = c.collect(6353);
     await c.request(6341);
     expect((await c.request(6346, { tid: 9201 })).state).toBe(200);
     await settle();
@@ -58,7 +39,7 @@ describe('the region guard team news', () => {
 
   it('the team-wide call fills a free slot with the first player not in the team', async () => {
     const { c } = await clients.loggedIn('mid');
-    const news = collect(c, 6353);
+    const news = c.collect(6353);
     await c.request(6341);
     await c.request(6351, { target: 9001 });
     expect((await c.request(6355)).state).toBe(200);
@@ -72,10 +53,10 @@ describe('the region guard team news', () => {
 
   it('no one joins outside the sign-up', async () => {
     const { c } = await clients.loggedIn('mid');
-    const news = collect(c, 6353);
+    const news = c.collect(6353);
     await c.request(6341);
     await c.request(6351, { target: 9002 });
-    h.advanceClock(h.clock.stageLeft('protect') + 1_000);
+    stand.h.advanceClock(stand.h.clock.stageLeft('protect') + 1_000);
     await c.request(6341);
     expect((await c.request(6346, { tid: 9202 })).state).toBe(200);
     await settle();

@@ -1,8 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { besiegeCity, WAVE_MS } from '../../server/game/siege';
-import type { RawGameClient } from '../harness/RawGameClient';
-import { ServerHarness } from '../harness/ServerHarness';
-import { gameClients } from './gameClients';
+import { standInPerTest } from '../harness/standInPerTest';
 
 /**
  * An army of the player that reaches a city of his own country under siege joins its defence:
@@ -12,27 +10,8 @@ import { gameClients } from './gameClients';
 
 type Body = Record<string, any>;
 
-let h: ServerHarness;
-let t = 0;
-const clients = gameClients(() => h);
-
-beforeEach(async () => {
-  h = await ServerHarness.start();
-  t = 1_700_000_000_000;
-  h.servers.world.now = () => t;
-});
-afterEach(async () => {
-  clients.closeAll();
-  await h.stop();
-});
-
-function collect(c: RawGameClient, type: number): Body[] {
-  const out: Body[] = [];
-  void (async () => {
-    for (;;) out.push((await c.next(type)).body as Body);
-  })();
-  return out;
-}
+const stand = standInPerTest({ worldTime: 1_700_000_000_000 });
+const { clients } = stand;
 
 /** Real time for the stand-in's tickers to look at the clock. */
 const settle = () => new Promise((r) => setTimeout(r, 450));
@@ -47,20 +26,20 @@ describe('an own army reaching an own city under siege', () => {
   it('joins the defenders: listed in the city record, it fights the next wave for its country', async () => {
     const { c } = await clients.loggedIn('mid');
     await c.request(5559);
-    const army = collect(c, 5560);
-    const city = collect(c, 5552);
+    const army = c.collect(5560);
+    const city = c.collect(5552);
     const r = await c.request(5557, { str: JSON.stringify({ type: 1, armyId: ARMY, cid: CITY }) });
     expect(r.state).toBe(200);
     const line = (((await c.request(5559)).body as Body).ms as Body[]).find((l) => Number(l.armys) === ARMY)!;
-    t += (line.pvs as Body[]).reduce((s, l) => s + Number(l.t), 0) - 1;
+    stand.worldTime += (line.pvs as Body[]).reduce((s, l) => s + Number(l.t), 0) - 1;
     await settle();
 
     // country 3 lays siege to the city just before the army gets there
-    const session = h.servers.game.liveSessions().find((s) => s.account.acc === 'mid')!;
-    expect(besiegeCity(h.servers.game.requestOf(session)!, CITY, 3, 4)).toBe(true);
+    const session = stand.h.servers.game.liveSessions().find((s) => s.account.acc === 'mid')!;
+    expect(besiegeCity(stand.h.servers.game.requestOf(session)!, CITY, 3, 4)).toBe(true);
     await new Promise((r) => setTimeout(r, 30));
     expect(army.some((p) => p.upcsv?.cid === CITY && p.upcsv.st === 2 && p.upcsv.atk === 3)).toBe(true);
-    t += 1;
+    stand.worldTime += 1;
     await settle();
     expect(army.find((p) => p.rmTk && p.upav?.id === ARMY)?.upav).toMatchObject({ cid: CITY, st: 2 });
 
@@ -69,7 +48,7 @@ describe('an own army reaching an own city under siege', () => {
     expect((cv.cays as Body[]).find((row) => row.na === '曹孟德')).toMatchObject({ rn: 1 });
     expect(cv.ans).toBe(4);
 
-    t += WAVE_MS;
+    stand.worldTime += WAVE_MS;
     await settle();
     const wave = city.find((p) => p.upc?.rst)!.upc as Body;
     expect(wave).toMatchObject({ cid: CITY, wa: 1 });
@@ -81,7 +60,7 @@ describe('an own army reaching an own city under siege', () => {
 
     // the waves go on until a side is spent; the army ends the siege out of the fight
     for (let k = 0; k < 8 && !city.some((p) => p.upc?.wrv); k++) {
-      t += WAVE_MS;
+      stand.worldTime += WAVE_MS;
       await settle();
     }
     const result = city.find((p) => p.upc?.wrv)!.upc.wrv as Body;

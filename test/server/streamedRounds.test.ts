@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { RawGameClient } from '../harness/RawGameClient';
-import { ServerHarness } from '../harness/ServerHarness';
-import { gameClients } from './gameClients';
+import { standInPerTest } from '../harness/standInPerTest';
 
 /**
  * The streamed battles' rounds agree with their summaries: a battle plays its rounds hit by hit,
@@ -13,16 +12,8 @@ import { gameClients } from './gameClients';
 
 type Body = Record<string, any>;
 
-let h: ServerHarness;
-const clients = gameClients(() => h);
-
-beforeEach(async () => {
-  h = await ServerHarness.start();
-});
-afterEach(async () => {
-  clients.closeAll();
-  await h.stop();
-});
+const stand = standInPerTest();
+const { clients } = stand;
 
 /** A streamed battle's reports, batch after batch as the battle asks, until the stream ends. */
 async function stream(c: RawGameClient, show: number): Promise<Body[]> {

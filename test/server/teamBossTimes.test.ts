@@ -1,6 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ServerHarness } from '../harness/ServerHarness';
-import { gameClients } from './gameClients';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { standInPerTest } from '../harness/standInPerTest';
 
 /**
  * The team boss's forming and fight times in the stand-in: a level whose team starts forming
@@ -8,16 +7,10 @@ import { gameClients } from './gameClients';
  * (5807), with nothing pushed by the test.
  */
 
-let h: ServerHarness;
-const clients = gameClients(() => h);
-
-beforeEach(async () => {
-  h = await ServerHarness.start();
-});
-afterEach(async () => {
+const stand = standInPerTest();
+const { clients } = stand;
+afterEach(() => {
   vi.useRealTimers();
-  clients.closeAll();
-  await h.stop();
 });
 
 describe('the team boss on its own times', () => {

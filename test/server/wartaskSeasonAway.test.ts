@@ -1,23 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { RawGameClient } from '../harness/RawGameClient';
-import { ServerHarness } from '../harness/ServerHarness';
-import { gameClients } from './gameClients';
+import { standInPerTest } from '../harness/standInPerTest';
 
 /**
  * The war merit season moves on while mid is away: the next load brings every settlement and
  * season start missed, and no ranked reward left unclaimed is lost on the way.
  */
 
-let h: ServerHarness;
-const clients = gameClients(() => h);
-
-beforeEach(async () => {
-  h = await ServerHarness.start();
-});
-afterEach(async () => {
-  clients.closeAll();
-  await h.stop();
-});
+const stand = standInPerTest();
+const { clients } = stand;
 
 async function held(c: RawGameClient, item: number): Promise<number> {
   const bag = await c.request(2401);
@@ -37,7 +28,7 @@ describe('the season missed while away', () => {
     expect((await first.c.request(4080)).body).toMatchObject({ mt: 2150, msd: { st: 1, r: 12 } });
     const before = await held(first.c, 30004);
     clients.closeAll();
-    for (let k = 0; k < missed; k++) h.nextStage('season');
+    for (let k = 0; k < missed; k++) stand.h.nextStage('season');
     const again = await clients.loggedIn('mid');
     const load = (await again.c.request(4080)).body;
     expect(load.msd).toMatchObject(msd);

@@ -1,25 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { RawGameClient } from '../harness/RawGameClient';
 import { YSBOSS_OTHERS_MS, YSBOSS_REST_MS } from '../../server/game/ysboss';
-import { ServerHarness } from '../harness/ServerHarness';
-import { gameClients } from './gameClients';
+import { standInPerTest } from '../harness/standInPerTest';
 
 /**
  * mid's world boss on the stand-in's clock: hero 101 marches out in slot 1 (50 s left at the
  * first load), the state lasts an hour, and other players come and hit the boss in between.
  */
 
-let h: ServerHarness;
-const clients = gameClients(() => h);
-
 // each case starts on a fresh server: the boss's state lives as long as the player's session
-beforeEach(async () => {
-  h = await ServerHarness.start();
-});
-afterEach(async () => {
+const stand = standInPerTest();
+const { clients } = stand;
+afterEach(() => {
   vi.useRealTimers();
-  clients.closeAll();
-  await h.stop();
 });
 
 const OTHER_NAMES = ['夏侯惇', '刘玄德', '孙仲谋'];

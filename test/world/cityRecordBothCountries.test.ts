@@ -25,15 +25,6 @@ afterEach(async () => {
   client = null;
 });
 
-/** Every frame of a number from now on, as they come. */
-function collect(c: RawGameClient, type: number): Body[] {
-  const out: Body[] = [];
-  void (async () => {
-    for (;;) out.push((await c.next(type)).body as Body);
-  })();
-  return out;
-}
-
 /** A new role of a country, logged in beside mid. */
 async function roleOf(acc: string, country: number): Promise<RawGameClient> {
   const { c } = await others.loggedIn(acc);
@@ -53,8 +44,8 @@ describe('the city record of a city taken, for the country that lost it', () => 
     const loser = await roleOf('shu_watch', holder);
     const third = await roleOf('wu_watch', 3);
     const before = (await loser.request(5661)).body.crs as Body[];
-    const lost = collect(loser, 5678);
-    const heard = collect(third, 5678);
+    const lost = loser.collect(5678);
+    const heard = third.collect(5678);
 
     // mid raises an army of 104 and takes the city
     const of = () => Object.values(UserData.world.armys).find((a) => Number(a?.adVo?.hero?.hid) === 104);

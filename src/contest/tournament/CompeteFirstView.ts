@@ -1,27 +1,23 @@
 import { App } from '../../core/framework/App';
 import { EventMgr, type EventRecord } from '../../core/framework/message/EventMgr';
-import { BaseEuiView } from '../../core/framework/view/BaseEuiView';
 import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
-import type { DisplayObject } from '../../engine/display/DisplayObject';
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
-import { Group } from '../../engine/ui/Group';
+import type { Group } from '../../engine/ui/Group';
 import { Image } from '../../engine/ui/Image';
-import { Label } from '../../engine/ui/Label';
 import { defineParts } from '../../engine/ui/SkinDesc';
-import { FightUtils } from '../../fight/FightUtils';
 import { AvatarHeadItem } from '../../player/avatar/AvatarHeadItem';
 import type { HeadVo } from '../../player/avatar/HeadVo';
 import { ItemUtils } from '../../player/item/ItemUtils';
 import { parentViewId } from '../../ui/controls/parentViewId';
-import { JumpUtils } from '../../ui/utils/JumpUtils';
 import type { Pair } from '../../ui/vo/Pair';
 import { WorldConfig } from '../../world/map/WorldConfig';
 import { ContestEvents } from '../ContestEvents';
+import { CompeteFirstBaseView } from './CompeteFirstBaseView';
 import { CompeteMatchSequence } from './CompeteMatchSequence';
 import type { CompeteOpponentHero, CompeteOpponentVo } from './CompeteOpponentVo';
 import { VIEW_COMPETE_MAIN } from './CompeteProxy';
-import { type CompeteMainArgs, type CompeteReport, CompeteUtil } from './CompeteUtil';
+import type { CompeteMainArgs, CompeteReport } from './CompeteUtil';
 
 const VIEW_FIGHT = 61;
 const HEROES = 6;
@@ -53,77 +49,11 @@ interface MatchPush {
  * finish reopens window 182 with the rewards when the match carried any. Closing the view cancels
  * every delayed call, tween and effect of the sequence.
  */
-export class CompeteFirstView extends BaseEuiView {
-  static override skinParts = defineParts({
-    myFlagImg: Image,
-    myNameLb: Label,
-    myFigureImg: Image,
-    myScLb: Label,
-    myHeroLb: Label,
-    myCountLb: Label,
-    myWinImg: Image,
-    myHeroGrp: Group,
-    oppFlagImg: Image,
-    oppNameLb: Label,
-    oppWinImg: Image,
-    figImg1: Image,
-    figImg2: Image,
-    figImg3: Image,
-    oppPanel: Group,
-    oppScLb: Label,
-    oppCountLb: Label,
-    oppHeroLb: Label,
-    oppNoneLb: Label,
-    oppHeroGrp: Group,
-    copyPanel: Group,
-    copyScLb: Label,
-    copyCountLb: Label,
-    copyNoneLb: Label,
-    copyHeroGrp: Group,
-    vsImg: Image,
-    djs3Img: Image,
-    djs2Img: Image,
-    djs1Img: Image,
-    kaiImg: Image,
-    shiImg: Image,
-    effGrp: Group,
-  });
+export class CompeteFirstView extends CompeteFirstBaseView {
+  static override skinParts = defineParts({ ...CompeteFirstBaseView.skinParts, myFlagImg: Image, oppFlagImg: Image });
   declare myFlagImg: Image;
-  declare myNameLb: Label;
-  declare myFigureImg: Image;
-  declare myScLb: Label;
-  declare myHeroLb: Label;
-  declare myCountLb: Label;
-  declare myWinImg: Image;
-  declare myHeroGrp: Group;
   declare oppFlagImg: Image;
-  declare oppNameLb: Label;
-  declare oppWinImg: Image;
-  declare figImg1: Image;
-  declare figImg2: Image;
-  declare figImg3: Image;
-  declare oppPanel: Group;
-  declare oppScLb: Label;
-  declare oppCountLb: Label;
-  declare oppHeroLb: Label;
-  declare oppNoneLb: Label;
-  declare oppHeroGrp: Group;
-  declare copyPanel: Group;
-  declare copyScLb: Label;
-  declare copyCountLb: Label;
-  declare copyNoneLb: Label;
-  declare copyHeroGrp: Group;
-  declare vsImg: Image;
-  declare djs3Img: Image;
-  declare djs2Img: Image;
-  declare djs1Img: Image;
-  declare kaiImg: Image;
-  declare shiImg: Image;
-  declare effGrp: Group;
 
-  isZz = false;
-  /** The matching sequence, on this view's pictures. */
-  sequence!: CompeteMatchSequence;
   /** The push being played. */
   private match: MatchPush | null = null;
 
@@ -141,56 +71,20 @@ export class CompeteFirstView extends BaseEuiView {
     return out;
   }
 
-  override childrenCreated(): void {
-    super.childrenCreated();
-    const owner = parentViewId(this);
-    const words: [Image, string][] = [
-      [this.vsImg, 'bwdh_fonts_vs_png'],
-      [this.djs3Img, 'bwdh_fonts_djs03_png'],
-      [this.djs2Img, 'bwdh_fonts_djs02_png'],
-      [this.djs1Img, 'bwdh_fonts_djs01_png'],
-      [this.kaiImg, 'bwdh_fonts_kai_png'],
-      [this.shiImg, 'bwdh_fonts_shi_png'],
-    ];
-    for (const [img, key] of words) App.ResourceMgr.setImageSource(img, key, owner);
-    this.sequence = new CompeteMatchSequence(
-      {
-        figures: [this.figImg1, this.figImg2, this.figImg3],
-        livePanel: this.oppPanel,
-        copyPanel: this.copyPanel,
-        vsImg: this.vsImg,
-        digits: [this.djs3Img, this.djs2Img, this.djs1Img],
-        words: [this.kaiImg, this.shiImg],
-        effGrp: this.effGrp,
-        host: this,
-      },
-      { reveal: () => this.drawOpponent(true), end: () => this.onStartWord() },
-    );
+  protected pictures(): [Image, string][] {
+    return [];
   }
 
-  /** From a match's arrival until its opponent is revealed. */
-  get isPlay(): boolean {
-    return this.sequence.isPlay;
+  protected onReveal(): void {
+    this.drawOpponent(true);
   }
 
-  /** From a match's arrival until its battle starts (the main window hides its countdown). */
-  get isPlayEff(): boolean {
-    return this.sequence.isPlayEff;
-  }
-
-  /** Pending delayed calls of the sequence. */
-  get delays(): number[] {
-    return this.sequence.delays;
-  }
-
-  /** Effect groups of the sequence in use. */
-  get effGroups(): unknown[] {
-    return this.sequence.effGroups;
+  protected onSequenceEnd(): void {
+    this.onStartWord();
   }
 
   override open(isZz?: boolean, ...rest: any[]): void {
     super.open(isZz, ...rest);
-    this.isZz = !!isZz;
     this.myHeroLb.text = GameData.tr('biw5');
     this.oppHeroLb.text = GameData.tr('biw5');
     this.oppNoneLb.text = GameData.tr('biw6');
@@ -198,15 +92,12 @@ export class CompeteFirstView extends BaseEuiView {
     const ev = EventMgr.inst();
     ev.on(ContestEvents.COMPETE_PUSH, this.onPush, this);
     ev.on(ContestEvents.COMPETE_UPHERO, this.drawMyHeroes, this);
-    this.sequence.reset();
     this.drawMine();
     this.drawOpponent(false);
     this.drawMarks();
   }
 
   override close(...args: any[]): void {
-    EventMgr.inst().removeAll(this);
-    this.sequence.stop();
     this.match = null;
     super.close(...args);
   }
@@ -321,11 +212,7 @@ export class CompeteFirstView extends BaseEuiView {
   private copyPanelFromLive(): void {
     const live = this.heads(this.oppHeroGrp);
     const copy = this.heads(this.copyHeroGrp);
-    this.copyScLb.text = this.oppScLb.text;
-    this.copyCountLb.text = this.oppCountLb.text;
-    this.copyScLb.visible = this.oppScLb.visible;
-    this.copyCountLb.visible = this.oppCountLb.visible;
-    this.copyNoneLb.visible = this.oppNoneLb.visible;
+    this.copyPanelLabels();
     copy.forEach((item, k) => {
       const from = live[k];
       item.visible = !!from?.visible;
@@ -341,21 +228,12 @@ export class CompeteFirstView extends BaseEuiView {
     if (!match?.rst || !main || App.ViewMgr.isOpen(VIEW_FIGHT)) return;
     const isZz = this.isZz;
     const ob = Array.isArray(match.ob) ? match.ob : [];
-    JumpUtils.closeTopUIView(main);
-    App.ViewMgr.close(VIEW_COMPETE_MAIN);
-    const finish = () => {
+    this.playReport(main, VIEW_COMPETE_MAIN, match.rst, () => {
       if (ob.length === 0) return;
       if (!App.ViewMgr.isOpen(VIEW_COMPETE_MAIN))
         void App.ViewMgr.open(VIEW_COMPETE_MAIN, { isZz } satisfies CompeteMainArgs);
       ItemUtils.showCommReward(ob);
-    };
-    const report = match.rst;
-    FightUtils.playFR(report, { attakWin: CompeteUtil.getAtkWin(report), needOtherView: true }, finish, null);
-  }
-
-  /** Every display object of the sequence, for tests that check nothing is left running. */
-  animated(): DisplayObject[] {
-    return this.sequence.animated();
+    });
   }
 }
 

@@ -73,6 +73,16 @@ export class CompeteMatchSequence {
     private readonly hooks: CompeteMatchHooks,
   ) {}
 
+  /** The pictures of the sequence's words: "VS", the digits three, two, one and the start word. */
+  drawWords(owner: string): void {
+    const { vsImg, digits, words } = this.parts;
+    const digitKeys = ['bwdh_fonts_djs03_png', 'bwdh_fonts_djs02_png', 'bwdh_fonts_djs01_png'];
+    const wordKeys = ['bwdh_fonts_kai_png', 'bwdh_fonts_shi_png'];
+    App.ResourceMgr.setImageSource(vsImg, 'bwdh_fonts_vs_png', owner);
+    for (const [k, img] of digits.entries()) App.ResourceMgr.setImageSource(img, digitKeys[k]!, owner);
+    for (const [k, img] of words.entries()) App.ResourceMgr.setImageSource(img, wordKeys[k]!, owner);
+  }
+
   /** A player's figure on an image, scaled about (272, 270): the middle of its frame. */
   static setFigure(img: Image, src: string, owner: string): void {
     App.ResourceMgr.setImageSource(img, src, owner);

@@ -1,23 +1,18 @@
 import { App } from '../../../core/framework/App';
 import { EventMgr, type EventRecord } from '../../../core/framework/message/EventMgr';
-import { BaseEuiView } from '../../../core/framework/view/BaseEuiView';
 import { GameData } from '../../../core/game/GameData';
 import { MainData } from '../../../core/base/MainData';
 import { UserData } from '../../../core/game/UserData';
-import type { DisplayObject } from '../../../engine/display/DisplayObject';
 import { ComponentRegistry } from '../../../engine/ui/ComponentRegistry';
-import { Group } from '../../../engine/ui/Group';
 import { Image } from '../../../engine/ui/Image';
 import { Label } from '../../../engine/ui/Label';
 import { defineParts } from '../../../engine/ui/SkinDesc';
-import { FightUtils } from '../../../fight/FightUtils';
 import { ItemUtils } from '../../../player/item/ItemUtils';
 import { parentViewId } from '../../../ui/controls/parentViewId';
-import { JumpUtils } from '../../../ui/utils/JumpUtils';
 import { StringUtils } from '../../../ui/utils/StringUtils';
 import type { Pair } from '../../../ui/vo/Pair';
-import { CompeteMatchSequence } from '../../tournament/CompeteMatchSequence';
-import { type CompeteReport, CompeteUtil } from '../../tournament/CompeteUtil';
+import { CompeteFirstBaseView } from '../../tournament/CompeteFirstBaseView';
+import type { CompeteReport } from '../../tournament/CompeteUtil';
 import { DiyCompeteEvents as E } from './DiyCompeteEvents';
 import { DiyCompeteHero } from '../heroes/DiyCompeteHero';
 import { DiyCompeteProxy } from './DiyCompeteProxy';
@@ -43,85 +38,23 @@ interface ShowFight {
  * sequence, which reveals the new opponent at 1700 ms and, at its end, closes the tournament's
  * windows and plays the fight, whose finish reopens 572 and shows the fight's rewards.
  */
-export class DiyCompeteFirstView extends BaseEuiView {
+export class DiyCompeteFirstView extends CompeteFirstBaseView {
   static override skinParts = defineParts({
+    ...CompeteFirstBaseView.skinParts,
     myInfoBg: Image,
     myNameBg: Image,
-    myNameLb: Label,
-    myFigureImg: Image,
-    myScLb: Label,
-    myHeroLb: Label,
-    myCountLb: Label,
-    myWinImg: Image,
-    myHeroGrp: Group,
     oppInfoBg: Image,
     oppNameBg: Image,
-    oppNameLb: Label,
-    oppWinImg: Image,
-    figImg1: Image,
-    figImg2: Image,
-    figImg3: Image,
-    oppPanel: Group,
-    oppScLb: Label,
-    oppCountLb: Label,
-    oppHeroLb: Label,
-    oppNoneLb: Label,
-    oppHeroGrp: Group,
-    copyPanel: Group,
-    copyScLb: Label,
-    copyCountLb: Label,
     copyHeroLb: Label,
-    copyNoneLb: Label,
-    copyHeroGrp: Group,
-    vsImg: Image,
-    djs3Img: Image,
-    djs2Img: Image,
-    djs1Img: Image,
-    kaiImg: Image,
-    shiImg: Image,
-    effGrp: Group,
   });
   declare myInfoBg: Image;
   declare myNameBg: Image;
-  declare myNameLb: Label;
-  declare myFigureImg: Image;
-  declare myScLb: Label;
-  declare myHeroLb: Label;
-  declare myCountLb: Label;
-  declare myWinImg: Image;
-  declare myHeroGrp: Group;
   declare oppInfoBg: Image;
   declare oppNameBg: Image;
-  declare oppNameLb: Label;
-  declare oppWinImg: Image;
-  declare figImg1: Image;
-  declare figImg2: Image;
-  declare figImg3: Image;
-  declare oppPanel: Group;
-  declare oppScLb: Label;
-  declare oppCountLb: Label;
-  declare oppHeroLb: Label;
-  declare oppNoneLb: Label;
-  declare oppHeroGrp: Group;
-  declare copyPanel: Group;
-  declare copyScLb: Label;
-  declare copyCountLb: Label;
   declare copyHeroLb: Label;
-  declare copyNoneLb: Label;
-  declare copyHeroGrp: Group;
-  declare vsImg: Image;
-  declare djs3Img: Image;
-  declare djs2Img: Image;
-  declare djs1Img: Image;
-  declare kaiImg: Image;
-  declare shiImg: Image;
-  declare effGrp: Group;
 
-  isZz = false;
   /** The rewards of the fight being revealed (from its push). */
   ob: Pair[] = [];
-  /** The matching sequence, on this view's pictures. */
-  sequence!: CompeteMatchSequence;
   /** Pushes waiting for their report (6442 without playing); answers come in the order asked. */
   private pending = 0;
   /** The report of the fight being revealed. */
@@ -134,55 +67,34 @@ export class DiyCompeteFirstView extends BaseEuiView {
 
   override childrenCreated(): void {
     super.childrenCreated();
-    const owner = parentViewId(this);
     this.myHeroLb.textFlow = StringUtils.formatTextFlow(GameData.tr('diyCompete108'));
     this.oppHeroLb.textFlow = StringUtils.formatTextFlow(GameData.tr('diyCompete108'));
     this.copyHeroLb.textFlow = StringUtils.formatTextFlow(GameData.tr('diyCompete108'));
     this.oppNoneLb.text = GameData.tr('biw6');
     this.copyNoneLb.text = GameData.tr('biw6');
-    const pictures: [Image, string][] = [
+  }
+
+  protected pictures(): [Image, string][] {
+    return [
       [this.myInfoBg, 'bwdh_img_wjxxd_png'],
       [this.oppInfoBg, 'bwdh_img_wjxxd_png'],
       [this.myNameBg, 'bwdh_img_wjmzd_png'],
       [this.oppNameBg, 'bwdh_img_wjmzd_png'],
       [this.myWinImg, 'bwdh_fonts_huoseng_png'],
       [this.oppWinImg, 'bwdh_fonts_huoseng_png'],
-      [this.vsImg, 'bwdh_fonts_vs_png'],
-      [this.djs3Img, 'bwdh_fonts_djs03_png'],
-      [this.djs2Img, 'bwdh_fonts_djs02_png'],
-      [this.djs1Img, 'bwdh_fonts_djs01_png'],
-      [this.kaiImg, 'bwdh_fonts_kai_png'],
-      [this.shiImg, 'bwdh_fonts_shi_png'],
     ];
-    for (const [img, key] of pictures) App.ResourceMgr.setImageSource(img, key, owner);
-    this.sequence = new CompeteMatchSequence(
-      {
-        figures: [this.figImg1, this.figImg2, this.figImg3],
-        livePanel: this.oppPanel,
-        copyPanel: this.copyPanel,
-        vsImg: this.vsImg,
-        digits: [this.djs3Img, this.djs2Img, this.djs1Img],
-        words: [this.kaiImg, this.shiImg],
-        effGrp: this.effGrp,
-        host: this,
-      },
-      { reveal: () => this.drawOpponent(), end: () => this.playFight() },
-    );
   }
 
-  /** From a fight's arrival until its opponent is revealed. */
-  get isPlay(): boolean {
-    return this.sequence.isPlay;
+  protected onReveal(): void {
+    this.drawOpponent();
   }
 
-  /** From a fight's arrival until its battle starts (the main window hides its countdown). */
-  get isPlayEff(): boolean {
-    return this.sequence.isPlayEff;
+  protected onSequenceEnd(): void {
+    this.playFight();
   }
 
   override open(isZz?: boolean, ...rest: any[]): void {
     super.open(isZz, ...rest);
-    this.isZz = !!isZz;
     this.ob = [];
     this.pending = 0;
     this.report = null;
@@ -190,13 +102,10 @@ export class DiyCompeteFirstView extends BaseEuiView {
     ev.on(E.ARRANGE_ARMY, this.drawMyHeroes, this);
     ev.on(E.PRE_FIGHT_PUSH, this.draw, this);
     ev.on(E.SHOW_FIGHT, this.onShowFight, this);
-    this.sequence.reset();
     this.draw();
   }
 
   override close(...args: any[]): void {
-    EventMgr.inst().removeAll(this);
-    this.sequence.stop();
     this.pending = 0;
     this.report = null;
     super.close(...args);
@@ -282,12 +191,8 @@ export class DiyCompeteFirstView extends BaseEuiView {
   private copyPanelFromLive(): void {
     const live = DiyCompeteHero.inGroup(this.oppHeroGrp);
     const copy = DiyCompeteHero.inGroup(this.copyHeroGrp);
-    this.copyScLb.text = this.oppScLb.text;
-    this.copyCountLb.text = this.oppCountLb.text;
-    this.copyScLb.visible = this.oppScLb.visible;
-    this.copyCountLb.visible = this.oppCountLb.visible;
+    this.copyPanelLabels();
     this.copyHeroLb.visible = this.oppHeroLb.visible;
-    this.copyNoneLb.visible = this.oppNoneLb.visible;
     copy.forEach((card, k) => {
       const from = live[k];
       card.visible = !!from?.visible;
@@ -319,18 +224,10 @@ export class DiyCompeteFirstView extends BaseEuiView {
     if (!report || !main || App.ViewMgr.isOpen(VIEW_FIGHT)) return;
     const isZz = this.isZz;
     const ob = this.ob;
-    JumpUtils.closeTopUIView(main);
-    App.ViewMgr.close(VIEW_DIY_COMPETE_MAIN);
-    const finish = () => {
+    this.playReport(main, VIEW_DIY_COMPETE_MAIN, report, () => {
       if (!App.ViewMgr.isOpen(VIEW_DIY_COMPETE_MAIN)) DiyCompeteUtil.openDiyCompete(isZz);
       ItemUtils.showCommReward(ob);
-    };
-    FightUtils.playFR(report, { attakWin: CompeteUtil.getAtkWin(report), needOtherView: true }, finish, null);
-  }
-
-  /** Every display object of the sequence, for tests that check nothing is left running. */
-  animated(): DisplayObject[] {
-    return this.sequence.animated();
+    });
   }
 }
 

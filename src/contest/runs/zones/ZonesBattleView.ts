@@ -1,25 +1,12 @@
 import { App } from '../../../core/framework/App';
-import { EventMgr, type EventRecord } from '../../../core/framework/message/EventMgr';
-import { ObjectPool } from '../../../core/framework/ObjectPool';
-import { BaseEuiView } from '../../../core/framework/view/BaseEuiView';
+import type { EventRecord } from '../../../core/framework/message/EventMgr';
 import { GameData } from '../../../core/game/GameData';
 import { UserData } from '../../../core/game/UserData';
-import type { DisplayObject } from '../../../engine/display/DisplayObject';
-import { TouchEvent } from '../../../engine/events/TouchEvent';
-import { Tween } from '../../../engine/tween/Tween';
 import { ComponentRegistry } from '../../../engine/ui/ComponentRegistry';
-import { Group } from '../../../engine/ui/Group';
-import { Image } from '../../../engine/ui/Image';
-import { Label } from '../../../engine/ui/Label';
-import { defineParts } from '../../../engine/ui/SkinDesc';
-import { CampaignEvents } from '../../../campaign/CampaignEvents';
 import { HeroConfig } from '../../../hero/core/HeroConfig';
-import { Button } from '../../../ui/controls/Button';
-import { CommonDlg } from '../../../ui/controls/CommonDlg';
-import { StringUtils } from '../../../ui/utils/StringUtils';
 import { Toast } from '../../../ui/utils/Toast';
-import type { ZonesSlotData, ZonesSlotHost } from './ZonesBattleItem';
-import { ZonesBattleItem } from './ZonesBattleItem';
+import { LineupColumnsView } from '../../LineupColumnsView';
+import type { ZonesBattleItem, ZonesSlotData, ZonesSlotHost } from './ZonesBattleItem';
 import type { ZonesLineupHero } from './ZonesPassBarRewardView';
 import type { ZonesCandidate } from './ZonesSelectBattleHeroItem';
 import './ZonesBattleItem';
@@ -27,11 +14,8 @@ import './ZonesBattleItem';
 export const VIEW_ZONES_BATTLE = 628;
 const VIEW_SLOT_HERO = 635;
 const VIEW_DIFF = 621;
-/** A slot at row r rests at y r × 114. */
-export const SLOT_PITCH = 114;
-const FRAME_EXTRA = 291;
-const SLIDE_MS = 200;
-const DEFAULT_SLOTS = 5;
+
+export { dropIndex, SLOT_PITCH } from '../../LineupColumnsView';
 
 /** A side of the line-up as its opener gives it. */
 export interface ZonesSide {
@@ -43,11 +27,6 @@ export interface ZonesSide {
 
 /** The callback of the battle button: the own line-up, the enemy's id and its line-up. */
 export type ZonesBattleCallback = (own: string, aid: number, enemy: string) => unknown;
-
-/** The place a dragged slot lands on: floor((y + 46) / 114), kept within the slots. */
-export function dropIndex(y: number, slots: number): number {
-  return Math.max(0, Math.min(slots - 1, Math.floor((y + 46) / SLOT_PITCH)));
-}
 
 function copySide(v: unknown): ZonesSide {
   const s = (v && typeof v === 'object' ? v : {}) as Partial<ZonesSide>;
@@ -65,59 +44,11 @@ function copySide(v: unknown): ZonesSide {
  * button while more than one hero stands, and filled through the slot hero choice 635; the battle
  * button hands the line-up to the opener's callback.
  */
-export class ZonesBattleView extends BaseEuiView implements ZonesSlotHost {
-  static override skinParts = defineParts({
-    commDlg: CommonDlg,
-    body: Group,
-    myGrp: Group,
-    otherGrp: Group,
-    slotLbGrp: Group,
-    myScLb: Label,
-    myCountLb: Label,
-    otherScLb: Label,
-    otherCountLb: Label,
-    myCountryImg: Image,
-    otherCountryImg: Image,
-    tipLb: Label,
-    battleBtn: Button,
-  });
-  declare commDlg: CommonDlg;
-  declare body: Group;
-  declare myGrp: Group;
-  declare otherGrp: Group;
-  declare slotLbGrp: Group;
-  declare myScLb: Label;
-  declare myCountLb: Label;
-  declare otherScLb: Label;
-  declare otherCountLb: Label;
-  declare myCountryImg: Image;
-  declare otherCountryImg: Image;
-  declare tipLb: Label;
-  declare battleBtn: Button;
-
+export class ZonesBattleView extends LineupColumnsView<ZonesBattleItem, ZonesSlotData> implements ZonesSlotHost {
   atk: ZonesSide = { aid: 0, hv: [] };
   def: ZonesSide = { aid: -1, hv: [] };
   allHero: ZonesLineupHero[] = [];
-  posNum = DEFAULT_SLOTS;
   func: ZonesBattleCallback | null = null;
-  funcObj: unknown = null;
-  mySlots: ZonesBattleItem[] = [];
-  otherSlots: ZonesBattleItem[] = [];
-  tweenNum = 0;
-  isMove = false;
-  touchID = -1;
-  curItem: ZonesBattleItem | null = null;
-  private starX = 0;
-  private starY = 0;
-  private itemX = 0;
-  private itemY = 0;
-  orgIndex = 0;
-  private rowLabels: Label[] = [];
-
-  constructor() {
-    super();
-    this.skinName = 'ArenaEmbattleSkin';
-  }
 
   override open(...args: any[]): void {
     super.open(...args);
@@ -125,53 +56,56 @@ export class ZonesBattleView extends BaseEuiView implements ZonesSlotHost {
     this.atk = copySide(atk);
     this.def = copySide(def);
     this.allHero = this.atk.hv.map((h) => ({ ...h }));
-    this.posNum = Number(posNum) > 0 ? Math.floor(Number(posNum)) : DEFAULT_SLOTS;
     this.func = typeof fn === 'function' ? (fn as ZonesBattleCallback) : null;
     this.funcObj = owner ?? null;
-    const h = this.posNum * SLOT_PITCH + FRAME_EXTRA;
-    this.commDlg.dlgHeight = h;
-    this.body.height = h;
-    this.commDlg.title = GameData.tr('bon18');
-    this.commDlg.setCloseHandler(() => App.ViewMgr.close(VIEW_ZONES_BATTLE), this);
     this.tipLb.textFlow = GameData.tr1('bon37');
-    this.battleBtn.label = GameData.tr('ywu25');
-    this.battleBtn.addEventListener(TouchEvent.TOUCH_TAP, this.onBattleBtnClick, this);
-    EventMgr.inst().on(CampaignEvents.BONFIRE_CHANGE_HERO_COMM, this.onChangeHeroEvent, this);
-    this.drawRowLabels();
-    this.buildColumns();
-    this.drawHeaders();
+    this.openColumns(posNum, GameData.tr('ywu25'));
   }
 
   override close(...args: any[]): void {
-    this.battleBtn.removeEventListener(TouchEvent.TOUCH_TAP, this.onBattleBtnClick, this);
-    EventMgr.inst().removeAll(this);
-    this.endDrag();
-    this.emptyColumns();
-    this.tweenNum = 0;
     this.func = null;
-    this.funcObj = null;
     super.close(...args);
   }
 
-  private drawRowLabels(): void {
-    for (let k = 0; k < this.slotLbGrp.numChildren; k++) {
-      const lb = this.slotLbGrp.getChildAt(k);
-      if (lb instanceof Label && !this.rowLabels.includes(lb)) this.rowLabels.push(lb);
-    }
-    for (let r = this.rowLabels.length; r < this.posNum; r++) {
-      const lb = new Label();
-      lb.size = 18;
-      lb.textAlign = 'center';
-      lb.width = this.slotLbGrp.width || 40;
-      lb.textColor = 0xefad71;
-      this.slotLbGrp.addChild(lb);
-      this.rowLabels.push(lb);
-    }
-    this.rowLabels.forEach((lb, r) => {
-      lb.visible = r < this.posNum;
-      lb.y = r * SLOT_PITCH + 34;
-      lb.text = GameData.tr('bon34', StringUtils.NumberToChinese(r + 1));
-    });
+  protected viewId(): 628 {
+    return VIEW_ZONES_BATTLE;
+  }
+
+  protected slotPool(): string {
+    return 'ZonesBattleItem';
+  }
+
+  protected rowLabelColor(): number {
+    return 0xefad71;
+  }
+
+  protected ownSlotData(i: number, owned: number): ZonesSlotData {
+    return {
+      info: this.atk.hv[i] ? { ...this.atk.hv[i]! } : undefined,
+      index: i,
+      isAtk: true,
+      hasEnoughHero: owned >= i + 1,
+      aid: this.atk.aid,
+    };
+  }
+
+  protected otherSlotData(i: number): ZonesSlotData {
+    return {
+      info: this.def.hv[i] ? { ...this.def.hv[i]! } : undefined,
+      index: i,
+      isAtk: false,
+      hasEnoughHero: true,
+      aid: this.def.aid,
+    };
+  }
+
+  protected override prepareSlot(slot: ZonesBattleItem): void {
+    slot.host = this;
+  }
+
+  /** Both sliding slots are drawn above the resting ones, the held one last. */
+  protected override displacedOnTop(): boolean {
+    return true;
   }
 
   drawHeaders(): void {
@@ -184,61 +118,6 @@ export class ZonesBattleView extends BaseEuiView implements ZonesSlotHost {
     this.otherScLb.text = this.def.n ?? '';
     this.myCountLb.text = GameData.tr('ywu23');
     this.otherCountLb.text = GameData.tr('ywu24');
-  }
-
-  private buildColumns(): void {
-    this.emptyColumns();
-    const owned = UserData.hero?.getMyHeros(false).length ?? 0;
-    for (let i = 0; i < this.posNum; i++) {
-      const mine = this.makeSlot(this.myGrp, i, {
-        info: this.atk.hv[i] ? { ...this.atk.hv[i]! } : undefined,
-        index: i,
-        isAtk: true,
-        hasEnoughHero: owned >= i + 1,
-        aid: this.atk.aid,
-      });
-      mine.addEventListener(TouchEvent.TOUCH_BEGIN, this.onSlotBegin, this);
-      this.mySlots.push(mine);
-      this.otherSlots.push(
-        this.makeSlot(this.otherGrp, i, {
-          info: this.def.hv[i] ? { ...this.def.hv[i]! } : undefined,
-          index: i,
-          isAtk: false,
-          hasEnoughHero: true,
-          aid: this.def.aid,
-        }),
-      );
-    }
-  }
-
-  private makeSlot(col: Group, i: number, data: ZonesSlotData): ZonesBattleItem {
-    const slot = ObjectPool.pop<ZonesBattleItem>('ZonesBattleItem');
-    slot.x = 0;
-    slot.y = i * SLOT_PITCH;
-    slot.host = this;
-    col.addChild(slot);
-    slot.data = data;
-    return slot;
-  }
-
-  private emptyColumns(): void {
-    for (const s of [...this.mySlots, ...this.otherSlots]) {
-      s.removeEventListener(TouchEvent.TOUCH_BEGIN, this.onSlotBegin, this);
-      s.parent?.removeChild(s);
-      s.recycle();
-      ObjectPool.push(s);
-    }
-    this.mySlots = [];
-    this.otherSlots = [];
-  }
-
-  /** The hero ids of a column's filled slots in slot order. */
-  lineup(slots: readonly ZonesBattleItem[]): number[] {
-    return slots
-      .map((s) => s.slot)
-      .filter((d): d is ZonesSlotData => !!d?.info)
-      .sort((a, b) => a.index - b.index)
-      .map((d) => d.info!.hid);
   }
 
   /** A tap on an own slot: the slot hero choice, unless every team hero already stands in the line-up. */
@@ -307,82 +186,6 @@ export class ZonesBattleView extends BaseEuiView implements ZonesSlotHost {
       this.atk.hv.push(info);
     }
     this.drawHeaders();
-  }
-
-  private onSlotBegin(e: TouchEvent): void {
-    const slot = e.currentTarget as ZonesBattleItem;
-    if (this.tweenNum > 0 || this.isMove || !slot.slot?.info) return;
-    for (let o = e.target as DisplayObject | null; o && o !== slot; o = o.parent) if (o instanceof Button) return;
-    const column = slot.parent;
-    if (!column) return;
-    this.isMove = true;
-    this.curItem = slot;
-    this.touchID = e.touchPointID;
-    column.setChildIndex(slot, column.numChildren - 1);
-    this.starX = e.stageX;
-    this.starY = e.stageY;
-    this.itemX = slot.x;
-    this.itemY = slot.y;
-    this.orgIndex = Math.max(0, Math.min(this.posNum - 1, Math.floor(slot.y / SLOT_PITCH)));
-    const stage = this.stage;
-    stage?.addEventListener(TouchEvent.TOUCH_MOVE, this.onDragMove, this);
-    stage?.addEventListener(TouchEvent.TOUCH_END, this.onDragEnd, this);
-    slot.addEventListener(TouchEvent.TOUCH_CANCEL, this.onDragEnd, this);
-    slot.addEventListener(TouchEvent.TOUCH_RELEASE_OUTSIDE, this.onDragEnd, this);
-  }
-
-  private onDragMove(e: TouchEvent): void {
-    const slot = this.curItem;
-    if (!slot || e.touchPointID !== this.touchID) return;
-    slot.isMove = true;
-    slot.x = this.itemX + (e.stageX - this.starX);
-    slot.y = this.itemY + (e.stageY - this.starY);
-  }
-
-  private onDragEnd(e: TouchEvent): void {
-    const slot = this.curItem;
-    if (!slot || e.touchPointID !== this.touchID) return;
-    const from = this.orgIndex;
-    this.endDrag();
-    this.drop(slot, from);
-  }
-
-  /** Ends a drag of an own slot at its present height: a swap onto a filled place, else back home. */
-  drop(slot: ZonesBattleItem, from: number): void {
-    const to = dropIndex(slot.y, this.posNum);
-    const other = this.mySlots.find((s) => s !== slot && !!s.slot?.info && s.y === to * SLOT_PITCH);
-    if (other && to !== from) {
-      this.slide(other, from);
-      this.slide(slot, to);
-      other.slot!.index = from;
-      slot.slot!.index = to;
-    } else this.slide(slot, from);
-  }
-
-  private endDrag(): void {
-    const slot = this.curItem;
-    const stage = this.stage;
-    stage?.removeEventListener(TouchEvent.TOUCH_MOVE, this.onDragMove, this);
-    stage?.removeEventListener(TouchEvent.TOUCH_END, this.onDragEnd, this);
-    if (slot) {
-      slot.removeEventListener(TouchEvent.TOUCH_CANCEL, this.onDragEnd, this);
-      slot.removeEventListener(TouchEvent.TOUCH_RELEASE_OUTSIDE, this.onDragEnd, this);
-    }
-    this.curItem = null;
-    this.isMove = false;
-    this.touchID = -1;
-  }
-
-  /** A 200 ms slide of a slot to its place, drawn above the others until it ends. */
-  private slide(slot: ZonesBattleItem, row: number): void {
-    this.tweenNum++;
-    const column = slot.parent;
-    if (column) column.setChildIndex(slot, column.numChildren - 1);
-    Tween.get(slot)
-      .to({ x: 0, y: row * SLOT_PITCH }, SLIDE_MS)
-      .call(() => {
-        this.tweenNum = Math.max(0, this.tweenNum - 1);
-      });
   }
 
   /** The battle: the callback with both line-ups; the window closes unless it answered false. */

@@ -13,7 +13,7 @@ import { Rectangle } from '../../../../src/engine/geom/Rectangle';
 import { ComponentRegistry } from '../../../../src/engine/ui/ComponentRegistry';
 import type { Label } from '../../../../src/engine/ui/Label';
 import type { Rect } from '../../../../src/engine/ui/Rect';
-import type { ISkinDesc } from '../../../../src/engine/ui/SkinDesc';
+import type { ISkinDesc, ISkinElementDesc } from '../../../../src/engine/ui/SkinDesc';
 import { ItemRenderer as UiItemRenderer } from '../../../../src/ui/controls/ItemRenderer';
 import { RowItem, SkinView, setUpControls, tearDownControls, type ControlsRig } from './fixture';
 
@@ -662,6 +662,34 @@ class HintWindow extends SkinView {
 }
 ComponentRegistry.register('test.HintWindow', HintWindow);
 
+/**
+ * Opens the hint window with its group, label and band as a case places them, and a scrolling list
+ * of ten score rows in the group, laid out.
+ */
+function openHintList(children: ISkinElementDesc[]): { view: HintWindow; list: CommonListBase } {
+  HintWindow.skin = { children };
+  App.ViewMgr.register(46, 'test.HintWindow', 'UI_Main');
+  void App.ViewMgr.open(46);
+  const view = App.ViewMgr.getOpenView<HintWindow>(46)!;
+  const list = new CommonListBase({
+    layout: vertical(),
+    render: ScoreRow,
+    canScroller: true,
+    arrowStr: 'com_img_xljt_png',
+  });
+  list.fillGroup(view.gp);
+  list.open();
+  settle();
+  list.refreshList(items(10));
+  rig!.frames(2);
+  return { view, list };
+}
+
+function closeHintList(list: CommonListBase): void {
+  list.close();
+  App.ViewMgr.close(46);
+}
+
 /** The stage boxes of the labels drawn in the window: rows' labels cut to the list's view. */
 function drawnLabels(view: HintWindow, list: CommonListBase): Rectangle[] {
   const out: Rectangle[] = [];
@@ -677,8 +705,6 @@ function drawnLabels(view: HintWindow, list: CommonListBase): Rectangle[] {
 }
 
 describe('arrows clear of the text around them', () => {
-  // the list group's place in the window and the label under it; every case leaves rows beyond
-  // the view, so the down arrow shows
   // the list group's place in the window, the label and the band (the player's own row, drawn over
   // what lies below the list) under it; every case leaves rows beyond the view, so the down
   // arrow shows
@@ -697,27 +723,11 @@ describe('arrows clear of the text around them', () => {
   ] as const)(
     '%s: the down arrow lies in the window, over no drawn label and under nothing',
     (_what, gp, tip, band) => {
-      HintWindow.skin = {
-        children: [
-          { type: 'Group', id: 'gp', left: 0, right: 0, ...gp },
-          { type: 'Label', id: 'tip', size: 20, horizontalCenter: 0, ...tip },
-          { type: 'Rect', id: 'band', left: 0, right: 0, fillColor: 0x5c0f0f, ...band },
-        ],
-      };
-      App.ViewMgr.register(46, 'test.HintWindow', 'UI_Main');
-      void App.ViewMgr.open(46);
-      const view = App.ViewMgr.getOpenView<HintWindow>(46)!;
-      const list = new CommonListBase({
-        layout: vertical(),
-        render: ScoreRow,
-        canScroller: true,
-        arrowStr: 'com_img_xljt_png',
-      });
-      list.fillGroup(view.gp);
-      list.open();
-      settle();
-      list.refreshList(items(10));
-      rig!.frames(2);
+      const { view, list } = openHintList([
+        { type: 'Group', id: 'gp', left: 0, right: 0, ...gp },
+        { type: 'Label', id: 'tip', size: 20, horizontalCenter: 0, ...tip },
+        { type: 'Rect', id: 'band', left: 0, right: 0, fillColor: 0x5c0f0f, ...band },
+      ]);
       settle();
       expect(list.downArrow.visible).toBe(true);
       const arrow = list.downArrow.getTransformedBounds(null);
@@ -728,34 +738,17 @@ describe('arrows clear of the text around them', () => {
       expect(labels.length).toBeGreaterThan(2);
       expect(labels.filter((b) => b.intersects(arrow))).toEqual([]);
       if (view.band.visible) expect(view.band.getTransformedBounds(null).intersects(arrow)).toBe(false);
-      list.close();
-      App.ViewMgr.close(46);
+      closeHintList(list);
     },
   );
 
   it('scrolled to its middle under a heading: both arrows lie in the window, over no drawn label', () => {
-    HintWindow.skin = {
-      children: [
-        { type: 'Group', id: 'gp', left: 0, right: 0, top: 40, height: 150 },
-        // the column heading right above the list, its words across the middle
-        { type: 'Label', id: 'tip', size: 22, horizontalCenter: 0, top: 14, text: 'Place  Player  Merit  Reward' },
-        { type: 'Rect', id: 'band', left: 0, right: 0, top: 0, height: 0, visible: false },
-      ],
-    };
-    App.ViewMgr.register(46, 'test.HintWindow', 'UI_Main');
-    void App.ViewMgr.open(46);
-    const view = App.ViewMgr.getOpenView<HintWindow>(46)!;
-    const list = new CommonListBase({
-      layout: vertical(),
-      render: ScoreRow,
-      canScroller: true,
-      arrowStr: 'com_img_xljt_png',
-    });
-    list.fillGroup(view.gp);
-    list.open();
-    settle();
-    list.refreshList(items(10));
-    rig!.frames(2);
+    const { view, list } = openHintList([
+      { type: 'Group', id: 'gp', left: 0, right: 0, top: 40, height: 150 },
+      // the column heading right above the list, its words across the middle
+      { type: 'Label', id: 'tip', size: 22, horizontalCenter: 0, top: 14, text: 'Place  Player  Merit  Reward' },
+      { type: 'Rect', id: 'band', left: 0, right: 0, top: 0, height: 0, visible: false },
+    ]);
     list.setScrollV(125);
     settle();
     list.endScroller();
@@ -769,34 +762,17 @@ describe('arrows clear of the text around them', () => {
       const box = a.getTransformedBounds(null);
       expect([way, box.y >= 0, labels.filter((b) => b.intersects(box))]).toEqual([way, true, []]);
     }
-    list.close();
-    App.ViewMgr.close(46);
+    closeHintList(list);
   });
 
   it('a window that moves after its arrows were placed gets them placed again, inside the stage', () => {
     // room for the arrow (48 high, 2 below the list) just below the list, 4 px above the stage's
     // bottom: a window moved down by 10 after the placement would carry it past the stage's edge
-    HintWindow.skin = {
-      children: [
-        { type: 'Group', id: 'gp', left: 0, right: 0, top: 1076, height: 150 },
-        { type: 'Label', id: 'tip', size: 20, horizontalCenter: 0, top: 0, text: '' },
-        { type: 'Rect', id: 'band', left: 0, right: 0, top: 0, height: 0, visible: false },
-      ],
-    };
-    App.ViewMgr.register(46, 'test.HintWindow', 'UI_Main');
-    void App.ViewMgr.open(46);
-    const view = App.ViewMgr.getOpenView<HintWindow>(46)!;
-    const list = new CommonListBase({
-      layout: vertical(),
-      render: ScoreRow,
-      canScroller: true,
-      arrowStr: 'com_img_xljt_png',
-    });
-    list.fillGroup(view.gp);
-    list.open();
-    settle();
-    list.refreshList(items(10));
-    rig!.frames(2);
+    const { view, list } = openHintList([
+      { type: 'Group', id: 'gp', left: 0, right: 0, top: 1076, height: 150 },
+      { type: 'Label', id: 'tip', size: 20, horizontalCenter: 0, top: 0, text: '' },
+      { type: 'Rect', id: 'band', left: 0, right: 0, top: 0, height: 0, visible: false },
+    ]);
     settle();
     const stageH = view.stage!.stageHeight;
     const before = list.downArrow.getTransformedBounds(null);
@@ -806,8 +782,7 @@ describe('arrows clear of the text around them', () => {
     settle();
     const after = list.downArrow.getTransformedBounds(null);
     expect(after.y + after.height).toBeLessThanOrEqual(stageH + 0.5);
-    list.close();
-    App.ViewMgr.close(46);
+    closeHintList(list);
   });
 
   it('a window that places its arrows itself keeps them where it put them', () => {

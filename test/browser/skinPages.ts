@@ -3058,8 +3058,15 @@ export class SkinPage {
         }
 
         // 12. the title bar: nothing of the window's own content drawn over its title plate or its
-        // close button (the rule's source, sent in with the check: see titleBarRule.ts)
-        faults.push(...new Function(`return (${titleBar})`)()(root, stage));
+        // close button (the rule's source, sent in with the check: see titleBarRule.ts); a page
+        // shown inside its window is held clear of the window's title plate and close button
+        {
+          const rule = new Function(`return (${titleBar})`)();
+          const win = shown?.kind === 'view' ? views.getOpenView(shown.id) : null;
+          let holds = false;
+          for (let p = root.parent; p && win && !holds; p = p.parent) holds = p === win;
+          faults.push(...(holds ? rule(win, stage, root) : rule(root, stage)));
+        }
 
         // 4. contrast: draw without any text, then read the colour beneath each text
         const hidden: any[] = [];

@@ -196,6 +196,18 @@ describe('the title bar rule', () => {
     expect(whats(dialog([list, view]))).toEqual([]);
   });
 
+  it("holds a page the window shows clear of the window's plate and close button, and names only the page's parts", () => {
+    const page = group('page', [picture({ id: 'tabImg', x: 150, y: 30, w: 200, h: 56 })], { y: 0, w: 640, h: 700 });
+    const win = dialog([page, picture({ id: 'ownImg', x: 560, y: 10, w: 40, h: 40 })]);
+    expect(titleBarFaults(win, win.parent, page).map((f) => f.what)).toEqual([
+      expect.stringMatching(
+        /^win\.page\.tabImg at 150,30 200x56 lies over the title plate's the text "军团" of win\.nameLb/,
+      ),
+    ]);
+    // on its own, the page has no plate of its own to cover
+    expect(titleBarFaults(page, win.parent)).toEqual([]);
+  });
+
   it("names what lies over a title group's texts and pictures, and a title over the close button", () => {
     const titleGp = group(
       'titleGp',

@@ -23,9 +23,11 @@ export interface TitleBarFault {
  * id, with what stands in such a strip of a group, and the texts on it with "title" in their id
  * or the texts and pictures laid about the middle of a plate in its group; a close button is a button with "close" in its id or a picture of `kit_btn_close`.
  * What list rows hold as their own plates and buttons is the rows' and not the window's; a member
- * hidden, at alpha 0 or clipped away by its scroller shows nothing and covers nothing.
+ * hidden, at alpha 0 or clipped away by its scroller shows nothing and covers nothing. With
+ * `within` (a page the window shows), only what of that page lies over the window's title plate
+ * and close buttons is named.
  */
-export function titleBarFaults(root: any, space: any): TitleBarFault[] {
+export function titleBarFaults(root: any, space: any, within: any = null): TitleBarFault[] {
   /** An overlap this many pixels deep or less (a rim touching a rim) hides nothing. */
   const SLACK = 4;
   const faults: TitleBarFault[] = [];
@@ -200,12 +202,18 @@ export function titleBarFaults(root: any, space: any): TitleBarFault[] {
   );
   const closer = new Set<Member>(closers);
 
+  const inside = (m: Member) => {
+    if (!within) return true;
+    for (let p = m.o; p; p = p.parent) if (p === within) return true;
+    return false;
+  };
   const deep = (a: any, b: any) => {
     const c = cut(a, b);
     return !!c && c.width > SLACK && c.height > SLACK;
   };
   const who = (m: Member) => (m.text !== null ? `the text "${m.text}" of ${m.path}` : m.path);
   for (const m of members) {
+    if (!inside(m)) continue;
     // over the title plate: what is not the plate itself nor a close button on it
     if (!plate.has(m) && !closer.has(m)) {
       const under = [...plate].filter((p) => p.end < m.order && deep(m.b, p.b));

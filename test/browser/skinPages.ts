@@ -12,6 +12,7 @@ import { diyCompeteStage } from '../../server/game/diyCompete';
 import { examAt } from '../../server/game/exam';
 import { serveWelfareEntries, welfareEntries } from '../../server/game/welfare';
 import { buildClient, closeLoginPopups, LOGIN_POPUPS, launchChromium, repoRoot } from './browserHarness';
+import { titleBarFaults } from './titleBarRule';
 
 /**
  * How to bring up the window of a skin, where finding it by its class is not enough:
@@ -1517,7 +1518,8 @@ export interface SkinFault {
     | 'window'
     | 'list'
     | 'notice'
-    | 'textover';
+    | 'textover'
+    | 'titlebar';
   what: string;
 }
 
@@ -2510,7 +2512,8 @@ export class SkinPage {
    * texts hidden for that drawing; a label with an outline is compared with its outline colour;
    * 3:1 for a large title). Then the fit of what is drawn: every picture member with a picture and
    * every bar's fill drawing pixels, every part inside its list row and its window, lists sized to
-   * their group, a full panel's texts clear of the notice strip, no text over another text.
+   * their group, a full panel's texts clear of the notice strip, no text over another text, and
+   * none of the window's content drawn over its title plate or its close button.
    */
   async check(name: string, opener: SkinOpener = OPENERS[name] ?? {}, minContrast = 4.5): Promise<SkinCheck> {
     // on a map, where each text stands now and a few frames later: what moved (a march on its road)
@@ -2534,7 +2537,7 @@ export class SkinPage {
     }, !!opener.mayExceedStage);
     if (opener.mayExceedStage) await this.frames(6);
     return this.page.evaluate(
-      ({ name, mayExceed, mapPiece, minContrast }) => {
+      ({ name, mayExceed, mapPiece, minContrast, titleBar }) => {
         const c = (globalThis as any).__client;
         const shown = (globalThis as any).__skinShown;
         const stage = c.env.engine.stage;
@@ -3221,6 +3224,17 @@ export class SkinPage {
             }
         }
 
+        // 12. the title bar: nothing of the window's own content drawn over its title plate or its
+        // close button (the rule's source, sent in with the check: see titleBarRule.ts); a page
+        // shown inside its window is held clear of the window's title plate and close button
+        {
+          const rule = new Function(`return (${titleBar})`)();
+          const win = shown?.kind === 'view' ? views.getOpenView(shown.id) : null;
+          let holds = false;
+          for (let p = root.parent; p && win && !holds; p = p.parent) holds = p === win;
+          faults.push(...(holds ? rule(win, stage, root) : rule(root, stage)));
+        }
+
         // 4. contrast: draw without any text, then read the colour beneath each text
         const hidden: any[] = [];
         const hideTexts = (o: any) => {
@@ -3310,7 +3324,13 @@ export class SkinPage {
         renderer.render(stage);
         return { name, found: true, faults, contrast };
       },
-      { name, mayExceed: !!opener.mayExceedStage, mapPiece: !!opener.mapPiece, minContrast },
+      {
+        name,
+        mayExceed: !!opener.mayExceedStage,
+        mapPiece: !!opener.mapPiece,
+        minContrast,
+        titleBar: titleBarFaults.toString(),
+      },
     ) as Promise<SkinCheck>;
   }
 

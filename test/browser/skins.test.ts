@@ -257,8 +257,15 @@ describe.skipIf(skip !== null)('the drawing and fit rules on fixture windows in 
       ),
     ]);
     // the fixture's resource bar is two rows (120) tall, so the title row (plate and two texts) lies under it too
-    expect(win.faults.filter((f) => f.kind !== 'notice')).toEqual([
+    expect(win.faults.filter((f) => f.kind !== 'notice' && f.kind !== 'titlebar')).toEqual([
       expect.objectContaining({ what: expect.stringMatching(/^3 parts start under the resource bar \(bottom 120\)/) }),
+    ]);
+  });
+
+  it("names a picture drawn over the window's close button, in the page as the walk runs the rule", () => {
+    const win = results.get('SuperVipViewSkin')!;
+    expect(kinds(win, 'titlebar')).toEqual([
+      expect.stringMatching(/\.stampImg at 620,146 32x32 lies over the close button \w+\.closeBtn at 640,150 56x56$/),
     ]);
   });
 });

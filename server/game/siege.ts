@@ -649,6 +649,17 @@ function laySiege(req: GameRequest, w: MarchWorld, cid: number, atk: number, arm
   if (!city || !atk || atk === Number(city.kg) || liveSieges(req).has(cid)) return false;
   const country = Number(req.session!.account.fixture.player?.cte) || 0;
   const s = openSiege(req, w, city, atk);
+  // the player's armies standing in a city of his own country defend it from the siege's start:
+  // fighting there (pushed), behind the garrison, until they are beaten or the siege ends
+  if (s.kg === country)
+    for (const army of w.armys) {
+      const hero = (army.adVo?.hero ?? {}) as Body;
+      if (Number(army.cid) !== s.cid || Number(army.st) !== 0) continue;
+      if (!((Number(hero.ftp) || 0) + (Number(hero.rtp) || 0) > 0)) continue;
+      army.st = 2;
+      s.defQ.push({ armyId: Number(army.id), aid: 0, name: '', country, ftp: 0, rtp: 0 });
+      req.server.push(5560, { upav: structuredClone(army) }, STATE_OK, req.session!.uid);
+    }
   // the player's armies fighting in a city of another country attack it with his country
   for (const army of w.armys)
     if (Number(army.cid) === s.cid && Number(army.st) === 2 && s.kg !== country)

@@ -22,7 +22,7 @@ import {
   startReturnMarch,
   type MarchWorld,
 } from './march';
-import { cityBuildings, closeCityPassages, marchRouteOf, marchWorld, watchesCity } from './world';
+import { cityBuildings, closeCityPassages, endCityGovernor, marchRouteOf, marchWorld, watchesCity } from './world';
 import { recordCityTaken } from './worldbuild';
 
 /**
@@ -547,6 +547,8 @@ function endSiege(req: GameRequest, w: MarchWorld, s: LiveSiege): void {
   if (won && kg !== s.kg) recordCityTaken(req.server, s.cid, kg, s.kg);
   // and the passages its holder had opened there are closed
   if (won && kg !== s.kg) closeCityPassages(req.server, s.cid);
+  // and its governor's post ends with the holder's rule
+  if (won && kg !== s.kg) endCityGovernor(req, s.cid);
   for (const f of s.atkQ) {
     if (!f.armyId) continue;
     if (won && kg === country) {

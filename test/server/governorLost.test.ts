@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { STATE_NOT_MET } from '../../server/game/GameTypes';
 import { besiegeCity, WAVE_MS } from '../../server/game/siege';
 import type { RawGameClient } from '../harness/RawGameClient';
 import { ServerHarness } from '../harness/ServerHarness';
@@ -63,5 +64,17 @@ describe('a governed city lost to another country', () => {
     const mayor = collect(c, 2624);
     await lose(c, 23);
     expect(mayor).toEqual([]);
+  });
+});
+
+describe('governance of a city lost to another country', () => {
+  it('its waiting donation is not carried out: refused, the task left as it was', async () => {
+    const { c } = await clients.loggedIn('mid');
+    const task = async () =>
+      (((await c.request(5791)).body as Body).gds as Body[]).find((g) => Number(g.cid) === 21)?.gtv;
+    const before = await task();
+    await lose(c, 21);
+    expect((await c.request(5795, { cid: 21, type: 1 })).state).toBe(STATE_NOT_MET);
+    expect(await task()).toEqual(before);
   });
 });

@@ -34,9 +34,9 @@ import { recordCityTaken } from './worldbuild';
  * country, and the sieges the fixture's world shows at war go on from the moment it opens. The
  * attackers' armies (the player's own, in the order they came, and other players' of the
  * attacking country) queue against the defenders' (the city's garrison, the armies that took it
- * and stayed, the holder's players' armies): a wave every `WAVE_MS` of the world clock, the first
- * of each queue built from their line-ups, the loser leaving its queue (an own army marching
- * home), pushed as 5552 with the queues. The records built from the stored test report
+ * and stayed, the holder's players' armies, the player's own standing there): a wave every
+ * `WAVE_MS` of the world clock, the first of each queue built from their line-ups, the loser
+ * leaving its queue (an own army marching home), pushed as 5552 with the queues. The records built from the stored test report
  * (`siegeCity`, `siegeWavePush`) remain for scripting a siege watched from outside.
  */
 
@@ -652,7 +652,7 @@ function laySiege(req: GameRequest, w: MarchWorld, cid: number, atk: number, arm
   const country = Number(req.session!.account.fixture.player?.cte) || 0;
   const s = openSiege(req, w, city, atk);
   // the player's armies standing in a city of his own country defend it from the siege's start:
-  // fighting there (pushed), behind the garrison, until they are beaten or the siege ends
+  // fighting there (pushed), behind the city's other defenders, until beaten or the siege ends
   if (s.kg === country)
     for (const army of w.armys) {
       const hero = (army.adVo?.hero ?? {}) as Body;

@@ -1,5 +1,7 @@
+import { applyCounts, heldCount } from './counts';
 import type { GameServer } from './GameServer';
 import {
+  shortOf,
   STATE_ALREADY_TAKEN,
   STATE_BAD_REQUEST,
   STATE_OK,
@@ -25,6 +27,8 @@ interface SkinState {
 interface SkinRow {
   type?: number;
   time?: number;
+  /** The item one activation uses. */
+  item?: number;
 }
 
 let skinRows: Record<string, SkinRow> | null = null;
@@ -86,14 +90,18 @@ export const chatSkinHandlers: HandlerTable = {
     for (const k of Object.keys(st.ss)) scheduleExpiry(req.server, req.session!.uid, st, Number(k));
     return { state: STATE_OK, body: { ss: timeLeft(st), ws: [...st.ws], es: [...st.es], nsrs: [...st.nsrs] } };
   },
-  // Activation: a permanent skin once (refused as already taken when owned), a timed one adds its time.
+  // Activation uses one of the skin's item: a permanent skin once (refused as already taken when
+  // owned, the item kept), a timed one adds its time on every use.
   6162: (req) => {
     const id = Number(req.body?.id);
     const row = rows(req)[String(id)];
-    if (!row) return bad();
+    const item = Number(row?.item);
+    if (!row || !(item > 0)) return bad();
     const st = skinState(req);
     const forever = Number(row.time) === -1;
     if (forever && owned(st, id) && timeLeft(st)[String(id)] === -1) return { state: STATE_ALREADY_TAKEN, body: {} };
+    if (heldCount(req, item) < 1) return { state: shortOf([item]), body: {} };
+    applyCounts(req, [{ k: item, v: -1 }]);
     const left = timeLeft(st)[String(id)] ?? 0;
     const t = forever ? -1 : Math.max(0, left) + (Number(row.time) || 0);
     if (!owned(st, id) && !st.nsrs.includes(id)) st.nsrs.push(id);

@@ -10,6 +10,7 @@ import {
 import { oneWaveReport } from './battleBatches';
 import { credit, payItems } from './hero';
 import { fightRebelBoss } from './rebelBoss';
+import { sessionCitys } from './world';
 
 /**
  * City governance in the stand-in game server. A session starts from the fixture's
@@ -18,7 +19,8 @@ import { fightRebelBoss } from './rebelBoss';
  * `parameter3` seconds, rebels are beaten at once, with a one-wave report and spoils; the boss is fought by an army
  * standing in its city, `rebelBoss.ts`); 5793 gives the task's reward
  * (`rewardN`) and, once every kind with a reward is done, completes the city with its rewards;
- * 5796 drops the task.
+ * 5796 drops the task. A task is taken and carried out only in a city the player's country holds
+ * (in his world): one lost to another country is governed by it no longer.
  */
 
 type Body = Record<string, any>;
@@ -65,6 +67,13 @@ function args(req: GameRequest): { cid: number; type: number; row: Body | undefi
   return { cid, type, row: tables(req).govern_task?.[String(cid)] };
 }
 
+/** Whether the player's country holds the city in his world now. */
+function heldByOwnCountry(req: GameRequest, cid: number): boolean {
+  const country = Number(req.session!.account.fixture.player?.cte) || 0;
+  const city = sessionCitys(req).find((c) => Number(c.cid) === cid);
+  return country > 0 && Number(city?.kg) === country;
+}
+
 function load(req: GameRequest): GameReply {
   return ok({ gds: Object.entries(gds(req)).map(([cid, rec]) => wire(Number(cid), rec)) });
 }
@@ -72,6 +81,7 @@ function load(req: GameRequest): GameReply {
 function receive(req: GameRequest): GameReply {
   const a = args(req);
   if (!a) return { state: STATE_BAD_REQUEST, body: {} };
+  if (!heldByOwnCountry(req, a.cid)) return refused(STATE_NOT_MET);
   const rec = (gds(req)[String(a.cid)] ??= { uk: 0 });
   const cur = rec.gtv as Body | undefined;
   if (!a.row || Number(rec.uk) > 0 || (cur && Number(cur.st) !== 2) || pairs(a.row[`reward${a.type}`]).length === 0)
@@ -92,6 +102,7 @@ function carry(req: GameRequest): GameReply {
   const rec = gds(req)[String(a.cid)];
   const gtv = rec?.gtv as Body | undefined;
   if (!gtv || Number(gtv.t) !== a.type || Number(gtv.st) !== 0) return refused(STATE_NOT_MET);
+  if (!heldByOwnCountry(req, a.cid)) return refused(STATE_NOT_MET);
   if (a.type !== 1 && !(Number(req.body?.armyId) > 0)) return refused(STATE_BAD_REQUEST);
   if (a.type === 1) {
     const [d] = pairs(a.row.parameter1);

@@ -22,7 +22,7 @@ import {
   startReturnMarch,
   type MarchWorld,
 } from './march';
-import { cityBuildings, closeCityPassages, marchRouteOf, marchWorld, watchesCity } from './world';
+import { cityBuildings, closeCityPassages, endCityGovernor, marchRouteOf, marchWorld, watchesCity } from './world';
 import { recordCityTaken } from './worldbuild';
 
 /**
@@ -34,9 +34,9 @@ import { recordCityTaken } from './worldbuild';
  * country, and the sieges the fixture's world shows at war go on from the moment it opens. The
  * attackers' armies (the player's own, in the order they came, and other players' of the
  * attacking country) queue against the defenders' (the city's garrison, the armies that took it
- * and stayed, the holder's players' armies): a wave every `WAVE_MS` of the world clock, the first
- * of each queue built from their line-ups, the loser leaving its queue (an own army marching
- * home), pushed as 5552 with the queues. The records built from the stored test report
+ * and stayed, the holder's players' armies, the player's own standing there): a wave every
+ * `WAVE_MS` of the world clock, the first of each queue built from their line-ups, the loser
+ * leaving its queue (an own army marching home), pushed as 5552 with the queues. The records built from the stored test report
  * (`siegeCity`, `siegeWavePush`) remain for scripting a siege watched from outside.
  */
 
@@ -547,6 +547,8 @@ function endSiege(req: GameRequest, w: MarchWorld, s: LiveSiege): void {
   if (won && kg !== s.kg) recordCityTaken(req.server, s.cid, kg, s.kg);
   // and the passages its holder had opened there are closed
   if (won && kg !== s.kg) closeCityPassages(req.server, s.cid);
+  // and its governor's post ends with the holder's rule
+  if (won && kg !== s.kg) endCityGovernor(req, s.cid);
   for (const f of s.atkQ) {
     if (!f.armyId) continue;
     if (won && kg === country) {
@@ -649,6 +651,17 @@ function laySiege(req: GameRequest, w: MarchWorld, cid: number, atk: number, arm
   if (!city || !atk || atk === Number(city.kg) || liveSieges(req).has(cid)) return false;
   const country = Number(req.session!.account.fixture.player?.cte) || 0;
   const s = openSiege(req, w, city, atk);
+  // the player's armies standing in a city of his own country defend it from the siege's start:
+  // fighting there (pushed), behind the city's other defenders, until beaten or the siege ends
+  if (s.kg === country)
+    for (const army of w.armys) {
+      const hero = (army.adVo?.hero ?? {}) as Body;
+      if (Number(army.cid) !== s.cid || Number(army.st) !== 0) continue;
+      if (!((Number(hero.ftp) || 0) + (Number(hero.rtp) || 0) > 0)) continue;
+      army.st = 2;
+      s.defQ.push({ armyId: Number(army.id), aid: 0, name: '', country, ftp: 0, rtp: 0 });
+      req.server.push(5560, { upav: structuredClone(army) }, STATE_OK, req.session!.uid);
+    }
   // the player's armies fighting in a city of another country attack it with his country
   for (const army of w.armys)
     if (Number(army.cid) === s.cid && Number(army.st) === 2 && s.kg !== country)

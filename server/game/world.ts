@@ -125,6 +125,18 @@ export function closeCityPassages(server: GameServer, cid: number): void {
   }
 }
 
+/**
+ * A city of the player's world that changes hands loses its governor: the record (`myv`) is
+ * cleared, so the city lists and the country's posts no longer name him, and the post's end is
+ * pushed (2624 `rm`). A city without a governor changes nothing.
+ */
+export function endCityGovernor(req: GameRequest, cid: number): void {
+  const city = world(req).citys.find((c) => Number(c.cid) === cid);
+  if (!city?.myv) return;
+  delete city.myv;
+  req.server.push(2624, { rm: [cid] }, STATE_OK, req.session!.uid);
+}
+
 /** The cities the player watches: a city load (5563) with `st` 1 until one with `st` 0. */
 function watchedCities(req: GameRequest): Set<number> {
   return req.session!.state('cityWatch', () => new Set<number>());

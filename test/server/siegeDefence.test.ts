@@ -72,3 +72,48 @@ describe('an own army reaching an own city under siege', () => {
     if (result.win !== 1) expect(mine).toMatchObject({ cid: CITY, st: 0 });
   });
 });
+
+/** 洛阳, mid's city without a garrison, where his army 11 (hero 101) stands. */
+const HOME = 1;
+
+describe('own armies standing in an own city when a siege of it starts', () => {
+  it('defend it from the start: fighting, in the city record, and in its first wave', async () => {
+    const { c } = await clients.loggedIn('mid');
+    await c.request(5559);
+    const army = c.collect(5560);
+    const city = c.collect(5552);
+    await c.request(5563, { cid: HOME, st: 1 });
+    const session = stand.h.servers.game.liveSessions().find((s) => s.account.acc === 'mid')!;
+    expect(besiegeCity(stand.h.servers.game.requestOf(session)!, HOME, 3, 1)).toBe(true);
+    await new Promise((r) => setTimeout(r, 30));
+    expect(army.find((p) => p.upav?.id === ARMY)?.upav).toMatchObject({ cid: HOME, st: 2 });
+
+    const cv = ((await c.request(5563, { cid: HOME, st: 1 })).body as Body).cv as Body;
+    expect(cv.mines).toEqual([expect.objectContaining({ od: 1, armyId: ARMY })]);
+    expect((cv.cays as Body[]).find((row) => row.na === '曹孟德')).toMatchObject({ rn: 1, trp: 1600 });
+
+    stand.worldTime += WAVE_MS;
+    await settle();
+    const wave = city.find((p) => p.upc?.rst)!.upc as Body;
+    // the city was not given up without a fight: mid's army is the defender of the first wave
+    expect((wave.rst.das as Body[])[0]).toMatchObject({ aid: 100002, npc: 0, cid: 1, hid: HERO });
+    expect((wave.rst.aas as Body[])[0]).toMatchObject({ aid: 910003, cid: 3 });
+
+    stand.worldTime += WAVE_MS * 20;
+    await settle();
+    const result = city.find((p) => p.upc?.wrv)!.upc.wrv as Body;
+    const mine = (((await c.request(5559)).body as Body).armys as Body[]).find((a) => Number(a.id) === ARMY)!;
+    // out of the fight at the end: standing in the kept city, or marching home from the lost one
+    expect(Number(mine.st)).not.toBe(2);
+    if (result.win !== 1) expect(mine).toMatchObject({ cid: HOME, st: 0 });
+  });
+
+  it('leaves alone an army of his standing in a city of his that no one besieges', async () => {
+    const { c } = await clients.loggedIn('mid');
+    await c.request(5559);
+    const session = stand.h.servers.game.liveSessions().find((s) => s.account.acc === 'mid')!;
+    expect(besiegeCity(stand.h.servers.game.requestOf(session)!, CITY, 3, 1)).toBe(true);
+    const mine = (((await c.request(5559)).body as Body).armys as Body[]).find((a) => Number(a.id) === ARMY)!;
+    expect(mine).toMatchObject({ cid: HOME, st: 0 });
+  });
+});

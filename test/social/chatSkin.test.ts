@@ -5,6 +5,7 @@ import { UserData } from '../../src/core/game/UserData';
 import { ItemUtils } from '../../src/player/item/ItemUtils';
 import { ChatSkinConfig } from '../../src/social/chatskin/ChatSkinConfig';
 import { ChatSkinModel } from '../../src/social/chatskin/ChatSkinModel';
+import { applyCounts } from '../../server/game/counts';
 import { ClientHarness } from '../harness/ClientHarness';
 
 /** Chat skins as the mid-game player: the model's merges, the countdown, the automatic activation. */
@@ -173,6 +174,10 @@ describe('automatic activation', () => {
     UserData.chatSkin = model({ ss: { 3: -1 }, ws: [3] });
     const held = new Set([93001, 93003, 93004]);
     vi.spyOn(ItemUtils, 'getItemCount').mockImplementation((id) => (held.has(Number(id)) ? 1 : 0));
+    // the items are held only on this side: the activations are answered as the server would
+    // for a player holding them
+    c.servers!.answerNext(6162, 200, { id: 1, t: -1 });
+    for (let i = 0; i < 3; i++) c.servers!.answerNext(6162, 200, { id: 4, t: 604_800_000 });
     const hold = c.servers!.holdNext(6162);
     EventMgr.inst().event('ITEM_UPDATE_PUSH');
     await c.advance(100);
@@ -194,5 +199,19 @@ describe('automatic activation', () => {
     await c.until(() => sent(6162).length === 4, { what: 'one more' });
     await c.advance(300);
     expect(sent(6162).map((b) => b.id)).toEqual([1, 4, 4, 4]);
+  });
+});
+
+describe('activation on the stand-in', () => {
+  it('an arriving 流光头框 item is used at once: the frame is his for ever and the bag holds none', async () => {
+    c.servers!.reset();
+    UserData.chatSkin = model({ ss: { 3: -1 }, ws: [3] });
+    const session = c.servers!.servers.game.liveSessions().find((s) => s.account.acc === 'mid')!;
+    applyCounts(c.servers!.servers.game.requestOf(session)!, [{ k: 93007, v: 1 }]);
+    await c.advance(250);
+    await c.until(() => UserData.chatSkin.hasSkin(7), { what: 'the frame activated' });
+    await c.until(() => ItemUtils.getItemCount(93007) === 0, { what: 'the item used' });
+    expect(UserData.chatSkin.isSkinForever(7)).toBe(true);
+    expect(sent(6162).map((b) => b.id)).toEqual([7]);
   });
 });

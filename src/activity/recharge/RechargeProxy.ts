@@ -27,7 +27,6 @@ export const MSG_DISCOUNT_BOUGHT_PUSH = 2142;
 const VIEW_RECHARGE_RES = 64;
 const GOLD = 1;
 
-/** What the discount-pack push asks of its model. */
 /** Requests and pushes of the recharge module. */
 export class RechargeProxy extends BaseProxy {
   /**
@@ -40,6 +39,21 @@ export class RechargeProxy extends BaseProxy {
     [MSG_RECHARGE_PUSH, this.onRechargePush],
     [MSG_DISCOUNT_BOUGHT_PUSH, this.onDiscountBought],
   ];
+
+  constructor() {
+    super();
+    // A return to the login stage closes the connection without a loss (its one-time handlers go
+    // with it), and a new game login opens another: a check waiting then is never answered, so a
+    // purchase in the new session must send its own.
+    const ev = EventMgr.inst();
+    ev.on(GameEvents.RELOGIN, this.forgetChecks, this);
+    ev.on(GameEvents.LOGIN_COMPLETE, this.forgetChecks, this);
+  }
+
+  /** Forgets the checks in flight: their answers cannot come on another connection. */
+  private forgetChecks(): void {
+    this.pending.clear();
+  }
 
   /**
    * First load (2092): on state 200 registers the pushes, fills `UserData.recharge` and resolves
@@ -60,7 +74,7 @@ export class RechargeProxy extends BaseProxy {
   /** Also forgets the checks in flight: their answers died with the connection. */
   override unRegisterPushMsg(): void {
     for (const [type, fn] of this.pushes) this.removeServerMsg(type, fn, this);
-    this.pending.clear();
+    this.forgetChecks();
   }
 
   /**

@@ -40,16 +40,6 @@ export class RechargeProxy extends BaseProxy {
     [MSG_DISCOUNT_BOUGHT_PUSH, this.onDiscountBought],
   ];
 
-  constructor() {
-    super();
-    // A return to the login stage closes the connection without a loss (its one-time handlers go
-    // with it), and a new game login opens another: a check waiting then is never answered, so a
-    // purchase in the new session must send its own.
-    const ev = EventMgr.inst();
-    ev.on(GameEvents.RELOGIN, this.forgetChecks, this);
-    ev.on(GameEvents.LOGIN_COMPLETE, this.forgetChecks, this);
-  }
-
   /** Forgets the checks in flight: their answers cannot come on another connection. */
   private forgetChecks(): void {
     this.pending.clear();
@@ -61,6 +51,10 @@ export class RechargeProxy extends BaseProxy {
    * on any other state shows the error tip and never settles.
    */
   loadData(): Promise<string> {
+    // Every game login loads again, a return to the login stage's included: that return closes
+    // the connection without a loss (its one-time handlers go with it), so a check waiting then
+    // is never answered, and a purchase in the new session must send its own.
+    this.forgetChecks();
     return this.request(MSG_RECHARGE_LOAD, {}, (msg) => {
       this.registerPushMsg();
       UserData.recharge.initData(msg.body ?? {});

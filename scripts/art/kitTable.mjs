@@ -875,6 +875,10 @@ export const CODE_KEYS = [
   ...['com_img_dsdbjk_png', 'com_img_dsdbyk_png', 'com_img_dsdbtk_png'].map((key, i) =>
     pic(key, 56, 40, 'banner', { text: String(i + 1) }),
   ),
+  // the exam's answer buttons: plain wide plates, a bright label reads on them (the one picked and
+  // the others once an answer is locked, greyed)
+  pic('jbtm_btn_dtxz_png', 320, 56, 'button', { colour: 'amber' }),
+  pic('jbtm_btn_dtan_png', 320, 56, 'button', { colour: 'grey' }),
   // heroes: the hero window's title and tabs, rarity art (legend, peerless, famous, hero), cards, plates and marks
   title('yx_fonts_yx_png', '英雄'),
   ...[
@@ -925,8 +929,6 @@ export const CODE_KEYS = [
     ['cslf_img_yx_png', 'kit_hero_r5'],
     ['yx_img_yxtfxy02_png', 'kit_item_q5'],
     ['yx_img_yxtfxy_png', 'kit_item_q4'],
-    ['jbtm_btn_dtxz_png', 'kit_tab_on'],
-    ['jbtm_btn_dtan_png', 'kit_tab_off'],
     ['xsjs_img_pmdi0_png', 'kit_row_sel'],
     ['fkdg_img_di1_png', 'kit_item_q5'],
     ['fkdg_img_di2_png', 'kit_item_q4'],

@@ -296,3 +296,54 @@ describe('the answer tab follows the exam state', () => {
     expect(App.ViewMgr.getOpenViewOf(399)!.tab).toBe(2);
   });
 });
+
+describe('the exam window on both phone shapes', () => {
+  type Box = { x: number; y: number; width: number; height: number };
+  const box = (o: { getTransformedBounds(t: null): Box | null }): Box => o.getTransformedBounds(null)!;
+  const bottom = (b: Box) => b.y + b.height;
+  /** Within a pixel: the window's layer may stand at a fraction of a pixel. */
+  const near = (a: number, b: number, what: string) =>
+    expect(Math.abs(a - b), `${what}: ${a} against ${b}`).toBeLessThanOrEqual(1);
+
+  it.each([1280, 1558])(
+    'at 720x%i the frame keeps its top, the chat input and the share stand at its bottom, the lists take the room',
+    async (h) => {
+      c.engine.stage.setScreenSize(720, h);
+      try {
+        await phase({ o: true, s: 2, et: 20000 });
+        await App.CtrlMgr.getCtrlOf(10166)!.openExamView();
+        await shown(399);
+        await shown(400);
+        await c.advance(600);
+        const frame = App.ViewMgr.getOpenViewOf(399)!;
+        const win = box(frame);
+        // the window spans its layer to the stage's bottom
+        near(bottom(win), h, 'the window ends at the stage bottom');
+        const room = win.height - 1280;
+        // the tabs stay where the 1280 layout puts them, clear of the resource bar and the notices
+        near(box(frame.tab1).y - win.y, 220 + 18, 'the tab');
+        const v = answerView();
+        const input = box(v.sendBtn);
+        near(bottom(input), h - 74, 'the send button');
+        near(bottom(box(v.inputTxt)), h - 80, 'the input');
+        // the chat list fills the room between the question and the input: no band under the input
+        const chat = box(v.chatList!);
+        near(v.chatList!.height, 420 + room, 'the chat list');
+        expect(bottom(chat)).toBeLessThanOrEqual(input.y + 1);
+        expect(input.y - bottom(chat)).toBeLessThan(30);
+        c.tapControl(frame.tab2);
+        await shown(402);
+        await c.advance(600);
+        const rank = App.ViewMgr.getOpenViewOf(402)!;
+        const share = box(rank.shareBtn);
+        near(bottom(share), h - 88, 'the share button');
+        near(rank.list!.height, 400 + room, 'the rank list');
+        expect(box(rank.list!).y + rank.list!.height).toBeLessThanOrEqual(share.y + 1);
+      } finally {
+        await closeAll();
+        c.engine.stage.setScreenSize(720, 1280);
+        await c.advance(100);
+      }
+    },
+  );
+});

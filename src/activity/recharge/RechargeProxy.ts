@@ -27,7 +27,6 @@ export const MSG_DISCOUNT_BOUGHT_PUSH = 2142;
 const VIEW_RECHARGE_RES = 64;
 const GOLD = 1;
 
-/** What the discount-pack push asks of its model. */
 /** Requests and pushes of the recharge module. */
 export class RechargeProxy extends BaseProxy {
   /**
@@ -41,12 +40,21 @@ export class RechargeProxy extends BaseProxy {
     [MSG_DISCOUNT_BOUGHT_PUSH, this.onDiscountBought],
   ];
 
+  /** Forgets the checks in flight: their answers cannot come on another connection. */
+  private forgetChecks(): void {
+    this.pending.clear();
+  }
+
   /**
    * First load (2092): on state 200 registers the pushes, fills `UserData.recharge` and resolves
    * with "加载充值数据完成";
    * on any other state shows the error tip and never settles.
    */
   loadData(): Promise<string> {
+    // Every game login loads again, a return to the login stage's included: that return closes
+    // the connection without a loss (its one-time handlers go with it), so a check waiting then
+    // is never answered, and a purchase in the new session must send its own.
+    this.forgetChecks();
     return this.request(MSG_RECHARGE_LOAD, {}, (msg) => {
       this.registerPushMsg();
       UserData.recharge.initData(msg.body ?? {});
@@ -60,7 +68,7 @@ export class RechargeProxy extends BaseProxy {
   /** Also forgets the checks in flight: their answers died with the connection. */
   override unRegisterPushMsg(): void {
     for (const [type, fn] of this.pushes) this.removeServerMsg(type, fn, this);
-    this.pending.clear();
+    this.forgetChecks();
   }
 
   /**

@@ -87,6 +87,7 @@ export class KfAnswerMainView extends BaseEuiView {
         // then on, and its listeners come in that order (the stage's before the lower panel's).
         this.topPanel = new KfAnswerTop();
         this.topGp.addChild(this.topPanel);
+        this.topPanel.fitHolder(this.topGp.height);
         this.topPanel.update();
         this.downPanel = new KfAnswerDown();
         this.downGp.addChild(this.downPanel);
@@ -114,6 +115,11 @@ export class KfAnswerMainView extends BaseEuiView {
     if (UserData.kfanswer) UserData.kfanswer.endBl = false;
     void KfAnswerProxy.inst().kfAnswerExitReq();
     super.close(...args);
+  }
+
+  protected override updateDisplayList(w: number, h: number): void {
+    super.updateDisplayList(w, h);
+    this.topPanel?.fitHolder(this.topGp.height);
   }
 
   /** The lower panel's state, as the model's lower-panel rule reads it. */

@@ -33,6 +33,8 @@ const FILL_MS = 70;
 const BADGE = 'gz_mc_gxjj';
 const COIN_PIC = 'gz_mc_yb1_png';
 const ADD_Y = 324;
+/** The stage's height in its skin. */
+const STAGE_H = 780;
 /** The podium places' animations and where they stand. */
 const PODIUM: readonly [string, number, number][] = [
   ['bwdh_db_jingse', 400, 430],
@@ -235,6 +237,32 @@ export class KfAnswerTop extends Component {
     ];
   }
 
+  /** How far the stage's parts stand below their skin's places (the room of a tall holder). */
+  private up = 0;
+
+  /**
+   * The stage fills a holder `h` high (taller on a tall phone): its backdrop takes the whole
+   * height and its parts keep their places over its bottom edge, on the lower panel as at the
+   * skins' height, so the room above the seats is the stage's own backdrop and not an empty band.
+   */
+  fitHolder(h: number): void {
+    const up = Math.max(0, Math.round(h - STAGE_H));
+    this.height = STAGE_H + up;
+    this.wtwl_bg_bg.height = STAGE_H + up;
+    const by = up - this.up;
+    if (by === 0) return;
+    this.up = up;
+    for (let i = 0; i < this.numChildren; i++) {
+      const child = this.getChildAt(i);
+      if (child && child !== this.wtwl_bg_bg) child.y += by;
+    }
+  }
+
+  /** Where the own points rise from. */
+  private get addY(): number {
+    return ADD_Y + this.up;
+  }
+
   figure(i: number): KfAnswerAvatarItem {
     return this.heads[i]!;
   }
@@ -311,7 +339,7 @@ export class KfAnswerTop extends Component {
       f.data = null;
     }
     Tween.removeTweens(this.addGp);
-    this.addGp.y = ADD_Y;
+    this.addGp.y = this.addY;
     this.addLb.text = '';
     this.addGp.visible = false;
   }
@@ -438,14 +466,14 @@ export class KfAnswerTop extends Component {
     this.addLb.text = pts === undefined ? '' : `+${pts}`;
     this.addGp.visible = true;
     Tween.removeTweens(this.addGp);
-    this.addGp.y = ADD_Y;
+    this.addGp.y = this.addY;
     this.addGp.alpha = 0;
     Tween.get(this.addGp)
       .wait(150)
       .to({ alpha: 1 }, 10)
-      .to({ y: ADD_Y - 48, alpha: 0 }, 920)
+      .to({ y: this.addY - 48, alpha: 0 }, 920)
       .call(() => {
-        this.addGp.y = ADD_Y;
+        this.addGp.y = this.addY;
         this.addLb.text = '';
         this.addGp.visible = false;
       });

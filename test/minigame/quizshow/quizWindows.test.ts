@@ -382,6 +382,44 @@ describe('where the screen lies', () => {
       if (main().visGp.visible) expect(overlaps(f, box(main().visGp))).toBe(false);
     }
   });
+
+  it.each([1280, 1558])(
+    'at 720x%i the lower panel stands at the stage bottom and the stage on it, its backdrop up to the top: no empty band',
+    async (h) => {
+      c.engine.stage.setScreenSize(720, h);
+      try {
+        await openShow();
+        await c.advance(600);
+        const top = main().topPanel!;
+        // the groups' own boxes: the ring over the lower panel's top edge reaches out of its group
+        const at = (o: DisplayObject & { width: number; height: number }) => {
+          const p = o.localToGlobal(0, 0);
+          return { x: p.x, y: p.y, width: o.width, height: o.height };
+        };
+        const lower = at(main().downGp);
+        const stage = at(top);
+        const backdrop = box(top.wtwl_bg_bg);
+        const near = (a: number, b: number, what: string) =>
+          expect(Math.abs(a - b), `${what}: ${a} against ${b}`).toBeLessThanOrEqual(1);
+        // the lower panel keeps its 500 and ends at the stage's bottom, under the panel's bottom bar
+        near(lower.height, 500, 'the lower panel');
+        near(lower.y + lower.height, h, 'the lower panel ends');
+        // the stage fills everything above it, its backdrop whole, its parts over its bottom edge as at 1280
+        near(stage.y, box(main()).y, 'the stage starts at the top');
+        near(stage.y + stage.height, lower.y, 'the stage stands on the lower panel');
+        near(backdrop.y, box(main()).y, 'the backdrop starts at the top');
+        near(backdrop.y + backdrop.height, lower.y, 'the backdrop reaches the lower panel');
+        // the buttons over the stage's floor keep their place above the lower panel
+        near(lower.y - (box(main().rewBtn).y + main().rewBtn.height), 56, 'the reward button');
+        near(lower.y - box(top.rankLb).y, 780 - 650, 'the rank link on the stage');
+        near(lower.y - box(top.nameLb0).y, 780 - 432, "the first place's name on the podium");
+      } finally {
+        await closeAll();
+        c.engine.stage.setScreenSize(720, 1280);
+        await c.advance(100);
+      }
+    },
+  );
 });
 
 describe('the own result badge', () => {

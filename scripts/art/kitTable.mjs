@@ -249,6 +249,10 @@ export const KIT = [
   ],
   ['kit_tab_on', 120, 56, 'tab', { on: true }, { grid: '30,20,60,16', start: true, what: 'tab, selected (red)' }],
   ['kit_tab_off', 120, 56, 'tab', {}, { grid: '30,20,60,16', start: true, what: 'tab, unselected (dark bronze)' }],
+  // the exam's answer buttons: plain wide plates a bright label reads on (the one picked, and the
+  // others once an answer is locked, greyed)
+  ['kit_btn_answer', 320, 56, 'button', { colour: 'amber' }, { what: 'answer button (amber)' }],
+  ['kit_btn_answer_off', 320, 56, 'button', { colour: 'grey' }, { what: 'answer button, locked (grey)' }],
   ...['red', 'gold', 'green', 'blue'].flatMap((colour) =>
     ['up', 'down', 'disabled'].map((state) => [
       `kit_btn_${colour}_${state}`,
@@ -877,8 +881,8 @@ export const CODE_KEYS = [
   ),
   // the exam's answer buttons: plain wide plates, a bright label reads on them (the one picked and
   // the others once an answer is locked, greyed)
-  pic('jbtm_btn_dtxz_png', 320, 56, 'button', { colour: 'amber' }),
-  pic('jbtm_btn_dtan_png', 320, 56, 'button', { colour: 'grey' }),
+  alias('jbtm_btn_dtxz_png', 'kit_btn_answer'),
+  alias('jbtm_btn_dtan_png', 'kit_btn_answer_off'),
   // heroes: the hero window's title and tabs, rarity art (legend, peerless, famous, hero), cards, plates and marks
   title('yx_fonts_yx_png', '英雄'),
   ...[

@@ -3138,11 +3138,12 @@ export class SkinPage {
             });
         }
 
-        // 10. a full panel's texts and buttons clear of the server notice strip's band: while a
-        // full panel shows, the strip plays in the row of the panel's title, in the widest span
-        // that the panel leaves free there (or, with none, over the row's middle); nothing of the
-        // panel, its title neither, may lie under it
-        if (desc?.layer === 'UI_Main' && c.NoticeUtils) {
+        // 10. a full panel's texts and buttons clear of the server notice strip's band (on the
+        // full windows' layers: the main one and the one beneath it): while a full panel shows,
+        // the strip plays in the row of the panel's title, in the widest span that the panel
+        // leaves free there (or, with none, over the row's middle); nothing of the panel, its
+        // title neither, may lie under it
+        if ((desc?.layer === 'UI_Main' || desc?.layer === 'UI2') && c.NoticeUtils) {
           const stripSkin = c.Theme.inst.getSkin('ItemNoticeScrollSkin');
           const sh = Number(stripSkin?.height) || 0;
           const skinW = Number(stripSkin?.width) || 0;

@@ -19,6 +19,9 @@ import type { ReportView } from '../../src/social/report/ReportView';
 import { ObjectPool } from '../../src/core/framework/ObjectPool';
 import type { RichText } from '../../src/ui/controls/RichText';
 import { UIUtils } from '../../src/ui/utils/UIUtils';
+import { HomeCtrl } from '../../src/home/HomeCtrl';
+import { Navigation } from '../../src/ui/ports/Navigation';
+import type { WorldView } from '../../src/world/map/WorldView';
 import { ClientHarness } from '../harness/ClientHarness';
 
 /** The marquee on the manual clock, as the mid-game player. */
@@ -409,5 +412,35 @@ describe('playing the queue', () => {
     await c.until(() => NoticeUtils.showItems?.txt != null, { what: 'the text' });
     await c.advance(50);
     expect(NoticeUtils.showItems!.txt!.txtLabel!.text).toBe("<font color='#f00'>维护</font>");
+  });
+});
+
+describe('the strip over the season pass, a full window on the layer beneath the main one', () => {
+  it('plays in a band the pass leaves free, not in its own row over the pass', async () => {
+    vi.spyOn(App.StageUtils, 'getWidth').mockReturnValue(720);
+    vi.spyOn(App.StageUtils, 'getHeight').mockReturnValue(1280);
+    HomeCtrl.goToWorld();
+    await c.until(() => App.ViewMgr.isOpen(73) && !App.ViewMgr.isOpen(453), { what: 'the world screen' });
+    await c.advance(300);
+    const hud = App.ViewMgr.getOpenView<WorldView>(73)!.hud;
+    try {
+      expect(c.tapControl(hud.passCardBtn)).toBeTruthy();
+      await c.shown(502);
+      await c.until(() => App.ViewMgr.isOpen(503), { what: 'the level tab' });
+      await c.advance(500);
+      const pass = App.ViewMgr.getOpenView(502)!;
+      expect(NoticeUtils.fullPanel()).toBe(pass);
+      UserData.chatModel.addNoticeScroll(op('子丑寅卯辰巳午未申酉戌亥', 9, 1));
+      await c.until(() => NoticeUtils.isPlaying && !!NoticeUtils.showItems?.visible, { what: 'the strip shown' });
+      await c.advance(200);
+      const strip = NoticeUtils.showItems!;
+      expect(strip.y).not.toBe(152);
+      expect(drawnUnder(pass, strip.getTransformedBounds(App.StageUtils.getStage()))).toEqual([]);
+    } finally {
+      App.ViewMgr.close(502);
+      await c.closed(502);
+      void Navigation.goToCity();
+      await c.advance(500);
+    }
   });
 });

@@ -208,7 +208,8 @@ export class NoticeUtils {
   /**
    * The full-screen window shown on top: a full panel (`BasePanelView`) standing on the pop-up
    * layer (the modes that open their panel there), else the top window of the shown layer
-   * "UI_Main"; none when neither shows.
+   * "UI_Main", else that of "UI2" beneath it (the season pass opens there); none when none
+   * shows.
    */
   static fullPanel(): DisplayObjectContainer | null {
     const shown = (name: string) => {
@@ -221,13 +222,17 @@ export class NoticeUtils {
         const w = popup.getChildAt(i);
         if (w instanceof BasePanelView && w.visible !== false) return w;
       }
-    const main = shown(Layer.UI_Main);
-    if (!main) return null;
-    for (let i = main.numChildren - 1; i >= 0; i--) {
-      const w = main.getChildAt(i);
-      if (w instanceof DisplayObjectContainer && w.visible !== false) return w;
+    // the layers of full windows, top first: a window there covers the screen
+    for (const name of [Layer.UI_Main, Layer.UI2]) {
+      const layer = shown(name);
+      if (!layer) continue;
+      for (let i = layer.numChildren - 1; i >= 0; i--) {
+        const w = layer.getChildAt(i);
+        if (w instanceof DisplayObjectContainer && w.visible !== false) return w;
+      }
+      if (layer.numChildren > 0) return layer;
     }
-    return main.numChildren > 0 ? main : null;
+    return null;
   }
 
   /** A full-screen window shows (`fullPanel`). */

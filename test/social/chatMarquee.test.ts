@@ -234,6 +234,32 @@ describe('playing the queue', () => {
     expect([strip.y, strip.width]).toEqual([152, 600]);
   });
 
+  it('over a full panel whose head row is taken side to side, the strip finds room below it, never over the resource bar above it', async () => {
+    vi.spyOn(App.StageUtils, 'getWidth').mockReturnValue(720);
+    vi.spyOn(App.StageUtils, 'getHeight').mockReturnValue(1280);
+    UserData.chatModel.addNoticeScroll(op('卯', 9, 1));
+    await c.until(() => NoticeUtils.isPlaying && NoticeUtils.showItems?.y === 152, { what: '152' });
+    const strip = NoticeUtils.showItems!;
+    const panel = new BasePanelView();
+    // the head row: a title plate and its buttons from side to side, nothing drawn above it
+    for (const x of [0, 360]) {
+      const part = new Rect(360, 52, 0x333333);
+      part.x = x;
+      part.y = 63;
+      panel.addChild(part);
+    }
+    try {
+      LayerMgr.getLayer(Layer.UI_Popup_Top)!.addChild(panel);
+      await c.advance(50);
+      expect(strip.y).toBeGreaterThanOrEqual(63 + 52);
+      expect(drawnUnder(panel, strip.getTransformedBounds(App.StageUtils.getStage()))).toEqual([]);
+    } finally {
+      panel.parent?.removeChild(panel);
+    }
+    await c.advance(50);
+    expect(strip.y).toBe(152);
+  });
+
   it('on a screen less tall than the design the stage stays 1280 high, and a tall dialog keeps its title clear of the strip', async () => {
     const stage = App.StageUtils.getStage();
     const [sw, sh] = [stage.screenWidth, stage.screenHeight];

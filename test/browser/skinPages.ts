@@ -1689,10 +1689,19 @@ export class SkinPage {
       undefined,
       { timeout: 30000 },
     );
-    // the game's loop runs every display frame, as it does while a player touches the screen:
-    // the walk counts display frames for the game's own (at rest it would run one in seven)
+    // the game's loop runs a frame with every display frame, so that the walk's waits of n
+    // display frames are n frames of the game's: in play it runs at 30 a second, and at rest (no
+    // input) at 12, so three display frames could pass with no game frame at all, and a list
+    // given its rows just before a look still show none. The game sets its rates again once its
+    // data is loaded: they are set back after it, at every login.
     await page.evaluate(() => {
-      (globalThis as any).__client.env.engine.ticker.restFrameRate = 0;
+      const c = (globalThis as any).__client;
+      const everyDisplayFrame = () => {
+        c.env.engine.ticker.frameRate = 60;
+        c.env.engine.ticker.restFrameRate = 0;
+      };
+      everyDisplayFrame();
+      c.EventMgr.inst().on('DATA_LOAD_COMPLETE', everyDisplayFrame, globalThis, -1);
     });
     const sp = new SkinPage(servers, browser, page, clientDir, errors, consoleLines);
     await sp.frames(3);

@@ -91,18 +91,21 @@ describe('orders on the world clock', () => {
     c.servers!.nextStage('day');
     await c.until(() => left() === 1, { what: 'the uses back' });
     expect(w.timesLb.text).toBe(GameData.tr('cou64', 1));
-    // other modes' new day may put their notices over it: the player closes them
-    await c.until(
-      () => {
-        const over = App.ViewMgr.getOpenIds().filter((id) => !standing.has(id));
+    // other modes' new day may put their notices over it, one after another and some a moment
+    // late (a loaded machine hands them out slowly): the player closes each until none comes
+    const closeNotices = async (keep: number[] = []) => {
+      for (let calm = 0; calm < 3; ) {
+        const over = App.ViewMgr.getOpenIds().filter((id) => !standing.has(id) && !keep.includes(id));
         for (const id of over) App.ViewMgr.close(id);
-        return over.length === 0;
-      },
-      { what: "the new day's notices closed" },
-    );
+        calm = over.length > 0 ? 0 : calm + 1;
+        await c.advance(300);
+      }
+    };
+    await closeNotices();
     // the order issued this morning still runs: the window asks before issuing it again
     c.tapControl(w.okBtn);
     await c.shown(5);
+    await closeNotices([5]);
     c.tapControl((App.ViewMgr.getOpenView(5) as unknown as CommonTipView).yesBtn);
     await c.until(() => sent(2612).length > n, { what: 'order 3 issued' });
     await c.until(() => Number(UserData.country.cmn?.['3']) === 1, { what: "the new day's use counted" });

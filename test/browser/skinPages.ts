@@ -2226,26 +2226,30 @@ export class SkinPage {
         return false;
       }
     }
-    const ready = await this.page
+    if (!(await this.memberReady(from.on ?? from.view, from.ready))) {
+      await this.dropFrom(from.view);
+      return false;
+    }
+    await this.settle();
+    return true;
+  }
+
+  /** Waits (up to 20 s) until window `on` is open and its member at the dotted path `ready` is set. */
+  private memberReady(on: number, ready: string): Promise<boolean> {
+    return this.page
       .waitForFunction(
-        (f) => {
-          let at = (globalThis as any).__client.App.ViewMgr.getOpenView(f.on ?? f.view);
-          for (const k of f.ready.split('.')) at = at?.[k];
+        (w) => {
+          let at = (globalThis as any).__client.App.ViewMgr.getOpenView(w.on);
+          for (const k of w.ready.split('.')) at = at?.[k];
           return !!at;
         },
-        from,
+        { on, ready },
         { timeout: 20000 },
       )
       .then(
         () => true,
         () => false,
       );
-    if (!ready) {
-      await this.dropFrom(from.view);
-      return false;
-    }
-    await this.settle();
-    return true;
   }
 
   /**
@@ -2254,20 +2258,7 @@ export class SkinPage {
    * gets ready or a call finds no method.
    */
   private async fromStep(step: NonNullable<NonNullable<SkinOpener['from']>['steps']>[number]): Promise<boolean> {
-    const ready = await this.page
-      .waitForFunction(
-        (s) => {
-          let at = (globalThis as any).__client.App.ViewMgr.getOpenView(s.on);
-          for (const k of s.ready.split('.')) at = at?.[k];
-          return !!at;
-        },
-        step,
-        { timeout: 20000 },
-      )
-      .then(
-        () => true,
-        () => false,
-      );
+    const ready = await this.memberReady(step.on, step.ready);
     if (!ready) return false;
     const called = await this.page.evaluate((s) => {
       const from = (globalThis as any).__client.App.ViewMgr.getOpenView(s.on);

@@ -125,6 +125,54 @@ const PUSHES: Record<number, PushCase> = {
 };
 
 /**
+ * Pushes whose next good body must leave the model exactly as the good body alone leaves it: a
+ * body that repeats gives the same state, so whatever a hostile body before it left behind shows.
+ */
+const RETAKEN: Record<number, PushCase & { moving?: string[] }> = {
+  2002: {
+    good: { time: 1_700_000_000_000, rg: 600, rmd: 2, rl: { 1: { i: 1, c: 2350 } } },
+    held: () => UserData.avatar.avatarInfo,
+  },
+  2300: {
+    good: { ur: [{ i: 2, c: 186000 }], ui: [{ i: 1001, c: 12 }], rmd: 1 },
+    held: () => UserData.avatar.avatarInfo,
+  },
+  2618: { good: { hb: 3, cid: 2, gold: 5000 }, held: () => modelAt('country') },
+  6025: { good: { state: 1, k: 2, ak: 2, ob: [1, 2], cd: 0 }, held: () => modelAt('train')?.serverData },
+  6307: { good: { bval: 120, bdn: 3, bty: 1, cd: 60000 }, held: () => modelAt('contend')?.cdv },
+  6329: {
+    good: { myup: 0, mys: 0, myr: -1, mya: 0, myan: 0, mycc: 0, mye: 0, open: 1 },
+    held: () => modelAt('kfanswer'),
+    // lowered by the model's own second timer between the looks
+    moving: ['openCd', 'cd'],
+  },
+  6365: {
+    good: { uts: [{ id: 9001, mid: 3, st: 0, mcd: 30000, cid: 1 }], ast: 2 },
+    held: () => modelAt('dragon')?.task,
+  },
+};
+
+/**
+ * Where `got` does not hold what `want` holds (null when it does): every member of a record in
+ * `want` is looked for in `got`, lists and plain values must be equal. Members `got` has beyond
+ * `want` (other entries of a map keyed by id) are not looked at.
+ */
+function uncovered(want: unknown, got: unknown, path = ''): string | null {
+  if (want !== null && typeof want === 'object' && !Array.isArray(want)) {
+    if (got === null || typeof got !== 'object' || Array.isArray(got))
+      return `${path || 'the model'} is ${JSON.stringify(got)?.slice(0, 80)}`;
+    for (const [k, v] of Object.entries(want)) {
+      const miss = uncovered(v, (got as Record<string, unknown>)[k], path ? `${path}.${k}` : k);
+      if (miss) return miss;
+    }
+    return null;
+  }
+  return isDeepStrictEqual(want, got)
+    ? null
+    : `${path} is ${String(JSON.stringify(got)).slice(0, 80)} for ${String(JSON.stringify(want)).slice(0, 80)}`;
+}
+
+/**
  * The fields of `good` that the hostile body `bad` gives a value that cannot stand for the good
  * one's kind: the model must keep what it held for each of them.
  */
@@ -206,6 +254,32 @@ describe('hostile frames', () => {
         const afterGood = faults().length;
         if (afterBad > before) failures.push(`${type} ${what}: ${faults()[before].text.slice(0, 300)}`);
         if (afterGood > afterBad) failures.push(`${type} good after ${what}: ${faults()[afterBad].text.slice(0, 300)}`);
+      }
+    }
+    BodyMerge.resetWarnings();
+    expect(failures).toEqual([]);
+  }, 600000);
+
+  it('after a hostile body the next good one is taken whole: what the good body alone gives is there again, with no warning', () => {
+    const rnd = seeded(114);
+    const failures: string[] = [];
+    const snap = (held: PushCase['held']) => JSON.parse(JSON.stringify(held?.() ?? null));
+    const warned = (from: number) => c.lines.slice(from).find((l) => l.level === 'warn' || l.level === 'error');
+    for (const [t, { good, held, moving = [] }] of Object.entries(RETAKEN)) {
+      const type = Number(t);
+      expect(MsgCenter.inst().hasListener(type), `push ${type} has a handler`).toBe(true);
+      feed(type, structuredClone(good));
+      const want = snap(held);
+      for (const k of moving) delete want[k];
+      for (const [what, make] of hostileTable(good, rnd)) {
+        feed(type, make());
+        BodyMerge.resetWarnings();
+        const before = c.lines.length;
+        feed(type, structuredClone(good));
+        const wrong = uncovered(want, snap(held));
+        if (wrong) failures.push(`${type} good after ${what}: ${wrong}`);
+        const line = warned(before);
+        if (line) failures.push(`${type} good after ${what}: ${line.text.slice(0, 200)}`);
       }
     }
     BodyMerge.resetWarnings();

@@ -1,3 +1,4 @@
+import { HttpClient } from '../../src/core/base/HttpClient';
 import { AvatarProxy } from '../../src/player/avatar/AvatarProxy';
 import { AccountProxy } from '../../src/core/game/AccountProxy';
 import { GameData } from '../../src/core/game/GameData';
@@ -533,8 +534,11 @@ export class ClientHarness {
     HostEnv.use(null);
     this.engine.dispose();
     // Step reports still on their way are let through before the servers go, and their lines
-    // are still collected.
-    await new Promise((r) => setTimeout(r, 30));
+    // are still collected; what is still unanswered after that is dropped, so no attempt of it
+    // runs (or writes its retry line) once the servers and the file's console are gone.
+    const asked = Date.now();
+    while (HttpClient.inFlight > 0 && Date.now() - asked < 10_000) await new Promise((r) => setTimeout(r, 5));
+    HttpClient.abortAll();
     await this.servers?.stop();
     for (const r of this.restore.reverse()) r();
   }

@@ -42,6 +42,26 @@ export class HttpClient {
   static maxDepth = 64;
   /** Local clock in milliseconds, for the `ts` fields. */
   static now: () => number = () => Date.now();
+  /** Requests sent and not yet answered or given up. */
+  private static readonly live = new Set<HttpClient>();
+
+  /** How many requests are on their way (sent, neither answered nor given up). */
+  static get inFlight(): number {
+    return HttpClient.live.size;
+  }
+
+  /**
+   * Drops every request on its way: no answer, failure or further attempt comes for any of them,
+   * and no callback runs (the client is shutting down).
+   */
+  static abortAll(): void {
+    for (const c of HttpClient.live) {
+      c.finished = true;
+      c.stopListening();
+      c.http.abort();
+    }
+    HttpClient.live.clear();
+  }
 
   errorNum = 0;
   domain: string;
@@ -210,6 +230,7 @@ export class HttpClient {
     this.params = params;
     this.errorNum = 0;
     this.finished = false;
+    HttpClient.live.add(this);
     this.send();
     return this;
   }
@@ -231,6 +252,7 @@ export class HttpClient {
 
   private finish(answer: unknown): void {
     this.finished = true;
+    HttpClient.live.delete(this);
     if (this.callback) this.callback.call(this.caller, answer, this.params);
   }
 }

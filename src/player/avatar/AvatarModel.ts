@@ -100,6 +100,19 @@ function num(v: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+/**
+ * A resource entry of a push as the record keeps it: its item id a positive whole number (or its
+ * text) and its count a finite number; null for anything else, which leaves the held entry as it was.
+ */
+function resourceEntry(e: unknown): ItemVo | null {
+  const rec = BodyMerge.record(e);
+  if (!rec) return null;
+  const id = typeof rec.i === 'number' || typeof rec.i === 'string' ? Number(rec.i) : Number.NaN;
+  if (!Number.isSafeInteger(id) || id <= 0 || rec.i === '') return null;
+  if (!BodyMerge.fits('number', rec.c) || !Number.isFinite(Number(rec.c))) return null;
+  return { ...(rec as unknown as ItemVo), i: id, c: Number(rec.c) };
+}
+
 function tableRow(table: string, key: unknown): Record<string, any> | undefined {
   if (key === undefined || key === null) return undefined;
   return GameData.config[table]?.[String(key)] as Record<string, any> | undefined;
@@ -177,8 +190,10 @@ export class AvatarModel extends BaseModel {
       if (key === 'rl') {
         const rl = (info.rl ??= {});
         const incoming = Array.isArray(value) ? value : Object.values(BodyMerge.record(value) ?? {});
-        for (const e of incoming)
-          if (BodyMerge.record(e) && BodyMerge.keyOf(e.i) !== null) rl[Number(e.i)] = e as ItemVo;
+        for (const e of incoming) {
+          const entry = resourceEntry(e);
+          if (entry) rl[entry.i] = entry;
+        }
       } else if (key === 'ss') {
         if (BodyMerge.fits('number', value)) UserData.world?.updateSS(num(value));
       } else {
@@ -189,12 +204,15 @@ export class AvatarModel extends BaseModel {
     if ('s' in body && s !== 0 && s !== this.lastPower) EventMgr.inst().event(AvatarEvents.AVATAR_CHANGE_POWER);
   }
 
-  /** Each item replaces the entry of its id in `rl`; new ids are added. */
+  /** Each item replaces the entry of its id in `rl`; new ids are added; a malformed entry is passed over. */
   itemUpdatePush(list: ItemVo[] | null | undefined): void {
     if (!Array.isArray(list)) return;
     if (!this.avatarInfo) this.avatarInfo = {};
     const rl = (this.avatarInfo.rl ??= {});
-    for (const e of list) if (e && e.i != null) rl[Number(e.i)] = e;
+    for (const e of list) {
+      const entry = resourceEntry(e);
+      if (entry) rl[entry.i] = entry;
+    }
   }
 
   /** Count of an item in the record's resources (`rl`), 0 without an entry. */

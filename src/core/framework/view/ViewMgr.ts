@@ -3,6 +3,7 @@ import { BaseClass } from '../../base/BaseClass';
 import type { BaseEuiView } from './BaseEuiView';
 import { Log } from '../Log';
 import { ObjectPool } from '../ObjectPool';
+import { AutoOpenQueue } from './AutoOpenQueue';
 import { ViewDesc } from './ViewDesc';
 import type { ViewStrategy } from './ViewStrategy';
 
@@ -55,6 +56,11 @@ export class ViewMgr extends BaseClass {
   /** Closed windows, most recently closed first. */
   hotTop: BaseEuiView[] = [];
   strategy: ViewStrategy | null = null;
+  /**
+   * Where what the game opens by itself (on a push, a clock event, a new day) waits until the
+   * player is free; a window the player asks for opens through `open` at once.
+   */
+  readonly autoOpen = new AutoOpenQueue((id, args) => void this.open(id, ...args));
 
   setViewStrategy(strategy: ViewStrategy | null): void {
     this.strategy = strategy;

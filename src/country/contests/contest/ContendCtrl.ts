@@ -3,9 +3,7 @@ import { BaseCtrl } from '../../../core/framework/BaseCtrl';
 import { GameEvents } from '../../../core/framework/GameEvents';
 import { EventMgr } from '../../../core/framework/message/EventMgr';
 import { Layer } from '../../../core/framework/view/Layer';
-import { LayerMgr } from '../../../core/framework/view/LayerMgr';
 import { UserData } from '../../../core/game/UserData';
-import type { DisplayObjectContainer } from '../../../engine/display/DisplayObjectContainer';
 import { OpenConfig } from '../../../ui/config/OpenConfig';
 import { JumpUtils } from '../../../ui/utils/JumpUtils';
 import { ContendConfig } from './ContendConfig';
@@ -47,10 +45,6 @@ const POPUPS: readonly [number, string][] = [
 const FUNC_CONTEND = 51;
 /** The world map object kind of a city. */
 const OBJ_CITY = 1;
-
-function isEmpty(layer: unknown): boolean {
-  return !layer || (layer as DisplayObjectContainer).numChildren === 0;
-}
 
 /**
  * Module controller 10171: the contest for the special cities. Holds the king and tax
@@ -110,9 +104,17 @@ export class ContendCtrl extends BaseCtrl {
     this.taxData = data ?? null;
   }
 
-  /** Whether no full window and no pop-up covers the screen. */
+  /** Whether the player is free: no window of his and no guide step on screen. */
   private static screenFree(): boolean {
-    return isEmpty(LayerMgr.getLayer(Layer.UI_Popup_Top)) && isEmpty(LayerMgr.getLayer(Layer.UI_Main));
+    return App.ViewMgr.autoOpen.isPlayerFree();
+  }
+
+  /**
+   * Holds the announcements until the player is free; the window strategy shows them when his
+   * last window closes, and the queue of what the game opens by itself when a guide step ends.
+   */
+  private holdNotices(): void {
+    App.ViewMgr.autoOpen.show('contend-notices', () => this.showHeldNotices());
   }
 
   /** A king announcement: shown at once on a free screen, else held (a newer one replaces it). */
@@ -121,6 +123,7 @@ export class ContendCtrl extends BaseCtrl {
     if (!body?.ofl?.['1']) return;
     if (!ContendCtrl.screenFree()) {
       this.setKingData(body);
+      this.holdNotices();
       return;
     }
     void App.ViewMgr.open(VIEW_CONTEND_TIP);
@@ -131,6 +134,7 @@ export class ContendCtrl extends BaseCtrl {
   taxNotice(body: unknown): void {
     if (!ContendCtrl.screenFree()) {
       this.setTaxData(body);
+      this.holdNotices();
       return;
     }
     void App.ViewMgr.open(VIEW_CONTEND_TIP);

@@ -449,7 +449,9 @@ export class DragonModel extends BaseModel {
       const since = Math.max(0, now - this.plUpdateTime);
       for (const p of this.pl) if (Number(p.aid) === Number(body.aid)) p.cd = (Number(body.cd) || 0) + since;
     } else if (n === MSG_INVITATION) {
-      void App.ViewMgr.open(VIEW_INVITE_TIPS);
+      // only a player for whom the guard is open sees an invitation, once he is free; the
+      // invitation is read as it shows
+      if (OpenConfig.getIsOpen(FUNC_DRAGON)) App.ViewMgr.autoOpen.open(VIEW_INVITE_TIPS);
     } else if (n === MSG_TEAM_INVITE) {
       const tv = this.tv;
       if (tv && body.ntcd != null) {

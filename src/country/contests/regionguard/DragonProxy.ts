@@ -147,8 +147,12 @@ export class DragonProxy extends BaseProxy {
     model?.updateData(msg);
     const event = DRAGON_PUSH_EVENTS[n];
     if (event) EventMgr.inst().event(event, msg.body);
-    if (n === MSG_BUFF && model?.hb) void App.ViewMgr.open(VIEW_BUFF);
-    if (n === MSG_RESULT) void App.ViewMgr.open(VIEW_RESULT);
+    // the buff offer and the result wait until the player is free; the offer only while it stands
+    if (n === MSG_BUFF && model?.hb)
+      App.ViewMgr.autoOpen.show(`view:${VIEW_BUFF}`, () => {
+        if (UserData.dragon?.hb) void App.ViewMgr.open(VIEW_BUFF);
+      });
+    if (n === MSG_RESULT) App.ViewMgr.autoOpen.open(VIEW_RESULT);
   }
 
   /** Creates a team (6343 {`type`}): 1 or 2 the named kinds, else the minimum guard level. */

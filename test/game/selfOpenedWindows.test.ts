@@ -3,6 +3,7 @@ import { App } from '../../src/core/framework/App';
 import { UserData } from '../../src/core/game/UserData';
 import { OpenConfig } from '../../src/ui/config/OpenConfig';
 import { ClientHarness } from '../harness/ClientHarness';
+import { newRoleAtHome } from '../guide/guideFixture';
 
 /**
  * What the game opens by itself on a push waits until the player is free: the window he uses
@@ -75,6 +76,35 @@ describe('a pop-up the game opens by itself', () => {
     await c.advance(500);
     expect(App.ViewMgr.isOpen(604)).toBe(false);
     expect(App.ViewMgr.autoOpen.pendingKeys()).not.toContain('view:604');
+  });
+});
+
+describe('a pop-up the game opens by itself during the guide', () => {
+  it('leaves the guide step as it was, the talk takes the tap, and shows once the group ends', async () => {
+    const c = await newRoleAtHome((h) => (client = h));
+    const overlay = () => App.ViewMgr.getOpenView(291);
+    await c.until(() => !!overlay()?.stage, { what: 'the guide overlay' });
+    // the contest is open to this player for the test's sake: its notice comes by a push
+    const isOpen = OpenConfig.getIsOpen.bind(OpenConfig);
+    vi.spyOn(OpenConfig, 'getIsOpen').mockImplementation(((id: number, ...rest: [boolean?, boolean?]) =>
+      id === 51 ? (rest[1] ? -1 : true) : isOpen(id, ...rest)) as typeof OpenConfig.getIsOpen);
+    const view = overlay();
+    await pushed(c, 6313, {}, 'contend-open-tip:1', 381);
+    await c.advance(500);
+    expect(c.viewRequests).not.toContain(381);
+    expect(overlay()).toBe(view);
+    expect(UserData.guide.getCurGuide()).toMatchObject({ k: 1001, v: 1001 });
+    // the talk still takes the finger and moves the guide on
+    c.tapControl('291.touchGrp');
+    await c.until(() => UserData.guide.getCurGuide()?.v !== 1001, { what: 'the next step' });
+    expect(App.ViewMgr.isOpen(381)).toBe(false);
+    // the group is led to its end; the overlay closes by itself and the notice shows
+    let saved = false;
+    void UserData.guide.goToNextStep(1, 1001, 1006).then(() => (saved = true));
+    await c.until(() => saved, { what: 'the save of 1006' });
+    await UserData.guide.goToNextStep(0, 1001, 1007);
+    await c.closed(291);
+    await c.shown(381);
   });
 });
 

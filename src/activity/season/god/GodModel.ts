@@ -102,8 +102,12 @@ export class GodModel extends ActivityBaseModel {
     const vo = this.actData;
     if (!vo || !this.passesGates() || !this.checkChannelVisble()) return false;
     if (!num(vo.p)) {
-      if (!App.ViewMgr.isOpen(VIEW_QUESTIONNAIRE)) void App.ViewMgr.open(VIEW_QUESTIONNAIRE);
-      void GodProxy.inst().godPopReq();
+      // the questionnaire waits until the player is free, and is reported as it shows
+      App.ViewMgr.autoOpen.show(`view:${VIEW_QUESTIONNAIRE}`, () => {
+        if (num(this.actData?.p)) return;
+        if (!App.ViewMgr.isOpen(VIEW_QUESTIONNAIRE)) void App.ViewMgr.open(VIEW_QUESTIONNAIRE);
+        void GodProxy.inst().godPopReq();
+      });
     }
     return true;
   }

@@ -104,17 +104,13 @@ export class ContendCtrl extends BaseCtrl {
     this.taxData = data ?? null;
   }
 
-  /** Whether the player is free: no window of his and no guide step on screen. */
+  /**
+   * Whether the player is free: no window of his and no guide step on screen. A notice that comes
+   * while he is not is held; the window strategy shows it when a window other than 432 closes and
+   * leaves him free (the guide's overlay included).
+   */
   private static screenFree(): boolean {
     return App.ViewMgr.autoOpen.isPlayerFree();
-  }
-
-  /**
-   * Holds the announcements until the player is free; the window strategy shows them when his
-   * last window closes, and the queue of what the game opens by itself when a guide step ends.
-   */
-  private holdNotices(): void {
-    App.ViewMgr.autoOpen.show('contend-notices', () => this.showHeldNotices());
   }
 
   /** A king announcement: shown at once on a free screen, else held (a newer one replaces it). */
@@ -123,7 +119,6 @@ export class ContendCtrl extends BaseCtrl {
     if (!body?.ofl?.['1']) return;
     if (!ContendCtrl.screenFree()) {
       this.setKingData(body);
-      this.holdNotices();
       return;
     }
     void App.ViewMgr.open(VIEW_CONTEND_TIP);
@@ -134,7 +129,6 @@ export class ContendCtrl extends BaseCtrl {
   taxNotice(body: unknown): void {
     if (!ContendCtrl.screenFree()) {
       this.setTaxData(body);
-      this.holdNotices();
       return;
     }
     void App.ViewMgr.open(VIEW_CONTEND_TIP);

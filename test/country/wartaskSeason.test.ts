@@ -34,7 +34,9 @@ describe('the war merit season on the world clock', () => {
     expect(c.servers!.nextStage('season').stage).toBe(2);
     // the settlement waits behind the contest's notice that the stand-in's day may have brought
     // (one pop-up the game opens by itself at a time): the player closes that first
-    await c.until(() => App.ViewMgr.isOpen(59) || App.ViewMgr.isOpen(432), { what: 'the settlement, or a notice first' });
+    await c.until(() => App.ViewMgr.isOpen(59) || App.ViewMgr.isOpen(432), {
+      what: 'the settlement, or a notice first',
+    });
     if (App.ViewMgr.isOpen(432)) {
       await c.shown(432);
       c.tapControl('432.shade');

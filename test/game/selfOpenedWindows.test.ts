@@ -37,7 +37,13 @@ describe('a pop-up the game opens by itself', () => {
   it.each([
     { what: "the region guard's invitation (6354)", push: 6354, body: INVITATION, key: 'view:604', view: 604 },
     { what: "the contest's notice (6313)", push: 6313, body: {}, key: 'contend-open-tip:1', view: 381 },
-    { what: "the contest's start (6302)", push: 6302, body: { st: 1, fire: 0, cd: 60_000 }, key: 'contend-open-tip:0', view: 381 },
+    {
+      what: "the contest's start (6302)",
+      push: 6302,
+      body: { st: 1, fire: 0, cd: 60_000 },
+      key: 'contend-open-tip:0',
+      view: 381,
+    },
   ])('$what over the hero page leaves the page as it was and shows once the player closes it', async (t) => {
     const c = await onHeroPage();
     const page = App.ViewMgr.getOpenView(96)!;

@@ -384,7 +384,8 @@ export class KfAnswerModel extends BaseModel {
     // the tip waits until the player is free, and only while the wait it tells of still runs
     if (this.state === 3 && Math.ceil(num(this.cd) / TICK_MS) === KfAnswerConfig.getInitNum('chatTime'))
       App.ViewMgr.autoOpen.show(`view:${VIEW_KFANSWER_TIPS}`, () => {
-        if (UserData.kfanswer === this && this.state === 3 && num(this.cd) > 0) void App.ViewMgr.open(VIEW_KFANSWER_TIPS);
+        if (UserData.kfanswer === this && this.state === 3 && num(this.cd) > 0)
+          void App.ViewMgr.open(VIEW_KFANSWER_TIPS);
       });
     const vis = this.getVisibleWorldEnter();
     if (vis !== this.worldOpen) {

@@ -1,6 +1,15 @@
 import { TimerMgr } from '../timer/TimerMgr';
-import { Layer } from './Layer';
-import { LayerMgr } from './LayerMgr';
+import type { Layer } from './Layer';
+
+/** A layer's name, as `Layer` gives it. */
+type LayerName = Extract<(typeof Layer)[keyof typeof Layer], string>;
+
+/** What the queue reads of the window registry: the layers of the windows open now. */
+export interface OpenWindows {
+  /** The layer each open window (not a sub-window) stands on. */
+  openLayers(): Iterable<string | undefined>;
+  open(id: number, args: unknown[]): void;
+}
 
 /** One thing the game shows by itself: its key (a later one of the same key replaces it) and how to show it. */
 interface AutoOpenEntry {
@@ -23,29 +32,29 @@ export class AutoOpenQueue {
    * The layers whose windows the player uses: the full windows, the pop-ups (dialogs, battles),
    * the second interface layer, and the guide's overlay and finger.
    */
-  static readonly PLAYER_LAYERS: readonly string[] = [
-    Layer.UI_Main,
-    Layer.UI_Popup_Top,
-    Layer.UI2,
-    Layer.UI_Guild,
-    Layer.UI_FingerView,
-  ];
+  static readonly PLAYER_LAYERS: ReadonlySet<string> = new Set<LayerName>([
+    'UI_Main',
+    'UI_Popup_Top',
+    'UI2',
+    'UI_Guild',
+    'UI_FingerView',
+  ]);
 
   private entries: AutoOpenEntry[] = [];
 
-  constructor(private readonly openView: (id: number, args: unknown[]) => void) {}
+  constructor(private readonly windows: OpenWindows) {}
 
-  /** Whether nothing the player uses is on screen: every player layer is empty. */
+  /** Whether nothing the player uses is on screen: no window is open on a player layer. */
   isPlayerFree(): boolean {
-    for (const name of AutoOpenQueue.PLAYER_LAYERS) {
-      if ((LayerMgr.getLayer(name)?.numChildren ?? 0) > 0) return false;
+    for (const layer of this.windows.openLayers()) {
+      if (layer !== undefined && AutoOpenQueue.PLAYER_LAYERS.has(layer)) return false;
     }
     return true;
   }
 
   /** Opens window `id` with `args` now when the player is free, else once he is (a queued `id` takes the newer arguments). */
   open(id: number, ...args: unknown[]): void {
-    this.show(`view:${id}`, () => this.openView(id, args));
+    this.show(`view:${id}`, () => this.windows.open(id, args));
   }
 
   /**

@@ -60,7 +60,10 @@ export class ViewMgr extends BaseClass {
    * Where what the game opens by itself (on a push, a clock event, a new day) waits until the
    * player is free; a window the player asks for opens through `open` at once.
    */
-  readonly autoOpen = new AutoOpenQueue((id, args) => void this.open(id, ...args));
+  readonly autoOpen = new AutoOpenQueue({
+    openLayers: () => this.openLayers(),
+    open: (id, args) => void this.open(id, ...args),
+  });
 
   setViewStrategy(strategy: ViewStrategy | null): void {
     this.strategy = strategy;
@@ -134,6 +137,11 @@ export class ViewMgr extends BaseClass {
   /** `getOpenView` typed by the class its owner named in `ViewTypes`; none while it is closed. */
   getOpenViewOf<K extends keyof ViewTypes>(id: K): ViewTypes[K] | null {
     return this.getOpenView(id as number) as ViewTypes[K] | null;
+  }
+
+  /** The layers of the open windows (sub-windows stand in their parent and have none). */
+  *openLayers(): Generator<string | undefined> {
+    for (const view of this._opens.values()) yield view.getDesc()?.layer;
   }
 
   /** Ids of the open windows, in the order they were opened. */

@@ -4,18 +4,24 @@ import type { Layer } from './Layer';
 /** A layer's name, as `Layer` gives it. */
 type LayerName = Extract<(typeof Layer)[keyof typeof Layer], string>;
 
-/** What the queue reads of the window registry: the layers of the windows open now. */
+/** What the queue reads of the window registry: the open windows and their layers. */
 export interface OpenWindows {
-  /** The layer each open window (not a sub-window) stands on. */
-  openLayers(): Iterable<string | undefined>;
+  /** Each open window's id and the layer it stands on (none for a sub-window). */
+  openLayers(): Iterable<[number, string | undefined]>;
   open(id: number, args: unknown[]): void;
 }
 
-/** One thing the game shows by itself: its key (a later one of the same key replaces it) and how to show it. */
+/**
+ * One thing the game shows by itself: its key (a later one of the same key replaces it), how to
+ * show it, and the windows of its own feature it may show over.
+ */
 interface AutoOpenEntry {
   key: string;
   show: () => void;
+  within: readonly number[];
 }
+
+const NONE: readonly number[] = [];
 
 /**
  * What the game opens by itself (on a push, a clock event, a new day) waits here until the player
@@ -23,6 +29,9 @@ interface AutoOpenEntry {
  * entries are shown in the order they came, one window at a time: an entry that opens a window
  * makes the player busy again, so the next waits until that one closes. Nothing here closes or
  * covers a window the player has open.
+ *
+ * An entry may name the windows of its own feature (`within`): while the player uses only those,
+ * he is looking at that feature, and its pop-up (a battle's offer, its result) shows at once.
  *
  * The queue looks once a frame while it holds entries, and not at all while it is empty. A tip the
  * player caused himself (an answer to his tap) does not come here; it shows at once.
@@ -44,10 +53,13 @@ export class AutoOpenQueue {
 
   constructor(private readonly windows: OpenWindows) {}
 
-  /** Whether nothing the player uses is on screen: no window is open on a player layer. */
-  isPlayerFree(): boolean {
-    for (const layer of this.windows.openLayers()) {
-      if (layer !== undefined && AutoOpenQueue.PLAYER_LAYERS.has(layer)) return false;
+  /**
+   * Whether nothing the player uses is on screen: no window is open on a player layer, but for
+   * the windows `within` (the feature's own, see the class).
+   */
+  isPlayerFree(within: readonly number[] = NONE): boolean {
+    for (const [id, layer] of this.windows.openLayers()) {
+      if (layer !== undefined && AutoOpenQueue.PLAYER_LAYERS.has(layer) && !within.includes(id)) return false;
     }
     return true;
   }
@@ -57,18 +69,24 @@ export class AutoOpenQueue {
     this.show(`view:${id}`, () => this.windows.open(id, args));
   }
 
+  /** `open`, with the windows of its own feature it may show over (see the class). */
+  openWithin(id: number, within: readonly number[], ...args: unknown[]): void {
+    this.show(`view:${id}`, () => this.windows.open(id, args), within);
+  }
+
   /**
    * Runs `show` now when the player is free and nothing waits before it, else once he is. An
    * entry already waiting under `key` is replaced in its place, so a notice that comes again
    * shows once, with its newest content.
    */
-  show(key: string, show: () => void): void {
+  show(key: string, show: () => void, within: readonly number[] = NONE): void {
+    const entry = { key, show, within };
     const i = this.entries.findIndex((e) => e.key === key);
     if (i >= 0) {
-      this.entries[i] = { key, show };
+      this.entries[i] = entry;
       return;
     }
-    this.entries.push({ key, show });
+    this.entries.push(entry);
     this.drain();
   }
 
@@ -88,10 +106,18 @@ export class AutoOpenQueue {
     this.stopLooking();
   }
 
-  /** Shows the waiting entries while the player is free; looks again next frame while some wait. */
+  /**
+   * Shows the waiting entries, in order, each that may show now (the player free, or using only
+   * its feature's windows); looks again next frame while some wait.
+   */
   private drain(): void {
-    while (this.entries.length > 0 && this.isPlayerFree()) {
-      const entry = this.entries.shift()!;
+    for (let i = 0; i < this.entries.length; ) {
+      const entry = this.entries[i]!;
+      if (!this.isPlayerFree(entry.within)) {
+        i++;
+        continue;
+      }
+      this.entries.splice(i, 1);
       try {
         entry.show();
       } catch (err) {

@@ -139,9 +139,9 @@ export class ViewMgr extends BaseClass {
     return this.getOpenView(id as number) as ViewTypes[K] | null;
   }
 
-  /** The layers of the open windows (sub-windows stand in their parent and have none). */
-  *openLayers(): Generator<string | undefined> {
-    for (const view of this._opens.values()) yield view.getDesc()?.layer;
+  /** Each open window's id and layer (sub-windows stand in their parent and have none). */
+  *openLayers(): Generator<[number, string | undefined]> {
+    for (const [id, view] of this._opens) yield [id, view.getDesc()?.layer];
   }
 
   /** Ids of the open windows, in the order they were opened. */

@@ -254,6 +254,14 @@ export class DragonModel extends BaseModel {
   static readonly DRAGON_DEL_LINE = DRAGON_DEL_LINE;
 
   /** A `protect_init` value. */
+  /**
+   * The guard's own windows (600-617) and its battle notice on the world (342): while the player
+   * uses only these, the guard's pop-ups show at once over them.
+   */
+  static readonly OWN_WINDOWS: readonly number[] = [
+    600, 601, 602, 603, 604, 605, 606, 607, 608, 609, 610, 612, 613, 614, 615, 616, 617, 342,
+  ];
+
   static getInitValue(key: string): string {
     const row = GameData.config['protect_init']?.[key] as { value?: unknown } | undefined;
     return row?.value == null ? '' : String(row.value);

@@ -73,6 +73,20 @@ describe('the queue of what the game opens by itself', () => {
     expect([shown, rig.vm.isOpen(102)]).toEqual([['tip'], true]);
   });
 
+  it("a feature's pop-up shows at once over the feature's own windows, and waits over any other", async () => {
+    await rig.vm.open(102);
+    rig.vm.autoOpen.openWithin(101, [102], 'offer');
+    expect(rig.vm.isOpen(101)).toBe(true);
+    rig.vm.close(101);
+    await rig.vm.open(100);
+    rig.vm.autoOpen.openWithin(101, [102], 'again');
+    frames();
+    expect(rig.vm.isOpen(101)).toBe(false);
+    rig.vm.close(100);
+    frames(1);
+    expect(rig.vm.getOpenView<any>(101)?.opens.at(-1)).toEqual(['again']);
+  });
+
   it("an entry's fault stays its own, and a new login's clear forgets what waited", async () => {
     await rig.vm.open(100);
     rig.vm.autoOpen.show('bad', () => {

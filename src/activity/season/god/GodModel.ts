@@ -102,12 +102,11 @@ export class GodModel extends ActivityBaseModel {
     const vo = this.actData;
     if (!vo || !this.passesGates() || !this.checkChannelVisble()) return false;
     if (!num(vo.p)) {
-      // the questionnaire waits until the player is free, and is reported as it shows
+      // the questionnaire waits until the player is free (and not after the pop-up was reported)
       App.ViewMgr.autoOpen.show(`view:${VIEW_QUESTIONNAIRE}`, () => {
-        if (num(this.actData?.p)) return;
-        if (!App.ViewMgr.isOpen(VIEW_QUESTIONNAIRE)) void App.ViewMgr.open(VIEW_QUESTIONNAIRE);
-        void GodProxy.inst().godPopReq();
+        if (!num(this.actData?.p) && !App.ViewMgr.isOpen(VIEW_QUESTIONNAIRE)) void App.ViewMgr.open(VIEW_QUESTIONNAIRE);
       });
+      void GodProxy.inst().godPopReq();
     }
     return true;
   }

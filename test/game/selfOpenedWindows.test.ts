@@ -127,7 +127,9 @@ describe("the contest's start notice", () => {
     c.servers!.push(6302, { ...running, cd: 50_000 });
     await c.until(() => UserData.contend.cd === 50_000, { what: 'the second state push' });
     await c.advance(500);
+    // nothing shows, and nothing waits to show once the player is free
     expect(App.ViewMgr.isOpen(381)).toBe(false);
     expect(c.viewRequests.filter((id) => id === 381).length).toBe(opened);
+    expect(App.ViewMgr.autoOpen.pendingKeys()).not.toContain('contend-open-tip:0');
   });
 });

@@ -2,6 +2,7 @@ import { STATE_NOT_MET, STATE_OK, type GameReply, type GameRequest, type Handler
 import { credit, payItems } from './hero';
 import type { PlayerSession } from './PlayerSession';
 import { oneWaveReport } from './battleBatches';
+import { buildingLevel } from './build';
 import { protectMonster } from './dragon';
 import { FixtureStore } from '../common/FixtureStore';
 import type { GameServer } from './GameServer';
@@ -66,7 +67,17 @@ interface Guard {
   /** Rounds told of the watched fight. */
   rounds: number;
   roundTimer: ReturnType<typeof setTimeout> | null;
+  /**
+   * Whether the guard is open to the player (the function-opening table's main-hall level of
+   * function 60); set at the first request, closed until then. Only a player for whom it is open
+   * is invited to a team.
+   */
+  isOpen: () => boolean;
 }
+
+/** The region guard's row of the function-opening table, and the main hall whose level opens it. */
+const FUNC_PROTECT = 60;
+const MAIN_HALL = 10001;
 
 type Countdown = 'cd' | 'mcd' | 'chcd' | 'ntcd' | 'wish';
 
@@ -112,6 +123,7 @@ function guard(req: GameRequest): Guard {
     };
   }
   g.clock = req.server.clock;
+  g.isOpen = () => buildingLevel(req, MAIN_HALL) >= (Number(tables(req).open_open?.[FUNC_PROTECT]?.unlocklevel) || 0);
   tellRounds(g);
   if (follow(g, req.server.clock.stage(PROTECT.mode))) g.notify(live(g));
   return g;
@@ -139,6 +151,7 @@ function guardOf(session: PlayerSession, now: () => number = Date.now): Guard {
       roundAt: 0,
       rounds: 0,
       roundTimer: null,
+      isOpen: () => false,
     };
     stamp(g, body);
     for (const p of g.players) if (Number(p.cd) > 0) g.inviteEnds.set(Number(p.aid), now() + Number(p.cd));
@@ -242,16 +255,17 @@ const BATTLE_MONSTERS = [9101, 9102, 9103];
 /**
  * What a change of state brings beside the record: a signed-up team's battle lays its monsters
  * on the map (6356 `umv`) and offers the buffs not taken yet (6369), and a player without a team
- * is invited by a team as the sign-up opens (6354); the battle's end tells the result (6366: won when the team sent
+ * for whom the guard is open is invited by a team as the sign-up opens (6354); the battle's end tells the result (6366: won when the team sent
  * armies against its monsters, the experience it brings added) and takes the monsters that are
  * left off the map (6356 `rm`).
  */
 function changed(g: Guard, prev: number, next: number): void {
   const tv = team(g);
   if (!tv) {
-    // a player without a team is invited by the first team the search knows as the sign-up opens
+    // a player without a team, for whom the guard is open, is invited by the first team the
+    // search knows as the sign-up opens
     const inviter = g.teams.find((t) => Number(t.num) < 3);
-    if (next === 2 && inviter) {
+    if (next === 2 && inviter && g.isOpen()) {
       const it = {
         tid: Number(inviter.tid),
         n: String(inviter.n ?? ''),

@@ -253,7 +253,8 @@ export class CountryProxy extends BaseProxy {
   countryNotePush(msg: ServerMsgVo): void {
     UserData.country.updateNote(body(msg));
     ev(CountryEvents.COUNTRY_NOTE_PUSH);
-    if (OpenConfig.getIsOpen(FUNC_COUNTRY) && !App.ViewMgr.isOpen(VIEW_NOTE)) void App.ViewMgr.open(VIEW_NOTE);
+    // the new note waits until the player is free (an open note window only hears the event)
+    if (OpenConfig.getIsOpen(FUNC_COUNTRY) && !App.ViewMgr.isOpen(VIEW_NOTE)) App.ViewMgr.autoOpen.open(VIEW_NOTE);
   }
 
   countryImpeachPush(msg: ServerMsgVo): void {
@@ -300,7 +301,8 @@ export class CountryProxy extends BaseProxy {
     if (b.a) {
       this.lastCommand = b;
       if (App.ViewMgr.isOpen(VIEW_ORDER_POSTER)) App.ViewMgr.close(VIEW_ORDER_POSTER);
-      if (OpenConfig.getIsOpen(FUNC_COUNTRY)) void App.ViewMgr.open(VIEW_ORDER_POSTER);
+      // the poster shows the latest order once the player is free
+      if (OpenConfig.getIsOpen(FUNC_COUNTRY)) App.ViewMgr.autoOpen.open(VIEW_ORDER_POSTER);
     }
     ev(CountryEvents.COUNTRY_COMMAND_PUSH, b);
   }
@@ -309,7 +311,7 @@ export class CountryProxy extends BaseProxy {
     const b = body(msg);
     UserData.world?.updateTaishoData(b);
     if (b.mnv && Number(b.mnv.cid) === Number(UserData.country.cid) && OpenConfig.getIsOpen(FUNC_COUNTRY))
-      void App.ViewMgr.open(VIEW_MEMBER_POSTER);
+      App.ViewMgr.autoOpen.open(VIEW_MEMBER_POSTER);
     ev(CountryEvents.COUNTRY_MAYOR_PUSH, b.mnv);
   }
 

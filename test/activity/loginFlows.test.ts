@@ -127,6 +127,8 @@ describe('the login series', () => {
     const before = c.lines.length;
     // a new day: the windows the login's series showed may come again
     LocalStorage.getBackend().clear();
+    // a login's contest model is new: the start notice it showed is forgotten with the old one
+    vi.spyOn(UserData.contend, 'isOpenTipDue').mockReturnValue(true);
     ActivityProxy.inst().startLoginPops();
     await c.until(() => App.ViewMgr.isOpen(14), { what: 'the announcement after the skipped windows' });
     const skipped = c.lines
@@ -149,6 +151,8 @@ describe('the login series', () => {
     await c.until(() => ActivityProxy.inst().popCurrent === null, { what: 'the end of the second series' });
     // the next day every window whose condition holds comes again
     vi.spyOn(LoginPopUtils, 'today').mockReturnValue('the next day');
+    // a login's contest model is new: the start notice it showed is forgotten with the old one
+    vi.spyOn(UserData.contend, 'isOpenTipDue').mockReturnValue(true);
     ActivityProxy.inst().startLoginPops();
     expect(ActivityProxy.inst().popQueue).toEqual([171, 381, 465, 346, 14, 59]);
   });
@@ -168,6 +172,8 @@ describe('the login series', () => {
     await App.ViewMgr.open(230);
     // a new day: the windows the login's series showed may come again
     LocalStorage.getBackend().clear();
+    // a login's contest model is new: the start notice it showed is forgotten with the old one
+    vi.spyOn(UserData.contend, 'isOpenTipDue').mockReturnValue(true);
     ActivityProxy.inst().startLoginPops();
     // the territory event's attack phase (171) and mid's contest (its start notice 381) wait at the
     // head, taken last; the war merit's settlement (59) comes first

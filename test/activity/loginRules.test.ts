@@ -337,7 +337,7 @@ describe('the login pop-up queue', () => {
 
   it('queues in the table order, each only when its condition holds', () => {
     stubModel('gzTask', { s: 2, nt: 0, p: 'poster_png' });
-    stubModel('contend', { getOpenView: () => true });
+    stubModel('contend', { getOpenView: () => true, isOpenTipDue: () => true });
     const gift = new AwakeGiftModel();
     gift.updateData({ h: 1, s: 1 });
     vi.spyOn(gift, 'isOpen').mockReturnValue(true);

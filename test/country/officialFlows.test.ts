@@ -231,7 +231,14 @@ describe('pushes and posters', () => {
   });
 
   it('2616 opens the announcement read-only; an unchanged text sends nothing and closes', async () => {
+    await App.ViewMgr.open(9);
+    const pushes = c.events('COUNTRY_NOTE_PUSH').length;
     c.servers!.push(2616, { note: { note: '新令', ofc: 1, ter: 3, name: '<i>司马</i>', time: 0 } });
+    // the pushed announcement waits while the player's country window stands, and shows once it closes
+    await c.untilEvent('COUNTRY_NOTE_PUSH', { count: pushes + 1 });
+    await c.advance(300);
+    expect(App.ViewMgr.isOpen(14)).toBe(false);
+    App.ViewMgr.close(9);
     await c.until(() => App.ViewMgr.isOpen(14), { what: 'the announcement' });
     const v = view<OfficialAnnounceView>(14);
     expect(v.noteTxt.editable).toBe(false);
@@ -242,6 +249,8 @@ describe('pushes and posters', () => {
     await c.advance(50);
     expect(sent(2613).length).toBe(before);
     expect(App.ViewMgr.isOpen(14)).toBe(false);
+    // the country window back for the cases after
+    await App.ViewMgr.open(9);
   });
 
   it('opened by a writer, a new text goes out with 2613 and its push refreshes the window', async () => {

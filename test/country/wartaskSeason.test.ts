@@ -32,6 +32,16 @@ describe('the war merit season on the world clock', () => {
     // the season ends: last season's unclaimed settlement (rank 12: 4 of 30004, 2 of 30001) is
     // credited, and this season's opens at once: 25 rivals above mid's 2270 merit put it 26th
     expect(c.servers!.nextStage('season').stage).toBe(2);
+    // the settlement waits behind the contest's notice that the stand-in's day may have brought
+    // (one pop-up the game opens by itself at a time): the player closes that first
+    await c.until(() => App.ViewMgr.isOpen(59) || App.ViewMgr.isOpen(432), {
+      what: 'the settlement, or a notice first',
+    });
+    if (App.ViewMgr.isOpen(432)) {
+      await c.shown(432);
+      c.tapControl('432.shade');
+      await c.closed(432);
+    }
     await c.shown(59);
     expect(m().msd).toMatchObject({ st: 1, r: 26, m: mt });
     expect(m().getEndCd()).toBe(0);

@@ -82,6 +82,28 @@ describe('the region guard battle', () => {
     });
   });
 
+  it.each([
+    { when: 'open (main hall 18, the guard opens at 16): invited', hall: 18, count: 1 },
+    { when: 'closed (main hall 2): never invited', hall: 2, count: 0 },
+  ])('a player without a team for whom the guard is $when as the sign-up opens', async ({ hall, count }) => {
+    const { c, uid } = await clients.loggedIn('mid');
+    const invites = c.collect(6354);
+    await c.request(2800);
+    const session = stand.h.servers.game.session(uid)!;
+    session.state<{ lv: Record<number, number> }>('build', () => {
+      throw new Error('the city was loaded');
+    }).lv[10001] = hall;
+    await c.request(6341);
+    moveGuard(session, { tv: { tid: 0 } });
+    for (let k = 0; k < 5; k++) {
+      stand.h.nextStage('protect');
+      await c.request(6341);
+    }
+    await settle();
+    expect(invites).toHaveLength(count);
+    expect(((await c.request(6341)).body as Record<string, any>).it !== undefined).toBe(count > 0);
+  });
+
   it('a watched fight tells its rounds by the clock, then its outcome; leaving stops them', async () => {
     const { c } = await clients.loggedIn('mid');
     const fights = c.collect(6368);

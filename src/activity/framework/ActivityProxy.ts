@@ -109,7 +109,7 @@ export class ActivityProxy extends BaseProxy {
     const gz = UserData.gzTask;
     const cte = Number(UserData.avatar?.avatarInfo?.cte) || 0;
     if (gz && gz.s === 2 && cte !== 0 && OpenConfig.getIsOpen(FUNC_TERRITORY)) out.push([171]);
-    if (UserData.contend?.getOpenView()) out.push([381]);
+    if (UserData.contend?.getOpenView() && UserData.contend.isOpenTipDue()) out.push([381]);
     if (ActivityProxy.awakePosterDue()) out.push([465]);
     const posters = ActivityProxy.posterRecords();
     if (posters.length > 0) out.push([VIEW_POSTER, posters]);
@@ -184,8 +184,10 @@ export class ActivityProxy extends BaseProxy {
       return;
     }
     LoginPopUtils.markShown(id);
-    if (data !== undefined) void App.ViewMgr.open(id, data);
-    else void App.ViewMgr.open(id);
+    // through the queue of what the game opens by itself: a pop-up that came by a push in the
+    // frame between the check and this step stands, and this one waits for it
+    if (data !== undefined) App.ViewMgr.autoOpen.open(id, data);
+    else App.ViewMgr.autoOpen.open(id);
   }
 
   /** At most one bubble: the first recharge's, else the recharge gift's, else the discount gift's. */

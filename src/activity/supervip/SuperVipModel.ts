@@ -53,8 +53,11 @@ export class SuperVipModel extends ActivityBaseModel {
     const vo = this.actData;
     if (open && !this.isOpenView && Number(vo.n ?? 0) < MAX_POPUPS && !vo.aa) {
       this.isOpenView = true;
-      void App.ViewMgr.open(VIEW_SUPER_VIP);
-      void SuperVipProxy.inst().activity203RecordReq();
+      // the pop-up waits until the player is free; its showing is reported as it shows
+      App.ViewMgr.autoOpen.show(`view:${VIEW_SUPER_VIP}`, () => {
+        void App.ViewMgr.open(VIEW_SUPER_VIP);
+        void SuperVipProxy.inst().activity203RecordReq();
+      });
     }
     return open;
   }

@@ -156,16 +156,22 @@ export class MorrowRescueCtrl extends BaseCtrl {
     UserData.morrowRescue?.onEndTimeComplete();
   }
 
-  /** Opens the tip window with the country hero and the text, then records the tip as shown. */
+  /**
+   * Opens the tip window with the country hero and the text, then records the tip as shown. The
+   * cart comes by itself (a new day, the city's opening), so the tip waits until the player is free.
+   */
   showTipView(text: string): void {
-    const hero = MorrowRescueConfig.getCountryHero(Number(UserData.country?.cid) || 0);
-    void App.ViewMgr.open(VIEW_MORROW_RESCUE_TIP, {
-      pic: hero?.pic ?? '',
-      name: hero?.name ?? '',
-      text,
-      callback: () => this.jumpToMorrowRescue(),
+    App.ViewMgr.autoOpen.show(`view:${VIEW_MORROW_RESCUE_TIP}`, () => {
+      if (!UserData.morrowRescue?.isOpen()) return;
+      const hero = MorrowRescueConfig.getCountryHero(Number(UserData.country?.cid) || 0);
+      void App.ViewMgr.open(VIEW_MORROW_RESCUE_TIP, {
+        pic: hero?.pic ?? '',
+        name: hero?.name ?? '',
+        text,
+        callback: () => this.jumpToMorrowRescue(),
+      });
+      UserData.morrowRescue.setShowMorrowRescueTips();
     });
-    UserData.morrowRescue?.setShowMorrowRescueTips();
   }
 
   /** Scrolls the open city view to the cart while it is in play. */

@@ -342,6 +342,8 @@ export class GameMain extends DisplayObjectContainer implements GroupProgressRep
     }
     this.guideLoginEnd(false);
     UserData.reset();
+    // what the last login's pushes left waiting to show is stale
+    App.ViewMgr.autoOpen.clear();
     GameData.readyNotify = false;
     App.TimerMgr.setDoTimerPause(true);
     const reconnect = !!MainData.accountData?.reconnect;

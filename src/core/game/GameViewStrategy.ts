@@ -1,4 +1,3 @@
-import type { DisplayObjectContainer } from '../../engine/display/DisplayObjectContainer';
 import { Tween } from '../../engine/tween/Tween';
 import { GameData } from './GameData';
 import { UserData } from './UserData';
@@ -156,12 +155,7 @@ export class GameViewStrategy implements ViewStrategy {
       void vm.open(VIEW_WELFARE_EXCHANGE);
       return true;
     }
-    if (
-      id !== VIEW_CONTEND_TIP &&
-      isEmpty(LayerMgr.getLayer(Layer.UI_Popup_Top)) &&
-      isEmpty(LayerMgr.getLayer(Layer.UI_Main))
-    )
-      GameViewStrategy.heldNotices?.showHeldNotices();
+    if (id !== VIEW_CONTEND_TIP && vm.autoOpen.isPlayerFree()) GameViewStrategy.heldNotices?.showHeldNotices();
     return true;
   }
 
@@ -220,10 +214,6 @@ export class GameViewStrategy implements ViewStrategy {
     }
     return map;
   }
-}
-
-function isEmpty(layer: DisplayObjectContainer | null): boolean {
-  return !layer || layer.numChildren === 0;
 }
 
 /** A member that may be a flag or a method giving one. */

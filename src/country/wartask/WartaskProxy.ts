@@ -80,7 +80,11 @@ export class WartaskProxy extends BaseProxy {
       ctrl.addMt = pushed > 0 ? ctrl.addMt + (pushed - model.mt) : 0;
     }
     model.initData(b, MSG_MERIT_DATA_PUSH);
-    if (Number(b.msd?.st) === 1 && App.ViewMgr.canBuild(VIEW_REWARD_TIP)) void App.ViewMgr.open(VIEW_REWARD_TIP);
+    // the season's settlement waits until the player is free, and shows then while it stands
+    if (Number(b.msd?.st) === 1 && App.ViewMgr.canBuild(VIEW_REWARD_TIP))
+      App.ViewMgr.autoOpen.show(`view:${VIEW_REWARD_TIP}`, () => {
+        if (Number(UserData.wartask.msd?.st) === 1) void App.ViewMgr.open(VIEW_REWARD_TIP);
+      });
     EventMgr.inst().event(WartaskEvents.MERIT_DATA_PUSH);
   }
 }

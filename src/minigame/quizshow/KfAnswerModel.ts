@@ -381,8 +381,12 @@ export class KfAnswerModel extends BaseModel {
     }
     if (num(this.cd) > 0) this.cd = Math.max(0, num(this.cd) - TICK_MS);
     if (num(this.openCd) > 0) this.openCd = Math.max(0, num(this.openCd) - TICK_MS);
+    // the tip waits until the player is free, and only while the wait it tells of still runs
     if (this.state === 3 && Math.ceil(num(this.cd) / TICK_MS) === KfAnswerConfig.getInitNum('chatTime'))
-      void App.ViewMgr.open(VIEW_KFANSWER_TIPS);
+      App.ViewMgr.autoOpen.show(`view:${VIEW_KFANSWER_TIPS}`, () => {
+        if (UserData.kfanswer === this && this.state === 3 && num(this.cd) > 0)
+          void App.ViewMgr.open(VIEW_KFANSWER_TIPS);
+      });
     const vis = this.getVisibleWorldEnter();
     if (vis !== this.worldOpen) {
       this.worldOpen = vis;

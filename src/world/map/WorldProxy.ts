@@ -123,13 +123,16 @@ export class WorldProxy extends BaseProxy {
       const cityName = String(
         (GameData.config['world_city']?.[String(cid)] as { name?: unknown } | undefined)?.name ?? '',
       );
-      void Toast.showWorldEventTip(
-        hid,
-        GameData.tr('wor40', HeroConfig.getHeroNameById(hid)),
-        GameData.tr('wor39', cityName),
-        cid,
-        st,
-      );
+      // the tip (with its go button) waits until the player is free, so it never lies over his window
+      App.ViewMgr.autoOpen.show(`world-event-tip:${id}`, () => {
+        void Toast.showWorldEventTip(
+          hid,
+          GameData.tr('wor40', HeroConfig.getHeroNameById(hid)),
+          GameData.tr('wor39', cityName),
+          cid,
+          st,
+        );
+      });
       const view = App.ViewMgr?.getOpenViewOf(VIEW_ARMY_INFO);
       if (view && Number(view.armyId) === Number(id)) App.ViewMgr.close(VIEW_ARMY_INFO);
     }

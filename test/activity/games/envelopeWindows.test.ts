@@ -277,6 +277,10 @@ describe('the overlay over the world (73)', () => {
       what: 'the world',
     });
     await c.until(() => App.ViewMgr.isOpen(380) && App.ViewMgr.isOpen(73), { what: '380 over the world' });
+    // the supply cart's tip of the city's opening may still stand: it goes first, or the envelope
+    // waits behind it (one thing the game opens by itself at a time)
+    App.ViewMgr.close(423);
+    await c.until(() => !App.ViewMgr.isOpen(423), { what: 'the cart tip closed' });
     const [key] = await release(1);
     expect(drop().isPlayDropRedPacketEff).toBe(true);
     await c.advance(600);

@@ -246,10 +246,20 @@ export class RedPacketDropView extends BaseEuiView {
     if (!ActivityUtil.checkRedPacketDropViewOpen()) App.ViewMgr.closeView(this);
   }
 
-  /** The opener: the first queued key whose envelope is still held goes to the lock window. */
+  /**
+   * The opener: the first queued key whose envelope is still held goes to the lock window. While
+   * the player uses a window the envelopes wait, and the opener runs again once he is free.
+   */
   openLockView(): void {
     const vm = App.ViewMgr;
     if (vm.isOpen(VIEW_LOCK) || vm.isOpen(VIEW_UNLOCK)) return;
+    if (!vm.autoOpen.isPlayerFree()) {
+      vm.autoOpen.show(`view:${VIEW_LOCK}`, () => {
+        // the envelope overlay may have closed meanwhile, its queue with it
+        if (this.parent) this.openLockView();
+      });
+      return;
+    }
     const m = UserData.redPacket;
     while (this.dropRedPacketKeys.length > 0) {
       const key = this.dropRedPacketKeys.shift()!;

@@ -102,7 +102,10 @@ export class GodModel extends ActivityBaseModel {
     const vo = this.actData;
     if (!vo || !this.passesGates() || !this.checkChannelVisble()) return false;
     if (!num(vo.p)) {
-      if (!App.ViewMgr.isOpen(VIEW_QUESTIONNAIRE)) void App.ViewMgr.open(VIEW_QUESTIONNAIRE);
+      // the questionnaire waits until the player is free (and not after the pop-up was reported)
+      App.ViewMgr.autoOpen.show(`view:${VIEW_QUESTIONNAIRE}`, () => {
+        if (!num(this.actData?.p) && !App.ViewMgr.isOpen(VIEW_QUESTIONNAIRE)) void App.ViewMgr.open(VIEW_QUESTIONNAIRE);
+      });
       void GodProxy.inst().godPopReq();
     }
     return true;

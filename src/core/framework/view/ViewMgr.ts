@@ -3,6 +3,7 @@ import { BaseClass } from '../../base/BaseClass';
 import type { BaseEuiView } from './BaseEuiView';
 import { Log } from '../Log';
 import { ObjectPool } from '../ObjectPool';
+import { AutoOpenQueue } from './AutoOpenQueue';
 import { ViewDesc } from './ViewDesc';
 import type { ViewStrategy } from './ViewStrategy';
 
@@ -55,6 +56,14 @@ export class ViewMgr extends BaseClass {
   /** Closed windows, most recently closed first. */
   hotTop: BaseEuiView[] = [];
   strategy: ViewStrategy | null = null;
+  /**
+   * Where what the game opens by itself (on a push, a clock event, a new day) waits until the
+   * player is free; a window the player asks for opens through `open` at once.
+   */
+  readonly autoOpen = new AutoOpenQueue({
+    openLayers: () => this.openLayers(),
+    open: (id, args) => void this.open(id, ...args),
+  });
 
   setViewStrategy(strategy: ViewStrategy | null): void {
     this.strategy = strategy;
@@ -128,6 +137,11 @@ export class ViewMgr extends BaseClass {
   /** `getOpenView` typed by the class its owner named in `ViewTypes`; none while it is closed. */
   getOpenViewOf<K extends keyof ViewTypes>(id: K): ViewTypes[K] | null {
     return this.getOpenView(id as number) as ViewTypes[K] | null;
+  }
+
+  /** Each open window's id and layer (sub-windows stand in their parent and have none). */
+  *openLayers(): Generator<[number, string | undefined]> {
+    for (const [id, view] of this._opens) yield [id, view.getDesc()?.layer];
   }
 
   /** Ids of the open windows, in the order they were opened. */

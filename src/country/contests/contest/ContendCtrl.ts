@@ -3,9 +3,7 @@ import { BaseCtrl } from '../../../core/framework/BaseCtrl';
 import { GameEvents } from '../../../core/framework/GameEvents';
 import { EventMgr } from '../../../core/framework/message/EventMgr';
 import { Layer } from '../../../core/framework/view/Layer';
-import { LayerMgr } from '../../../core/framework/view/LayerMgr';
 import { UserData } from '../../../core/game/UserData';
-import type { DisplayObjectContainer } from '../../../engine/display/DisplayObjectContainer';
 import { OpenConfig } from '../../../ui/config/OpenConfig';
 import { JumpUtils } from '../../../ui/utils/JumpUtils';
 import { ContendConfig } from './ContendConfig';
@@ -47,10 +45,6 @@ const POPUPS: readonly [number, string][] = [
 const FUNC_CONTEND = 51;
 /** The world map object kind of a city. */
 const OBJ_CITY = 1;
-
-function isEmpty(layer: unknown): boolean {
-  return !layer || (layer as DisplayObjectContainer).numChildren === 0;
-}
 
 /**
  * Module controller 10171: the contest for the special cities. Holds the king and tax
@@ -110,9 +104,13 @@ export class ContendCtrl extends BaseCtrl {
     this.taxData = data ?? null;
   }
 
-  /** Whether no full window and no pop-up covers the screen. */
+  /**
+   * Whether the player is free: no window of his and no guide step on screen. A notice that comes
+   * while he is not is held; the window strategy shows it when a window other than 432 closes and
+   * leaves him free (the guide's overlay included).
+   */
   private static screenFree(): boolean {
-    return isEmpty(LayerMgr.getLayer(Layer.UI_Popup_Top)) && isEmpty(LayerMgr.getLayer(Layer.UI_Main));
+    return App.ViewMgr.autoOpen.isPlayerFree();
   }
 
   /** A king announcement: shown at once on a free screen, else held (a newer one replaces it). */

@@ -439,6 +439,19 @@ export class ContendModel extends BaseModel {
   getOpenView(): boolean {
     return this.st === 1 && OpenConfig.getIsOpen(FUNC_CONTEND);
   }
+
+  /** Kinds of the notice window 381 shown this login (none: the start notice, 1: the notice of push 6313). */
+  private shownTips = new Set<number | undefined>();
+
+  /** Whether notice 381 of this kind is still to show this login: each kind shows once per login. */
+  isOpenTipDue(kind?: number): boolean {
+    return !this.shownTips.has(kind);
+  }
+
+  /** Notes that notice 381 of this kind was shown (its window opened). */
+  markOpenTipShown(kind?: number): void {
+    this.shownTips.add(kind);
+  }
 }
 
 declare module '../../../core/game/UserData' {

@@ -59,6 +59,7 @@ export class ContendOpenTipView extends BaseEuiView {
   override open(kind?: unknown, ...args: any[]): void {
     super.open(kind, ...args);
     this.kind = kind == null ? undefined : Number(kind);
+    UserData.contend?.markOpenTipShown(this.kind);
     const text = ContendConfig.getInitValue(this.kind === 1 ? 'text1' : 'text') ?? '';
     this.textLb.textFlow = GameData.tr2(text);
     this.speechGp.addEventListener(TouchEvent.TOUCH_TAP, this.onSpeech, this);

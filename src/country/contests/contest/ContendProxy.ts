@@ -104,7 +104,7 @@ export class ContendProxy extends BaseProxy {
     if (Number(body.st) === 1) void this.xiangYangLoadDataReq();
     const model = UserData.contend;
     model.updateState(body);
-    if (model.getOpenView()) void App.ViewMgr.open(VIEW_CONTEND_OPEN_TIP);
+    if (model.getOpenView()) ContendProxy.offerOpenTip();
     ev(XIANG_YANG_STATE_PUSH, body);
   }
 
@@ -142,7 +142,21 @@ export class ContendProxy extends BaseProxy {
   }
 
   private xinagYangNoticePush(): void {
-    if (OpenConfig.getIsOpen(FUNC_CONTEND)) void App.ViewMgr.open(VIEW_CONTEND_OPEN_TIP, 1);
+    if (OpenConfig.getIsOpen(FUNC_CONTEND)) ContendProxy.offerOpenTip(1);
+  }
+
+  /**
+   * Notice 381 of a kind (none: the start notice, 1: the notice of push 6313), once per login:
+   * it waits until the player is free, and shows then only if it has not shown meanwhile (the
+   * login pop-ups show the start notice too).
+   */
+  private static offerOpenTip(kind?: number): void {
+    if (!UserData.contend.isOpenTipDue(kind)) return;
+    App.ViewMgr.autoOpen.show(`contend-open-tip:${kind ?? 0}`, () => {
+      if (!UserData.contend.isOpenTipDue(kind)) return;
+      if (kind === undefined) void App.ViewMgr.open(VIEW_CONTEND_OPEN_TIP);
+      else void App.ViewMgr.open(VIEW_CONTEND_OPEN_TIP, kind);
+    });
   }
 
   /** Builds engines (6303, `num` 1 or 10): hammers merged, "XIANG_YANG_BUILD_CAR" with the body. */

@@ -123,7 +123,8 @@ export class DragonCtrl extends BaseCtrl {
     ) {
       this.actShown = true;
       DragonProxy.inst().req6372(SETTING_ACT_SHOWN, 1);
-      void App.ViewMgr.open(VIEW_BEGIN_TIPS);
+      // the clock's notices wait until the player is free, or show over the guard's own windows
+      App.ViewMgr.autoOpen.openWithin(VIEW_BEGIN_TIPS, DragonModel.OWN_WINDOWS);
     }
     if (!this.battleShown && model.isOpenShowBattle() && model.st === 3 && model.isTeamSignUp() && !model.isEnd()) {
       this.battleShown = true;
@@ -133,8 +134,9 @@ export class DragonCtrl extends BaseCtrl {
         const obj = model.getWorldObj();
         if (world && obj) world.jumpToMap(obj[2], obj[3]);
       };
-      void App.ViewMgr.open(
+      App.ViewMgr.autoOpen.openWithin(
         VIEW_WORLD_NOTICE,
+        DragonModel.OWN_WINDOWS,
         DragonModel.getInitValue('pic'),
         DragonModel.getInitValue('name'),
         DragonModel.getInitValue('text'),

@@ -254,6 +254,14 @@ export class DragonModel extends BaseModel {
   static readonly DRAGON_DEL_LINE = DRAGON_DEL_LINE;
 
   /** A `protect_init` value. */
+  /**
+   * The guard's own windows (600-617) and its battle notice on the world (342): while the player
+   * uses only these, the guard's pop-ups show at once over them.
+   */
+  static readonly OWN_WINDOWS: readonly number[] = [
+    600, 601, 602, 603, 604, 605, 606, 607, 608, 609, 610, 612, 613, 614, 615, 616, 617, 342,
+  ];
+
   static getInitValue(key: string): string {
     const row = GameData.config['protect_init']?.[key] as { value?: unknown } | undefined;
     return row?.value == null ? '' : String(row.value);
@@ -449,7 +457,9 @@ export class DragonModel extends BaseModel {
       const since = Math.max(0, now - this.plUpdateTime);
       for (const p of this.pl) if (Number(p.aid) === Number(body.aid)) p.cd = (Number(body.cd) || 0) + since;
     } else if (n === MSG_INVITATION) {
-      void App.ViewMgr.open(VIEW_INVITE_TIPS);
+      // only a player for whom the guard is open sees an invitation, once he is free; the
+      // invitation is read as it shows
+      if (OpenConfig.getIsOpen(FUNC_DRAGON)) App.ViewMgr.autoOpen.open(VIEW_INVITE_TIPS);
     } else if (n === MSG_TEAM_INVITE) {
       const tv = this.tv;
       if (tv && body.ntcd != null) {

@@ -147,8 +147,18 @@ export class DragonProxy extends BaseProxy {
     model?.updateData(msg);
     const event = DRAGON_PUSH_EVENTS[n];
     if (event) EventMgr.inst().event(event, msg.body);
-    if (n === MSG_BUFF && model?.hb) void App.ViewMgr.open(VIEW_BUFF);
-    if (n === MSG_RESULT) void App.ViewMgr.open(VIEW_RESULT);
+    // the buff offer and the result show at once over the guard's own windows, else wait until the
+    // player is free; the offer only while it stands
+    const vm = App.ViewMgr;
+    if (n === MSG_BUFF && model?.hb)
+      vm.autoOpen.show(
+        `view:${VIEW_BUFF}`,
+        () => {
+          if (UserData.dragon?.hb) void vm.open(VIEW_BUFF);
+        },
+        DragonModel.OWN_WINDOWS,
+      );
+    if (n === MSG_RESULT) vm.autoOpen.openWithin(VIEW_RESULT, DragonModel.OWN_WINDOWS);
   }
 
   /** Creates a team (6343 {`type`}): 1 or 2 the named kinds, else the minimum guard level. */

@@ -9,7 +9,8 @@ import {
   shortOf,
 } from './GameTypes';
 import { bagOf } from './bag';
-import { applyCounts, registerCountKeeper } from './counts';
+import { applyCounts } from './counts';
+import { registerCountKeeper } from './countKeepers';
 import { playerRecord } from './player';
 
 /**
@@ -487,4 +488,46 @@ export const heroHandlers: HandlerTable = handlers;
 /** The session's hero roster (the troop-skin handlers write the worn skins into it). */
 export function heroRoster(req: GameRequest): Record<number, Body> {
   return state(req).hs;
+}
+
+/** Adds a piece's entries of the hit-point ids (104 base, 204 growth, 304 rate) to the sums. */
+function addHpPiece(piece: Body | undefined, sums: number[]): void {
+  for (const e of (piece?.ats ?? []) as { k?: unknown; v?: unknown }[]) {
+    const i = [104, 204, 304].indexOf(Number(e.k));
+    if (i >= 0) sums[i]! += Number(e.v) || 0;
+  }
+}
+
+/**
+ * The troops a hero's front (true) or rear troop holds when full, as the client works them out:
+ * its hit points (104) from the troop's own pieces and the roster's global bonuses (`attr`,
+ * `hla`: the troop type's slot, the front or rear slot and the common slot, by rarity,
+ * breakthrough and hero type). 0 for a hero not on the roster.
+ */
+export function troopCapacity(req: GameRequest, hid: number, front: boolean): number {
+  const st = state(req);
+  const h = st.hs[hid];
+  if (!h) return 0;
+  const arms = (front ? h.front : h.rear) as Body | undefined;
+  const type = Number(arms?.type) || 0;
+  const sums = [0, 0, 0];
+  for (const p of Object.values((arms?.ara ?? {}) as Record<string, Body>)) addHpPiece(p, sums);
+  if (type >= 1 && type <= 4) {
+    const row = table(req, 'hero_base')[String(hid)] ?? {};
+    const slots = [type, front ? 5 : 6, 7];
+    const bklv = Number(h.bklv) || 0;
+    const addSlots = (m: Body | undefined) => {
+      for (const s of slots) addHpPiece(m?.[s], sums);
+    };
+    for (const bonus of [st.attr, st.hla]) {
+      for (const b of Object.values((bonus ?? {}) as Record<string, Body>)) {
+        addSlots(b?.tya);
+        if (Number(row.rarity)) addSlots(b?.hra?.[Number(row.rarity)]);
+        for (const [th, m] of Object.entries((b?.hba ?? {}) as Record<string, Body>)) if (Number(th) <= bklv) addSlots(m);
+        if (Number(row.type)) addSlots(b?.hta?.[Number(row.type)]);
+      }
+    }
+  }
+  const [base, growth, rate] = sums as [number, number, number];
+  return Math.floor(base + growth * (1 + rate));
 }

@@ -248,6 +248,43 @@ function scheduleTitles(req: GameRequest, st: HeroState): void {
   }
 }
 
+/**
+ * The attribute entries a growth text of `hero_init` gives at a level: the text's segments are
+ * "lo-hi:id,per,base:id,per,base" joined by "|"; a level below the first segment takes the first,
+ * one above the last the last.
+ */
+function growthAt(req: GameRequest, name: string, x: number): Map<number, number> {
+  const out = new Map<number, number>();
+  const segs = String(table(req, 'hero_init')[name]?.value ?? '').split('|');
+  for (const [i, seg] of segs.entries()) {
+    const m = seg.match(/[\d.-]+/g) ?? [];
+    if (m.length === 0) continue;
+    const [lo, hi = lo] = m[0]!.split('-').filter((p) => p !== '').map(Number);
+    const fits = (lo! <= x && x <= hi!) || (i === 0 && x < lo!) || (i === segs.length - 1 && x > hi!);
+    if (!fits) continue;
+    const nums = m.slice(1).map(Number);
+    for (let j = 0; j + 2 < nums.length; j += 3) out.set(nums[j]!, (out.get(nums[j]!) ?? 0) + nums[j + 1]! * x + nums[j + 2]!);
+    break;
+  }
+  return out;
+}
+
+/** Adds to a troop's first attribute piece what its troop type's level growth adds from one level to another. */
+function growTroop(req: GameRequest, arms: Body, from: number, to: number): void {
+  const name = `army${Number(arms.type) || 0}Grow`;
+  const before = growthAt(req, name, from);
+  const after = growthAt(req, name, to);
+  const ara = (arms.ara ??= {}) as Record<string, { ats: { k: number; v: number }[] }>;
+  const piece = (ara['1'] ??= { ats: [] });
+  for (const [k, v] of after) {
+    const d = v - (before.get(k) ?? 0);
+    if (d === 0) continue;
+    const e = piece.ats.find((x) => Number(x.k) === k);
+    if (e) e.v = Number(e.v) + d;
+    else piece.ats.push({ k, v: d });
+  }
+}
+
 function owned(req: GameRequest): Body | null {
   return state(req).hs[Number(req.body?.hid)] ?? null;
 }
@@ -298,10 +335,13 @@ const handlers: HandlerTable = {
     const cost: [number, number][] = [];
     for (let lv = Number(h.lv) + 1; lv <= to; lv++) cost.push(...pairs(levels[String(lv)]?.exp));
     if (!spend(req, state(req), cost)) return refused(shortOf(cost.map((c) => c[0])));
+    const from = Number(h.lv);
     h.lv = to;
     h.sc = Number(h.sc) + 100 * add;
+    // each troop's attributes grow with the level, by its troop type's growth text
+    for (const arms of [h.front, h.rear] as (Body | undefined)[]) if (arms) growTroop(req, arms, from, to);
     pushPower(req, h);
-    return ok({ hid: h.hid, lv: h.lv });
+    return ok({ hid: h.hid, lv: h.lv, front: structuredClone(h.front), rear: structuredClone(h.rear) });
   },
   2504: (req) => {
     const st = state(req);

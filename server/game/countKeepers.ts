@@ -22,4 +22,3 @@ export const keepers: CountKeeper[] = [];
 export function registerCountKeeper(keeper: CountKeeper): void {
   if (!keepers.includes(keeper)) keepers.push(keeper);
 }
-

@@ -259,11 +259,15 @@ function growthAt(req: GameRequest, name: string, x: number): Map<number, number
   for (const [i, seg] of segs.entries()) {
     const m = seg.match(/[\d.-]+/g) ?? [];
     if (m.length === 0) continue;
-    const [lo, hi = lo] = m[0]!.split('-').filter((p) => p !== '').map(Number);
+    const [lo, hi = lo] = m[0]!
+      .split('-')
+      .filter((p) => p !== '')
+      .map(Number);
     const fits = (lo! <= x && x <= hi!) || (i === 0 && x < lo!) || (i === segs.length - 1 && x > hi!);
     if (!fits) continue;
     const nums = m.slice(1).map(Number);
-    for (let j = 0; j + 2 < nums.length; j += 3) out.set(nums[j]!, (out.get(nums[j]!) ?? 0) + nums[j + 1]! * x + nums[j + 2]!);
+    for (let j = 0; j + 2 < nums.length; j += 3)
+      out.set(nums[j]!, (out.get(nums[j]!) ?? 0) + nums[j + 1]! * x + nums[j + 2]!);
     break;
   }
   return out;
@@ -563,7 +567,8 @@ export function troopCapacity(req: GameRequest, hid: number, front: boolean): nu
       for (const b of Object.values((bonus ?? {}) as Record<string, Body>)) {
         addSlots(b?.tya);
         if (Number(row.rarity)) addSlots(b?.hra?.[Number(row.rarity)]);
-        for (const [th, m] of Object.entries((b?.hba ?? {}) as Record<string, Body>)) if (Number(th) <= bklv) addSlots(m);
+        for (const [th, m] of Object.entries((b?.hba ?? {}) as Record<string, Body>))
+          if (Number(th) <= bklv) addSlots(m);
         if (Number(row.type)) addSlots(b?.hta?.[Number(row.type)]);
       }
     }

@@ -648,7 +648,15 @@ export const worldHandlers: HandlerTable = {
     if (!hid || w.armys.some((a) => Number(a.adVo?.hero?.hid) === hid)) return bad();
     const home = w.citys.find((c) => Number(c.kg) === Number(req.session!.account.fixture.player?.cte))?.cid ?? 1;
     // the troops asked for come out of the barracks, as far as they hold them and the hero takes them
-    const army = { id: w.nextId++, cid: home, st: 0, gj: 0, gt: 0, tn: FULL_TROOPS, adVo: { hero: { hid, ftp: 0, rtp: 0 } } };
+    const army = {
+      id: w.nextId++,
+      cid: home,
+      st: 0,
+      gj: 0,
+      gt: 0,
+      tn: FULL_TROOPS,
+      adVo: { hero: { hid, ftp: 0, rtp: 0 } },
+    };
     refillArmy(req, army, { ftp: Number(ftp) || 0, rtp: Number(rtp) || 0 });
     w.armys.push(army);
     return ok({ army: [structuredClone(army)] });

@@ -73,7 +73,10 @@ describe("mid's army window against the stand-in", () => {
       String(reserve[0]! - 200),
       String(reserve[1]! - 380),
     ]);
-    expect([2, 4].map((t) => UserData.buildModel.getSoldierNumByType(t))).toEqual([reserve[0]! - 200, reserve[1]! - 380]);
+    expect([2, 4].map((t) => UserData.buildModel.getSoldierNumByType(t))).toEqual([
+      reserve[0]! - 200,
+      reserve[1]! - 380,
+    ]);
     expect(v.okBtn.enabled).toBe(false);
   });
 });

@@ -455,9 +455,9 @@ const barracksOf = (type: number) => 10004 + type;
 
 /**
  * Refills an army's front and rear troops up to the hero's full troops, each with the soldiers
- * of its troop type's barracks (two troops of one type share them), or up to the troops asked
- * for when fewer; the soldiers are spent through the count path, which pushes the barracks' new
- * counts. The troops added.
+ * of its troop type's barracks (two troops of one type share them), or, for a new army, up to the
+ * troops it asks for; the soldiers are spent through the count path, which pushes the barracks'
+ * new counts. The troops added.
  */
 function refillArmy(req: GameRequest, army: Body, want?: { ftp: number; rtp: number }): number {
   const hero = army.adVo?.hero as Body | undefined;
@@ -475,7 +475,8 @@ function refillArmy(req: GameRequest, army: Body, want?: { ftp: number; rtp: num
     const bid = barracksOf(type);
     const have = Math.max(0, Number(hero[field]) || 0);
     const left = heldCount(req, bid) - (spent.get(bid) ?? 0);
-    const full = Math.min(troopCapacity(req, hid, front), want ? Math.max(0, want[field]) : Infinity);
+    // a new army takes what it asks for (the client asks within the hero's troops), a refill fills up
+    const full = want ? Math.max(0, want[field]) : troopCapacity(req, hid, front);
     const add = Math.max(0, Math.min(left, full - have));
     if (add === 0) continue;
     hero[field] = have + add;

@@ -455,7 +455,7 @@ const barracksOf = (type: number) => 10004 + type;
 
 /**
  * Refills an army's front and rear troops up to the hero's full troops, each with the soldiers
- * of its troop type's barracks (two troops of one type share them), or, for a new army, up to the
+ * of its troop type's barracks (two troops of one type share them), or, for a new army, with the
  * troops it asks for; the soldiers are spent through the count path, which pushes the barracks'
  * new counts. The troops added.
  */
@@ -475,12 +475,17 @@ function refillArmy(req: GameRequest, army: Body, want?: { ftp: number; rtp: num
     const bid = barracksOf(type);
     const have = Math.max(0, Number(hero[field]) || 0);
     const left = heldCount(req, bid) - (spent.get(bid) ?? 0);
-    // a new army takes what it asks for (the client asks within the hero's troops), a refill fills up
-    const full = want ? Math.max(0, want[field]) : troopCapacity(req, hid, front);
-    const add = Math.max(0, Math.min(left, full - have));
+    let add: number;
+    let pay: number;
+    if (want) {
+      // a new army takes the troops it asks for (the client asks within the hero's troops and the
+      // reserve); the barracks give what they hold of them
+      add = Math.max(0, want[field] - have);
+      pay = Math.min(left, add);
+    } else add = pay = Math.max(0, Math.min(left, troopCapacity(req, hid, front) - have));
     if (add === 0) continue;
     hero[field] = have + add;
-    spent.set(bid, (spent.get(bid) ?? 0) + add);
+    if (pay > 0) spent.set(bid, (spent.get(bid) ?? 0) + pay);
     added += add;
   }
   applyCounts(

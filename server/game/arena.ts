@@ -158,7 +158,11 @@ export function arenaReport(atk: FightSide, def: FightSide): Body {
     const d = def.heroes[s];
     const pair = buildReport({ ...atk, heroes: a ? [a] : [] }, { ...def, heroes: d ? [d] : [] });
     const inx = s + 1;
-    const unit = (list: Body[] | undefined) => (list?.[0] ? { ...list[0], inx } : null);
+    // a unit shows the troops it brought into its pairing (the report's `hp` is the start), not
+    // what the pairing left it
+    const start = (b: Body | undefined) => (b ? { ...b, hp: b.thp } : b);
+    const unit = (list: Body[] | undefined) =>
+      list?.[0] ? { ...list[0], inx, fn: start(list[0].fn), re: start(list[0].re) } : null;
     const au = unit(pair.aas as Body[]);
     const du = unit(pair.das as Body[]);
     if (au) aas.push(au);

@@ -1,5 +1,6 @@
 import { FixtureStore } from '../common/FixtureStore';
 import { applyCounts } from './counts';
+import { deliverMail } from './mail';
 import {
   STATE_OK,
   type GameReply,
@@ -133,6 +134,24 @@ function giftItems(row: Row, index: number): { k: number; v: number }[] {
   return out;
 }
 
+/**
+ * The end's word to a winner: a mail that names the gift won and the gold it cost, whose push
+ * carries the gift's items as received, so they rise on the screen as the gold leaves the bar.
+ */
+function tellWon(req: GameRequest, row: Row, index: number, price: number, items: { k: number; v: number }[]): void {
+  const tables = req.server.world.fixtures.configTables() as Record<string, Record<string, Row>>;
+  const hero = String(tables.hero_base?.[String(row[`showhero${index}`])]?.name ?? '');
+  const gift = `${index === 1 ? '礼包一' : '礼包二'}${hero ? `（${hero}）` : ''}`;
+  deliverMail(
+    req,
+    {
+      title: '觉醒礼包竞拍结果',
+      content: `竞拍结束，您以${price}元宝拍得觉醒${gift}，礼包物品已放入背包。`,
+    },
+    items,
+  );
+}
+
 /** The push that tells a player of the phase the auction moved to. */
 const PHASE_PUSH: Record<number, number> = { 1: 6056, 2: 6057, 3: 6058, 4: 6055 };
 
@@ -159,8 +178,10 @@ function follow(req: GameRequest): number {
       const lead = s.gs[index];
       if (!row || !lead || lead.aid !== Number(me.id) || s.hb.includes(index)) continue;
       const price = Math.min(lead.gold, gold(req));
-      applyCounts(req, [{ k: GOLD, v: -price }, ...giftItems(row, index)]);
+      const items = giftItems(row, index);
+      applyCounts(req, [{ k: GOLD, v: -price }, ...items]);
       s.hb.push(index);
+      tellWon(req, row, index, price, items);
     }
   }
   if (at.stage === 1) {

@@ -13,6 +13,7 @@ import {
 import { playerRecord } from './player';
 import { forgeEntry } from './equip';
 import { applyCounts } from './counts';
+import { registerCountKeeper } from './countKeepers';
 import { bagOf } from './bag';
 import { countryBuilt } from './country';
 
@@ -226,6 +227,26 @@ function changeGoods(req: GameRequest, changes: [number, number][]): void {
 function push(req: GameRequest, type: number, body: unknown): void {
   req.server.send(req.conn, { protoType: type, state: STATE_OK, ver: req.ver, body });
 }
+
+/**
+ * The soldiers each barracks holds are counts of the one count path, keyed by the barracks'
+ * building id (10005-10008 for troop types 1-4): a refill spends them there. Their new counts are
+ * pushed at once (2837 `mvos`), before the answer, so the window that shows the answer reads
+ * the new reserve.
+ */
+registerCountKeeper({
+  owns: (_req, item) => BARRACKS.includes(item),
+  count: (req, item) => state(req).barracks[item]?.num ?? 0,
+  add: (req, item, delta) => {
+    const b = state(req).barracks[item];
+    if (b) b.num = Math.max(0, b.num + delta);
+  },
+  push: (req, items) => {
+    const st = state(req);
+    const mvos = [...new Set(items)].filter((bid) => st.barracks[bid]).map((bid) => ({ bid, bavd: bavdOf(st, bid) }));
+    if (mvos.length > 0) push(req, 2837, { mvos });
+  },
+});
 
 function load(req: GameRequest): GameReply {
   const own = req.session?.account.fixture.loads?.['2800'];

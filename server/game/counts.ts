@@ -1,6 +1,7 @@
 import { STATE_OK, type GameHandler, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
 import { bagOf, pushTotals } from './bag';
 import { playerRecord } from './player';
+import { keepers, type CountKeeper } from './countKeepers';
 
 /** One change of a count: an item id and how much it grows (negative: spent). */
 export interface CountChange {
@@ -10,25 +11,6 @@ export interface CountChange {
 
 /** The resources the record keeps when the tables cannot be read: gold, money, grain, wood, iron. */
 const LAST_RESOURCE = 5;
-
-/**
- * A keeper of counts that live outside the record and the bag (a hero's shards live on its
- * roster): `owns` says whether an item is its own, `count` what is held, `add` applies a change, `push` sends the new
- * counts of the items it changed after the answer.
- */
-export interface CountKeeper {
-  owns(req: GameRequest, item: number): boolean;
-  count(req: GameRequest, item: number): number;
-  add(req: GameRequest, item: number, delta: number): void;
-  push(req: GameRequest, items: number[]): void;
-}
-
-const keepers: CountKeeper[] = [];
-
-/** Adds a keeper of counts kept elsewhere (once per keeper). */
-export function registerCountKeeper(keeper: CountKeeper): void {
-  if (!keepers.includes(keeper)) keepers.push(keeper);
-}
 
 /** Listeners told of every applied change (modules whose progress follows what a player gains). */
 const countListeners: ((req: GameRequest, changes: readonly CountChange[]) => void)[] = [];

@@ -9,7 +9,8 @@ import {
   shortOf,
 } from './GameTypes';
 import { bagOf } from './bag';
-import { applyCounts, registerCountKeeper } from './counts';
+import { applyCounts } from './counts';
+import { registerCountKeeper } from './countKeepers';
 import { playerRecord } from './player';
 
 /**
@@ -247,6 +248,47 @@ function scheduleTitles(req: GameRequest, st: HeroState): void {
   }
 }
 
+/**
+ * The attribute entries a growth text of `hero_init` gives at a level: the text's segments are
+ * "lo-hi:id,per,base:id,per,base" joined by "|"; a level below the first segment takes the first,
+ * one above the last the last.
+ */
+function growthAt(req: GameRequest, name: string, x: number): Map<number, number> {
+  const out = new Map<number, number>();
+  const segs = String(table(req, 'hero_init')[name]?.value ?? '').split('|');
+  for (const [i, seg] of segs.entries()) {
+    const m = seg.match(/[\d.-]+/g) ?? [];
+    if (m.length === 0) continue;
+    const [lo, hi = lo] = m[0]!
+      .split('-')
+      .filter((p) => p !== '')
+      .map(Number);
+    const fits = (lo! <= x && x <= hi!) || (i === 0 && x < lo!) || (i === segs.length - 1 && x > hi!);
+    if (!fits) continue;
+    const nums = m.slice(1).map(Number);
+    for (let j = 0; j + 2 < nums.length; j += 3)
+      out.set(nums[j]!, (out.get(nums[j]!) ?? 0) + nums[j + 1]! * x + nums[j + 2]!);
+    break;
+  }
+  return out;
+}
+
+/** Adds to a troop's first attribute piece what its troop type's level growth adds from one level to another. */
+function growTroop(req: GameRequest, arms: Body, from: number, to: number): void {
+  const name = `army${Number(arms.type) || 0}Grow`;
+  const before = growthAt(req, name, from);
+  const after = growthAt(req, name, to);
+  const ara = (arms.ara ??= {}) as Record<string, { ats: { k: number; v: number }[] }>;
+  const piece = (ara['1'] ??= { ats: [] });
+  for (const [k, v] of after) {
+    const d = v - (before.get(k) ?? 0);
+    if (d === 0) continue;
+    const e = piece.ats.find((x) => Number(x.k) === k);
+    if (e) e.v = Number(e.v) + d;
+    else piece.ats.push({ k, v: d });
+  }
+}
+
 function owned(req: GameRequest): Body | null {
   return state(req).hs[Number(req.body?.hid)] ?? null;
 }
@@ -297,10 +339,13 @@ const handlers: HandlerTable = {
     const cost: [number, number][] = [];
     for (let lv = Number(h.lv) + 1; lv <= to; lv++) cost.push(...pairs(levels[String(lv)]?.exp));
     if (!spend(req, state(req), cost)) return refused(shortOf(cost.map((c) => c[0])));
+    const from = Number(h.lv);
     h.lv = to;
     h.sc = Number(h.sc) + 100 * add;
+    // each troop's attributes grow with the level, by its troop type's growth text
+    for (const arms of [h.front, h.rear] as (Body | undefined)[]) if (arms) growTroop(req, arms, from, to);
     pushPower(req, h);
-    return ok({ hid: h.hid, lv: h.lv });
+    return ok({ hid: h.hid, lv: h.lv, front: structuredClone(h.front), rear: structuredClone(h.rear) });
   },
   2504: (req) => {
     const st = state(req);
@@ -487,4 +532,47 @@ export const heroHandlers: HandlerTable = handlers;
 /** The session's hero roster (the troop-skin handlers write the worn skins into it). */
 export function heroRoster(req: GameRequest): Record<number, Body> {
   return state(req).hs;
+}
+
+/** Adds a piece's entries of the hit-point ids (104 base, 204 growth, 304 rate) to the sums. */
+function addHpPiece(piece: Body | undefined, sums: number[]): void {
+  for (const e of (piece?.ats ?? []) as { k?: unknown; v?: unknown }[]) {
+    const i = [104, 204, 304].indexOf(Number(e.k));
+    if (i >= 0) sums[i]! += Number(e.v) || 0;
+  }
+}
+
+/**
+ * The troops a hero's front (true) or rear troop holds when full, as the client works them out:
+ * its hit points (104) from the troop's own pieces and the roster's global bonuses (`attr`,
+ * `hla`: the troop type's slot, the front or rear slot and the common slot, by rarity,
+ * breakthrough and hero type). 0 for a hero not on the roster.
+ */
+export function troopCapacity(req: GameRequest, hid: number, front: boolean): number {
+  const st = state(req);
+  const h = st.hs[hid];
+  if (!h) return 0;
+  const arms = (front ? h.front : h.rear) as Body | undefined;
+  const type = Number(arms?.type) || 0;
+  const sums = [0, 0, 0];
+  for (const p of Object.values((arms?.ara ?? {}) as Record<string, Body>)) addHpPiece(p, sums);
+  if (type >= 1 && type <= 4) {
+    const row = table(req, 'hero_base')[String(hid)] ?? {};
+    const slots = [type, front ? 5 : 6, 7];
+    const bklv = Number(h.bklv) || 0;
+    const addSlots = (m: Body | undefined) => {
+      for (const s of slots) addHpPiece(m?.[s], sums);
+    };
+    for (const bonus of [st.attr, st.hla]) {
+      for (const b of Object.values((bonus ?? {}) as Record<string, Body>)) {
+        addSlots(b?.tya);
+        if (Number(row.rarity)) addSlots(b?.hra?.[Number(row.rarity)]);
+        for (const [th, m] of Object.entries((b?.hba ?? {}) as Record<string, Body>))
+          if (Number(th) <= bklv) addSlots(m);
+        if (Number(row.type)) addSlots(b?.hta?.[Number(row.type)]);
+      }
+    }
+  }
+  const [base, growth, rate] = sums as [number, number, number];
+  return Math.floor(base + growth * (1 + rate));
 }

@@ -135,9 +135,14 @@ const NEW_MAIL_LIFE = 7 * 86_400_000;
 
 /**
  * A new mail from the server during a session (a battle's report, say): it joins the mailbox
- * with the next free id and a life of its own, and goes to the player as a push 2753.
+ * with the next free id and a life of its own, and goes to the player as a push 2753; items the
+ * server has just credited (`ob`) ride on the push, so the client shows them as received.
  */
-export function deliverMail(req: GameRequest, fields: Omit<Mail, 'id'>): number {
+export function deliverMail(
+  req: GameRequest,
+  fields: Omit<Mail, 'id'>,
+  ob?: readonly { k: number; v: number }[],
+): number {
   const b = box(req);
   const id = Math.max(0, ...b.mails.map((m) => Number(m.id) || 0)) + 1;
   const now = Date.now();
@@ -145,7 +150,8 @@ export function deliverMail(req: GameRequest, fields: Omit<Mail, 'id'>): number 
   b.mails.unshift(mail);
   const server = req.server;
   const uid = req.session!.uid;
-  queueMicrotask(() => server.push(2753, { t: b.mails.length, m: [wire(mail)] }, STATE_OK, uid));
+  const body = { t: b.mails.length, m: [wire(mail)], ...(ob && ob.length > 0 ? { ob: [...ob] } : {}) };
+  queueMicrotask(() => server.push(2753, body, STATE_OK, uid));
   return id;
 }
 

@@ -1,5 +1,5 @@
 import { STATE_BAD_REQUEST, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
-import { grantingTable } from './counts';
+import { grantingTable, rewardChanges } from './counts';
 import { playerRecord } from './player';
 import type { GameServer } from './GameServer';
 import { DAY } from './schedules';
@@ -63,9 +63,20 @@ function times(c: Cart, now: number): { at: number; et: number } {
 }
 
 /** The reward ids of the table that the request may take. */
+function rewardRows(req: GameRequest): { id?: number; reward?: string }[] {
+  const table = req.server.world.fixtures.configTables().newdayreward_reward ?? {};
+  return Object.values(table as Record<string, { id?: number; reward?: string }>);
+}
+
 function rewardIds(req: GameRequest): number[] {
-  const table = (req.server.world.fixtures.configTables().newdayreward_reward ?? {}) as Record<string, { id?: number }>;
-  return Object.values(table).map((r) => Number(r.id));
+  return rewardRows(req).map((r) => Number(r.id));
+}
+
+/** What the cart's rewards give ("item:count" of each row), as received pairs (`k` item, `v` count). */
+function rewardsOf(req: GameRequest, ids: number[]): { k: number; v: number }[] {
+  return rewardRows(req)
+    .filter((r) => ids.includes(Number(r.id)))
+    .flatMap((r) => rewardChanges(String(r.reward ?? '')));
 }
 
 /** The world clock's new day reaches the players online who have met the cart: its day counts on (6284). */
@@ -110,7 +121,7 @@ export const morrowRescueHandlers: HandlerTable = grantingTable(
         .filter((id) => known.includes(id) && !c.hg.includes(id));
       if (ids.length === 0) return { state: STATE_BAD_REQUEST };
       c.hg.push(...ids);
-      return ok({ hg: c.hg, ob: ids.map((id) => ({ i: 2, c: 1000 * id })) });
+      return ok({ hg: c.hg, ob: rewardsOf(req, ids) });
     },
     6285: (req) => {
       const c = cart(req);

@@ -58,7 +58,7 @@ export const soliderQuestionHandlers: HandlerTable = {
     if (!right) return ok({ qf: QF_WAITING, c: false });
     z.dueAt = now + NEXT_QUESTION_MS;
     z.q = nextQuestion(req, z.q);
-    return ok({ qf: NEXT_QUESTION_MS, c: true, ob: [{ i: 2, c: 2000 }] });
+    return ok({ qf: NEXT_QUESTION_MS, c: true, ob: [{ k: 2, v: 2000 }] });
   },
   6133: (req) => ok(state(req, quiz(req))),
 };

@@ -8,6 +8,8 @@ import {
   type HandlerTable,
 } from './GameTypes';
 import { watchDue } from './dueWork';
+import { applyCounts, heldCount } from './counts';
+import { heroRoster, troopCapacity } from './hero';
 import { liveCityRecord, settleMarches, watchMarches, type MarchWorld } from './march';
 import { DAY } from './schedules';
 
@@ -448,6 +450,51 @@ function recallOrder(req: GameRequest): GameReply {
 /** Full troops of an army made or refilled here. */
 const FULL_TROOPS = 1000;
 
+/** The barracks (building id) that trains a troop type 1-4. */
+const barracksOf = (type: number) => 10004 + type;
+
+/**
+ * Refills an army's front and rear troops up to the hero's full troops, each with the soldiers
+ * of its troop type's barracks (two troops of one type share them), or, for a new army, with the
+ * troops it asks for; the soldiers are spent through the count path, which pushes the barracks'
+ * new counts. The troops added.
+ */
+function refillArmy(req: GameRequest, army: Body, want?: { ftp: number; rtp: number }): number {
+  const hero = army.adVo?.hero as Body | undefined;
+  const hid = Number(hero?.hid) || 0;
+  const rec = heroRoster(req)[hid];
+  if (!hero || !rec) return 0;
+  const spent = new Map<number, number>();
+  let added = 0;
+  for (const [field, front] of [
+    ['ftp', true],
+    ['rtp', false],
+  ] as const) {
+    const type = Number((front ? rec.front : rec.rear)?.type) || 0;
+    if (type < 1 || type > 4) continue;
+    const bid = barracksOf(type);
+    const have = Math.max(0, Number(hero[field]) || 0);
+    const left = heldCount(req, bid) - (spent.get(bid) ?? 0);
+    let add: number;
+    let pay: number;
+    if (want) {
+      // a new army takes the troops it asks for (the client asks within the hero's troops and the
+      // reserve); the barracks give what they hold of them
+      add = Math.max(0, want[field] - have);
+      pay = Math.min(left, add);
+    } else add = pay = Math.max(0, Math.min(left, troopCapacity(req, hid, front) - have));
+    if (add === 0) continue;
+    hero[field] = have + add;
+    if (pay > 0) spent.set(bid, (spent.get(bid) ?? 0) + pay);
+    added += add;
+  }
+  applyCounts(
+    req,
+    [...spent].map(([k, v]) => ({ k, v: -v })),
+  );
+  return added;
+}
+
 /**
  * A city of the city list: owner and mayor from the world, the fixture's detail (garrison
  * `dnpc`, army level `cv`, buildings `cbs` such as the refill post 203, `tax`), and as `dava` the
@@ -606,7 +653,17 @@ export const worldHandlers: HandlerTable = {
     const w = world(req);
     if (!hid || w.armys.some((a) => Number(a.adVo?.hero?.hid) === hid)) return bad();
     const home = w.citys.find((c) => Number(c.kg) === Number(req.session!.account.fixture.player?.cte))?.cid ?? 1;
-    const army = { id: w.nextId++, cid: home, st: 0, gj: 0, gt: 0, tn: FULL_TROOPS, adVo: { hero: { hid, ftp, rtp } } };
+    // the troops asked for come out of the barracks, as far as they hold them and the hero takes them
+    const army = {
+      id: w.nextId++,
+      cid: home,
+      st: 0,
+      gj: 0,
+      gt: 0,
+      tn: FULL_TROOPS,
+      adVo: { hero: { hid, ftp: 0, rtp: 0 } },
+    };
+    refillArmy(req, army, { ftp: Number(ftp) || 0, rtp: Number(rtp) || 0 });
     w.armys.push(army);
     return ok({ army: [structuredClone(army)] });
   },
@@ -620,11 +677,13 @@ export const worldHandlers: HandlerTable = {
   },
   5556: (req) => {
     const w = world(req);
-    const id = String(req.body?.uuid);
-    const list = w.armys.filter((a) => id === '-1' || String(a.id) === id);
+    const ids = String(req.body?.uuid ?? '').split(';');
+    const list = w.armys.filter((a) => ids.includes('-1') || ids.includes(String(a.id)));
     if (list.length === 0) return bad();
-    for (const a of list) a.tn = FULL_TROOPS;
-    return ok({ army: structuredClone(list) });
+    const refilled = list.filter((a) => refillArmy(req, a) > 0);
+    // nothing to add (full troops, or no soldiers in the barracks): refused, nothing changes
+    if (refilled.length === 0) return { state: STATE_NOT_MET, body: {} };
+    return ok({ army: structuredClone(refilled) });
   },
   5557: (req) => {
     const w = world(req);

@@ -7,7 +7,7 @@ import { tileStep } from '../../src/world/map/tileStep';
  * - A city stands where its roads start or end (`world_road` `poses`, first point for the first
  *   city of the key, last point for the second); a city that no road reaches gets a place of its
  *   own on a spare grid in the lower half of the map. Its record [1, id, x, y] lies under the tile
- *   holding that point, at the tile's centre.
+ *   holding that point, at the tile's centre, and under the tiles its walls and name plate cover.
  * - Its territory is every tile whose centre lies within `radius` pixels (1200 by default) of the city and nearer
  *   to it than to any other city (the lower id on equal distances).
  * - Each territory tile carries its border code in bits 9-13: which of its edge neighbours, or
@@ -23,6 +23,34 @@ const COLS = 94;
 const ROWS = 199;
 /** City ids fit in the low 9 bits of a tile's value. */
 const CITY_BITS = 511;
+
+/**
+ * How far a city's walls reach from its point (an ellipse of half-widths `rx`, `ry`) and how far
+ * below it its name plate stands (`shifty`), by city type: the capitals and passes (1, 2, 8), the
+ * large cities (3, 4), the towns (5, 6), the terminal cities and the rest.
+ */
+const WALLS = {
+  sd: { rx: 190, ry: 110, shifty: 110 },
+  jc: { rx: 140, ry: 85, shifty: 60 },
+  xc: { rx: 95, ry: 65, shifty: 50 },
+  ys: { rx: 65, ry: 45, shifty: 20 },
+};
+const FOOTPRINT: Record<string | number, { rx: number; ry: number; shifty: number }> = {
+  1: WALLS.sd,
+  2: WALLS.sd,
+  8: WALLS.sd,
+  3: WALLS.jc,
+  4: WALLS.jc,
+  5: WALLS.xc,
+  6: WALLS.xc,
+  terminal: WALLS.ys,
+  other: WALLS.ys,
+};
+/** Half the width of the large (prefect) and the small name plate, its height, and a margin above it. */
+const LARGE_PLATE_HALF = 110;
+const SMALL_PLATE_HALF = 75;
+const PLATE_H = 44;
+const PLATE_PAD = 8;
 
 export interface WorldMapData {
   side: number[];
@@ -114,6 +142,7 @@ export class WorldMapMaker {
         side[row * COLS + col] = best;
       }
     }
+    WorldMapMaker.coverCities(obj, homes, tables, side);
     // border codes and outlines
     const owner = (col: number, row: number) =>
       col < 0 || col >= COLS || row < 0 || row >= ROWS ? 0 : side[row * COLS + col] & CITY_BITS;
@@ -149,6 +178,42 @@ export class WorldMapMaker {
         .map((p) => p.t);
     }
     return { side, sideSort, obj };
+  }
+
+  /**
+   * A city stands under every tile its walls and its name plate cover, so that a tap anywhere on
+   * them finds the city: the tiles whose centres lie inside the walls' ellipse around the city or
+   * inside the plate's band below it (sizes by the city's kind, as the client draws it), within
+   * its own territory; the tile of a city's own point stays its own.
+   */
+  private static coverCities(
+    obj: WorldMapData['obj'],
+    homes: { id: number; x: number; y: number }[],
+    tables: Record<string, unknown>,
+    side: readonly number[],
+  ): void {
+    const cityRows = (tables.world_city ?? {}) as Record<string, Row>;
+    const types = (tables.world_citytype ?? {}) as Record<string, Row>;
+    const terminals = (tables.world_city_terminal ?? {}) as Record<string, Row>;
+    const own = new Set(Object.keys(obj));
+    for (const h of homes) {
+      const type = Number(cityRows[String(h.id)]?.type);
+      const kind = terminals[String(h.id)] ? FOOTPRINT.terminal : (FOOTPRINT[type] ?? FOOTPRINT.other!);
+      const plateHalf = Number(types[String(type)]?.prefect) === 1 ? LARGE_PLATE_HALF : SMALL_PLATE_HALF;
+      const [c0, r0] = WorldMapMaker.tileAt(h.x, h.y);
+      for (let row = Math.max(0, r0 - 12); row <= Math.min(ROWS - 1, r0 + 12); row++) {
+        for (let col = Math.max(0, c0 - 3); col <= Math.min(COLS - 1, c0 + 3); col++) {
+          const key = String(row * COLS + col);
+          if (own.has(key) || (side[row * COLS + col]! & CITY_BITS) !== h.id) continue;
+          const [x, y] = WorldMapMaker.centre(col, row);
+          const dx = x - h.x;
+          const dy = y - h.y;
+          const onWalls = (dx / kind.rx) ** 2 + (dy / kind.ry) ** 2 <= 1;
+          const onPlate = Math.abs(dx) <= plateHalf && dy >= kind.shifty - PLATE_PAD && dy <= kind.shifty + PLATE_H;
+          if (onWalls || onPlate) obj[key] = [1, h.id, h.x, h.y];
+        }
+      }
+    }
   }
 
   /** Each city's pixel: from its roads' polylines, else a spare place of its own. */

@@ -60,7 +60,7 @@ describe.skipIf(skip !== null)('the hero landing in chromium, as the mid-game pl
       }
       return null;
     });
-    expect(plate).toEqual({ text: '名将', bg: 'sj_img_hjzld_png', w: 160 });
+    expect(plate).toEqual({ text: '张辽', bg: 'sj_img_hjzld_png', w: 160 });
     await page.screenshot({ path: join(artifactsDir(), 'hero-landing-city.png') });
   });
 

@@ -172,7 +172,7 @@ describe('the gate dungeon 144/141', () => {
       (o) => o instanceof RoleMc,
     );
     expect(figures).toHaveLength(50);
-    expect(g.nameLb.text).toBe('名将');
+    expect(g.nameLb.text).toBe('张辽');
     expect([g.scoreLb.visible, g.fightLb.visible]).toEqual([false, true]);
     expect(g.challengeBtn.label).toBe(GameData.tr('dun35'));
     expect(g.redImg.visible).toBe(true);

@@ -124,7 +124,7 @@ describe("mid's city from its records", () => {
     marker.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_END, true));
     await client!.until(() => App.ViewMgr.isOpen(284), { what: 'window 284' });
     const v = App.ViewMgr.getOpenViewOf(284)!;
-    expect(v.nameLb.text).toBe('名将');
+    expect(v.nameLb.text).toBe('张辽');
     expect(v.heroImg.source).toBe('kit_hero_2014');
     App.ViewMgr.close(284);
     expect(App.ViewMgr.isOpen(284)).toBe(false);

@@ -18,6 +18,8 @@ import { CityMenus } from '../../src/world/map/screen/CityMenus';
 import type { CommonListBase } from '../../src/ui/controls/CommonListBase';
 import { Toast } from '../../src/ui/utils/Toast';
 import { ClientHarness } from '../harness/ClientHarness';
+import type { DisplayObject } from '../../src/engine/display/DisplayObject';
+import type { Label } from '../../src/engine/ui/Label';
 
 /** The contest windows as the mid-game player meets them, against the stand-in servers. */
 
@@ -412,6 +414,12 @@ describe('the notices (381, 462, 426, 429)', () => {
     await c.shown(462);
     await c.until(() => !App.ViewMgr.isOpen(453), { what: 'the clouds gone' });
     await c.advance(100);
+    // each ribbon carries its words: the second holds the opening line
+    const move = view<{ nameImg: DisplayObject; text1Lb: Label }>(462);
+    expect(move.text1Lb.text).toBe(tr('contend69'));
+    const ribbon = move.nameImg.getTransformedBounds(c.engine.stage);
+    const line = move.text1Lb.getTransformedBounds(c.engine.stage);
+    expect(ribbon.containsRect(line), 'the opening line lies on the ribbon').toBe(true);
     const before = new Map(UserData.world.getArmys().map((a) => [Number(a.id), Number(a.cid)]));
     c.tap('462.okBtn');
     await c.until(() => UserData.contend.mva === 1, { what: 'the army moved' });

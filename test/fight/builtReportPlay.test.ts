@@ -43,7 +43,7 @@ describe('a report built from line-ups, played by the client', () => {
       rules,
     ) as fight.FightReportVo;
     // the awakened monster's title reads with the awakened prefix
-    expect(FightView.heroName(rpt.das![0]!)).toBe(`${GameData.tr('her51')}名将`);
+    expect(FightView.heroName(rpt.das![0]!)).toBe(`${GameData.tr('her51')}张辽`);
     const missing: unknown[] = [];
     const log = console.log;
     vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {

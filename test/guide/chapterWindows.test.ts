@@ -4,6 +4,8 @@ import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { UserData } from '../../src/core/game/UserData';
 import type { ChapterTaskTipsView } from '../../src/guide/ChapterTaskTipsView';
 import type { ChapterTipsView } from '../../src/guide/ChapterTipsView';
+import type { ChapterTaskMainView } from '../../src/guide/ChapterTaskMainView';
+import type { ChapterTaskRewardItem } from '../../src/guide/ChapterTaskRewardItem';
 import { ClientHarness } from '../harness/ClientHarness';
 
 /** The mission toast (690) and the chapter title card (308) of a mid-game player, on the manual clock. */
@@ -87,5 +89,25 @@ describe('the chapter title card', () => {
     expect(App.ViewMgr.isOpen(308)).toBe(true);
     await c.advance(300);
     expect(App.ViewMgr.isOpen(308)).toBe(false);
+  });
+});
+
+describe("the chapter window's go buttons", () => {
+  it("a mission's 前往 lands on the window its link leads to (查看兵书: the book page)", async () => {
+    const c = await mid();
+    void App.ViewMgr.open(194);
+    await c.until(() => App.ViewMgr.isOpen(195), { what: 'the chapter page' });
+    const page = App.ViewMgr.getOpenView<ChapterTaskMainView>(195)!;
+    const rowOf = () => {
+      const list = page.missionList!.itemList;
+      for (let i = 0; i < list.numChildren; i++) {
+        const r = list.getChildAt(i) as ChapterTaskRewardItem;
+        if (Number(r.data?.info?.id) === 304) return r;
+      }
+      return null;
+    };
+    await c.until(() => !!rowOf() && c.reachFault(rowOf()!.gotoBtn) === null, { what: "mission 304's go button" });
+    c.tapControl(rowOf()!.gotoBtn);
+    await c.until(() => App.ViewMgr.isOpen(266), { what: 'the book page' });
   });
 });

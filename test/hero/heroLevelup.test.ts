@@ -147,6 +147,21 @@ describe('the level-up window, headless', () => {
     expect(line()).toBe(`${money - cost}/${next}`);
   });
 
+  it('after a level the attribute rows show what the next-level rows showed before it', async () => {
+    const c = await midWithHeroes();
+    void App.ViewMgr.open(103, 105);
+    await c.until(() => App.ViewMgr.isOpen(103), { what: 'window 103' });
+    const view = App.ViewMgr.getOpenView<HeroLevelupView>(103)!;
+    await c.until(() => c.reachFault('103.levelupBtn') === null, { what: 'the level button reachable' });
+    const rows = () => [view.frontAttrLbl.text, view.rearAttrLbl.text];
+    const next = [view.nextAttrLbl1.text, view.nextAttrLbl2.text];
+    expect(rows()).not.toEqual(next);
+    c.tapControl('103.levelupBtn');
+    await c.until(() => UserData.hero.getMyHeroDataById(105)?.lv === 15, { what: 'the level' });
+    expect(rows()).toEqual(next);
+    expect([view.nextAttrLbl1.text, view.nextAttrLbl2.text]).not.toEqual(next);
+  });
+
   it('both troops stand as 3 by 3 blocks of their soldier figures', async () => {
     const c = await midWithHeroes();
     void App.ViewMgr.open(103, 105);

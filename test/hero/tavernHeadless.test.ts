@@ -15,6 +15,7 @@ import { ClientHarness } from '../harness/ClientHarness';
 import { ItemConfig } from '../../src/player/item/ItemConfig';
 import { ItemUtils } from '../../src/player/item/ItemUtils';
 import { RecruitConfig } from '../../src/hero/recruit/RecruitConfig';
+import { HeroUtil } from '../../src/hero/core/HeroUtil';
 import { itemTables } from './heroFixture';
 
 let client: ClientHarness | null = null;
@@ -129,6 +130,19 @@ describe('the tavern, headless', () => {
     draw.maskGp.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
     await c.advance(20);
     expect(draw.upSet.size).toBe(draw.cards.length);
+    // each face shows the picture of the hero its card stands for, not the card item's icon
+    const list = draw.list!.itemList;
+    const faces = Array.from(
+      { length: list.numChildren },
+      (_, i) => list.getChildAt(i) as unknown as RecruitRewardItem,
+    );
+    expect(faces.length).toBeGreaterThan(0);
+    for (const card of faces) {
+      const hero = Number(ItemConfig.getItemData((card.data as { k: number }).k)?.herocheck);
+      expect([card.faceGp.visible, card.backImg.visible]).toEqual([true, false]);
+      expect(card.iconImg.source).toBe(HeroUtil.getHeroFashionListicon(hero));
+      expect(card.iconImg.source).not.toBe('');
+    }
     await c.advance(850);
     expect(draw.btnGp.alpha).toBe(1);
     await leave(c);

@@ -54,8 +54,15 @@ describe('the head bar follows every grant of the day', () => {
     ['a chapter mission', () => void ChapterTaskProxy.inst().chapterTakeRewardReq(301), [[GOLD, 100]]],
     // five grain bags of 1,000 grain each
     ['five grain bags', () => void BagProxy.inst().bagUseReq(1003, 5), [[GRAIN, 5000]]],
-    // the cart's first two rewards: 1,000 and 2,000 money
-    ['the supply cart', () => void MorrowRescueProxy.inst().receiveRewardReq([1, 2]), [[MONEY, 3000]]],
+    // the cart's first two rewards, as its table gives them: 5,000 money and 5,000 grain
+    [
+      'the supply cart',
+      () => void MorrowRescueProxy.inst().receiveRewardReq([1, 2]),
+      [
+        [MONEY, 5000],
+        [GRAIN, 5000],
+      ],
+    ],
     // daily task 1002 is done: 2,000 money
     ['a daily task', () => void TaskProxy.inst().missionGetDailyAwardReq(1002), [[MONEY, 2000]]],
     // political affair 3 (row 3) is finished: 2,000 wood

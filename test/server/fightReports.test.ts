@@ -123,7 +123,7 @@ describe('fights built from the line-ups', () => {
       // the hero's own figure is its table model, which the skins hold
       expect(skins![String(heroBase![String(unit.hid)]!.model)]).toBeDefined();
     }
-    expect([boss.hid, boss.name, boss.lv, boss.bklv, boss.aw]).toEqual([2014, '名将', 15, 4, 1]);
+    expect([boss.hid, boss.name, boss.lv, boss.bklv, boss.aw]).toEqual([2014, '张辽', 15, 4, 1]);
     const acted = actions(r);
     const heroCasts = (s: number) => acted.filter((a) => a.p.s === s && a.p.p === 1).map((a) => a.atv.sk);
     expect(heroCasts(1)).toContain(skillLevel(9101, 1));

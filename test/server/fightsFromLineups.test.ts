@@ -318,6 +318,9 @@ describe('fights built from the line-ups', () => {
         return w.wi.win === 1;
       });
       expect([won.filter(Boolean).length, fr.w]).toEqual([pairs, pairs >= 3 ? 1 : 2]);
+      // every unit, the beaten ones too, enters its pairing with its troops: the report's start
+      for (const u of [...(fr.aas as Body[]), ...(fr.das as Body[])])
+        for (const b of [u.fn, u.re]) expect([b.hp, b.hp > 0]).toEqual([b.thp, true]);
       // the rank is taken only by a win
       expect([answer.body.nr, (await c.request(5951)).body.nr]).toEqual(rises ? [rank, rank] : [0, 120]);
       const record = ((await c.request(5957)).body.rv as Body[])[0]!;

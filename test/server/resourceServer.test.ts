@@ -152,13 +152,12 @@ describe('resource configurations', () => {
     expect(def.groups[0].keys.split(',')).not.toContain('worldmap_json');
     const map = await json('resource/' + entry.url);
     expect(map.side).toHaveLength(18706);
-    // made from the tables the bundle serves: one city record and one outline per `world_city` row
+    // made from the tables the bundle serves: city records (under the tiles of each city's walls
+    // and plate) and one outline per `world_city` row
     const cities = Object.keys(bundle.config.world_city as object).sort();
-    expect(
-      Object.values(map.obj as Record<string, number[]>)
-        .map((r) => String(r[1]))
-        .sort(),
-    ).toEqual(cities);
+    expect([...new Set(Object.values(map.obj as Record<string, number[]>).map((r) => String(r[1])))].sort()).toEqual(
+      cities,
+    );
     expect(Object.keys(map.sideSort).sort()).toEqual(cities);
   });
 

@@ -11,7 +11,7 @@ const COLS = 94;
 describe('world map data made from the tables', () => {
   it('puts each city under the tile of its road end, at the tile centre', () => {
     const cities = Object.values(map.obj).sort((a, b) => a[1] - b[1]);
-    expect(cities.map((c) => c[1])).toEqual(
+    expect([...new Set(cities.map((c) => c[1]))]).toEqual(
       Object.keys(tables.world_city)
         .map(Number)
         .sort((a, b) => a - b),
@@ -64,8 +64,8 @@ describe('world map data made from the tables', () => {
       world_city: { 1: { id: 1 }, 2: { id: 2 }, 600: { id: 600 } },
       world_road: { '1-3': { poses: '1000:1000;1300:1200' } },
     });
-    const ids = Object.values(m.obj).map((r) => r[1]);
-    expect(ids.sort()).toEqual([1, 2]);
+    const ids = new Set(Object.values(m.obj).map((r) => r[1]));
+    expect([...ids].sort()).toEqual([1, 2]);
     expect(Object.keys(m.sideSort).sort()).toEqual(['1', '2']);
     expect(m.side.some((v) => (v & 511) === 600 % 512)).toBe(false);
   });

@@ -90,7 +90,7 @@ describe('window 284', () => {
     const v = main();
     await c.until(() => v.attrLb1.text !== '', { what: 'the attributes' });
     expect([v.nameLb.text, v.heroImg.source, v.jobLb.text, v.talentGrp.visible, v.talentLb.text]).toEqual([
-      '名将',
+      '张辽',
       'kit_hero_2014',
       GameData.tr('her11'),
       true,
@@ -265,7 +265,7 @@ describe('the fight road', () => {
     const mine = res.rowsOf(res.myGrp);
     const theirs = res.rowsOf(res.otherGrp);
     expect([mine.length, theirs.length]).toEqual([3, 3]);
-    expect(theirs.map((r) => r.nameLb.text)).toEqual(['黄巾渠帅', '名将', '南蛮大王']);
+    expect(theirs.map((r) => r.nameLb.text)).toEqual(['黄巾渠帅', '张辽', '南蛮大王']);
     // 102 (85000) and 101 (90000) beat 60000 and 70000; the third (80000) loses to 95000
     expect(mine.map((r) => r.slot!.result)).toEqual([1, 1, -1]);
     expect([res.myWinLb.text, res.otherWinLb.text, res.stateImg.source]).toEqual(['2', '1', 'sclb_fonts_xiaos_png']);
@@ -409,7 +409,7 @@ describe('windows 285 and 286', () => {
     expect(v.placeLb1.text).toBe(GameData.tr('jxjl16'));
     expect([v.myCountLb.text, v.otherCountLb.text]).toEqual([GameData.tr('jxjl12', 3, 5), GameData.tr('jxjl13', 3, 5)]);
     expect(rowAt(v, 0).nameLb.text).not.toBe('');
-    expect(v.enemyItems.get(1)!.nameLb.text).toBe('名将');
+    expect(v.enemyItems.get(1)!.nameLb.text).toBe('张辽');
   });
 
   it('dragging place 0 onto place 1 swaps the two; a drag onto itself or an empty place goes back', async () => {

@@ -6,6 +6,8 @@ import { FightUtils } from '../../src/fight/FightUtils';
 import { AvatarProxy } from '../../src/player/avatar/AvatarProxy';
 import { TaskProxy } from '../../src/progress/task/TaskProxy';
 import type { MailTipsView } from '../../src/social/mail/MailTipsView';
+import type { FightView } from '../../src/fight/FightView';
+import type { Label } from '../../src/engine/ui/Label';
 import { GameData } from '../../src/core/game/GameData';
 import { ClientHarness } from '../harness/ClientHarness';
 
@@ -76,6 +78,13 @@ describe('a battle mail', () => {
     await c.until(() => sent(2757).length === 1, { what: '2757' });
     expect(sent(2757)[0]).toEqual({ rptId: 9001 });
     await c.until(() => App.ViewMgr.isOpen(61), { what: 'the battlefield' });
+    // the top bar shows the report's own heroes with their abilities, the enemy under its own head
+    const field = App.ViewMgr.getOpenView(61) as unknown as FightView;
+    const shown = (lbs: Label[]) => lbs.map((l) => Number(l.text.match(/\d+/)?.[0]));
+    await c.until(() => field.defNameLb.text !== '', { what: 'the top bar' });
+    expect(shown([field.atkAttrLb1, field.atkAttrLb2, field.atkAttrLb3, field.atkAttrLb4])).toEqual([75, 56, 41, 70]);
+    expect(shown([field.defAttrLb1, field.defAttrLb2, field.defAttrLb3, field.defAttrLb4])).toEqual([60, 50, 41, 64]);
+    expect(field.defNameLb.text).toBe('黄忠');
     await c.until(() => App.ViewMgr.isOpen(180), { what: 'the result window', engineMs: 120000 });
     c.tap('180');
     await c.until(() => App.ViewMgr.isOpen(197), { what: 'the replay-or-leave window' });

@@ -21,6 +21,10 @@ describe("mid's create-army window against the stand-in", () => {
     const hid = Number(v.selData?.hero.hid);
     expect(hid).toBeGreaterThan(0);
     const before = UserData.world.getArmyNum();
+    const hero = UserData.hero.getMyHeroDataById(hid)!;
+    const types = [Number(hero.front?.type), Number(hero.rear?.type)];
+    const reserve = () => types.map((t) => UserData.buildModel.getSoldierNumByType(t) ?? 0);
+    const held = reserve();
     c.servers!.answerNext(5554, 500);
     v.onOk();
     await c.until(() => c.servers!.received(5554).length === 1, { what: 'the refused request' });
@@ -33,5 +37,10 @@ describe("mid's create-army window against the stand-in", () => {
     const body = c.servers!.received(5554)[1].body as { str: string };
     expect(body.str.split(',')[0]).toBe(String(hid));
     expect(UserData.world.getWorldArmyVoByHid(hid)).not.toBeNull();
+    // the new army's troops left the barracks, and the barracks' counts followed
+    const [, ftp, rtp] = body.str.split(',').map(Number);
+    expect(ftp! + rtp!).toBeGreaterThan(0);
+    const spent = types[0] === types[1] ? [ftp! + rtp!, ftp! + rtp!] : [ftp!, rtp!];
+    await c.until(() => reserve().every((n, i) => n === held[i]! - spent[i]!), { what: "the barracks' counts" });
   });
 });

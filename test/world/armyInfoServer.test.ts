@@ -58,4 +58,25 @@ describe("mid's army window against the stand-in", () => {
     expect(c.servers!.received(5556)[1].body).toMatchObject({ uuid: 11 });
     expect(App.ViewMgr.isOpen(75)).toBe(true);
   });
+
+  it('a tap on add troops fills each block from its barracks: the panels and the reserves show the new counts', async () => {
+    const { c, v } = await midArmyWindow(11);
+    // hero 101: front of troop type 2 (900 of 1100), rear of type 4 (700 of 1080)
+    const reserve = [2, 4].map((t) => UserData.buildModel.getSoldierNumByType(t)!);
+    expect([v.frontPanel.barLb.text, v.rearPanel.barLb.text]).toEqual(['900/1100', '700/1080']);
+    expect(reserve.every((n) => n >= 400)).toBe(true);
+    await c.until(() => c.reachFault('75.okBtn') === null, { what: 'the add-troops button reachable' });
+    c.tapControl('75.okBtn');
+    await c.until(() => v.frontPanel.cheers === 1, { what: 'the refill' });
+    expect([v.frontPanel.barLb.text, v.rearPanel.barLb.text]).toEqual(['1100/1100', '1080/1080']);
+    expect([v.frontPanel.remainLb.text, v.rearPanel.remainLb.text]).toEqual([
+      String(reserve[0]! - 200),
+      String(reserve[1]! - 380),
+    ]);
+    expect([2, 4].map((t) => UserData.buildModel.getSoldierNumByType(t))).toEqual([
+      reserve[0]! - 200,
+      reserve[1]! - 380,
+    ]);
+    expect(v.okBtn.enabled).toBe(false);
+  });
 });

@@ -285,7 +285,7 @@ describe('the governance windows of mid', () => {
       await c.shown(93);
       const v = App.ViewMgr.getOpenViewOf(93)!;
       expect(v.politicsGp.visible).toBe(true);
-      expect(v.nameLb.text).toBe('Lv.15 名将');
+      expect(v.nameLb.text).toBe('Lv.15 张辽');
       // progress 1 and the first goal 1, each of 500 of item 2
       expect(v.ptaLb.text).toMatch(/^500\/500 \S+$/);
       expect(v.starGp.numChildren).toBe(3);

@@ -15,6 +15,9 @@ import { ClientHarness } from '../harness/ClientHarness';
 const HOME = [1, 2, 3, 4, 73];
 /** 许昌, a city of the fixture map. */
 const XUCHANG = 2;
+/** 洛阳, a capital: the map's picture shows its walls, wider than its tile. */
+const LUOYANG = 1;
+const LUOYANG_TYPE = 1;
 /** 寿春, an ordinary city of mid's country where a hero stays for visits. */
 const SHOUCHUN = 24;
 /** The visit list, the task window's page that the city menu's visit entry opens. */
@@ -88,6 +91,22 @@ describe('a finger on the world map', () => {
     const menu = world().cityMenu;
     expect(menu?.stage).toBeTruthy();
     expect(menu!.visible).toBe(true);
+  });
+
+  it.each([
+    ['its walls, north-east of its centre', 120, -50],
+    ['its walls, south-east of its centre', 140, 45],
+    ['its name plate below it', 0, 125],
+  ])('a tap on 洛阳 at %s opens its city menu', async (_where, dx, dy) => {
+    const city = WorldConfig.getObjData(LUOYANG_TYPE, LUOYANG)!;
+    world().hideCityMenu();
+    world().jumpToMap(Number(city[2]), Number(city[3]), false, false);
+    await c.advance(800);
+    await c.until(() => !App.ViewMgr.isOpen(453), { what: 'the clouds of the camera jump parted' });
+    const at = stagePoint(Number(city[2]) + dx, Number(city[3]) + dy);
+    expect(inside(c.engine.stage.hitTest(at.x, at.y), world())).toBe(true);
+    c.tapAt(at.x, at.y);
+    await c.until(() => world().cityMenu?.cityId === LUOYANG && !!world().cityMenu?.stage, { what: "洛阳's menu" });
   });
 
   it("a tap on 寿春 shows its visit entry; the entry's tap opens the visit list pointing at the hero who stays there", async () => {

@@ -51,7 +51,7 @@ describe("mid's world around the home city", () => {
 
     const rebels = world.getObj(4, 2) as DotGovernNpc;
     expect(rebels.mcList).toHaveLength(4);
-    expect(rebels.dotName!.nameLb.text).toBe('名将');
+    expect(rebels.dotName!.nameLb.text).toBe('张辽');
 
     const beaten = world.getObj(6, 1) as DotInvade;
     expect(beaten.corner).toBe(8);
@@ -115,7 +115,7 @@ describe("mid's world around the home city", () => {
     const world = App.ViewMgr.getOpenView<WorldView>(73)!;
     const home = UserData.world.getMyHomeCityId()!;
     const lair = world.getObj(10, home) as DotDragon;
-    expect([lair.x, lair.y]).toEqual([1536, 1448]);
+    expect([lair.x, lair.y]).toEqual([1536, 1580]);
     expect(lair.img!.source).toBe('shlm_img_lm_png');
     expect(lair.infoView!.lbName.template).toBe(GameData.tr('dragon106'));
     world.jumpToMap(lair.x, lair.y, false);

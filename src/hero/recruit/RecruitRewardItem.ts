@@ -11,6 +11,7 @@ import { Label } from '../../engine/ui/Label';
 import type { ISkinDesc } from '../../engine/ui/SkinDesc';
 import { defineParts } from '../../engine/ui/SkinDesc';
 import { ItemConfig } from '../../player/item/ItemConfig';
+import { HeroUtil } from '../core/HeroUtil';
 import { parentViewId } from '../../ui/controls/parentViewId';
 import { RecruitEvents } from '../RecruitEvents';
 import { RecruitConfig } from './RecruitConfig';
@@ -143,7 +144,10 @@ export class RecruitRewardItem extends ItemRenderer {
     if (this.effImg.visible) App.ResourceMgr.setImageSource(this.effImg, GOLD_LIGHT[0], owner);
     App.ResourceMgr.setImageSource(this.bgImg, look.bg, owner);
     App.ResourceMgr.setImageSource(this.frameImg, look.frame, owner);
-    App.ResourceMgr.setImageSource(this.iconImg, ItemConfig.getItemIcon(c.k), owner);
+    // the face shows the hero the card stands for (its item's `herocheck`), else the item's own icon
+    const hero = Number(ItemConfig.getItemData(c.k)?.herocheck) || 0;
+    const picture = hero > 0 ? HeroUtil.getHeroFashionListicon(hero) : '';
+    App.ResourceMgr.setImageSource(this.iconImg, picture || ItemConfig.getItemIcon(c.k), owner);
     this.nameLb.text = String(ItemConfig.getItemData(c.k)?.name ?? c.k);
     this.nameLb.textColor = look.name;
     this.numLb.text = 'x' + c.v;

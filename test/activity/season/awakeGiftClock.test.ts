@@ -3,6 +3,7 @@ import type { AwakeGiftView } from '../../../src/activity/season/awakegift/Awake
 import { App } from '../../../src/core/framework/App';
 import { UserData } from '../../../src/core/game/UserData';
 import { ItemUtils } from '../../../src/player/item/ItemUtils';
+import { ItemConfig } from '../../../src/player/item/ItemConfig';
 import { JumpUtils } from '../../../src/ui/utils/JumpUtils';
 import type { ClientHarness } from '../../harness/ClientHarness';
 import { bootMid, shown } from '../ranked/rankedClient';
@@ -52,6 +53,14 @@ describe('the auction on the world clock', () => {
     await c.until(() => count(1) === gold - 1500, { what: 'the gold spent' });
     await c.until(() => count(1101) === items + 10, { what: "the gift's items in the bag" });
     expect(a().getGiftBidState(false)).toBe(5);
+    // the end says so: a mail names the gift and its price, and the gift's items rise on the screen
+    const won = () => UserData.mail.actData?.m.find((m) => String(m.content ?? '').includes('1500'));
+    await c.until(() => !!won(), { what: 'the winner’s mail' });
+    expect(won()!.content).toContain('礼包二');
+    const name = String(ItemConfig.getItemData(1101)?.name);
+    await c.until(() => ItemUtils.contentList.some((g) => g.lines.some((l) => l.txtLb.text === `${name}x10`)), {
+      what: "the gift's items shown as received",
+    });
 
     await next(6056, 1);
     expect(a().d).toBe(122);

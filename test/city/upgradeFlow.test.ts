@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../src/core/framework/App';
+import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
+import { BuildConfig } from '../../src/city/build/BuildConfig';
 import { TouchEvent } from '../../src/engine/events/TouchEvent';
 import { ClientHarness } from '../harness/ClientHarness';
 
@@ -42,6 +44,36 @@ async function finish(c: ClientHarness, v: any): Promise<void> {
   await c.until(() => c.events('BUILD_LEVELUP').length > before, { what: 'the level rise' });
   await c.advance(500);
 }
+
+describe("the upgrade's answer, the build queue and the tip agree", () => {
+  it.each([
+    ['started in the queue (upgrade button, 2801 type 1)', 'upBtn', 1, 'sjtup2'],
+    ['finished at once (finish button, 2801 type 2)', 'finishBtn', 2, 'sjtup1'],
+  ])('an upgrade %s', async (_way, button, type, title) => {
+    const c = await inCity();
+    const v = await window22(c, 10002);
+    const lv = v.buildData.lv;
+    // the duration the window shows for the next level
+    const total = BuildConfig.getUpTotalTime(v.buildData);
+    const before = c.events('BUILD_LEVELUP').length;
+    v[button].dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
+    await c.until(() => c.events('BUILD_LEVELUP').length > before, { what: 'the level rise' });
+    await c.advance(500);
+    expect(c.servers!.received(2801).map((m) => m.body)).toEqual([{ id: 10002, type }]);
+    // the record carries the new level at once; a started upgrade counts down the level's time
+    const vo = UserData.buildModel.getBuildDataById(10002)!;
+    expect(vo.lv).toBe(lv + 1);
+    const left = vo.getUpLeftTime();
+    if (type === 1) {
+      expect(left).toBeGreaterThan(0);
+      expect(Math.abs(left - total)).toBeLessThanOrEqual(1);
+    } else expect(left).toBeLessThanOrEqual(0);
+    // the tip tells a started upgrade from a done one
+    const tip = App.ViewMgr.getOpenView(23) as any;
+    expect(tip.titleLb.text).toBe(GameData.tr(title));
+    expect(tip.lvLb.text).toBe(GameData.tr('sjt45', String(vo.baseData?.name), lv, lv + 1));
+  });
+});
 
 describe('finishing an upgrade at once from window 22', () => {
   it('sends 2801 type 2, keeps the window on the building at its next level, and the city view shows tip 23', async () => {

@@ -11,7 +11,8 @@ import {
   type HandlerTable,
 } from './GameTypes';
 import { playerRecord } from './player';
-import { forgeEntry } from './equip';
+import { finishPrice, forgeEntry } from './equip';
+import { holdsPrivilege } from './nobilityState';
 import { applyCounts } from './counts';
 import { registerCountKeeper } from './countKeepers';
 import { bagOf } from './bag';
@@ -257,7 +258,27 @@ function load(req: GameRequest): GameReply {
   return ok({ build, bdcd: bdcdOf(st), atr: st.atr, ubv: ubvOf(st), tre: {} });
 }
 
-/** Upgrade (2801): type 1 starts it (cost paid, queue entry), type 2 buys it at once. */
+/** The privilege that finishes the last minutes of an upgrade free ("x:seconds" in its `type`). */
+const PRIVILEGE_FREE_BUILD = 1001;
+const GOLD = 1;
+
+/** The seconds of an upgrade the player finishes free: privilege 1001's, while he holds it. */
+function freeSeconds(req: GameRequest): number {
+  if (!holdsPrivilege(req, PRIVILEGE_FREE_BUILD)) return 0;
+  const type = String(table('nobility_privilege')[PRIVILEGE_FREE_BUILD]?.type ?? '');
+  return Number.parseInt(type.slice(type.indexOf(':') + 1), 10) || 0;
+}
+
+/** The gold of finishing `seconds` of upgrade now, the free seconds taken off, as the upgrade window prices it. */
+function upgradeGold(req: GameRequest, seconds: number): number {
+  return finishPrice(req, Math.max(0, seconds - freeSeconds(req)) * 1000);
+}
+
+/**
+ * Upgrade (2801): type 1 starts it (cost paid, queue entry), type 2 buys it at once, for the gold
+ * of its time beyond the free seconds as well. Refused while the building already upgrades,
+ * without the cost or the gold in hand.
+ */
 function levelUp(req: GameRequest): GameReply {
   const st = state(req);
   const id = Number(req.body?.id);
@@ -270,6 +291,12 @@ function levelUp(req: GameRequest): GameReply {
   const row = upRow(Number(base.type), lv + 1);
   if (!row) return refused();
   const cost = costOf(row, Number(base.type));
+  if (type === 2) {
+    const gold = upgradeGold(req, Number(row.time) || 0);
+    const own = cost.find(([i]) => i === GOLD);
+    if (own) own[1] += gold;
+    else if (gold > 0) cost.push([GOLD, gold]);
+  }
   const short = cost.filter(([i, n]) => goods(req, i) < n).map(([i]) => i);
   if (short.length > 0) return refused(shortOf(short));
   changeGoods(

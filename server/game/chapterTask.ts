@@ -1,5 +1,6 @@
 import { STATE_BAD_REQUEST, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
 import { applyCounts, rewardChanges, type CountChange } from './counts';
+import { playerRecord } from './player';
 
 interface Mission {
   id: number;
@@ -21,6 +22,11 @@ let taskRows: Record<string, TaskRow> | null = null;
 function tasks(req: GameRequest): Record<string, TaskRow> {
   taskRows ??= (req.server.world.fixtures.configTables().chapter_task ?? {}) as Record<string, TaskRow>;
   return taskRows;
+}
+
+/** A row's `parameters` first number (split at ","), as the mission's go button reads it. */
+function firstNumber(row: TaskRow | undefined): number {
+  return Number(String(row?.parameters ?? '').split(',')[0]);
 }
 
 /** The reward of a table row as granting changes. */
@@ -45,6 +51,19 @@ function load(req: GameRequest): GameReply {
 }
 
 /**
+ * Whether a chapter's mission is one for the player's country: a mission on works in a city
+ * (`task_type` 2) is given in one row per country, each naming a city its country holds at the
+ * start (`world_city` `kingdom`), and a player gets the row of his own country; every other
+ * mission is for all.
+ */
+function forPlayersCountry(req: GameRequest, row: TaskRow): boolean {
+  if (Number(row.task_type) !== TYPE_CITY_WORK) return true;
+  const cities = (req.server.world.fixtures.configTables().world_city ?? {}) as Record<string, { kingdom?: unknown }>;
+  const kingdom = cities[String(firstNumber(row))]?.kingdom;
+  return kingdom == null || Number(kingdom) === Number(playerRecord(req.server, req.session!).cte);
+}
+
+/**
  * Takes a mission's reward (`mid`, its `chapter_task` row's `reward`), or with -1 the chapter's
  * (its `chapter_chapter` row's): the chapter reward moves the player on to the next chapter with
  * the missions the bundle lists for it, all open. The reward is credited and its counts pushed.
@@ -59,7 +78,7 @@ function takeReward(req: GameRequest): GameReply {
     const ob = rowReward(chapterRow(req, Number(rec.cpt) || 0));
     const cpt = (Number(rec.cpt) || 0) + 1;
     const mis = Object.entries(tasks(req))
-      .filter(([, row]) => Number(row.chapter) === cpt)
+      .filter(([, row]) => Number(row.chapter) === cpt && forPlayersCountry(req, row))
       .map(([id]) => ({ id: Number(id), f: 0, r: 0, p: 0 }));
     Object.assign(rec, { cpt, mis, tk: 0 });
     applyCounts(req, ob);
@@ -104,7 +123,7 @@ function advanceMissions(req: GameRequest, type: number, key: number, progress: 
   for (const m of rec.mis ?? []) {
     const row = tasks(req)[String(m.id)];
     if (m.f === 1 || Number(row?.task_type) !== type) continue;
-    if (Number(String(row?.parameters ?? '').split(',')[0]) !== key) continue;
+    if (firstNumber(row) !== key) continue;
     const target = Number(row?.target) || 1;
     const p = progress(m);
     m.p = Math.min(p, target);

@@ -84,7 +84,7 @@ function itemMinutes(item: number): number {
 }
 
 /** The gold of finishing `leftMs` of work now, by the client's rule and the `system_init` "timeSpeed". */
-function finishPrice(req: GameRequest, leftMs: number): number {
+export function finishPrice(req: GameRequest, leftMs: number): number {
   const init = (req.server.world.fixtures.configTables().system_init ?? {}) as Record<string, { value?: unknown }>;
   return goldByTime(leftMs / 1000, Number(init.timeSpeed?.value) || 0);
 }

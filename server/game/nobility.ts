@@ -11,7 +11,7 @@ import {
   type HandlerTable,
 } from './GameTypes';
 import { payItems } from './hero';
-import { playerRecord } from './player';
+import { type NobilityState, nobilityState as state } from './nobilityState';
 
 /**
  * The noble titles of the stand-in game server. A player with a role holds title 3 with the
@@ -23,17 +23,6 @@ import { playerRecord } from './player';
  */
 
 type Body = Record<string, any>;
-interface Mission {
-  id: number;
-  f: number;
-  p: number;
-}
-interface NobilityState {
-  tilv: number;
-  prg: number[];
-  nms: Mission[];
-}
-
 const MSG_MISSION_PUSH = 2874;
 let tableCache: Record<string, Record<string, Body>> | null = null;
 function tables(): Record<string, Record<string, Body>> {
@@ -47,36 +36,6 @@ const ids = (text: unknown): number[] =>
     .filter((n) => Number.isFinite(n) && n > 0);
 const titleRow = (lv: number): Body | undefined =>
   Object.values(tables().nobility_base ?? {}).find((r) => Number(r.lv) === lv);
-
-function hasRole(req: GameRequest): boolean {
-  const session = req.session!;
-  const role = session.account.fixture.roles.find((r) => Number(r.sid) === session.sid);
-  return Boolean(role) && Number(playerRecord(req.server, session).cte) !== 0;
-}
-
-function state(req: GameRequest): NobilityState {
-  const session = req.session!;
-  return session.state<NobilityState>('nobility', () => {
-    const own = (session.account.fixture.loads?.['2871'] ?? {}) as Body;
-    const role = hasRole(req);
-    const prg = new Set<number>(role ? [1001, 28001] : []);
-    for (const p of Array.isArray(own.prg) ? own.prg : []) prg.add(Number(p));
-    const nms: Mission[] = role
-      ? [
-          { id: 201, f: 1, p: 5 },
-          { id: 301, f: 1, p: 3 },
-          { id: 302, f: 1, p: 5 },
-          { id: 401, f: 1, p: 2 },
-          { id: 402, f: 0, p: 4 },
-        ]
-      : [];
-    return {
-      tilv: own.tilv != null ? Number(own.tilv) : role ? 3 : 0,
-      prg: [...prg],
-      nms: Array.isArray(own.nms) ? structuredClone(own.nms) : nms,
-    };
-  });
-}
 
 const body = (s: NobilityState): Body => ({ tilv: s.tilv, prg: [...s.prg], nms: structuredClone(s.nms) });
 

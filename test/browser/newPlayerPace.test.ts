@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
@@ -9,14 +10,17 @@ import {
   type GamePage,
 } from './browserHarness';
 import { StringUtils } from '../../src/ui/utils/StringUtils';
+import { CREATE_COUNTRIES } from '../../src/player/avatar/AvatarCreateView';
 
 /**
- * A new player in chromium, led by the guide and played with real pointer taps on the controls
- * where they are drawn, waiting 10 s at each guide step as a slow reader does: role creation, the
- * first guide group, the chapter's first reward with the gold on the head bar checked, the main
- * hall's upgrade from the mission's go, and the second group, whose chapter card closes by itself
- * while the player waits, on to chapter 2's card, its recruit mission and its city-building
- * mission on the world map, and the chapter reward that opens chapter 3.
+ * A new player of each country the role map offers, in chromium, led by the guide and played with
+ * real pointer taps on the controls where they are drawn, waiting 10 s at each guide step as a slow
+ * reader does: the country picked on the map and the role created, the first guide group, the
+ * chapter's first reward with the gold on the head bar checked, the main hall's upgrade from the
+ * mission's go, and the second group, whose chapter card closes by itself while the player waits,
+ * on to chapter 2's card, its recruit mission and its city-building mission on the world map (in a
+ * city of the player's own country), and the chapter reward that opens chapter 3. The countries
+ * play side by side, each on its own page and stand-ins, so the file takes about one player's time.
  */
 
 const skip = browserSkipReason();
@@ -88,9 +92,29 @@ const DISMISS: [number, string][] = [
   [7, 'btn'],
 ];
 
+/** The stand-ins' texts of the upgrade tip's titles: an upgrade done, and one started in the queue. */
+const TEXTS = JSON.parse(
+  readFileSync(new URL('../../server/fixtures/config/i18n_local.json', import.meta.url), 'utf8'),
+) as Record<string, { content: string }>;
+const UP_TITLES = { done: TEXTS.sjtup1!.content, started: TEXTS.sjtup2!.content };
+
+/** The upgrade tip's title, and the one that its building's queue calls for (started or done). */
+const upTipTitles = (page: Page) =>
+  page
+    .evaluate(() => {
+      const tip = (globalThis as any).__client.App.ViewMgr.getOpenView(23);
+      return { shown: String(tip.titleLb.text), running: tip.buildData.getUpLeftTime() > 0 };
+    })
+    .then((t) => ({ shown: t.shown, due: t.running ? UP_TITLES.started : UP_TITLES.done }));
+
 async function dismissPopups(page: Page): Promise<void> {
   for (const [id, member] of DISMISS) {
     if (!(await isOpen(page, id))) continue;
+    // an upgrade tip says "done" only when the building's queue has no time left for it
+    if (id === 23) {
+      const t = await upTipTitles(page);
+      expect(t.shown).toBe(t.due);
+    }
     await wait(PACE_MS);
     await tapMember(page, id, member);
   }
@@ -132,19 +156,69 @@ async function followGuide(page: Page): Promise<number[]> {
   throw new Error(`the guide did not end; steps seen: ${seen.join(',')}`);
 }
 
-describe.skipIf(skip !== null)('a new player at a slow pace, in chromium', () => {
+/**
+ * A finger tap on the role map over country `id`: on the first of its touch areas whose drawn
+ * centre the stage's hit test gives to that area.
+ */
+async function tapCountry(page: Page, id: number): Promise<void> {
+  const index = await page.evaluate((id) => {
+    const { App, env } = (globalThis as any).__client;
+    const v = App.ViewMgr.getOpenView(33);
+    const areas: any[] = v.areas();
+    return areas.findIndex((a) => {
+      if (!String(a.name).startsWith(`area${id}_`)) return false;
+      const at = a.parent.localToGlobal(a.x + a.width / 2, a.y + a.height / 2);
+      for (let o = env.engine.stage.hitTest(at.x, at.y); o; o = o.parent) if (o === a) return true;
+      return false;
+    });
+  }, id);
+  expect(index, `a touch area of country ${id} that takes its centre`).toBeGreaterThanOrEqual(0);
+  await tapControl(
+    page,
+    new Function('c', `return c.App.ViewMgr.getOpenView(33).areas()[${index}]`) as (c: any) => unknown,
+    `country ${id} on the map`,
+  );
+}
+
+/** The countries of the role map's touch areas, in id order. */
+const mapCountries = (page: Page) =>
+  page.evaluate(() => {
+    const v = (globalThis as any).__client.App.ViewMgr.getOpenView(33);
+    const ids = v.areas().map((a: any) => Number(/^area(\d+)_/.exec(String(a.name))?.[1]));
+    return [...new Set<number>(ids)].sort((a, b) => a - b);
+  });
+
+describe.skipIf(skip !== null)('new players at a slow pace, in chromium', () => {
+  for (const country of CREATE_COUNTRIES.map((c) => c.id)) {
+    // the countries' players run side by side; each one's steps run in order
+    describe.concurrent(`a player of country ${country}`, () => {
+      playsChapters(country);
+    });
+  }
+});
+
+/** One new player of `country`, from role creation into chapter 3. */
+function playsChapters(country: number): void {
   let g: GamePage;
 
   beforeAll(async () => {
-    g = await startGamePage('new-pace-', { account: 'new', loginPopups: true });
-  }, 120000);
+    g = await startGamePage(`new-pace-${country}-`, { account: 'new', loginPopups: true });
+  }, 180000);
   afterAll(async () => {
     await stopGamePage(g ?? {});
   });
 
-  it('creates the role by taps and follows the first group', async () => {
+  it.sequential('picks the country on the map, creates the role by taps and follows the first group', async () => {
     await until(g.page, '!!globalThis.__client.App.ViewMgr.getOpenView(33)?.stage');
+    // the countries played here are the ones the map offers
+    expect(await mapCountries(g.page)).toEqual(CREATE_COUNTRIES.map((c) => c.id));
     await wait(PACE_MS);
+    const shown = await g.page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(33).countryId);
+    if (shown !== country) {
+      await tapCountry(g.page, country);
+      await until(g.page, `globalThis.__client.App.ViewMgr.getOpenView(33).countryId === ${country}`, 10000);
+      await wait(PACE_MS);
+    }
     // the join button creates the role (a second tap when the window asks to confirm the country)
     await tapMember(g.page, 33, 'confirmBtn');
     await wait(PACE_MS);
@@ -153,11 +227,12 @@ describe.skipIf(skip !== null)('a new player at a slow pace, in chromium', () =>
       g.page,
       '!globalThis.__client.App.ViewMgr.isOpen(33) && !!globalThis.__client.App.ViewMgr.getOpenView(291)?.stage',
     );
+    expect(await g.page.evaluate(() => Number((globalThis as any).__client.UserData.country.cid))).toBe(country);
     expect(await followGuide(g.page)).toEqual([1001, 1002, 1004, 1005, 1007]);
     expect(g.errors).toEqual([]);
   }, 240000);
 
-  it("takes mission 2's reward from the task bar: the gold on the bar grows by 100", async () => {
+  it.sequential("takes mission 2's reward from the task bar: the gold on the bar grows by 100", async () => {
     await wait(PACE_MS);
     if (await isOpen(g.page, 96)) await tapMember(g.page, 96, 'backBtn');
     await until(g.page, '!globalThis.__client.App.ViewMgr.isOpen(96)');
@@ -171,7 +246,7 @@ describe.skipIf(skip !== null)('a new player at a slow pace, in chromium', () =>
     await dismissPopups(g.page);
   }, 60000);
 
-  it("goes to the hall's upgrade from the mission, waits at the ring, and follows the second group past the chapter card", async () => {
+  it.sequential("goes to the hall's upgrade from the mission, waits at the ring, and follows the second group past the chapter card", async () => {
     await wait(PACE_MS);
     await tapMember(g.page, 2, 'chapterTaskComp.gotoGp');
     await until(
@@ -200,7 +275,7 @@ describe.skipIf(skip !== null)('a new player at a slow pace, in chromium', () =>
     expect(g.errors).toEqual([]);
   }, 400000);
 
-  it('finishes chapter 1 through the world group: mission 3, then the chapter reward of 500 gold and 1,000 coins on the bar', async () => {
+  it.sequential('finishes chapter 1 through the world group: mission 3, then the chapter reward of 500 gold and 1,000 coins on the bar', async () => {
     await dismissPopups(g.page);
     // mission 3: while the hall still builds the go points at the speed-up, then at the upgrade
     const building = await g.page.evaluate(
@@ -265,7 +340,7 @@ describe.skipIf(skip !== null)('a new player at a slow pace, in chromium', () =>
     expect(g.errors).toEqual([]);
   }, 500000);
 
-  it("leaves chapter 2's card with a tap and does the recruit mission from its go: 100 gold on the bar", async () => {
+  it.sequential("leaves chapter 2's card with a tap and does the recruit mission from its go: 100 gold on the bar", async () => {
     // outside the guide the new chapter's card waits for the player's tap
     await until(g.page, 'globalThis.__client.App.ViewMgr.isOpen(308)', 15000);
     await wait(PACE_MS);
@@ -294,7 +369,7 @@ describe.skipIf(skip !== null)('a new player at a slow pace, in chromium', () =>
     expect(g.errors).toEqual([]);
   }, 120000);
 
-  it("does chapter 2's city-building mission from its go and takes the chapter reward into chapter 3, each count on the bar", async () => {
+  it.sequential("does chapter 2's city-building mission from its go and takes the chapter reward into chapter 3, each count on the bar", async () => {
     await dismissPopups(g.page);
     await wait(PACE_MS);
     await tapMember(g.page, 2, 'chapterTaskComp.gotoGp');
@@ -305,15 +380,29 @@ describe.skipIf(skip !== null)('a new player at a slow pace, in chromium', () =>
         '!globalThis.__client.App.ViewMgr.isOpen(479) && !globalThis.__client.App.ViewMgr.isOpen(453)',
       30000,
     );
+    // the mission's city is one of the player's own country
+    const city = await g.page.evaluate(() => {
+      const { App, UserData } = (globalThis as any).__client;
+      const cid = App.ViewMgr.getOpenView(73).cityMenu.cityId;
+      return { cid, own: UserData.world.getIsMyCounryCity(cid) };
+    });
+    expect(city.own, `city ${city.cid} is country ${country}'s`).toBe(true);
     await wait(PACE_MS);
     await tapControl(g.page, (c: any) => c.App.ViewMgr.getOpenView(73).cityMenu.getBtnByCityMenuId(2), 'build');
     await until(g.page, 'globalThis.__client.App.ViewMgr.isOpen(78)');
     await wait(PACE_MS);
     await tapControl(g.page, '78.buildBtn');
-    await until(g.page, 'globalThis.__client.App.ViewMgr.isOpen(80)');
+    // the building window opens on a grade the player can pay for, the guide's finger on its build button
+    await until(g.page, 'globalThis.__client.App.ViewMgr.isOpen(80) && globalThis.__client.App.ViewMgr.isOpen(618)');
+    expect(
+      await g.page.evaluate(() => {
+        const v = (globalThis as any).__client.App.ViewMgr.getOpenView(80);
+        return { enough: v.costGp.isEnough, enabled: v.buildBtn.enabled && v.buildBtn.touchEnabled };
+      }),
+    ).toEqual({ enough: true, enabled: true });
     await wait(PACE_MS);
     await tapControl(g.page, '80.buildBtn');
-    await until(g.page, 'globalThis.__client.UserData.chapterTask.serverData.mis.find((m) => m.id === 102)?.f === 1');
+    await until(g.page, 'globalThis.__client.UserData.chapterTask.serverData.mis[1]?.f === 1');
     await until(g.page, '!globalThis.__client.App.ViewMgr.isOpen(80)', 10000);
     await wait(PACE_MS);
     await tapControl(g.page, '78.commDlg.btnClose');
@@ -351,4 +440,4 @@ describe.skipIf(skip !== null)('a new player at a slow pace, in chromium', () =>
     ).toEqual([301, 302, 303, 304]);
     expect(g.errors).toEqual([]);
   }, 150000);
-});
+}

@@ -1,8 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../src/core/framework/App';
+import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
+import { BuildConfig } from '../../src/city/build/BuildConfig';
+import type { HomeHeadView } from '../../src/home/HomeHeadView';
 import { TouchEvent } from '../../src/engine/events/TouchEvent';
 import { ClientHarness } from '../harness/ClientHarness';
+import { playerRecord } from '../../server/game/player';
 
 /**
  * The upgrade window of the mid-game player against the stand-in, with the city view open:
@@ -29,6 +33,16 @@ async function inCity(): Promise<ClientHarness> {
   return c;
 }
 
+/** Gives the player `gold` gold on the stand-in (the answers of later requests read it) and tells the client. */
+async function setGold(c: ClientHarness, gold: number): Promise<void> {
+  const game = c.servers!.servers.game;
+  const uid = c.servers!.received().find((m) => m.uid)!.uid!;
+  const rl = playerRecord(game, game.session(uid)!).rl as { i: number; c: number }[];
+  rl.find((e) => e.i === 1)!.c = gold;
+  c.servers!.push(2002, { rl: { 1: { i: 1, c: gold } } });
+  await c.until(() => UserData.avatar.goods(1) === gold, { what: 'the gold' });
+}
+
 async function window22(c: ClientHarness, bid: number): Promise<any> {
   void App.ViewMgr.open(22, bid);
   await c.until(() => App.ViewMgr.isOpen(22), { what: 'window 22' });
@@ -42,6 +56,42 @@ async function finish(c: ClientHarness, v: any): Promise<void> {
   await c.until(() => c.events('BUILD_LEVELUP').length > before, { what: 'the level rise' });
   await c.advance(500);
 }
+
+describe("the upgrade's answer, the build queue and the tip agree", () => {
+  it.each([
+    ['started in the queue (upgrade button, 2801 type 1)', 10002, 'upBtn', 1, 'sjtup2'],
+    ['finished at once for gold (finish button, 2801 type 2)', 10002, 'finishBtn', 2, 'sjtup1'],
+  ])('an upgrade %s', async (_way, bid, button, type, title) => {
+    const c = await inCity();
+    const v = await window22(c, bid);
+    const lv = v.buildData.lv;
+    // the duration the window shows for the next level, and its finish-at-once price
+    const total = BuildConfig.getUpTotalTime(v.buildData);
+    const price = v.curGold;
+    const gold = UserData.avatar.goods(1);
+    const before = c.events('BUILD_LEVELUP').length;
+    v[button].dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
+    await c.until(() => c.events('BUILD_LEVELUP').length > before, { what: 'the level rise' });
+    await c.advance(500);
+    expect(c.servers!.received(2801).map((m) => m.body)).toEqual([{ id: bid, type }]);
+    // the record carries the new level at once; a started upgrade counts down the level's time
+    const vo = UserData.buildModel.getBuildDataById(bid)!;
+    expect(vo.lv).toBe(lv + 1);
+    const left = vo.getUpLeftTime();
+    if (type === 1) {
+      expect(left).toBeGreaterThan(0);
+      expect(Math.abs(left - total)).toBeLessThanOrEqual(1);
+    } else expect(left).toBeLessThanOrEqual(0);
+    // finishing at once costs the gold its button showed, and the head bar shows what is left
+    const spent = type === 2 ? price : 0;
+    await c.until(() => UserData.avatar.goods(1) === gold - spent, { what: 'the gold after the upgrade' });
+    expect(String(App.ViewMgr.getOpenView<HomeHeadView>(3)?.recharge.text)).toBe(String(gold - spent));
+    // the tip tells a started upgrade from a done one
+    const tip = App.ViewMgr.getOpenView(23) as any;
+    expect(tip.titleLb.text).toBe(GameData.tr(title));
+    expect(tip.lvLb.text).toBe(GameData.tr('sjt45', String(vo.baseData?.name), lv, lv + 1));
+  });
+});
 
 describe('finishing an upgrade at once from window 22', () => {
   it('sends 2801 type 2, keeps the window on the building at its next level, and the city view shows tip 23', async () => {
@@ -63,6 +113,8 @@ describe('finishing an upgrade at once from window 22', () => {
 
   it('a barracks whose new level raises its soldier level shows tip 370 instead of 23', async () => {
     const c = await inCity();
+    // gold for three finishes at once, and for the next one that keeps the window open
+    await setGold(c, 10_000);
     const v = await window22(c, 10005);
     // barracks levels 16 to 18 train soldier level 6, level 19 the next
     await finish(c, v);

@@ -10,6 +10,7 @@ import type { ChapterTaskComp } from '../../src/home/ChapterTaskComp';
 import type { HomeBaseView } from '../../src/home/HomeBaseView';
 import type { HomeBottomView } from '../../src/home/HomeBottomView';
 import type { HomeHeadView } from '../../src/home/HomeHeadView';
+import { AvatarCreateView } from '../../src/player/avatar/AvatarCreateView';
 import type { HeroListView } from '../../src/hero/page/HeroListView';
 import type { WorldView } from '../../src/world/map/WorldView';
 import { DateUtils } from '../../src/ui/config/DateUtils';
@@ -128,142 +129,166 @@ async function upgradeMainHall(c: ClientHarness, waitMs = 600): Promise<void> {
 }
 
 describe('the new player led by taps alone', () => {
-  it('goes from role creation through chapter 1, the second guide group, the staged world and chapter 2 into chapter 3', async () => {
-    const c = await newRoleAtHome((h) => (client = h));
-    // the staged marches count down on the device clock: it follows the manual one
-    const base = Date.now() - c.now;
-    DateUtils.setClock(() => base + c.now);
-    await c.until(() => !!overlay()?.stage, { what: 'the overlay' });
+  // chapter 2's city-building mission has one row per country, on a city of that country
+  it.each([
+    [1, 103],
+    [2, 102],
+    [3, 104],
+  ])(
+    'of country %i goes from role creation through chapter 1, the second guide group, the staged world and chapter 2 (mission %i) into chapter 3',
+    async (country, cityMission) => {
+      const c = await newRoleAtHome(
+        (h) => (client = h),
+        () => {
+          // the player picks the country on the map (the window opens on the one offered)
+          const v = App.ViewMgr.getOpenView<AvatarCreateView>(33)!;
+          if (v.countryId === country) return;
+          const area = v.areas().find((a) => AvatarCreateView.areaCountry(a) === country)!;
+          expect(within(client!.tapObject(area), area)).toBe(true);
+          expect(v.countryId).toBe(country);
+        },
+      );
+      expect(Number(UserData.country.cid)).toBe(country);
+      // the staged marches count down on the device clock: it follows the manual one
+      const base = Date.now() - c.now;
+      DateUtils.setClock(() => base + c.now);
+      await c.until(() => !!overlay()?.stage, { what: 'the overlay' });
 
-    // first group: the talk, the finger on the heroes button, the farewell; it ends on a save
-    expect(await followGuide(c)).toEqual([1001, 1002, 1004, 1005, 1007]);
-    const saves = c.servers!.received(6083).map((m) => (m.body as { stepId: number }).stepId);
-    expect(saves.at(-1)).toBe(1007);
-    expect(UserData.guide.serverData.sgs[1001]).toBe(-1);
-    // the heroes button opened the roster with the account's heroes, which counts for mission 2
-    expect(App.ViewMgr.isOpen(96)).toBe(true);
-    expect(App.ViewMgr.getOpenView<HeroListView>(97)!.heroList!.listData).toHaveLength(2);
-    expect(c.servers!.received(4058).map((m) => (m.body as { id: number }).id)).toContain(96);
-    await c.until(() => mission(2)?.f === 1, { what: 'mission 2 done' });
+      // first group: the talk, the finger on the heroes button, the farewell; it ends on a save
+      expect(await followGuide(c)).toEqual([1001, 1002, 1004, 1005, 1007]);
+      const saves = c.servers!.received(6083).map((m) => (m.body as { stepId: number }).stepId);
+      expect(saves.at(-1)).toBe(1007);
+      expect(UserData.guide.serverData.sgs[1001]).toBe(-1);
+      // the heroes button opened the roster with the account's heroes, which counts for mission 2
+      expect(App.ViewMgr.isOpen(96)).toBe(true);
+      expect(App.ViewMgr.getOpenView<HeroListView>(97)!.heroList!.listData).toHaveLength(2);
+      expect(c.servers!.received(4058).map((m) => (m.body as { id: number }).id)).toContain(96);
+      await c.until(() => mission(2)?.f === 1, { what: 'mission 2 done' });
 
-    c.tap('96.backBtn');
-    await c.until(() => !App.ViewMgr.isOpen(96), { what: 'the roster closed' });
-    expect(bar().boxGp.visible).toBe(true);
-    await claim(c, 2);
+      c.tap('96.backBtn');
+      await c.until(() => !App.ViewMgr.isOpen(96), { what: 'the roster closed' });
+      expect(bar().boxGp.visible).toBe(true);
+      await claim(c, 2);
 
-    // mission 1: the go button leads to the main hall's upgrade; level 2 brings the second group
-    expect(bar().descLb1.text).toContain(GameData.tr('chapter_task_1'));
-    await upgradeMainHall(c);
-    await c.until(() => mission(1)?.f === 1, { what: 'mission 1 done' });
-    await c.until(() => step()?.k === 2001, { what: 'the second group' });
-    expect(await followGuide(c)).toEqual([2001, 2003, 2005]);
-    expect(UserData.guide.serverData.sgs[2001]).toBe(-1);
-    await claim(c, 1);
+      // mission 1: the go button leads to the main hall's upgrade; level 2 brings the second group
+      expect(bar().descLb1.text).toContain(GameData.tr('chapter_task_1'));
+      await upgradeMainHall(c);
+      await c.until(() => mission(1)?.f === 1, { what: 'mission 1 done' });
+      await c.until(() => step()?.k === 2001, { what: 'the second group' });
+      expect(await followGuide(c)).toEqual([2001, 2003, 2005]);
+      expect(UserData.guide.serverData.sgs[2001]).toBe(-1);
+      await claim(c, 1);
 
-    // mission 3: the hall still builds, so the go button points at the speed-up; then the upgrade
-    expect(bar().descLb1.text).toContain(GameData.tr('chapter_task_3'));
-    // the mission with its count stands on one line of the bar, its closing bracket included
-    expect(bar().descLb1.text).toMatch(/（2\/3）$/);
-    expect(bar().descLb1.layoutLines()).toHaveLength(1);
-    await goToAction(c, 2);
-    await c.until(() => App.ViewMgr.isOpen(24), { what: 'the speed-up window' });
-    await c.advance(600);
-    c.tap('24.finishBtn');
-    await c.until(() => c.servers!.received(2802).length === 1, { what: 'the speed-up' });
-    await c.until(() => UserData.buildModel.getBuildDataById(10001)!.getUpLeftTime() <= 0, { what: 'the hall built' });
-    await c.advance(1500);
-    await upgradeMainHall(c);
-    await c.until(() => mission(3)?.f === 1, { what: 'mission 3 done' });
+      // mission 3: the hall still builds, so the go button points at the speed-up; then the upgrade
+      expect(bar().descLb1.text).toContain(GameData.tr('chapter_task_3'));
+      // the mission with its count stands on one line of the bar, its closing bracket included
+      expect(bar().descLb1.text).toMatch(/（2\/3）$/);
+      expect(bar().descLb1.layoutLines()).toHaveLength(1);
+      await goToAction(c, 2);
+      await c.until(() => App.ViewMgr.isOpen(24), { what: 'the speed-up window' });
+      await c.advance(600);
+      c.tap('24.finishBtn');
+      await c.until(() => c.servers!.received(2802).length === 1, { what: 'the speed-up' });
+      await c.until(() => UserData.buildModel.getBuildDataById(10001)!.getUpLeftTime() <= 0, {
+        what: 'the hall built',
+      });
+      await c.advance(1500);
+      await upgradeMainHall(c);
+      await c.until(() => mission(3)?.f === 1, { what: 'mission 3 done' });
 
-    // level 3 brings the world group: the finger on the world button, then the staged world
-    await c.until(() => step()?.k === 6000, { what: 'the world group' });
-    const staged = new Set<number>();
-    const steps = await followGuide(c, () => {
-      // the steps that ran on the world screen while the guide staged it
-      if (App.ViewMgr.isOpen(73) && UserData.guide.serverData.cg === 1) staged.add(Number(step()?.v));
-    });
-    expect(steps).toEqual([6000, 6001, 6002, 6003, 6004, 6005, 6006, 6008]);
-    expect([...staged]).toEqual(expect.arrayContaining([6001, 6003, 6008]));
-    // the player's own army marched in the staged world and is back at rest
-    expect(UserData.world.ms['-1']).toBeUndefined();
-    expect(App.ViewMgr.isOpen(73)).toBe(true);
-    expect(UserData.guide.serverData.sgs[6000]).toBe(-1);
-    // every new-player group is over: the world is no longer staged
-    expect(UserData.guide.serverData.cg).toBe(0);
+      // level 3 brings the world group: the finger on the world button, then the staged world
+      await c.until(() => step()?.k === 6000, { what: 'the world group' });
+      const staged = new Set<number>();
+      const steps = await followGuide(c, () => {
+        // the steps that ran on the world screen while the guide staged it
+        if (App.ViewMgr.isOpen(73) && UserData.guide.serverData.cg === 1) staged.add(Number(step()?.v));
+      });
+      expect(steps).toEqual([6000, 6001, 6002, 6003, 6004, 6005, 6006, 6008]);
+      expect([...staged]).toEqual(expect.arrayContaining([6001, 6003, 6008]));
+      // the player's own army marched in the staged world and is back at rest
+      expect(UserData.world.ms['-1']).toBeUndefined();
+      expect(App.ViewMgr.isOpen(73)).toBe(true);
+      expect(UserData.guide.serverData.sgs[6000]).toBe(-1);
+      // every new-player group is over: the world is no longer staged
+      expect(UserData.guide.serverData.cg).toBe(0);
 
-    // the chapter's last reward, and chapter 2 with its missions
-    await claim(c, 3);
-    c.tap('2.chapterTaskComp.boxGp');
-    await c.until(() => UserData.chapterTask.serverData.cpt === 2, { what: 'chapter 2' });
-    expect(UserData.chapterTask.serverData.mis.map((m) => m.id)).toEqual([101, 102]);
-    // the new chapter's card comes, and outside the guide it waits for the player's tap
-    await c.until(() => App.ViewMgr.isOpen(308), { what: "chapter 2's card" });
-    await c.advance(3500);
-    c.tap('308.touchGrp');
-    await c.until(() => !App.ViewMgr.isOpen(308), { what: 'the chapter card gone' });
-    await dismissPopups(c);
+      // the chapter's last reward, and chapter 2 with its missions
+      await claim(c, 3);
+      c.tap('2.chapterTaskComp.boxGp');
+      await c.until(() => UserData.chapterTask.serverData.cpt === 2, { what: 'chapter 2' });
+      expect(UserData.chapterTask.serverData.mis.map((m) => m.id)).toEqual([101, cityMission]);
+      // the new chapter's card comes, and outside the guide it waits for the player's tap
+      await c.until(() => App.ViewMgr.isOpen(308), { what: "chapter 2's card" });
+      await c.advance(3500);
+      c.tap('308.touchGrp');
+      await c.until(() => !App.ViewMgr.isOpen(308), { what: 'the chapter card gone' });
+      await dismissPopups(c);
 
-    // mission 101: the go button leads to the recruit hall's recruit action, whose page counts
-    expect(bar().descLb1.text).toContain(GameData.tr('chapter_task_101'));
-    await goToAction(c, 14);
-    await c.until(() => App.ViewMgr.isOpen(124), { what: 'the recruit page' });
-    await c.until(() => mission(101)?.f === 1, { what: 'mission 101 done' });
-    await c.advance(1500);
-    c.tap('124.backBtn');
-    await c.until(() => !App.ViewMgr.isOpen(124), { what: 'the recruit page closed' });
-    await c.advance(1500);
-    const gold = UserData.avatar.goods(1);
-    await claim(c, 101);
-    // the mission's 100 gold reach the head bar
-    expect(UserData.avatar.goods(1)).toBe(gold + 100);
-    expect(String(App.ViewMgr.getOpenView<HomeHeadView>(3)!.recharge.text)).toBe(String(gold + 100));
+      // mission 101: the go button leads to the recruit hall's recruit action, whose page counts
+      expect(bar().descLb1.text).toContain(GameData.tr('chapter_task_101'));
+      await goToAction(c, 14);
+      await c.until(() => App.ViewMgr.isOpen(124), { what: 'the recruit page' });
+      await c.until(() => mission(101)?.f === 1, { what: 'mission 101 done' });
+      await c.advance(1500);
+      c.tap('124.backBtn');
+      await c.until(() => !App.ViewMgr.isOpen(124), { what: 'the recruit page closed' });
+      await c.advance(1500);
+      const gold = UserData.avatar.goods(1);
+      await claim(c, 101);
+      // the mission's 100 gold reach the head bar
+      expect(UserData.avatar.goods(1)).toBe(gold + 100);
+      expect(String(App.ViewMgr.getOpenView<HomeHeadView>(3)!.recharge.text)).toBe(String(gold + 100));
 
-    // chapter 2's second mission is the next on the bar
-    expect(bar().descLb1.text).toContain(GameData.tr('chapter_task_102'));
+      // chapter 2's second mission is the next on the bar
+      expect(bar().descLb1.text).toContain(GameData.tr('chapter_task_102'));
 
-    // mission 102: the go button opens the world at its city with the menu on the build button
-    c.tap('2.chapterTaskComp.gotoGp');
-    await c.until(() => !!menuButton(2), { what: 'the city menu with its build button' });
-    // the camera's cloud passes before the menu can be tapped
-    await c.advance(600);
-    await c.until(() => !App.ViewMgr.isOpen(479) && !App.ViewMgr.isOpen(453), { what: 'the clouds gone' });
-    await c.advance(600);
-    const build = menuButton(2)!;
-    expect(within(c.tapControl(build), build)).toBe(true);
-    await c.until(() => App.ViewMgr.isOpen(78), { what: 'the world build window' });
-    await c.advance(600);
-    c.tapControl('78.buildBtn');
-    await c.until(() => App.ViewMgr.isOpen(80), { what: 'the building window' });
-    await c.advance(600);
-    c.tapControl('80.buildBtn');
-    await c.until(() => mission(102)?.f === 1, { what: 'mission 102 done' });
-    // the building window has closed on the work; the world build window shows it under way
-    await c.until(() => !App.ViewMgr.isOpen(80), { what: 'the building window closed' });
-    await c.advance(1500);
-    c.tapControl('78.commDlg.btnClose');
-    await c.until(() => !App.ViewMgr.isOpen(78), { what: 'the world build window closed' });
-    await c.advance(600);
+      // the city mission: the go button opens the world at its city, one of the player's country,
+      // with the menu on the build button
+      c.tap('2.chapterTaskComp.gotoGp');
+      await c.until(() => !!menuButton(2), { what: 'the city menu with its build button' });
+      const cityId = App.ViewMgr.getOpenView<WorldView>(73)!.cityMenu!.cityId;
+      expect(UserData.world.getIsMyCounryCity(cityId)).toBe(true);
+      // the camera's cloud passes before the menu can be tapped
+      await c.advance(600);
+      await c.until(() => !App.ViewMgr.isOpen(479) && !App.ViewMgr.isOpen(453), { what: 'the clouds gone' });
+      await c.advance(600);
+      const build = menuButton(2)!;
+      expect(within(c.tapControl(build), build)).toBe(true);
+      await c.until(() => App.ViewMgr.isOpen(78), { what: 'the world build window' });
+      await c.advance(600);
+      c.tapControl('78.buildBtn');
+      await c.until(() => App.ViewMgr.isOpen(80), { what: 'the building window' });
+      await c.advance(600);
+      c.tapControl('80.buildBtn');
+      await c.until(() => mission(cityMission)?.f === 1, { what: 'the city mission done' });
+      // the building window has closed on the work; the world build window shows it under way
+      await c.until(() => !App.ViewMgr.isOpen(80), { what: 'the building window closed' });
+      await c.advance(1500);
+      c.tapControl('78.commDlg.btnClose');
+      await c.until(() => !App.ViewMgr.isOpen(78), { what: 'the world build window closed' });
+      await c.advance(600);
 
-    // the chapter's last mission reward, then the chapter's own reward opens chapter 3
-    const before = [UserData.avatar.goods(1), UserData.avatar.goods(2)];
-    await claim(c, 102);
-    expect(UserData.avatar.goods(1)).toBe(before[0]! + 100);
-    c.tap('2.chapterTaskComp.boxGp');
-    await c.until(() => UserData.chapterTask.serverData.cpt === 3, { what: 'chapter 3' });
-    await c.advance(600);
-    // the mission's 100 gold and the chapter's 500 gold and 1,000 coins, on the head bar
-    const [goldNow, coinsNow] = [before[0]! + 600, before[1]! + 1000];
-    expect([UserData.avatar.goods(1), UserData.avatar.goods(2)]).toEqual([goldNow, coinsNow]);
-    const head = App.ViewMgr.getOpenView<HomeHeadView>(3)!;
-    expect(String(head.recharge.text)).toBe(String(goldNow));
-    expect(String(head.res1.text)).toBe(StringUtils.getHeadRes(coinsNow));
-    expect(UserData.chapterTask.serverData.mis.map((m) => m.id)).toEqual([301, 302, 303, 304]);
-    await c.until(() => App.ViewMgr.isOpen(308), { what: "chapter 3's card" });
-    await c.advance(3500);
-    c.tap('308.touchGrp');
-    await c.until(() => !App.ViewMgr.isOpen(308), { what: 'the chapter card gone' });
-    expect(bar().descLb1.text).toContain(GameData.tr('chapter_task_301'));
-  });
+      // the chapter's last mission reward, then the chapter's own reward opens chapter 3
+      const before = [UserData.avatar.goods(1), UserData.avatar.goods(2)];
+      await claim(c, cityMission);
+      expect(UserData.avatar.goods(1)).toBe(before[0]! + 100);
+      c.tap('2.chapterTaskComp.boxGp');
+      await c.until(() => UserData.chapterTask.serverData.cpt === 3, { what: 'chapter 3' });
+      await c.advance(600);
+      // the mission's 100 gold and the chapter's 500 gold and 1,000 coins, on the head bar
+      const [goldNow, coinsNow] = [before[0]! + 600, before[1]! + 1000];
+      expect([UserData.avatar.goods(1), UserData.avatar.goods(2)]).toEqual([goldNow, coinsNow]);
+      const head = App.ViewMgr.getOpenView<HomeHeadView>(3)!;
+      expect(String(head.recharge.text)).toBe(String(goldNow));
+      expect(String(head.res1.text)).toBe(StringUtils.getHeadRes(coinsNow));
+      expect(UserData.chapterTask.serverData.mis.map((m) => m.id)).toEqual([301, 302, 303, 304]);
+      await c.until(() => App.ViewMgr.isOpen(308), { what: "chapter 3's card" });
+      await c.advance(3500);
+      c.tap('308.touchGrp');
+      await c.until(() => !App.ViewMgr.isOpen(308), { what: 'the chapter card gone' });
+      expect(bar().descLb1.text).toContain(GameData.tr('chapter_task_301'));
+    },
+  );
 });
 
 describe('a player who takes their time', () => {

@@ -141,6 +141,35 @@ describe('window 78, the buildings of a city', () => {
     expect([w78().selData?.id, w78().buildBtn.enabled, w78().buildBtn.touchEnabled]).toEqual([203, false, false]);
   });
 
+  // grades 0-4 cost 100, 200, 400, 800 and 1,600 coins
+  it.each([
+    ['every grade in hand', 5000, 4],
+    ['1,000 coins: the top grade is short, the next one below is not', 1000, 3],
+    ['150 coins: only the lowest grade', 150, 0],
+    ['50 coins: none, so the grade asked for', 50, 4],
+  ])('window 80 asked for grade 4 opens on a grade the player can pay for (%s)', async (_case, coins, grade) => {
+    const held = UserData.avatar.goods(2);
+    c.servers!.push(2002, { rl: { 2: { i: 2, c: coins } } });
+    await c.until(() => UserData.avatar.goods(2) === coins, { what: 'the coins' });
+    try {
+      await open78();
+      w78().selectTab(4);
+      c.tapObject(w78().buildBtn);
+      await c.until(() => App.ViewMgr.isOpen(80), { what: 'window 80' });
+      await c.shown(80);
+      const v = w80();
+      expect([v.selGrade?.index, UserData.worldbuild.bdg]).toEqual([grade, grade]);
+      // the mark is on that row alone, and the build button works when its cost is in hand
+      expect(v.gradeList.dataProvider!.source.map((r: { isSel: boolean }) => r.isSel)).toEqual(
+        [0, 1, 2, 3, 4].map((i) => i === grade),
+      );
+      expect([v.buildBtn.enabled, v.buildBtn.touchEnabled]).toEqual([coins >= 100, coins >= 100]);
+    } finally {
+      c.servers!.push(2002, { rl: { 2: { i: 2, c: held } } });
+      await c.until(() => UserData.avatar.goods(2) === held, { what: 'the coins back' });
+    }
+  });
+
   it('a refused build shows its tip and floats no gain', async () => {
     await open78();
     w78().selectTab(4);

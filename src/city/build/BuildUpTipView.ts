@@ -19,12 +19,16 @@ import { BuildVo } from './BuildVo';
 const VIEW_TIP = 23;
 const EFFECT = 'zbg_db_qhcggx_001';
 
-/** What closing the main hall's tip asks of the recharge gift and the function-unlock announcer. */
+/** The title of a rise that is done (finished at once) and of one that has started in the build queue. */
+const TITLE_DONE = 'sjtup1';
+const TITLE_STARTED = 'sjtup2';
 
 /**
  * Window 23: the animated notice of a level rise, with the step's effect values joined by "→".
- * Closing the main hall's tip marks the recharge gift's pop-up as due and runs the
- * function-unlock announcer.
+ * The record carries the new level from the moment its upgrade starts, so the title tells a rise
+ * that is done from one that has only started and still counts down in the build queue. Closing
+ * the main hall's tip marks the recharge gift's pop-up as due and runs the function-unlock
+ * announcer.
  */
 export class BuildUpTipView extends BaseEuiView {
   static override skinParts = defineParts({
@@ -33,6 +37,7 @@ export class BuildUpTipView extends BaseEuiView {
     panelGp: Group,
     titleGp: Group,
     titleImg: Image,
+    titleLb: Label,
     glowImg: Image,
     effGp: Group,
     lvLb: Label,
@@ -44,6 +49,7 @@ export class BuildUpTipView extends BaseEuiView {
   declare panelGp: Group;
   declare titleGp: Group;
   declare titleImg: Image;
+  declare titleLb: Label;
   declare glowImg: Image;
   declare effGp: Group;
   declare lvLb: Label;
@@ -73,6 +79,7 @@ export class BuildUpTipView extends BaseEuiView {
             { type: 'Group', id: 'panelGp', percentWidth: 100, percentHeight: 100 },
             { type: 'Group', id: 'titleGp', horizontalCenter: 0, top: 0 },
             { type: 'Image', id: 'titleImg', horizontalCenter: 0, top: 10 },
+            { type: 'Label', id: 'titleLb', horizontalCenter: 0, top: 20, size: 28 },
             { type: 'Image', id: 'glowImg', horizontalCenter: 0, top: 0 },
             { type: 'Group', id: 'effGp', horizontalCenter: 0, top: 40 },
             { type: 'Label', id: 'lvLb', horizontalCenter: 0, top: 120, size: 26 },
@@ -95,6 +102,7 @@ export class BuildUpTipView extends BaseEuiView {
     this.buildData = record ?? null;
     this.rectBg.addEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
     this.contentGp.addEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
+    this.titleLb.text = GameData.tr(record && record.getUpLeftTime() > 0 ? TITLE_STARTED : TITLE_DONE);
     if (record) {
       const copy = Object.assign(Object.create(Object.getPrototypeOf(record)), record) as BuildVo;
       copy.lv = record.lv - 1;
@@ -121,7 +129,7 @@ export class BuildUpTipView extends BaseEuiView {
     Tween.get(this.glowImg, { loop: true }).to({ alpha: 0.35 }, 800).to({ alpha: 0 }, 800);
     this.titleImg.scaleX = this.titleImg.scaleY = 7.43;
     Tween.get(this.titleImg).to({ scaleX: 1, scaleY: 1 }, 250);
-    for (const lb of [this.lvLb, this.effLb]) {
+    for (const lb of [this.titleLb, this.lvLb, this.effLb]) {
       lb.alpha = 0;
       Tween.get(lb).wait(410).to({ alpha: 1 }, 390);
     }
@@ -135,7 +143,16 @@ export class BuildUpTipView extends BaseEuiView {
     super.close(...args);
     this.rectBg.removeEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
     this.contentGp.removeEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
-    for (const o of [this.panelGp, this.effGp, this.tipLb, this.glowImg, this.titleImg, this.lvLb, this.effLb]) {
+    for (const o of [
+      this.panelGp,
+      this.effGp,
+      this.tipLb,
+      this.glowImg,
+      this.titleImg,
+      this.titleLb,
+      this.lvLb,
+      this.effLb,
+    ]) {
       Tween.removeTweens(o);
     }
     App.DBUtils.removeEffect(this.effGp, EFFECT);

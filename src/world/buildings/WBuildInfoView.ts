@@ -167,8 +167,8 @@ export class WBuildInfoView extends BaseEuiView {
       isSel: index === chosen,
       index,
     }));
-    this.selGrade = rows.find((r) => r.isSel) ?? rows[0] ?? null;
-    if (this.selGrade) this.selGrade.isSel = true;
+    this.selGrade = WBuildInfoView.payableGrade(rows, rows.find((r) => r.isSel) ?? rows[0] ?? null);
+    for (const r of rows) r.isSel = r === this.selGrade;
     if (UserData.worldbuild && this.selGrade) UserData.worldbuild.bdg = this.selGrade.index;
     this.grades.replaceAll(rows);
     this.refresh();
@@ -192,6 +192,18 @@ export class WBuildInfoView extends BaseEuiView {
     this.cityVo = null;
     this.buildVo = null;
     this.unlockBuildId = null;
+  }
+
+  /**
+   * The grade to open on: the asked one while its cost is in hand, else the highest grade below it
+   * whose cost is (a new player's coins do not cover the top grade the city menu asks for, and a
+   * build button that cannot be pressed is all the window would offer); the asked one when none is.
+   */
+  static payableGrade(rows: readonly WBuildGradeData[], asked: WBuildGradeData | null): WBuildGradeData | null {
+    const payable = (r: WBuildGradeData) => r.data.cost.every((c) => ItemUtils.isItemEnough(c.i, c.c));
+    if (!asked || payable(asked)) return asked;
+    for (let i = rows.indexOf(asked) - 1; i >= 0; i--) if (payable(rows[i]!)) return rows[i]!;
+    return asked;
   }
 
   private buildId(): number {

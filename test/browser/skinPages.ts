@@ -80,9 +80,9 @@ export interface SkinOpener {
   /**
    * Messages the stand-in pushes to the player before the window opens (a state the fixture player
    * holds too briefly, as a march of its own that a long walk outlives), each with the push that
-   * undoes it once the window has closed.
+   * undoes it once the window has closed (of message `undoType` when another message undoes it).
    */
-  pushes?: { protoType: number; body: PushBody; undo: PushBody }[];
+  pushes?: { protoType: number; body: PushBody; undo: PushBody; undoType?: number }[];
   /**
    * Opened from another window as the player opens it: window `view` opened with `args`, then,
    * once its member path `ready` holds (a list filled by the stand-in's answer), its members
@@ -920,6 +920,27 @@ export const OPENERS: Record<string, SkinOpener> = {
   ChapterTipsSkin: { view: 308, args: [3], mayExceedStage: true },
   // the garden's content zooms in from beyond the stage for 2.2 s as it opens
   KingdomWarGardenViewSkin: { view: 806, mayExceedStage: true },
+  // the appointment poster as a push of an appointment (type 3) opens it: it names the appointer
+  // and the appointed player of mid's country; the undo names no appointer, so it opens nothing
+  OfficialConferMemberSkin: {
+    view: 20,
+    pushes: [{ protoType: 2615, body: { oid: 100002, tid: 200001, type: 3 }, undo: { type: 0 } }],
+  },
+  // the contest's tax notice as its push opens it on a free screen; the undo is a king push of
+  // another type, which the client leaves alone
+  ContendTipSkin: {
+    view: 432,
+    pushes: [{ protoType: 6312, body: { kg: 2 }, undo: { type: 0 }, undoType: 6310 }],
+  },
+  // the purchase of automatic attack as the boss panel's automatic switch opens it (mid has not
+  // bought it): the price in its question
+  YsBossBuyAutoAtkSkin: { from: { view: 390, ready: 'allBtn', calls: [['onAuto']] } },
+  // the power toast as a rise of mid's power (a player record push) opens it and plays it; the
+  // undo leaves the power as it is, so that no fall plays over the next window
+  AvatarPowerToastViewSkin: {
+    view: 332,
+    pushes: [{ protoType: 2002, body: { s: 168230 }, undo: { s: 168230 } }],
+  },
   // the guide overlay on the talk step that begins the second group (it closes itself while no group runs)
   GuideMainSkin: {
     view: 291,
@@ -2347,7 +2368,7 @@ export class SkinPage {
   }
 
   /** The pushes of the shown window's opener, undone when it closes. */
-  private undoPushes: { protoType: number; undo: PushBody }[] = [];
+  private undoPushes: { protoType: number; undo: PushBody; undoType?: number }[] = [];
 
   /** Closes what `open` brought up (the home windows stay). */
   async close(): Promise<void> {
@@ -2397,7 +2418,7 @@ export class SkinPage {
     }
     await this.closeFollowUps();
     if (this.undoPushes.length) {
-      for (const p of this.undoPushes) this.servers.game.push(p.protoType, pushed(this, p.undo));
+      for (const p of this.undoPushes) this.servers.game.push(p.undoType ?? p.protoType, pushed(this, p.undo));
       this.undoPushes = [];
       await this.frames(10);
     }

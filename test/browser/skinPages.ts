@@ -80,9 +80,9 @@ export interface SkinOpener {
   /**
    * Messages the stand-in pushes to the player before the window opens (a state the fixture player
    * holds too briefly, as a march of its own that a long walk outlives), each with the push that
-   * undoes it once the window has closed (of message `undoType` when another message undoes it).
+   * undoes it once the window has closed.
    */
-  pushes?: { protoType: number; body: PushBody; undo: PushBody; undoType?: number }[];
+  pushes?: { protoType: number; body: PushBody; undo: PushBody }[];
   /**
    * Opened from another window as the player opens it: window `view` opened with `args`, then,
    * once its member path `ready` holds (a list filled by the stand-in's answer), its members
@@ -918,29 +918,22 @@ export const OPENERS: Record<string, SkinOpener> = {
   // scaled about the middle beyond the stage while it opens
   ChapterTaskTipsViewSkin: { view: 690, args: [[301, 302]] },
   ChapterTipsSkin: { view: 308, args: [3], mayExceedStage: true },
-  // the garden's content zooms in from beyond the stage for 2.2 s as it opens
-  KingdomWarGardenViewSkin: { view: 806, mayExceedStage: true },
-  // the appointment poster as a push of an appointment (type 3) opens it: it names the appointer
-  // and the appointed player of mid's country; the undo names no appointer, so it opens nothing
-  OfficialConferMemberSkin: {
-    view: 20,
-    pushes: [{ protoType: 2615, body: { oid: 100002, tid: 200001, type: 3 }, undo: { type: 0 } }],
+  // the garden's story card as a player reads it: once it has zoomed in and its first line shows,
+  // a tap completes it (every line at its end and the hint to tap on)
+  KingdomWarGardenViewSkin: {
+    from: { view: 806, ready: 'textEffMcs.0', calls: [['completeCard']] },
+    mayExceedStage: true,
   },
-  // the contest's tax notice as its push opens it on a free screen; the undo is a king push of
-  // another type, which the client leaves alone
-  ContendTipSkin: {
-    view: 432,
-    pushes: [{ protoType: 6312, body: { kg: 2 }, undo: { type: 0 }, undoType: 6310 }],
-  },
-  // the purchase of automatic attack as the boss panel's automatic switch opens it (mid has not
-  // bought it): the price in its question
-  YsBossBuyAutoAtkSkin: { from: { view: 390, ready: 'allBtn', calls: [['onAuto']] } },
-  // the power toast as a rise of mid's power (a player record push) opens it and plays it; the
-  // undo leaves the power as it is, so that no fall plays over the next window
-  AvatarPowerToastViewSkin: {
-    view: 332,
-    pushes: [{ protoType: 2002, body: { s: 168230 }, undo: { s: 168230 } }],
-  },
+  // the appointment poster as push 2615 of an appointment (type 3) opens it, with the notice: the
+  // appointer and the appointed player of mid's country
+  OfficialConferMemberSkin: { view: 20, args: ['appoint', { oid: 100002, tid: 200001, type: 3 }] },
+  // the contest's tax notice as its push opens it on a free screen, with the receiving country
+  ContendTipSkin: { view: 432, args: ['tax', { kg: 2 }] },
+  // the purchase of automatic attack as the boss panel's automatic switch opens it for a player who
+  // has not bought it yet (mid has): the price in its question
+  YsBossBuyAutoAtkSkin: { from: { view: 390, state: { 'ysboss.auto': 0 }, ready: 'allBtn', calls: [['onAuto']] } },
+  // the power toast as a rise of mid's power plays in it: opened at the power before, then the rise
+  AvatarPowerToastViewSkin: { from: { view: 332, args: [158230], ready: 'powerGp', calls: [['playPowerTween', 168230]] } },
   // the guide overlay on the talk step that begins the second group (it closes itself while no group runs)
   GuideMainSkin: {
     view: 291,
@@ -2368,7 +2361,7 @@ export class SkinPage {
   }
 
   /** The pushes of the shown window's opener, undone when it closes. */
-  private undoPushes: { protoType: number; undo: PushBody; undoType?: number }[] = [];
+  private undoPushes: { protoType: number; undo: PushBody }[] = [];
 
   /** Closes what `open` brought up (the home windows stay). */
   async close(): Promise<void> {
@@ -2418,7 +2411,7 @@ export class SkinPage {
     }
     await this.closeFollowUps();
     if (this.undoPushes.length) {
-      for (const p of this.undoPushes) this.servers.game.push(p.undoType ?? p.protoType, pushed(this, p.undo));
+      for (const p of this.undoPushes) this.servers.game.push(p.protoType, pushed(this, p.undo));
       this.undoPushes = [];
       await this.frames(10);
     }

@@ -931,9 +931,13 @@ export const OPENERS: Record<string, SkinOpener> = {
   ContendTipSkin: { view: 432, args: ['tax', { kg: 2 }] },
   // the purchase of automatic attack as the boss panel's automatic switch opens it for a player who
   // has not bought it yet (mid has): the price in its question
-  YsBossBuyAutoAtkSkin: { from: { view: 390, state: { 'ysboss.auto': 0 }, ready: 'allBtn', calls: [['onAuto']] } },
+  YsBossBuyAutoAtkSkin: {
+    from: { view: 390, on: 391, state: { 'ysboss.auto': 0 }, ready: 'allBtn', calls: [['onAuto']] },
+  },
   // the power toast as a rise of mid's power plays in it: opened at the power before, then the rise
-  AvatarPowerToastViewSkin: { from: { view: 332, args: [158230], ready: 'powerGp', calls: [['playPowerTween', 168230]] } },
+  AvatarPowerToastViewSkin: {
+    from: { view: 332, args: [158230], ready: 'powerGp', calls: [['playPowerTween', 168230]] },
+  },
   // the guide overlay on the talk step that begins the second group (it closes itself while no group runs)
   GuideMainSkin: {
     view: 291,

@@ -602,7 +602,7 @@ export const CODE_KEYS = [
   icon('com_btn_qpyj_png', '研'),
   icon('com_btn_qpzm_png', '招'),
   icon('com_btn_qpzq_png', '旗'),
-  ['zjm_img_kejies_png', 96, 96, null, { alias: 'kit_icon_btn' }, {}],
+  icon('zjm_img_kejies_png', '建'),
   pic('wenhao_png', 96, 96, 'iconBtn', { glyph: '?' }),
   ['zjm_img_bbksq_png', 48, 48, null, { alias: 'kit_res_soldier' }, {}],
   ['zjm_img_qbksq_png', 48, 48, null, { alias: 'kit_res_soldier' }, {}],

@@ -244,7 +244,7 @@ export class CountryProxy extends BaseProxy {
       }
       if (type === 3) {
         if (vm.isOpen(VIEW_KING_POSTER)) vm.close(VIEW_KING_POSTER);
-        if (!vm.isOpen(VIEW_MEMBER_POSTER)) void vm.open(VIEW_MEMBER_POSTER);
+        if (!vm.isOpen(VIEW_MEMBER_POSTER)) void vm.open(VIEW_MEMBER_POSTER, 'appoint', b);
       }
     }
     ev(CountryEvents.COUNTRY_APPOINT_PUSH, b);
@@ -311,7 +311,7 @@ export class CountryProxy extends BaseProxy {
     const b = body(msg);
     UserData.world?.updateTaishoData(b);
     if (b.mnv && Number(b.mnv.cid) === Number(UserData.country.cid) && OpenConfig.getIsOpen(FUNC_COUNTRY))
-      App.ViewMgr.autoOpen.open(VIEW_MEMBER_POSTER);
+      App.ViewMgr.autoOpen.open(VIEW_MEMBER_POSTER, 'mayor', b.mnv);
     ev(CountryEvents.COUNTRY_MAYOR_PUSH, b.mnv);
   }
 

@@ -918,8 +918,26 @@ export const OPENERS: Record<string, SkinOpener> = {
   // scaled about the middle beyond the stage while it opens
   ChapterTaskTipsViewSkin: { view: 690, args: [[301, 302]] },
   ChapterTipsSkin: { view: 308, args: [3], mayExceedStage: true },
-  // the garden's content zooms in from beyond the stage for 2.2 s as it opens
-  KingdomWarGardenViewSkin: { view: 806, mayExceedStage: true },
+  // the garden's story card as a player reads it: once it has zoomed in and its first line shows,
+  // a tap completes it (every line at its end and the hint to tap on)
+  KingdomWarGardenViewSkin: {
+    from: { view: 806, ready: 'textEffMcs.0', calls: [['completeCard']] },
+    mayExceedStage: true,
+  },
+  // the appointment poster as push 2615 of an appointment (type 3) opens it, with the notice: the
+  // appointer and the appointed player of mid's country
+  OfficialConferMemberSkin: { view: 20, args: ['appoint', { oid: 100002, tid: 200001, type: 3 }] },
+  // the contest's tax notice as its push opens it on a free screen, with the receiving country
+  ContendTipSkin: { view: 432, args: ['tax', { kg: 2 }] },
+  // the purchase of automatic attack as the boss panel's automatic switch opens it for a player who
+  // has not bought it yet (mid has): the price in its question
+  YsBossBuyAutoAtkSkin: {
+    from: { view: 390, on: 391, state: { 'ysboss.auto': 0 }, ready: 'allBtn', calls: [['onAuto']] },
+  },
+  // the power toast as a rise of mid's power plays in it: opened at the power before, then the rise
+  AvatarPowerToastViewSkin: {
+    from: { view: 332, args: [158230], ready: 'powerGp', calls: [['playPowerTween', 168230]] },
+  },
   // the guide overlay on the talk step that begins the second group (it closes itself while no group runs)
   GuideMainSkin: {
     view: 291,

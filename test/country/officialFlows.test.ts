@@ -9,6 +9,7 @@ import type { CountryTaskView } from '../../src/country/CountryTaskView';
 import type { OfficialAnnounceView } from '../../src/country/official/OfficialAnnounceView';
 import type { OfficialConferRender } from '../../src/country/official/OfficialConferRender';
 import type { OfficialConferTipView } from '../../src/country/official/OfficialConferTipView';
+import type { OfficialConferMemberView } from '../../src/country/official/OfficialConferMemberView';
 import type { OfficialConferView } from '../../src/country/official/OfficialConferView';
 import type { OfficialInfoView } from '../../src/country/official/OfficialInfoView';
 import type { OfficialMainView } from '../../src/country/official/OfficialMainView';
@@ -227,6 +228,30 @@ describe('pushes and posters', () => {
     c.servers!.push(2615, { type: 3, oid: 200005, tid: 200001, ofl: UserData.country.ofl, ulo: UserData.country.ulo });
     await c.until(() => App.ViewMgr.isOpen(20), { what: 'the member poster' });
     expect(c.viewRequests.slice(asked)).toEqual([20]);
+    App.ViewMgr.close(20);
+  });
+
+  it.each([
+    ['as the push opens it', false],
+    ['when its opening was held back past the push (the guide running)', true],
+  ])('the member poster names the appointer and the appointed player %s', async (_how, late) => {
+    // the appointed: a holder of a post other than the appointer's, another one for the late poster
+    // than for the first (the cached poster still shows the first one's name)
+    const holders = Object.values(UserData.country.ofl).filter((h) => h && Number(h.aid) !== 200005);
+    const to = holders[late ? 1 : 0]!;
+    const body = { type: 3, oid: 200005, tid: Number(to.aid), ofl: UserData.country.ofl, ulo: UserData.country.ulo };
+    if (late) {
+      // the push's event is gone by the time the held poster opens with the notice
+      await App.ViewMgr.open(20, 'appoint', body);
+    } else {
+      c.servers!.push(2615, body);
+      await c.until(() => App.ViewMgr.isOpen(20), { what: 'the member poster' });
+    }
+    const v = view<OfficialConferMemberView>(20);
+    await c.until(() => v.line2Lb.text.includes(String(to.n)), { what: 'the appointed player on the poster' });
+    expect(v.headLb.text).toBe(GameData.tr('cou56'));
+    expect(v.line1Lb.text).toContain('司马仲达');
+    expect(v.tipLb.text).not.toBe(v.closeLb.text);
     App.ViewMgr.close(20);
   });
 

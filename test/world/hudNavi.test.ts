@@ -151,14 +151,23 @@ describe('the arrows on the world screen', () => {
     hud.updateNaviPos();
     expect(n.visible).toBe(true);
     expect(n.x).toBe(0);
-    expect(n.y).toBe(500);
+    // the arrows' band starts below the head row: the arrow stands on the point's screen row
+    const band = hud.naviGp;
+    expect(band.top).toBeGreaterThan(0);
+    expect(band.top + n.y).toBe(500);
     const angle = 160 + (Math.atan2(3049 - (2500 + 1280), 3055 - (4000 + 720)) * 180) / Math.PI;
     expect(n.qpDi.rotation).toBeCloseTo(angle, 5);
-    // Below the box: the arrow stands at the bottom edge, H - 73.
+    // Below the box: the arrow stands at the bottom edge of its band, 73 above it, above the
+    // home's bottom rows
     scroll.x = 2700;
     scroll.y = 0;
     hud.updateNaviPos();
-    expect([n.visible, n.x, n.y]).toEqual([true, 300, 1280 - 73]);
+    expect([n.visible, n.x, band.top + n.y]).toEqual([true, 300, 1280 - band.bottom - 73]);
+    // Above the box: 60 into the band, clear of the player's head panel (down to y 136)
+    scroll.y = 5000;
+    hud.updateNaviPos();
+    expect(n.y).toBe(60);
+    expect(band.top + n.y).toBeGreaterThan(136);
     hud.close();
   });
 

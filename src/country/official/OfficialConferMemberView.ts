@@ -48,12 +48,20 @@ export class OfficialConferMemberView extends BaseEuiView {
     this.tipLb.text = GameData.tr('cou57');
   }
 
-  override open(...args: any[]): void {
-    super.open(...args);
+  /**
+   * Opened with the notice it shows: `kind` "appoint" with the body of push 2615, or "mayor" with
+   * the governor notice of push 2624. It shows the notice at once, so a poster whose opening was
+   * held back until the screen was free (and so missed the push's event) still names who was
+   * appointed; a later notice replaces it.
+   */
+  override open(kind?: 'appoint' | 'mayor', notice?: unknown, ...rest: any[]): void {
+    super.open(kind, notice, ...rest);
     for (const t of [this.bgRect, this.closeLb]) t.addEventListener(TouchEvent.TOUCH_TAP, this.closeSelf, this);
     const ev = EventMgr.inst();
     ev.on(CountryEvents.COUNTRY_APPOINT_PUSH, this.onAppoint, this);
     ev.on(CountryEvents.COUNTRY_MAYOR_PUSH, this.onMayor, this);
+    if (kind === 'appoint') this.onAppoint({ data: notice as { oid?: number; tid?: number } });
+    else if (kind === 'mayor') this.onMayor({ data: notice as MayorNoticeVo });
   }
 
   override close(...args: any[]): void {

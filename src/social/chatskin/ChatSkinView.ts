@@ -128,9 +128,9 @@ export class ChatSkinView extends BaseEuiView {
         render: ChatSkinItem,
         canScroller: true,
         arrowShow: false,
-        width: this.listGp.width,
-        height: this.listGp.height,
       });
+      // the list fills its group, which the skin stretches with the window's height
+      this.list.percentWidth = this.list.percentHeight = 100;
       this.listGp.addChild(this.list);
     }
     this.list.open();

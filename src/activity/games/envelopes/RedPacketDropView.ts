@@ -58,6 +58,7 @@ export class RedPacketDropView extends BaseEuiView {
     redImg6: Image,
     redImg7: Image,
     smallRedGp: Group,
+    smallRedImg: Image,
     smallRedMcGp: Group,
     smallRedTouchRt: Rect,
     smallRedNumGp: Group,
@@ -72,6 +73,8 @@ export class RedPacketDropView extends BaseEuiView {
   declare redImg6: Image;
   declare redImg7: Image;
   declare smallRedGp: Group;
+  /** The envelope under the icon's sparkles. */
+  declare smallRedImg: Image;
   declare smallRedMcGp: Group;
   declare smallRedTouchRt: Rect;
   declare smallRedNumGp: Group;
@@ -102,7 +105,7 @@ export class RedPacketDropView extends BaseEuiView {
     this.dropRedPacketKeys = [];
     this.isPlayDropRedPacketEff = false;
     this.dropRedEffGp.touchEnabled = this.dropRedEffGp.touchChildren = false;
-    for (const img of this.images()) img.source = 'tjhb_img_zjmhb_png';
+    for (const img of [...this.images(), this.smallRedImg]) img.source = 'tjhb_img_zjmhb_png';
     this.resetRain();
     this.smallRedGp.visible = false;
     this.smallRedTouchRt.visible = false;

@@ -121,7 +121,7 @@ export class ContendCtrl extends BaseCtrl {
       this.setKingData(body);
       return;
     }
-    void App.ViewMgr.open(VIEW_CONTEND_TIP);
+    void App.ViewMgr.open(VIEW_CONTEND_TIP, 'king', body);
     EventMgr.inst().event(GameEvents.XIANG_YANG_KING_PUSH, body);
   }
 
@@ -131,7 +131,7 @@ export class ContendCtrl extends BaseCtrl {
       this.setTaxData(body);
       return;
     }
-    void App.ViewMgr.open(VIEW_CONTEND_TIP);
+    void App.ViewMgr.open(VIEW_CONTEND_TIP, 'tax', body);
     EventMgr.inst().event(GameEvents.XIANG_YANG_TAX_PUSH, body);
   }
 
@@ -142,12 +142,12 @@ export class ContendCtrl extends BaseCtrl {
   showHeldNotices(): void {
     const king = this.kingData;
     if (king) {
-      void App.ViewMgr.open(VIEW_CONTEND_TIP);
+      void App.ViewMgr.open(VIEW_CONTEND_TIP, 'king', king);
       EventMgr.inst().event(GameEvents.XIANG_YANG_KING_PUSH, king);
     }
     const tax = this.taxData;
     if (tax) {
-      void App.ViewMgr.open(VIEW_CONTEND_TIP);
+      void App.ViewMgr.open(VIEW_CONTEND_TIP, 'tax', tax);
       EventMgr.inst().event(GameEvents.XIANG_YANG_TAX_PUSH, tax);
     }
   }

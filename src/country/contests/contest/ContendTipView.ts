@@ -49,13 +49,19 @@ export class ContendTipView extends BaseEuiView {
     this.skinName = 'ContendTipSkin';
   }
 
-  override open(...args: any[]): void {
-    super.open(...args);
+  /**
+   * Opened with the notice it shows (`kind` "king" or "tax" with its push body), which it shows at
+   * once; without one it waits for the notice's event.
+   */
+  override open(kind?: 'king' | 'tax', notice?: unknown, ...rest: any[]): void {
+    super.open(kind, notice, ...rest);
     this.tipLb.text = GameData.tr('cou30');
     const events = EventMgr.inst();
     events.on(GameEvents.XIANG_YANG_KING_PUSH, this.onKing, this);
     events.on(GameEvents.XIANG_YANG_TAX_PUSH, this.onTax, this);
     this.shade.addEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
+    if (kind === 'king') this.showKing(notice as ContendKingBody | null | undefined);
+    else if (kind === 'tax') this.showTax(notice as ContendTaxBody | null | undefined);
   }
 
   override close(...args: any[]): void {
@@ -68,7 +74,10 @@ export class ContendTipView extends BaseEuiView {
 
   /** The king's notice; a body without a king (post 1) shows nothing and stays held. */
   private onKing(e: EventRecord): void {
-    const body = e.data as ContendKingBody | null | undefined;
+    this.showKing(e.data as ContendKingBody | null | undefined);
+  }
+
+  private showKing(body: ContendKingBody | null | undefined): void {
     const king = body?.ofl?.[String(KING_POST)];
     if (!body || !king) return;
     const cid = Number(king.cid) || 0;
@@ -84,7 +93,10 @@ export class ContendTipView extends BaseEuiView {
 
   /** The tax notice of the receiving country `kg`; a body without one shows nothing. */
   private onTax(e: EventRecord): void {
-    const body = e.data as ContendTaxBody | null | undefined;
+    this.showTax(e.data as ContendTaxBody | null | undefined);
+  }
+
+  private showTax(body: ContendTaxBody | null | undefined): void {
     if (!body || body.kg == null) return;
     const kg = Number(body.kg) || 0;
     App.ResourceMgr.setImageSource(this.bgImg, 'hczd_img_tctgjg_png', parentViewId(this));

@@ -67,6 +67,9 @@ export const ICON_FIELDS = [
 ] as const;
 export type IconField = (typeof ICON_FIELDS)[number];
 
+/** The band of the edge arrows: from below the head row (player panel, map button) to above the home's bottom rows. */
+const NAVI_TOP = 80;
+const NAVI_BOTTOM = 200;
 const ICON_BG = 'sj_img_dshdd_png';
 /** The world screen's layers lie at (-64, -36) in its scroll content. */
 const MAP_OX = 64;
@@ -281,7 +284,8 @@ export class WorldHud extends Component {
       width: 720,
       height: 1280,
       children: [
-        { type: 'Group', id: 'naviGp', left: 0, right: 0, top: 0, bottom: 0 },
+        // the arrows keep below the head row and above the home's bottom rows
+        { type: 'Group', id: 'naviGp', left: 0, right: 0, top: NAVI_TOP, bottom: NAVI_BOTTOM },
         { type: 'Group', id: 'btngp', right: 8, top: 58, width: 96, height: 400 },
         { type: 'Group', id: 'minigp', left: 8, top: 56, width: 220, height: 160 },
         {
@@ -1026,13 +1030,17 @@ export class WorldHud extends Component {
     const H = h.SC_CACHE_H;
     const right = Math.min(sx + W, h.mapWidth - 109);
     const bottom = Math.min(sy + H, h.mapHeight + 98);
+    // the arrows' band starts below the screen's top and ends above its bottom (the skin's
+    // constraints of the group): its rows are the screen's
+    const bandTop = Number.isFinite(this.naviGp.top) ? Number(this.naviGp.top) : 0;
+    const bandBottom = Number.isFinite(this.naviGp.bottom) ? Number(this.naviGp.bottom) : 0;
     for (const n of Object.values(this.navis)) {
       const { x, y } = n.objpos;
       if (x > sx && x < right && y > sy && y < bottom) {
         n.visible = false;
         continue;
       }
-      const pos = WorldUtil.getNaviPos(x, y, sx, sy, right, bottom, W, H);
+      const pos = WorldUtil.getNaviPos(x, y, sx, sy + bandTop, right, bottom, W, H - bandTop - bandBottom);
       n.x = pos.x;
       n.y = pos.y;
       n.visible = true;

@@ -7,6 +7,7 @@ import { followCountryScience } from './countryKeji';
 import { followDiyClock } from './diyCompete';
 import { followTerritoryClock } from './gztask';
 import { followProtectClock } from './protect';
+import { followYsbossClock } from './ysboss';
 import { followLandingClock } from './heroLanding';
 import { followPreciousDays } from './precious';
 import { followExamClock } from './exam';
@@ -50,6 +51,7 @@ export function attachClockModes(server: GameServer): void {
   followDiyClock(server);
   followTerritoryClock(server);
   followProtectClock(server);
+  followYsbossClock(server);
   followCountryDays(server);
   followCountryWork(server);
   followCountryScience(server);

@@ -22,6 +22,7 @@ import { followZonesDays } from './zones';
 import { followRecruitDays } from './recruit';
 import { followConquerDays } from './conquer';
 import { followEscortDays } from './escort';
+import { followBonfireDays } from './bonfire';
 import { followTrainingDays } from './training';
 import { followEnvelopeDays } from './envelopes';
 import { followMorrowRescueDays } from './morrowRescue';
@@ -60,6 +61,7 @@ export function attachClockModes(server: GameServer): void {
   followRecruitDays(server);
   followConquerDays(server);
   followEscortDays(server);
+  followBonfireDays(server);
   followTrainingDays(server);
   followEnvelopeDays(server);
   followMorrowRescueDays(server);

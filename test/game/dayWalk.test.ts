@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { App } from '../../src/core/framework/App';
+import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
 import type { DisplayObject } from '../../src/engine/display/DisplayObject';
 import type { CityMenus } from '../../src/world/map/screen/CityMenus';
 import type { CityNoFightTipsView } from '../../src/world/army/CityNoFightTipsView';
 import type { DotDragon } from '../../src/world/map/dot/DotDragon';
 import type { WorldView } from '../../src/world/map/WorldView';
+import type { DotYsBoss } from '../../src/world/map/dot/DotYsBoss';
+import type { YsBossView } from '../../src/world/features/worldboss/YsBossView';
 import { DEFAULT_DAY_SECONDS } from '../../server/common/StandInConfig';
 import { CONTEST, PROTECT, YSBOSS } from '../../server/game/schedules';
 import { clockWorld } from '../harness/clockWorld';
@@ -100,6 +103,48 @@ describe('a default day of the stand-in world, played by taps', () => {
     expect(overlaps(PROTECT, 3, CONTEST, 1)).toBe(false);
   });
 
+  it("the world boss, up at the day's start, is fought by taps: its icon, the boss, the attack of the idle heroes", async () => {
+    const c = world.client;
+    const clock = c.servers!.clock;
+    expect(clock.stage(YSBOSS.mode).stage).toBe(1);
+    await putAway(c);
+
+    // the icon takes the camera to the boss; a tap on the boss opens its panel
+    const hud = view().hud;
+    const icon = hud.ysBossBtn!;
+    await c.until(() => !!icon.stage && icon.visible, { what: "the boss's icon" });
+    hud.iconScroller.viewport!.scrollV = Math.max(0, Math.min(icon.y, hud.iconScroller.maxScrollV));
+    hud.iconScroller.validateNow();
+    await tapWhenTop(c, icon, "the boss's icon");
+    await c.until(() => !App.ViewMgr.isOpen(453) && !!view().getObj(9, UserData.ysboss.getWorldObj()![1]), {
+      what: 'the camera at the boss',
+    });
+    const boss = view().getObj(9, Number(UserData.ysboss.getWorldObj()![1])) as DotYsBoss;
+    await c.advance(1500);
+    await tapWhenTop(c, boss.clickGp!, 'the boss');
+    await c.shown(390);
+    // the battle page sends the idle heroes against the boss: mid's idle hero 102 (slot 2) marches.
+    // mid owns the automatic attack: while its switch is on the button reads "ys34" and a tap
+    // turns it off; then the button reads "ys6" and sends the idle heroes
+    await c.shown(391);
+    const page = App.ViewMgr.getOpenView<YsBossView>(391)!;
+    const slot = () => Object.values(UserData.ysboss.hv ?? {}).find((s) => Number(s?.hid) === 102);
+    if (page.allBtn.label === GameData.tr('ys34')) {
+      await tapWhenTop(c, page.allBtn, 'the switch of the automatic attack');
+      await c.until(() => page.allBtn.label === GameData.tr('ys6'), { what: 'the automatic attack off' });
+    }
+    const sent = c.servers!.received(6203).length;
+    if (Number(slot()?.st) === 0) {
+      await tapWhenTop(c, page.allBtn, 'the attack of all heroes');
+      await c.until(() => c.servers!.received(6203).length > sent, { what: 'the challenge' });
+    }
+    await c.until(() => Number(slot()?.st) === 1, { what: 'the hero marching' });
+    expect(c.servers!.received(6203).map((m) => m.body)).toContainEqual({ hids: '2:102' });
+    // the battle page lies over the panel's close button (a fault of window 390 left to its owner):
+    // the panel is put away
+    await putAway(c);
+  });
+
   it('the region guard: sign-up at the lair, then in the battle a monster is fought by taps to its result', async () => {
     const c = world.client;
     const clock = c.servers!.clock;
@@ -108,6 +153,9 @@ describe('a default day of the stand-in world, played by taps', () => {
     expect(clock.stage(PROTECT.mode).stage).toBe(2);
     // the lair under the home city opens the guard's window: the team signs up
     const lair = view().getObj(10, UserData.world.getMyHomeCityId()!) as DotDragon;
+    // the player brings the home city back to the middle of the screen
+    view().jumpToMap(lair.x, lair.y, false, false);
+    await c.advance(500);
     const img = lair.img!;
     const at = img.localToGlobal(img.width / 2, img.height / 2);
     // the lair is drawn on the map and taken by the map's tap layer: nothing of the HUD lies over it
@@ -164,16 +212,16 @@ describe('a default day of the stand-in world, played by taps', () => {
     await c.shown(615);
   }, 240_000);
 
-  it('the world boss falls at its share of the day and the next day brings a whole one', async () => {
+  it('the world boss falls at its share of the day, and the next day brings a whole one', async () => {
     const c = world.client;
     const clock = c.servers!.clock;
-    const up = (): boolean => UserData.ysboss?.st === 1;
-    // the walk above has moved past the boss's fall: the next day's boss comes up
-    await walkUntil(c, up, 'a boss up');
+    // the guard's round above ends before the boss falls, at 0.8 of the day
     expect(clock.stage(YSBOSS.mode).stage).toBe(1);
     await walkUntil(c, () => UserData.ysboss?.st === 3, "the boss's fall");
     expect(clock.stage(YSBOSS.mode).stage).toBe(3);
-    await walkUntil(c, up, 'the next boss');
-    expect(Number(UserData.ysboss.bv?.chp)).toBe(Number(UserData.ysboss.bv?.thp));
+    // the rest counts down to the next boss on the icon
+    expect(UserData.ysboss.getEndCd()).toBeGreaterThan(0);
+    await walkUntil(c, () => UserData.ysboss?.st === 1, 'the next boss');
+    await c.until(() => Number(UserData.ysboss.bv?.chp) === Number(UserData.ysboss.bv?.thp), { what: 'a whole boss' });
   }, 240_000);
 });

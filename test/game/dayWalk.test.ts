@@ -124,7 +124,7 @@ describe('a default day of the stand-in world, played by taps', () => {
     await tapWhenTop(c, boss.clickGp!, 'the boss');
     await c.shown(390);
     // the battle page sends the idle heroes against the boss: mid's idle hero 102 (slot 2) marches.
-    // mid owns the automatic attack: while its switch is on the button reads "ys34" and a tap
+    // mid's card brings the automatic attack: while its switch is on the button reads "ys34" and a tap
     // turns it off; then the button reads "ys6" and sends the idle heroes
     await c.shown(391);
     const page = App.ViewMgr.getOpenView<YsBossView>(391)!;

@@ -140,9 +140,14 @@ describe('a default day of the stand-in world, played by taps', () => {
     }
     await c.until(() => Number(slot()?.st) === 1, { what: 'the hero marching' });
     expect(c.servers!.received(6203).map((m) => m.body)).toContainEqual({ hids: '2:102' });
-    // the battle page lies over the panel's close button (a fault of window 390 left to its owner):
-    // the panel is put away
-    await putAway(c);
+    // the battle page fills the panel but takes no touch where it draws nothing: the tabs and the
+    // close button stay reachable
+    const panel = App.ViewMgr.getOpenViewOf(390)!;
+    const tabs = panel.tabList!.list;
+    expect(tabs.numChildren).toBe(4);
+    for (let k = 0; k < tabs.numChildren; k++) expect(c.reachFault(tabs.getChildAt(k)!)).toBeNull();
+    await tapWhenTop(c, panel.commDlg.btnClose, "the boss panel's close");
+    await c.closed(390);
   });
 
   it('the region guard: sign-up at the lair, then in the battle a monster is fought by taps to its result', async () => {

@@ -18,8 +18,9 @@ import { clockWorld } from '../harness/clockWorld';
  * the drawn centres of what he taps (through the stage's hit test): the clock moves on by hand,
  * and at each mode's playable stage the mode's main action is taken. The region guard: signed up
  * at its lair, then in the battle a monster's menu, the armies sent (610), their march, and the
- * result windows (608, 614, 615). The world boss: its icon in state 1, its fall at its share of
- * the day and the next day's boss.
+ * result windows (608, 614, 615). The world boss: its icon and the boss on the map, the idle
+ * heroes sent from its panel, its fall at its share of the day and the next day's boss. The exam:
+ * its icon, and a question answered once it is asked.
  */
 
 const world = clockWorld({ muteTips: true });
@@ -98,6 +99,15 @@ function tapBackdrop(c: typeof world.client, backdrop: DisplayObject): void {
   throw new Error('no part of the backdrop is free to tap');
 }
 
+/** Scrolls the world HUD's icon column to an icon, as a player drags it, and taps the icon. */
+async function tapHudIcon(c: typeof world.client, icon: DisplayObject, what: string): Promise<void> {
+  const hud = view().hud;
+  await c.until(() => !!icon.stage && icon.visible, { what });
+  hud.iconScroller.viewport!.scrollV = Math.max(0, Math.min(icon.y, hud.iconScroller.maxScrollV));
+  hud.iconScroller.validateNow();
+  await tapWhenTop(c, icon, what);
+}
+
 describe('a default day of the stand-in world, played by taps', () => {
   it("gives the region guard's battle a time outside the contest's running stage", () => {
     expect(overlaps(PROTECT, 3, CONTEST, 1)).toBe(false);
@@ -110,12 +120,7 @@ describe('a default day of the stand-in world, played by taps', () => {
     await putAway(c);
 
     // the icon takes the camera to the boss; a tap on the boss opens its panel
-    const hud = view().hud;
-    const icon = hud.ysBossBtn!;
-    await c.until(() => !!icon.stage && icon.visible, { what: "the boss's icon" });
-    hud.iconScroller.viewport!.scrollV = Math.max(0, Math.min(icon.y, hud.iconScroller.maxScrollV));
-    hud.iconScroller.validateNow();
-    await tapWhenTop(c, icon, "the boss's icon");
+    await tapHudIcon(c, view().hud.ysBossBtn!, "the boss's icon");
     await c.until(() => !App.ViewMgr.isOpen(453) && !!view().getObj(9, UserData.ysboss.getWorldObj()![1]), {
       what: 'the camera at the boss',
     });
@@ -148,6 +153,19 @@ describe('a default day of the stand-in world, played by taps', () => {
     for (let k = 0; k < tabs.numChildren; k++) expect(c.reachFault(tabs.getChildAt(k)!)).toBeNull();
     await tapWhenTop(c, panel.commDlg.btnClose, "the boss panel's close");
     await c.closed(390);
+  });
+
+  it('the exam: its icon opens it, and the first question is answered by a tap once it is asked', async () => {
+    const c = world.client;
+    await putAway(c);
+    await tapHudIcon(c, view().hud.examBtn!, "the exam's icon");
+    await c.shown(400);
+    const v = App.ViewMgr.getOpenViewOf(400)!;
+    await walkUntil(c, () => UserData.exam.s === 3 && (UserData.exam.c ?? 0) === 1, 'the first question');
+    await c.until(() => v.questionGp.visible, { what: 'the question shown' });
+    await tapWhenTop(c, v.btn2, 'the second answer');
+    await c.until(() => UserData.exam.getAnswer() === 2, { what: 'the answer taken' });
+    await putAway(c);
   });
 
   it('the region guard: sign-up at the lair, then in the battle a monster is fought by taps to its result', async () => {

@@ -1,7 +1,9 @@
 import { FixtureStore } from '../common/FixtureStore';
 import { scienceLevel } from './build';
 import { attackersWon, buildReport, monsterPower, monsterSide, playerSide } from './fight';
+import type { GameServer } from './GameServer';
 import { credit, heroRoster, payItems } from './hero';
+import { DAY } from './schedules';
 import {
   shortOf,
   STATE_ALREADY_TAKEN,
@@ -23,8 +25,8 @@ import {
  * earns the stars whose conditions the fight met; the current checkpoint is fought free, any other
  * needs a try. The sweep (5743), the star boxes
  * (5744), the purchase of tries (5745, paid with its price), the enemy line-up (5747), the clear
- * reward (5748) and the replenishing sweep (5749) follow; at local midnight the day's tries and
- * purchases start again with a push 5746.
+ * reward (5748) and the replenishing sweep (5749) follow; at the end of the world's day the day's
+ * tries and purchases start again with a push 5746.
  */
 
 type Body = Record<string, any>;
@@ -43,7 +45,8 @@ interface BonfireState {
   d: Record<number, ChapterEntry>;
   hids: number[];
   ocr: number[];
-  reset?: ReturnType<typeof setTimeout>;
+  /** The world's day (the daily reset's cycle) the tries and purchases count for. */
+  day: number;
 }
 
 const PUSH = 5746;
@@ -61,6 +64,14 @@ function levels(): Row[] {
 }
 
 function stateOf(req: GameRequest): BonfireState {
+  const st = record(req);
+  // a player away at the day's end finds the new day's tries on his next request
+  const day = req.server.clock.stage(DAY.mode).cycle;
+  if (st.day !== day) newDay(st, day);
+  return st;
+}
+
+function record(req: GameRequest): BonfireState {
   const session = req.session!;
   return session.state<BonfireState>('bonfire', () => {
     const own = (session.account.fixture.loads?.['5741'] as Body | undefined) ?? {};
@@ -77,29 +88,28 @@ function stateOf(req: GameRequest): BonfireState {
       d,
       hids: [...((own.hids ?? []) as number[])],
       ocr: [...((own.ocr ?? []) as number[])],
+      day: req.server.clock.stage(DAY.mode).cycle,
     };
-    scheduleReset(req, st);
     return st;
   });
 }
 
-/** At the next local midnight the day's tries and purchases start again (push 5746). */
-function scheduleReset(req: GameRequest, st: BonfireState): void {
-  const server = req.server;
-  const uid = req.session!.uid;
-  const midnight = new Date();
-  midnight.setHours(24, 0, 0, 0);
-  st.reset = setTimeout(() => {
-    st.c = 0;
-    st.o = 0;
-    try {
-      server.push(PUSH, { c: 0, o: 0, ob: [] }, STATE_OK, uid);
-    } catch {
-      // the server has stopped
+function newDay(st: BonfireState, day: number): void {
+  st.c = 0;
+  st.o = 0;
+  st.day = day;
+}
+
+/** At the end of the world's day the tries and purchases start again for the players online (push 5746). */
+export function followBonfireDays(server: GameServer): void {
+  server.clock.on(DAY.mode, (at) => {
+    for (const session of server.liveSessions()) {
+      const req = session.hasState('bonfire') ? server.requestOf(session) : null;
+      if (!req) continue;
+      newDay(record(req), at.cycle);
+      server.push(PUSH, { c: 0, o: 0, ob: [] }, STATE_OK, session.uid);
     }
-    scheduleReset(req, st);
-  }, midnight.getTime() - Date.now());
-  st.reset.unref?.();
+  });
 }
 
 function wire(st: BonfireState): Body {

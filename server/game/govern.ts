@@ -5,10 +5,12 @@ import {
   type GameRequest,
   type HandlerTable,
   STATE_NOT_MET,
+  STATE_ALREADY_TAKEN,
   shortOf,
 } from './GameTypes';
 import { oneWaveReport } from './battleBatches';
 import { credit, payItems } from './hero';
+import { playerRecord } from './player';
 import { fightRebelBoss } from './rebelBoss';
 import { sessionCitys } from './world';
 
@@ -19,7 +21,7 @@ import { sessionCitys } from './world';
  * `parameter3` seconds, rebels are beaten at once, with a one-wave report and spoils; the boss is fought by an army
  * standing in its city, `rebelBoss.ts`); 5793 gives the task's reward
  * (`rewardN`) and, once every kind with a reward is done, completes the city with its rewards;
- * 5796 drops the task. A task is taken and carried out only in a city the player's country holds
+ * 5794 takes the final reward at once on a server merged often enough; 5796 drops the task. A task is taken and carried out only in a city the player's country holds
  * (in his world): one lost to another country is governed by it no longer.
  */
 
@@ -151,6 +153,29 @@ function reward(req: GameRequest): GameReply {
   return ok(body);
 }
 
+/**
+ * The final reward of a city (5794 {cid}), taken straight from the buoy once the player's server
+ * has been merged `merge` times: the city's chain is complete with its completion rewards, the
+ * task it stood at left behind. A city of another country, one without a chain or one already
+ * complete is refused.
+ */
+function rewardEnd(req: GameRequest): GameReply {
+  const cid = Number(req.body?.cid);
+  const row = cid > 0 ? tables(req).govern_task?.[String(cid)] : undefined;
+  if (!row) return { state: STATE_BAD_REQUEST, body: {} };
+  const merges = Number(playerRecord(req.server, req.session!).mrt) || 0;
+  const needed = Number(tables(req).govern_init?.merge?.value) || 0;
+  if (merges < needed || !heldByOwnCountry(req, cid)) return refused(STATE_NOT_MET);
+  const rec = (gds(req)[String(cid)] ??= { uk: 0 });
+  if (Number(rec.uk) > 0) return refused(STATE_ALREADY_TAKEN);
+  const ukob = pairs(row.showreward);
+  rec.uk = 1;
+  delete rec.gtv;
+  credit(req, ukob);
+  const { done: _done, ...shown } = wire(cid, rec);
+  return ok({ upgd: shown, ukob });
+}
+
 function giveUp(req: GameRequest): GameReply {
   const a = args(req);
   if (!a) return { state: STATE_BAD_REQUEST, body: {} };
@@ -164,6 +189,7 @@ export const governHandlers: HandlerTable = {
   5791: load,
   5792: receive,
   5793: reward,
+  5794: rewardEnd,
   5795: carry,
   5796: giveUp,
 };

@@ -78,8 +78,32 @@ function state(req: GameRequest): TrialState {
       { id: 6, p: 7, f: 0, r: 0 },
       { id: 7, p: 9, f: 0, r: 0 },
     ];
-    return { d, m, fn: m.filter((t) => t.f === 1).length, hg: 0, endAt: Date.now() + (b + 2 - d) * DAY_MS - 3_600_000 };
+    const s: TrialState = { d, m, fn: 0, hg: 0, endAt: Date.now() + (b + 2 - d) * DAY_MS - 3_600_000 };
+    readRecord(req, s);
+    return s;
   });
+}
+
+/**
+ * The tasks that a state of the player measures (the main hall's level, the heroes held) read it
+ * from the player's own records, so they show where the player stands; a task reached is finished
+ * (a claim stays claimed). The finished count follows.
+ */
+function readRecord(req: GameRequest, s: TrialState): void {
+  const measured: [number[], number][] = [
+    [hallTasks(), buildingLevel(req, 10001)],
+    [heroTasks(), Object.keys(heroRoster(req)).length],
+  ];
+  for (const [ids, value] of measured)
+    for (const id of ids) {
+      const target = Number(table('drill_base')[String(id)]?.target) || 0;
+      let t = s.m.find((x) => x.id === id);
+      if (!t) s.m.push((t = { id, p: 0, f: 0, r: 0 }));
+      t.p = Math.min(value, target);
+      t.f = t.r === 1 || t.p >= target ? 1 : 0;
+    }
+  s.m.sort((a, b) => a.id - b.id);
+  s.fn = s.m.filter((t) => t.f === 1).length;
 }
 
 function body(s: TrialState): Record<string, unknown> {
@@ -163,12 +187,17 @@ function tasksWhere(test: (row: Row) => boolean): number[] {
 
 const text = (r: Row) => String(r.describe ?? '');
 
+/** The tasks of the main hall's level. */
+const hallTasks = () => tasksWhere((r) => text(r).startsWith('主城等级'));
+/** The tasks of the heroes held. */
+const heroTasks = () => tasksWhere((r) => text(r).startsWith('拥有') && text(r).includes('武将'));
+
 /** The trial's tasks follow the requests that count toward them. */
 export function followTrialTasks(server: GameServer): void {
   const builds = tasksWhere((r) => text(r).startsWith('建造'));
-  const hall = tasksWhere((r) => text(r).startsWith('主城等级'));
+  const hall = hallTasks();
   const recruits = tasksWhere((r) => text(r).startsWith('招募'));
-  const heroes = tasksWhere((r) => text(r).startsWith('拥有') && text(r).includes('武将'));
+  const heroes = heroTasks();
   server.watch(2801, (req) => {
     if (!req.session || state(req).d === 0) return;
     for (const id of builds) {
@@ -188,7 +217,11 @@ export function followTrialTasks(server: GameServer): void {
 }
 
 export const newTrainHandlers: HandlerTable = {
-  6061: (req) => ({ state: STATE_OK, body: body(state(req)) }),
+  6061: (req) => {
+    const s = state(req);
+    if (s.d > 0) readRecord(req, s);
+    return { state: STATE_OK, body: body(s) };
+  },
   6063: claimTask,
   6064: claimChest,
 };

@@ -146,16 +146,29 @@ export const TERRITORY: ModeSchedule = (() => {
 
 /**
  * The region guard's round: the sign-up (2), the battle (3), after the battle (4), between rounds
- * (0), before the next sign-up (1).
+ * (0), before the next sign-up (1). While the contest runs the guard's figures take no taps, so
+ * the battle lies in the contest's second half of the day, where it has ended.
  */
 export const PROTECT: ModeSchedule = {
   mode: 'protect',
   stages: [
-    { stage: 2, share: 0.25 },
+    { stage: 2, share: 0.5 },
     { stage: 3, share: 0.25 },
     { stage: 4, share: 0.1 },
-    { stage: 0, share: 0.3 },
-    { stage: 1, share: 0.1 },
+    { stage: 0, share: 0.1 },
+    { stage: 1, share: 0.05 },
+  ],
+};
+
+/**
+ * The world boss: up and fought (1) for most of the day, then the rest (3) with the slain boss's
+ * results, until a new boss is up at the start of the next day.
+ */
+export const YSBOSS: ModeSchedule = {
+  mode: 'ysboss',
+  stages: [
+    { stage: 1, share: 0.8 },
+    { stage: 3, share: 0.2 },
   ],
 };
 
@@ -200,6 +213,7 @@ export const SCHEDULES: readonly ModeSchedule[] = [
   DIY,
   TERRITORY,
   PROTECT,
+  YSBOSS,
   SEASON,
   COUNTRY_WORK,
   COUNTRY_SCIENCE,

@@ -9,20 +9,19 @@ import {
   STATE_NOT_MET,
   STATE_BAD_REQUEST,
 } from './GameTypes';
+import type { GameServer } from './GameServer';
 import { credit, payItems } from './hero';
 import { playerRecord } from './player';
+import { YSBOSS } from './schedules';
+import { stageKey } from './WorldClock';
 
 type Body = Record<string, any>;
 
-/** Ms the state lasts from the first load of a session. */
-const STATE_MS = 3_600_000;
 /** The march out and the fight at the boss, in ms. */
 const MARCH_MS = 100_000;
 const FIGHT_MS = 30_000;
 /** Another player's hit that answers each challenge. */
 const OTHER_HIT = { aid: 7002, hn: '孙仲谋', d: 12_345 };
-/** Ms from the state's end until a new boss is up (6202 to 1). */
-export const YSBOSS_REST_MS = 600_000;
 /** Ms between the other players' hits and marches while the boss is up. */
 export const YSBOSS_OTHERS_MS = 45_000;
 /** The other players who march on the boss, one of each country in turn. */
@@ -43,7 +42,8 @@ interface Slot {
 
 interface BossState {
   st: number;
-  end: number;
+  /** The world clock's stage and day the state was brought to (`stageKey`). */
+  seen: string;
   dmg: number;
   cln: number;
   auto: number;
@@ -83,9 +83,11 @@ function boss(req: GameRequest): BossState {
     const hasRole = Number(playerRecord(req.server, session).cte) !== 0;
     const st = Number(own.st) || 0;
     const rich = hasRole && st !== 0;
+    // a player who meets the boss at all meets it where the world's clock stands
+    const at = req.server.clock.stage(YSBOSS.mode);
     return {
-      st,
-      end: now + STATE_MS,
+      st: st === 0 ? 0 : at.stage,
+      seen: stageKey(at),
       dmg: rich ? 1_250_000 : 0,
       cln: rich ? 12 : 0,
       auto: 0,
@@ -130,12 +132,12 @@ function slotsWire(b: BossState): Body {
 function load(req: GameRequest): GameReply {
   const session = req.session!;
   const own = (session.account.fixture.loads?.['6201'] ?? {}) as Body;
-  const b = boss(req);
+  const b = current(req);
   const first = !session.state('ysbossLoaded', () => ({ v: false })).v;
   session.state('ysbossLoaded', () => ({ v: false })).v = true;
   const body: Body = {
     st: b.st,
-    scd: Math.max(0, b.end - Date.now()),
+    scd: b.st === 0 ? 0 : req.server.clock.stageLeft(YSBOSS.mode),
     dmg: b.dmg,
     cln: b.cln,
     auto: b.auto,
@@ -171,30 +173,59 @@ function pushNow(req: GameRequest, type: number, body: Body): number {
 }
 
 /**
- * The boss's clock for a player, started by a load in state 1: every slot's countdown runs, the
- * state ends (6202 to 3) when its time is up, and in between the other players of the three
- * countries march on the boss (6209, their march removed as it arrives) and hit it (6207). It
- * stops once the player has no connection left; the next load starts it again.
+ * Brings the boss to the world clock's stage: the day's boss falls at its state's end (3, the
+ * slots' countdowns stopped) and a new one comes up whole with the slots empty at the next day's
+ * start (1). A player who never met the boss (state 0) is left alone. True when the state moved.
+ */
+function follow(req: GameRequest, b: BossState): boolean {
+  const at = req.server.clock.stage(YSBOSS.mode);
+  const key = stageKey(at);
+  if (b.st === 0 || b.seen === key) return false;
+  b.seen = key;
+  if (at.stage === 3) {
+    b.st = 3;
+    for (const s of Object.values(b.hv)) s.gen = (s.gen ?? 0) + 1;
+    return true;
+  }
+  b.st = 1;
+  b.hv = {};
+  b.bv = { ...b.bv, chp: b.bv.thp, dead: 0 };
+  b.clock = false;
+  return true;
+}
+
+/** The session's boss brought to the world clock. */
+function current(req: GameRequest): BossState {
+  const b = boss(req);
+  follow(req, b);
+  return b;
+}
+
+/** Every change of the boss's state reaches the players online who have met the boss (6202). */
+export function followYsbossClock(server: GameServer): void {
+  server.clock.on(YSBOSS.mode, () => {
+    for (const session of server.liveSessions()) {
+      const req = session.hasState('ysboss') ? server.requestOf(session) : null;
+      if (!req) continue;
+      const b = boss(req);
+      if (!follow(req, b)) continue;
+      const scd = server.clock.stageLeft(YSBOSS.mode);
+      // a new boss is loaded again by the client, which then starts its clock
+      pushNow(req, 6202, b.st === 1 ? { st: 1, scd, bv: structuredClone(b.bv) } : { st: 3, scd });
+    }
+  });
+}
+
+/**
+ * The boss's clock for a player, started by a load in state 1: every slot's countdown runs, and
+ * while the boss is up the other players of the three countries march on it (6209, their march
+ * removed as it arrives) and hit it (6207). It stops once the player has no connection left or
+ * the state ends; the next load starts it again.
  */
 function startClock(req: GameRequest, b: BossState): void {
   for (const n of Object.keys(b.hv)) scheduleSlot(req, b, Number(n));
   if (b.clock) return;
   b.clock = true;
-  later(b.end - Date.now(), () => {
-    if (b.st !== 1) return;
-    b.st = 3;
-    for (const s of Object.values(b.hv)) s.gen = (s.gen ?? 0) + 1;
-    pushNow(req, 6202, { st: 3, scd: 0 });
-    // a new boss comes up after a rest, whole, with the slots empty; the client loads it again
-    later(YSBOSS_REST_MS, () => {
-      b.st = 1;
-      b.end = Date.now() + STATE_MS;
-      b.hv = {};
-      b.bv = { ...b.bv, chp: b.bv.thp, dead: 0 };
-      b.clock = false;
-      pushNow(req, 6202, { st: 1, scd: STATE_MS, bv: structuredClone(b.bv) });
-    });
-  });
   const turn = () => {
     if (b.st !== 1) {
       b.clock = false;
@@ -263,7 +294,7 @@ function push(req: GameRequest, type: number, body: Body): void {
  * (6209), the player's totals and log move on (6208) and another player's hit comes (6207).
  */
 function challenge(req: GameRequest): GameReply {
-  const b = boss(req);
+  const b = current(req);
   if (b.st !== 1) return { state: STATE_NOT_OPEN, body: {} };
   const parts = String(req.body?.hids ?? '')
     .split(',')
@@ -305,7 +336,7 @@ function challenge(req: GameRequest): GameReply {
 
 /** A speed-up (6204 {pos}): marching (1) arrives and fights, fighting (2) comes back idle; paid by the price. */
 function speedUp(req: GameRequest): GameReply {
-  const b = boss(req);
+  const b = current(req);
   const s = b.hv[Number(req.body?.pos)];
   if (b.st !== 1) return { state: STATE_NOT_OPEN, body: {} };
   if (!s || (s.st !== 1 && s.st !== 2)) return { state: STATE_NOT_MET, body: {} };

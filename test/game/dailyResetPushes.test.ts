@@ -7,13 +7,14 @@ import { TrainingProxy } from '../../src/minigame/training/TrainingProxy';
 import { MorrowRescueProxy } from '../../src/city/morrowrescue/MorrowRescueProxy';
 import { TeamBossProxy } from '../../src/country/teamboss/TeamBossProxy';
 import { RedPacketProxy } from '../../src/activity/games/envelopes/RedPacketProxy';
+import { BonfireProxy } from '../../src/campaign/bonfire/BonfireProxy';
 import { clockWorld } from '../harness/clockWorld';
 
 /**
  * The world clock's daily reset reaching the modules whose day starts again, as mid's models
  * follow it with nothing pushed by the test: the recruit's counts, the gate dungeon's tries, the
  * escort's runs, the training's arrows, the team boss's give-ups, the supply cart's day and the
- * red envelopes' grabs.
+ * red envelopes' grabs, the chapter dungeon's tries.
  */
 
 const world = clockWorld();
@@ -88,5 +89,25 @@ describe('the daily reset of the day-counted modules', () => {
     // the envelopes not grabbed stay; the grabbed ones leave with the day
     const after = Object.keys(envelopes.actData?.datas ?? {});
     expect(after).toEqual(keys.filter((k) => !grabbed.includes(k)));
+  });
+
+  it("gives back the chapter dungeon's tries at the end of the world's day, not at midnight", async () => {
+    const c = world.client;
+    const load = done(BonfireProxy.inst().loadData());
+    await c.until(load, { what: "the chapter dungeon's load" });
+    const bonfire = UserData.bonfire;
+    // a sweep of a cleared checkpoint spends a try today
+    const before = Number(bonfire.serverData.c);
+    const swept = done(BonfireProxy.inst().bonfireMopupReq(2));
+    await c.until(swept, { what: 'the sweep' });
+    expect(Number(bonfire.serverData.c)).toBe(before + 1);
+    const left = bonfire.getLeftTimes();
+    c.servers!.nextStage('day');
+    await c.until(() => Number(bonfire.serverData.c) === 0, { what: "the chapter dungeon's reset" });
+    expect(bonfire.getLeftTimes()).toBe(left + before + 1);
+    // the stand-in counts the new day too: a load after it shows no try used
+    const again = done(BonfireProxy.inst().loadData());
+    await c.until(again, { what: 'the load after the reset' });
+    expect(Number(bonfire.serverData.c)).toBe(0);
   });
 });

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { moveGuard } from '../../server/game/protect';
 import { standInPerTest } from '../harness/standInPerTest';
+import { PROTECT } from '../../server/game/schedules';
 
 /**
  * mid's region guard on the stand-in's clock: sign-up with 30 minutes left, leading a team with
@@ -70,7 +71,8 @@ describe('the region guard stand-in on its clock', () => {
     const pushed = c.collect(6342) as { st: number; cd: number; tv?: unknown }[];
     await c.request(6341);
     const span = (share: number) => stand.h.clock.span(share);
-    const [battle, after, between] = [span(0.25), span(0.1), span(0.3)];
+    const share = (st: number) => PROTECT.stages.find((x) => x.stage === st)!.share;
+    const [battle, after, between] = [span(share(3)), span(share(4)), span(share(0))];
     // the sign-up ends while the player is online: the battle is pushed as it begins
     stand.h.advanceClock(stand.h.clock.stageLeft('protect') + 5_000);
     await settle();

@@ -95,7 +95,7 @@ const SENT: Record<number, [module: string, cause: string]> = {
   5667: ['worldbuild.ts', "a world building's queue"],
   5676: ['worldbuild.ts', 'a world building changing'],
   5678: ['worldbuild.ts', "a world building's level rising"],
-  5746: ['bonfire.ts', 'the daily reset at local midnight'],
+  5746: ['bonfire.ts', "the daily reset at the world's day end"],
   5765: ['conquer.ts', 'the daily reset; a fight ending'],
   5781: ['duel.ts', "the duel's period ending"],
   5807: ['teamBoss.ts', "a level's fight over: the level open again"],

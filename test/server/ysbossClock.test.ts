@@ -1,11 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { RawGameClient } from '../harness/RawGameClient';
-import { YSBOSS_OTHERS_MS, YSBOSS_REST_MS } from '../../server/game/ysboss';
+import { YSBOSS } from '../../server/game/schedules';
+import { YSBOSS_OTHERS_MS } from '../../server/game/ysboss';
+import { ServerHarness } from '../harness/ServerHarness';
 import { standInPerTest } from '../harness/standInPerTest';
+import { gameClients } from './gameClients';
 
 /**
  * mid's world boss on the stand-in's clock: hero 101 marches out in slot 1 (50 s left at the
- * first load), the state lasts an hour, and other players come and hit the boss in between.
+ * first load), the state lasts its share of the world's day, and other players come and hit the
+ * boss in between.
  */
 
 // each case starts on a fresh server: the boss's state lives as long as the player's session
@@ -55,7 +59,7 @@ describe('the world boss stand-in on its own clock', () => {
     expect(pushes).toEqual([0]);
   });
 
-  it('other players of the three countries march on the boss and hit it; the state ends after the hour (6202)', async () => {
+  it('other players of the three countries march on the boss and hit it', async () => {
     const { c } = await clients.loggedIn('mid');
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
     const load = await c.request(6201);
@@ -73,16 +77,52 @@ describe('the world boss stand-in on its own clock', () => {
     expect(OTHER_NAMES).toContain(h1.dv.hn);
     expect(h1.dv.d).toBeGreaterThan(0);
     expect(h1.ubv.chp).toBeLessThan(chp);
+  });
+});
+
+describe("the world boss on a short day of the world's clock", () => {
+  let h: ServerHarness | undefined;
+  const short = gameClients(() => h!);
+  afterEach(async () => {
+    short.closeAll();
+    await h?.stop();
+    h = undefined;
+  });
+
+  it('falls at its share of the day (6202 to 3, counting down to the next boss) and a whole one is up the next day', async () => {
+    h = await ServerHarness.start({ daySeconds: 60 });
+    const day = h.clock.dayMs;
+    const up = YSBOSS.stages[0]!.share * day;
+    const { c } = await short.loggedIn('mid');
+    const load = (await c.request(6201)).body;
+    expect([load.st, load.scd]).toEqual([1, up]);
+    // a hit of the player's leaves the boss down by it
+    await c.request(6203, { hids: '2:102' });
     const end = c.next(6202);
-    vi.advanceTimersByTime(3_600_000);
-    expect((await end).body).toEqual({ st: 3, scd: 0 });
+    h.advanceClock(up);
+    expect((await end).body).toEqual({ st: 3, scd: day - up });
+    expect((await c.request(6201)).body).toMatchObject({ st: 3, scd: day - up });
     // the boss is down: a challenge is refused
-    expect((await c.request(6203, { hids: '2:102' })).state).not.toBe(200);
-    // after the rest a new boss is up, whole
-    const up = c.next(6202);
-    vi.advanceTimersByTime(YSBOSS_REST_MS);
-    const next = (await up).body;
-    expect([next.st, next.scd, next.bv.chp]).toEqual([1, 3_600_000, next.bv.thp]);
-    expect((await c.request(6201)).body.hv).toEqual({});
+    expect((await c.request(6203, { hids: '3:103' })).state).not.toBe(200);
+    const next = c.next(6202);
+    h.advanceClock(day - up);
+    const b = (await next).body;
+    expect([b.st, b.scd, b.bv.chp]).toEqual([1, up, b.bv.thp]);
+    const again = (await c.request(6201)).body;
+    expect([again.st, again.hv, again.bv.chp]).toEqual([1, {}, again.bv.thp]);
+    // the next day ends again at the same share
+    const second = c.next(6202);
+    h.advanceClock(up);
+    expect((await second).body.st).toBe(3);
+  });
+
+  it('a player away at the change meets the state the clock stands at when back', async () => {
+    h = await ServerHarness.start({ daySeconds: 60 });
+    const first = await short.loggedIn('mid');
+    await first.c.request(6201);
+    first.c.close();
+    h.advanceClock(YSBOSS.stages[0]!.share * h.clock.dayMs + 1000);
+    const { c } = await short.loggedIn('mid');
+    expect((await c.request(6201)).body.st).toBe(3);
   });
 });

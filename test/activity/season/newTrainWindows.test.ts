@@ -56,7 +56,11 @@ describe('the trial as mid meets it', () => {
     expect(v.day).toBe(3);
     expect(v.tabList!.getListData().map((t: { title: string }) => t.title)).toEqual(['主城', '军事', '英雄']);
     expect(ids()).toEqual([7]);
-    expect(v.progressLb.text).toBe('3/12');
+    // the main hall's tasks read mid's own hall (level 18): 7 (level 15) is finished, as are 1, 4
+    // and 10; so is 6 (five heroes held) beside the day-1 recruit
+    expect(rows()[0]!.barLb.text).toBe('15/15');
+    expect(UserData.newtrain.getTaskStateById(7)).toBe(2);
+    expect(v.progressLb.text).toBe('6/12');
     expect(v.boxDayLb.visible).toBe(true);
     expect(v.timeLb.text).toMatch(/^剩余时间：/);
     expect(UserData.newtrain.getRedNum()).toBe(1);

@@ -50,6 +50,8 @@ export class YsBossMainView extends BaseEuiView {
     super.open(...args);
     for (const [id, cls] of TABS) App.ViewMgr.registerSub(VIEW, id, cls);
     this.commDlg.setCloseHandler(() => App.ViewMgr.close(VIEW), this);
+    // the pages' holder fills the stage over the title bar and the tabs: it takes no touch itself
+    this.content.touchEnabled = false;
     const ev = EventMgr.inst();
     ev.event(WORLD_BOSS_PLAY_GUIDE, { vis: false });
     const m = UserData.ysboss;

@@ -218,6 +218,9 @@ export class YsBossView extends BaseEuiView {
 
   override open(...args: any[]): void {
     super.open(...args);
+    // the page fills the panel's whole stage over its title bar and tabs: only its own controls
+    // take touches, so the panel's close button and tabs stay reachable where it draws nothing
+    this.touchEnabled = false;
     for (const [c, fn] of this.taps()) {
       c.touchEnabled = true;
       c.addEventListener(TouchEvent.TOUCH_TAP, fn, this);

@@ -40,6 +40,8 @@ const BATTLE_MARK = 'gz_db_yl_cjtx_dj';
 /** The drill's window. */
 const VIEW_TRAIN = 280;
 const FIGHT_EFFECT = 'gz_db_dadou_jmtx';
+/** The height of the figures' tap area, which rises from the drill's point. */
+const TAP_HEIGHT = 80;
 
 interface StageRow {
   name?: unknown;
@@ -102,7 +104,7 @@ export class DotTrain extends DotBase {
     if (!this.buoy && (st === 1 || st === 3)) this.makeBuoy(worldView, st);
     if (st === 2) this.playEffects();
     if (!this.clickGp) {
-      this.clickGp = popGroup(worldView.buildGp4, 55, 80, 27.5, 80, this.x, this.y, true);
+      this.clickGp = popGroup(worldView.buildGp4, 55, TAP_HEIGHT, 27.5, TAP_HEIGHT, this.x, this.y, true);
       this.clickGp.addEventListener(TouchEvent.TOUCH_TAP, this.onClick, this);
     }
     if (st >= 3) this.stopCd();
@@ -121,7 +123,9 @@ export class DotTrain extends DotBase {
     const b = ObjectPool.pop<DotBuoy>('DotBuoy');
     if (!b.childrenAreCreated) b.createChildrenNow();
     b.x = this.x - b.width / 2;
-    b.y = this.y - 150;
+    // above the figures' tap area (80 high up to the drill's point): the stage hero's head hangs
+    // below the buoy's frame and would otherwise lie over the area's centre
+    b.y = this.y - TAP_HEIGHT - b.height;
     b.fontImg.scaleX = b.fontImg.scaleY = 0.64;
     if (st === 1) {
       const monster = GameData.config.monster_monster?.[String(stageRow()?.monster)] as { hero?: unknown } | undefined;

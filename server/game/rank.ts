@@ -5,6 +5,7 @@ import { playerRecord } from './player';
 import { missionPoints } from './missions';
 import { raceScore } from './race';
 import { examCounts } from './exam';
+import { ysbossDamage } from './ysboss';
 import { isRankedList, rankedRows } from './rankedLists';
 import { GENERAL_ROWS, SMALL_ROWS, generalHero, generalPlayer, generalPower, smallPlayer } from './rankPlayers';
 
@@ -43,7 +44,8 @@ const SMALL_LISTS: Record<number, number> = {
   6: 300,
   9: 800,
   18: 1200,
-  19: 1_250_000,
+  // the boss's damage list ranks around the player's own damage (see smallRows)
+  19: 0,
   20: 12,
   24: 500,
   25: 700,
@@ -98,9 +100,13 @@ function donationRows(req: GameRequest): Body[] {
   ];
 }
 
+/** The boss's damage list: ranked around the player's own damage to the boss, as the boss window shows it. */
+const YSBOSS_HURT_LIST = 19;
+
 function smallRows(req: GameRequest, key: number): Body[] {
   const me = own(req);
-  const base = SMALL_LISTS[key] ?? 0;
+  // the player (3rd) ranks by the damage the boss stand-in counted, the others 10 apart around it
+  const base = key === YSBOSS_HURT_LIST ? Math.max(0, ysbossDamage(req) - (SMALL_ROWS - 3) * 10) : (SMALL_LISTS[key] ?? 0);
   const rows: Body[] = [];
   for (let r = 1; r <= SMALL_ROWS; r++) {
     rows.push(

@@ -119,6 +119,11 @@ function boss(req: GameRequest): BossState {
   });
 }
 
+/** The player's damage to the boss so far: what the boss's own damage rank ranks the player by. */
+export function ysbossDamage(req: GameRequest): number {
+  return boss(req).dmg;
+}
+
 function slotWire(s: Slot): Body {
   return { hid: s.hid, st: s.st, cd: s.end > 0 ? Math.max(0, s.end - Date.now()) : 0 };
 }

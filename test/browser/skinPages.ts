@@ -495,6 +495,16 @@ export const OPENERS: Record<string, SkinOpener> = {
   // the contest panel's rank tabs open inside it; the start notice of push 6313, whose closing offers
   // no army move (the start notice's own closing on the world screen would leave that window up)
   ContendRankSkin: { view: 436, args: [430] },
+  // the plans' target choices as their rows open them, with the plan's name: the plan against an
+  // enemy country (the second row) and the one against a city (the third)
+  ContendJiceCountryViewSkin: {
+    view: 434,
+    from: { view: 433, ready: 'list.itemList.numChildren', calls: [['list.itemList._children.1.onTap']] },
+  },
+  ContendJiceCityViewSkin: {
+    view: 435,
+    from: { view: 433, ready: 'list.itemList.numChildren', calls: [['list.itemList._children.2.onTap']] },
+  },
   // the contest's standings tab inside its panel, as the panel shows it
   ContendBattleSkin: { view: 436, args: [428] },
   // the war merit's tabs inside their window (without a level change waiting, as the window opens)

@@ -556,6 +556,19 @@ export const OPENERS: Record<string, SkinOpener> = {
     },
   },
   RedPacketMainViewSkin: { view: 200, args: [377, 5] },
+  // an envelope as the player meets it: one of another player's dropping in the rain (481 opens on
+  // its key), and the one mid grabbed, opened from its cell on the envelopes' page
+  RedPacketLockViewSkin: { view: 481, args: ['200101_1'] },
+  RedPacketUnLockViewSkin: {
+    view: 379,
+    from: {
+      view: 200,
+      args: [377, 5],
+      on: 377,
+      ready: 'list.itemList.numChildren',
+      calls: [['list.itemList._children.1.onTap']],
+    },
+  },
   // the moon treasure's page inside the mid-autumn hub, on mid's stage
   MoonTreasureSkin: { view: 654, args: [660] },
   // the celebration login's page inside the celebration hub, the weekend sign-in's inside the week
@@ -697,6 +710,8 @@ export const OPENERS: Record<string, SkinOpener> = {
   LoudlyDressedViewSkin: { view: 200, args: [480, 1] },
   SangoManSkin: { view: 200, args: [663, 1] },
   DailyRatesViewSkin: { view: 200, args: [201, 1] },
+  // the login-days box's preview as the daily rates page's box opens it, over the page
+  DailyRatesRewardSkin: { view: 203, from: { view: 200, args: [201, 1], on: 201, ready: 'list', calls: [['onBox']] } },
   DailySalaryViewSkin: { view: 200, args: [813, 1] },
   RoyalOrderSkin: { view: 200, args: [362, 1] },
   // the envoy's pop-ups, registered by its page only while it shows: opened over the page in its hub

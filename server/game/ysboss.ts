@@ -119,9 +119,10 @@ function boss(req: GameRequest): BossState {
   });
 }
 
-/** The player's damage to the boss so far: what the boss's own damage rank ranks the player by. */
-export function ysbossDamage(req: GameRequest): number {
-  return boss(req).dmg;
+/** The player's damage to the boss and challenges so far: what the boss's two ranks rank the player by. */
+export function ysbossCounts(req: GameRequest): { dmg: number; cln: number } {
+  const b = boss(req);
+  return { dmg: b.dmg, cln: b.cln };
 }
 
 function slotWire(s: Slot): Body {

@@ -557,7 +557,8 @@ export const OPENERS: Record<string, SkinOpener> = {
   },
   RedPacketMainViewSkin: { view: 200, args: [377, 5] },
   // an envelope as the player meets it: one of another player's dropping in the rain (481 opens on
-  // its key), and the one mid grabbed, opened from its cell on the envelopes' page
+  // its key), and the one mid grabbed (the third cell, after the two not grabbed), opened from its
+  // cell on the envelopes' page
   RedPacketLockViewSkin: { view: 481, args: ['200101_1'] },
   RedPacketUnLockViewSkin: {
     view: 379,
@@ -566,7 +567,7 @@ export const OPENERS: Record<string, SkinOpener> = {
       args: [377, 5],
       on: 377,
       ready: 'list.itemList.numChildren',
-      calls: [['list.itemList._children.1.onTap']],
+      calls: [['list.itemList._children.2.onTap']],
     },
   },
   // the moon treasure's page inside the mid-autumn hub, on mid's stage

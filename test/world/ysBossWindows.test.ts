@@ -82,9 +82,9 @@ describe('the battle page', () => {
     await c.advance(1000);
     expect(sent(5651).length).toBeGreaterThan(before);
     await c.advance(500);
-    // the rank's own value is the same damage the battle page shows
+    // the ranks' own values are the same damage and challenges the battle page shows
     expect(v.hurtSumLb.text).toBe('我的伤害：125万');
-    expect(v.hurtSumLb.text).toBe(v.dmgLb.text);
+    expect([v.hurtSumLb.text, v.atkSumLb.text]).toEqual([v.dmgLb.text, v.clnLb.text]);
   });
 
   it('a refused challenge shows its tip and changes nothing', async () => {

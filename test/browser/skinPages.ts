@@ -355,6 +355,18 @@ export const OPENERS: Record<string, SkinOpener> = {
   // the treasure mountains: the pages open inside the panel; the change animation's rows are built alone
   PreciousMainSkin: { view: 255 },
   PreciousVisitSkin: { view: 261, args: [1] },
+  // a robbery as the player reaches it: the own page's robbery button finds a target (page 319),
+  // whose first mountain opens 259 on the target's party there
+  PreciousRobberySkin: {
+    view: 259,
+    from: {
+      view: 255,
+      steps: [{ on: 318, ready: 'robberyBtn', calls: [['robberyBtn.dispatchEventWith', 'touchTap']] }],
+      on: 319,
+      ready: 'nameLb1.text',
+      calls: [['montainItem1.onTap']],
+    },
+  },
   PreciousMontain1ItemSkin: { construct: { className: 'PreciousMontainItem', args: ['PreciousMontain1ItemSkin'] } },
   PreciousMontain2ItemSkin: { construct: { className: 'PreciousMontainItem', args: ['PreciousMontain2ItemSkin'] } },
   PreciousMontain3ItemSkin: { construct: { className: 'PreciousMontainItem', args: ['PreciousMontain3ItemSkin'] } },

@@ -182,6 +182,23 @@ const DIY_SQUAD = [101, 103, 105, 107, 109].map((hid, i) => ({
   g: i < 2 ? 1 : 0,
 }));
 
+/** Another player's hero as its detail window (39) opens on it: a worn piece, a learned skill. */
+const OTHER_HERO = {
+  hid: 101,
+  lv: 35,
+  sc: 12800,
+  aw: 1,
+  bklv: 3,
+  fre: 80,
+  cmd: 70,
+  cam: 41,
+  ien: 56,
+  fr: 3,
+  re: 2,
+  equ: { 1: { id: 3001, level: 1, slv: 2 }, 2: { id: 3003, level: 0, slv: 0 } },
+  skills: { 9101: 2 },
+};
+
 export const OPENERS: Record<string, SkinOpener> = {
   // window 83 opens on a world-works queue of the model: mid's running build of building 5 in city 2
   WBuildSpeedViewSkin: { view: 83, args: ['@ud:worldbuild.bqs.2_5'] },
@@ -999,26 +1016,7 @@ export const OPENERS: Record<string, SkinOpener> = {
   OrdnanceDetailSkin: { view: 306, args: [{ i: 1101, c: 40 }, 50] },
   HeroAwakeItemDetailSkin: { view: 344, args: [{ i: 4105, c: 1 }] },
   // another player's hero: its detail, troops, a worn piece and a skill
-  AvatarHeroDetailSkin: {
-    view: 39,
-    args: [
-      {
-        hid: 101,
-        lv: 35,
-        sc: 12800,
-        aw: 1,
-        bklv: 3,
-        fre: 80,
-        cmd: 70,
-        cam: 41,
-        ien: 56,
-        fr: 3,
-        re: 2,
-        equ: { 1: { id: 3001, level: 1, slv: 2 }, 2: { id: 3003, level: 0, slv: 0 } },
-        skills: { 9101: 2 },
-      },
-    ],
-  },
+  AvatarHeroDetailSkin: { view: 39, args: [OTHER_HERO] },
   AvatarHeroArmsDetailSkin: {
     view: 384,
     args: [
@@ -1031,9 +1029,10 @@ export const OPENERS: Record<string, SkinOpener> = {
     ],
   },
   AvatarHeroEquipSkin: { view: 173, args: [{ id: 3001, level: 1, slv: 2 }] },
+  // a skill as the player opens it: its icon tapped in the other player's hero detail
   AvatarHeroSkillSkin: {
     view: 40,
-    args: [{ skillid: 9101, lv: 2, maxlv: 3, type: 5, name: '武圣', quality: 3, des: 'hsk_9101', desvalue: '10' }],
+    from: { view: 39, args: [OTHER_HERO], ready: 'skillItems.0', calls: [['skillItems.0.onTap']] },
   },
   // the building windows, on the mid player's main hall (busy queue, building levels, costs) and forge
   BuildUpgradeSkin: { view: 22, args: [10001] },

@@ -586,18 +586,17 @@ export const OPENERS: Record<string, SkinOpener> = {
   },
   RedPacketMainViewSkin: { view: 200, args: [377, 5] },
   // an envelope as the player meets it: one of another player's dropping in the rain (481 opens on
-  // its key), and the one mid grabbed (the third cell, after the two not grabbed), opened from its
-  // cell on the envelopes' page
+  // its key), and the one mid grabbed, with its receivers as the stand-in answers them (mid first)
   RedPacketLockViewSkin: { view: 481, args: ['200101_1'] },
   RedPacketUnLockViewSkin: {
     view: 379,
-    from: {
-      view: 200,
-      args: [377, 5],
-      on: 377,
-      ready: 'list.itemList.numChildren',
-      calls: [['list.itemList._children.2.onTap']],
-    },
+    args: [
+      '@ud:redPacket.actData.datas.200102_1',
+      {
+        100002: { aid: 100002, name: '曹孟德', num: 260, time: 1_760_000_002_600, head: { h: 101 }, c: 1 },
+        200101: { aid: 200101, name: '孙仲谋', num: 300, time: 1_760_000_002_500, head: { h: 102 }, c: 3 },
+      },
+    ],
   },
   // the moon treasure's page inside the mid-autumn hub, on mid's stage
   MoonTreasureSkin: { view: 654, args: [660] },

@@ -456,8 +456,12 @@ describe('the notices (381, 462, 426, 429)', () => {
     await closeAll();
     void App.ViewMgr.open(426);
     await c.shown(426);
-    const v = view<{ timeLb: { text: string }; timerOn: boolean }>(426);
+    const v = view<import('../../src/country/contests/contest/ContendOccuView').ContendOccuView>(426);
     expect(v.timeLb.text).toMatch(/^距离争夺开始：/);
+    // the four pictures of what the contest holds, each the table's own over its caption
+    expect([v.pic1, v.pic2, v.pic3, v.pic4].map((p) => p.source)).toEqual(
+      [1, 2, 3, 4].map((k) => `hczd_img_tujs0${k}_png`),
+    );
     c.tap('426.helpBtn');
     await c.shown(429);
     expect(view<{ form: string }>(429).form).toBe('normal');

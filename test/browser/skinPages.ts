@@ -1407,6 +1407,21 @@ export const OPENERS: Record<string, SkinOpener> = {
   // a heal of mid's hero 101 on the run's difficulty 2, as a heal buff taken opens it
   ZonesAddBloodViewSkin: { view: 630, args: [2, 101, 120, 2] },
   ZonesSkillDetailsViewSkin: { view: 631, args: [2] },
+  // the buff choice as a won battle's answer opens it on the run's three offered buffs, and a lit
+  // chest of difficulty 1 as its map cell opens it with the chest's rewards (not the last row's)
+  ZonesSelectRewSkillViewSkin: { view: 623, args: [[1, 2, 3]] },
+  ZonesPassRewardViewSkin: {
+    view: 632,
+    args: [
+      1,
+      [
+        { i: 1001, c: 200, showName: false, scale: 1 },
+        { i: 2, c: 5000, showName: false, scale: 1 },
+        { i: 1101, c: 2, showName: false, scale: 1 },
+      ],
+      false,
+    ],
+  },
   // the treasure hunt's result as its mountain shows it, with a reward
   PreciousResultComponentSkin: { alone: { calls: [['init', [{ k: 1, v: 100 }]]] } },
   // the toast of a gain as the bag shows it: the item's icon and its name and count

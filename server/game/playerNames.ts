@@ -8,5 +8,6 @@ const GIVEN = ['仲谋', '公瑾', '伯言', '子明', '兴霸', '文向', '德�
 
 export function otherPlayerName(id: number): string {
   const n = Math.abs(Math.trunc(id));
-  return FAMILY[n % FAMILY.length]! + GIVEN[Math.floor(n / FAMILY.length) % GIVEN.length]!;
+  // the courtesy name turns with the id too, so that neighbours on a list differ in both names
+  return FAMILY[n % FAMILY.length]! + GIVEN[(Math.floor(n / FAMILY.length) + n) % GIVEN.length]!;
 }

@@ -1200,7 +1200,7 @@ export const OPENERS: Record<string, SkinOpener> = {
   CompeteEightSkin: { view: 182, args: [{ subKey: 184 }] },
   CompeteChampionSkin: { view: 182, args: [{ subKey: 185 }] },
   CompeteDlgSkin: { view: 193 },
-  CompeteTzChooseSkin: { view: 191, args: [{ info: { aid: 300301, n: '周仲谋', sc: 300000 } }] },
+  CompeteTzChooseSkin: { view: 191, args: [{ info: { aid: 300301, n: '周公瑾', sc: 300000 } }] },
   // the hero treasure contest: the main view opens inside the panel 217 as the panel opens it, once
   // its feed runs; the challenge view as the first hero card's challenge button opens it there; the
   // preparation shows in state 1 only, the exchange while its period lasts

@@ -12,6 +12,8 @@ import { diyCompeteStage } from '../../server/game/diyCompete';
 import { examAt } from '../../server/game/exam';
 import { serveWelfareEntries, welfareEntries } from '../../server/game/welfare';
 import { buildClient, closeLoginPopups, LOGIN_POPUPS, launchChromium, repoRoot } from './browserHarness';
+import { aimAt, judgeHit } from '../harness/fingerTap';
+import { COVERED_BY_DESIGN, coveredFaults, tapMeaning } from './hitRule';
 import { titleBarFaults } from './titleBarRule';
 
 /**
@@ -1519,7 +1521,8 @@ export interface SkinFault {
     | 'list'
     | 'notice'
     | 'textover'
-    | 'titlebar';
+    | 'titlebar'
+    | 'covered';
   what: string;
 }
 
@@ -2537,7 +2540,7 @@ export class SkinPage {
     }, !!opener.mayExceedStage);
     if (opener.mayExceedStage) await this.frames(6);
     return this.page.evaluate(
-      ({ name, mayExceed, mapPiece, minContrast, titleBar }) => {
+      ({ name, mayExceed, mapPiece, minContrast, titleBar, hitRule }) => {
         const c = (globalThis as any).__client;
         const shown = (globalThis as any).__skinShown;
         const stage = c.env.engine.stage;
@@ -3236,6 +3239,12 @@ export class SkinPage {
           faults.push(...(holds ? rule(win, stage, root) : rule(root, stage)));
         }
 
+        // 13. every control of the window takes the taps at its drawn centre (see hitRule.ts)
+        {
+          const fn = (src: string) => new Function(`return (${src})`)();
+          faults.push(...fn(hitRule.rule)(root, stage, fn(hitRule.aim), fn(hitRule.judge), fn(hitRule.isControl), hitRule.listed));
+        }
+
         // 4. contrast: draw without any text, then read the colour beneath each text
         const hidden: any[] = [];
         const hideTexts = (o: any) => {
@@ -3331,6 +3340,13 @@ export class SkinPage {
         mapPiece: !!opener.mapPiece,
         minContrast,
         titleBar: titleBarFaults.toString(),
+        hitRule: {
+          rule: coveredFaults.toString(),
+          aim: aimAt.toString(),
+          judge: judgeHit.toString(),
+          isControl: tapMeaning.toString(),
+          listed: Object.keys(COVERED_BY_DESIGN[name] ?? {}),
+        },
       },
     ) as Promise<SkinCheck>;
   }

@@ -1,0 +1,78 @@
+/**
+ * The covered-control rule of the skin walk: a tap at the drawn centre of a control the player
+ * sees must reach that control (or something inside it). A figure, a picture or a group of the
+ * window that takes touches and lies over a button swallows the player's taps there.
+ *
+ * `coveredFaults` and `tapMeaning` are written without any outside reference: the walk sends
+ * their source into the page and runs them there on the shown window with the finger's own aim
+ * and judge (test/harness/fingerTap.ts), and the unit tests run them on display trees built
+ * under Node, so both see the same rule.
+ */
+import type { aimAt, judgeHit } from '../harness/fingerTap';
+
+/** One finding of the rule, in the walk's finding shape. */
+export interface CoveredFault {
+  kind: 'covered';
+  what: string;
+}
+
+/**
+ * Controls of a skin that lie under another control by the window's own design, by skin name:
+ * the end of the control's member path (as the finding names it) and why. The rule leaves them
+ * out.
+ */
+export const COVERED_BY_DESIGN: Record<string, Record<string, string>> = {};
+
+/**
+ * Whether a display object means something when tapped: a button (a toggle, a tab, a check box),
+ * a list row, a text input, or any object that listens for touches itself (a picture or a group
+ * with a tap listener). Only a touch-enabled object takes a tap.
+ */
+export function tapMeaning(o: any): boolean {
+  if (!o || o.touchEnabled !== true) return false;
+  for (let c = o.constructor; c && c !== Object; c = Object.getPrototypeOf(c))
+    if (c.name === 'Button' || c.name === 'ItemRenderer' || c.name === 'EditableText') return true;
+  // a list row that is no ItemRenderer subclass: it carries its index and its data
+  if ('itemIndex' in o && 'data' in o && typeof o.numChildren === 'number') return true;
+  if (typeof o.hasEventListener !== 'function') return false;
+  return ['touchTap', 'touchBegin', 'touchEnd'].some((t) => o.hasEventListener(t));
+}
+
+/**
+ * The findings of the rule on a shown window `root` on `stage`: every control inside it
+ * (`tapMeaning`) that the player sees (visible, not transparent, some of it on the stage and
+ * inside its clips: `aim` gives its drawn centre) where the stage's hit test at that centre
+ * does not reach it (`judge` tells why). `listed`: ends of member paths left out (controls the
+ * window lays under another by design). `isControl` is `tapMeaning`, passed in as `aim` and
+ * `judge` are, so that the rule names nothing outside itself in the page.
+ */
+export function coveredFaults(
+  root: any,
+  stage: any,
+  aim: typeof aimAt,
+  judge: typeof judgeHit,
+  isControl: (o: any) => boolean,
+  listed: string[] = [],
+): CoveredFault[] {
+  const faults: CoveredFault[] = [];
+  if (!root || !stage) return faults;
+  const nameOf = (o: any): string => String(o?.id || o?.name || o?.constructor?.name || '?');
+  const walk = (o: any, path: string) => {
+    if (!o || o.visible === false || o.alpha === 0) return;
+    if (isControl(o) && !listed.some((l) => path === l || path.endsWith('.' + l))) {
+      const at = aim(o);
+      if (at.ok) {
+        const hit = stage.hitTest(at.x, at.y);
+        const why = judge(o, hit, at);
+        if (why) faults.push({ kind: 'covered', what: `${path} at ${Math.round(at.x)},${Math.round(at.y)}: ${why}` });
+      }
+    }
+    const n = typeof o.numChildren === 'number' ? o.numChildren : 0;
+    for (let i = 0; i < n; i++) {
+      const k = o.getChildAt(i);
+      walk(k, `${path}.${nameOf(k)}`);
+    }
+  };
+  walk(root, nameOf(root));
+  return faults;
+}

@@ -1,0 +1,162 @@
+import { describe, expect, it } from 'vitest';
+import { Stage } from '../../src/engine/display/Stage';
+import { Texture } from '../../src/engine/display/Texture';
+import { TouchEvent } from '../../src/engine/events/TouchEvent';
+import { Button } from '../../src/engine/ui/Button';
+import { EditableText } from '../../src/engine/ui/EditableText';
+import { Group } from '../../src/engine/ui/Group';
+import { Image } from '../../src/engine/ui/Image';
+import { ItemRenderer } from '../../src/engine/ui/ItemRenderer';
+import { Label } from '../../src/engine/ui/Label';
+import { ToggleButton } from '../../src/engine/ui/ToggleButton';
+import { aimAt, judgeHit } from '../harness/fingerTap';
+import { coveredFaults, tapMeaning } from './hitRule';
+
+type Box = { x: number; y: number; w: number; h: number };
+const at = <T extends object>(o: T, name: string, { x, y, w, h }: Box): T =>
+  Object.assign(o, { name, x, y, width: w, height: h });
+const picture = (name: string, b: Box) => {
+  const i = at(new Image(), name, b);
+  i.source = Texture.fromPixels(b.w, b.h, () => [200, 40, 40, 255]);
+  return i;
+};
+const button = (name: string, b: Box) => {
+  const btn = at(new Button(), name, b);
+  btn.label = '';
+  return btn;
+};
+const group = (name: string, kids: object[], b: Box = { x: 0, y: 0, w: 720, h: 1280 }) => {
+  const g = at(new Group(), name, b);
+  for (const k of kids) g.addChild(k as never);
+  return g;
+};
+const onTap = <T extends Image | Group>(o: T): T => {
+  o.addEventListener(TouchEvent.TOUCH_TAP, () => {});
+  return o;
+};
+
+/** The window `win` on a stage of its own, laid out, and what the rule finds in it. */
+function findings(win: Group, listed: string[] = []): string[] {
+  const stage = new Stage(720, 1280);
+  stage.addChild(win);
+  win.validateNow();
+  return coveredFaults(win, stage, aimAt, judgeHit, tapMeaning, listed).map((f) => f.what);
+}
+
+describe('the covered-control rule', () => {
+  it('tells a control by its tap meaning', () => {
+    const tapped = onTap(picture('tapImg', { x: 0, y: 0, w: 10, h: 10 }));
+    const off = button('offBtn', { x: 0, y: 0, w: 10, h: 10 });
+    off.touchEnabled = false;
+    expect(
+      [
+        new Button(),
+        new ToggleButton(),
+        new ItemRenderer(),
+        new EditableText(),
+        tapped,
+        new Image(),
+        new Label(),
+        new Group(),
+        off,
+      ].map(tapMeaning),
+    ).toEqual([true, true, true, true, true, false, false, false, false]);
+  });
+
+  const FIGURE = { x: 100, y: 560, w: 500, h: 200 };
+  const BTN = { x: 120, y: 600, w: 180, h: 64 };
+  it.for([
+    [
+      'a picture that takes touches over a button',
+      () => group('win', [button('okBtn', BTN), picture('heroImg', FIGURE)]),
+      [/^win\.okBtn at 210,632: the touch went to Image "heroImg" in .*, which is drawn over it$/],
+    ],
+    [
+      'a button over another button',
+      () => group('win', [button('okBtn', BTN), button('topBtn', { x: 200, y: 600, w: 180, h: 64 })]),
+      [/^win\.okBtn at 210,632: the touch went to .*topBtn.*, which is drawn over it$/],
+    ],
+    [
+      // the hero page's case: a drawn figure that takes no touch still makes its touch-enabled
+      // tab the target where it is drawn, over a button of the page beneath the tab
+      'a figure that takes no touch, inside a tab that takes touches, over a button beneath the tab',
+      () => {
+        const army = group('armyGroup', [picture('unit', FIGURE)]);
+        army.touchEnabled = army.touchChildren = false;
+        return group('win', [button('okBtn', BTN), group('tab', [army])]);
+      },
+      [/^win\.okBtn at 210,632: the touch went to Group "tab" in .*, which is drawn over it$/],
+    ],
+    [
+      'a picture with a tap listener under a text',
+      () =>
+        group('win', [
+          onTap(picture('iconImg', { x: 10, y: 10, w: 80, h: 80 })),
+          at(new Label(), 'nameLb', { x: 0, y: 30, w: 200, h: 30 }),
+        ]),
+      [/^win\.iconImg at 50,50: the touch went to Label "nameLb" in .*, which is drawn over it$/],
+    ],
+    [
+      'a button with its own picture and text on it, and a figure beside it',
+      () => {
+        const b = button('okBtn', BTN);
+        b.addChild(picture('redPoint', { x: 80, y: 20, w: 24, h: 24 }));
+        return group('win', [b, picture('heroImg', { x: 400, y: 560, w: 200, h: 200 })]);
+      },
+      [],
+    ],
+    [
+      'a figure that takes no touch in a group that takes none, over a button',
+      () => {
+        const army = group('armyGroup', [picture('unit', FIGURE)]);
+        army.touchEnabled = army.touchChildren = false;
+        const tab = group('tab', [army]);
+        tab.touchEnabled = false;
+        return group('win', [button('okBtn', BTN), tab]);
+      },
+      [],
+    ],
+    [
+      'a picture without a tap listener, a hidden button and a transparent one under a picture',
+      () => {
+        const hidden = button('hiddenBtn', BTN);
+        hidden.visible = false;
+        const clear = button('clearBtn', BTN);
+        clear.alpha = 0;
+        return group('win', [picture('bgImg', BTN), hidden, clear, picture('heroImg', FIGURE)]);
+      },
+      [],
+    ],
+    [
+      'a row scrolled out of its clipped list under a picture, a row in view clear of it',
+      () => {
+        const list = group('list', [], { x: 0, y: 0, w: 720, h: 100 });
+        list.scrollEnabled = true;
+        list.addChild(at(new ItemRenderer(), 'row0', { x: 0, y: 0, w: 720, h: 80 }));
+        list.addChild(at(new ItemRenderer(), 'row1', { x: 0, y: 600, w: 720, h: 80 }));
+        return group('win', [list, picture('heroImg', FIGURE)]);
+      },
+      [],
+    ],
+    [
+      'a row under a picture',
+      () => {
+        const list = group('list', [], { x: 0, y: 500, w: 720, h: 400 });
+        list.addChild(at(new ItemRenderer(), 'row0', { x: 0, y: 80, w: 720, h: 80 }));
+        return group('win', [list, picture('heroImg', FIGURE)]);
+      },
+      [/^win\.list\.row0 at 360,620: the touch went to Image "heroImg" in .*, which is drawn over it$/],
+    ],
+  ] as const)('%s', ([, build, want]) => {
+    const got = findings(build());
+    expect(got).toHaveLength(want.length);
+    want.forEach((re, i) => expect(got[i]).toMatch(re));
+  });
+
+  it('leaves out a control listed by the end of its member path', () => {
+    const win = () => group('win', [group('row', [button('okBtn', BTN)]), picture('heroImg', FIGURE)]);
+    expect(findings(win())).toHaveLength(1);
+    expect(findings(win(), ['row.okBtn'])).toEqual([]);
+    expect(findings(win(), ['kBtn'])).toHaveLength(1);
+  });
+});

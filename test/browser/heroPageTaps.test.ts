@@ -99,14 +99,11 @@ describe.skipIf(skip !== null).for([
       return { open: !!v?.stage, visible: v?.visible };
     }, opens);
     expect(shown).toEqual({ open: true, visible: true });
-    await g.page.evaluate(
-      (id) => {
-        const { App } = (globalThis as any).__client;
-        App.ViewMgr.close(id);
-        App.ViewMgr.close(96);
-      },
-      opens,
-    );
+    await g.page.evaluate((id) => {
+      const { App } = (globalThis as any).__client;
+      App.ViewMgr.close(id);
+      App.ViewMgr.close(96);
+    }, opens);
     await g.page.waitForFunction(
       (id) => {
         const { App } = (globalThis as any).__client;

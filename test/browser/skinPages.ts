@@ -3242,7 +3242,9 @@ export class SkinPage {
         // 13. every control of the window takes the taps at its drawn centre (see hitRule.ts)
         {
           const fn = (src: string) => new Function(`return (${src})`)();
-          faults.push(...fn(hitRule.rule)(root, stage, fn(hitRule.aim), fn(hitRule.judge), fn(hitRule.isControl), hitRule.listed));
+          faults.push(
+            ...fn(hitRule.rule)(root, stage, fn(hitRule.aim), fn(hitRule.judge), fn(hitRule.isControl), hitRule.listed),
+          );
         }
 
         // 4. contrast: draw without any text, then read the colour beneath each text

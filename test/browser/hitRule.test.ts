@@ -1,13 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import { Stage } from '../../src/engine/display/Stage';
 import { Texture } from '../../src/engine/display/Texture';
+import type { EventDispatcher } from '../../src/engine/events/EventDispatcher';
 import { TouchEvent } from '../../src/engine/events/TouchEvent';
 import { Button } from '../../src/engine/ui/Button';
+import { DataGroup } from '../../src/engine/ui/DataGroup';
 import { EditableText } from '../../src/engine/ui/EditableText';
 import { Group } from '../../src/engine/ui/Group';
 import { Image } from '../../src/engine/ui/Image';
 import { ItemRenderer } from '../../src/engine/ui/ItemRenderer';
 import { Label } from '../../src/engine/ui/Label';
+import { Scroller } from '../../src/engine/ui/Scroller';
 import { ToggleButton } from '../../src/engine/ui/ToggleButton';
 import { aimAt, judgeHit } from '../harness/fingerTap';
 import { coveredFaults, tapMeaning } from './hitRule';
@@ -30,8 +33,9 @@ const group = (name: string, kids: object[], b: Box = { x: 0, y: 0, w: 720, h: 1
   for (const k of kids) g.addChild(k as never);
   return g;
 };
-const onTap = <T extends Image | Group>(o: T): T => {
-  o.addEventListener(TouchEvent.TOUCH_TAP, () => {});
+const noop = () => {};
+const onTap = <T extends EventDispatcher>(o: T, handler: () => void = noop, self: unknown = null): T => {
+  o.addEventListener(TouchEvent.TOUCH_TAP, handler, self);
   return o;
 };
 
@@ -55,12 +59,13 @@ describe('the covered-control rule', () => {
         new ItemRenderer(),
         new EditableText(),
         tapped,
+        onTap(new Scroller()),
         new Image(),
         new Label(),
         new Group(),
         off,
       ].map(tapMeaning),
-    ).toEqual([true, true, true, true, true, false, false, false, false]);
+    ).toEqual([true, true, true, true, true, false, false, false, false, false]);
   });
 
   const FIGURE = { x: 100, y: 560, w: 500, h: 200 };
@@ -146,6 +151,53 @@ describe('the covered-control rule', () => {
         return group('win', [list, picture('heroImg', FIGURE)]);
       },
       [/^win\.list\.row0 at 360,620: the touch went to Image "heroImg" in .*, which is drawn over it$/],
+    ],
+    [
+      'a shade over the whole stage under its dialog',
+      () => group('win', [onTap(picture('rectBg', { x: 0, y: 0, w: 720, h: 1280 })), picture('frameBg', FIGURE)]),
+      [],
+    ],
+    [
+      'a wider touch area with the same handler over a picture that hears the tap',
+      () => {
+        const view = {};
+        const claim = () => {};
+        return group('win', [
+          onTap(picture('getImg', BTN), claim, view),
+          onTap(group('getArea', [], { x: 100, y: 590, w: 220, h: 84 }), claim, view),
+        ]);
+      },
+      [],
+    ],
+    [
+      'a mark on a slot that the slot hears, beside a slot whose mark has a handler of its own',
+      () => {
+        const head = (name: string, b: Box) => at(new ItemRenderer(), name, b);
+        const half = (x: number) => ({ x, y: 0, w: 360, h: 700 });
+        const slot = onTap(group('slot', [head('head', BTN), picture('addImg', BTN)], half(0)));
+        const other = onTap(group('slot2', [head('head', BTN), onTap(picture('delImg', BTN))], half(360)), noop, {});
+        return group('win', [slot, other]);
+      },
+      [/^win\.slot2\.head at 570,632: the touch went to Image "delImg" in .*, which is drawn over it$/],
+    ],
+    [
+      'a wider touch area of another handler over a picture that hears the tap',
+      () =>
+        group('win', [
+          onTap(picture('getImg', BTN), noop, {}),
+          onTap(group('getArea', [], { x: 100, y: 590, w: 220, h: 84 }), noop, {}),
+        ]),
+      [/^win\.getImg at 210,632: the touch went to Group "getArea" in .*, which is drawn over it$/],
+    ],
+    [
+      'a row under the next row of its list, both heard by the list',
+      () => {
+        const list = onTap(at(new DataGroup(), 'list', { x: 0, y: 500, w: 720, h: 400 }));
+        list.addChild(at(new ItemRenderer(), 'row0', { x: 0, y: 0, w: 720, h: 80 }));
+        list.addChild(at(new ItemRenderer(), 'row1', { x: 0, y: 20, w: 720, h: 80 }));
+        return group('win', [list]);
+      },
+      [/^win\.list\.row0 at 360,540: the touch went to .*row1.*, which is drawn over it$/],
     ],
   ] as const)('%s', ([, build, want]) => {
     const got = findings(build());

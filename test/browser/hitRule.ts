@@ -30,8 +30,11 @@ export const COVERED_BY_DESIGN: Record<string, Record<string, string>> = {};
  */
 export function tapMeaning(o: any): boolean {
   if (!o || o.touchEnabled !== true) return false;
-  for (let c = o.constructor; c && c !== Object; c = Object.getPrototypeOf(c))
+  for (let c = o.constructor; c && c !== Object; c = Object.getPrototypeOf(c)) {
+    // a scroller listens for the touches that drag its content: its rows are the controls
+    if (c.name === 'Scroller') return false;
     if (c.name === 'Button' || c.name === 'ItemRenderer' || c.name === 'EditableText') return true;
+  }
   // a list row that is no ItemRenderer subclass: it carries its index and its data
   if ('itemIndex' in o && 'data' in o && typeof o.numChildren === 'number') return true;
   if (typeof o.hasEventListener !== 'function') return false;
@@ -41,7 +44,7 @@ export function tapMeaning(o: any): boolean {
 /**
  * The findings of the rule on a shown window `root` on `stage`: every control inside it
  * (`tapMeaning`) that the player sees (visible, not transparent, some of it on the stage and
- * inside its clips: `aim` gives its drawn centre) where the stage's hit test at that centre
+ * inside its clips: `aim` gives its drawn centre), but a shade as large as the stage, where the stage's hit test at that centre
  * does not reach it (`judge` tells why). `listed`: ends of member paths left out (controls the
  * window lays under another by design). `isControl` is `tapMeaning`, passed in as `aim` and
  * `judge` are, so that the rule names nothing outside itself in the page.
@@ -57,13 +60,48 @@ export function coveredFaults(
   const faults: CoveredFault[] = [];
   if (!root || !stage) return faults;
   const nameOf = (o: any): string => String(o?.id || o?.name || o?.constructor?.name || '?');
+  // a shade over the whole stage behind a dialog takes the taps around the dialog (a tap
+  // outside closes it): the dialog lies over its centre by design
+  const shade = (o: any) => {
+    const b = o.getTransformedBounds(stage);
+    return (
+      !!b && b.x <= 1 && b.y <= 1 && b.x + b.width >= stage.stageWidth - 1 && b.y + b.height >= stage.stageHeight - 1
+    );
+  };
+  // the tap listeners a tap on an object reaches, on it and on its ancestors (the tap bubbles)
+  // (a touch begin is the pressed look of a button or a row, not what the tap does)
+  const TAPS = ['touchTap', 'touchEnd'];
+  const heard = (o: any): Set<string> => {
+    const out = new Set<string>();
+    for (let p = o; p; p = p.parent)
+      for (const l of typeof p.getListeners === 'function' ? p.getListeners() : [])
+        if (TAPS.includes(l.type)) {
+          let fn = ids.get(l.listener);
+          if (fn === undefined) ids.set(l.listener, (fn = ids.size));
+          let self = ids.get(l.thisObject);
+          if (self === undefined) ids.set(l.thisObject, (self = ids.size));
+          out.add(`${l.type}:${fn}:${self}`);
+        }
+    return out;
+  };
+  const ids = new Map<unknown, number>();
+  // what lies over a control but does on a tap what the control does (a wider touch area laid
+  // over a picture with the same handler, a mark on a slot that its slot hears) takes its tap
+  // for it; not for a list row, which its list tells from the other rows by the row touched
+  const sameTap = (o: any, hit: any): boolean => {
+    if (!hit || (o.parent && 'dataProvider' in o.parent)) return false;
+    const a = heard(o);
+    const b = heard(hit);
+    return a.size > 0 && a.size === b.size && [...a].every((k) => b.has(k));
+  };
   const walk = (o: any, path: string) => {
     if (!o || o.visible === false || o.alpha === 0) return;
-    if (isControl(o) && !listed.some((l) => path === l || path.endsWith('.' + l))) {
+    if (isControl(o) && !shade(o) && !listed.some((l) => path === l || path.endsWith('.' + l))) {
       const at = aim(o);
       if (at.ok) {
         const hit = stage.hitTest(at.x, at.y);
-        const why = judge(o, hit, at);
+        const fault = judge(o, hit, at);
+        const why = fault && !sameTap(o, hit) ? fault : null;
         if (why) faults.push({ kind: 'covered', what: `${path} at ${Math.round(at.x)},${Math.round(at.y)}: ${why}` });
       }
     }

@@ -13,7 +13,7 @@ import { Label } from '../../src/engine/ui/Label';
 import { Scroller } from '../../src/engine/ui/Scroller';
 import { ToggleButton } from '../../src/engine/ui/ToggleButton';
 import { aimAt, judgeHit } from '../harness/fingerTap';
-import { coveredFaults, tapMeaning } from './hitRule';
+import { coveredFaults, listingsFor, tapMeaning } from './hitRule';
 
 type Box = { x: number; y: number; w: number; h: number };
 const at = <T extends object>(o: T, name: string, { x, y, w, h }: Box): T =>
@@ -40,7 +40,7 @@ const onTap = <T extends EventDispatcher>(o: T, handler: () => void = noop, self
 };
 
 /** The window `win` on a stage of its own, laid out, and what the rule finds in it. */
-function findings(win: Group, listed: string[] = []): string[] {
+function findings(win: Group, listed: { control: string; by: string }[] = []): string[] {
   const stage = new Stage(720, 1280);
   stage.addChild(win);
   win.validateNow();
@@ -205,10 +205,16 @@ describe('the covered-control rule', () => {
     want.forEach((re, i) => expect(got[i]).toMatch(re));
   });
 
-  it('leaves out a control listed by the end of its member path', () => {
+  it('leaves out a covering listed by its control and what lies over it', () => {
     const win = () => group('win', [group('row', [button('okBtn', BTN)]), picture('heroImg', FIGURE)]);
+    const listed = (skin: string, control: string, by: string) =>
+      findings(win(), listingsFor('ASkin', [{ skin, control, by, why: 'wanted' }]));
     expect(findings(win())).toHaveLength(1);
-    expect(findings(win(), ['row.okBtn'])).toEqual([]);
-    expect(findings(win(), ['kBtn'])).toHaveLength(1);
+    expect(listed('ASkin', String.raw`\.row\.okBtn$`, 'heroImg')).toEqual([]);
+    expect(listed('*', 'okBtn', 'heroImg')).toEqual([]);
+    // another skin's listing, another control, or the control under something else: still found
+    expect(listed('BSkin', 'okBtn', 'heroImg')).toHaveLength(1);
+    expect(listed('ASkin', 'noBtn', 'heroImg')).toHaveLength(1);
+    expect(listed('ASkin', 'okBtn', 'bgImg')).toHaveLength(1);
   });
 });

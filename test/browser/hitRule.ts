@@ -17,11 +17,51 @@ export interface CoveredFault {
 }
 
 /**
- * Controls of a skin that lie under another control by the window's own design, by skin name:
- * the end of the control's member path (as the finding names it) and why. The rule leaves them
- * out.
+ * A covering named as wanted (or as waiting for its mend): on skin `skin` ("*": on every skin),
+ * a control whose member path matches `control` under what the finding names as hit matching
+ * `by` (both regular expressions), and why.
  */
-export const COVERED_BY_DESIGN: Record<string, Record<string, string>> = {};
+export interface CoveredListing {
+  skin: string;
+  control: string;
+  by: string;
+  why: string;
+}
+
+/** Controls that lie under another control by the windows' own design: the rule leaves them out. */
+export const COVERED_BY_DESIGN: CoveredListing[] = [
+  {
+    skin: '*',
+    control: String.raw`\.itemList\.`,
+    by: String.raw`CommonListBase\.(up|down|left|right)Arrow\b`,
+    why: "a list's scroll arrow stands over the middle of its edge, on the rows there, and pages the list by a tap: the row takes its taps beside the arrow",
+  },
+];
+
+/**
+ * Coverings the walk finds on today's windows that wait for their mend: held open, each with
+ * what was found, so that the walk stays green while every other covering fails it. Take a row
+ * out once its window is mended.
+ */
+export const COVERED_OPEN: CoveredListing[] = [];
+
+/** Why a finding `what` of the rule on skin `name` is held open (`COVERED_OPEN`), or null. */
+export function coveredOpen(name: string, what: string, all: CoveredListing[] = COVERED_OPEN): string | null {
+  const at = what.indexOf(' at ');
+  const path = at < 0 ? what : what.slice(0, at);
+  const row = all.find(
+    (l) => (l.skin === '*' || l.skin === name) && new RegExp(l.control).test(path) && new RegExp(l.by).test(what),
+  );
+  return row?.why ?? null;
+}
+
+/** The listings of `all` that hold on skin `name`, as the rule takes them. */
+export function listingsFor(
+  name: string,
+  all: CoveredListing[] = COVERED_BY_DESIGN,
+): { control: string; by: string }[] {
+  return all.filter((l) => l.skin === '*' || l.skin === name).map(({ control, by }) => ({ control, by }));
+}
 
 /**
  * Whether a display object means something when tapped: a button (a toggle, a tab, a check box),
@@ -45,8 +85,7 @@ export function tapMeaning(o: any): boolean {
  * The findings of the rule on a shown window `root` on `stage`: every control inside it
  * (`tapMeaning`) that the player sees (visible, not transparent, some of it on the stage and
  * inside its clips: `aim` gives its drawn centre), but a shade as large as the stage, where the stage's hit test at that centre
- * does not reach it (`judge` tells why). `listed`: ends of member paths left out (controls the
- * window lays under another by design). `isControl` is `tapMeaning`, passed in as `aim` and
+ * does not reach it (`judge` tells why). `listed`: coverings left out (see `CoveredListing`). `isControl` is `tapMeaning`, passed in as `aim` and
  * `judge` are, so that the rule names nothing outside itself in the page.
  */
 export function coveredFaults(
@@ -55,7 +94,7 @@ export function coveredFaults(
   aim: typeof aimAt,
   judge: typeof judgeHit,
   isControl: (o: any) => boolean,
-  listed: string[] = [],
+  listed: { control: string; by: string }[] = [],
 ): CoveredFault[] {
   const faults: CoveredFault[] = [];
   if (!root || !stage) return faults;
@@ -94,14 +133,16 @@ export function coveredFaults(
     const b = heard(hit);
     return a.size > 0 && a.size === b.size && [...a].every((k) => b.has(k));
   };
+  const rules = listed.map((l) => ({ control: new RegExp(l.control), by: new RegExp(l.by) }));
+  const listedAt = (path: string, why: string) => rules.some((r) => r.control.test(path) && r.by.test(why));
   const walk = (o: any, path: string) => {
     if (!o || o.visible === false || o.alpha === 0) return;
-    if (isControl(o) && !shade(o) && !listed.some((l) => path === l || path.endsWith('.' + l))) {
+    if (isControl(o) && !shade(o)) {
       const at = aim(o);
       if (at.ok) {
         const hit = stage.hitTest(at.x, at.y);
         const fault = judge(o, hit, at);
-        const why = fault && !sameTap(o, hit) ? fault : null;
+        const why = fault && !sameTap(o, hit) && !listedAt(path, fault) ? fault : null;
         if (why) faults.push({ kind: 'covered', what: `${path} at ${Math.round(at.x)},${Math.round(at.y)}: ${why}` });
       }
     }

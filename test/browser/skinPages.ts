@@ -13,7 +13,7 @@ import { examAt } from '../../server/game/exam';
 import { serveWelfareEntries, welfareEntries } from '../../server/game/welfare';
 import { buildClient, closeLoginPopups, LOGIN_POPUPS, launchChromium, repoRoot } from './browserHarness';
 import { aimAt, judgeHit } from '../harness/fingerTap';
-import { COVERED_BY_DESIGN, coveredFaults, tapMeaning } from './hitRule';
+import { coveredFaults, coveredOpen, listingsFor, tapMeaning } from './hitRule';
 import { titleBarFaults } from './titleBarRule';
 
 /**
@@ -1603,7 +1603,10 @@ export function heldFaults(
     return row.only === (tall ? 'tall' : 'wide') ? row.why : null;
   };
   for (const f of faults) {
-    const why = (pending && FIT_KINDS.has(f.kind) ? pending : null) ?? openAt(f.kind);
+    const why =
+      (pending && FIT_KINDS.has(f.kind) ? pending : null) ??
+      openAt(f.kind) ??
+      (f.kind === 'covered' ? coveredOpen(name, f.what) : null);
     if (why) listed.push({ ...f, why });
     else held.push(f);
   }
@@ -3347,7 +3350,7 @@ export class SkinPage {
           aim: aimAt.toString(),
           judge: judgeHit.toString(),
           isControl: tapMeaning.toString(),
-          listed: Object.keys(COVERED_BY_DESIGN[name] ?? {}),
+          listed: listingsFor(name),
         },
       },
     ) as Promise<SkinCheck>;

@@ -153,6 +153,15 @@ describe('the covered-control rule', () => {
       [/^win\.list\.row0 at 360,620: the touch went to Image "heroImg" in .*, which is drawn over it$/],
     ],
     [
+      'a list of icons in a panel that keeps their touches, over a shade that closes on a tap',
+      () => {
+        const body = group('body', [button('iconBtn', BTN)], { x: 0, y: 0, w: 720, h: 800 });
+        body.touchEnabled = body.touchChildren = false;
+        return group('win', [onTap(picture('bgRect', { x: 0, y: 0, w: 720, h: 1280 })), body]);
+      },
+      [],
+    ],
+    [
       'a shade over the whole stage under its dialog',
       () => group('win', [onTap(picture('rectBg', { x: 0, y: 0, w: 720, h: 1280 })), picture('frameBg', FIGURE)]),
       [],

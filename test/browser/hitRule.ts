@@ -146,6 +146,9 @@ export function coveredFaults(
         if (why) faults.push({ kind: 'covered', what: `${path} at ${Math.round(at.x)},${Math.round(at.y)}: ${why}` });
       }
     }
+    // what keeps the touches of what it holds (a button over its parts, a panel that takes them
+    // itself or lets them pass to what lies beneath) is the control there: its parts take no tap
+    if (o.touchChildren === false) return;
     const n = typeof o.numChildren === 'number' ? o.numChildren : 0;
     for (let i = 0; i < n; i++) {
       const k = o.getChildAt(i);

@@ -33,6 +33,12 @@ const group = (name: string, kids: object[], b: Box = { x: 0, y: 0, w: 720, h: 1
   for (const k of kids) g.addChild(k as never);
   return g;
 };
+/** A list row with its data, as its list fills it. */
+const row = (name: string, b: Box, data: unknown = { id: 1 }) => {
+  const r = at(new ItemRenderer(), name, b);
+  r.data = data;
+  return r;
+};
 const noop = () => {};
 const onTap = <T extends EventDispatcher>(o: T, handler: () => void = noop, self: unknown = null): T => {
   o.addEventListener(TouchEvent.TOUCH_TAP, handler, self);
@@ -52,6 +58,8 @@ describe('the covered-control rule', () => {
     const tapped = onTap(picture('tapImg', { x: 0, y: 0, w: 10, h: 10 }));
     const off = button('offBtn', { x: 0, y: 0, w: 10, h: 10 });
     off.touchEnabled = false;
+    const disabled = button('disabledBtn', { x: 0, y: 0, w: 10, h: 10 });
+    disabled.enabled = false;
     expect(
       [
         new Button(),
@@ -64,8 +72,9 @@ describe('the covered-control rule', () => {
         new Label(),
         new Group(),
         off,
+        disabled,
       ].map(tapMeaning),
-    ).toEqual([true, true, true, true, true, false, false, false, false, false]);
+    ).toEqual([true, true, true, true, true, false, false, false, false, false, false]);
   });
 
   const FIGURE = { x: 100, y: 560, w: 500, h: 200 };
@@ -137,8 +146,8 @@ describe('the covered-control rule', () => {
       () => {
         const list = group('list', [], { x: 0, y: 0, w: 720, h: 100 });
         list.scrollEnabled = true;
-        list.addChild(at(new ItemRenderer(), 'row0', { x: 0, y: 0, w: 720, h: 80 }));
-        list.addChild(at(new ItemRenderer(), 'row1', { x: 0, y: 600, w: 720, h: 80 }));
+        list.addChild(row('row0', { x: 0, y: 0, w: 720, h: 80 }));
+        list.addChild(row('row1', { x: 0, y: 600, w: 720, h: 80 }));
         return group('win', [list, picture('heroImg', FIGURE)]);
       },
       [],
@@ -147,7 +156,7 @@ describe('the covered-control rule', () => {
       'a row under a picture',
       () => {
         const list = group('list', [], { x: 0, y: 500, w: 720, h: 400 });
-        list.addChild(at(new ItemRenderer(), 'row0', { x: 0, y: 80, w: 720, h: 80 }));
+        list.addChild(row('row0', { x: 0, y: 80, w: 720, h: 80 }));
         return group('win', [list, picture('heroImg', FIGURE)]);
       },
       [/^win\.list\.row0 at 360,620: the touch went to Image "heroImg" in .*, which is drawn over it$/],
@@ -158,6 +167,17 @@ describe('the covered-control rule', () => {
         const body = group('body', [button('iconBtn', BTN)], { x: 0, y: 0, w: 720, h: 800 });
         body.touchEnabled = body.touchChildren = false;
         return group('win', [onTap(picture('bgRect', { x: 0, y: 0, w: 720, h: 1280 })), body]);
+      },
+      [],
+    ],
+    [
+      // the stamp of a claimed row shows over its button only while no data says which it is
+      'a row without its data, its claimed stamp over its claim button',
+      () => {
+        const r = row('row0', { x: 0, y: 500, w: 720, h: 200 }, null);
+        r.addChild(button('getBtn', BTN));
+        r.addChild(picture('stampImg', BTN));
+        return group('win', [r]);
       },
       [],
     ],
@@ -181,7 +201,7 @@ describe('the covered-control rule', () => {
     [
       'a mark on a slot that the slot hears, beside a slot whose mark has a handler of its own',
       () => {
-        const head = (name: string, b: Box) => at(new ItemRenderer(), name, b);
+        const head = (name: string, b: Box) => row(name, b);
         const half = (x: number) => ({ x, y: 0, w: 360, h: 700 });
         const slot = onTap(group('slot', [head('head', BTN), picture('addImg', BTN)], half(0)));
         const other = onTap(group('slot2', [head('head', BTN), onTap(picture('delImg', BTN))], half(360)), noop, {});
@@ -202,8 +222,8 @@ describe('the covered-control rule', () => {
       'a row under the next row of its list, both heard by the list',
       () => {
         const list = onTap(at(new DataGroup(), 'list', { x: 0, y: 500, w: 720, h: 400 }));
-        list.addChild(at(new ItemRenderer(), 'row0', { x: 0, y: 0, w: 720, h: 80 }));
-        list.addChild(at(new ItemRenderer(), 'row1', { x: 0, y: 20, w: 720, h: 80 }));
+        list.addChild(row('row0', { x: 0, y: 0, w: 720, h: 80 }));
+        list.addChild(row('row1', { x: 0, y: 20, w: 720, h: 80 }));
         return group('win', [list]);
       },
       [/^win\.list\.row0 at 360,540: the touch went to .*row1.*, which is drawn over it$/],

@@ -66,10 +66,11 @@ export function listingsFor(
 /**
  * Whether a display object means something when tapped: a button (a toggle, a tab, a check box),
  * a list row, a text input, or any object that listens for touches itself (a picture or a group
- * with a tap listener). Only a touch-enabled object takes a tap.
+ * with a tap listener). Only a touch-enabled object that is not disabled takes a tap.
  */
 export function tapMeaning(o: any): boolean {
-  if (!o || o.touchEnabled !== true) return false;
+  // a disabled button takes no touch (its hit test passes it by)
+  if (!o || o.touchEnabled !== true || o.enabled === false) return false;
   for (let c = o.constructor; c && c !== Object; c = Object.getPrototypeOf(c)) {
     // a scroller listens for the touches that drag its content: its rows are the controls
     if (c.name === 'Scroller') return false;
@@ -137,6 +138,10 @@ export function coveredFaults(
   const listedAt = (path: string, why: string) => rules.some((r) => r.control.test(path) && r.by.test(why));
   const walk = (o: any, path: string) => {
     if (!o || o.visible === false || o.alpha === 0) return;
+    // a row without its data (built alone, or an empty slot's renderer before its list fills
+    // it) shows every state's parts at once, a claimed stamp over its claim button: a player
+    // sees rows only as their lists fill them, and the walk checks them there
+    if ('itemIndex' in o && 'data' in o && o.data == null) return;
     if (isControl(o) && !shade(o)) {
       const at = aim(o);
       if (at.ok) {

@@ -182,6 +182,11 @@ describe('the covered-control rule', () => {
       [],
     ],
     [
+      'a road that carries its stations, one over its middle',
+      () => group('win', [onTap(group('roadGp', [], { x: 0, y: 300, w: 720, h: 700 })), button('stationBtn', BTN)]),
+      [],
+    ],
+    [
       'a shade over the whole stage under its dialog',
       () => group('win', [onTap(picture('rectBg', { x: 0, y: 0, w: 720, h: 1280 })), picture('frameBg', FIGURE)]),
       [],

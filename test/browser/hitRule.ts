@@ -36,6 +36,30 @@ export const COVERED_BY_DESIGN: CoveredListing[] = [
     by: String.raw`CommonListBase\.(up|down|left|right)Arrow\b`,
     why: "a list's scroll arrow stands over the middle of its edge, on the rows there, and pages the list by a tap: the row takes its taps beside the arrow",
   },
+  {
+    skin: '*',
+    control: '.',
+    by: String.raw`\.(tapRect|touchRect|touchGrpHit|montainGrpHit) \(Rect\)`,
+    why: "a cell's own touch area, laid over its icon or its hero, takes the cell's tap (the pick, the buy, the slot's choice) where the icon alone would show its tip",
+  },
+  {
+    skin: 'SuperVipViewSkin',
+    control: String.raw`\.bgImg$`,
+    by: 'qrImg',
+    why: "a tap on the window's ground closes it, around the QR code that stands on it",
+  },
+  {
+    skin: '*',
+    control: String.raw`YsBossHeroItem\.bgImg$`,
+    by: String.raw`YsBossHeroItem\.headGp`,
+    why: "a slot's ground opens the hero choice around the hero's head, which answers a tap by the slot's state",
+  },
+  {
+    skin: 'WorldViewSkin',
+    control: String.raw`\.mapScr\.`,
+    by: String.raw`HomeHeadView|WorldHud`,
+    why: "the map scrolls under the screen's bars: what of it lies under a bar is reached by moving the map",
+  },
 ];
 
 /**
@@ -134,6 +158,24 @@ export function coveredFaults(
     const b = heard(hit);
     return a.size > 0 && a.size === b.size && [...a].every((k) => b.has(k));
   };
+  // a ground that carries controls of its own on it (a road with its stations, a map with its
+  // pieces) takes its taps around them: a control drawn wholly inside it lies there by design
+  const carried = (o: any, hit: any): boolean => {
+    let c = hit;
+    while (c && c !== o && !isControl(c)) c = c.parent;
+    if (!c || c === o) return false;
+    const g = o.getTransformedBounds(stage);
+    const b = c.getTransformedBounds(stage);
+    return (
+      !!g &&
+      !!b &&
+      b.x >= g.x - 1 &&
+      b.y >= g.y - 1 &&
+      b.x + b.width <= g.x + g.width + 1 &&
+      b.y + b.height <= g.y + g.height + 1 &&
+      b.width * b.height < (g.width * g.height) / 2
+    );
+  };
   const rules = listed.map((l) => ({ control: new RegExp(l.control), by: new RegExp(l.by) }));
   const listedAt = (path: string, why: string) => rules.some((r) => r.control.test(path) && r.by.test(why));
   const walk = (o: any, path: string) => {
@@ -147,7 +189,7 @@ export function coveredFaults(
       if (at.ok) {
         const hit = stage.hitTest(at.x, at.y);
         const fault = judge(o, hit, at);
-        const why = fault && !sameTap(o, hit) && !listedAt(path, fault) ? fault : null;
+        const why = fault && !sameTap(o, hit) && !carried(o, hit) && !listedAt(path, fault) ? fault : null;
         if (why) faults.push({ kind: 'covered', what: `${path} at ${Math.round(at.x)},${Math.round(at.y)}: ${why}` });
       }
     }

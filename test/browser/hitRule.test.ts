@@ -187,6 +187,15 @@ describe('the covered-control rule', () => {
       [],
     ],
     [
+      'a road under a picture that takes touches and holds no control, over its middle',
+      () =>
+        group('win', [
+          onTap(group('roadGp', [], { x: 0, y: 300, w: 720, h: 700 })),
+          picture('stoneImg', { x: 310, y: 600, w: 100, h: 100 }),
+        ]),
+      [/^win\.roadGp at 360,650: the touch went to Image "stoneImg" in .*, which is drawn over it$/],
+    ],
+    [
       'a shade over the whole stage under its dialog',
       () => group('win', [onTap(picture('rectBg', { x: 0, y: 0, w: 720, h: 1280 })), picture('frameBg', FIGURE)]),
       [],

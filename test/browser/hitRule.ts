@@ -125,12 +125,12 @@ export function coveredFaults(
   if (!root || !stage) return faults;
   const nameOf = (o: any): string => String(o?.id || o?.name || o?.constructor?.name || '?');
   // a shade over the whole stage behind a dialog takes the taps around the dialog (a tap
-  // outside closes it): the dialog lies over its centre by design
+  // outside closes it): the dialog lies over its centre by design. On a tall phone the popup
+  // layer may start below the top inset, so the shade spans the stage's width and most of its
+  // height
   const shade = (o: any) => {
     const b = o.getTransformedBounds(stage);
-    return (
-      !!b && b.x <= 1 && b.y <= 1 && b.x + b.width >= stage.stageWidth - 1 && b.y + b.height >= stage.stageHeight - 1
-    );
+    return !!b && b.x <= 1 && b.x + b.width >= stage.stageWidth - 1 && b.height >= stage.stageHeight * 0.9;
   };
   // the tap listeners a tap on an object reaches, on it and on its ancestors (the tap bubbles)
   // (a touch begin is the pressed look of a button or a row, not what the tap does)
@@ -159,13 +159,24 @@ export function coveredFaults(
     return a.size > 0 && a.size === b.size && [...a].every((k) => b.has(k));
   };
   // a ground that carries controls of its own on it (a road with its stations, a map with its
-  // pieces) takes its taps around them: a control drawn wholly inside it lies there by design
+  // pieces) takes its taps around them: what lies over it there is drawn wholly inside it and
+  // is, or holds, a control of its own
+  const holdsControl = (o: any, depth = 0): boolean => {
+    if (isControl(o)) return true;
+    if (depth > 4) return false;
+    const n = typeof o.numChildren === 'number' ? o.numChildren : 0;
+    for (let i = 0; i < n; i++) if (holdsControl(o.getChildAt(i), depth + 1)) return true;
+    return false;
+  };
   const carried = (o: any, hit: any): boolean => {
-    let c = hit;
-    while (c && c !== o && !isControl(c)) c = c.parent;
-    if (!c || c === o) return false;
+    const mine = new Set<any>();
+    for (let p = o; p; p = p.parent) mine.add(p);
+    // what of the hit's line lies just below the nearest owner it shares with the ground
+    let t = hit;
+    while (t?.parent && !mine.has(t.parent)) t = t.parent;
+    if (!t || mine.has(t) || !holdsControl(t)) return false;
     const g = o.getTransformedBounds(stage);
-    const b = c.getTransformedBounds(stage);
+    const b = t.getTransformedBounds(stage);
     return (
       !!g &&
       !!b &&
@@ -183,7 +194,7 @@ export function coveredFaults(
     // a row without its data (built alone, or an empty slot's renderer before its list fills
     // it) shows every state's parts at once, a claimed stamp over its claim button: a player
     // sees rows only as their lists fill them, and the walk checks them there
-    if ('itemIndex' in o && 'data' in o && o.data == null) return;
+    if ('data' in o && o.data == null && ('itemIndex' in o || typeof o.setData === 'function')) return;
     if (isControl(o) && !shade(o)) {
       const at = aim(o);
       if (at.ok) {

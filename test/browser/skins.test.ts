@@ -289,10 +289,10 @@ describe.skipIf(skip !== null)('the covered-control rule on a fixture window in 
     const win = results.get('SuperVipViewSkin')!;
     expect(win.how).toBe('window 807');
     expect(kinds(win, 'covered')).toEqual([
-      expect.stringMatching(/\.sealedBtn at 500,\d+: the touch went to .*stampImg.*, which is drawn over it$/),
       expect.stringMatching(
         /\.fitList\.ItemRenderer at 210,\d+: the touch went to .*coverLb.*, which is drawn over it$/,
       ),
+      expect.stringMatching(/\.sealedBtn at 500,\d+: the touch went to .*stampImg.*, which is drawn over it$/),
     ]);
   });
 });

@@ -55,6 +55,12 @@ export const COVERED_BY_DESIGN: CoveredListing[] = [
     why: "a slot's ground opens the hero choice around the hero's head, which answers a tap by the slot's state",
   },
   {
+    skin: 'HomeBaseSkin',
+    control: String.raw`^HomeBaseView\.scrBar\.`,
+    by: String.raw`HomeBottomView|HomeHeadView|HomeUiView`,
+    why: "the city scrolls under the screen's bars: what of it lies under a bar is reached by moving the city",
+  },
+  {
     skin: 'WorldViewSkin',
     control: String.raw`\.mapScr\.`,
     by: String.raw`HomeHeadView|WorldHud`,
@@ -67,7 +73,38 @@ export const COVERED_BY_DESIGN: CoveredListing[] = [
  * what was found, so that the walk stays green while every other covering fails it. Take a row
  * out once its window is mended.
  */
-export const COVERED_OPEN: CoveredListing[] = [];
+export const COVERED_OPEN: CoveredListing[] = [
+  {
+    skin: 'BonfireMainViewSkin',
+    control: String.raw`\.mapGrp\.BonfireCheckPointItem$`,
+    by: String.raw`BonfireCheckPointItem\.figureGrp`,
+    why: "a troop checkpoint's figure, drawn half again as large, stands over the checkpoint above it on the chapter map: the map's checkpoints lie closer than a figure is tall",
+  },
+  {
+    skin: 'YsBossMainSkin',
+    control: String.raw`^YsBossMainView\.(commDlg|tabGp)\.`,
+    by: String.raw`YsBossView in YsBossMainView\.content`,
+    why: "the battle page's boss and hit groups start at the panel's top, so the boss figure stands over the panel's close button and tabs",
+  },
+  {
+    skin: 'TrainingArcheryRankViewSkin',
+    control: String.raw`CommonListBase\.downArrow$`,
+    by: String.raw`TrainingArcheryRankView\.myItem`,
+    why: "the player's own row, pinned under the rank list, is drawn over the list's down arrow",
+  },
+  {
+    skin: 'HomeBaseSkin',
+    control: String.raw`^HomeBaseView\.scrBar\.`,
+    by: 'MorrowRescueTipView',
+    why: 'the rescue tip the game opens for the fixture player at login stands over the city until it is answered',
+  },
+  {
+    skin: 'ChatSkinViewSkin',
+    control: String.raw`^ChatSkinView\.`,
+    by: 'CommonTipView',
+    why: 'a confirmation tip stands over the chat skin window as the walk opens it',
+  },
+];
 
 /** Why a finding `what` of the rule on skin `name` is held open (`COVERED_OPEN`), or null. */
 export function coveredOpen(name: string, what: string, all: CoveredListing[] = COVERED_OPEN): string | null {
@@ -159,8 +196,9 @@ export function coveredFaults(
     return a.size > 0 && a.size === b.size && [...a].every((k) => b.has(k));
   };
   // a ground that carries controls of its own on it (a road with its stations, a map with its
-  // pieces) takes its taps around them: what lies over it there is drawn wholly inside it and
-  // is, or holds, a control of its own
+  // pieces, a day's tile with its reward) takes its taps around them: what lies over it there
+  // stands on it (its centre on the ground, smaller than half of it) and is, or holds, a control
+  // of its own
   const holdsControl = (o: any, depth = 0): boolean => {
     if (isControl(o)) return true;
     if (depth > 4) return false;
@@ -177,13 +215,14 @@ export function coveredFaults(
     if (!t || mine.has(t) || !holdsControl(t)) return false;
     const g = o.getTransformedBounds(stage);
     const b = t.getTransformedBounds(stage);
+    if (!g || !b) return false;
+    const cx = b.x + b.width / 2;
+    const cy = b.y + b.height / 2;
     return (
-      !!g &&
-      !!b &&
-      b.x >= g.x - 1 &&
-      b.y >= g.y - 1 &&
-      b.x + b.width <= g.x + g.width + 1 &&
-      b.y + b.height <= g.y + g.height + 1 &&
+      cx >= g.x &&
+      cy >= g.y &&
+      cx <= g.x + g.width &&
+      cy <= g.y + g.height &&
       b.width * b.height < (g.width * g.height) / 2
     );
   };

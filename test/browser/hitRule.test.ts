@@ -13,7 +13,7 @@ import { Label } from '../../src/engine/ui/Label';
 import { Scroller } from '../../src/engine/ui/Scroller';
 import { ToggleButton } from '../../src/engine/ui/ToggleButton';
 import { aimAt, judgeHit } from '../harness/fingerTap';
-import { coveredFaults, listingsFor, tapMeaning } from './hitRule';
+import { coveredFaults, coveredOpen, listingsFor, tapMeaning } from './hitRule';
 
 type Box = { x: number; y: number; w: number; h: number };
 const at = <T extends object>(o: T, name: string, { x, y, w, h }: Box): T =>
@@ -259,5 +259,15 @@ describe('the covered-control rule', () => {
     expect(listed('BSkin', 'okBtn', 'heroImg')).toHaveLength(1);
     expect(listed('ASkin', 'noBtn', 'heroImg')).toHaveLength(1);
     expect(listed('ASkin', 'okBtn', 'bgImg')).toHaveLength(1);
+  });
+
+  it('holds a finding open by its skin, its control and what lies over it', () => {
+    const rows = [{ skin: 'ASkin', control: String.raw`\.okBtn$`, by: 'heroImg', why: 'waits' }];
+    const what = 'win.row.okBtn at 210,632: the touch went to Image "heroImg" in Group "win", which is drawn over it';
+    expect(coveredOpen('ASkin', what, rows)).toBe('waits');
+    expect(coveredOpen('BSkin', what, rows)).toBeNull();
+    expect(coveredOpen('ASkin', what.replace('heroImg', 'bgImg'), rows)).toBeNull();
+    // the control is matched on its path alone, not on the text of the finding after it
+    expect(coveredOpen('ASkin', what.replace('row.okBtn', 'noBtn').replace('Image', 'okBtn'), rows)).toBeNull();
   });
 });

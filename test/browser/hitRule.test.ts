@@ -245,7 +245,7 @@ describe('the covered-control rule', () => {
   ] as const)('%s', ([, build, want]) => {
     const got = findings(build());
     expect(got).toHaveLength(want.length);
-    want.forEach((re, i) => expect(got[i]).toMatch(re));
+    for (const [i, re] of want.entries()) expect(got[i]).toMatch(re);
   });
 
   it('leaves out a covering listed by its control and what lies over it', () => {

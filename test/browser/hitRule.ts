@@ -57,13 +57,13 @@ export const COVERED_BY_DESIGN: CoveredListing[] = [
   {
     skin: 'HomeBaseSkin',
     control: String.raw`^HomeBaseView\.scrBar\.`,
-    by: String.raw`HomeBottomView|HomeHeadView|HomeUiView`,
+    by: 'HomeBottomView|HomeHeadView|HomeUiView',
     why: "the city scrolls under the screen's bars: what of it lies under a bar is reached by moving the city",
   },
   {
     skin: 'WorldViewSkin',
     control: String.raw`\.mapScr\.`,
-    by: String.raw`HomeHeadView|WorldHud`,
+    by: 'HomeHeadView|WorldHud',
     why: "the map scrolls under the screen's bars: what of it lies under a bar is reached by moving the map",
   },
 ];

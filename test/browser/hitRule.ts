@@ -131,7 +131,7 @@ export function listingsFor(
  */
 export function tapMeaning(o: any): boolean {
   // a disabled button takes no touch (its hit test passes it by)
-  if (!o || o.touchEnabled !== true || o.enabled === false) return false;
+  if (o?.touchEnabled !== true || o.enabled === false) return false;
   for (let c = o.constructor; c && c !== Object; c = Object.getPrototypeOf(c)) {
     // a scroller listens for the touches that drag its content: its rows are the controls
     if (c.name === 'Scroller') return false;

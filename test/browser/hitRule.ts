@@ -213,8 +213,12 @@ export function coveredFaults(
     let t = hit;
     while (t?.parent && !mine.has(t.parent)) t = t.parent;
     if (!t || mine.has(t) || !holdsControl(t)) return false;
+    // measured by the control the finger lands on where there is one (a reward icon in a cell
+    // whose name runs past the tile), else by the whole of what stands there
+    let c = hit;
+    while (c && c !== t && !isControl(c)) c = c.parent;
     const g = o.getTransformedBounds(stage);
-    const b = t.getTransformedBounds(stage);
+    const b = (isControl(c) ? c : t).getTransformedBounds(stage);
     if (!g || !b) return false;
     const cx = b.x + b.width / 2;
     const cy = b.y + b.height / 2;

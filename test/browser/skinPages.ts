@@ -2519,7 +2519,8 @@ export class SkinPage {
    * 3:1 for a large title). Then the fit of what is drawn: every picture member with a picture and
    * every bar's fill drawing pixels, every part inside its list row and its window, lists sized to
    * their group, a full panel's texts clear of the notice strip, no text over another text, and
-   * none of the window's content drawn over its title plate or its close button.
+   * none of the window's content drawn over its title plate or its close button, and every control
+   * of the window taking the tap at its drawn centre.
    */
   async check(name: string, opener: SkinOpener = OPENERS[name] ?? {}, minContrast = 4.5): Promise<SkinCheck> {
     // on a map, where each text stands now and a few frames later: what moved (a march on its road)

@@ -12,6 +12,8 @@ import { diyCompeteStage } from '../../server/game/diyCompete';
 import { examAt } from '../../server/game/exam';
 import { serveWelfareEntries, welfareEntries } from '../../server/game/welfare';
 import { buildClient, closeLoginPopups, LOGIN_POPUPS, launchChromium, repoRoot } from './browserHarness';
+import { aimAt, judgeHit } from '../harness/fingerTap';
+import { coveredFaults, coveredOpen, listingsFor, tapMeaning } from './hitRule';
 import { titleBarFaults } from './titleBarRule';
 
 /**
@@ -1588,7 +1590,8 @@ export interface SkinFault {
     | 'list'
     | 'notice'
     | 'textover'
-    | 'titlebar';
+    | 'titlebar'
+    | 'covered';
   what: string;
 }
 
@@ -1669,7 +1672,10 @@ export function heldFaults(
     return row.only === (tall ? 'tall' : 'wide') ? row.why : null;
   };
   for (const f of faults) {
-    const why = (pending && FIT_KINDS.has(f.kind) ? pending : null) ?? openAt(f.kind);
+    const why =
+      (pending && FIT_KINDS.has(f.kind) ? pending : null) ??
+      openAt(f.kind) ??
+      (f.kind === 'covered' ? coveredOpen(name, f.what) : null);
     if (why) listed.push({ ...f, why });
     else held.push(f);
   }
@@ -2582,7 +2588,8 @@ export class SkinPage {
    * 3:1 for a large title). Then the fit of what is drawn: every picture member with a picture and
    * every bar's fill drawing pixels, every part inside its list row and its window, lists sized to
    * their group, a full panel's texts clear of the notice strip, no text over another text, and
-   * none of the window's content drawn over its title plate or its close button.
+   * none of the window's content drawn over its title plate or its close button, and every control
+   * of the window taking the tap at its drawn centre.
    */
   async check(name: string, opener: SkinOpener = OPENERS[name] ?? {}, minContrast = 4.5): Promise<SkinCheck> {
     // on a map, where each text stands now and a few frames later: what moved (a march on its road)
@@ -2606,7 +2613,7 @@ export class SkinPage {
     }, !!opener.mayExceedStage);
     if (opener.mayExceedStage) await this.frames(6);
     return this.page.evaluate(
-      ({ name, mayExceed, mapPiece, minContrast, titleBar }) => {
+      ({ name, mayExceed, mapPiece, minContrast, titleBar, hitRule }) => {
         const c = (globalThis as any).__client;
         const shown = (globalThis as any).__skinShown;
         const stage = c.env.engine.stage;
@@ -3305,6 +3312,14 @@ export class SkinPage {
           faults.push(...(holds ? rule(win, stage, root) : rule(root, stage)));
         }
 
+        // 13. every control of the window takes the taps at its drawn centre (see hitRule.ts)
+        {
+          const fn = (src: string) => new Function(`return (${src})`)();
+          faults.push(
+            ...fn(hitRule.rule)(root, stage, fn(hitRule.aim), fn(hitRule.judge), fn(hitRule.isControl), hitRule.listed),
+          );
+        }
+
         // 4. contrast: draw without any text, then read the colour beneath each text
         const hidden: any[] = [];
         const hideTexts = (o: any) => {
@@ -3400,6 +3415,13 @@ export class SkinPage {
         mapPiece: !!opener.mapPiece,
         minContrast,
         titleBar: titleBarFaults.toString(),
+        hitRule: {
+          rule: coveredFaults.toString(),
+          aim: aimAt.toString(),
+          judge: judgeHit.toString(),
+          isControl: tapMeaning.toString(),
+          listed: listingsFor(name),
+        },
       },
     ) as Promise<SkinCheck>;
   }

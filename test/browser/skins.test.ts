@@ -12,6 +12,8 @@ const FIXTURE_THEME = join(__dirname, 'fixtures', 'fixture.thm.json');
 const FIT_THEME = join(__dirname, 'fixtures', 'fit.thm.json');
 /** The fixture theme whose bottom bar and full window break the drawing and fit rules. */
 const DRAW_THEME = join(__dirname, 'fixtures', 'draw.thm.json');
+/** A full window whose button lies under a picture and whose list row lies under a text. */
+const HIT_THEME = join(__dirname, 'fixtures', 'hit.thm.json');
 
 type Checked = SkinCheck & { how: string | null; steady?: SkinCheck['faults'] };
 
@@ -266,6 +268,31 @@ describe.skipIf(skip !== null)('the drawing and fit rules on fixture windows in 
     const win = results.get('SuperVipViewSkin')!;
     expect(kinds(win, 'titlebar')).toEqual([
       expect.stringMatching(/\.stampImg at 620,146 32x32 lies over the close button \w+\.closeBtn at 640,150 56x56$/),
+    ]);
+  });
+});
+
+// The covered-control rule on a full window: a tap at a control's drawn centre must reach it.
+describe.skipIf(skip !== null)('the covered-control rule on a fixture window in chromium', () => {
+  let sp: SkinPage;
+  let results: Map<string, Checked>;
+
+  beforeAll(async () => {
+    ({ sp, results } = await checkFixtureTheme(HIT_THEME, ['SuperVipViewSkin']));
+  }, 90000);
+
+  afterAll(async () => {
+    await sp?.stop();
+  });
+
+  it('names the button under a picture and the row under a text, not the button in the clear nor the other rows', () => {
+    const win = results.get('SuperVipViewSkin')!;
+    expect(win.how).toBe('window 807');
+    expect(kinds(win, 'covered')).toEqual([
+      expect.stringMatching(
+        /\.fitList\.ItemRenderer at 210,\d+: the touch went to .*coverLb.*, which is drawn over it$/,
+      ),
+      expect.stringMatching(/\.sealedBtn at 500,\d+: the touch went to .*stampImg.*, which is drawn over it$/),
     ]);
   });
 });

@@ -101,7 +101,7 @@ export class HeroFatterItem extends RedrawnItemRenderer {
             { type: 'Label', id: 'nameLbl', horizontalCenter: 0, y: 110, size: 20 },
           ],
         },
-        { type: 'Group', id: 'effGp', x: 15, y: 120, touchThrough: true },
+        { type: 'Group', id: 'effGp', x: 15, y: 120, touchThrough: true, touchEnabled: false, touchChildren: false },
         { type: 'ui.Button', id: 'activeBtn', x: 15, y: 120, width: 110, height: 44 },
         { type: 'Image', id: 'selectImg', x: 15, y: 15, width: 110, height: 110, touchEnabled: false },
         { type: 'Image', id: 'arrowImg', horizontalCenter: 0, y: 0, width: 24, height: 12, touchEnabled: false },

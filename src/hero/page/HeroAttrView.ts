@@ -101,6 +101,10 @@ export class HeroAttrView extends BaseEuiView implements HeroPageTabWindow {
     App.ResourceMgr.setImageSource(this.yxzf_img_di01, 'yxzf_img_di01_png', parentViewId(this));
     this.armyX = this.armyGroup.x;
     this.armyY = this.armyGroup.y;
+    // The army figure is only drawn: it stands over the page's buttons (level up, breakthrough,
+    // the troop skins), which must keep the taps there.
+    this.armyGroup.touchEnabled = false;
+    this.armyGroup.touchChildren = false;
   }
 
   override open(heroId?: number, ...args: any[]): void {

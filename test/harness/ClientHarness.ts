@@ -73,6 +73,8 @@ export interface ClientHarnessOptions extends GameEntryOptions {
    * markup. The files on disk stay as they are.
    */
   fixture?: Record<string, unknown>;
+  /** Scripts this harness's stand-ins before any login (e.g. `rewriteNext` of a first load). */
+  scriptServers?: (servers: ServerHarness) => void;
   /** Addresses of servers to use instead of starting the stand-ins (the headless runner). */
   external?: { hostConfig: Record<string, unknown>; loginData: Record<string, unknown> };
   /** Print console lines as they come (default: collect them only). */
@@ -155,6 +157,7 @@ export class ClientHarness {
       ? null
       : await ServerHarness.start(opts.daySeconds ? { daySeconds: opts.daySeconds } : {});
     if (opts.fixture && servers) patchFixture(servers.servers.world.findAccount(opts.account ?? 'mid')!.fixture, opts.fixture);
+    if (opts.scriptServers && servers) opts.scriptServers(servers);
     const hostConfig = opts.external?.hostConfig ?? servers!.hostConfig(opts.hostConfig ?? {});
     const loginData = opts.external?.loginData ?? servers!.loginData(opts.account ?? 'mid');
     installNodeEnv();

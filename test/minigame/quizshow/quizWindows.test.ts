@@ -234,6 +234,10 @@ describe('the guess', () => {
     await c.until(() => down().downState === '1' && down().btn.label === GameData.tr('kfanswer50'), {
       what: 'the guessing pause',
     });
+    // the finals list comes with one player's name written in markup
+    c.servers!.rewriteNext(5651, (body: { as: { i: number; n: string }[] }) => {
+      body.as.find((e) => e.i === 300403)!.n = '<u>n</u>|42|';
+    });
     c.tapObject(down().btn);
     await c.shown(443);
     const view = App.ViewMgr.getOpenViewOf(443)!;

@@ -38,14 +38,19 @@ export async function entrance(c: ClientHarness, actId: number): Promise<LeftIco
   return ui.leftIcons.find((i) => i.name === `alone${actId}`) as LeftIcon | undefined;
 }
 
-/** Taps an object at its centre, any scroller above it scrolled first so that it shows. */
-export function tapShown(c: ClientHarness, o: DisplayObject): void {
+/** Scrolls every scroller above an object down until the object's bottom shows, as a swipe would. */
+export function scrollIntoView(o: DisplayObject): void {
   for (let p = o.parent; p; p = p.parent) {
     if (!(p instanceof Scroller) || !p.viewport) continue;
     const at = p.viewport.globalToLocal(o.localToGlobal(0, 0).x, o.localToGlobal(0, 0).y);
     const bottom = at.y + o.height - p.viewport.scrollV;
     if (bottom > p.height) p.viewport.scrollV += bottom - p.height;
   }
+}
+
+/** Taps an object at its centre, any scroller above it scrolled first so that it shows. */
+export function tapShown(c: ClientHarness, o: DisplayObject): void {
+  scrollIntoView(o);
   c.tapObject(o);
 }
 

@@ -14,7 +14,8 @@ import type { ActivityIconItem } from '../../../src/activity/framework/ActivityI
 import type { ActivityView } from '../../../src/activity/framework/ActivityView';
 import { OPEN_CLOTHES_ICON, type HomeUiView } from '../../../src/home/HomeUiView';
 import type { ClientHarness } from '../../harness/ClientHarness';
-import { bootMid, closed, rowsOf, scrollIntoView, shown } from '../ranked/rankedClient';
+import { scrollIntoView } from '../../harness/scrollIntoView';
+import { bootMid, closed, rowsOf, shown } from '../ranked/rankedClient';
 
 /** mid's new-server trial in the activity hub (200, OpenClothes): day 3 of 1-5, tasks in each state. */
 

@@ -156,7 +156,8 @@ export class ClientHarness {
     const servers = opts.external
       ? null
       : await ServerHarness.start(opts.daySeconds ? { daySeconds: opts.daySeconds } : {});
-    if (opts.fixture && servers) patchFixture(servers.servers.world.findAccount(opts.account ?? 'mid')!.fixture, opts.fixture);
+    if (opts.fixture && servers)
+      patchFixture(servers.servers.world.findAccount(opts.account ?? 'mid')!.fixture, opts.fixture);
     if (opts.scriptServers && servers) opts.scriptServers(servers);
     const hostConfig = opts.external?.hostConfig ?? servers!.hostConfig(opts.hostConfig ?? {});
     const loginData = opts.external?.loginData ?? servers!.loginData(opts.account ?? 'mid');

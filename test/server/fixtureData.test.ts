@@ -559,12 +559,7 @@ describe('the fixture data', () => {
  * such a name as written, which a player takes for a broken client; the tests that check the
  * escaping write their hostile names themselves.
  */
-const MARKUP = [
-  /<\/?(font|b|i|u|a|img|br|p|span|script)\b[^>]*>/i,
-  /&(#\d+|#x[0-9a-f]+|[a-z]+);/i,
-  /@style/,
-  /event:/,
-];
+const MARKUP = [/<\/?(font|b|i|u|a|img|br|p|span|script)\b[^>]*>/i, /&(#\d+|#x[0-9a-f]+|[a-z]+);/i, /@style/, /event:/];
 const EMOTICON = /@emo_(\d+)@/g;
 /** A chat link by bars; looked for in words only (a table value such as "101|0|1" is data). */
 const BAR_LINK = /\|\d+\|/;

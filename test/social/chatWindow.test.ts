@@ -31,7 +31,8 @@ beforeAll(async () => {
   c = await ClientHarness.boot({
     account: 'mid',
     fixture: {
-      'loads.3904.msgs.3.msg': "<font href='event:jump#8'>x</font>@style<font color='#f00'>y</font>@|42|@emo_999@ 江陵见",
+      'loads.3904.msgs.3.msg':
+        "<font href='event:jump#8'>x</font>@style<font color='#f00'>y</font>@|42|@emo_999@ 江陵见",
       'loads.3904.msgs.3.sAct.n': '<i>甘兴霸</i>',
     },
   });

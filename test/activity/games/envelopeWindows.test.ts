@@ -416,7 +416,11 @@ describe('the opened envelope (379)', () => {
     const key = `${MARKUP_OWNER}_1`;
     const m = UserData.redPacket;
     // the envelope's record comes again with its owner named in markup
-    c.servers!.push(2107, { id: 128, c: m.actData!.c, datas: { [key]: { ...m.getRedEnvelopeVo(key)!, name: MARKUP_NAME } } });
+    c.servers!.push(2107, {
+      id: 128,
+      c: m.actData!.c,
+      datas: { [key]: { ...m.getRedEnvelopeVo(key)!, name: MARKUP_NAME } },
+    });
     await c.until(() => m.getRedEnvelopeVo(key)?.name === MARKUP_NAME, { what: 'the renamed envelope' });
     let receivers: unknown = null;
     void m.getRedEnvelopeReceivers(key).then((r) => (receivers = r));

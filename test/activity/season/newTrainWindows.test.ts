@@ -14,7 +14,7 @@ import type { ActivityIconItem } from '../../../src/activity/framework/ActivityI
 import type { ActivityView } from '../../../src/activity/framework/ActivityView';
 import { OPEN_CLOTHES_ICON, type HomeUiView } from '../../../src/home/HomeUiView';
 import type { ClientHarness } from '../../harness/ClientHarness';
-import { scrollIntoView } from '../../harness/scrollIntoView';
+import { tapScrolled } from '../../harness/tapScrolled';
 import { bootMid, closed, rowsOf, shown } from '../ranked/rankedClient';
 
 /** mid's new-server trial in the activity hub (200, OpenClothes): day 3 of 1-5, tasks in each state. */
@@ -36,22 +36,12 @@ const ids = () => rows().map((r) => (r.data as { id: number }).id);
 async function tapIntoTrial(): Promise<void> {
   const ui = App.ViewMgr.getOpenView<HomeUiView>(4)!;
   if (ui.isLeftExpand === false) c.tapControl(ui.expandBtn);
-  const icon = () => ui.leftIcons.find((i) => i.name === OPEN_CLOTHES_ICON);
   // the column, longer than the screen, is swiped until the icon shows
-  await c.until(
-    () => {
-      if (!icon()) return false;
-      scrollIntoView(icon()!);
-      return c.reachFault(icon()!) === null;
-    },
-    { what: 'the OpenClothes icon in reach' },
-  );
-  c.tapControl(icon()!);
+  await tapScrolled(c, () => ui.leftIcons.find((i) => i.name === OPEN_CLOTHES_ICON), 'the OpenClothes icon');
   await shown(c, 200);
   const hub = App.ViewMgr.getOpenView<ActivityView>(200)!;
   const tab = () => rowsOf<ActivityIconItem>(hub.tabList).find((r) => (r.data as { id?: number } | null)?.id === TRIAL);
-  await c.until(() => !!tab() && c.reachFault(tab()!) === null, { what: "the trial's tab in reach" });
-  c.tapControl(tab()!);
+  await tapScrolled(c, tab, "the trial's tab");
 }
 
 beforeAll(async () => {

@@ -13,7 +13,7 @@ import type { KfAnswerDown } from '../../../src/minigame/quizshow/KfAnswerDown';
 import type { KfAnswerRankItem } from '../../../src/minigame/quizshow/KfAnswerRankItem';
 import { JumpUtils } from '../../../src/ui/utils/JumpUtils';
 import { Toast } from '../../../src/ui/utils/Toast';
-import { scrollIntoView } from '../../harness/scrollIntoView';
+import { tapScrolled } from '../../harness/tapScrolled';
 import type { CommonTipView } from '../../../src/ui/common/CommonTipView';
 import type { CommonHelpView } from '../../../src/ui/common/CommonHelpView';
 import type { Label } from '../../../src/engine/ui/Label';
@@ -97,16 +97,7 @@ describe('the way in as mid', () => {
     expect(m.getVisibleWorldEnter()).toBe(true);
     await closeAll();
     // the world screen's quiz icon, its column swiped until the icon shows
-    const hud = App.ViewMgr.getOpenViewOf(73)!.hud;
-    await c.until(
-      () => {
-        if (!hud.kfAnswerBtn?.parent) return false;
-        scrollIntoView(hud.kfAnswerBtn);
-        return c.reachFault(hud.kfAnswerBtn) === null;
-      },
-      { what: 'the quiz icon in reach' },
-    );
-    c.tapControl(hud.kfAnswerBtn!);
+    await tapScrolled(c, () => App.ViewMgr.getOpenViewOf(73)?.hud.kfAnswerBtn, 'the quiz icon');
     await c.shown(440);
     await c.until(() => sent(6326).length > 0, { what: 'the enter request' });
     expect(sent(6326)).toEqual([{ reEnter: true }]);

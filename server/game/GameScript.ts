@@ -32,6 +32,7 @@ export class GameScript {
   private readonly delays = new Map<number, number[]>();
   private readonly holds = new Map<number, HoldSlot[]>();
   private readonly drops = new Map<number, number>();
+  private readonly rewrites = new Map<number, ((body: any) => void)[]>();
   private readonly spoils = new Map<number, FrameSpoil[]>();
 
   answerNext(protoType: number, state: number, body: unknown = {}, ver?: number): void {
@@ -77,6 +78,20 @@ export class GameScript {
     this.spoils.set(protoType, list);
   }
 
+  /**
+   * The next successful answer of the number goes out with its body changed by `edit`, which
+   * gets a copy of the handler's body (a test's own names in an answer the stand-in makes).
+   */
+  rewriteNext(protoType: number, edit: (body: any) => void): void {
+    const list = this.rewrites.get(protoType) ?? [];
+    list.push(edit);
+    this.rewrites.set(protoType, list);
+  }
+
+  takeRewrite(protoType: number): ((body: any) => void) | undefined {
+    return this.rewrites.get(protoType)?.shift();
+  }
+
   takeSpoil(protoType: number): FrameSpoil | undefined {
     return this.spoils.get(protoType)?.shift();
   }
@@ -116,5 +131,6 @@ export class GameScript {
     this.holds.clear();
     this.drops.clear();
     this.spoils.clear();
+    this.rewrites.clear();
   }
 }

@@ -389,6 +389,12 @@ export class GameServer {
           };
           reply = handler(req);
           if (reply && reply.state === 200) this.tellWatchers(req, reply);
+          const rewrite = reply && reply.state === 200 ? this.script.takeRewrite(type) : undefined;
+          if (reply && rewrite) {
+            const body = structuredClone(reply.body ?? {});
+            rewrite(body);
+            reply = { ...reply, body };
+          }
         } catch (e) {
           // A fault of a stand-in handler answers 500; the connection stays.
           this.log.warn(`handler of message ${type} failed:`, e);

@@ -103,7 +103,7 @@ function state(req: GameRequest): AuctionState {
       endAt: Date.now() + 240_000,
       bt: 0,
       gs: {
-        1: { aid: 200001, name: '<b>吕布</b>&amp;', gold: 1200, c: 2 },
+        1: { aid: 200001, name: '吕奉先', gold: 1200, c: 2 },
         2: { aid: MID_ID, name: String(me.n ?? ''), gold: 1500, c: Number(me.cte) || 1 },
       },
       hb: [],

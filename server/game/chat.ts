@@ -36,9 +36,9 @@ function loginLines(now: number): Record<string, unknown>[] {
       id: 4,
       c: 1,
       t: 1,
-      msg: "<font color='#ff0000'>领奖</font>@[点我](event:gm)",
+      msg: '明日辰时官渡会战，诸位早做准备。',
       st: now - MINUTE,
-      sAct: { aid: 200003, cid: 3, n: "<font color='#ff0000'>x</font>@", ws: [] },
+      sAct: { aid: 200003, cid: 3, n: '黄汉升', ws: [] },
     },
   ];
 }

@@ -330,7 +330,7 @@ function members(type: number | undefined, st?: Body, req?: GameRequest): Body[]
   const list: Body[] = [
     { aid: 200001, name: '张文远', ol: -1, sc: 900, ts: 0, ofc: 7 },
     { aid: 200002, name: '徐公明', ol: 3_600_000, sc: 1200, ts: 2, ofc: 0 },
-    { aid: 200003, name: '<b>乐文谦</b>', ol: 60_000, sc: 300, ts: 0, ofc: 0 },
+    { aid: 200003, name: '乐文谦', ol: 60_000, sc: 300, ts: 0, ofc: 0 },
   ];
   if (Number(type) === 2) for (const [i, m] of list.entries()) m.su = i === 1 ? 1_500 : 0;
   if (!st || !req) return list;

@@ -655,7 +655,7 @@ export const diyCompeteHandlers: HandlerTable = {
         n: p.n,
         h: p.h,
         c: k,
-        tn: k === 1 ? '<b>群雄</b>并起' : '群雄并起',
+        tn: k === 1 ? '虎牢争锋' : '群雄并起',
         t: Date.now() - k * 86_400_000,
         hs: squad(k),
       };

@@ -74,7 +74,7 @@ const RAIN_MAX = 3;
 const OTHERS = [
   { aid: 200101, name: '孙仲谋', c: 3, h: 102 },
   { aid: 200102, name: '刘玄德', c: 2, h: 103 },
-  { aid: 200103, name: '<b>关云长</b>', c: 2, h: 0 },
+  { aid: 200103, name: '关云长', c: 2, h: 0 },
   { aid: 200104, name: '周公瑾', c: 3, h: 101 },
 ];
 
@@ -147,9 +147,16 @@ function sendTo(server: GameServer, session: PlayerSession, protoType: number, b
 
 /**
  * Envelopes of other players reach the player (push 2107 with the new ones): `n` envelopes of
- * definition 1, or of the given one. Gives the new keys.
+ * definition 1, or of the given one, each owner under its own name or the one `names` gives its
+ * role id. Gives the new keys.
  */
-export function releaseEnvelopes(server: GameServer, session: PlayerSession, n: number, defId = 1): string[] {
+export function releaseEnvelopes(
+  server: GameServer,
+  session: PlayerSession,
+  n: number,
+  defId = 1,
+  names: Readonly<Record<number, string>> = {},
+): string[] {
   const s = sessionState(session);
   const fresh: Record<string, Envelope> = {};
   for (let k = 0; k < n; k++) {
@@ -159,7 +166,7 @@ export function releaseEnvelopes(server: GameServer, session: PlayerSession, n: 
     fresh[key] = {
       key,
       id: defId,
-      name: who.name,
+      name: names[who.aid] ?? who.name,
       aid: who.aid,
       head: { h: who.h },
       c: who.c,

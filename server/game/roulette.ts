@@ -66,7 +66,7 @@ function roulette(req: GameRequest): RouletteState {
     hg: [],
     s: [
       { k: '赵云', v: 4 },
-      { k: '<b>马超</b>', v: 12 },
+      { k: '马孟起', v: 12 },
     ],
     next: 0,
   }));

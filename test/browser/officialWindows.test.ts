@@ -5,13 +5,17 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FixtureStore } from '../../server/common/FixtureStore';
 import type { StandInServers } from '../../server/StandInServers';
 import { artifactsDir, browserSkipReason, drawn, frames, startGamePage, noteBrowserSkip } from './browserHarness';
+import { patchFixture } from '../harness/patchFixture';
 
 const skip = browserSkipReason();
 noteBrowserSkip(skip);
 
 type Body = Record<string, any>;
 
-/** The fixtures with mid on post 7 of its country (the fixture's `countryOfficial` variant). */
+/**
+ * The fixtures with mid on post 7 of its country (the fixture's `countryOfficial` variant), one
+ * official named in markup.
+ */
 function officialFixtures(): FixtureStore {
   const fx = new FixtureStore();
   const players = fx.players.bind(fx);
@@ -21,6 +25,8 @@ function officialFixtures(): FixtureStore {
       const loads = structuredClone(p.loads) as Body;
       const variant = loads.countryOfficial as { '2601': Body; citys: Record<string, Body> };
       loads['2601'] = variant['2601'];
+      // one official's name written in markup, which the seats show as text
+      patchFixture(loads, { '2601.ofl.11.n': '<b>乐文谦</b>' });
       for (const city of (loads['5559']?.citys ?? []) as Body[])
         Object.assign(city, variant.citys[String(city.cid)] ?? {});
       return { ...p, loads };

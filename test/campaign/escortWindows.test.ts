@@ -21,6 +21,9 @@ async function closeAll(): Promise<void> {
   await c.until(() => !WINDOWS.some((id) => App.ViewMgr.isOpen(id)), { what: 'the windows closed' });
 }
 
+/** The name of target 7005's owner as this file writes it. */
+const MARKUP_NAME = '<b>周公瑾</b>';
+
 const road = () => App.ViewMgr.getOpenViewOf(419)!;
 async function openRoad(): Promise<ReturnType<typeof road>> {
   void App.ViewMgr.open(419);
@@ -30,7 +33,8 @@ async function openRoad(): Promise<ReturnType<typeof road>> {
 }
 
 beforeAll(async () => {
-  c = await ClientHarness.boot({ account: 'mid' });
+  // one target's cart carries its owner's name in markup, which shows as text
+  c = await ClientHarness.boot({ account: 'mid', fixture: { 'loads.6261.ts.7005.name': MARKUP_NAME } });
   c.enterGame();
   await c.untilEvent('SCENE_ENTER');
   await c.until(() => c.viewRequests.includes(479), { what: 'the entry clouds' });
@@ -64,8 +68,8 @@ describe('window 419', () => {
       expect(step).toBeGreaterThanOrEqual(100 / 3);
       expect(step).toBeLessThanOrEqual(100);
     }
-    const named = cards.find((k) => String(k.car?.name).includes('<b>'))!;
-    expect(named.nameLb.text).toContain('<b>周公瑾</b>');
+    const named = cards.find((k) => k.car?.name === MARKUP_NAME)!;
+    expect(named.nameLb.text).toContain(MARKUP_NAME);
     // the cards move down the 15° line
     const before = { x: cards[1]!.x, y: cards[1]!.y };
     await c.advance(1000);
@@ -218,7 +222,7 @@ describe('records, pushes, share and the ways in', () => {
     await c.shown(421);
     const w = App.ViewMgr.getOpenViewOf(421)!;
     // the name written as markup shows as written
-    expect(w.titleLb.text).toContain('<b>周公瑾</b>');
+    expect(w.titleLb.text).toContain(MARKUP_NAME);
     c.tap('421.shareBtn');
     const channels = w.shareBtns.map((b) => Number(b.name));
     expect(channels).not.toContain(2);

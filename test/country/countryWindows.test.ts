@@ -272,6 +272,10 @@ describe('orders', () => {
   });
 
   it('the silence list (229): sorted, a name with markup shown as written, a 1.5 s silence counts 2 s', async () => {
+    // the stand-in's member list comes with one name written in markup
+    c.servers!.rewriteNext(2611, (body: { ml: { aid: number; name: string }[] }) => {
+      body.ml.find((m) => m.aid === 200003)!.name = '<b>乐文谦</b>';
+    });
     await App.ViewMgr.open(229);
     await c.until(() => (view<JunlingNosayView>(229)?.members.length ?? 0) === 3, { what: 'the members' });
     const v = view<JunlingNosayView>(229);

@@ -28,7 +28,8 @@ const view = <T>(id: number) => App.ViewMgr.getOpenView(id) as unknown as T;
 const toasts: string[] = [];
 
 beforeAll(async () => {
-  c = await ClientHarness.boot({ account: 'mid' });
+  // an official's name written in markup shows as text on the seats
+  c = await ClientHarness.boot({ account: 'mid', fixture: { 'loads.countryOfficial.2601.ofl.11.n': '<b>乐文谦</b>' } });
   useCountryVariant(c);
   c.enterGame();
   await c.untilEvent('SCENE_ENTER');

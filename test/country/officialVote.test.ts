@@ -13,7 +13,8 @@ let v: ClientHarness;
 const view = <T>(id: number) => App.ViewMgr.getOpenView(id) as unknown as T;
 
 beforeAll(async () => {
-  v = await ClientHarness.boot({ account: 'mid' });
+  // the impeachment's reason written in markup shows as text
+  v = await ClientHarness.boot({ account: 'mid', fixture: { 'loads.countryVote.imd.imv.reason': '<i>暴政</i>' } });
   useCountryVariant(v, true);
   v.enterGame();
   await v.untilEvent('SCENE_ENTER');

@@ -43,6 +43,7 @@ import { LocalStorage, MemoryStorage } from '../../src/engine/platform/LocalStor
 import { Tween } from '../../src/engine/tween/Tween';
 import { ServerHarness } from './ServerHarness';
 import { aimAt, judgeHit } from './fingerTap';
+import { patchFixture } from './patchFixture';
 import { ActivityProxy } from '../../src/activity/framework/ActivityProxy';
 import { DateUtils } from '../../src/ui/config/DateUtils';
 
@@ -66,6 +67,14 @@ export interface ClientHarnessOptions extends GameEntryOptions {
   account?: string;
   /** Replaces or adds keys of the host configuration record. */
   hostConfig?: Record<string, unknown>;
+  /**
+   * Values set in the account's fixture record by dotted path (see `patchFixture`), in this
+   * harness's own stand-ins before any login: a test's own names and texts, e.g. a name with
+   * markup. The files on disk stay as they are.
+   */
+  fixture?: Record<string, unknown>;
+  /** Scripts this harness's stand-ins before any login (e.g. `rewriteNext` of a first load). */
+  scriptServers?: (servers: ServerHarness) => void;
   /** Addresses of servers to use instead of starting the stand-ins (the headless runner). */
   external?: { hostConfig: Record<string, unknown>; loginData: Record<string, unknown> };
   /** Print console lines as they come (default: collect them only). */
@@ -147,6 +156,9 @@ export class ClientHarness {
     const servers = opts.external
       ? null
       : await ServerHarness.start(opts.daySeconds ? { daySeconds: opts.daySeconds } : {});
+    if (opts.fixture && servers)
+      patchFixture(servers.servers.world.findAccount(opts.account ?? 'mid')!.fixture, opts.fixture);
+    if (opts.scriptServers && servers) opts.scriptServers(servers);
     const hostConfig = opts.external?.hostConfig ?? servers!.hostConfig(opts.hostConfig ?? {});
     const loginData = opts.external?.loginData ?? servers!.loginData(opts.account ?? 'mid');
     installNodeEnv();

@@ -150,6 +150,14 @@ export class ServerHarness {
     this.servers.game.script.spoilNext(protoType, how);
   }
 
+  /**
+   * The next successful answer of the number goes out with its body changed by `edit` (on a
+   * copy: the stand-in's state stays), e.g. a name of the answer written in markup.
+   */
+  rewriteNext(protoType: number, edit: (body: any) => void): void {
+    this.servers.game.script.rewriteNext(protoType, edit);
+  }
+
   /** The next request of the number gets no answer. */
   dropNext(protoType: number): void {
     this.servers.game.script.dropNext(protoType);

@@ -4,7 +4,7 @@ import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
 import { HomeCtrl } from '../../src/home/HomeCtrl';
 import { Toast } from '../../src/ui/utils/Toast';
-import { WorldServices } from '../../src/world/map/WorldServices';
+import { tapScrolled } from '../harness/tapScrolled';
 import { ClientHarness } from '../harness/ClientHarness';
 
 /**
@@ -71,7 +71,8 @@ beforeEach(async () => {
 describe('the exam as mid finds it', () => {
   it('loads waiting for the first question; the world icon opens 399 on the question tab', async () => {
     expect(UserData.exam.getExamState()).toBe(1);
-    WorldServices.get().openExam();
+    // the world screen's exam icon, its column swiped until the icon shows
+    await tapScrolled(c, () => App.ViewMgr.getOpenViewOf(73)?.hud.examBtn, 'the exam icon');
     await shown(399);
     await shown(400);
     const v = answerView();

@@ -1,11 +1,14 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FixtureStore } from '../../server/common/FixtureStore';
+import { FIRST_LOADS } from '../../server/game/firstLoads';
 import { ResourceBundle } from '../../server/resource/ResourceBundle';
 import { GameData } from '../../src/core/game/GameData';
 import { AnimUtil } from '../../src/fight/AnimUtil';
 import { WorldConfig } from '../../src/world/map/WorldConfig';
+import { ServerHarness } from '../harness/ServerHarness';
+import { gameClients } from './gameClients';
 import { KitPictures } from './KitPictures';
 
 /**
@@ -547,5 +550,99 @@ describe('the fixture data', () => {
     }
     for (const [id, a] of Object.entries(rowsOf('appoint_appoint'))) if (!a.name) wrong.push(`appoint_appoint.${id}`);
     expect(wrong).toEqual([]);
+  });
+});
+
+/**
+ * Markup in a text a fixture player reads: tags, entities, a chat link by bars ("|42|"), a
+ * styled run, an event link, or an emoticon code the emoticon table lacks. The client shows
+ * such a name as written, which a player takes for a broken client; the tests that check the
+ * escaping write their hostile names themselves.
+ */
+const MARKUP = [/<\/?(font|b|i|u|a|img|br|p|span|script)\b[^>]*>/i, /&(#\d+|#x[0-9a-f]+|[a-z]+);/i, /@style/, /event:/];
+const EMOTICON = /@emo_(\d+)@/g;
+/** A chat link by bars; looked for in words only (a table value such as "101|0|1" is data). */
+const BAR_LINK = /\|\d+\|/;
+const WORDS = /[a-z\u4e00-\u9fa5]/i;
+/** A mail's own text may carry the game's colour runs, which the mail window draws as colour. */
+const MAIL_COLOUR = /<font color=['"]?#?(0x)?[0-9a-f]{6}['"]?>|<\/font>/gi;
+
+function markupIn(path: string, text: string): string | null {
+  const emoticons = new Set(Object.values(rowsOf('chat_emo_new')).map((r) => String(r.id)));
+  const plain = /\.content$/.test(path) ? text.replace(MAIL_COLOUR, '') : text;
+  const hit = MARKUP.find((re) => re.test(plain)) ?? (WORDS.test(plain) && BAR_LINK.test(plain) ? BAR_LINK : null);
+  if (hit) return `${path} = ${JSON.stringify(text)} (${hit.source})`;
+  for (const [, id] of plain.matchAll(EMOTICON))
+    if (!emoticons.has(id!)) return `${path} = ${JSON.stringify(text)} (no emoticon ${id})`;
+  return null;
+}
+
+/** The fixture players a person meets through the stand-ins. */
+const MET = ['mid', 'late', 'new'];
+
+describe('the names and texts a fixture player reads', () => {
+  let h: ServerHarness;
+  const { loggedIn, closeAll } = gameClients(() => h);
+
+  beforeAll(async () => {
+    h = await ServerHarness.start();
+  });
+  afterAll(async () => {
+    closeAll();
+    await h?.stop();
+  });
+
+  it('hold no markup in the player fixtures', () => {
+    const found: string[] = [];
+    for (const p of players.filter((p) => MET.includes(p.acc)))
+      for (const [path, text] of stringsOf({ player: p.player, loads: p.loads, roles: p.roles }, p.acc)) {
+        const hit = markupIn(path, text);
+        if (hit) found.push(hit);
+      }
+    expect(found).toEqual([]);
+  });
+
+  it("hold no markup in the stand-in's own texts: no string of server/game writes any", () => {
+    const literal = /'(?:[^'\\\n]|\\.)*'|"(?:[^"\\\n]|\\.)*"|`(?:[^`\\]|\\.)*`/g;
+    const found: string[] = [];
+    for (const file of readdirSync('server/game').filter((f) => f.endsWith('.ts'))) {
+      const text = readFileSync(join('server/game', file), 'utf8');
+      for (const m of text.matchAll(literal)) {
+        const hit = markupIn(file, m[0].slice(1, -1));
+        if (hit) found.push(hit);
+      }
+    }
+    expect(found).toEqual([]);
+  });
+
+  it.each(MET)("hold no markup in what the stand-in answers %s's login and first loads", async (acc) => {
+    const { c } = await loggedIn(acc);
+    const extra: [number, unknown][] = [
+      [2611, { type: 1 }],
+      [2611, { type: 2 }],
+      [5651, { key: 27 }],
+      [5651, { key: 31 }],
+      [6438, {}],
+    ];
+    const asks: [number, unknown][] = [
+      [2001, {}],
+      ...FIRST_LOADS.map((l): [number, unknown] => [l.type, l.type === 2750 ? { count: 0 } : {}]),
+      ...extra,
+    ];
+    const found: string[] = [];
+    for (const [type, body] of asks) {
+      const answer = await c.request(type, body);
+      for (const [path, text] of stringsOf(answer.body, `${acc} ${type}`)) {
+        const hit = markupIn(path, text);
+        if (hit) found.push(hit);
+      }
+    }
+    // pushes that came with the login count too
+    for (const f of c.frames)
+      for (const [path, text] of stringsOf(f.body, `${acc} push ${f.protoType}`)) {
+        const hit = markupIn(path, text);
+        if (hit) found.push(hit);
+      }
+    expect(found).toEqual([]);
   });
 });

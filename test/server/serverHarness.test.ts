@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { RawGameClient } from '../harness/RawGameClient';
 import { ServerHarness } from '../harness/ServerHarness';
+import { patchFixture } from '../harness/patchFixture';
 import { gameClients } from './gameClients';
 
 let h: ServerHarness;
@@ -65,6 +66,19 @@ describe('scripted answers', () => {
     expect(order).toEqual([5701, 2401]);
   });
 
+  it("rewrites the next successful answer of the handler once, on a copy: a scripted answer passes it by, the stand-in's own list stays", async () => {
+    const { c } = await loggedIn();
+    const names = (a: { body: { ml: { aid: number; name: string }[] } }) => a.body.ml.map((m) => m.name);
+    const plain = names(await c.request(2611, { type: 1 }));
+    h.answerNext(2611, 500);
+    h.rewriteNext(2611, (body: { ml: { name: string }[] }) => {
+      body.ml[0]!.name = '<b>x</b>';
+    });
+    expect(await c.request(2611, { type: 1 })).toMatchObject({ state: 500, body: {} });
+    expect(names(await c.request(2611, { type: 1 }))).toEqual(['<b>x</b>', ...plain.slice(1)]);
+    expect(names(await c.request(2611, { type: 1 }))).toEqual(plain);
+  });
+
   it('leaves a dropped request unanswered', async () => {
     const { c } = await loggedIn();
     h.dropNext(2401);
@@ -114,5 +128,15 @@ describe('what the client sent', () => {
     expect(h.received(2750, uid).map((m) => (m.body as { count: number }).count)).toEqual([0, 1]);
     const login = h.received(102)[0];
     expect(login.body).toMatchObject({ uid, sid: 1, os: 1 });
+  });
+});
+
+describe('fixture records patched by path', () => {
+  it('sets values through objects and array indexes, and refuses a path that holds no value', () => {
+    const record = { loads: { 3904: { msgs: [{ msg: 'a', sAct: { n: 'b' } }] } } };
+    patchFixture(record, { 'loads.3904.msgs.0.msg': '<i>x</i>', 'loads.3904.msgs.0.sAct.n': 'y' });
+    expect(record.loads[3904].msgs[0]).toEqual({ msg: '<i>x</i>', sAct: { n: 'y' } });
+    expect(() => patchFixture(record, { 'loads.3904.msgs.1.msg': 'z' })).toThrow('loads.3904.msgs.1.msg has no 1');
+    expect(() => patchFixture(record, { 'loads.3904.msgs.0.name': 'z' })).toThrow('holds no value');
   });
 });

@@ -27,7 +27,15 @@ function rows(): Map<number, ChatMsgItem> {
 const shown = (r: ChatMsgItem) => r.rich?.txtLabel?.text ?? '';
 
 beforeAll(async () => {
-  c = await ClientHarness.boot({ account: 'mid' });
+  // message 14 of the login's chat is another player's hostile text under a name in markup
+  c = await ClientHarness.boot({
+    account: 'mid',
+    fixture: {
+      'loads.3904.msgs.3.msg':
+        "<font href='event:jump#8'>x</font>@style<font color='#f00'>y</font>@|42|@emo_999@ 江陵见",
+      'loads.3904.msgs.3.sAct.n': '<i>甘兴霸</i>',
+    },
+  });
   c.enterGame();
   await c.untilEvent('SCENE_ENTER');
 }, 30000);

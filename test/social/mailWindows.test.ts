@@ -19,9 +19,12 @@ const box = () => UserData.mail.actData!;
 const main = () => App.ViewMgr.getOpenView(122) as unknown as MailMainView;
 const tips = () => App.ViewMgr.getOpenView(123) as unknown as MailTipsView;
 const idle = () => c.until(() => !MailProxy.inst().loading, { what: 'the mail page' });
+/** A city fill of a mail as a hostile sender could write it: markup, a link and chat codes. */
+const HOSTILE_FILL = "<font href='event:jump#8'>x</font>@emo_1@|42|";
 
 beforeAll(async () => {
-  c = await ClientHarness.boot({ account: 'mid' });
+  // mail 1005's city fill is written as markup, links and codes: it shows as written
+  c = await ClientHarness.boot({ account: 'mid', fixture: { 'loads.2750.mails.4.rc.0': HOSTILE_FILL } });
   c.enterGame();
   await c.untilEvent('SCENE_ENTER');
 }, 30000);
@@ -69,14 +72,14 @@ describe('the mail windows (122, 123)', () => {
   });
 
   it('opening an unread mail sends 2751 once; a hostile fill shows as written', async () => {
-    const hostile = box().m.find((m) => Array.isArray(m.rc) && String(m.rc[0]).includes('<font'))!;
+    const hostile = box().m.find((m) => Array.isArray(m.rc) && m.rc[0] === HOSTILE_FILL)!;
     expect(hostile).toBeDefined();
     c.servers!.reset();
     await App.ViewMgr.open(123, hostile.id);
     await c.until(() => Number(box().getMailMsgById(hostile.id)?.o) === 1, { what: 'the read mark' });
     const t = tips();
     const shown = (t.contentLb.textFlow ?? []).map((e) => e.text).join('');
-    expect(shown).toContain("<font href='event:jump#8'>x</font>@emo_1@|42|");
+    expect(shown).toContain(HOSTILE_FILL);
     expect((t.contentLb.textFlow ?? []).some((e) => e.style?.href)).toBe(false);
     App.ViewMgr.close(123);
     await App.ViewMgr.open(123, hostile.id);

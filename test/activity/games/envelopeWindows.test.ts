@@ -55,8 +55,12 @@ async function closeAll(): Promise<void> {
 }
 
 /** New envelopes of other players by push 2107; gives their keys once the model holds them. */
+/** A releasing player of the stand-in whose name this file writes in markup, shown as text. */
+const MARKUP_OWNER = 200103;
+const MARKUP_NAME = '<b>关云长</b>';
+
 async function release(n: number): Promise<string[]> {
-  const keys = releaseEnvelopes(game(), session(), n);
+  const keys = releaseEnvelopes(game(), session(), n, 1, { [MARKUP_OWNER]: MARKUP_NAME });
   await c.until(() => keys.every((k) => UserData.redPacket.hasRedEnvelope(k)), { what: 'the new envelopes' });
   return keys;
 }
@@ -145,13 +149,13 @@ describe('the envelope overlay (380) over the city', () => {
   it('the lock window: owner, gold and condition as text, head by default; taps wait for the pop-in', async () => {
     const keys = await release(3);
     // the third envelope is of the player named in markup
-    const named = keys.find((k) => String(UserData.redPacket.getRedEnvelopeVo(k)?.name).includes('<b>'))!;
+    const named = keys.find((k) => UserData.redPacket.getRedEnvelopeVo(k)?.name === MARKUP_NAME)!;
     drop().dropRedPacketKeys = [named];
     App.TimerMgr.remove(drop().openLockView, drop());
     drop().openLockView();
     await c.until(() => !!lock(), { what: '481' });
     const v = lock()!;
-    expect(v.nameLb.text).toBe('<b>关云长</b>的红包');
+    expect(v.nameLb.text).toBe(`${MARKUP_NAME}的红包`);
     expect(v.itemNumLb.text).toBe('888');
     expect(v.contentLb.text).toBe('充值6元发放');
     expect(v.isPlaying).toBe(true);
@@ -409,8 +413,15 @@ describe('the envelope page (377) in the hub', () => {
 
 describe('the opened envelope (379)', () => {
   it('a used-up envelope the player missed: the tip, the toast, no share; the best right after the player', async () => {
-    const key = '200103_1';
+    const key = `${MARKUP_OWNER}_1`;
     const m = UserData.redPacket;
+    // the envelope's record comes again with its owner named in markup
+    c.servers!.push(2107, {
+      id: 128,
+      c: m.actData!.c,
+      datas: { [key]: { ...m.getRedEnvelopeVo(key)!, name: MARKUP_NAME } },
+    });
+    await c.until(() => m.getRedEnvelopeVo(key)?.name === MARKUP_NAME, { what: 'the renamed envelope' });
     let receivers: unknown = null;
     void m.getRedEnvelopeReceivers(key).then((r) => (receivers = r));
     await c.until(() => receivers !== null, { what: 'the receivers' });
@@ -422,7 +433,7 @@ describe('the opened envelope (379)', () => {
     expect(toasts).toContain('红包已被抢光了');
     // 600 gold shared 200, 250, 150: nothing left; the owner's name in markup shows as text
     expect(v.rpNumLb.text).toBe('剩余金币：0/600');
-    expect(v.descLb.text).toBe('<b>关云长</b>的红包');
+    expect(v.descLb.text).toBe(`${MARKUP_NAME}的红包`);
     const rows = v.list!.getListData();
     expect(rows.map((r: { num: number; isBest: boolean }) => [r.num, r.isBest])).toEqual([
       [250, true],

@@ -30,8 +30,18 @@ const view = () => App.ViewMgr.getOpenViewOf(326)!;
 /** A full ring: five of quality 1, three of 2, two of 3. */
 const RING = [1, 2, 3, 4, 5, 11, 12, 13, 21, 22];
 
+/** Another player's name in the roulette's records as this file writes it: markup, shown as text. */
+const MARKUP_NAME = '<b>马超</b>';
+
 async function rouletteOpen(): Promise<TreasureRouletteView> {
-  c = await ClientHarness.bootHome({ account: 'mid' });
+  c = await ClientHarness.bootHome({
+    account: 'mid',
+    // the activity list of the login carries the roulette's records with one name in markup
+    scriptServers: (s) =>
+      s.rewriteNext(2101, (body: { list: { id: number; s?: { k: string }[] }[] }) => {
+        body.list.find((a) => a.id === 120)!.s!.find((r) => r.k === '马孟起')!.k = MARKUP_NAME;
+      }),
+  });
   await App.ViewMgr.open(200, 326, 2);
   await c!.shown(200);
   await c.until(() => App.ViewMgr.isOpen(326), { what: 'the roulette' });
@@ -361,7 +371,7 @@ describe('the count rewards 327 and the records 329', () => {
     await chosen(v);
     expect([v.recordGroup.visible, v.tipLb3.visible]).toEqual([true, true]);
     expect(v.recordRows.map((r) => text(r.contentLb))).toEqual([
-      '<b>马超</b>转出了兑换券·玉*5',
+      `${MARKUP_NAME}转出了兑换券·玉*5`,
       '赵云转出了强化石*5',
       '',
       '',

@@ -1,11 +1,11 @@
 import type { DisplayObject } from '../../../src/engine/display/DisplayObject';
-import { Scroller } from '../../../src/engine/ui/Scroller';
 import { App } from '../../../src/core/framework/App';
 import { HomeCtrl } from '../../../src/home/HomeCtrl';
 import type { HomeUiView } from '../../../src/home/HomeUiView';
 import type { LeftIcon } from '../../../src/home/LeftIcon';
 import type { CommonListBase } from '../../../src/ui/controls/CommonListBase';
 import { ClientHarness } from '../../harness/ClientHarness';
+import { scrollIntoView } from '../../harness/scrollIntoView';
 
 /** mid in the game, the entry clouds gone. */
 export async function bootMid(): Promise<ClientHarness> {
@@ -40,12 +40,7 @@ export async function entrance(c: ClientHarness, actId: number): Promise<LeftIco
 
 /** Taps an object at its centre, any scroller above it scrolled first so that it shows. */
 export function tapShown(c: ClientHarness, o: DisplayObject): void {
-  for (let p = o.parent; p; p = p.parent) {
-    if (!(p instanceof Scroller) || !p.viewport) continue;
-    const at = p.viewport.globalToLocal(o.localToGlobal(0, 0).x, o.localToGlobal(0, 0).y);
-    const bottom = at.y + o.height - p.viewport.scrollV;
-    if (bottom > p.height) p.viewport.scrollV += bottom - p.height;
-  }
+  scrollIntoView(o);
   c.tapObject(o);
 }
 

@@ -93,6 +93,9 @@ describe('the auction as mid meets it', () => {
   });
 
   it('jump 138 opens 269: both gifts by their state, the leader’s markup-laden name as text, the strip at the day', async () => {
+    // another player takes the lead of gift 1 under a name written in markup
+    c.servers!.push(6054, { index: 1, vo: { ...UserData.awakegift.gs![1]!, name: '<b>吕布</b>&amp;' } });
+    await c.until(() => UserData.awakegift.gs?.[1]?.name === '<b>吕布</b>&amp;', { what: 'the new lead' });
     void JumpUtils.jumpToView(138);
     await shown(c, 269);
     await c.advance(200);

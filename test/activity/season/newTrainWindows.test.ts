@@ -10,12 +10,16 @@ import { ItemUtils } from '../../../src/player/item/ItemUtils';
 import { Toast } from '../../../src/ui/utils/Toast';
 import type { ItemVo } from '../../../src/ui/vo/ItemVo';
 import { PassCardProxy } from '../../../src/activity/season/passcard/PassCardProxy';
+import type { ActivityIconItem } from '../../../src/activity/framework/ActivityIconItem';
+import type { ActivityView } from '../../../src/activity/framework/ActivityView';
+import { OPEN_CLOTHES_ICON, type HomeUiView } from '../../../src/home/HomeUiView';
 import type { ClientHarness } from '../../harness/ClientHarness';
+import { tapScrolled } from '../../harness/tapScrolled';
 import { bootMid, closed, rowsOf, shown } from '../ranked/rankedClient';
 
 /** mid's new-server trial in the activity hub (200, OpenClothes): day 3 of 1-5, tasks in each state. */
 
-const OPEN_CLOTHES = 5;
+const TRIAL = 10002;
 let c: ClientHarness;
 let toasts: string[] = [];
 let tips = 0;
@@ -24,6 +28,21 @@ const sent = (type: number) => c.servers!.received(type).map((m) => m.body as Re
 const trial = () => App.ViewMgr.getOpenView<NewTrainView>(276)!;
 const rows = () => rowsOf<NewTrainTaskItem>(trial().taskList);
 const ids = () => rows().map((r) => (r.data as { id: number }).id);
+
+/**
+ * Goes to the trial as a player does: the home column's OpenClothes icon (the column opened by
+ * its button first when folded) opens hub 200, whose tab of the trial opens page 276.
+ */
+async function tapIntoTrial(): Promise<void> {
+  const ui = App.ViewMgr.getOpenView<HomeUiView>(4)!;
+  if (ui.isLeftExpand === false) c.tapControl(ui.expandBtn);
+  // the column, longer than the screen, is swiped until the icon shows
+  await tapScrolled(c, () => ui.leftIcons.find((i) => i.name === OPEN_CLOTHES_ICON), 'the OpenClothes icon');
+  await shown(c, 200);
+  const hub = App.ViewMgr.getOpenView<ActivityView>(200)!;
+  const tab = () => rowsOf<ActivityIconItem>(hub.tabList).find((r) => (r.data as { id?: number } | null)?.id === TRIAL);
+  await tapScrolled(c, tab, "the trial's tab");
+}
 
 beforeAll(async () => {
   c = await bootMid();
@@ -46,10 +65,9 @@ beforeEach(() => {
 
 describe('the trial as mid meets it', () => {
   it('listed once in the OpenClothes entrance; hub 200 shows 276 on day 3: tabs, progress, time left', async () => {
-    expect(UserData.activity.actList.filter((r) => Number(r.id) === 10002)).toHaveLength(1);
-    expect(UserData.activity.isActivityOpen(10002)).toBe(true);
-    void App.ViewMgr.open(200, 276, OPEN_CLOTHES);
-    await shown(c, 200);
+    expect(UserData.activity.actList.filter((r) => Number(r.id) === TRIAL)).toHaveLength(1);
+    expect(UserData.activity.isActivityOpen(TRIAL)).toBe(true);
+    await tapIntoTrial();
     await c.until(() => App.ViewMgr.isOpen(276) && !!trial().taskList, { what: 'the trial page' });
     await c.advance(100);
     const v = trial();
@@ -119,7 +137,7 @@ describe('the trial as mid meets it', () => {
     c.tapObject(rows()[0]!.actBtn);
     await c.until(() => !App.ViewMgr.isOpen(276), { what: 'the trial page left' });
     expect(UserData.newtrain.isExist).toBe(false);
-    expect(UserData.activity.isActivityOpen(10002)).toBe(false);
+    expect(UserData.activity.isActivityOpen(TRIAL)).toBe(false);
     await c.advance(300);
     // the hub stays on another open page of the entrance, or closes when none is left
     const hubOpen = App.ViewMgr.isOpen(200);

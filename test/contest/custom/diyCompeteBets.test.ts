@@ -56,9 +56,10 @@ async function stage(s: number): Promise<void> {
 }
 
 /** Opens a window by id once it answered its request (when it has one). */
-async function openWith(id: number, answer?: number): Promise<void> {
+async function openWith(id: number, answer?: number, edit?: (body: any) => void): Promise<void> {
   await closeAll();
   c.servers!.reset();
+  if (answer && edit) c.servers!.rewriteNext(answer, edit);
   void App.ViewMgr.open(id);
   await shown(id);
   if (answer) await c.until(() => c.servers!.received(answer).length > 0, { what: `${answer} for ${id}` });
@@ -299,7 +300,10 @@ describe('bets: 567, 568 and 569 at stage 11', () => {
 
 describe('histories, own fights and rank rewards', () => {
   it('558 lists the champions by count; the tournament`s name enters its line as text; no champion shows the empty picture', async () => {
-    await openWith(558, 6438);
+    // the first tournament's name comes written in markup
+    await openWith(558, 6438, (body: { vos: Record<number, { tn: string }> }) => {
+      body.vos[1]!.tn = '<b>群雄</b>并起';
+    });
     const v = App.ViewMgr.getOpenViewOf(558)!;
     expect([v.commDlg.title, v.okBtn.label]).toEqual([tr('diyCompete56'), tr('diyCompete74')]);
     const rows = rowsOf<DiyCompeteHistoryItem>(v.list);

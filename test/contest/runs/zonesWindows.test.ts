@@ -51,7 +51,8 @@ async function openZones(): Promise<void> {
 }
 
 beforeAll(async () => {
-  c = await ClientHarness.bootHome({ account: 'mid' });
+  // the other player on the layer carries markup in its name, which must show as text
+  c = await ClientHarness.bootHome({ account: 'mid', fixture: { 'loads.6472.dsp.2.n': '<b>关云长</b>' } });
 }, 30000);
 
 afterAll(async () => {

@@ -13,7 +13,7 @@ import type { KfAnswerDown } from '../../../src/minigame/quizshow/KfAnswerDown';
 import type { KfAnswerRankItem } from '../../../src/minigame/quizshow/KfAnswerRankItem';
 import { JumpUtils } from '../../../src/ui/utils/JumpUtils';
 import { Toast } from '../../../src/ui/utils/Toast';
-import { WorldServices } from '../../../src/world/map/WorldServices';
+import { tapScrolled } from '../../harness/tapScrolled';
 import type { CommonTipView } from '../../../src/ui/common/CommonTipView';
 import type { CommonHelpView } from '../../../src/ui/common/CommonHelpView';
 import type { Label } from '../../../src/engine/ui/Label';
@@ -96,7 +96,8 @@ describe('the way in as mid', () => {
     // a minute before an opening at 20:30 lies after 05:00 of the day: the world icon shows
     expect(m.getVisibleWorldEnter()).toBe(true);
     await closeAll();
-    WorldServices.get().openKfAnswer();
+    // the world screen's quiz icon, its column swiped until the icon shows
+    await tapScrolled(c, () => App.ViewMgr.getOpenViewOf(73)?.hud.kfAnswerBtn, 'the quiz icon');
     await c.shown(440);
     await c.until(() => sent(6326).length > 0, { what: 'the enter request' });
     expect(sent(6326)).toEqual([{ reEnter: true }]);
@@ -233,6 +234,10 @@ describe('the guess', () => {
     show({ openCd: 0, stage: 3, state: 3, cd: 60000, as: [] });
     await c.until(() => down().downState === '1' && down().btn.label === GameData.tr('kfanswer50'), {
       what: 'the guessing pause',
+    });
+    // the finals list comes with one player's name written in markup
+    c.servers!.rewriteNext(5651, (body: { as: { i: number; n: string }[] }) => {
+      body.as.find((e) => e.i === 300403)!.n = '<u>n</u>|42|';
     });
     c.tapObject(down().btn);
     await c.shown(443);

@@ -13,6 +13,7 @@ import {
   type GameRequest,
   type HandlerTable,
 } from './GameTypes';
+import { otherPlayerName } from './playerNames';
 
 /**
  * The arena of the stand-in game server. Each session keeps the challenges used `cn`, the
@@ -45,7 +46,6 @@ const COIN = 8;
 export const ARENA_REPORT = 9501;
 /** A fight's `w` when the defenders won more pairings (1: the attackers, 0: as many each). */
 const DEFENDERS_WON = 2;
-const NAMES = ['孙仲谋', '周公瑾', '陆伯言', '吕子明', '甘兴霸', '太史慈', '黄公覆', '程德谋', '凌公绩', '徐文向'];
 
 let fixtureTables: Record<string, Record<string, Row>> | null = null;
 
@@ -101,7 +101,7 @@ function heroesOf(seed: number, rank: number): Body[] {
 function player(aid: number, rank: number, cid: number): Body {
   return {
     aid,
-    n: NAMES[aid % NAMES.length] + String(aid % 100),
+    n: otherPlayerName(aid),
     cid,
     hd: { h: 101 + (aid % 6), aw: 0, wfid: 0, bk: 0 },
     sc: Math.max(1000, 500000 - rank * 1500),

@@ -15,6 +15,7 @@ import {
   STATE_NOT_MET,
   shortOf,
 } from './GameTypes';
+import { otherPlayerName } from './playerNames';
 
 /**
  * The tournament of the stand-in game server. Each session keeps one cycle: signed up at the
@@ -38,7 +39,6 @@ export const COMPETE_PUSH = 5911;
 const BET_ITEM = 1201;
 const BET_MAX = 1000;
 const BET_MIN = 100;
-const NAMES = ['吕奉先', '赵子龙', '马孟起', '典韦', '许仲康', '夏侯元让', '张翼德', '黄汉升', '魏文长', '颜良'];
 const STEP_SECONDS = 600;
 
 export interface CompeteState {
@@ -85,11 +85,11 @@ export function setCompeteMatchDelay(ms: number): number {
 
 /** A player of the tournament: name, head and country by id; a computer-run entrant heads with a hero. */
 function player(aid: number, cid = (Math.abs(aid) % 3) + 1): Body {
-  const k = Math.abs(aid) % NAMES.length;
+  const k = Math.abs(aid) % 10;
   if (aid <= 0) return { aid, n: '守擂将军', hd: { h: 106, aw: 0, wfid: 0, bk: 0 }, sc: 320000, cid };
   return {
     aid,
-    n: NAMES[k] + String(aid % 100),
+    n: otherPlayerName(aid),
     hd: { h: 101 + (aid % 6), aw: 0, wfid: 0, bk: 0 },
     sc: 300000 + k * 20000,
     cid,

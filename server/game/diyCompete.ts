@@ -15,6 +15,7 @@ import {
   STATE_ALREADY_TAKEN,
   STATE_NO_TRIES,
 } from './GameTypes';
+import { otherPlayerName } from './playerNames';
 
 /**
  * The custom tournament of the stand-in game server, one tournament per game server: server 1
@@ -59,7 +60,6 @@ const WEIGHT: Record<number, number> = {
   112: 80,
 };
 const LUCKY = [0.2, 0.5, 1];
-const NAMES = ['吕奉先', '赵子龙', '马孟起', '典韦', '许仲康', '夏侯元让', '张翼德', '黄汉升', '魏文长', '颜良'];
 /** The countdown of a stage a test moved a session to, away from the clock's. */
 const STAGE_MS = 3_600_000;
 /** First-round fights a player has fought when the first round is over. */
@@ -134,8 +134,7 @@ function legendFormation(hid: number): Body {
 }
 
 function player(aid: number): Body {
-  const k = Math.abs(aid) % NAMES.length;
-  return { aid, n: NAMES[k] + String(aid % 100), h: { h: 101 + (aid % 6), aw: 0, wfid: 0, bk: 0 } };
+  return { aid, n: otherPlayerName(aid), h: { h: 101 + (aid % 6), aw: 0, wfid: 0, bk: 0 } };
 }
 
 function squad(seed: number): Body[] {

@@ -19,7 +19,7 @@ interface LegendState {
 }
 
 /** Seen from recharge 500; hero 101 and skill row 1; a draw takes 1000; two reward lists. */
-export const LEGEND_PARAM = '500,101,关羽,cslf_img_yx_png,1,1000,1051:5;2:10000|1051:10;2:20000';
+export const LEGEND_PARAM = '500,101,关羽,kit_hero_101,1,1000,1051:5;2:10000|1051:10;2:20000';
 const DRAW_COST = 1000;
 
 function state(req: GameRequest): LegendState {

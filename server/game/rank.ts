@@ -5,6 +5,7 @@ import { playerRecord } from './player';
 import { missionPoints } from './missions';
 import { raceScore } from './race';
 import { examCounts } from './exam';
+import { ysbossCounts } from './ysboss';
 import { isRankedList, rankedRows } from './rankedLists';
 import { GENERAL_ROWS, SMALL_ROWS, generalHero, generalPlayer, generalPower, smallPlayer } from './rankPlayers';
 
@@ -43,8 +44,9 @@ const SMALL_LISTS: Record<number, number> = {
   6: 300,
   9: 800,
   18: 1200,
-  19: 1_250_000,
-  20: 12,
+  // the boss's damage and challenge lists rank around the player's own counts (see smallBase)
+  19: 0,
+  20: 0,
   24: 500,
   25: 700,
   26: 2400,
@@ -98,16 +100,28 @@ function donationRows(req: GameRequest): Body[] {
   ];
 }
 
+/** The boss's damage and challenge lists: ranked around the player's own counts, as the boss window shows them. */
+const YSBOSS_HURT_LIST = 19;
+const YSBOSS_ATK_LIST = 20;
+
+/**
+ * A small list's rows: values 10 apart from `base` at the last row up. The boss's two lists put
+ * the player's own counts 3rd instead (its damage, its challenges one apart), the others around it.
+ */
 function smallRows(req: GameRequest, key: number): Body[] {
   const me = own(req);
-  const base = SMALL_LISTS[key] ?? 0;
+  let step = 10;
+  let base = SMALL_LISTS[key] ?? 0;
+  if (key === YSBOSS_HURT_LIST || key === YSBOSS_ATK_LIST) {
+    const counts = ysbossCounts(req);
+    const value = key === YSBOSS_HURT_LIST ? counts.dmg : counts.cln;
+    step = key === YSBOSS_HURT_LIST ? 10 : 1;
+    base = value - (SMALL_ROWS - 3) * step;
+  }
   const rows: Body[] = [];
   for (let r = 1; r <= SMALL_ROWS; r++) {
-    rows.push(
-      r === 3
-        ? { r, i: me.id, n: me.n, c: me.c, l: me.l, h: me.hd, p: base + (SMALL_ROWS - r) * 10 }
-        : { r, ...smallPlayer(r), p: base + (SMALL_ROWS - r) * 10 },
-    );
+    const p = Math.max(0, base + (SMALL_ROWS - r) * step);
+    rows.push(r === 3 ? { r, i: me.id, n: me.n, c: me.c, l: me.l, h: me.hd, p } : { r, ...smallPlayer(r), p });
   }
   return rows;
 }

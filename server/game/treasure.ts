@@ -14,6 +14,7 @@ import {
 import type { PlayerSession } from './PlayerSession';
 import { TREASURE } from './schedules';
 import { stageKey } from './WorldClock';
+import { otherPlayerName } from './playerNames';
 
 /**
  * The hero treasure contest of the stand-in game server. Each game server runs one contest clock
@@ -232,7 +233,7 @@ function opponents(seed: number, power: number): Body[] {
         sc: power - 6000 + k * 5000,
         wfid: 0,
       },
-      n: NAMES[n % NAMES.length] + String(10 + (n % 80)),
+      n: otherPlayerName(400000 + n),
       c: (n % 3) + 1,
       oid: 400000 + n,
       fg: k === SLOTS.length - 1 ? 1 : 0,
@@ -292,7 +293,7 @@ function newState(req: GameRequest): TreasureState {
     const recs = Array.from({ length: 6 }, (_, k) => ({
       t: now - (k + 1) * 95_000,
       win: k % 3 === 2 ? 0 : 1,
-      n: NAMES[k + 2] + String(k),
+      n: otherPlayerName(k + 2),
       hid: hd[k % 3]!.hid,
       add: k % 3 === 2 ? 0 : 100 - k * 10,
     }));
@@ -516,7 +517,7 @@ function rankPage(req: GameRequest): GameReply {
     as.push({
       r,
       i: mine ? Number(req.session!.account.fixture.player?.id) || 0 : 500000 + r,
-      n: mine ? own : NAMES[r % NAMES.length] + String(r),
+      n: mine ? own : otherPlayerName(500000 + r),
       c: (r % 3) + 1,
       p: mine ? s.p : pointsAt(r),
     });

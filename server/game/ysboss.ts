@@ -119,6 +119,12 @@ function boss(req: GameRequest): BossState {
   });
 }
 
+/** The player's damage to the boss and challenges so far: what the boss's two ranks rank the player by. */
+export function ysbossCounts(req: GameRequest): { dmg: number; cln: number } {
+  const b = boss(req);
+  return { dmg: b.dmg, cln: b.cln };
+}
+
 function slotWire(s: Slot): Body {
   return { hid: s.hid, st: s.st, cd: s.end > 0 ? Math.max(0, s.end - Date.now()) : 0 };
 }

@@ -280,6 +280,9 @@ describe('claims merge their answers', () => {
     await c.advance(50);
     expect(App.ViewMgr.isOpen(203)).toBe(true);
     expect(c.servers!.received(2128).length).toBe(0);
+    // the box of the tier reached (3 login days: the tier from day 1) with its three rewards
+    const box = App.ViewMgr.getOpenViewOf(203)!;
+    expect(box.list!.getListData().length).toBe(3);
   });
 
   it('147: window 814 starts from the previous choice; 2238 closes it; after the purchase 2239 claims', async () => {

@@ -182,6 +182,23 @@ const DIY_SQUAD = [101, 103, 105, 107, 109].map((hid, i) => ({
   g: i < 2 ? 1 : 0,
 }));
 
+/** Another player's hero as its detail window (39) opens on it: a worn piece, a learned skill. */
+const OTHER_HERO = {
+  hid: 101,
+  lv: 35,
+  sc: 12800,
+  aw: 1,
+  bklv: 3,
+  fre: 80,
+  cmd: 70,
+  cam: 41,
+  ien: 56,
+  fr: 3,
+  re: 2,
+  equ: { 1: { id: 3001, level: 1, slv: 2 }, 2: { id: 3003, level: 0, slv: 0 } },
+  skills: { 9101: 2 },
+};
+
 export const OPENERS: Record<string, SkinOpener> = {
   // window 83 opens on a world-works queue of the model: mid's running build of building 5 in city 2
   WBuildSpeedViewSkin: { view: 83, args: ['@ud:worldbuild.bqs.2_5'] },
@@ -234,7 +251,7 @@ export const OPENERS: Record<string, SkinOpener> = {
       },
       {
         aid: 300100,
-        n: '孙仲谋0',
+        n: '孙仲谋',
         cid: 2,
         hv: [
           { hid: 106, lv: 20, blv: 5, aw: 0, sc: 80000, name: '', wfid: 0 },
@@ -355,6 +372,18 @@ export const OPENERS: Record<string, SkinOpener> = {
   // the treasure mountains: the pages open inside the panel; the change animation's rows are built alone
   PreciousMainSkin: { view: 255 },
   PreciousVisitSkin: { view: 261, args: [1] },
+  // a robbery as the player reaches it: the own page's robbery button finds a target (page 319),
+  // whose first mountain opens 259 on the target's party there
+  PreciousRobberySkin: {
+    view: 259,
+    from: {
+      view: 255,
+      steps: [{ on: 318, ready: 'robberyBtn', calls: [['robberyBtn.dispatchEventWith', 'touchTap']] }],
+      on: 319,
+      ready: 'nameLb1.text',
+      calls: [['montainItem1.onTap']],
+    },
+  },
   PreciousMontain1ItemSkin: { construct: { className: 'PreciousMontainItem', args: ['PreciousMontain1ItemSkin'] } },
   PreciousMontain2ItemSkin: { construct: { className: 'PreciousMontainItem', args: ['PreciousMontain2ItemSkin'] } },
   PreciousMontain3ItemSkin: { construct: { className: 'PreciousMontainItem', args: ['PreciousMontain3ItemSkin'] } },
@@ -495,6 +524,16 @@ export const OPENERS: Record<string, SkinOpener> = {
   // the contest panel's rank tabs open inside it; the start notice of push 6313, whose closing offers
   // no army move (the start notice's own closing on the world screen would leave that window up)
   ContendRankSkin: { view: 436, args: [430] },
+  // the plans' target choices as their rows open them, with the plan's name: the plan against an
+  // enemy country (the second row) and the one against a city (the third)
+  ContendJiceCountryViewSkin: {
+    view: 434,
+    from: { view: 433, ready: 'list.itemList.numChildren', calls: [['list.itemList._children.1.onTap']] },
+  },
+  ContendJiceCityViewSkin: {
+    view: 435,
+    from: { view: 433, ready: 'list.itemList.numChildren', calls: [['list.itemList._children.2.onTap']] },
+  },
   // the contest's standings tab inside its panel, as the panel shows it
   ContendBattleSkin: { view: 436, args: [428] },
   // the war merit's tabs inside their window (without a level change waiting, as the window opens)
@@ -546,6 +585,19 @@ export const OPENERS: Record<string, SkinOpener> = {
     },
   },
   RedPacketMainViewSkin: { view: 200, args: [377, 5] },
+  // an envelope as the player meets it: one of another player's dropping in the rain (481 opens on
+  // its key), and the one mid grabbed, with its receivers as the stand-in answers them (mid first)
+  RedPacketLockViewSkin: { view: 481, args: ['200101_1'] },
+  RedPacketUnLockViewSkin: {
+    view: 379,
+    args: [
+      '@ud:redPacket.actData.datas.200102_1',
+      {
+        100002: { aid: 100002, name: '曹孟德', num: 260, time: 1_760_000_002_600, head: { h: 101 }, c: 1 },
+        200101: { aid: 200101, name: '孙仲谋', num: 300, time: 1_760_000_002_500, head: { h: 102 }, c: 3 },
+      },
+    ],
+  },
   // the moon treasure's page inside the mid-autumn hub, on mid's stage
   MoonTreasureSkin: { view: 654, args: [660] },
   // the celebration login's page inside the celebration hub, the weekend sign-in's inside the week
@@ -687,6 +739,8 @@ export const OPENERS: Record<string, SkinOpener> = {
   LoudlyDressedViewSkin: { view: 200, args: [480, 1] },
   SangoManSkin: { view: 200, args: [663, 1] },
   DailyRatesViewSkin: { view: 200, args: [201, 1] },
+  // the login-days box's preview as the daily rates page's box opens it, over the page
+  DailyRatesRewardSkin: { view: 203, from: { view: 200, args: [201, 1], on: 201, ready: 'list', calls: [['onBox']] } },
   DailySalaryViewSkin: { view: 200, args: [813, 1] },
   RoyalOrderSkin: { view: 200, args: [362, 1] },
   // the envoy's pop-ups, registered by its page only while it shows: opened over the page in its hub
@@ -961,26 +1015,7 @@ export const OPENERS: Record<string, SkinOpener> = {
   OrdnanceDetailSkin: { view: 306, args: [{ i: 1101, c: 40 }, 50] },
   HeroAwakeItemDetailSkin: { view: 344, args: [{ i: 4105, c: 1 }] },
   // another player's hero: its detail, troops, a worn piece and a skill
-  AvatarHeroDetailSkin: {
-    view: 39,
-    args: [
-      {
-        hid: 101,
-        lv: 35,
-        sc: 12800,
-        aw: 1,
-        bklv: 3,
-        fre: 80,
-        cmd: 70,
-        cam: 41,
-        ien: 56,
-        fr: 3,
-        re: 2,
-        equ: { 1: { id: 3001, level: 1, slv: 2 }, 2: { id: 3003, level: 0, slv: 0 } },
-        skills: { 9101: 2 },
-      },
-    ],
-  },
+  AvatarHeroDetailSkin: { view: 39, args: [OTHER_HERO] },
   AvatarHeroArmsDetailSkin: {
     view: 384,
     args: [
@@ -993,9 +1028,10 @@ export const OPENERS: Record<string, SkinOpener> = {
     ],
   },
   AvatarHeroEquipSkin: { view: 173, args: [{ id: 3001, level: 1, slv: 2 }] },
+  // a skill as the player opens it: its icon tapped in the other player's hero detail
   AvatarHeroSkillSkin: {
     view: 40,
-    args: [{ skillid: 9101, lv: 2, maxlv: 3, type: 5, name: '武圣', quality: 3, des: 'hsk_9101', desvalue: '10' }],
+    from: { view: 39, args: [OTHER_HERO], ready: 'skillItems.0', calls: [['skillItems.0.onTap']] },
   },
   // the building windows, on the mid player's main hall (busy queue, building levels, costs) and forge
   BuildUpgradeSkin: { view: 22, args: [10001] },
@@ -1164,7 +1200,7 @@ export const OPENERS: Record<string, SkinOpener> = {
   CompeteEightSkin: { view: 182, args: [{ subKey: 184 }] },
   CompeteChampionSkin: { view: 182, args: [{ subKey: 185 }] },
   CompeteDlgSkin: { view: 193 },
-  CompeteTzChooseSkin: { view: 191, args: [{ info: { aid: 300301, n: '赵子龙1', sc: 300000 } }] },
+  CompeteTzChooseSkin: { view: 191, args: [{ info: { aid: 300301, n: '周公瑾', sc: 300000 } }] },
   // the hero treasure contest: the main view opens inside the panel 217 as the panel opens it, once
   // its feed runs; the challenge view as the first hero card's challenge button opens it there; the
   // preparation shows in state 1 only, the exchange while its period lasts
@@ -1371,6 +1407,21 @@ export const OPENERS: Record<string, SkinOpener> = {
   // a heal of mid's hero 101 on the run's difficulty 2, as a heal buff taken opens it
   ZonesAddBloodViewSkin: { view: 630, args: [2, 101, 120, 2] },
   ZonesSkillDetailsViewSkin: { view: 631, args: [2] },
+  // the buff choice as a won battle's answer opens it on the run's three offered buffs, and a lit
+  // chest of difficulty 1 as its map cell opens it with the chest's rewards (not the last row's)
+  ZonesSelectRewSkillViewSkin: { view: 623, args: [[1, 2, 3]] },
+  ZonesPassRewardViewSkin: {
+    view: 632,
+    args: [
+      1,
+      [
+        { i: 1001, c: 200, showName: false, scale: 1 },
+        { i: 2, c: 5000, showName: false, scale: 1 },
+        { i: 1101, c: 2, showName: false, scale: 1 },
+      ],
+      false,
+    ],
+  },
   // the treasure hunt's result as its mountain shows it, with a reward
   PreciousResultComponentSkin: { alone: { calls: [['init', [{ k: 1, v: 100 }]]] } },
   // the toast of a gain as the bag shows it: the item's icon and its name and count

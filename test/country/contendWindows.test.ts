@@ -311,12 +311,14 @@ describe('the plans (433, 434, 435)', () => {
     c.tapObject(bar.contendBtn as never);
     await c.shown(433);
     const v = view<{ list: CommonListBase }>(433);
-    await c.until(() => rows(v.list).length === 2, { what: 'the plan rows' });
+    await c.until(() => rows(v.list).length === 3, { what: 'the plan rows' });
     const plan = rows<ContendJiceRenderer>(v.list).find((r) => (r.data as { type: number }).type === 3)!;
     plan.onTap();
     await c.shown(434);
     const pick = view<import('../../src/country/contests/contest/ContendJiceCountryView').ContendJiceCountryView>(434);
     expect(pick.buttons().map((b) => b.touchEnabled)).toEqual([false, true, true]);
+    // the prompt names the plan the row was tapped for
+    expect(pick.tipLb.text).toBe(tr('contend36', '断粮道'));
     c.tap('434.btn2');
     await c.until(() => toasts.includes(tr('contend40')), { what: 'the plan used' });
     expect(sent(6309)).toEqual([{ type: 3, target: 2 }]);
@@ -339,16 +341,20 @@ describe('the plans (433, 434, 435)', () => {
     expect(sent(6309)).toEqual([{ type: 1, target: 0 }]);
     vi.spyOn(UserData.country, 'getOfiPosBycid').mockReturnValue(0);
     const list = UserData.contend.getPlanList();
-    expect(list.map((p) => p.canUse)).toEqual([false, false]);
+    expect(list.map((p) => p.canUse)).toEqual([false, false, false]);
     (plan as { data: unknown }).data = { ...list[0], ncd: 0 };
     plan.onTap();
     expect(toasts.pop()).toBe(tr('contend39'));
     await closeAll();
   });
 
-  it('the city choice (435) lists the special cities and sends the chosen city', async () => {
+  it("a plan against a city opens the city choice (435) with the plan's name; it sends the chosen city", async () => {
     await closeAll();
-    void App.ViewMgr.open(435, 9, '奇袭');
+    void App.ViewMgr.open(433);
+    await c.shown(433);
+    const plans = view<{ list: CommonListBase }>(433);
+    await c.until(() => rows(plans.list).length === 3, { what: 'the plan rows' });
+    c.tapObject(rows<ContendJiceRenderer>(plans.list).find((r) => (r.data as { type: number }).type === 9)!.btn);
     await c.shown(435);
     const v = view<import('../../src/country/contests/contest/ContendJiceCityView').ContendJiceCityView>(435);
     // the five special cities, one a button
@@ -458,8 +464,12 @@ describe('the notices (381, 462, 426, 429)', () => {
     await closeAll();
     void App.ViewMgr.open(426);
     await c.shown(426);
-    const v = view<{ timeLb: { text: string }; timerOn: boolean }>(426);
+    const v = view<import('../../src/country/contests/contest/ContendOccuView').ContendOccuView>(426);
     expect(v.timeLb.text).toMatch(/^距离争夺开始：/);
+    // the four pictures of what the contest holds, each the table's own over its caption
+    expect([v.pic1, v.pic2, v.pic3, v.pic4].map((p) => p.source)).toEqual(
+      [1, 2, 3, 4].map((k) => `hczd_img_tujs0${k}_png`),
+    );
     c.tap('426.helpBtn');
     await c.shown(429);
     expect(view<{ form: string }>(429).form).toBe('normal');

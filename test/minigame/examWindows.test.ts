@@ -79,6 +79,10 @@ describe('the exam as mid finds it', () => {
     expect(v.rankLb.text).toBe(GameData.tr('jbtm4', '99+'));
     expect(v.questionGp.visible).toBe(false);
     expect(v.timeLb.text).toMatch(/^距开考：\d+秒$/);
+    // the exam chat shows what the exam's players said on its channel, as message rows
+    const said = UserData.chatModel.getExamShowMsgsInfo().map((m) => m.msg);
+    expect(said.length).toBeGreaterThan(0);
+    expect(v.chatList!.list.numChildren).toBeGreaterThan(0);
     // the tab change asks for the top ten; a change of state to waiting was at the login, not since
     expect(App.ViewMgr.getOpenViewOf(399)!.tab).toBe(1);
   });
@@ -107,8 +111,13 @@ describe('a question', () => {
     await phase({ o: true, s: 4, et: 5000 });
     expect(UserData.exam.getExamState()).toBe(3);
     expect(v.tickImg.visible).toBe(true);
-    // question 1's right answer is 2: the tick sits over the second button
+    // question 1's right answer is 2: the tick sits on the second button, at its right end, clear
+    // of the answer's text in the button's middle
     expect(Math.abs(v.tickImg.y + v.tickImg.height / 2 - (v.btn2.y + v.btn2.height / 2))).toBeLessThan(1);
+    expect(v.tickImg.x + v.tickImg.width).toBeLessThanOrEqual(v.btn2.x + v.btn2.width);
+    const text = v.btn2.labelDisplay!;
+    const textRight = v.btn2.x + text.x + (text.width + text.textWidth) / 2;
+    expect(v.tickImg.x).toBeGreaterThan(textRight);
   });
 
   it("the stand-in's clock brings a question: its text and answers show, a tap on the right one scores at the reveal", async () => {

@@ -323,4 +323,19 @@ describe("another player's hero, headless", () => {
     expect(view.lvLb.text).toContain('2');
     expect(view.lvLb.text).toContain('3');
   });
+
+  it("a learned skill tapped in the hero's detail opens on its table row: icon, high-level and advanced effects", async () => {
+    const c = await home();
+    const detail = await open<AvatarHeroDetailView>(c, 39, record({ skills: { 9101: 2 } }));
+    const icon = detail.skillItems[0]!;
+    expect(c.tapObject(icon)).toBeTruthy();
+    await c.until(() => App.ViewMgr.isOpen(40), { what: 'window 40' });
+    const view = App.ViewMgr.getOpenView<AvatarHeroSkillView>(40)!;
+    expect(view.skillItem.iconImg.source).toBe('kit_res_power');
+    expect(view.highLb.text).toBe('技能满级后，攻击时有20%几率追加一次攻击');
+    // the advanced effects from one level below on: level 2's and the greyed higher ones
+    const adv = view.advLb.textFlow.map((e) => e.text).join('');
+    expect(adv).toContain('攻击时无视目标5%防御');
+    expect(adv).toContain('攻击时无视目标10%防御');
+  });
 });

@@ -8,6 +8,8 @@ import { rewardState } from '../../src/ui/controls/CommonProcessBar';
 import type { MineCityRewardData } from '../../src/world/buildings/MineCityRewardItem';
 import { Image } from '../../src/engine/ui/Image';
 import { ItemConfig } from '../../src/player/item/ItemConfig';
+import { ItemUtils } from '../../src/player/item/ItemUtils';
+import { ValueUtils } from '../../src/ui/config/ValueUtils';
 import { ClientHarness } from '../harness/ClientHarness';
 import { GameData } from '../../src/core/game/GameData';
 import { MineMgrItem } from '../../src/world/buildings/MineMgrItem';
@@ -246,6 +248,22 @@ describe('the mine management tab 87 and the work window 84', () => {
     await c.shown(84);
     expect(App.ViewMgr.getOpenViewOf(84)!.mineId).toBe(11);
     expect(toasts).toEqual([]);
+  });
+
+  it("an iron mine's work window shows its cost as the item's icon with the count held over the count needed", async () => {
+    await closeOver();
+    const cost = WorldbuildConfig.getMineTaxCost(9)!;
+    expect(cost).not.toBeNull();
+    void App.ViewMgr.open(84, 9);
+    await c.shown(84);
+    const v = App.ViewMgr.getOpenViewOf(84)!;
+    const held = ItemUtils.getItemCount(cost.k);
+    expect(v.costGp.visible).toBe(true);
+    expect(v.costIcon.visible).toBe(true);
+    expect(v.costIcon.numLb.text).toBe(`${ValueUtils.bigNum2UnitString(held)}/${ValueUtils.bigNum2UnitString(cost.v)}`);
+    expect(v.costIcon.numLb.textColor).toBe(held < cost.v ? 0xff6b5b : 0xf6ebd2);
+    expect(v.costNameLb.text).toBe(`${ItemConfig.getItemName(cost.k)}:`);
+    App.ViewMgr.close(84);
   });
 
   it('the one-tap work of the wood kind alone, which has no cost, sends 5682 instead of refusing', async () => {

@@ -59,7 +59,7 @@ describe('window 83, a building work sped up', () => {
     const v = App.ViewMgr.getOpenViewOf(83)!;
     await c.untilEvent('WORLD_CITYSEL_LOAD');
     expect(c.servers!.received(5564).at(-1)!.body).toEqual({ sel: '3', cid: 2 });
-    expect(v.commDlg.title).toBe('建造中');
+    expect(v.commDlg.title).toBe('建造');
     expect(v.buildLb.text).toBe('书院（2级）');
     expect(v.nameLb.text).not.toBe('');
     // Hero 103 has not learnt the building skill: its name at level 1, level 0, the value "0".

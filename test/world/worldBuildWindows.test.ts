@@ -78,6 +78,8 @@ describe('window 78, the buildings of a city', () => {
       [206, true, false],
     ]);
     expect(w78().buildBtn.visible).toBe(true);
+    // the button names the act ("建造"), not a running state, before anything is built
+    expect(w78().buildBtn.label).toBe('建造');
     // The academy works: the build button is grey.
     expect(w78().buildBtn.touchEnabled).toBe(false);
   });

@@ -6,6 +6,7 @@ import { UserData } from '../../src/core/game/UserData';
 import type { CommonTipView } from '../../src/ui/common/CommonTipView';
 import { DateUtils } from '../../src/ui/config/DateUtils';
 import { OpenConfig } from '../../src/ui/config/OpenConfig';
+import { StringUtils } from '../../src/ui/utils/StringUtils';
 import { Toast } from '../../src/ui/utils/Toast';
 import type { YsBossLogItem } from '../../src/world/features/worldboss/YsBossLogItem';
 import type { YsBossReOneItem } from '../../src/world/features/worldboss/YsBossReOneItem';
@@ -81,7 +82,9 @@ describe('the battle page', () => {
     await c.advance(1000);
     expect(sent(5651).length).toBeGreaterThan(before);
     await c.advance(500);
-    expect(v.hurtSumLb.text).toBe('我的伤害：125.0万');
+    // the ranks' own values are the same damage and challenges the battle page shows
+    expect(v.hurtSumLb.text).toBe('我的伤害：125万');
+    expect([v.hurtSumLb.text, v.atkSumLb.text]).toEqual([v.dmgLb.text, v.clnLb.text]);
   });
 
   it('a refused challenge shows its tip and changes nothing', async () => {
@@ -170,7 +173,10 @@ describe('the other tabs', () => {
     await openPanel(393);
     const page = App.ViewMgr.getOpenViewOf(393)!;
     await c.until(() => sent(5651).some((b) => b.key === 19 && b.size === 100), { what: 'the rank request' });
-    await c.until(() => page.ownValueLb.text === '我的伤害：125.0万', { what: 'the own value' });
+    // the own value is the damage the boss counts (earlier challenges of the file add to it)
+    await c.until(() => page.ownValueLb.text === `我的伤害：${StringUtils.getNumString(UserData.ysboss.dmg)}`, {
+      what: 'the own value',
+    });
     expect(page.list!.getListData()).toHaveLength(100);
   });
 

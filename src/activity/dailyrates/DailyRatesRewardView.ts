@@ -56,3 +56,9 @@ export class DailyRatesRewardView extends OfferPageView {
 }
 
 ComponentRegistry.register('DailyRatesRewardView', DailyRatesRewardView);
+
+declare module '../../core/framework/view/ViewMgr' {
+  interface ViewTypes {
+    203: DailyRatesRewardView;
+  }
+}

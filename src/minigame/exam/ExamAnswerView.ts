@@ -40,6 +40,9 @@ const PHASE_KEYS: Record<number, { tip: string; time: string }> = {
   4: { tip: 'jbtm9', time: 'jbtm8' },
 };
 
+/** The reveal's tick: this far inside the right answer's button from its right end. */
+const TICK_INSET = 12;
+
 /**
  * Window 400, the exam's question tab: the phase and its time, the own place and score, the
  * question with its three answers while one runs, and the exam chat (channel 7) with its input
@@ -211,7 +214,8 @@ export class ExamAnswerView extends BaseEuiView {
     const right = q ? btns[q.answ - 1] : undefined;
     this.tickImg.visible = st === 3 && !!right;
     if (st === 3 && right) {
-      this.tickImg.x = right.x + (right.width - this.tickImg.width) / 2;
+      // at the button's right end, clear of the answer's text in its middle
+      this.tickImg.x = right.x + right.width - this.tickImg.width - TICK_INSET;
       this.tickImg.y = right.y + (right.height - this.tickImg.height) / 2;
     }
   }

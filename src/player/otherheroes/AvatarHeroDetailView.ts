@@ -107,7 +107,8 @@ export class AvatarHeroDetailView extends BaseEuiView {
   skills: SkillLevelVo[] = [];
   /** The active soul suits (the first three are shown). */
   souls: SoulSuitEntry[] = [];
-  private skillItems: AvatarHeroSkillItem[] = [];
+  /** The learned skills' icons, in the order drawn (a tap opens the skill window 40). */
+  skillItems: AvatarHeroSkillItem[] = [];
   private tapped: AvatarHeroEquRender[] = [];
 
   constructor() {

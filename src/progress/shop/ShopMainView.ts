@@ -121,7 +121,8 @@ export class ShopMainView extends BaseEuiView {
         arrowScale: 0.8,
       });
       this.tabList.percentWidth = this.tabList.percentHeight = 100;
-      this.tabList.setArrowOff(20);
+      // the strip spans its window: its arrows sit just inside its two ends
+      this.tabList.setArrowOff(-20);
       this.tabGp.addChild(this.tabList);
     }
     this.cellList.open();

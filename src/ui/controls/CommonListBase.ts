@@ -637,19 +637,22 @@ export class CommonListBase extends Component {
     this.watchPlace(ARROW_WATCH_FRAMES);
   }
 
-  /** Where the list stood on the stage when its arrows were placed. */
-  private placedAt = { x: Number.NaN, y: Number.NaN };
+  /** Where the list stood on the stage, and its size, when its arrows were placed. */
+  private placedAt = { x: Number.NaN, y: Number.NaN, w: Number.NaN, h: Number.NaN };
 
   /**
-   * The places were chosen from where the list stands on the stage; a window still being laid
-   * out or put in place (its anchor, its page's place) moves the list after that. For some frames
-   * after a placement the list's place is read again, and the arrows placed anew when it moved.
+   * The places were chosen from where the list stands on the stage and its size; a window still
+   * being laid out or put in place (its anchor, its page's place, a list fitted to the room left)
+   * moves or sizes the list after that. For some frames after a placement the list's place and
+   * size are read again, and the arrows placed anew when either changed.
    */
   private watchPlace(frames: number): void {
     if (!this.stage) return;
     const p = this.localToGlobal(0, 0);
     this.placedAt.x = p.x;
     this.placedAt.y = p.y;
+    this.placedAt.w = this.width;
+    this.placedAt.h = this.height;
     this.placeFrames = frames;
     if (!this.placeWatched) {
       this.placeWatched = true;
@@ -665,7 +668,10 @@ export class CommonListBase extends Component {
     if (!this.stage || this.arrowsPlaced || this.placeFrames <= 0) return;
     this.placeFrames--;
     const p = this.localToGlobal(0, 0);
-    if (Math.abs(p.x - this.placedAt.x) > 0.5 || Math.abs(p.y - this.placedAt.y) > 0.5) {
+    const at = this.placedAt;
+    // moved, or sized anew (a window that fits its list to the room left): the edges moved with it
+    const moved = Math.abs(p.x - at.x) > 0.5 || Math.abs(p.y - at.y) > 0.5;
+    if (moved || Math.abs(this.width - at.w) > 0.5 || Math.abs(this.height - at.h) > 0.5) {
       const left = this.placeFrames;
       this.placeArrows();
       this.placeFrames = Math.max(left, this.placeFrames);
@@ -736,30 +742,62 @@ export class CommonListBase extends Component {
   /** Whether the window placed the arrows itself (`setArrowOff`); else the list places them. */
   private arrowsPlaced = false;
 
+  /** The window's own arrow offset and axis (`setArrowOff`), applied again at each layout. */
+  private arrowOff: {
+    offset: number;
+    axis: number | null | undefined;
+    start: { x: number; y: number; lx: number; ly: number };
+  } | null = null;
+
+  /**
+   * The window places the arrows itself: `offset` pixels beyond the list's two edges of the axis
+   * (`axis` 1 vertical, 2 horizontal, else the list's own). Done again whenever the list lays out,
+   * so that a list sized after the call (fitted to the room its window leaves) keeps its arrows
+   * at its edges instead of where its first, empty size put them (over the middle rows).
+   */
   setArrowOff(offset: number, axis?: number | null): void {
     this.arrowsPlaced = true;
+    // where the arrows stood before any offset: what the offsets are measured from each time
+    const start = this.arrowOff?.start ?? {
+      x: this.upArrow.x,
+      y: this.upArrow.y,
+      lx: this.leftArrow.x,
+      ly: this.leftArrow.y,
+    };
+    this.arrowOff = { offset, axis, start };
+    this.applyArrowOff();
+  }
+
+  protected override updateDisplayList(w: number, h: number): void {
+    super.updateDisplayList(w, h);
+    if (this.arrowOff) this.applyArrowOff();
+  }
+
+  private applyArrowOff(): void {
+    if (!this.arrowOff) return;
+    const { offset, axis, start } = this.arrowOff;
     const off = +offset || 0;
     if (this.isHorizontalArrows()) {
       if (!axis || axis === 2) {
-        const w = this.scContent.width - this.leftArrow.x;
+        const w = this.scContent.width - start.lx;
         this.leftArrow.left = this.leftArrow.right = NaN;
         this.rightArrow.left = this.rightArrow.right = NaN;
         this.leftArrow.horizontalCenter = -(w / 2 + off);
         this.rightArrow.horizontalCenter = w / 2 + off;
       } else {
-        const h = this.scContent.height - this.leftArrow.y;
+        const h = this.scContent.height - start.ly;
         this.leftArrow.top = this.leftArrow.bottom = NaN;
         this.rightArrow.top = this.rightArrow.bottom = NaN;
         this.leftArrow.verticalCenter = this.rightArrow.verticalCenter = h / 2 + off;
       }
     } else if (!axis || axis === 1) {
-      const h = this.scContent.height - this.upArrow.y;
+      const h = this.scContent.height - start.y;
       this.upArrow.top = this.upArrow.bottom = NaN;
       this.downArrow.top = this.downArrow.bottom = NaN;
       this.upArrow.verticalCenter = -(h / 2 + off);
       this.downArrow.verticalCenter = h / 2 + off;
     } else {
-      const w = this.scContent.width - this.upArrow.x;
+      const w = this.scContent.width - start.x;
       this.upArrow.left = this.upArrow.right = NaN;
       this.downArrow.left = this.downArrow.right = NaN;
       this.upArrow.horizontalCenter = this.downArrow.horizontalCenter = w / 2 + off;

@@ -25,6 +25,7 @@ import { ControlUtils } from '../../ui/utils/ControlUtils';
 import { StringUtils } from '../../ui/utils/StringUtils';
 import { WorldUtil } from '../map/WorldUtil';
 import { WORLDBUILD_CHANGEHERO } from './WBuildInfoView';
+import { ValueUtils } from '../../ui/config/ValueUtils';
 import { HERO_SEL_KIND6 } from './WQHeroSelView';
 import type { WorldBuildQueueVo } from './WorldBuildQueueVo';
 import { WorldbuildConfig } from './WorldbuildConfig';
@@ -35,6 +36,9 @@ const VIEW_HERO_SEL = 81;
 const VIEW_SPEED = 24;
 const SPEED_WORK = 5;
 const KIND_JADE = 6;
+/** The cost count's colours: enough held, and short of a turn's cost. */
+const HELD_COLOUR = 0xf6ebd2;
+const SHORT_COLOUR = 0xff6b5b;
 
 /**
  * Window 84: one mine and one turn of work on it. Running mode (a work at opening): the work's
@@ -61,7 +65,7 @@ export class OccMineView extends BaseEuiView {
     costGp: Group,
     numLb: Label,
     costNameLb: Label,
-    costLb: Label,
+    costIcon: ItemIconBase,
     workBtn: Button,
   });
   declare commDlg: CommonDlg;
@@ -82,7 +86,7 @@ export class OccMineView extends BaseEuiView {
   declare costGp: Group;
   declare numLb: Label;
   declare costNameLb: Label;
-  declare costLb: Label;
+  declare costIcon: ItemIconBase;
   declare workBtn: Button;
 
   mineId = 0;
@@ -179,7 +183,12 @@ export class OccMineView extends BaseEuiView {
         GameData.tr('wcb51', String(kind?.des ?? ''), left, total),
       );
       this.costNameLb.text = `${ItemConfig.getItemName(cost.k)}:`;
-      this.costLb.text = `${Math.min(999, ItemLookup.getItemCount(cost.k))}/${cost.v}`;
+      // the cost item's icon with the count held over the count a turn needs, red while short;
+      // a tap shows the item's details
+      const held = ItemLookup.getItemCount(cost.k);
+      this.costIcon.update({ i: cost.k, c: cost.v, showName: false });
+      this.costIcon.setNumStr(`${ValueUtils.bigNum2UnitString(held)}/${ValueUtils.bigNum2UnitString(cost.v)}`);
+      this.costIcon.setNumColor(held < cost.v ? SHORT_COLOUR : HELD_COLOUR);
       this.workBtn.label = String(kind?.des ?? '') + (this.queue ? GameData.tr('wor125') : '');
       // Ready mode without a free hero cannot start a turn.
       this.setEnabled(this.workBtn, !!this.queue || !!this.hero);

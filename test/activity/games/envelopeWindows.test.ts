@@ -465,7 +465,7 @@ describe('the opened envelope (379)', () => {
     expect(first.aid).toBe(me());
     const item = (v.list as any).itemList.getChildAt(0) as RedPacketUnLockItem;
     expect(item.nameLb.text).toBe(`${first.name}（我）`);
-    expect(item.nameLb.textColor).toBe(0x2aa530);
+    expect(item.nameLb.textColor).toBe(0x1d6e22);
     App.ViewMgr.close(379);
   });
 });

@@ -127,7 +127,10 @@ describe('window 343', () => {
     expect(sent(2171)).toHaveLength(1);
     expect(v.nameLb.text).toBe('关羽');
     expect(v.descGp.visible).toBe(true);
-    expect([v.heroImg.x, v.heroImg.y]).toEqual([26, 61]);
+    // the stand-in features the hero's own portrait, placed as any art other than the wide one
+    expect(v.heroImg.source).toBe('kit_hero_101');
+    expect([v.heroImg.x, v.heroImg.y]).toEqual([34, 12]);
+    expect([v.countLb.text, v.countLb2.text]).toEqual(['0', '0']);
     expect(v.awakeImg.visible && v.awakeLb.visible && v.skillItem.visible).toBe(true);
     expect(v.awakeLb.text).toBe('勇武');
     expect([v.skillItem.x, v.skillItem.y]).toEqual([131, 500]);
@@ -144,7 +147,7 @@ describe('window 343', () => {
     await c.until(() => App.ViewMgr.isOpen(7), { what: 'the reward window' });
     expect(sent(2170)).toHaveLength(1);
     expect(UserData.legendvisit.actData).toMatchObject({ r: 200, c: 1, t: 1 });
-    expect(v.countLb.text).toBe('1');
+    expect([v.countLb.text, v.countLb2.text]).toEqual(['1', '1']);
     expect(v.list!.getListData().map((i: { c: number }) => i.c)).toEqual([10, 20000]);
     expect(v.bar.value).toBe(200);
     expect(v.drawBtn.label).toBe(GameData.tr('legendV5'));

@@ -307,6 +307,10 @@ describe('the purchase, records, top list and rank rewards', () => {
     const fourth = top.find((r) => (r.data as { index: number }).index === 3)!;
     expect([first.medalImg.visible, first.placeLb.visible]).toEqual([true, false]);
     expect([fourth.medalImg.visible, fourth.placeLb.text]).toEqual([false, '4']);
+    // the players drawn bear names as players do: all different, none with a number tacked on
+    const names = top.map((r) => r.nameLb.text);
+    expect(new Set(names).size).toBe(names.length);
+    expect(names.filter((n) => n === '' || /\d/.test(n))).toEqual([]);
     // the fifth place is of country 4: no card
     const fifth = top.find((r) => (r.data as { index: number }).index === 4)!;
     c.tapObject(fifth.infoBtn);
@@ -369,7 +373,7 @@ describe('the line-up window on the manual clock', () => {
     cid: 1,
     hv,
   });
-  const other = { aid: 300100, n: '孙仲谋0', cid: 2, hv: [hero(106), hero(107), hero(108), hero(109), hero(110)] };
+  const other = { aid: 300100, n: '孙仲谋', cid: 2, hv: [hero(106), hero(107), hero(108), hero(109), hero(110)] };
 
   async function open244(
     type: number,

@@ -407,6 +407,8 @@ describe('histories, own fights and rank rewards', () => {
     ]);
     expect(rows[3]!.placeLb.text).toBe('4');
     expect(rows[0]!.icons.filter((i) => i.visible)).toHaveLength(2);
+    // the first two bands bring a hero title, shown in the title column; the lower bands none
+    expect(rows.slice(0, 4).map((r) => r.titleItem.visible)).toEqual([true, true, true, false]);
   });
 
   it('the overview`s ways open the champions, the past fights and the rank rewards', async () => {

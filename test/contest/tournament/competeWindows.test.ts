@@ -275,7 +275,7 @@ describe('the top eight, bets and champions', () => {
     const rows = rowsOf<CompeteTzRender>(list.list);
     const scs = rows.map((r) => Number(r.scLb.text));
     expect(scs).toEqual([...scs].sort((a, b) => b - a));
-    const target = rows.find((r) => r.nameLb.text.startsWith('赵子龙'))!;
+    const target = rows.find((r) => r.nameLb.text === '周公瑾')!;
     expect(target.radioLb.text).toBe(GameData.tr('biw43', 1, 4.2));
     c.tapObject(target.betBtn);
     await c.shown(191);
@@ -297,7 +297,7 @@ describe('the top eight, bets and champions', () => {
     await c.until(() => ItemUtils.getItemCount(1201) === held - 1000, { what: 'the new count' });
     await c.advance(50);
     const after = rowsOf<CompeteTzRender>(list.list);
-    const mine = after.find((r) => r.nameLb.text.startsWith('赵子龙'))!;
+    const mine = after.find((r) => r.nameLb.text === '周公瑾')!;
     expect(mine.betBtn.label).toBe(GameData.tr('biw32'));
     expect(mine.betBtn.touchEnabled).toBe(true);
     expect(after.filter((r) => r !== mine).every((r) => !r.betBtn.touchEnabled)).toBe(true);
@@ -492,14 +492,14 @@ describe('lists and refusals', () => {
 
   it('191 closed before its first filling never fills; left open, it fills once the opening animation is over', async () => {
     await closeAll();
-    await App.ViewMgr.open(191, { info: { aid: 300301, n: '赵子龙1', sc: 1 } });
+    await App.ViewMgr.open(191, { info: { aid: 300301, n: '周公瑾', sc: 1 } });
     const early = App.ViewMgr.getOpenViewOf(191)!;
     const fill = vi.spyOn(early, 'fill');
     App.ViewMgr.close(191);
     await c.until(() => !App.ViewMgr.isOpen(191), { what: '191 closed' });
     await c.advance(1500);
     expect(fill).not.toHaveBeenCalled();
-    await App.ViewMgr.open(191, { info: { aid: 300301, n: '赵子龙1', sc: 1 } });
+    await App.ViewMgr.open(191, { info: { aid: 300301, n: '周公瑾', sc: 1 } });
     await c.advance(1500);
     expect(App.ViewMgr.getOpenView(191)).toBe(early);
     expect(fill).toHaveBeenCalledTimes(1);
@@ -515,7 +515,7 @@ describe('bet amounts and names', () => {
     await closeAll();
     await stage(3);
     vi.spyOn(ItemUtils, 'getItemCount').mockReturnValue(held);
-    await App.ViewMgr.open(191, { info: { aid: 300302, n: '马孟起2', sc: 1 } });
+    await App.ViewMgr.open(191, { info: { aid: 300302, n: '陆伯言', sc: 1 } });
     await c.shown(191);
     await c.advance(400);
     const v = App.ViewMgr.getOpenViewOf(191)!;

@@ -196,7 +196,8 @@ export class OpenCompetitionView extends BaseEuiView {
         width: this.iconGp.width,
         height: this.iconGp.height,
       });
-      this.iconList.setArrowOff(10);
+      // the strip reaches the window's sides: its arrows sit just inside its two ends
+      this.iconList.setArrowOff(-10);
       this.iconGp.addChild(this.iconList);
     }
     if (!this.rankList) {

@@ -20,7 +20,8 @@ export interface RedPacketReceiverRow {
   countryId: number;
 }
 
-const OWN_COLOUR = 0x2aa530;
+/** The player's own name: a dark green that reads on the parchment rows. */
+const OWN_COLOUR = 0x1d6e22;
 const OTHER_COLOUR = 0x4c1901;
 const BEST_EFF = 'tjhb_mc_sqzj';
 

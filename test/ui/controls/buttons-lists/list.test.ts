@@ -795,4 +795,21 @@ describe('arrows clear of the text around them', () => {
     expect(list.downArrow.visible).toBe(true);
     expect([list.downArrow.verticalCenter, list.downArrow.horizontalCenter]).toEqual([400 / 2 - 20, 0]);
   });
+
+  it('a list sized after its window placed the arrows keeps them at its new edges, not over its middle rows', () => {
+    // the window places the arrows while the list has its first size, then fits it to the room left
+    const list = makeList({ height: 120 });
+    list.setArrowOff(25);
+    settle();
+    list.resetWH(100, 700);
+    list.refreshList(items(40));
+    rig!.frames(2);
+    settle();
+    expect(list.downArrow.visible).toBe(true);
+    expect([list.upArrow.verticalCenter, list.downArrow.verticalCenter]).toEqual([-(700 / 2 + 25), 700 / 2 + 25]);
+    // laid out again at the same size, the arrows stay put
+    list.invalidateDisplayList();
+    settle();
+    expect(list.downArrow.verticalCenter).toBe(700 / 2 + 25);
+  });
 });

@@ -55,6 +55,9 @@ export function arrowTurn(picture: string, way: Way): number {
 
 type Cb = (() => void) | null;
 
+/** The walk for an arrow's place ends at the first thing the place meets. */
+const met = (): boolean => true;
+
 /**
  * The scrolling list of the game's windows: a data-bound list in a scroller, with four arrows that
  * show while there is more to see on their side, blink, and page the view by one view per tap;
@@ -641,11 +644,6 @@ export class CommonListBase extends Component {
       // An arrow's places in turn, until one is clear: the walk of the window for one place looks
       // only at what its scrolling ancestors show of that place (the list's rows cannot meet a
       // place outside the list), and ends at the first thing the place meets.
-      let clear = true;
-      const blocked = (): boolean => {
-        clear = false;
-        return true;
-      };
       for (const a of shown) {
         let first: [number, number] | null = null;
         let pick: [number, number] | null = null;
@@ -654,9 +652,7 @@ export class CommonListBase extends Component {
           const box = this.placeBox(a, c);
           if (allowed && !ScrollHintUtil.inside(box, allowed)) continue;
           first ??= c;
-          clear = true;
-          ScrollHintUtil.eachObstacle(holder, this.arrowSet, this, box, blocked);
-          if (clear) {
+          if (!ScrollHintUtil.eachObstacle(holder, this.arrowSet, this, box, met)) {
             pick = c;
             break;
           }

@@ -11,6 +11,18 @@ import { Rect } from '../../engine/ui/Rect';
 /** The walk's box of the object looked at: the walk allocates none per object. */
 const scratch = new Rectangle();
 
+/** What the walk of `eachObstacle` under way is given and has found. */
+const walkState = {
+  skip: new Set<DisplayObject>() as ReadonlySet<DisplayObject>,
+  over: null as DisplayObject | null,
+  reach: null as Box | null,
+  meet: (_x0: number, _y0: number, _x1: number, _y1: number): boolean => false,
+  /** Past `over` in drawing order. */
+  above: false,
+  /** `meet` asked to stop. */
+  done: false,
+};
+
 /** A box on the stage. */
 export interface Box {
   x: number;
@@ -74,7 +86,7 @@ export class ScrollHintUtil {
    * field) and buttons, and every drawn thing painted after `over` (a hint of `over` placed there
    * would lie under it), each cut to the visible area of its scrolling ancestors (a row scrolled
    * out of its list covers nothing), leaving out the subtrees `skip` holds. Stops when `meet`
-   * answers true. Only what can meet `reach` is looked at: a subtree whose scrolling ancestors show
+   * answers true, and tells whether it did. Only what can meet `reach` is looked at: a subtree whose scrolling ancestors show
    * nothing of `reach` is not walked, and a box away from it is not handed on (`reach` is read
    * again after each call, so `meet` may shrink it as it learns). Nothing is allocated per
    * object: the walk runs over every push that refills a list's rows.
@@ -85,64 +97,84 @@ export class ScrollHintUtil {
     over: DisplayObject | null,
     reach: Box | null,
     meet: (x0: number, y0: number, x1: number, y1: number) => boolean,
-  ): void {
-    let above = false;
-    let done = false;
+  ): boolean {
+    const w = walkState;
+    const was = { ...w };
+    w.skip = skip;
+    w.over = over;
+    w.reach = reach;
+    w.meet = meet;
+    w.above = false;
+    w.done = false;
+    try {
+      ScrollHintUtil.walk(root, -Infinity, -Infinity, Infinity, Infinity);
+      return w.done;
+    } finally {
+      // a walk asked for by a `meet` of an outer walk leaves the outer one as it was
+      Object.assign(w, was);
+    }
+  }
+
+  /** One object of `eachObstacle`'s walk and what lies under it, cut to the clip's edges. */
+  private static walk(o: DisplayObject, cx0: number, cy0: number, cx1: number, cy1: number): void {
+    if (!o.visible || o.alpha === 0) return;
+    const w = walkState;
     const r = scratch;
-    // whether the box of `r`, cut to the clip, meets the reach; the cut box left in `r`
-    const seen = (cx0: number, cy0: number, cx1: number, cy1: number): boolean => {
-      const x0 = Math.max(r.x, cx0);
-      const y0 = Math.max(r.y, cy0);
-      const x1 = Math.min(r.x + r.width, cx1);
-      const y1 = Math.min(r.y + r.height, cy1);
-      if (!(x1 > x0 && y1 > y0)) return false;
-      r.setTo(x0, y0, x1 - x0, y1 - y0);
-      return !reach || ScrollHintUtil.meets(reach, x0, y0, x1, y1);
-    };
-    const walk = (o: DisplayObject, cx0: number, cy0: number, cx1: number, cy1: number): void => {
-      if (!o.visible || o.alpha === 0) return;
-      if (!(o instanceof DisplayObjectContainer)) {
-        // a leaf: its text, or what it draws over `over`
-        let has = false;
-        if (o instanceof TextField || o instanceof BitmapText) has = ScrollHintUtil.textBoxInto(o, r);
-        else if (above && ScrollHintUtil.paints(o, false)) {
-          o.getTransformedBounds(null, r);
-          has = true;
-        }
-        if (has && r.width > 0 && r.height > 0 && seen(cx0, cy0, cx1, cy1))
-          done = meet(r.x, r.y, r.x + r.width, r.y + r.height);
-        if (o === over) above = true;
+    if (!(o instanceof DisplayObjectContainer)) {
+      // a leaf: its text, or what it draws over `over`
+      let has = false;
+      if (o instanceof TextField || o instanceof BitmapText) has = ScrollHintUtil.textBoxInto(o, r);
+      else if (w.above && ScrollHintUtil.paints(o, false)) {
+        o.getTransformedBounds(null, r);
+        has = true;
+      }
+      if (has && ScrollHintUtil.seen(cx0, cy0, cx1, cy1)) w.done = w.meet(r.x, r.y, r.x + r.width, r.y + r.height);
+      if (o === w.over) w.above = true;
+      return;
+    }
+    if (w.skip.has(o)) return;
+    const sr = o.scrollRect;
+    if (sr) {
+      o.getConcatenatedMatrix().transformBounds(r.setTo(sr.x, sr.y, sr.width, sr.height), r);
+      if (!ScrollHintUtil.seen(cx0, cy0, cx1, cy1)) {
+        // nothing under it shows where a hint may go; what is drawn after it still counts
+        if (w.over && ScrollHintUtil.holds(o, w.over)) w.above = true;
         return;
       }
-      if (skip.has(o)) return;
-      const sr = o.scrollRect;
-      if (sr) {
-        o.getConcatenatedMatrix().transformBounds(r.setTo(sr.x, sr.y, sr.width, sr.height), r);
-        if (!seen(cx0, cy0, cx1, cy1)) {
-          // nothing under it shows where a hint may go; what is drawn after it still counts
-          if (over && ScrollHintUtil.holds(o, over)) above = true;
-          return;
-        }
-        cx0 = r.x;
-        cy0 = r.y;
-        cx1 = r.x + r.width;
-        cy1 = r.y + r.height;
+      cx0 = r.x;
+      cy0 = r.y;
+      cx1 = r.x + r.width;
+      cy1 = r.y + r.height;
+    }
+    if (o instanceof EngineButton || (w.above && ScrollHintUtil.paints(o, true))) {
+      o.getTransformedBounds(null, r);
+      if (ScrollHintUtil.seen(cx0, cy0, cx1, cy1) && w.meet(r.x, r.y, r.x + r.width, r.y + r.height)) {
+        w.done = true;
+        return;
       }
-      if (o instanceof EngineButton || (above && ScrollHintUtil.paints(o, true))) {
-        o.getTransformedBounds(null, r);
-        if (r.width > 0 && r.height > 0 && seen(cx0, cy0, cx1, cy1) && meet(r.x, r.y, r.x + r.width, r.y + r.height)) {
-          done = true;
-          return;
-        }
-      }
-      const n = o.numChildren;
-      for (let i = 0; i < n && !done; i++) {
-        const child = o.getChildAt(i);
-        if (child) walk(child, cx0, cy0, cx1, cy1);
-      }
-      if (o === over) above = true;
-    };
-    walk(root, -Infinity, -Infinity, Infinity, Infinity);
+    }
+    const n = o.numChildren;
+    for (let i = 0; i < n && !w.done; i++) {
+      const child = o.getChildAt(i);
+      if (child) ScrollHintUtil.walk(child, cx0, cy0, cx1, cy1);
+    }
+    if (o === w.over) w.above = true;
+  }
+
+  /**
+   * Whether the walk's box (in `scratch`), cut to the clip's edges, shows and meets the walk's
+   * reach; the cut box is left in `scratch`.
+   */
+  private static seen(cx0: number, cy0: number, cx1: number, cy1: number): boolean {
+    const r = scratch;
+    const x0 = Math.max(r.x, cx0);
+    const y0 = Math.max(r.y, cy0);
+    const x1 = Math.min(r.x + r.width, cx1);
+    const y1 = Math.min(r.y + r.height, cy1);
+    if (!(x1 > x0 && y1 > y0)) return false;
+    r.setTo(x0, y0, x1 - x0, y1 - y0);
+    const reach = walkState.reach;
+    return !reach || ScrollHintUtil.meets(reach, x0, y0, x1, y1);
   }
 
   /** Whether `o` is `inner` or one of its ancestors. */

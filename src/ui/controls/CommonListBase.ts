@@ -641,6 +641,8 @@ export class CommonListBase extends Component {
     if (W > 0 && H > 0) {
       const allowed = ScrollHintUtil.allowedBox(this);
       const holder = ScrollHintUtil.holder(this);
+      this.placedClear = [];
+      this.placedCovered = false;
       // An arrow's places in turn, until one is clear: the walk of the window for one place looks
       // only at what its scrolling ancestors show of that place (the list's rows cannot meet a
       // place outside the list), and ends at the first thing the place meets.
@@ -654,9 +656,11 @@ export class CommonListBase extends Component {
           first ??= c;
           if (!ScrollHintUtil.eachObstacle(holder, this.arrowSet, this, box, met)) {
             pick = c;
+            this.placedClear.push(box);
             break;
           }
         }
+        if (!pick) this.placedCovered = true;
         pick ??= first ?? places[2] ?? null;
         if (!pick) continue;
         a.left = a.right = a.top = a.bottom = Number.NaN;
@@ -695,6 +699,17 @@ export class CommonListBase extends Component {
 
   private placeFrames = 0;
   private placeWatched = false;
+  /** The stage boxes of the clear places the shown arrows took at the last placement. */
+  private placedClear: Box[] = [];
+  /** Some shown arrow found no clear place at the last placement (one may have come free). */
+  private placedCovered = false;
+
+  /** Whether an arrow's place has come to meet something since the placement, or one had none clear. */
+  private placesTaken(): boolean {
+    if (this.placedCovered) return true;
+    const holder = ScrollHintUtil.holder(this);
+    return this.placedClear.some((box) => ScrollHintUtil.eachObstacle(holder, this.arrowSet, this, box, met));
+  }
 
   private checkPlace(): void {
     this.placeWatched = false;
@@ -708,6 +723,17 @@ export class CommonListBase extends Component {
       const left = this.placeFrames;
       this.placeArrows();
       this.placeFrames = Math.max(left, this.placeFrames);
+      return;
+    }
+    // What lies around may change after the placement, the list standing still: the window's
+    // own texts set when its answer comes (the player's own rank under the list), a picture
+    // come in that moves the labels beside it. Looked at again at growing steps (1, 2, 4, ...
+    // frames on, and at the watch's end): an arrow whose place is no longer clear is placed anew.
+    const on = ARROW_WATCH_FRAMES - this.placeFrames;
+    if (((on & (on - 1)) === 0 || this.placeFrames === 0) && this.placesTaken()) {
+      const left = this.placeFrames;
+      this.placeArrows();
+      this.placeFrames = left;
       return;
     }
     this.placeWatched = true;

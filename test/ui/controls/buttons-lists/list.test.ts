@@ -786,8 +786,18 @@ describe('arrows clear of the text around them', () => {
   });
 
   it.each([
-    ['a label under the list given its text', (v: HintWindow) => (v.tip.text = 'Your place: 12  Merit 3030')],
-    ['a band under the list shown', (v: HintWindow) => (v.band.visible = true)],
+    [
+      'a label under the list given its text',
+      (v: HintWindow): void => {
+        v.tip.text = 'Your place: 12  Merit 3030';
+      },
+    ],
+    [
+      'a band under the list shown',
+      (v: HintWindow): void => {
+        v.band.visible = true;
+      },
+    ],
   ] as const)(
     '%s after the arrows were placed: the down arrow leaves it while the list stands still',
     (_what, change) => {

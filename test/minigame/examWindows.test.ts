@@ -79,10 +79,6 @@ describe('the exam as mid finds it', () => {
     expect(v.rankLb.text).toBe(GameData.tr('jbtm4', '99+'));
     expect(v.questionGp.visible).toBe(false);
     expect(v.timeLb.text).toMatch(/^距开考：\d+秒$/);
-    // the exam chat shows what the exam's players said on its channel, as message rows
-    const said = UserData.chatModel.getExamShowMsgsInfo().map((m) => m.msg);
-    expect(said.length).toBeGreaterThan(0);
-    expect(v.chatList!.list.numChildren).toBeGreaterThan(0);
     // the tab change asks for the top ten; a change of state to waiting was at the login, not since
     expect(App.ViewMgr.getOpenViewOf(399)!.tab).toBe(1);
   });

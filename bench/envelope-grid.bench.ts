@@ -3,7 +3,10 @@
 // hub, through the real client against the stand-ins) refilled from the record. Baseline, in the
 // same run and in turn with it: the same 200 records copied into a map by key, and the labels of
 // the same grid cells the page draws set directly from them.
-// Goal: at most 2x.
+// Goal: at most 2x. A second line gives the shares of the push's parts (the merge, the update
+// event with the page's refill and the sort its grid reads, the layout, the arrows' placement).
+// Not in the figure: the arrows' watch after each placement, which on later frames looks again
+// at the places taken (a few short walks at 1, 2, 4, ... frames on).
 import { ActivityEvents } from '../src/activity/framework/ActivityEvents';
 import { App } from '../src/core/framework/App';
 import { EventMgr } from '../src/core/framework/message/EventMgr';

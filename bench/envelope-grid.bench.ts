@@ -3,7 +3,11 @@
 // hub, through the real client against the stand-ins) refilled from the record. Baseline, in the
 // same run and in turn with it: the same 200 records copied into a map by key, and the labels of
 // the same grid cells the page draws set directly from them.
-// Goal: at most 2x.
+// Goal: at most 2x. A second line gives the shares of the push's parts (the merge, the update
+// event with the page's refill and the sort its grid reads, the layout, the arrows' placement).
+// Not in the figure: the arrows' watch after each placement, which on later frames looks again
+// at the places taken (a few short walks at 1, 2, 4, ... frames on).
+import { ActivityEvents } from '../src/activity/framework/ActivityEvents';
 import { App } from '../src/core/framework/App';
 import { EventMgr } from '../src/core/framework/message/EventMgr';
 import { UserData } from '../src/core/game/UserData';
@@ -41,6 +45,43 @@ function envelopes(turn: number): Record<string, RedEnvelopeRecord> {
     } as RedEnvelopeRecord;
   }
   return out;
+}
+
+/**
+ * The shares of the feature's parts, timed call by call over its own steps: the merge (up to the
+ * update event, seen first by a listener of a framework's priority), the update event (the page's
+ * refill, the sort its grid reads, the rain's icon), the layout settled, the arrows.
+ */
+function timeParts(push: () => void, settle: () => void, arrows: () => void): string {
+  const ev = EventMgr.inst();
+  let merged = 0;
+  const mark = (): void => {
+    merged = performance.now();
+  };
+  ev.on(ActivityEvents.RED_PACKET_UPDATE, mark, null, 1000);
+  const parts = { merge: 0, 'update event (refill, sort)': 0, layout: 0, arrows: 0 };
+  try {
+    for (let k = 0; k < 400; k++) {
+      const t0 = performance.now();
+      push();
+      const t1 = performance.now();
+      settle();
+      const t2 = performance.now();
+      arrows();
+      const t3 = performance.now();
+      if (k < 50) continue;
+      parts.merge += merged - t0;
+      parts['update event (refill, sort)'] += t1 - merged;
+      parts.layout += t2 - t1;
+      parts.arrows += t3 - t2;
+    }
+  } finally {
+    ev.remove(ActivityEvents.RED_PACKET_UPDATE, mark, null);
+  }
+  const all = Object.values(parts).reduce((a, b) => a + b, 0);
+  return Object.entries(parts)
+    .map(([name, t]) => `${name} ${((100 * t) / all).toFixed(0)}%`)
+    .join(', ');
 }
 
 export default async function (): Promise<void> {
@@ -112,6 +153,11 @@ export default async function (): Promise<void> {
       y.push(msPerCall(direct, 100, 3));
     }
     const [cx, cy] = [median(x), median(y)];
+    const spent = timeParts(
+      () => model.updateActivityByServer(bodies[turn++ % 2]!, MSG_REFRESH),
+      settle,
+      () => list.endScroller(),
+    );
     hub.event = recorder;
     // A listener's fault is caught and logged by the event hub, which would leave a quick and
     // wrong figure: the grid must hold every envelope of the record, with no fault logged.
@@ -119,7 +165,7 @@ export default async function (): Promise<void> {
     const held = Object.keys(model.actData!.datas!).length;
     if (faults > 0 || list.getListData().length !== held)
       throw new Error(`the grid holds ${list.getListData().length} of ${held} envelopes; ${faults} faults logged`);
-    result = `envelope push of ${ENVELOPES} merged and page 377's grid refilled (${cells.length} cells drawn) vs the records mapped by key and the same cells' labels set: ${(cx / cy).toFixed(2)}x (goal <= 2x)  (push ${(cx * 1000).toFixed(0)} us, direct ${(cy * 1000).toFixed(0)} us)`;
+    result = `envelope push of ${ENVELOPES} merged and page 377's grid refilled (${cells.length} cells drawn) vs the records mapped by key and the same cells' labels set: ${(cx / cy).toFixed(2)}x (goal <= 2x)  (push ${(cx * 1000).toFixed(0)} us, direct ${(cy * 1000).toFixed(0)} us)\n  the push's time spent on: ${spent}`;
   } finally {
     await c.stop();
     Object.assign(console, quiet);

@@ -55,6 +55,9 @@ export function arrowTurn(picture: string, way: Way): number {
 
 type Cb = (() => void) | null;
 
+/** The walk for an arrow's place ends at the first thing the place meets. */
+const met = (): boolean => true;
+
 /**
  * The scrolling list of the game's windows: a data-bound list in a scroller, with four arrows that
  * show while there is more to see on their side, blink, and page the view by one view per tap;
@@ -149,6 +152,7 @@ export class CommonListBase extends Component {
     if (opts.layout) this.itemList.layout = opts.layout;
     this.initList(opts.render);
     for (const a of this.arrows()) a.visible = false;
+    this.arrowSet = new Set<DisplayObject>(this.arrows());
   }
 
   private arrows(): Group[] {
@@ -613,9 +617,10 @@ export class CommonListBase extends Component {
     if (this.isCanChangeCallback && this.changeEndHandler) this.changeEndHandler();
     this.isCanChangeCallback = false;
     this.setArrowHide();
+    // a shown arrow blinks on from where it is: a refill every second must not restart it
     for (const a of this.arrows()) {
-      if (a.visible) this.addArrowEffect(a);
-      else Tween.removeTweens(a);
+      if (!a.visible) Tween.removeTweens(a);
+      else if (!Tween.hasTweens(a)) this.addArrowEffect(a);
     }
     if (this.redData) this.showArrowRed();
     if (!this.arrowsPlaced) this.placeArrows();
@@ -631,11 +636,43 @@ export class CommonListBase extends Component {
   private placeArrows(): void {
     const shown = this.arrows().filter((a) => a.visible);
     if (shown.length === 0 || !this.stage) return;
-    const allowed = ScrollHintUtil.allowedBox(this);
-    const blocks = ScrollHintUtil.obstacles(ScrollHintUtil.holder(this), new Set<DisplayObject>(this.arrows()), this);
-    for (const a of shown) this.placeArrow(a, allowed, blocks);
+    const W = this.width;
+    const H = this.height;
+    if (W > 0 && H > 0) {
+      const allowed = ScrollHintUtil.allowedBox(this);
+      const holder = ScrollHintUtil.holder(this);
+      this.placedClear = [];
+      this.placedCovered = false;
+      // An arrow's places in turn, until one is clear: the walk of the window for one place looks
+      // only at what its scrolling ancestors show of that place (the list's rows cannot meet a
+      // place outside the list), and ends at the first thing the place meets.
+      for (const a of shown) {
+        let first: [number, number] | null = null;
+        let pick: [number, number] | null = null;
+        const places = this.placesOf(a, W, H);
+        for (const c of places) {
+          const box = this.placeBox(a, c);
+          if (allowed && !ScrollHintUtil.inside(box, allowed)) continue;
+          first ??= c;
+          if (!ScrollHintUtil.eachObstacle(holder, this.arrowSet, this, box, met)) {
+            pick = c;
+            this.placedClear.push(box);
+            break;
+          }
+        }
+        if (!pick) this.placedCovered = true;
+        pick ??= first ?? places[2] ?? null;
+        if (!pick) continue;
+        a.left = a.right = a.top = a.bottom = Number.NaN;
+        a.horizontalCenter = pick[0] - W / 2;
+        a.verticalCenter = pick[1] - H / 2;
+      }
+    }
     this.watchPlace(ARROW_WATCH_FRAMES);
   }
+
+  /** The arrows, left out of the walk that places them. */
+  private arrowSet: ReadonlySet<DisplayObject>;
 
   /** Where the list stood on the stage, and its size, when its arrows were placed. */
   private placedAt = { x: Number.NaN, y: Number.NaN, w: Number.NaN, h: Number.NaN };
@@ -662,6 +699,17 @@ export class CommonListBase extends Component {
 
   private placeFrames = 0;
   private placeWatched = false;
+  /** The stage boxes of the clear places the shown arrows took at the last placement. */
+  private placedClear: Box[] = [];
+  /** Some shown arrow found no clear place at the last placement (one may have come free). */
+  private placedCovered = false;
+
+  /** Whether an arrow's place has come to meet something since the placement, or one had none clear. */
+  private placesTaken(): boolean {
+    if (this.placedCovered) return true;
+    const holder = ScrollHintUtil.holder(this);
+    return this.placedClear.some((box) => ScrollHintUtil.eachObstacle(holder, this.arrowSet, this, box, met));
+  }
 
   private checkPlace(): void {
     this.placeWatched = false;
@@ -677,66 +725,73 @@ export class CommonListBase extends Component {
       this.placeFrames = Math.max(left, this.placeFrames);
       return;
     }
+    // What lies around may change after the placement, the list standing still: the window's
+    // own texts set when its answer comes (the player's own rank under the list), a picture
+    // come in that moves the labels beside it. Looked at again at growing steps (1, 2, 4, ...
+    // frames on, and at the watch's end): an arrow whose place is no longer clear is placed anew.
+    const on = ARROW_WATCH_FRAMES - this.placeFrames;
+    if (((on & (on - 1)) === 0 || this.placeFrames === 0) && this.placesTaken()) {
+      const left = this.placeFrames;
+      this.placeArrows();
+      this.placeFrames = left;
+      return;
+    }
     this.placeWatched = true;
     Ticker.inst.callLater(this.checkPlace, this);
   }
 
-  private placeArrow(a: Group, allowed: Box | null, blocks: Box[]): void {
-    const W = this.width;
-    const H = this.height;
-    if (!(W > 0) || !(H > 0)) return;
+  /** An arrow's drawn size: its group, or its turned picture where that is larger. */
+  private arrowSize(a: Group): [number, number] {
     // the arrow's drawn size: its group, or its turned picture where that is larger
     const img = a.numChildren > 0 ? a.getChildAt(0) : null;
     const across = img && Math.abs(Math.round(img.rotation / 90)) % 2 === 1;
     const pw = img ? (across ? img.height : img.width) : 0;
     const ph = img ? (across ? img.width : img.height) : 0;
-    const bw = Math.max(a.width, pw) * Math.abs(a.scaleX || 1);
-    const bh = Math.max(a.height, ph) * Math.abs(a.scaleY || 1);
+    return [Math.max(a.width, pw) * Math.abs(a.scaleX || 1), Math.max(a.height, ph) * Math.abs(a.scaleY || 1)];
+  }
+
+  /** The stage box of an arrow centred on a place (in the list's units). */
+  private placeBox(a: Group, [cx, cy]: [number, number]): Box {
+    const [bw, bh] = this.arrowSize(a);
+    return ScrollHintUtil.globalBox(this, cx - bw / 2, cy - bh / 2, bw, bh);
+  }
+
+  /** An arrow's places (their centres in the list's units), by preference. */
+  private placesOf(a: Group, W: number, H: number): [number, number][] {
+    const [bw, bh] = this.arrowSize(a);
     const g = HINT_GAP;
     // centres, by preference: outside the edge, on it, inside it, then the corners at that edge
-    const places: Record<string, [number, number][]> = {
-      down: [
+    if (a === this.downArrow)
+      return [
         [W / 2, H + bh / 2 + g],
         [W / 2, H],
         [W / 2, H - bh / 2],
         [W - bw / 2, H - bh / 2],
         [bw / 2, H - bh / 2],
-      ],
-      up: [
+      ];
+    if (a === this.upArrow)
+      return [
         [W / 2, -bh / 2 - g],
         [W / 2, 0],
         [W / 2, bh / 2],
         [W - bw / 2, bh / 2],
         [bw / 2, bh / 2],
-      ],
-      right: [
+      ];
+    if (a === this.rightArrow)
+      return [
         [W + bw / 2 + g, H / 2],
         [W, H / 2],
         [W - bw / 2, H / 2],
         [W - bw / 2, H - bh / 2],
         [W - bw / 2, bh / 2],
-      ],
-      left: [
-        [-bw / 2 - g, H / 2],
-        [0, H / 2],
-        [bw / 2, H / 2],
-        [bw / 2, H - bh / 2],
-        [bw / 2, bh / 2],
-      ],
-    };
-    const side = a === this.downArrow ? 'down' : a === this.upArrow ? 'up' : a === this.rightArrow ? 'right' : 'left';
-    const cands = places[side] ?? [];
-    const boxOf = ([cx, cy]: [number, number]) => ScrollHintUtil.globalBox(this, cx - bw / 2, cy - bh / 2, bw, bh);
-    const fits = (c: [number, number]) => !allowed || ScrollHintUtil.inside(boxOf(c), allowed);
-    const clear = (c: [number, number]) => {
-      const b = boxOf(c);
-      return !blocks.some((k) => ScrollHintUtil.intersect(k, b));
-    };
-    const pick = cands.find((c) => fits(c) && clear(c)) ?? cands.find(fits) ?? cands[2];
-    if (!pick) return;
-    a.left = a.right = a.top = a.bottom = Number.NaN;
-    a.horizontalCenter = pick[0] - W / 2;
-    a.verticalCenter = pick[1] - H / 2;
+      ];
+    return [
+      [-bw / 2 - g, H / 2],
+      [0, H / 2],
+      [bw / 2, H / 2],
+      [bw / 2, H - bh / 2],
+      [bw / 2, bh / 2],
+    ];
   }
 
   /** Whether the window placed the arrows itself (`setArrowOff`); else the list places them. */

@@ -8,6 +8,21 @@ import { TextField } from '../../engine/text/TextField';
 import { Button as EngineButton } from '../../engine/ui/Button';
 import { Rect } from '../../engine/ui/Rect';
 
+/** The walk's box of the object looked at: the walk allocates none per object. */
+const scratch = new Rectangle();
+
+/** What the walk of `eachObstacle` under way is given and has found. */
+const walkState = {
+  skip: new Set<DisplayObject>() as ReadonlySet<DisplayObject>,
+  over: null as DisplayObject | null,
+  reach: null as Box | null,
+  meet: (_x0: number, _y0: number, _x1: number, _y1: number): boolean => false,
+  /** Past `over` in drawing order. */
+  above: false,
+  /** `meet` asked to stop. */
+  done: false,
+};
+
 /** A box on the stage. */
 export interface Box {
   x: number;
@@ -44,17 +59,18 @@ export class ScrollHintUtil {
     return box;
   }
 
-  /** The box a text object's own text covers on the stage (not its whole field), or null. */
-  static textBox(t: TextField | BitmapText): Box | null {
-    if (!t.text) return null;
+  /** Writes into `out` the stage box of a text object's own text; false when it shows none. */
+  private static textBoxInto(t: TextField | BitmapText, out: Rectangle): boolean {
+    if (!t.text) return false;
     const w = t.width;
     const h = t.height;
     const tw = Math.min(t.textWidth, w);
     const th = Math.min(t.textHeight, h);
-    if (!(tw > 0) || !(th > 0)) return null;
+    if (!(tw > 0) || !(th > 0)) return false;
     const fx = t.textAlign === 'center' ? (w - tw) / 2 : t.textAlign === 'right' ? w - tw : 0;
     const fy = t.verticalAlign === 'middle' ? (h - th) / 2 : t.verticalAlign === 'bottom' ? h - th : 0;
-    return ScrollHintUtil.globalBox(t, fx, fy, tw, th);
+    t.getConcatenatedMatrix().transformBounds(out.setTo(fx, fy, tw, th), out);
+    return true;
   }
 
   /** The stage box of a box in an object's own coordinates (unturned objects, as windows are). */
@@ -65,42 +81,111 @@ export class ScrollHintUtil {
   }
 
   /**
-   * The stage boxes under `root` a hint must not cover or be covered by: the visible text and
-   * buttons, and every drawn thing painted after `over` (a hint of `over` placed there would lie
-   * under it), each cut to the visible area of its scrolling ancestors (a row scrolled out of its
-   * list covers nothing), leaving out the subtrees `skip` holds.
+   * Hands each box under `root` a hint must not cover or be covered by to `meet`, as the edges of
+   * its stage box, in the order they are drawn: the visible text (its own text, not its whole
+   * field) and buttons, and every drawn thing painted after `over` (a hint of `over` placed there
+   * would lie under it), each cut to the visible area of its scrolling ancestors (a row scrolled
+   * out of its list covers nothing), leaving out the subtrees `skip` holds. Stops when `meet`
+   * answers true, and tells whether it did. Only what can meet `reach` is looked at: a subtree whose scrolling ancestors show
+   * nothing of `reach` is not walked, and a box away from it is not handed on (`reach` is read
+   * again after each call, so `meet` may shrink it as it learns). Nothing is allocated per
+   * object: the walk runs over every push that refills a list's rows.
    */
-  static obstacles(root: DisplayObject, skip: ReadonlySet<DisplayObject>, over: DisplayObject | null = null): Box[] {
-    const out: Box[] = [];
-    let above = false;
-    const walk = (o: DisplayObject, clip: Box | null): void => {
-      if (!o.visible || o.alpha === 0 || skip.has(o)) return;
-      let c = clip;
-      const sr = o.scrollRect;
-      if (sr) {
-        const view = ScrollHintUtil.globalBox(o, sr.x, sr.y, sr.width, sr.height);
-        c = c ? ScrollHintUtil.intersect(c, view) : view;
-        if (!c) return;
+  static eachObstacle(
+    root: DisplayObject,
+    skip: ReadonlySet<DisplayObject>,
+    over: DisplayObject | null,
+    reach: Box | null,
+    meet: (x0: number, y0: number, x1: number, y1: number) => boolean,
+  ): boolean {
+    const w = walkState;
+    const was = { ...w };
+    w.skip = skip;
+    w.over = over;
+    w.reach = reach;
+    w.meet = meet;
+    w.above = false;
+    w.done = false;
+    try {
+      ScrollHintUtil.walk(root, -Infinity, -Infinity, Infinity, Infinity);
+      return w.done;
+    } finally {
+      // a walk asked for by a `meet` of an outer walk leaves the outer one as it was
+      Object.assign(w, was);
+    }
+  }
+
+  /** One object of `eachObstacle`'s walk and what lies under it, cut to the clip's edges. */
+  private static walk(o: DisplayObject, cx0: number, cy0: number, cx1: number, cy1: number): void {
+    if (!o.visible || o.alpha === 0) return;
+    const w = walkState;
+    const r = scratch;
+    if (!(o instanceof DisplayObjectContainer)) {
+      // a leaf: its text, or what it draws over `over`
+      let has = false;
+      if (o instanceof TextField || o instanceof BitmapText) has = ScrollHintUtil.textBoxInto(o, r);
+      else if (w.above && ScrollHintUtil.paints(o, false)) {
+        o.getTransformedBounds(null, r);
+        has = true;
       }
-      const container = o instanceof DisplayObjectContainer;
-      let box: Box | null = null;
-      if (o instanceof TextField || o instanceof BitmapText) box = ScrollHintUtil.textBox(o);
-      else if (o instanceof EngineButton) box = o.getTransformedBounds(null, new Rectangle());
-      else if (above && ScrollHintUtil.paints(o, container)) box = o.getTransformedBounds(null, new Rectangle());
-      if (box && box.width > 0 && box.height > 0) {
-        const seen = c ? ScrollHintUtil.intersect(c, box) : box;
-        if (seen) out.push(seen);
+      if (has && ScrollHintUtil.seen(cx0, cy0, cx1, cy1)) w.done = w.meet(r.x, r.y, r.x + r.width, r.y + r.height);
+      if (o === w.over) w.above = true;
+      return;
+    }
+    if (w.skip.has(o)) return;
+    const sr = o.scrollRect;
+    if (sr) {
+      o.getConcatenatedMatrix().transformBounds(r.setTo(sr.x, sr.y, sr.width, sr.height), r);
+      if (!ScrollHintUtil.seen(cx0, cy0, cx1, cy1)) {
+        // nothing under it shows where a hint may go; what is drawn after it still counts
+        if (w.over && ScrollHintUtil.holds(o, w.over)) w.above = true;
+        return;
       }
-      if (o instanceof DisplayObjectContainer) {
-        for (let i = 0; i < o.numChildren; i++) {
-          const child = o.getChildAt(i);
-          if (child) walk(child, c);
-        }
+      cx0 = r.x;
+      cy0 = r.y;
+      cx1 = r.x + r.width;
+      cy1 = r.y + r.height;
+    }
+    if (o instanceof EngineButton || (w.above && ScrollHintUtil.paints(o, true))) {
+      o.getTransformedBounds(null, r);
+      if (ScrollHintUtil.seen(cx0, cy0, cx1, cy1) && w.meet(r.x, r.y, r.x + r.width, r.y + r.height)) {
+        w.done = true;
+        return;
       }
-      if (o === over) above = true;
-    };
-    walk(root, null);
-    return out;
+    }
+    const n = o.numChildren;
+    for (let i = 0; i < n && !w.done; i++) {
+      const child = o.getChildAt(i);
+      if (child) ScrollHintUtil.walk(child, cx0, cy0, cx1, cy1);
+    }
+    if (o === w.over) w.above = true;
+  }
+
+  /**
+   * Whether the walk's box (in `scratch`), cut to the clip's edges, shows and meets the walk's
+   * reach; the cut box is left in `scratch`.
+   */
+  private static seen(cx0: number, cy0: number, cx1: number, cy1: number): boolean {
+    const r = scratch;
+    const x0 = Math.max(r.x, cx0);
+    const y0 = Math.max(r.y, cy0);
+    const x1 = Math.min(r.x + r.width, cx1);
+    const y1 = Math.min(r.y + r.height, cy1);
+    if (!(x1 > x0 && y1 > y0)) return false;
+    r.setTo(x0, y0, x1 - x0, y1 - y0);
+    const reach = walkState.reach;
+    return !reach || ScrollHintUtil.meets(reach, x0, y0, x1, y1);
+  }
+
+  /** Whether `o` is `inner` or one of its ancestors. */
+  private static holds(o: DisplayObject, inner: DisplayObject): boolean {
+    for (let p: DisplayObject | null = inner; p; p = p.parent) if (p === o) return true;
+    return false;
+  }
+
+  /** Whether a box meets the box of the given edges (touching edges do not meet). */
+  static meets(b: Box, x0: number, y0: number, x1: number, y1: number): boolean {
+    return Math.min(b.x + b.width, x1) > Math.max(b.x, x0) && Math.min(b.y + b.height, y1) > Math.max(b.y, y0);
   }
 
   /** Whether an object draws something of its own: a filled or outlined box, a picture, a shape. */

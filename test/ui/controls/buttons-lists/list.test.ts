@@ -785,6 +785,46 @@ describe('arrows clear of the text around them', () => {
     closeHintList(list);
   });
 
+  it.each([
+    [
+      'a label under the list given its text',
+      (v: HintWindow): void => {
+        v.tip.text = 'Your place: 12  Merit 3030';
+      },
+    ],
+    [
+      'a band under the list shown',
+      (v: HintWindow): void => {
+        v.band.visible = true;
+      },
+    ],
+  ] as const)(
+    '%s after the arrows were placed: the down arrow leaves it while the list stands still',
+    (_what, change) => {
+      // the player's own row comes with the answer, after the rows: nothing moves or sizes the list
+      const { view, list } = openHintList([
+        { type: 'Group', id: 'gp', left: 0, right: 0, top: 0, height: 150 },
+        { type: 'Label', id: 'tip', size: 20, horizontalCenter: 0, top: 152, text: '' },
+        { type: 'Rect', id: 'band', left: 0, right: 0, top: 152, height: 88, fillColor: 0x5c0f0f, visible: false },
+      ]);
+      settle();
+      const below = list.localToGlobal(0, list.height).y;
+      expect(list.downArrow.getTransformedBounds(null).y).toBeGreaterThanOrEqual(below);
+      change(view);
+      settle();
+      const covered = (): Rectangle[] => {
+        const arrow = list.downArrow.getTransformedBounds(null);
+        const band = view.band.visible ? [view.band.getTransformedBounds(null)] : [];
+        return [...drawnLabels(view, list), ...band].filter((b) => b.intersects(arrow));
+      };
+      // the arrows' watch looks again within its frames; waited for, up to its end
+      for (let f = 0; f < 60 && covered().length > 0; f++) rig!.frames(1);
+      expect(covered()).toEqual([]);
+      expect(list.downArrow.visible).toBe(true);
+      closeHintList(list);
+    },
+  );
+
   it('a window that places its arrows itself keeps them where it put them', () => {
     const list = makeList({ height: 400 });
     settle();

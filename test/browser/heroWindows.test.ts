@@ -73,12 +73,15 @@ describe.skipIf(skip !== null)('the roster, a hero page, the tavern and a draw i
   }, 60000);
 
   // The army drawn on the attributes tab spans a battle formation's box, which reaches over the
-  // level-up and breakthrough buttons and the troop skin buttons: a finger on them must reach them.
+  // level-up and breakthrough buttons and the troop skin buttons: a finger on them must reach them,
+  // as on the attributes' diamond.
   it.each([
     ['111.levelupBtn', 103],
     ['111.breakBtn', 104],
     ['99.frontSkinBtn', 694],
     ['99.rearSkinBtn', 694],
+    // the attribute names around the diamond lie over its middle, which opens the attributes' help
+    ['111.shapeGroup', 6],
   ])(
     'with the army drawn, a tap on %s opens window %i',
     async (path, opens) => {

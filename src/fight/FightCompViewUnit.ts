@@ -23,6 +23,13 @@ export class FightCompViewUnit extends Group {
   index = 0;
   figures: AnimObject[] = [];
 
+  constructor() {
+    super();
+    // Its box spans the whole battle formation, far beyond the figures drawn: a touch passes
+    // through the box to the buttons of the page below, and only a drawn figure takes one.
+    this.touchThrough = true;
+  }
+
   static pop(): FightCompViewUnit {
     return FightCompViewUnit.pool.pop() ?? new FightCompViewUnit();
   }

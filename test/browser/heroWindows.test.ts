@@ -3,7 +3,16 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { StandInServers } from '../../server/StandInServers';
-import { artifactsDir, browserSkipReason, frames, drawn, startGamePage, noteBrowserSkip } from './browserHarness';
+import {
+  artifactsDir,
+  browserSkipReason,
+  frames,
+  drawn,
+  startGamePage,
+  noteBrowserSkip,
+  tapControl,
+  windowShown,
+} from './browserHarness';
 
 const skip = browserSkipReason();
 noteBrowserSkip(skip);
@@ -62,6 +71,45 @@ describe.skipIf(skip !== null)('the roster, a hero page, the tavern and a draw i
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(96));
     await frames(page, 10);
   }, 60000);
+
+  // The army drawn on the attributes tab spans a battle formation's box, which reaches over the
+  // level-up and breakthrough buttons and the troop skin buttons: a finger on them must reach them,
+  // as on the attributes' diamond.
+  it.each([
+    ['111.levelupBtn', 103],
+    ['111.breakBtn', 104],
+    ['99.frontSkinBtn', 694],
+    ['99.rearSkinBtn', 694],
+    // the attribute names around the diamond lie over its middle, which opens the attributes' help
+    ['111.shapeGroup', 6],
+  ])(
+    'with the army drawn, a tap on %s opens window %i',
+    async (path, opens) => {
+      await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(96));
+      await windowShown(page, 97);
+      await tapControl(page, (c: any) => c.App.ViewMgr.getOpenView(97).heroList.itemList.getElementAt(1));
+      await windowShown(page, 111);
+      // the figures of both troops are on the page (the army drawn) before the finger goes down
+      await page.waitForFunction(
+        () => {
+          const view = (globalThis as any).__client.App.ViewMgr.getOpenView(99);
+          const unit = view?.armyGroup.numChildren ? view.armyGroup.getChildAt(0) : null;
+          return !!unit && unit.figures.length > 1 && view.armyGroup.alpha === 1;
+        },
+        undefined,
+        { timeout: 30000 },
+      );
+      await tapControl(page, path);
+      await windowShown(page, opens);
+      await page.evaluate((id) => {
+        const { App } = (globalThis as any).__client;
+        App.ViewMgr.close(id);
+        App.ViewMgr.close(96);
+      }, opens);
+      await frames(page, 10);
+    },
+    60000,
+  );
 
   it('the tavern and a three-card draw are drawn', async () => {
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(124));

@@ -9,7 +9,8 @@ import { Layer } from '../../src/core/framework/view/Layer';
 import { BaseEuiView } from '../../src/core/framework/view/BaseEuiView';
 import { UserData } from '../../src/core/game/UserData';
 import { BuildActionLayerGroup, EX_CLICK_RADIUS } from '../../src/city/build/BuildActionLayerGroup';
-import { BuildBubbleLayer } from '../../src/city/build/BuildBubbleLayer';
+import { BuildBubbleLayer, BUTTON_KINDS } from '../../src/city/build/BuildBubbleLayer';
+import { CODE_KEYS } from '../../scripts/art/kitTable.mjs';
 import { BuildCdItem, CD_UPGRADE, CD_WELFARE } from '../../src/city/build/BuildCdItem';
 import { BuildModel } from '../../src/city/build/BuildModel';
 import type { BuildVo } from '../../src/city/build/BuildVo';
@@ -448,5 +449,17 @@ describe('the hero-landing marker', () => {
     expect(toasts).toEqual(['20点开启']);
     App.ViewMgr.close(1);
     expect(v.heroLandingGroup).toBeNull();
+  });
+});
+
+describe('the bubbles that are a button alone', () => {
+  // these kinds show their background and nothing on it (as does the research claim, kind 3), so
+  // the picture must carry its own mark: the blank round plate over a building says nothing
+  it.each([...new Set([...Object.values(BUTTON_KINDS), 'com_btn_lq_png'])])('%s is drawn with its mark', (key) => {
+    const entry = CODE_KEYS.find((e) => e[0] === key);
+    expect(entry, key).toBeDefined();
+    const opts = (entry?.[4] ?? {}) as { alias?: string; glyph?: string };
+    expect(opts.alias).toBeUndefined();
+    expect(opts.glyph ?? '').not.toBe('');
   });
 });

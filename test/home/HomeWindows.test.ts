@@ -10,6 +10,7 @@ import { HomeBaseView, HERO_LANDING_SCROLL_MS, HERO_LANDING_SPOT } from '../../s
 import { HomeBottomView } from '../../src/home/HomeBottomView';
 import { HEAD_COUNTERS, HomeHeadView } from '../../src/home/HomeHeadView';
 import { HomeUiView } from '../../src/home/HomeUiView';
+import type { MorrowRescueTipView } from '../../src/city/morrowrescue/MorrowRescueTipView';
 import { LeftIconPopupView } from '../../src/home/LeftIconPopupView';
 import { AvatarCreateView } from '../../src/player/avatar/AvatarCreateView';
 import { WxKeFuIcon } from '../../src/ui/WxKeFuIcon';
@@ -293,5 +294,16 @@ describe("the supply cart's tip", () => {
     await c.closed(423);
     await c.advance(1500);
     expect([city.scrollH, city.scrollV]).not.toEqual(before);
+  });
+
+  // the hero, the text and the pointing finger lie on the background: a tap on the narration box,
+  // where the finger points, goes through to the background and closes the tip as well
+  it.each(['heroImg', 'textLabel', 'fingerGroup'] as const)('a tap on its %s reaches the background', async (part) => {
+    const c = await enterHome('mid', { city: true });
+    await c.shown(423);
+    const tip = App.ViewMgr.getOpenView<MorrowRescueTipView>(423)!;
+    const at = tip[part].localToGlobal(0, 0);
+    expect(c.tapAt(at.x + 4, at.y + 4)).toBe(tip.bgImg);
+    await c.closed(423);
   });
 });

@@ -35,8 +35,8 @@ const SOLDIER_ICONS: Record<number, string> = {
   10008: 'zjm_img_fsksq_png',
 };
 
-/** Whole-button backgrounds of the kinds without an icon. */
-const BUTTON_KINDS: Record<number, string> = {
+/** Whole-button backgrounds of the kinds without an icon: the picture is all the bubble shows. */
+export const BUTTON_KINDS: Readonly<Record<number, string>> = {
   4: 'com_btn_qpsc_png',
   5: 'com_btn_mf_png',
   6: 'com_btn_qpzm_png',

@@ -72,6 +72,8 @@ describe('sign-up', () => {
       true,
     ]);
     expect(o.explainLb.text).toContain('群雄并起');
+    // the heading above the explanation names it already: the explanation does not repeat it
+    expect(o.explainLb.text.startsWith(o.themeLb.text)).toBe(false);
     expect(v.lbTime.visible).toBe(true);
     expect(v.cdStr).toBe('diyCompete95');
     expect(v.lbTime.text.startsWith('报名截止还有')).toBe(true);

@@ -88,6 +88,10 @@ export class SurpriseGiftView extends BaseEuiView {
     super.childrenCreated();
     FestivalPic.set(this.bgImg, 'jxhl_bg_png');
     FestivalPic.set(this.boxImg, 'jxhl_img_bx_png');
+    // the three day boxes are chests, the later days' the richer ones
+    FestivalPic.set(this.dayBox0, 'mrjx_img_baox_png');
+    FestivalPic.set(this.dayBox1, 'czhl_img_hjyxgai2_png');
+    FestivalPic.set(this.dayBox2, 'czhl_img_hjyxgai_png');
     this.tipLb.text = GameData.tr('surgift1');
   }
 

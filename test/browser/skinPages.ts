@@ -13,6 +13,7 @@ import { examAt } from '../../server/game/exam';
 import { serveWelfareEntries, welfareEntries } from '../../server/game/welfare';
 import { buildClient, closeLoginPopups, LOGIN_POPUPS, launchChromium, repoRoot } from './browserHarness';
 import { titleBarFaults } from './titleBarRule';
+import { type WalkRuleKind, walkRuleFaults } from './walkRules';
 
 /**
  * How to bring up the window of a skin, where finding it by its class is not enough:
@@ -1519,7 +1520,8 @@ export interface SkinFault {
     | 'list'
     | 'notice'
     | 'textover'
-    | 'titlebar';
+    | 'titlebar'
+    | WalkRuleKind;
   what: string;
 }
 
@@ -2537,7 +2539,7 @@ export class SkinPage {
     }, !!opener.mayExceedStage);
     if (opener.mayExceedStage) await this.frames(6);
     return this.page.evaluate(
-      ({ name, mayExceed, mapPiece, minContrast, titleBar }) => {
+      ({ name, mayExceed, mapPiece, minContrast, titleBar, walkRules }) => {
         const c = (globalThis as any).__client;
         const shown = (globalThis as any).__skinShown;
         const stage = c.env.engine.stage;
@@ -3236,6 +3238,11 @@ export class SkinPage {
           faults.push(...(holds ? rule(win, stage, root) : rule(root, stage)));
         }
 
+        // 13. the parts held to their data: numbers and times on one line, filled picture slots,
+        // bars agreeing with their numbers, filled-in names, scroll arrows clear, titled ribbons
+        // (the rules' source, sent in with the check: see walkRules.ts)
+        faults.push(...new Function(`return (${walkRules})`)()(root, stage));
+
         // 4. contrast: draw without any text, then read the colour beneath each text
         const hidden: any[] = [];
         const hideTexts = (o: any) => {
@@ -3331,6 +3338,7 @@ export class SkinPage {
         mapPiece: !!opener.mapPiece,
         minContrast,
         titleBar: titleBarFaults.toString(),
+        walkRules: walkRuleFaults.toString(),
       },
     ) as Promise<SkinCheck>;
   }

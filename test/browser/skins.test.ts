@@ -340,7 +340,7 @@ describe.skipIf(skip !== null)('the data rules on fixture windows in chromium', 
   ] as const)('%s: names %s, and passes the sound window', ([kind, , found]) => {
     const named = kinds(bad(), kind);
     expect(named).toHaveLength(found.length);
-    found.forEach((re, i) => expect(named[i]).toMatch(re));
+    for (const [i, re] of found.entries()) expect(named[i]).toMatch(re);
     expect(kinds(good(), kind)).toEqual([]);
   });
 });

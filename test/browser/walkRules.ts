@@ -316,8 +316,13 @@ export function walkRuleFaults(root: any, space: any): WalkRuleFault[] {
     !!p.o.texture &&
     !p.row &&
     !p.button &&
+    // the kit's ribbon, or a strip named as a title's ground; a picture named "title" that is the
+    // title's own words (a "fonts" picture) is the title itself
     (sourceOf(p.o) === 'kit_win_title' ||
-      (/title|ribbon/i.test(idOf(p.o)) && p.b.height <= 96 && p.b.width >= p.b.height * 2));
+      (/ribbon|title_?(?:bg|di|back|ground)|^(?:bt|title)di/i.test(idOf(p.o)) &&
+        !/_fonts?_/.test(sourceOf(p.o)) &&
+        p.b.height <= 96 &&
+        p.b.width >= p.b.height * 2));
   const ribbons = parts.filter(isRibbon);
   for (const r of ribbons) {
     const titled = parts.some((q) => {
@@ -330,7 +335,8 @@ export function walkRuleFaults(root: any, space: any): WalkRuleFault[] {
         !!q.o.texture &&
         !isRibbon(q) &&
         !MARK_SOURCE.test(sourceOf(q.o)) &&
-        area(cut(q.b, grow(r.b, SLACK))) >= area(q.b) * 0.9 &&
+        holds(r.b, centre(q.b)) &&
+        area(cut(q.b, grow(r.b, SLACK))) >= area(q.b) * 0.6 &&
         q.b.height >= r.b.height * 0.3 &&
         q.b.width >= r.b.width * 0.2
       );

@@ -3241,7 +3241,7 @@ export class SkinPage {
         // 13. the parts held to their data: numbers and times on one line, filled picture slots,
         // bars agreeing with their numbers, filled-in names, scroll arrows clear, titled ribbons
         // (the rules' source, sent in with the check: see walkRules.ts)
-        faults.push(...new Function(`return (${walkRules})`)()(root, stage));
+        faults.push(...new Function(`return (${walkRules})`)()(root, stage, shown?.kind === 'alone'));
 
         // 4. contrast: draw without any text, then read the colour beneath each text
         const hidden: any[] = [];

@@ -330,7 +330,7 @@ describe.skipIf(skip !== null)('the data rules on fixture windows in chromium', 
     ],
     [
       'arrow',
-      "a list's arrow on its row's text, an arrow on a tab",
+      "a list's arrow on its row's text, an arrow on a tab (a drop-down's chevron on its own button is the button's)",
       [
         /the scroll arrow .*downArrow at .* lies on a row's text "行内容"/,
         /the scroll arrow .*rightArrow at .* lies on the button .*tabBtn/,

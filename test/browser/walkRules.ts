@@ -27,11 +27,15 @@ export interface WalkRuleFault {
 /**
  * The findings of the data rules on a shown window `root`, boxes measured in `space` (the stage).
  * Only what shows counts: a hidden part, one at alpha 0, or the part of one that a scroller or a
- * mask clips away is seen nowhere.
+ * mask clips away is seen nowhere; a row with no record yet (built alone, or a list's spare) is
+ * left out. `alone`: the skin is a control built alone, whose window would give it its title.
  */
-export function walkRuleFaults(root: any, space: any): WalkRuleFault[] {
+export function walkRuleFaults(root: any, space: any, alone = false): WalkRuleFault[] {
   const faults: WalkRuleFault[] = [];
   if (!root || root.visible === false || !((root.alpha ?? 1) > 0.01)) return faults;
+  // a row with no record yet draws its skin's blanks: its window gives it what these rules read
+  const noRecord = (o: any) => 'itemIndex' in o && 'data' in o && (o.data === null || o.data === undefined);
+  if (noRecord(root)) return faults;
   /** An overlap this many pixels deep or less (a rim touching a rim) meets nothing. */
   const SLACK = 4;
   type Box = { x: number; y: number; width: number; height: number };
@@ -108,7 +112,7 @@ export function walkRuleFaults(root: any, space: any): WalkRuleFault[] {
   const parts: Part[] = [];
   let order = 0;
   const walk = (o: any, path: string, clip: Box | null, row: any, button: any) => {
-    if (!o || o.visible === false || !((o.alpha ?? 1) > 0.01) || isEffect(o)) return;
+    if (!o || o.visible === false || !((o.alpha ?? 1) > 0.01) || isEffect(o) || noRecord(o)) return;
     const own = box(o);
     const children = kids(o);
     const leaf = children.length === 0;
@@ -281,8 +285,13 @@ export function walkRuleFaults(root: any, space: any): WalkRuleFault[] {
 
   // 5. arrow: a scroll arrow of a list or a scroller drawn on a tab, a button or a row's content
   const scrollers = parts.filter((p) => !p.leaf && isScrollerLike(p.o)).map((p) => p.b);
+  // a list's own arrow (in its arrow group); another arrow picture lying on a button is the
+  // button's own mark (a drop-down's chevron)
+  const listArrow = (p: Part) => /^(?:up|down|left|right)Arrow$/.test(idOf(p.o.parent));
+  const onButton = (p: Part) => parts.some((q) => isButton(q.o) && !q.button && area(cut(p.b, q.b)) >= area(p.b) * 0.9);
   const isArrow = (p: Part) =>
     p.leaf &&
+    (listArrow(p) || !onButton(p)) &&
     p.text === null &&
     !!p.o.texture &&
     !p.row &&
@@ -323,7 +332,8 @@ export function walkRuleFaults(root: any, space: any): WalkRuleFault[] {
         !/_fonts?_/.test(sourceOf(p.o)) &&
         p.b.height <= 96 &&
         p.b.width >= p.b.height * 2));
-  const ribbons = parts.filter(isRibbon);
+  // a control built alone (a dialog frame) gets its title from the window that shows it
+  const ribbons = alone ? [] : parts.filter(isRibbon);
   for (const r of ribbons) {
     const titled = parts.some((q) => {
       if (q === r || !q.leaf) return false;

@@ -2,10 +2,10 @@
 // brings up, with the fixture player's data, every window that has an authored skin (the skins of
 // the theme's skin files), through the real client: by view id for windows, alone in the middle
 // of the stage for controls and item renderers (see OPENERS in test/browser/skinPages.ts for the
-// few that need more). A row class that comes up alone with no record (an empty row) is pictured
-// again inside the first walked window that lists it, with that window's data, as a player sees
-// it; one that no walked window lists stays pictured alone and counts as thin (an OPENERS `alone`
-// record draws it with the record a window would give it). Writes one picture per window, pictures of the login screen, its loading
+// few that need more). A row or control class that comes up alone is pictured again inside the
+// first walked window that draws it, with that window's data, as a player sees it; one that no
+// walked window draws stays pictured alone (an OPENERS `alone` record draws it with the record a
+// window would give it), and a row with no record at all counts as thin. Writes one picture per window, pictures of the login screen, its loading
 // panel and the home scene as they stand, the skin checks' findings and the page's distinct error
 // lines (report.txt, written before anything else can fail), and a contact sheet of them all in pages of 12 (contact-sheet-NN.png),
 // into gallery/ (ignored by git). It prints each skin as it goes (N of M, the time spent and left);
@@ -188,8 +188,11 @@ function missingPictures(sp: SkinPage): Promise<string[]> {
   });
 }
 
-/** The skins of the rows that the shown window lists with data (a row of a list given its records). */
-function rowSkinsShown(sp: SkinPage): Promise<string[]> {
+/**
+ * The skins of the parts that the shown window draws inside itself: its rows given a record by a
+ * list, and the other skinned controls in it (an icon, a card), each as the window sets it up.
+ */
+function partSkinsShown(sp: SkinPage): Promise<string[]> {
   return sp.page.evaluate(() => {
     const c = (globalThis as any).__client;
     const shown = (globalThis as any).__skinShown;
@@ -205,8 +208,8 @@ function rowSkinsShown(sp: SkinPage): Promise<string[]> {
     const walk = (o: any) => {
       if (!o || o.visible === false) return;
       const row = 'itemIndex' in o && 'data' in o && typeof o.numChildren === 'number';
-      if (row && o.data !== null && o.data !== undefined && typeof o.skinName === 'string' && o.skinName)
-        out.add(o.skinName);
+      const filled = !row || (o.data !== null && o.data !== undefined);
+      if (o !== root && filled && typeof o.skinName === 'string' && o.skinName) out.add(o.skinName);
       for (let i = 0; i < (o.numChildren ?? 0); i++) walk(o.getChildAt(i));
     };
     walk(root);
@@ -232,7 +235,8 @@ function showInside(sp: SkinPage, name: string): Promise<boolean> {
     const shown = (globalThis as any).__skinShown;
     const find = (o: any): boolean => {
       if (!o || o.visible === false) return false;
-      if (o.skinName === skin && o.data !== null && o.data !== undefined) return true;
+      const row = 'itemIndex' in o && 'data' in o;
+      if (o.skinName === skin && (!row || (o.data !== null && o.data !== undefined))) return true;
       for (let i = 0; i < (o.numChildren ?? 0); i++) if (find(o.getChildAt(i))) return true;
       return false;
     };
@@ -271,9 +275,9 @@ async function main(): Promise<number> {
     string,
     { lines: string[]; state: 'finished' | 'thin' | 'broken' | 'failed' | 'unchecked' }
   >();
-  // the window (by skin) that first showed a row skin with its data, and the rows built alone with none
+  // the window (by skin) that first drew a row or control skin with its data, and the skins built alone
   const listedIn = new Map<string, string>();
-  const rowsAlone: string[] = [];
+  const builtAlone: string[] = [];
   let crashed = false;
   try {
     const shoot = async (file: string, caption: string) => {
@@ -354,10 +358,11 @@ async function main(): Promise<number> {
           });
           return;
         }
-        // the rows the window lists with its data: pictured again inside it below
-        for (const row of await rowSkinsShown(sp)) if (!listedIn.has(row)) listedIn.set(row, name);
+        // the rows and controls the window draws with its data: those built alone are pictured
+        // again inside it below
+        for (const part of await partSkinsShown(sp)) if (!listedIn.has(part)) listedIn.set(part, name);
         const bare = await builtAloneWithoutData(sp);
-        if (bare) rowsAlone.push(name);
+        if (how.endsWith(' alone')) builtAlone.push(name);
         await record(name, how, `${name} (${how})`, bare);
       },
       async (name, err) => {
@@ -368,23 +373,23 @@ async function main(): Promise<number> {
       },
       all,
     );
-    // a row class built alone with no record draws an empty row: it is pictured again inside the
-    // window that lists it, with that window's data, as a player sees it
+    // a row or control class built alone (a row with no record draws an empty row) is pictured
+    // again inside the first window that draws it, with that window's data, as a player sees it
     const byName = new Map(all.map((s) => [s.name, s]));
-    for (const name of rowsAlone) {
+    for (const name of builtAlone) {
       const lister = listedIn.get(name);
       const skin = lister ? byName.get(lister) : undefined;
       if (!lister || !skin) continue;
-      console.log(`[gallery] ${name} again, as a row of ${lister}`);
+      console.log(`[gallery] ${name} again, inside ${lister}`);
       try {
         const how = (await sp.open(lister)) ?? (await sp.openInside(skin, byName));
         if (how && (await showInside(sp, name))) {
           await sp.settle();
-          await record(name, `a row of ${lister}: ${how}`, `${name} (a row of ${lister})`, false);
+          await record(name, `drawn by ${lister}: ${how}`, `${name} (drawn by ${lister})`, false);
         }
       } catch (err) {
         const message = err instanceof Error ? err.message.split('\n')[0] : String(err);
-        entries.get(name)?.lines.push(`  as a row of ${lister}: failed: ${message}`);
+        entries.get(name)?.lines.push(`  inside ${lister}: failed: ${message}`);
       }
       try {
         await sp.close();

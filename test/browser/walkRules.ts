@@ -303,10 +303,14 @@ export function walkRuleFaults(root: any, space: any, alone = false): WalkRuleFa
     const own = /arrow/i.test(idOf(a.o.parent)) && a.o.parent !== root ? a.o.parent : a.o;
     const met = parts.find((q) => {
       if (q === a || within(q.o, own) || within(a.o, q.o)) return false;
-      // a button (a tab is one) as a whole; in a row, its texts and pictures but its ground
+      // a button (a tab is one) as a whole; in a row, its texts and pictures but its ground (a
+      // framed panel, or a picture over most of a long row: the hint lies at the list's edge,
+      // over the row's ground, by design); a small row (a tab of a strip) is met anywhere
+      const rb = q.row ? box(q.row) : null;
+      const ground = !!q.o.scale9Grid || (!!rb && (rb.width > 200 || rb.height > 200) && area(q.b) >= area(rb) * 0.6);
       const target = isButton(q.o)
         ? !q.button
-        : !q.button && q.row && q.leaf && (q.text !== null ? q.text !== '' : !!q.o.texture && !q.o.scale9Grid);
+        : !q.button && q.row && q.leaf && (q.text !== null ? q.text !== '' : !!q.o.texture && !ground);
       if (!target) return false;
       const c = cut(a.b, q.b);
       return !!c && c.width > SLACK && c.height > SLACK && area(c) >= area(a.b) * 0.15;

@@ -5,8 +5,8 @@
  *   whose data names a picture;
  * - `barfill`: a bar whose fill disagrees with the numbers written on it or beside it (empty at
  *   1200/1200, full at 0/0);
- * - `prompt`: a text whose filled-in name is empty ("选择【】的目标", "的红包" with nothing before it)
- *   or left unfilled ("undefined", "{0}");
+ * - `prompt`: a text whose filled-in name is empty ("选择【】的目标", "的红包" with nothing before it;
+ *   a value left unfilled, "undefined" or a braced key, is the text walk's: see textWalk.ts);
  * - `arrow`: a list's or scroller's scroll arrow drawn on a tab, a button or a row's content;
  * - `ribbon`: a title ribbon with no title on it.
  *
@@ -163,9 +163,8 @@ export function walkRuleFaults(root: any, space: any, alone = false): WalkRuleFa
       });
   }
 
-  // 4. prompt: a filled-in name that is empty or left unfilled
+  // 4. prompt: a filled-in name that is empty
   const EMPTY_FILL = /【\s*】|「\s*」|『\s*』|《\s*》|〈\s*〉|“\s*”|\[\s*\]|（\s*）|\(\s*\)/;
-  const UNFILLED = /(?:^|[^A-Za-z])(?:undefined|null|NaN)(?:[^A-Za-z]|$)|\{\d+\}|%[sd]\b/;
   for (const p of parts) {
     if (p.text === null || p.text.trim() === '' || classChain(p.o).includes('EditableText')) continue;
     const t = p.text;
@@ -173,9 +172,7 @@ export function walkRuleFaults(root: any, space: any, alone = false): WalkRuleFa
       ? `an empty name in ${EMPTY_FILL.exec(t)![0]}`
       : /^\s*的/.test(t)
         ? 'nothing before 的'
-        : UNFILLED.test(t)
-          ? `"${UNFILLED.exec(t)![0].replace(/^[^A-Za-z{%]|[^A-Za-z}sd]$/g, '')}" where a value belongs`
-          : '';
+        : '';
     if (why) faults.push({ kind: 'prompt', what: `${p.path} "${t}": ${why}` });
   }
 

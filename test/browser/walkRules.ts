@@ -224,7 +224,7 @@ export function walkRuleFaults(root: any, space: any, alone = false): WalkRuleFa
   // 2. slot: a head ring or icon frame drawn with nothing in it where the data names a picture
   const FRAME_SOURCE = /^kit_(?:head_frame|item_[qb]\d|hero_r\d|icon_btn)$/;
   const FRAME_ID =
-    /(?:head|icon|avatar|portrait|item|goods|hero|tx|tb).*(?:frame|ring|kuang|kk|bg|di)$|^(?:frame|ring|kuang|slot)/i;
+    /(?:head|icon|avatar|portrait|item|goods|hero|tx|tb).*(?:frame|ring|kuang|kk|bg|di)(?:img|image)?$|^(?:frame|ring|kuang|slot)/i;
   const MARK_SOURCE = /^kit_(?:reddot|star|lock|glow|notice_tag_new|flourish|check_on|check_off)$/;
   const PICTURE_KEY =
     /(?:^|_)(?:head|icon|pic|img|image|avatar|face|portrait|photo|skin)(?:$|_|id|Id)|^(?:item|goods|prop|hero|general)_?id$|^(?:hid|itemId|heroId|propId|goodsId|headId|iconId)$/i;

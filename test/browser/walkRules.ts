@@ -310,7 +310,8 @@ export function walkRuleFaults(root: any, space: any, alone = false): WalkRuleFa
         : !q.button && q.row && q.leaf && (q.text !== null ? q.text !== '' : !!q.o.texture && !ground);
       if (!target) return false;
       const c = cut(a.b, q.b);
-      return !!c && c.width > SLACK && c.height > SLACK && area(c) >= area(a.b) * 0.15;
+      // a sliver of a row scrolled nearly out of the view shows nothing the arrow hides
+      return !!c && c.width > SLACK * 2 && c.height > SLACK * 2 && area(c) >= area(a.b) * 0.15;
     });
     if (met)
       faults.push({

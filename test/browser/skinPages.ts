@@ -13,7 +13,7 @@ import { examAt } from '../../server/game/exam';
 import { serveWelfareEntries, welfareEntries } from '../../server/game/welfare';
 import { buildClient, closeLoginPopups, LOGIN_POPUPS, launchChromium, repoRoot } from './browserHarness';
 import { titleBarFaults } from './titleBarRule';
-import { type WalkRuleKind, walkRuleFaults } from './walkRules';
+import { WALK_OPEN_FINDINGS, type WalkRuleKind, walkRuleFaults } from './walkRules';
 
 /**
  * How to bring up the window of a skin, where finding it by its class is not enough:
@@ -1578,6 +1578,9 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], Ope
       '…ScienceTreeGroup.Image at 358,304 4x40 lies beyond its row (ScienceTreeGroup at 0,120 720x184): the lines down to the next row (and 3 more)',
   },
 };
+// the data rules' findings held open while their windows are mended (see walkRules.ts)
+for (const [skin, open] of Object.entries(WALK_OPEN_FINDINGS))
+  OPEN_FINDINGS[skin] = { ...OPEN_FINDINGS[skin], ...open };
 
 /**
  * A shown skin's findings split into those that fail the walk (`held`) and those listed as

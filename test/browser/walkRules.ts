@@ -358,3 +358,13 @@ export function walkRuleFaults(root: any, space: any, alone = false): WalkRuleFa
   }
   return faults;
 }
+
+/**
+ * Findings of these rules on today's skins held open while other work mends their windows, by
+ * skin name and kind (merged into the walk's `OPEN_FINDINGS`): what the rule found, and at which
+ * shape when only at one. Take a row out once its window is mended.
+ */
+export const WALK_OPEN_FINDINGS: Record<
+  string,
+  Partial<Record<WalkRuleKind, string | { only: 'tall' | 'wide'; why: string }>>
+> = {};

@@ -2464,8 +2464,14 @@ export class SkinPage {
     const second = await this.check(name, opener);
     // a contrast finding names its ratio and colours, which move with what is drawn beneath:
     // the same text at fault is the same finding
+    // a text broken over lines names a countdown that runs on between the looks: the same label
+    // broken is the same finding
     const key = (f: { kind: string; what: string }) =>
-      f.kind === 'contrast' ? `${f.kind}:${f.what.slice(0, f.what.lastIndexOf('":') + 1)}` : `${f.kind}:${f.what}`;
+      f.kind === 'contrast'
+        ? `${f.kind}:${f.what.slice(0, f.what.lastIndexOf('":') + 1)}`
+        : f.kind === 'wrap'
+          ? `${f.kind}:${f.what.replace(/\d/g, '#')}`
+          : `${f.kind}:${f.what}`;
     const before = new Set(first.faults.map(key));
     let faults = second.faults.filter((f) => before.has(key(f)));
     if (faults.length === 0) return { ...second, faults };

@@ -33,8 +33,11 @@ export interface WalkRuleFault {
 export function walkRuleFaults(root: any, space: any, alone = false): WalkRuleFault[] {
   const faults: WalkRuleFault[] = [];
   if (!root || root.visible === false || !((root.alpha ?? 1) > 0.01)) return faults;
-  // a row with no record yet draws its skin's blanks: its window gives it what these rules read
-  const noRecord = (o: any) => 'itemIndex' in o && 'data' in o && (o.data === null || o.data === undefined);
+  // a row with no record yet (built alone, or a list's spare row) draws its skin's blanks: its
+  // window gives it what these rules read; a class built on the row class but filled by its own
+  // calls (a HUD's icon) is no list's row
+  const blank = (o: any) => 'itemIndex' in o && 'data' in o && (o.data === null || o.data === undefined);
+  const noRecord = (o: any) => blank(o) && (o === root || 'dataProvider' in (o.parent ?? {}));
   if (noRecord(root)) return faults;
   /** An overlap this many pixels deep or less (a rim touching a rim) meets nothing. */
   const SLACK = 4;

@@ -115,7 +115,9 @@ export function walkRuleFaults(root: any, space: any, alone = false): WalkRuleFa
   const parts: Part[] = [];
   let order = 0;
   const walk = (o: any, path: string, clip: Box | null, row: any, button: any) => {
-    if (!o || o.visible === false || !((o.alpha ?? 1) > 0.01) || isEffect(o) || noRecord(o)) return;
+    // a list's arrow group pulses (its alpha runs down and up again): shown is what it shows at its peak
+    const pulsing = /^(?:up|down|left|right)Arrow$/.test(idOf(o));
+    if (!o || o.visible === false || (!pulsing && !((o.alpha ?? 1) > 0.01)) || isEffect(o) || noRecord(o)) return;
     const own = box(o);
     const children = kids(o);
     const leaf = children.length === 0;
@@ -314,7 +316,8 @@ export function walkRuleFaults(root: any, space: any, alone = false): WalkRuleFa
       if (!target) return false;
       const c = cut(a.b, q.b);
       // a sliver of a row scrolled nearly out of the view shows nothing the arrow hides
-      return !!c && c.width > SLACK * 2 && c.height > SLACK * 2 && area(c) >= area(a.b) * 0.15;
+      if (q.b.width <= SLACK * 2 || q.b.height <= SLACK * 2) return false;
+      return !!c && c.width > SLACK && c.height > SLACK && area(c) >= area(a.b) * 0.15;
     });
     if (met)
       faults.push({

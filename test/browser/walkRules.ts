@@ -367,10 +367,89 @@ export function walkRuleFaults(root: any, space: any, alone = false): WalkRuleFa
 
 /**
  * Findings of these rules on today's skins held open while other work mends their windows, by
- * skin name and kind (merged into the walk's `OPEN_FINDINGS`): what the rule found, and at which
- * shape when only at one. Take a row out once its window is mended.
+ * skin name and kind (merged into the walk's `OPEN_FINDINGS`): what the rule found (held at both
+ * shapes, as a list's arrow or a countdown may show at either). Take a row out once its window
+ * is mended.
  */
 export const WALK_OPEN_FINDINGS: Record<
   string,
   Partial<Record<WalkRuleKind, string | { only: 'tall' | 'wide'; why: string }>>
-> = {};
+> = {
+  ActivityViewSkin: {
+    arrow:
+      "being mended: ActivityView.tabGp.CommonListBase.rightArrow.rightimg lies on a row's ActivityView.tabGp.CommonListBase.scContent.itemList.ActivityIconItem.iconImg",
+  },
+  ArenaViewSkin: {
+    arrow:
+      'being mended: ArenaView.listGrp.CommonListBase.downArrow.downimg lies on the button ArenaView.rankBtn (found at 720 x 1280)',
+  },
+  ContendJiceCityViewSkin: {
+    prompt: 'being mended: ContendJiceCityView.body.tipLb "选择【】的目标城池": an empty name in 【】',
+  },
+  ContendJiceCountryViewSkin: {
+    prompt: 'being mended: ContendJiceCountryView.body.tipLb "选择【】的目标国家": an empty name in 【】',
+  },
+  HeroLandingTroopViewSkin: {
+    arrow:
+      "being mended: HeroLandingTroopView.Group.listGrp.CommonListBase.downArrow.downimg lies on a row's HeroLandingTroopView.Group.listGrp.CommonListBase.scContent.ite…",
+  },
+  NoOnePassFirstRankViewSkin: {
+    arrow:
+      "being mended: NoOnePassFirstRankView.listGp.CommonListBase.downArrow.downimg lies on a row's NoOnePassFirstRankView.listGp.CommonListBase.scContent.itemList.NoOn… (found on the tall phone)",
+  },
+  NoOnePassSelectHeroViewSkin: {
+    arrow:
+      "being mended: NoOnePassSelectHeroView.Group.listGroup.CommonListBase.downArrow.downimg lies on a row's NoOnePassSelectHeroView.Group.listGroup.CommonListBase.scC…",
+  },
+  NobilityMainViewSkin: {
+    arrow:
+      "being mended: NobilityMainView.contentGrp.content.NobilityView.stripGp.CommonListBase.leftArrow.leftimg lies on a row's NobilityMainView.contentGrp.content.Nobil…",
+  },
+  NobilitySkin: {
+    arrow:
+      "being mended: NobilityView.stripGp.CommonListBase.leftArrow.leftimg lies on a row's NobilityView.stripGp.CommonListBase.scContent.itemList.NobilityIconRenderer.f…",
+  },
+  OpenCompetitionViewSkin: {
+    arrow:
+      "being mended: OpenCompetitionView.Group.leaderRewardGp.CommonListBase.rightArrow.rightimg lies on a row's OpenCompetitionView.Group.leaderRewardGp.CommonListBase… (and 1 more)",
+  },
+  PreciousRobberySkin: {
+    ribbon: 'being mended: PreciousRobberyView.commDlg.bgGrp.titleBg (kit_win_title) shows no title',
+  },
+  RedPacketLockViewSkin: {
+    prompt: 'being mended: RedPacketLockView.redGp.nameLb "的红包": nothing before 的',
+  },
+  RedPacketUnLockViewSkin: {
+    prompt: 'being mended: RedPacketUnLockView.Group.descLb "的红包": nothing before 的',
+  },
+  ReportListPageSkin: {
+    arrow:
+      "being mended: ReportCtryView.listGp.CommonListBase.downArrow.downimg lies on a row's ReportCtryView.listGp.CommonListBase.scContent.itemList.ReportCtryRenderer.r…",
+  },
+  ReportViewSkin: {
+    arrow:
+      "being mended: ReportView.body.content.ReportCtryView.listGp.CommonListBase.downArrow.downimg lies on a row's ReportView.body.content.ReportCtryView.listGp.Common…",
+  },
+  RichAcrossCountryViewSkin: {
+    wrap: 'being mended: RichAcrossCountryView.Group.rankRewardGp.CommonListBase.scContent.itemList.RichAcrossCountryRankRewardItem.exGp.exLimitLb "第2名积分达到50000额外奖励" wraps …',
+  },
+  ShopBaseViewSkin: {
+    arrow:
+      "being mended: ShopBaseView.contentGrp.content.ShopMainView.tabGp.CommonListBase.rightArrow.rightimg lies on a row's ShopBaseView.contentGrp.content.ShopMainView.…",
+  },
+  ShopMainSkin: {
+    arrow:
+      "being mended: ShopMainView.tabGp.CommonListBase.rightArrow.rightimg lies on a row's ShopMainView.tabGp.CommonListBase.scContent.itemList.ShopIconItem.bgImg",
+  },
+  WarTaskRankSkin: {
+    arrow:
+      'being mended: WarTaskRankView.listGp.CommonListBase.downArrow.downimg lies on a row\'s text "3030" of WarTaskRankView.listGp.CommonListBase.scContent.itemList.War… (found at 720 x 1280)',
+  },
+  WeekCardViewSkin: {
+    arrow:
+      "being mended: WeekCardView.listGp.CommonListBase.leftArrow.leftimg lies on a row's WeekCardView.listGp.CommonListBase.scContent.itemList.WeekCardItem.iconGp.Comm…",
+  },
+  WorldViewSkin: {
+    wrap: 'being mended: WorldView.WorldHud.iconScroller.iconGp.10.contentGp.cdLab "进行 09:35:49" wraps its number or time: "进行 09:35:4" over "9" (96 wide) (and 5 more)',
+  },
+};

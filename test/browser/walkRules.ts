@@ -413,6 +413,10 @@ export const WALK_OPEN_FINDINGS: Record<
     arrow:
       "being mended: OpenCompetitionView.Group.leaderRewardGp.CommonListBase.rightArrow.rightimg lies on a row's OpenCompetitionView.Group.leaderRewardGp.CommonListBase… (and 1 more)",
   },
+  PoliticsViewSkin: {
+    arrow:
+      "being mended: PoliticsView.listGp.CommonListBase.downArrow.downimg lies on a row's reward icon (PoliticsItem.rewardGp…ItemIconBase), found on the tall phone at some looks",
+  },
   PreciousRobberySkin: {
     ribbon: 'being mended: PreciousRobberyView.commDlg.bgGrp.titleBg (kit_win_title) shows no title',
   },

@@ -2,11 +2,15 @@
 // brings up, with the fixture player's data, every window that has an authored skin (the skins of
 // the theme's skin files), through the real client: by view id for windows, alone in the middle
 // of the stage for controls and item renderers (see OPENERS in test/browser/skinPages.ts for the
-// few that need more). Writes one picture per window, pictures of the login screen, its loading
+// few that need more). A row or control class that comes up alone is pictured again inside the
+// first walked window that draws it, with that window's data, as a player sees it; one that no
+// walked window draws stays pictured alone (an OPENERS `alone` record draws it with the record a
+// window would give it), and a row with no record at all counts as thin. Writes one picture per window, pictures of the login screen, its loading
 // panel and the home scene as they stand, the skin checks' findings and the page's distinct error
 // lines (report.txt, written before anything else can fail), and a contact sheet of them all in pages of 12 (contact-sheet-NN.png),
 // into gallery/ (ignored by git). It prints each skin as it goes (N of M, the time spent and left);
-// the report opens with the counts of each kind of finding, and reports apart, with their reason,
+// the report opens with the counts of finished (shown with no finding outside the listed
+// exceptions), thin, broken (findings, or not shown) and failed skins, then those of each kind of finding, and reports apart, with their reason,
 // the findings the walk lists as exceptions (OPEN_FINDINGS and the fit lists in skinPages.ts). It
 // exits non-zero only when it could not picture anything (the client did not start) or its page
 // died; a window that throws is reported in report.txt and the walk goes on.
@@ -184,6 +188,64 @@ function missingPictures(sp: SkinPage): Promise<string[]> {
   });
 }
 
+/**
+ * The skins of the parts that the shown window draws inside itself: its rows given a record by a
+ * list, and the other skinned controls in it (an icon, a card), each as the window sets it up.
+ */
+function partSkinsShown(sp: SkinPage): Promise<string[]> {
+  return sp.page.evaluate(() => {
+    const c = (globalThis as any).__client;
+    const shown = (globalThis as any).__skinShown;
+    const root =
+      shown?.kind === 'view'
+        ? c.App.ViewMgr.getOpenView(shown.id)
+        : shown?.kind === 'alone'
+          ? shown.inst
+          : shown?.kind === 'login'
+            ? c.MainData.loginUI
+            : null;
+    const out = new Set<string>();
+    const walk = (o: any) => {
+      if (!o || o.visible === false) return;
+      const row = 'itemIndex' in o && 'data' in o && typeof o.numChildren === 'number';
+      const filled = !row || (o.data !== null && o.data !== undefined);
+      if (o !== root && filled && typeof o.skinName === 'string' && o.skinName) out.add(o.skinName);
+      for (let i = 0; i < (o.numChildren ?? 0); i++) walk(o.getChildAt(i));
+    };
+    walk(root);
+    return [...out];
+  });
+}
+
+/** Whether the shown skin is a row class built alone with no record to draw (an empty row). */
+function builtAloneWithoutData(sp: SkinPage): Promise<boolean> {
+  return sp.page.evaluate(() => {
+    const shown = (globalThis as any).__skinShown;
+    const o = shown?.kind === 'alone' ? shown.inst : null;
+    return !!o && 'itemIndex' in o && 'data' in o && (o.data === null || o.data === undefined);
+  });
+}
+
+/**
+ * Marks the row skin `name` as the one shown inside the open window (the checks then look at
+ * the first row of it on the stage); false when the window shows none.
+ */
+function showInside(sp: SkinPage, name: string): Promise<boolean> {
+  return sp.page.evaluate((skin) => {
+    const shown = (globalThis as any).__skinShown;
+    const find = (o: any): boolean => {
+      if (!o || o.visible === false) return false;
+      const row = 'itemIndex' in o && 'data' in o;
+      if (o.skinName === skin && (!row || (o.data !== null && o.data !== undefined))) return true;
+      for (let i = 0; i < (o.numChildren ?? 0); i++) if (find(o.getChildAt(i))) return true;
+      return false;
+    };
+    if (!shown || !find((globalThis as any).__client.env.engine.stage)) return false;
+    shown.inside = skin;
+    return true;
+  }, name);
+}
+
 async function main(): Promise<number> {
   const args = parseArgs(process.argv.slice(2));
   const all = authoredSkins(args.theme ?? undefined);
@@ -208,12 +270,21 @@ async function main(): Promise<number> {
   sp.page.on('response', (r) => {
     if (r.status() >= 400) failedLoads.push(`${r.status()} ${new URL(r.url()).pathname}`);
   });
-  let faulty = 0;
-  let failed = 0;
+  // each skin's report lines and how it stands, in the order walked
+  const entries = new Map<
+    string,
+    { lines: string[]; state: 'finished' | 'thin' | 'broken' | 'failed' | 'unchecked' }
+  >();
+  // the window (by skin) that first drew a row or control skin with its data, and the skins built alone
+  const listedIn = new Map<string, string>();
+  const builtAlone: string[] = [];
   let crashed = false;
   try {
     const shoot = async (file: string, caption: string) => {
       await sp.screenshot(join(args.out, file));
+      // a picture taken again (a row pictured inside its window) replaces the first
+      const again = shots.findIndex((s) => s.file === file);
+      if (again >= 0) shots.splice(again, 1);
       shots.push({ file, caption });
     };
     // the login screen as it opens (its notice may open by itself), then without the notice
@@ -238,6 +309,38 @@ async function main(): Promise<number> {
         `[gallery] ${done} of ${skins.length} ${name} (${formatSeconds(spent)} spent, about ${formatSeconds(left)} left)`,
       );
     };
+    /**
+     * Pictures the shown skin and checks it as the walk does (what a first look finds counts when
+     * a second look finds it again: a card still flying in, a pop-up the game opened meanwhile,
+     * are not the window's), and writes its entry: `thin` when it is drawn without the data a
+     * window gives it.
+     */
+    const record = async (name: string, how: string, caption: string, thin: boolean) => {
+      await shoot(fileName(name), caption);
+      const check = await sp.checkSteady(name);
+      const missing = await missingPictures(sp);
+      const refused = failedLoads.splice(0);
+      // the findings the walk lists as exceptions are reported apart, with their reason
+      const { held, listed } = heldFaults(name, how, check.faults, args.tall);
+      const found = held.length + missing.length + refused.length;
+      const verdict = found
+        ? ''
+        : thin
+          ? 'thin: drawn alone without its data (no window walked lists it)'
+          : listed.length
+            ? 'ok but for listed exceptions'
+            : 'ok';
+      const lines = [`${name} (${how}): ${verdict}`];
+      for (const f of held) lines.push(`  ${f.kind}: ${f.what}`);
+      // each listed kind once, with its count and the reason the list gives
+      const byKind = new Map<string, { n: number; why: string }>();
+      for (const f of listed) byKind.set(f.kind, { n: (byKind.get(f.kind)?.n ?? 0) + 1, why: f.why });
+      for (const [kind, { n, why }] of byKind) lines.push(`  listed ${kind}: ${n} found, listed as: ${why}`);
+      // drawn as the renderer's marked stand-in box
+      if (missing.length) lines.push(`  missing pictures: ${missing.join(', ')}`);
+      if (refused.length) lines.push(`  loads refused while it showed: ${[...new Set(refused)].join(', ')}`);
+      entries.set(name, { lines, state: found ? 'broken' : thin ? 'thin' : 'finished' });
+    };
     await sp.visit(
       skins,
       async (name, how) => {
@@ -245,42 +348,53 @@ async function main(): Promise<number> {
         const unchecked = OPENERS[name]?.unchecked;
         if (!how && unchecked) {
           // listed with its reason, as the walk lists it
-          report.push(`${name}: not checked (${unchecked})`);
+          entries.set(name, { lines: [`${name}: not checked (${unchecked})`], state: 'unchecked' });
           return;
         }
         if (!how) {
-          report.push(`${name}: not shown (no window or class with this skin name)`);
-          faulty++;
+          entries.set(name, {
+            lines: [`${name}: not shown (no window or class with this skin name)`],
+            state: 'broken',
+          });
           return;
         }
-        await shoot(fileName(name), `${name} (${how})`);
-        // as the walk checks it: what a first look finds counts when a second look finds it again
-        // (a card still flying in, a pop-up the game opened meanwhile, are not the window's)
-        const check = await sp.checkSteady(name);
-        const missing = await missingPictures(sp);
-        const refused = failedLoads.splice(0);
-        // the findings the walk lists as exceptions are reported apart, with their reason
-        const { held, listed } = heldFaults(name, how, check.faults, args.tall);
-        const found = held.length + missing.length + refused.length;
-        report.push(`${name} (${how}): ${found ? '' : listed.length ? 'ok but for listed exceptions' : 'ok'}`);
-        for (const f of held) report.push(`  ${f.kind}: ${f.what}`);
-        // each listed kind once, with its count and the reason the list gives
-        const byKind = new Map<string, { n: number; why: string }>();
-        for (const f of listed) byKind.set(f.kind, { n: (byKind.get(f.kind)?.n ?? 0) + 1, why: f.why });
-        for (const [kind, { n, why }] of byKind) report.push(`  listed ${kind}: ${n} found, listed as: ${why}`);
-        // drawn as the renderer's marked stand-in box
-        if (missing.length) report.push(`  missing pictures: ${missing.join(', ')}`);
-        if (refused.length) report.push(`  loads refused while it showed: ${[...new Set(refused)].join(', ')}`);
-        if (found) faulty++;
+        // the rows and controls the window draws with its data: those built alone are pictured
+        // again inside it below
+        for (const part of await partSkinsShown(sp)) if (!listedIn.has(part)) listedIn.set(part, name);
+        const bare = await builtAloneWithoutData(sp);
+        if (how.endsWith(' alone')) builtAlone.push(name);
+        await record(name, how, `${name} (${how})`, bare);
       },
       async (name, err) => {
         progress(name);
         // a window that throws is a finding of that window: the gallery goes on with the next
-        report.push(`${name}: failed: ${err instanceof Error ? err.message.split('\n')[0] : String(err)}`);
-        failed++;
+        const message = err instanceof Error ? err.message.split('\n')[0] : String(err);
+        entries.set(name, { lines: [`${name}: failed: ${message}`], state: 'failed' });
       },
       all,
     );
+    // a row or control class built alone (a row with no record draws an empty row) is pictured
+    // again inside the first window that draws it, with that window's data, as a player sees it
+    const byName = new Map(all.map((s) => [s.name, s]));
+    for (const name of builtAlone) {
+      const lister = listedIn.get(name);
+      const skin = lister ? byName.get(lister) : undefined;
+      if (!lister || !skin) continue;
+      console.log(`[gallery] ${name} again, inside ${lister}`);
+      try {
+        const how = (await sp.open(lister)) ?? (await sp.openInside(skin, byName));
+        if (how && (await showInside(sp, name))) {
+          await sp.settle();
+          await record(name, `drawn by ${lister}: ${how}`, `${name} (drawn by ${lister})`, false);
+        }
+      } catch (err) {
+        const message = err instanceof Error ? err.message.split('\n')[0] : String(err);
+        entries.get(name)?.lines.push(`  inside ${lister}: failed: ${message}`);
+      }
+      try {
+        await sp.close();
+      } catch {}
+    }
     if (await sp.onLogin()) await sp.enterGame();
     await sp.frames(10);
     await shoot('_home-scene.png', 'the scene after entering');
@@ -294,14 +408,22 @@ async function main(): Promise<number> {
     for (const line of sp.consoleLines) if (line.startsWith('error:')) logged.set(line, (logged.get(line) ?? 0) + 1);
     report.push(`page console: ${logged.size} distinct error lines`);
     for (const [line, n] of logged) report.push(`  ${n}x ${line}`);
-    report.unshift(...findingCounts(report, skins.length, faulty, failed), '');
+    const states = [...entries.values()].map((e) => e.state);
+    const count = (st: string) => states.filter((x) => x === st).length;
+    const lines = [...entries.values()].flatMap((e) => e.lines);
+    report.unshift(
+      `${count('finished')} finished, ${count('thin')} thin (a row drawn alone without its data), ${count('broken')} broken (findings, or not shown), ${count('failed')} failed to show, ${count('unchecked')} not checked`,
+      ...findingCounts(lines, skins.length, count('broken'), count('failed')),
+      '',
+      ...lines,
+    );
     writeFileSync(join(args.out, 'report.txt'), report.join('\n') + '\n');
     await sp.stop();
   }
   console.log(report.join('\n'));
   const pages = await contactSheet(args.out, shots);
   console.log(
-    `[gallery] ${skins.length} authored skins, ${faulty} with findings, ${failed} failed to show; ${shots.length} pictures and ${pages.length} contact-sheet pages in ${args.out}`,
+    `[gallery] ${skins.length} authored skins, ${[...entries.values()].filter((e) => e.state === 'broken').length} with findings, ${[...entries.values()].filter((e) => e.state === 'failed').length} failed to show; ${shots.length} pictures and ${pages.length} contact-sheet pages in ${args.out}`,
   );
   // findings are the report's business; a gallery whose page died, or that pictured nothing, fails
   return shots.length > 0 && !crashed ? 0 : 1;

@@ -15,6 +15,7 @@ import { buildClient, closeLoginPopups, LOGIN_POPUPS, launchChromium, repoRoot }
 import { aimAt, judgeHit } from '../harness/fingerTap';
 import { coveredFaults, coveredOpen, listingsFor, tapMeaning } from './hitRule';
 import { titleBarFaults } from './titleBarRule';
+import { WALK_OPEN_FINDINGS, type WalkRuleKind, walkRuleFaults } from './walkRules';
 
 /**
  * How to bring up the window of a skin, where finding it by its class is not enough:
@@ -1591,7 +1592,8 @@ export interface SkinFault {
     | 'notice'
     | 'textover'
     | 'titlebar'
-    | 'covered';
+    | 'covered'
+    | WalkRuleKind;
   what: string;
 }
 
@@ -1648,6 +1650,9 @@ export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], Ope
       '…ScienceTreeGroup.Image at 358,304 4x40 lies beyond its row (ScienceTreeGroup at 0,120 720x184): the lines down to the next row (and 3 more)',
   },
 };
+// the data rules' findings held open while their windows are mended (see walkRules.ts)
+for (const [skin, open] of Object.entries(WALK_OPEN_FINDINGS))
+  OPEN_FINDINGS[skin] = { ...OPEN_FINDINGS[skin], ...open };
 
 /**
  * A shown skin's findings split into those that fail the walk (`held`) and those listed as
@@ -2534,8 +2539,14 @@ export class SkinPage {
     const second = await this.check(name, opener);
     // a contrast finding names its ratio and colours, which move with what is drawn beneath:
     // the same text at fault is the same finding
+    // a text broken over lines names a countdown that runs on between the looks: the same label
+    // broken is the same finding
     const key = (f: { kind: string; what: string }) =>
-      f.kind === 'contrast' ? `${f.kind}:${f.what.slice(0, f.what.lastIndexOf('":') + 1)}` : `${f.kind}:${f.what}`;
+      f.kind === 'contrast'
+        ? `${f.kind}:${f.what.slice(0, f.what.lastIndexOf('":') + 1)}`
+        : f.kind === 'wrap'
+          ? `${f.kind}:${f.what.replace(/\d/g, '#')}`
+          : `${f.kind}:${f.what}`;
     const before = new Set(first.faults.map(key));
     let faults = second.faults.filter((f) => before.has(key(f)));
     if (faults.length === 0) return { ...second, faults };
@@ -2613,7 +2624,7 @@ export class SkinPage {
     }, !!opener.mayExceedStage);
     if (opener.mayExceedStage) await this.frames(6);
     return this.page.evaluate(
-      ({ name, mayExceed, mapPiece, minContrast, titleBar, hitRule }) => {
+      ({ name, mayExceed, mapPiece, minContrast, titleBar, hitRule, walkRules }) => {
         const c = (globalThis as any).__client;
         const shown = (globalThis as any).__skinShown;
         const stage = c.env.engine.stage;
@@ -3320,6 +3331,11 @@ export class SkinPage {
           );
         }
 
+        // 14. the parts held to their data: numbers and times on one line, filled picture slots,
+        // bars agreeing with their numbers, filled-in names, scroll arrows clear, titled ribbons
+        // (the rules' source, sent in with the check: see walkRules.ts)
+        faults.push(...new Function(`return (${walkRules})`)()(root, stage, shown?.kind === 'alone'));
+
         // 4. contrast: draw without any text, then read the colour beneath each text
         const hidden: any[] = [];
         const hideTexts = (o: any) => {
@@ -3422,6 +3438,7 @@ export class SkinPage {
           isControl: tapMeaning.toString(),
           listed: listingsFor(name),
         },
+        walkRules: walkRuleFaults.toString(),
       },
     ) as Promise<SkinCheck>;
   }

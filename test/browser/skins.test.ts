@@ -14,6 +14,8 @@ const FIT_THEME = join(__dirname, 'fixtures', 'fit.thm.json');
 const DRAW_THEME = join(__dirname, 'fixtures', 'draw.thm.json');
 /** A full window whose button lies under a picture and whose list row lies under a text. */
 const HIT_THEME = join(__dirname, 'fixtures', 'hit.thm.json');
+/** The fixture theme whose bottom bar breaks each of the data rules (walkRules.ts) and whose head bar keeps them. */
+const WALK_THEME = join(__dirname, 'fixtures', 'walk.thm.json');
 
 type Checked = SkinCheck & { how: string | null; steady?: SkinCheck['faults'] };
 
@@ -51,11 +53,21 @@ async function checkFixtureTheme(
           ].includes(id)
         )
           o.dataProvider = new c.ArrayCollection([1, 2, 3]);
-        if (['bareBar', 'coveredFillBar', 'soundBar', 'farBar'].includes(id)) {
+        if (['bareBar', 'coveredFillBar', 'soundBar', 'farBar', 'agreeBar'].includes(id)) {
           o.slideDuration = 0;
           o.maximum = 100;
           o.value = 60;
         }
+        // the walk rules' fixtures: a full bar under "0/0", rows whose data names a head, a list
+        // longer than its view
+        if (id === 'zeroBar') {
+          o.slideDuration = 0;
+          o.maximum = 100;
+          o.value = 100;
+        }
+        if (['slotList', 'goodSlotList'].includes(id))
+          o.dataProvider = new c.ArrayCollection([{ head: 'kit_avatar_1' }]);
+        if (id === 'arrowList') o.dataProvider = new c.ArrayCollection([1, 2, 3, 4, 5, 6]);
         for (const k of o.children ?? []) fill(k);
       };
       fill(c.env.engine.stage);
@@ -337,3 +349,66 @@ describe('the tall walk', () => {
 // Every skin of the theme's skin files, as the gallery shows them: a quarter of them here, the
 // rest in the other shard files, so the four pages check in parallel.
 describeSkinShard(0, SKIN_SHARDS);
+
+// The data rules (walkRules.ts): the bottom bar breaks each once, the head bar shows the same
+// parts sound.
+describe.skipIf(skip !== null)('the data rules on fixture windows in chromium', () => {
+  let sp: SkinPage;
+  let results: Map<string, Checked>;
+
+  beforeAll(async () => {
+    ({ sp, results } = await checkFixtureTheme(WALK_THEME, ['HomeBottomSkin', 'HomeHeadSkin']));
+  }, 90000);
+
+  afterAll(async () => {
+    await sp?.stop();
+  });
+
+  const bad = () => results.get('HomeBottomSkin')!;
+  const good = () => results.get('HomeHeadSkin')!;
+
+  it('both fixture windows come up by their view ids', () => {
+    expect(bad().how).toBe('window 2');
+    expect(good().how).toBe('window 3');
+  });
+
+  it.for([
+    [
+      'wrap',
+      'a time broken inside itself, a time alone wrapped',
+      [/timeLbl "进行 09:35:23" wraps its number or time: "进行 09:35:\d*" over "\d+/, /hoursLbl "01小时42分" wraps/],
+    ],
+    [
+      'prompt',
+      'an empty name in 【】, nothing before 的',
+      [/pickLbl "选择【】的目标国家": an empty name in 【】/, /packetLbl "的红包": nothing before 的/],
+    ],
+    [
+      'barfill',
+      'a bar empty at 1200/1200 and one full at 0/0',
+      [
+        /fullNumBar: the fill shows 0% where "1200\/1200" of .*fullNumLbl reads 100%/,
+        /zeroBar: the fill shows 100% where "0\/0" of .*zeroLbl reads 0%/,
+      ],
+    ],
+    [
+      'slot',
+      "a head ring drawn empty where its row's data names a head",
+      [/frameImg \(kit_head_frame\) at .* is drawn empty where its data names a picture \(head: "kit_avatar_1"\)/],
+    ],
+    [
+      'arrow',
+      "a list's arrow on its row's text, an arrow on a tab (a drop-down's chevron on its own button is the button's)",
+      [
+        /the scroll arrow .*downArrow at .* lies on a row's text "行内容"/,
+        /the scroll arrow .*rightArrow at .* lies on the button .*tabBtn/,
+      ],
+    ],
+    ['ribbon', 'a title ribbon with no title', [/ribbonImg \(kit_win_title\) at 380,\d+ 300x60 shows no title/]],
+  ] as const)('%s: names %s, and passes the sound window', ([kind, , found]) => {
+    const named = kinds(bad(), kind);
+    expect(named).toHaveLength(found.length);
+    for (const [i, re] of found.entries()) expect(named[i]).toMatch(re);
+    expect(kinds(good(), kind)).toEqual([]);
+  });
+});

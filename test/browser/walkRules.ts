@@ -383,12 +383,6 @@ export const WALK_OPEN_FINDINGS: Record<
     arrow:
       'being mended: ArenaView.listGrp.CommonListBase.downArrow.downimg lies on the button ArenaView.rankBtn (found at 720 x 1280)',
   },
-  ContendJiceCityViewSkin: {
-    prompt: 'being mended: ContendJiceCityView.body.tipLb "选择【】的目标城池": an empty name in 【】',
-  },
-  ContendJiceCountryViewSkin: {
-    prompt: 'being mended: ContendJiceCountryView.body.tipLb "选择【】的目标国家": an empty name in 【】',
-  },
   HeroLandingTroopViewSkin: {
     arrow:
       "being mended: HeroLandingTroopView.Group.listGrp.CommonListBase.downArrow.downimg lies on a row's HeroLandingTroopView.Group.listGrp.CommonListBase.scContent.ite…",
@@ -417,15 +411,6 @@ export const WALK_OPEN_FINDINGS: Record<
     arrow:
       "being mended: PoliticsView.listGp.CommonListBase.downArrow.downimg lies on a row's reward icon (PoliticsItem.rewardGp…ItemIconBase), found on the tall phone at some looks",
   },
-  PreciousRobberySkin: {
-    ribbon: 'being mended: PreciousRobberyView.commDlg.bgGrp.titleBg (kit_win_title) shows no title',
-  },
-  RedPacketLockViewSkin: {
-    prompt: 'being mended: RedPacketLockView.redGp.nameLb "的红包": nothing before 的',
-  },
-  RedPacketUnLockViewSkin: {
-    prompt: 'being mended: RedPacketUnLockView.Group.descLb "的红包": nothing before 的',
-  },
   ReportListPageSkin: {
     arrow:
       "being mended: ReportCtryView.listGp.CommonListBase.downArrow.downimg lies on a row's ReportCtryView.listGp.CommonListBase.scContent.itemList.ReportCtryRenderer.r…",
@@ -445,15 +430,8 @@ export const WALK_OPEN_FINDINGS: Record<
     arrow:
       "being mended: ShopMainView.tabGp.CommonListBase.rightArrow.rightimg lies on a row's ShopMainView.tabGp.CommonListBase.scContent.itemList.ShopIconItem.bgImg",
   },
-  WarTaskRankSkin: {
-    arrow:
-      'being mended: WarTaskRankView.listGp.CommonListBase.downArrow.downimg lies on a row\'s text "3030" of WarTaskRankView.listGp.CommonListBase.scContent.itemList.War… (found at 720 x 1280)',
-  },
   WeekCardViewSkin: {
     arrow:
       "being mended: WeekCardView.listGp.CommonListBase.leftArrow.leftimg lies on a row's WeekCardView.listGp.CommonListBase.scContent.itemList.WeekCardItem.iconGp.Comm…",
-  },
-  WorldViewSkin: {
-    wrap: 'being mended: WorldView.WorldHud.iconScroller.iconGp.10.contentGp.cdLab "进行 09:35:49" wraps its number or time: "进行 09:35:4" over "9" (96 wide) (and 5 more)',
   },
 };

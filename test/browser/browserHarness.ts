@@ -380,12 +380,16 @@ if (!globalThis.__finger) {
 }`);
 }
 
+/** How long a tap waits for its control to come on top where it is drawn. */
+const TAP_SETTLE_MS = 10_000;
+
 /**
  * Taps a control of the page as a finger does: finds the centre of its visible part on the
  * stage, turns it into page pixels through the stage's fit and the canvas's place, checks with
  * the page's own hit test that the control (or something inside it) is on top there, then sends
  * real input at that point (a touch on a page with touch, else the mouse) and checks the touch
- * began on the control. Throws, naming what was hit, when it is not reached. `at` (a stage
+ * began on the control. It waits (bounded) for the control to come on top there, and throws,
+ * naming what was hit, when it does not. `at` (a stage
  * point) aims there instead of the centre, for a control as large as the map that a player
  * touches at one place of (where the guide's finger points).
  */
@@ -398,32 +402,42 @@ export async function tapControl(
   await installFinger(page);
   const what = label ?? (typeof target === 'string' ? `"${target}"` : 'the control');
   const handle = await controlHandle(page, target);
-  const plan = await page.evaluate(
-    ([obj, at]: readonly [any, { x: number; y: number } | null]) => {
-      const g = globalThis as any;
-      const f = g.__finger;
-      const shown = f.aimAt(obj);
-      if (!shown.ok) return { fault: `no finger can reach it: ${shown.reason}` };
-      const aim = at ?? shown;
-      const { env } = g.__client;
-      const stage = env.engine.stage;
-      const fault = f.judgeHit(obj, stage.hitTest(aim.x, aim.y) ?? stage, aim);
-      if (fault) return { fault: `at ${Math.round(aim.x)},${Math.round(aim.y)}: ${fault}` };
-      const box = env.screen.container;
-      const r = box === document.body ? { left: 0, top: 0 } : box.getBoundingClientRect();
-      f.began = null;
-      f.verdict = null;
-      f.want = obj;
-      return {
-        stage: { x: aim.x, y: aim.y },
-        page: {
-          x: aim.x * stage.displayScaleX + stage.displayOffsetX + r.left + (box.clientLeft || 0),
-          y: aim.y * stage.displayScaleY + stage.displayOffsetY + r.top + (box.clientTop || 0),
-        },
-      };
-    },
-    [handle, at ?? null] as const,
-  );
+  const aimOnce = () =>
+    page.evaluate(
+      ([obj, at]: readonly [any, { x: number; y: number } | null]) => {
+        const g = globalThis as any;
+        const f = g.__finger;
+        const shown = f.aimAt(obj);
+        if (!shown.ok) return { fault: `no finger can reach it: ${shown.reason}` };
+        const aim = at ?? shown;
+        const { env } = g.__client;
+        const stage = env.engine.stage;
+        const fault = f.judgeHit(obj, stage.hitTest(aim.x, aim.y) ?? stage, aim);
+        if (fault) return { fault: `at ${Math.round(aim.x)},${Math.round(aim.y)}: ${fault}` };
+        const box = env.screen.container;
+        const r = box === document.body ? { left: 0, top: 0 } : box.getBoundingClientRect();
+        f.began = null;
+        f.verdict = null;
+        f.want = obj;
+        return {
+          stage: { x: aim.x, y: aim.y },
+          page: {
+            x: aim.x * stage.displayScaleX + stage.displayOffsetX + r.left + (box.clientLeft || 0),
+            y: aim.y * stage.displayScaleY + stage.displayOffsetY + r.top + (box.clientTop || 0),
+          },
+        };
+      },
+      [handle, at ?? null] as const,
+    );
+  // A finger taps once the control is on top where it is drawn: a window still fading in or
+  // settling, or something the game shows over it for a moment, is waited out (bounded); what
+  // stays over it is named.
+  const until = Date.now() + TAP_SETTLE_MS;
+  let plan = await aimOnce();
+  while ('fault' in plan && Date.now() < until) {
+    await page.waitForTimeout(50);
+    plan = await aimOnce();
+  }
   if ('fault' in plan) {
     await handle.dispose();
     throw new Error(`tapControl(${what}): ${plan.fault}`);

@@ -6,7 +6,7 @@ import { Toast } from '../../../src/ui/utils/Toast';
 import { CompeteUtil } from '../../../src/contest/tournament/CompeteUtil';
 import { setCompeteMatchDelay } from '../../../server/game/compete';
 import type { CompeteEightHeadItem } from '../../../src/contest/tournament/CompeteEightHeadItem';
-import type { CompeteTzRender } from '../../../src/contest/tournament/CompeteTzRender';
+import type { CompeteTzRender, CompeteTzRow } from '../../../src/contest/tournament/CompeteTzRender';
 import { ItemUtils } from '../../../src/player/item/ItemUtils';
 import type { CommRewardShowView } from '../../../src/ui/common/CommRewardShowView';
 import { ClientHarness } from '../../harness/ClientHarness';
@@ -84,7 +84,9 @@ describe('the tournament on the world clock', () => {
     const rows: CompeteTzRender[] = [];
     for (let k = 0; k < list.list!.itemList.numChildren; k++)
       rows.push(list.list!.itemList.getChildAt(k) as CompeteTzRender);
-    const target = rows.find((r) => r.nameLb.text.startsWith('赵子龙'))!;
+    // the strongest entrant: the stand-in's duels go to the stronger side
+    const power = (r: CompeteTzRender) => Number((r.data as CompeteTzRow).avatarInfo.sc) || 0;
+    const target = rows.reduce((best, r) => (power(r) > power(best) ? r : best));
     c.tapObject(target.betBtn);
     await c.shown(191);
     await c.advance(400);

@@ -81,12 +81,6 @@ export const COVERED_OPEN: CoveredListing[] = [
     why: "a troop checkpoint's figure, drawn half again as large, stands over the checkpoint above it on the chapter map: the map's checkpoints lie closer than a figure is tall",
   },
   {
-    skin: 'YsBossMainSkin',
-    control: String.raw`^YsBossMainView\.(commDlg|tabGp)\.`,
-    by: String.raw`YsBossView in YsBossMainView\.content`,
-    why: "the battle page's boss and hit groups start at the panel's top, so the boss figure stands over the panel's close button and tabs",
-  },
-  {
     skin: 'TrainingArcheryRankViewSkin',
     control: String.raw`CommonListBase\.downArrow$`,
     by: String.raw`TrainingArcheryRankView\.myItem`,

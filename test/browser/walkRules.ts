@@ -407,6 +407,10 @@ export const WALK_OPEN_FINDINGS: Record<
     arrow:
       "being mended: OpenCompetitionView.Group.leaderRewardGp.CommonListBase.rightArrow.rightimg lies on a row's OpenCompetitionView.Group.leaderRewardGp.CommonListBase… (and 1 more)",
   },
+  DayTaskMainSkin: {
+    arrow:
+      "being mended: DayTaskMainView.closeGp.listGp.CommonListBase.downArrow.downimg, placed below the task list, lies on the task window's tab bar (TaskView.contentGrp.btnList…ButtonTab.iconImg)",
+  },
   PoliticsViewSkin: {
     arrow:
       "being mended: PoliticsView.listGp.CommonListBase.downArrow.downimg lies on a row's reward icon (PoliticsItem.rewardGp…ItemIconBase), found on the tall phone at some looks",
@@ -429,6 +433,10 @@ export const WALK_OPEN_FINDINGS: Record<
   ShopMainSkin: {
     arrow:
       "being mended: ShopMainView.tabGp.CommonListBase.rightArrow.rightimg lies on a row's ShopMainView.tabGp.CommonListBase.scContent.itemList.ShopIconItem.bgImg",
+  },
+  TaskViewSkin: {
+    arrow:
+      "being mended: DayTaskMainView.closeGp.listGp.CommonListBase.downArrow.downimg, placed below the task list, lies on the task window's tab bar (TaskView.contentGrp.btnList…ButtonTab.iconImg)",
   },
   WeekCardViewSkin: {
     arrow:

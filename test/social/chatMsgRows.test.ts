@@ -210,4 +210,17 @@ describe('the bubble', () => {
     expect(again).toBe(row);
     expect([again!.bubbleGp.y, again!.bubbleImg.y, again!.height]).toEqual([38, 0, plainHeight(again!)]);
   });
+
+  it('a one-line message with a worn head frame is as tall as the frame reaches, so the frame stays off the next row', () => {
+    // skin 1 is a pictured head frame, 100 px high, standing 4 px below the row's top
+    const framed = { ...player(1, 'hi'), sAct: { aid: 7, n: 'p7', cid: 1, jb: 0, ws: [1] } };
+    const l = list([framed, player(2, 'next', 8)]);
+    const rows = shownRows(l).sort((a, b) => a.y - b.y);
+    const [row, next] = rows;
+    const frame = row!.headFrameImg.getTransformedBounds(null);
+    const below = next!.getTransformedBounds(null);
+    expect(row!.headFrameImg.source).toBe('kit_skin_frame');
+    expect(frame.y + frame.height).toBeLessThanOrEqual(below.y + 0.5);
+    expect(row!.height).toBeGreaterThanOrEqual(104);
+  });
 });

@@ -227,7 +227,8 @@ export class ChatMsgItem extends ItemRenderer {
     this.textGp.left = own ? 22 : 27;
     this.textGp.right = Number.NaN;
 
-    this.applySkins(ChatMsgItem.skinOf(ws, HEAD_FRAME), bubble, ChatMsgItem.skinOf(ws, TITLE));
+    const frame = ChatMsgItem.skinOf(ws, HEAD_FRAME);
+    this.applySkins(frame, bubble, ChatMsgItem.skinOf(ws, TITLE));
     const bgtop = bubble === -1 ? 0 : ChatSkinConfig.getBgTop(bubble);
     const bw = rt.width + 49;
     const top = Number(this.textGp.top) || 0;
@@ -243,7 +244,10 @@ export class ChatMsgItem extends ItemRenderer {
     // The skinned bubble's picture reaches `bgtop` above its text: the bubble goes down as far
     // (by its constraint, which the layout keeps, unlike a place set by hand).
     this.bubbleGp.top = this.bubbleTop + bgtop;
-    this.height = rt.height + top + bottom + this.bubbleTop + bgtop;
+    // a short message's row still holds the sender's worn head frame whole, so that the frame
+    // does not reach into the next row
+    const frameReach = frame === -1 ? 0 : this.headGp.height - (Number(this.headFrameImg.bottom) || 0);
+    this.height = Math.max(rt.height + top + bottom + this.bubbleTop + bgtop, frameReach);
     this.put(this.textGp, rt);
   }
 

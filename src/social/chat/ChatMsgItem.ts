@@ -291,6 +291,8 @@ export class ChatMsgItem extends ItemRenderer {
     const owner = 'ChatMsgItem';
     const frameRow = frame === -1 ? undefined : ChatSkinConfig.getRow(frame);
     showSkinPart(this.headFrameImg, this.headFrameEff, frameRow, owner);
+    // no frame worn: nothing of the frame's place is drawn (the row need not hold it)
+    this.headFrameImg.visible = frameRow !== undefined;
     this.headFrameImg.bottom = (Number(frameRow?.head) || 0) + HEAD_FRAME_BOTTOM;
     const titleRow = title === -1 ? undefined : ChatSkinConfig.getRow(title);
     showSkinPart(this.titleImg, this.titleEff, titleRow, owner);

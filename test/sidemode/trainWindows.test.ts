@@ -7,6 +7,8 @@ import type { TrainSelectItem } from '../../src/sidemode/train/TrainSelectItem';
 import { Tween } from '../../src/engine/tween/Tween';
 import { rowsOf } from '../activity/ranked/rankedClient';
 import { midWindowSuite } from './midWindows';
+import type { DotTrain } from '../../src/world/map/dot/DotTrain';
+import type { WorldView } from '../../src/world/map/WorldView';
 
 /**
  * The army drill through the real client as mid meets it: stage 5 of 10 ready, one idle army at
@@ -18,8 +20,24 @@ import { midWindowSuite } from './midWindows';
 const w = midWindowSuite([7, 282, 280], [7, 280, 281, 282]);
 const tab = () => App.ViewMgr.getOpenViewOf(281)!;
 
+/** Opens the drill's panel as the player does: the drill brought into view on the map, then tapped. */
+async function tapDrill(): Promise<void> {
+  const c = w.c;
+  await c.until(() => App.ViewMgr.getOpenView<WorldView>(73) != null, { what: 'the world map' });
+  const world = App.ViewMgr.getOpenView<WorldView>(73)!;
+  const home = UserData.world.getMyHomeCityId()!;
+  await c.until(() => world.getObj(7, home) != null, { what: 'the drill on the map' });
+  const drill = world.getObj(7, home) as DotTrain;
+  world.jumpToMap(drill.x, drill.y, false);
+  // a jump of some tiles passes under the camera's clouds (453), which part by themselves
+  await c.until(() => !App.ViewMgr.isOpen(453) && c.reachFault(drill.clickGp!) === null, {
+    what: 'the drill in view and on top',
+  });
+  c.tapControl(drill.clickGp!);
+}
+
 async function open280(): Promise<void> {
-  void App.ViewMgr.open(280);
+  await tapDrill();
   await w.c.until(() => App.ViewMgr.isOpen(281), { what: 'the stage tab' });
   // the four small cards drop in one after the other, 380 ms each
   await w.c.advance(1700);
@@ -53,7 +71,7 @@ describe('panel 280 on mid', () => {
   });
 
   it('closing the panel during the drop-in stops the cards where they rest; the next opening drops them in again', async () => {
-    void App.ViewMgr.open(280);
+    await tapDrill();
     await w.c.until(() => App.ViewMgr.isOpen(281), { what: 'the stage tab' });
     await w.c.advance(200);
     const v = tab();

@@ -2528,6 +2528,53 @@
     fade(h - 16, h - 12, '217,164,65', 0.9);
   };
 
+  /**
+   * An archery target filling its square: ten rings of equal width from the rim to the bull,
+   * two each of parchment, ink, blue, red and gold (the bull), with fine rules between them.
+   */
+  D.archeryTarget = (ctx, w, h) => {
+    const cx = w / 2;
+    const cy = h / 2;
+    const r = Math.min(w, h) / 2 - 1;
+    const colours = [C.parchment, C.ink2, '#2E4A6A', C.lacquerLight, C.gold];
+    for (let i = 0; i < 10; i++) {
+      ctx.beginPath();
+      ctx.arc(cx, cy, r * (1 - i / 10), 0, Math.PI * 2);
+      ctx.fillStyle = colours[Math.floor(i / 2)];
+      ctx.fill();
+      ctx.lineWidth = 1;
+      ctx.strokeStyle = i < 2 ? C.bronzeDark : 'rgba(26,21,18,0.6)';
+      ctx.stroke();
+    }
+    ctx.beginPath();
+    ctx.arc(cx, cy, r, 0, Math.PI * 2);
+    ctx.lineWidth = 2;
+    ctx.strokeStyle = C.bronze;
+    ctx.stroke();
+  };
+
+  /** A wooden target stand: a post with a cross bar at the top and two splayed legs. */
+  D.archeryStand = (ctx, w, h) => {
+    const wood = vgrad(ctx, 0, h, [C.bronze, C.bronzeDark]);
+    ctx.lineCap = 'round';
+    ctx.strokeStyle = wood;
+    ctx.lineWidth = Math.max(4, w * 0.1);
+    ctx.beginPath();
+    ctx.moveTo(w / 2, 4);
+    ctx.lineTo(w / 2, h - 6);
+    ctx.moveTo(w / 2, h * 0.45);
+    ctx.lineTo(6, h - 4);
+    ctx.moveTo(w / 2, h * 0.45);
+    ctx.lineTo(w - 6, h - 4);
+    ctx.stroke();
+    ctx.lineWidth = Math.max(3, w * 0.08);
+    ctx.strokeStyle = C.goldDark;
+    ctx.beginPath();
+    ctx.moveTo(w * 0.2, 6);
+    ctx.lineTo(w * 0.8, 6);
+    ctx.stroke();
+  };
+
   D.glow = (ctx, w, h) => {
     const g = ctx.createRadialGradient(w / 2, h / 2, 4, w / 2, h / 2, Math.min(w, h) / 2);
     g.addColorStop(0, 'rgba(255,226,150,0.8)');

@@ -934,9 +934,6 @@ export const CODE_KEYS = [
     ['yx_img_yxtfxy02_png', 'kit_item_q5'],
     ['yx_img_yxtfxy_png', 'kit_item_q4'],
     ['xsjs_img_pmdi0_png', 'kit_row_sel'],
-    ['fkdg_img_di1_png', 'kit_item_q5'],
-    ['fkdg_img_di2_png', 'kit_item_q4'],
-    ['fkdg_img_di3_png', 'kit_item_q3'],
     // the timed exam's frame, question panel, rank plates and medal plates, the chat's emoticon button
     ['jbtm_img_bg_png', 'kit_panel_dark'],
     ['jbtm_img_dtbg_png', 'kit_panel_dark'],
@@ -948,12 +945,6 @@ export const CODE_KEYS = [
     ['jbtm_img_pm3_png', 'kit_item_q3'],
     ['lt_btn_bq_png', 'kit_icon_btn'],
     // the training ground: targets and stands, bow and arrow, stick, cross-hair, arrows, result target
-    ['jclb_img_bx01_png', 'kit_glow'],
-    ['jclb_img_bx02_png', 'kit_glow'],
-    ['jclb_img_bx03_png', 'kit_glow'],
-    ['jclb_img_bxdi01_png', 'kit_bar_plate'],
-    ['jclb_img_bxdi02_png', 'kit_bar_plate'],
-    ['jclb_img_bxdi03_png', 'kit_bar_plate'],
     ['bbcy_mc_sjzjjs_001_png', 'kit_flourish'],
     ['bbcy_mc_sjzjjs_002_png', 'kit_arrow_down'],
     ['jclb_btn_al_png', 'kit_head_frame'],
@@ -974,6 +965,20 @@ export const CODE_KEYS = [
     ['xclb_mc_smbx_00_png', 'kit_glow'],
     ['sgzl_img_dedi_png', 'kit_bar_plate'],
   ].map(([key, kit]) => alias(key, kit)),
+  // the recharge race's rank strips behind the first three places' lines (gold, silver, bronze)
+  // and the stamp of an extra reward whose score is not reached yet
+  tag('fkdg_img_di1_png', '', '#5A3A0A', 200, 40),
+  tag('fkdg_img_di2_png', '', '#36404C', 200, 40),
+  tag('fkdg_img_di3_png', '', '#4A2E18', 200, 40),
+  stamp('fkdg_fonts_wdb_png', '未达标', '#C0392B', 84, 34, { square: true, tilt: 0 }),
+  // the training ground's three targets (the whole square is the target: ten rings to the bull)
+  // and their stands
+  pic('jclb_img_bx01_png', 112, 112, 'archeryTarget'),
+  pic('jclb_img_bx02_png', 82, 82, 'archeryTarget'),
+  pic('jclb_img_bx03_png', 60, 60, 'archeryTarget'),
+  pic('jclb_img_bxdi01_png', 80, 70, 'archeryStand'),
+  pic('jclb_img_bxdi02_png', 64, 70, 'archeryStand'),
+  pic('jclb_img_bxdi03_png', 50, 70, 'archeryStand'),
   ...[
     ['yx_img_shenk_png', '#8E1B1B'],
     ['yx_img_jink_png', '#6A4510'],

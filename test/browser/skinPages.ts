@@ -1443,6 +1443,11 @@ export const OPENERS: Record<string, SkinOpener> = {
       false,
     ],
   },
+  // a battle cell of the run's next row, as a tap on it on the map opens it: its enemies, reward and go button
+  ZonesPassBarRewardViewSkin: {
+    view: 627,
+    from: { view: 620, on: 621, ready: 'map.item81.cellEvent.length', calls: [['map.item81.onClick']] },
+  },
   // the treasure hunt's result as its mountain shows it, with a reward
   PreciousResultComponentSkin: { alone: { calls: [['init', [{ k: 1, v: 100 }]]] } },
   // the toast of a gain as the bag shows it: the item's icon and its name and count

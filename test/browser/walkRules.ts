@@ -423,9 +423,6 @@ export const WALK_OPEN_FINDINGS: Record<
     arrow:
       "being mended: ReportView.body.content.ReportCtryView.listGp.CommonListBase.downArrow.downimg lies on a row's ReportView.body.content.ReportCtryView.listGp.Common…",
   },
-  RichAcrossCountryViewSkin: {
-    wrap: 'being mended: RichAcrossCountryView.Group.rankRewardGp.CommonListBase.scContent.itemList.RichAcrossCountryRankRewardItem.exGp.exLimitLb "第2名积分达到50000额外奖励" wraps …',
-  },
   ShopBaseViewSkin: {
     arrow:
       "being mended: ShopBaseView.contentGrp.content.ShopMainView.tabGp.CommonListBase.rightArrow.rightimg lies on a row's ShopBaseView.contentGrp.content.ShopMainView.…",

@@ -19,6 +19,8 @@ export interface RaceRankRewardData {
 }
 
 const TITLES = ['fkdg_img_di1_png', 'fkdg_img_di2_png', 'fkdg_img_di3_png'];
+/** The stamp over an extra reward whose score limit is not reached yet. */
+const NOT_REACHED = 'fkdg_fonts_wdb_png';
 
 /** A rank-reward row of window 437: the rank, the score there, the tier's rewards and the extra reward with its limit. */
 export class RichAcrossCountryRankRewardItem extends ItemRenderer {
@@ -79,6 +81,7 @@ export class RichAcrossCountryRankRewardItem extends ItemRenderer {
           ? GameData.tr('fkdg4', row.rank, limit)
           : GameData.tr('fkdg37', row.rank, RichAcrossCountryConfig.getScoreTenThousandFormat(limit));
       if (row.exItemVo) this.exItem.data = row.exItemVo;
+      this.stampImg.source = NOT_REACHED;
       this.stampImg.visible = d.score < limit;
     }
   }

@@ -1814,6 +1814,14 @@ export const CODE_KEYS = [
     ['shlm_img_banner_png', ['#26425A', '#2E4E6A', '#1C3248']],
     ['jclb_img_bnner_jpg', ['#5A4A3A', '#6A5846', '#483A2C']],
   ].map(([key, colours], i) => pic(key, 640, 170, 'terrain', { colours, seed: 71 + i })),
+  // the mine window's banner of each kind of mine (iron, granary, lumber yard, copper, jade)
+  ...[
+    ['kit_mine_iron', ['#3A4652', '#465460', '#2C3640']],
+    ['kit_mine_food', ['#5A4A22', '#6A5828', '#483A18']],
+    ['kit_mine_wood', ['#2A4A2A', '#325832', '#1E3A1E']],
+    ['kit_mine_money', ['#5A3E22', '#6A4A2A', '#48301A']],
+    ['kit_mine_gem', ['#22504A', '#2A5E58', '#1A3E3A']],
+  ].map(([key, colours], i) => [key, 592, 180, 'terrain', { colours, seed: 91 + i }, { what: 'mine window banner' }]),
   // the hero treasure contest: panel title, backdrop, the feed's VS, the fatigue icon, the exchange's backdrop, the ranking's head strip
   title('qxzb_fonts_qxzb_png', '群雄争霸', 280, 56),
   alias('qxdb_bg_qxbj_jpg', 'kit_backdrop'),

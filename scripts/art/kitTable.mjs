@@ -967,9 +967,9 @@ export const CODE_KEYS = [
   ].map(([key, kit]) => alias(key, kit)),
   // the recharge race's rank strips behind the first three places' lines (gold, silver, bronze)
   // and the stamp of an extra reward whose score is not reached yet
-  tag('fkdg_img_di1_png', '', '#5A3A0A', 200, 40),
-  tag('fkdg_img_di2_png', '', '#36404C', 200, 40),
-  tag('fkdg_img_di3_png', '', '#4A2E18', 200, 40),
+  tag('fkdg_img_di1_png', '', '#5A3A0A', 170, 36),
+  tag('fkdg_img_di2_png', '', '#36404C', 170, 36),
+  tag('fkdg_img_di3_png', '', '#4A2E18', 170, 36),
   stamp('fkdg_fonts_wdb_png', '未达标', '#C0392B', 84, 34, { square: true, tilt: 0 }),
   // the training ground's three targets (the whole square is the target: ten rings to the bull)
   // and their stands
@@ -2259,6 +2259,8 @@ export const CODE_KEYS = [
 /** Code keys of large pictures that load when a window first shows them (the hub's mode banners). */
 export const LOADS_LATER = new Set([
   ...CODE_KEYS.filter((r) => r[1] === 640 && r[2] === 170 && r[3] === 'terrain').map((r) => r[0]),
+  // the mine window's banners (loaded with that window)
+  ...['iron', 'food', 'wood', 'money', 'gem'].map((k) => `kit_mine_${k}`),
   // the questionnaire's and the sign-in and shop window's pictures (loaded with those windows)
   ...CODE_KEYS.filter((r) => String(r[0]).startsWith('img_dswj_')).map((r) => r[0]),
   // the battle's opening card's band, as wide as the stage, and its words: the fight's own group

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConquerConfig } from '../../src/campaign/conquer/ConquerConfig';
+import { spreadGap } from '../../src/campaign/conquer/ConquerListView';
 import { ConquerModel } from '../../src/campaign/conquer/ConquerModel';
 import { ConquerUtil } from '../../src/campaign/conquer/ConquerUtil';
 import { EsCortModel } from '../../src/campaign/escort/EsCortModel';
@@ -519,5 +520,19 @@ describe('reward previews and small readers', () => {
     expect(ConquerUtil.transformOb2ItemVoData([{ k: 3, v: 0 }, { k: 5, v: 2 }, { v: 1 }, { k: '', v: 4 }])).toEqual([
       { i: 5, c: 2 },
     ]);
+  });
+});
+
+describe("the banner list's spacing", () => {
+  // rows of 300 in a list of 1020 (720 x 1280) or 1404 (a tall phone)
+  it.each([
+    ['three banners on a 9:16 phone share the room left', 3, 1020, 60],
+    ['three banners on a tall phone spread no wider than the widest gap', 3, 1404, 150],
+    ['more banners than the list holds keep the usual gap (the list scrolls)', 5, 1404, 11],
+    ['banners that just fit keep the usual gap', 3, 922, 11],
+    ['a lone banner keeps the usual gap', 1, 1404, 11],
+    ['a list not laid out yet keeps the usual gap', 3, 0, 11],
+  ])('%s', (_what, n, height, gap) => {
+    expect(spreadGap(n, 300, height)).toBe(gap);
   });
 });

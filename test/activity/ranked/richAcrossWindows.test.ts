@@ -96,6 +96,18 @@ describe('the race windows', () => {
     for (const row of extra) expect(row.exItem.icon).not.toBeNull();
   });
 
+  it('an extra reward whose score is short of its limit wears the not-reached stamp, one reached does not', async () => {
+    const v = App.ViewMgr.getOpenView<RichAcrossCountryView>(437)!;
+    const extra = rowsOf<RichAcrossCountryRankRewardItem>(v.rankList).filter((r) => r.exGp.visible);
+    const rowsSeen = extra.map((row) => {
+      const d = row.data as { score: number; cfgData: { exItemScoreLimit: number } };
+      return { short: d.score < Number(d.cfgData.exItemScoreLimit), stamped: row.stampImg.visible };
+    });
+    expect(rowsSeen.some((r) => r.short)).toBe(true);
+    for (const r of rowsSeen) expect(r.stamped).toBe(r.short);
+    for (const row of extra.filter((r) => r.stampImg.visible)) expect(row.stampImg.source).toBe('fkdg_fonts_wdb_png');
+  });
+
   it('the box group opens 438, whose claim sends 2198; the claimed box goes last', async () => {
     const v = App.ViewMgr.getOpenView<RichAcrossCountryView>(437)!;
     c.tapObject(v.boxOuterGp);

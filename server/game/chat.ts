@@ -113,6 +113,27 @@ function post(req: GameRequest, channel: number, fields: Record<string, unknown>
   return { state: STATE_OK, body: { channelId: channel, cd: COOLDOWN_S } };
 }
 
+/**
+ * A message of another player, `sender` (its `sAct`), on a channel, pushed (3900) to one player: a
+ * stand-in's own players speaking where a mode has them speak (the exam's candidates).
+ */
+export function pushLineOf(
+  server: GameServer,
+  uid: string,
+  channel: number,
+  sender: Record<string, unknown>,
+  msg: string,
+): void {
+  const id = (nextId.get(server) ?? 100) + 1;
+  nextId.set(server, id);
+  server.push(
+    3900,
+    { msgs: [{ id, c: channel, t: 1, msg, st: Date.now(), sAct: { ws: [], ...sender } }] },
+    STATE_OK,
+    uid,
+  );
+}
+
 function text(v: unknown): string {
   return v == null ? '' : String(v);
 }

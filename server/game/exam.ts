@@ -1,4 +1,6 @@
 import { buildingLevel } from './build';
+import { pushLineOf } from './chat';
+import { FixtureStore } from '../common/FixtureStore';
 import { credit } from './hero';
 import { STATE_BAD_REQUEST, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
 import type { GameServer } from './GameServer';
@@ -10,7 +12,8 @@ import { EXAM } from './schedules';
  * 1-5), each open (phase 3) then revealed (phase 4), the results (phase 5), then closed (phase 6,
  * `o` false, `et` -1) until the next day's exam. A right answer scores 10 points. Every change of
  * phase is pushed (6222) to the players online (or found by a player's next request), and the own
- * score and place (6224) follow each reveal. The results push carries the score reward; a new
+ * score and place (6224) follow each reveal; as a question opens, two other candidates post
+ * answers on the exam chat (channel 7, push 3900). The results push carries the score reward; a new
  * day's exam starts with no answers.
  */
 
@@ -24,6 +27,36 @@ const PUSH_PHASE = 6222;
 const PUSH_SELF = 6224;
 /** The reward of the results: taels by score. */
 const REWARD_ITEM = 1001;
+/** The exam's chat channel, where the candidates post their answers. */
+const EXAM_CHANNEL = 7;
+/**
+ * The stand-in's other candidates: each posts an answer's text on the exam chat as a question
+ * opens, the first the right answer, the second the one after it.
+ */
+const CANDIDATES = [
+  { aid: 200001, n: '赵子龙', cid: 2, hd: 101, lv: 20 },
+  { aid: 200003, n: '黄汉升', cid: 3, hd: 101, lv: 20 },
+];
+
+let library: Record<string, Record<string, unknown>> | null = null;
+
+function question(n: number): Record<string, unknown> | undefined {
+  library ??= (new FixtureStore().configTables() as Record<string, Record<string, Record<string, unknown>>>)
+    .exam_library!;
+  return library?.[String(n)];
+}
+
+/** The candidates' lines of a phase: their answers as a question opens. */
+function candidateLines(rec: Body): [Record<string, unknown>, string][] {
+  const q = rec.s === 3 ? question(rec.c) : undefined;
+  const right = RIGHT[rec.c];
+  if (!q || !right) return [];
+  const other = (right % 3) + 1;
+  return [
+    [CANDIDATES[0]!, String(q[`answ${right}`] ?? '')],
+    [CANDIDATES[1]!, String(q[`answ${other}`] ?? '')],
+  ];
+}
 
 interface ExamState {
   /** The day of the exam these answers belong to. */
@@ -129,6 +162,13 @@ export function syncExam(req: GameRequest): void {
     }
   }
   push(server, PUSH_PHASE, body, uid);
+  for (const [sender, line] of candidateLines(rec)) {
+    try {
+      pushLineOf(server, uid, EXAM_CHANNEL, sender, line);
+    } catch {
+      // the server has stopped
+    }
+  }
   if (rec.s === 4 && !st.scored.has(rec.c)) {
     st.scored.add(rec.c);
     const after = record(req, st);

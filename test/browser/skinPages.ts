@@ -387,6 +387,33 @@ export const OPENERS: Record<string, SkinOpener> = {
       calls: [['montainItem1.onTap']],
     },
   },
+  // a robbery's result as the battle opens it: three of mid's heroes against the party's two, the
+  // third place held alone, all three stars and their reward
+  PreciousFightResultSkin: {
+    view: 485,
+    state: { 'precious.vo.s': [1, 2, 3] },
+    args: [
+      {
+        w: 1,
+        aas: [
+          { hid: 101, lv: 18, sc: 90000, bklv: 4, aw: 1, fn: { thp: 600, hp: 500 }, re: { thp: 400, hp: 300 } },
+          { hid: 102, lv: 17, sc: 85000, bklv: 3, aw: 0, fn: { thp: 600, hp: 420 }, re: { thp: 400, hp: 300 } },
+          { hid: 103, lv: 16, sc: 80000, bklv: 3, aw: 0, fn: { thp: 600, hp: 450 }, re: { thp: 400, hp: 350 } },
+        ],
+        das: [
+          { hid: 106, lv: 15, sc: 60000, bklv: 2, aw: 0, fn: { thp: 600, hp: 0 }, re: { thp: 400, hp: 0 } },
+          { hid: 107, lv: 15, sc: 50000, bklv: 2, aw: 0, fn: { thp: 600, hp: 0 }, re: { thp: 400, hp: 0 } },
+        ],
+        ws: [
+          { wi: { win: 1, atk: { thp: 1000, hp: 800 }, def: { thp: 1000, hp: 0 } } },
+          { wi: { win: 1, atk: { thp: 1000, hp: 720 }, def: { thp: 1000, hp: 0 } } },
+        ],
+      },
+      0,
+      [{ k: 11, v: 300 }],
+      2,
+    ],
+  },
   PreciousMontain1ItemSkin: { construct: { className: 'PreciousMontainItem', args: ['PreciousMontain1ItemSkin'] } },
   PreciousMontain2ItemSkin: { construct: { className: 'PreciousMontainItem', args: ['PreciousMontain2ItemSkin'] } },
   PreciousMontain3ItemSkin: { construct: { className: 'PreciousMontainItem', args: ['PreciousMontain3ItemSkin'] } },
@@ -1242,6 +1269,8 @@ export const OPENERS: Record<string, SkinOpener> = {
   HeroesTreasureExchangeSelectSkin: { view: 223, args: [true, { left: 0, right: 0 }] },
   // the campaign's screens with mid's data: war 1's map screen, the two-answer choice, war 3's notice
   KingdomWarViewSkin: { view: 674, args: [1], mayExceedStage: true },
+  // war 2's fight as the map screen opens it when the avatar comes next to its enemy (tile object 2)
+  KingdomWarSuppressViewSkin: { from: { view: 674, args: [2], ready: 'tileMap', calls: [['handleTileObjEvent', 2]] } },
   KingdomWarTalkViewSkin: { view: 673, args: [4, null, 0, 5100] },
   KingdomWarUnlockTipSkin: { view: 667, args: [3] },
   // the world boss panel on its battle page (391), with mid's boss up, its slots (one busy) and its log

@@ -3,6 +3,7 @@ import { App } from '../../src/core/framework/App';
 import { UserData } from '../../src/core/game/UserData';
 import { HomeCtrl } from '../../src/home/HomeCtrl';
 import { ItemUtils } from '../../src/player/item/ItemUtils';
+import type { ChatMsgItemData } from '../../src/social/chat/ChatMsgItem';
 import { clockWorld } from '../harness/clockWorld';
 
 /** The exam's whole day on the stand-in's clock, moved by hand, as mid follows it in its windows. */
@@ -36,12 +37,19 @@ describe('the exam on the world clock', () => {
     await shown(399);
     await shown(400);
     const v = App.ViewMgr.getOpenViewOf(400)!;
+    /** The exam chat's rows as the window lists them: sender and text. */
+    const chatRows = () => (v.chatList!.getRows() as ChatMsgItemData[]).map((r) => `${r.info.sAct?.n}:${r.info.msg}`);
     // the right answers of the library's rows 1-5; questions 2 and 4 are answered wrong
     const right = [2, 1, 3, 2, 1];
     const chosen = [2, 3, 3, 1, 1];
     for (let q = 1; q <= 5; q++) {
       await next(3, q);
       expect(v.questionGp.visible).toBe(true);
+      if (q === 1) {
+        // the other candidates post the question's right answer and a wrong one
+        await c.until(() => chatRows().length >= 2, { what: `the candidates on the exam chat (${chatRows()})` });
+        expect(chatRows()).toEqual(['赵子龙:乌巢', '黄汉升:白马']);
+      }
       const btn = [v.btn1, v.btn2, v.btn3][chosen[q - 1]! - 1]!;
       c.tapObject(btn);
       await c.until(() => UserData.exam.getAnswer() === chosen[q - 1], { what: `answer ${q}` });

@@ -264,7 +264,8 @@ export class KingdomWarView extends BaseEuiView {
     this.tipLb1.text = GameData.tr('zyi31');
 
     this.initRewardList();
-    this.initTileMap();
+    const entered = this.model.hasMap() && this.model.getCurrentWarId() === war;
+    if (entered) this.initTileMap();
     this.updateMainTaskGp1Infos();
     this.updateMainTaskGp2Infos();
     this.updateExploreGpInfos();
@@ -275,6 +276,12 @@ export class KingdomWarView extends BaseEuiView {
     this.updateResEff();
     this.updateAvatarFollowNpc();
     this.updateShopRed();
+    // Opened on a war whose map was not entered (by its id, not through the campaign panel): the
+    // screen stays covered until the map arrives and is built.
+    if (!entered) {
+      this.shieldGp.visible = true;
+      void KingdomWarProxy.inst().enterMapReq(war);
+    }
 
     this.bindTaps(true);
     const ev = EventMgr.inst();
@@ -698,6 +705,10 @@ export class KingdomWarView extends BaseEuiView {
   }
 
   private onEnterMap(): void {
+    if (!this.tileMap) {
+      this.initTileMap();
+      this.updateAvatarFollowNpc();
+    }
     this.shieldGp.visible = false;
     this.syncAvatarPoint();
     this.onTileMapUpdate();

@@ -66,6 +66,11 @@ export function playerRecord(server: GameServer, session: PlayerSession): Record
   return rec;
 }
 
+/** The country of the session's role (1 to 3), 0 while the role is not yet created. */
+export function playerCountry(req: GameRequest): number {
+  return Number(playerRecord(req.server, req.session!).cte) || 0;
+}
+
 /** Player record at login (2001). */
 function loadPlayer(req: GameRequest): GameReply {
   return { state: STATE_OK, body: structuredClone(playerRecord(req.server, req.session!)) };

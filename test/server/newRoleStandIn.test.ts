@@ -48,3 +48,21 @@ describe('chapter 3 for a new role', () => {
     expect((await c.request(5792, { cid: 21, type: 1 })).state).not.toBe(200);
   });
 });
+
+describe("a new role's main-hall speed-up", () => {
+  it('costs the gold the speed-up window prices (a gold a second), not a gold a minute', async () => {
+    const { c } = await stand.clients.loggedIn(`speed-${Date.now()}`, 8);
+    expect((await c.request(2016, { country: 2 })).state).toBe(200);
+    await c.request(2800);
+    const up = await c.request(2801, { id: 10001, type: 1 });
+    expect(up.state).toBe(200);
+    const ms = Number((up.body as Body).bdcd?.[10001] ?? 0);
+    expect(ms).toBeGreaterThan(50_000);
+    const gold = Number(((await c.request(2001)).body as Body).rl.find((r: Body) => r.i === 1).c);
+    expect((await c.request(2802, { id: 10001, type: 1 })).state).toBe(200);
+    const paid = gold - Number(((await c.request(2001)).body as Body).rl.find((r: Body) => r.i === 1).c);
+    // the window's price: the seconds left times "timeSpeed" (60) per minute, rounded up
+    expect(paid).toBeLessThanOrEqual(Math.ceil(ms / 1000));
+    expect(paid).toBeGreaterThan(Math.ceil(ms / 1000) - 20);
+  });
+});

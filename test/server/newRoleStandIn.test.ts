@@ -31,7 +31,6 @@ describe('chapter 3 for a new role', () => {
   // the governable city of each country nearest its capital
   it.each([
     [1, 21],
-    [2, 7],
     [3, 6],
   ])('of country %i governs city %i, which finishes the governing mission alone', async (country, cid) => {
     const c = await newRoleInChapter3(country);

@@ -13,7 +13,7 @@ import {
 import { playerRecord } from './player';
 import { finishPrice, forgeEntry } from './equip';
 import { holdsPrivilege } from './nobilityState';
-import { applyCounts } from './counts';
+import { applyCounts, heldCount } from './counts';
 import { registerCountKeeper } from './countKeepers';
 import { bagOf } from './bag';
 import { countryBuilt } from './country';
@@ -329,8 +329,10 @@ function speedUp(req: GameRequest): GameReply {
   const type = Number(req.body?.type);
   if (st.queue[id] === undefined || left(st.queue[id]) <= 0) return refused();
   if (type === 1) {
-    // gold: a gold piece for each minute left, rounded up
-    applyCounts(req, [{ k: 1, v: -Math.ceil(left(st.queue[id]) / 60_000) }]);
+    // gold: the finish-now price the speed-up window shows for the time left beyond the free seconds
+    const price = upgradeGold(req, left(st.queue[id]) / 1000);
+    if (heldCount(req, GOLD) < price) return refused(shortOf([GOLD]));
+    applyCounts(req, [{ k: GOLD, v: -price }]);
     delete st.queue[id];
   } else if (type === 3) delete st.queue[id];
   else if (type === 2) {

@@ -112,18 +112,24 @@ const TYPE_BUILD_LEVEL = 1;
  */
 const TYPE_CITY_WORK = 2;
 
+/** Missions of `task_type` 3 count the world-building works started in any city, `target` how many. */
+const TYPE_ANY_CITY_WORK = 3;
+
+/** Missions of `task_type` 4 count the cities whose governing the player took up, `target` how many. */
+const TYPE_GOVERN = 4;
+
 /**
  * Moves the current chapter's open missions of one type whose `parameters` (first number) is
- * `key`: `progress` gives a mission's new progress, done at its `target`; the changed missions are
+ * `key`, or of any `parameters` when `key` is null: `progress` gives a mission's new progress, done at its `target`; the changed missions are
  * pushed (5833).
  */
-function advanceMissions(req: GameRequest, type: number, key: number, progress: (m: Mission) => number): void {
+function advanceMissions(req: GameRequest, type: number, key: number | null, progress: (m: Mission) => number): void {
   const rec = chapterState(req).body;
   const ums: Partial<Mission>[] = [];
   for (const m of rec.mis ?? []) {
     const row = tasks(req)[String(m.id)];
     if (m.f === 1 || Number(row?.task_type) !== type) continue;
-    if (firstNumber(row) !== key) continue;
+    if (key !== null && firstNumber(row) !== key) continue;
     const target = Number(row?.target) || 1;
     const p = progress(m);
     m.p = Math.min(p, target);
@@ -141,7 +147,14 @@ export function chapterProgress(req: GameRequest, bid: number, lv: number): void
 
 /** A world-building work started in a city: the missions on works in that city count one more. */
 export function chapterCityWork(req: GameRequest, cid: number): void {
-  advanceMissions(req, TYPE_CITY_WORK, cid, (m) => (Number(m.p) || 0) + 1);
+  const more = (m: Mission) => (Number(m.p) || 0) + 1;
+  advanceMissions(req, TYPE_CITY_WORK, cid, more);
+  advanceMissions(req, TYPE_ANY_CITY_WORK, null, more);
+}
+
+/** The player took up the governing of a city: the missions on governing count one more. */
+export function chapterGovern(req: GameRequest): void {
+  advanceMissions(req, TYPE_GOVERN, null, (m) => (Number(m.p) || 0) + 1);
 }
 
 /** Missions of `task_type` 74 count the first opening of the page whose view id is their `parameters`. */

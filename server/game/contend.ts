@@ -1,3 +1,4 @@
+import { playerCountry } from './player';
 import {
   STATE_BAD_REQUEST,
   STATE_OK,
@@ -225,7 +226,7 @@ function usePlan(req: GameRequest): GameReply {
   const row = Object.values(tables(req).contend_plan ?? {}).find((r) => Number(r.type) === type);
   if (!row) return { state: STATE_BAD_REQUEST, body: {} };
   const c = contest(req);
-  const country = Number(req.session!.account.fixture.player?.cte) || 0;
+  const country = playerCountry(req);
   const upv = { relc: country, type, t: Number(req.body?.target) || 0, ncd: 600_000, ecd: 0 };
   const plans = (c.body.plans ??= []) as Body[];
   plans.push(upv);
@@ -240,7 +241,7 @@ function usePlan(req: GameRequest): GameReply {
  */
 function moveArmies(req: GameRequest): GameReply {
   const c = contest(req);
-  const country = Number(req.session!.account.fixture.player?.cte) || 0;
+  const country = playerCountry(req);
   const base = Number(initValue(req, 'base').split(',')[country - 1]) || 0;
   if (Number(c.body.mva) === 1) return refused(STATE_ALREADY_TAKEN);
   if (!base) return refused(STATE_NOT_MET);

@@ -1,3 +1,4 @@
+import { chapterGovern } from './chapterTask';
 import {
   STATE_BAD_REQUEST,
   STATE_OK,
@@ -10,7 +11,7 @@ import {
 } from './GameTypes';
 import { oneWaveReport } from './battleBatches';
 import { credit, payItems } from './hero';
-import { playerRecord } from './player';
+import { playerRecord, playerCountry } from './player';
 import { fightRebelBoss } from './rebelBoss';
 import { sessionCitys } from './world';
 
@@ -71,7 +72,7 @@ function args(req: GameRequest): { cid: number; type: number; row: Body | undefi
 
 /** Whether the player's country holds the city in his world now. */
 function heldByOwnCountry(req: GameRequest, cid: number): boolean {
-  const country = Number(req.session!.account.fixture.player?.cte) || 0;
+  const country = playerCountry(req);
   const city = sessionCitys(req).find((c) => Number(c.cid) === cid);
   return country > 0 && Number(city?.kg) === country;
 }
@@ -95,6 +96,7 @@ function receive(req: GameRequest): GameReply {
     ...(a.type === 2 || a.type === 4 ? { p: { x: 11, y: 36 }, sc: 5000 } : {}),
     ...(a.type === 4 ? { pro: { k: BOSS_TROOPS, v: BOSS_TROOPS } } : {}),
   };
+  chapterGovern(req);
   return ok({ upgd: wire(a.cid, rec) });
 }
 

@@ -1,3 +1,4 @@
+import { playerCountry } from './player';
 import { STATE_OK, type GameRequest } from './GameTypes';
 
 /**
@@ -103,7 +104,7 @@ export function settleMarches(req: GameRequest, w: MarchWorld): Body[] {
   const now = req.server.world.now();
   const done = w.ms.filter((l) => leftOf(w, l, now) <= 0 && [OUTWARD, RETURNING].includes(Number(l.st)));
   if (done.length === 0) return [];
-  const country = Number(req.session!.account.fixture.player?.cte) || 0;
+  const country = playerCountry(req);
   const uid = req.session!.uid;
   for (const line of done) {
     w.ms.splice(w.ms.indexOf(line), 1);

@@ -66,18 +66,32 @@ export function playerRecord(server: GameServer, session: PlayerSession): Record
   return rec;
 }
 
+/** The country of the session's role (1 to 3), 0 while the role is not yet created. */
+export function playerCountry(req: GameRequest): number {
+  return Number(playerRecord(req.server, req.session!).cte) || 0;
+}
+
 /** Player record at login (2001). */
 function loadPlayer(req: GameRequest): GameReply {
   return { state: STATE_OK, body: structuredClone(playerRecord(req.server, req.session!)) };
 }
 
-/** Names the stand-in offers for new roles. */
-const NAMES = ['赵子义', '马孟起', '黄汉升', '魏文长', '姜伯约', '徐公明', '张文远', '甘兴霸'];
+/**
+ * Names the stand-in offers for new roles, by country (1 魏, 2 蜀, 3 吴): each country's own
+ * generals' courtesy names, so a name never belongs to another country.
+ */
+const NAMES: Record<number, readonly string[]> = {
+  1: ['张文远', '徐公明', '夏侯元让', '曹子孝', '许仲康', '典韦', '于文则', '乐文谦'],
+  2: ['赵子龙', '马孟起', '黄汉升', '魏文长', '姜伯约', '关云长', '张翼德', '庞士元'],
+  3: ['甘兴霸', '周公瑾', '陆伯言', '吕子明', '太史子义', '黄公覆', '凌公绩', '丁承渊'],
+};
 let nameCounter = 0;
 
-function randomName(): string {
+/** A fresh name of `country` (1 to 3); any other value takes the names of all three in turn. */
+export function randomName(country: number): string {
   nameCounter++;
-  return NAMES[nameCounter % NAMES.length] + String(100 + (nameCounter % 900));
+  const list = NAMES[country] ?? Object.values(NAMES).flat();
+  return list[nameCounter % list.length] + String(100 + (nameCounter % 900));
 }
 
 function validName(v: unknown): v is string {
@@ -100,10 +114,11 @@ function createRole(req: GameRequest): GameReply {
   if (![-1, 1, 2, 3].includes(country)) return { state: STATE_BAD_REQUEST, body: {} };
   if (Number(rec.cte) !== 0) return { state: STATE_BAD_REQUEST, body: {} };
   const now = req.server.world.now();
+  const cte = country === -1 ? Number(rec.rmd ?? 1) : country;
   const changes = {
     id: 100000 + Math.floor(now % 100000),
-    n: typeof rec.n === 'string' && rec.n ? rec.n : randomName(),
-    cte: country === -1 ? Number(rec.rmd ?? 1) : country,
+    n: typeof rec.n === 'string' && rec.n ? rec.n : randomName(cte),
+    cte,
     ct: now,
     rl: [
       { i: 1, c: 100 },
@@ -127,9 +142,10 @@ function createRole(req: GameRequest): GameReply {
   return { state: STATE_OK, body };
 }
 
-/** A random name (2021). */
-function offerName(): GameReply {
-  return { state: STATE_OK, body: { n: randomName() } };
+/** A random name (2021), of the player's country once the role has one. */
+function offerName(req: GameRequest): GameReply {
+  const cte = Number(playerRecord(req.server, req.session!).cte);
+  return { state: STATE_OK, body: { n: randomName(cte) } };
 }
 
 /** Rename (2003). */

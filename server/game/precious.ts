@@ -1,3 +1,4 @@
+import { playerCountry } from './player';
 import { FixtureStore } from '../common/FixtureStore';
 import { attackersWon, buildReport, ownHero, playerSide } from './fight';
 import { watchDue } from './dueWork';
@@ -297,7 +298,7 @@ function ownOpen(req: GameRequest, id: number): boolean {
   if (lock === -1) return true;
   const cityid = String(tables().territory_task?.[lock]?.cityid ?? '');
   const [mode, list = ''] = cityid.split(';');
-  const cte = Number(req.session!.account.fixture.player?.cte) || 0;
+  const cte = playerCountry(req);
   const group = (list.split('|')[cte - 1] ?? '').split(',').filter(Boolean).map(Number);
   const citys = ((req.session!.account.fixture.loads?.['5559'] as Body | undefined)?.citys ?? []) as Body[];
   const held = (c: number) => citys.some((x) => Number(x.cid) === c && Number(x.kg) === cte);

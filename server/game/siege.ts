@@ -1,3 +1,4 @@
+import { playerCountry } from './player';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -424,7 +425,7 @@ function homeCity(req: GameRequest, w: MarchWorld, country: number): number {
 function sendHome(req: GameRequest, w: MarchWorld, s: LiveSiege, armyId: number): void {
   const army = w.armys.find((a) => Number(a.id) === armyId);
   if (!army || Number(army.cid) !== s.cid || Number(army.st) !== 2) return;
-  const country = Number(req.session!.account.fixture.player?.cte) || 0;
+  const country = playerCountry(req);
   const home = homeCity(req, w, country);
   if (home && startReturnMarch(req, w, army, marchRouteOf(req, home, s.cid))) return;
   army.st = 0;
@@ -525,7 +526,7 @@ function endSiege(req: GameRequest, w: MarchWorld, s: LiveSiege): void {
   liveSieges(req).delete(s.cid);
   const won = s.defQ.length === 0 && s.atkQ.length > 0;
   const uid = req.session!.uid;
-  const country = Number(req.session!.account.fixture.player?.cte) || 0;
+  const country = playerCountry(req);
   const city = w.citys.find((c) => Number(c.cid) === s.cid);
   // the country whose army beat the last defender; with none to beat, the first attacker still standing
   const kg = won ? s.taker || s.atkQ[0]!.country : s.kg;
@@ -606,7 +607,7 @@ function openSiege(req: GameRequest, w: MarchWorld, city: Body, atk: number): Li
 export function joinSiege(req: GameRequest, w: MarchWorld, army: Body, cid: number): void {
   const id = Number(army.id);
   let s = liveSieges(req).get(cid);
-  const country = Number(req.session!.account.fixture.player?.cte) || 0;
+  const country = playerCountry(req);
   if (!s) {
     const city = w.citys.find((c) => Number(c.cid) === cid);
     if (!city) return;
@@ -625,7 +626,7 @@ export function joinSiege(req: GameRequest, w: MarchWorld, army: Body, cid: numb
  */
 export function joinDefence(req: GameRequest, _w: MarchWorld, army: Body, cid: number): void {
   const s = liveSieges(req).get(cid);
-  const country = Number(req.session!.account.fixture.player?.cte) || 0;
+  const country = playerCountry(req);
   const id = Number(army.id);
   if (!s || s.kg !== country) return;
   if (!s.defQ.some((f) => f.armyId === id)) s.defQ.push({ armyId: id, aid: 0, name: '', country, ftp: 0, rtp: 0 });
@@ -649,7 +650,7 @@ export function besiegeCity(req: GameRequest, cid: number, atk: number, armies =
 function laySiege(req: GameRequest, w: MarchWorld, cid: number, atk: number, armies: number): boolean {
   const city = w.citys.find((c) => Number(c.cid) === cid);
   if (!city || !atk || atk === Number(city.kg) || liveSieges(req).has(cid)) return false;
-  const country = Number(req.session!.account.fixture.player?.cte) || 0;
+  const country = playerCountry(req);
   const s = openSiege(req, w, city, atk);
   // the player's armies standing in a city of his own country defend it from the siege's start:
   // fighting there (pushed), behind the city's other defenders, until beaten or the siege ends

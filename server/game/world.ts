@@ -1,3 +1,4 @@
+import { playerCountry } from './player';
 import type { GameServer } from './GameServer';
 import {
   STATE_BAD_REQUEST,
@@ -50,6 +51,12 @@ interface WorldState {
   nextId: number;
 }
 
+/** The cities of a world the fixture gives none of: each held by the country the city table names, at peace. */
+function startCitys(req: GameRequest): Body[] {
+  const rows = (req.server.world.fixtures.configTables().world_city ?? {}) as Record<string, Body>;
+  return Object.values(rows).map((r) => ({ cid: Number(r.id), kg: Number(r.kingdom) || 0, st: 0 }));
+}
+
 function world(req: GameRequest): WorldState {
   const session = req.session!;
   const w = session.state('world', (): WorldState => {
@@ -63,7 +70,7 @@ function world(req: GameRequest): WorldState {
       lineAt: new Map(((fx.ms ?? []) as Body[]).map((l) => [String(l.id), now])),
       ss: Number(fx.ss) || 1,
       ssDay: req.server.clock.stage(DAY.mode).cycle,
-      citys: fx.citys ?? [],
+      citys: fx.citys ?? startCitys(req),
       armys,
       tasks: fx.tasks ?? [],
       ms: fx.ms ?? [],
@@ -292,7 +299,7 @@ const NO_WAY = 9999;
 export function marchRouteOf(req: GameRequest, from: number, to: number): Body[] {
   const w = world(req);
   const tables = req.server.world.fixtures.configTables() as Tables;
-  const country = Number(req.session!.account.fixture.player?.cte) || 0;
+  const country = playerCountry(req);
   const own = new Set(w.citys.filter((c) => country > 0 && Number(c.kg) === country).map((c) => Number(c.cid)));
   const edges = new Map<number, Map<number, number>>();
   const set = (a: number, b: number, weight: number) => {
@@ -652,7 +659,7 @@ export const worldHandlers: HandlerTable = {
       .map(Number);
     const w = world(req);
     if (!hid || w.armys.some((a) => Number(a.adVo?.hero?.hid) === hid)) return bad();
-    const home = w.citys.find((c) => Number(c.kg) === Number(req.session!.account.fixture.player?.cte))?.cid ?? 1;
+    const home = w.citys.find((c) => Number(c.kg) === playerCountry(req))?.cid ?? 1;
     // the troops asked for come out of the barracks, as far as they hold them and the hero takes them
     const army = {
       id: w.nextId++,
@@ -723,7 +730,7 @@ export const worldHandlers: HandlerTable = {
     // Only the armies of a city battle charge or retreat, each one once.
     if (new Set(ids).size !== ids.length || list.some((a) => !a || Number(a.st) !== 2)) return bad();
     const tables = req.server.world.fixtures.configTables() as Tables;
-    const country = Number(req.session!.account.fixture.player?.cte) || 0;
+    const country = playerCountry(req);
     const city = w.citys.find((c) => Number(c.cid) === target);
     if (!city || !targetAllowed(tables, city, country, st)) return bad();
     const legs = list.map((a) => routeOf(tables, Number(a!.cid), target));
@@ -749,7 +756,7 @@ export const worldHandlers: HandlerTable = {
   5564: (req) => {
     const w = world(req);
     const cid = Number(req.body?.cid) || 0;
-    const country = Number(req.session!.account.fixture.player?.cte) || 0;
+    const country = playerCountry(req);
     const csls = w.citys.filter((c) => !cid || Number(c.cid) === cid).map((c) => selEntry(w, c, country));
     return ok({ csls, qh: w.qh ?? 1 });
   },

@@ -266,6 +266,20 @@ describe('player module state', () => {
     expect((await again.c.request(2001)).body).toMatchObject({ cte: 2, n: created.body.n, id: created.body.id });
   });
 
+  // A few generals of each country: a new role's name, and the names offered after, are its own.
+  it.each([
+    [1, ['张文远', '徐公明', '夏侯元让', '曹子孝', '许仲康', '典韦', '于文则', '乐文谦']],
+    [2, ['赵子龙', '马孟起', '黄汉升', '魏文长', '姜伯约', '关云长', '张翼德', '庞士元']],
+    [3, ['甘兴霸', '周公瑾', '陆伯言', '吕子明', '太史子义', '黄公覆', '凌公绩', '丁承渊']],
+  ])('names a new role of country %i, and offers it names, from its own generals', async (country, own) => {
+    const { c } = await loggedIn(`named-${country}-${Date.now()}`, 8);
+    const created = await c.request(2016, { country });
+    expect(created.body.cte).toBe(country);
+    const names = [created.body.n];
+    for (let i = 0; i < 4; i++) names.push((await c.request(2021)).body.n);
+    for (const n of names) expect(own).toContain(String(n).replace(/\d+$/, ''));
+  });
+
   it('keeps setting changes and subscriptions for the next login', async () => {
     const { c, uid } = await loggedIn('merged', 5);
     expect((await c.request(5702, { type: 1, value: 0 })).body).toEqual({ s: { 1: 0 } });

@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import { standInPerTest } from '../harness/standInPerTest';
+
+/**
+ * Chapter 3's country-building (302) and city-governing (303) missions for a new role of each
+ * country: the role governs a city of its own country (the stand-in knows the role's country, not
+ * only the fixture's), and the works that the missions name are what moves them.
+ */
+
+type Body = Record<string, any>;
+
+const stand = standInPerTest();
+
+/** A new role of `country`, its chapter chain moved on to chapter 3 with 302 and 303 open. */
+async function newRoleInChapter3(country: number) {
+  const { c, uid } = await stand.clients.loggedIn(`third-${country}-${Date.now()}`, 8);
+  expect((await c.request(2016, { country })).state).toBe(200);
+  const chain = stand.h.servers.game.session(uid)!.state<{ body: Body }>('chapterTask', () => ({ body: {} }));
+  chain.body = {
+    cpt: 3,
+    tk: 0,
+    mis: [
+      { id: 302, f: 0, r: 0, p: 0 },
+      { id: 303, f: 0, r: 0, p: 0 },
+    ],
+  };
+  return c;
+}
+
+describe('chapter 3 for a new role', () => {
+  // the governable city of each country nearest its capital
+  it.each([
+    [1, 21],
+    [3, 6],
+  ])('of country %i governs city %i, which finishes the governing mission alone', async (country, cid) => {
+    const c = await newRoleInChapter3(country);
+    const done = c.collect(5833);
+    const a = await c.request(5792, { cid, type: 1 });
+    expect(a.state).toBe(200);
+    expect(a.body.upgd).toMatchObject({ cid, gtv: { t: 1, st: 0 } });
+    // the mission's push goes before the answer
+    expect(done.flatMap((p) => p.ums)).toEqual([{ id: 303, f: 1, p: 1 }]);
+  });
+
+  it("may not govern another country's city", async () => {
+    const c = await newRoleInChapter3(3);
+    expect((await c.request(5792, { cid: 21, type: 1 })).state).not.toBe(200);
+  });
+});
+
+describe("a new role's main-hall speed-up", () => {
+  it('costs the gold the speed-up window prices (a gold a second), not a gold a minute', async () => {
+    const { c } = await stand.clients.loggedIn(`speed-${Date.now()}`, 8);
+    expect((await c.request(2016, { country: 2 })).state).toBe(200);
+    await c.request(2800);
+    const up = await c.request(2801, { id: 10001, type: 1 });
+    expect(up.state).toBe(200);
+    const ms = Number((up.body as Body).bdcd?.[10001] ?? 0);
+    expect(ms).toBeGreaterThan(50_000);
+    const gold = Number(((await c.request(2001)).body as Body).rl.find((r: Body) => r.i === 1).c);
+    expect((await c.request(2802, { id: 10001, type: 1 })).state).toBe(200);
+    const paid = gold - Number(((await c.request(2001)).body as Body).rl.find((r: Body) => r.i === 1).c);
+    // the window's price: the seconds left times "timeSpeed" (60) per minute, rounded up
+    expect(paid).toBeLessThanOrEqual(Math.ceil(ms / 1000));
+    expect(paid).toBeGreaterThan(Math.ceil(ms / 1000) - 20);
+  });
+});

@@ -44,6 +44,10 @@ export class CityFigure extends Group {
     this.data = { ...data };
     this.touchEnabled = false;
     this.touchChildren = false;
+    // the group's own box, laid out larger than the body it draws (below the feet too), is no
+    // picture: only the body is the figure where a finger lands, so that a figure on a map (a
+    // checkpoint's) takes no taps of the piece beneath its feet
+    this.touchThrough = true;
     this.x = data.x;
     this.y = data.y;
     this.scaleX = data.scale;

@@ -203,8 +203,11 @@ export interface GamePage {
   errors: string[];
 }
 
-/** The pop-ups the game stage opens by itself after entering (posters, announcements, tips). */
-export const LOGIN_POPUPS: readonly number[] = [816, 59, 19, 14, 346, 465, 381, 462, 171];
+/**
+ * The pop-ups the game stage opens by itself after entering (posters, announcements, tips), and
+ * the supply cart's tip (423) that the city brings as it opens, which a player answers with a tap.
+ */
+export const LOGIN_POPUPS: readonly number[] = [816, 59, 19, 14, 346, 465, 381, 462, 171, 423];
 
 /**
  * Closes the login pop-ups of the game stage as they open, until the game's login series is over

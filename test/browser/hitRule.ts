@@ -66,6 +66,12 @@ export const COVERED_BY_DESIGN: CoveredListing[] = [
     by: 'HomeHeadView|WorldHud',
     why: "the map scrolls under the screen's bars: what of it lies under a bar is reached by moving the map",
   },
+  {
+    skin: 'ChatSkinViewSkin',
+    control: String.raw`^ChatSkinView\.`,
+    by: String.raw`\bCommonTipView\.`,
+    why: "the chat skin window tells of the player's expired skins a frame after it opens, one tip at a time over the window, each answered before the window takes taps again",
+  },
 ];
 
 /**
@@ -74,12 +80,6 @@ export const COVERED_BY_DESIGN: CoveredListing[] = [
  * out once its window is mended.
  */
 export const COVERED_OPEN: CoveredListing[] = [
-  {
-    skin: 'BonfireMainViewSkin',
-    control: String.raw`\.mapGrp\.BonfireCheckPointItem$`,
-    by: String.raw`BonfireCheckPointItem\.figureGrp`,
-    why: "a troop checkpoint's figure, drawn half again as large, stands over the checkpoint above it on the chapter map: the map's checkpoints lie closer than a figure is tall",
-  },
   {
     skin: 'TaskViewSkin',
     control: String.raw`\.listGp\.CommonListBase\.downArrow$`,
@@ -103,18 +103,6 @@ export const COVERED_OPEN: CoveredListing[] = [
     control: String.raw`CommonListBase\.downArrow$`,
     by: String.raw`TrainingArcheryRankView\.myItem`,
     why: "the player's own row, pinned under the rank list, is drawn over the list's down arrow",
-  },
-  {
-    skin: 'HomeBaseSkin',
-    control: String.raw`^HomeBaseView\.scrBar\.`,
-    by: 'MorrowRescueTipView',
-    why: 'the rescue tip the game opens for the fixture player at login stands over the city until it is answered',
-  },
-  {
-    skin: 'ChatSkinViewSkin',
-    control: String.raw`^ChatSkinView\.`,
-    by: 'CommonTipView',
-    why: 'a confirmation tip stands over the chat skin window as the walk opens it',
   },
 ];
 

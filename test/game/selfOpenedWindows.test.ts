@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../src/core/framework/App';
 import { UserData } from '../../src/core/game/UserData';
 import { OpenConfig } from '../../src/ui/config/OpenConfig';
+import { Toast } from '../../src/ui/utils/Toast';
 import { ClientHarness } from '../harness/ClientHarness';
 import { newRoleAtHome } from '../guide/guideFixture';
 
@@ -82,6 +83,35 @@ describe('a pop-up the game opens by itself', () => {
     await c.advance(500);
     expect(App.ViewMgr.isOpen(604)).toBe(false);
     expect(App.ViewMgr.autoOpen.pendingKeys()).not.toContain('view:604');
+  });
+});
+
+describe("an army's arrival tip, standing a few seconds at the foot of the screen", () => {
+  /** mid at home with the arrival tip of army 12, which marches to 成都 (city 3), on screen. */
+  async function arrived(): Promise<ClientHarness> {
+    const c = (client = await ClientHarness.bootHome({ account: 'mid' }));
+    c.servers!.push(5560, { upav: { ...UserData.world.armys[12], cid: 3, st: 2, cdTimer: undefined } });
+    await c.until(() => Toast.eventTips.length === 1, { what: 'the arrival tip' });
+    return c;
+  }
+
+  it('a pop-up that comes while it stands waits until it has faded, and then shows', async () => {
+    const c = await arrived();
+    await pushed(c, 6313, {}, 'contend-open-tip:1', 381);
+    await c.advance(500);
+    expect(App.ViewMgr.isOpen(381)).toBe(false);
+    expect(Toast.eventTips).toHaveLength(1);
+    await c.until(() => Toast.eventTips.length === 0, { what: 'the tip faded' });
+    await c.shown(381);
+  });
+
+  it('a window the player opens takes it off, and his taps there reach his controls', async () => {
+    const c = await arrived();
+    c.tapControl('2.hero');
+    await c.shown(96);
+    expect(Toast.eventTips).toEqual([]);
+    expect(App.ViewMgr.autoOpen.standingCount()).toBe(0);
+    expect(c.reachFault('96.backBtn')).toBeNull();
   });
 });
 

@@ -15,7 +15,10 @@ export interface IWorldEventTip extends DisplayObject {
     state: number,
     options: Record<string, unknown>,
   ): void;
-  /** Clears it, takes it off, gives it back to the pool and removes it from `Toast.eventTips`. */
+  /**
+   * Clears it, takes it off, gives it back to the pool and removes it from `Toast.eventTips` (and
+   * tells the window queue it has gone).
+   */
   release(): void;
   right: number;
   bottom: number;
@@ -62,6 +65,8 @@ export class Toast {
     layer.addChild(tip);
     tip.setData(heroId, name, eventText, cityId, state, options);
     Toast.eventTips.push(tip);
+    // standing, it holds back what the game opens by itself; a window the player opens takes it off
+    App.ViewMgr.autoOpen.standing(tip, () => tip.release());
     Toast.eventTips.forEach((t, i) => {
       t.right = 10;
       t.bottom = 250 + 83 * i;

@@ -159,6 +159,7 @@ export class WorldEventTip extends Component {
     App.DBUtils.removeEffect(this, GLOW_EFFECT);
     this.parent?.removeChild(this);
     Toast.eventTips = Toast.eventTips.filter((t) => (t as unknown) !== this);
+    App.ViewMgr.autoOpen.gone(this);
     ObjectPool.push(this);
     const layer = App.ViewMgr.getOpenView(VIEW_COMMON_LAYER);
     if (layer && layer.numChildren === 0) App.ViewMgr.close(VIEW_COMMON_LAYER);

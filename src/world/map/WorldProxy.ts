@@ -124,7 +124,7 @@ export class WorldProxy extends BaseProxy {
         (GameData.config['world_city']?.[String(cid)] as { name?: unknown } | undefined)?.name ?? '',
       );
       // the tip (with its go button) waits until the player is free, so it never lies over his window
-      App.ViewMgr.autoOpen.show(`world-event-tip:${id}`, () => {
+      App.ViewMgr.autoOpen.showNotice(`world-event-tip:${id}`, () => {
         void Toast.showWorldEventTip(
           hid,
           GameData.tr('wor40', HeroConfig.getHeroNameById(hid)),

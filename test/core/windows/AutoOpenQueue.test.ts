@@ -105,3 +105,66 @@ describe('the queue of what the game opens by itself', () => {
     expect(App.TimerMgr.count).toBe(0);
   });
 });
+
+describe('notices the game shows by itself that stand a few seconds', () => {
+  /** A notice as the queue sees it: standing once shown, gone when taken off or faded. */
+  const notice = (log: string[], name: string) => {
+    const self = { name };
+    rig.vm.autoOpen.showNotice(`notice:${name}`, () => {
+      log.push(`shown ${name}`);
+      rig.vm.autoOpen.standing(self, () => {
+        log.push(`off ${name}`);
+        rig.vm.autoOpen.gone(self);
+      });
+    });
+    return self;
+  };
+
+  it('stack beside each other; a window the game opens waits until they have gone, then opens', async () => {
+    const log: string[] = [];
+    const first = notice(log, 'a');
+    rig.vm.autoOpen.open(101, 'after');
+    const second = notice(log, 'b');
+    frames();
+    // both notices show, the window does not come over them
+    expect([log, rig.vm.isOpen(101), rig.vm.autoOpen.pendingKeys()]).toEqual([
+      ['shown a', 'shown b'],
+      false,
+      ['view:101'],
+    ]);
+    rig.vm.autoOpen.gone(first);
+    frames();
+    expect(rig.vm.isOpen(101)).toBe(false);
+    rig.vm.autoOpen.gone(second);
+    frames(1);
+    expect(rig.vm.getOpenView<any>(101)?.opens).toEqual([['after']]);
+    // they faded by themselves: nothing took them off
+    expect(log).toEqual(['shown a', 'shown b']);
+  });
+
+  it.each([
+    ['a full window', 100, true],
+    ['a pop-up', 102, true],
+    ["the guide's overlay", 290, true],
+    ['the home screen', 1, false],
+  ])('%s the player opens takes them off: %s', async (_what, id, takesOff) => {
+    const log: string[] = [];
+    notice(log, 'a');
+    notice(log, 'b');
+    await rig.vm.open(id);
+    expect(log).toEqual(takesOff ? ['shown a', 'shown b', 'off a', 'off b'] : ['shown a', 'shown b']);
+    expect(rig.vm.autoOpen.standingCount()).toBe(takesOff ? 0 : 2);
+  });
+
+  it('a notice that comes while the player uses a window waits, as any entry does', async () => {
+    const log: string[] = [];
+    await rig.vm.open(102);
+    notice(log, 'a');
+    frames();
+    expect(log).toEqual([]);
+    rig.vm.close(102);
+    frames(1);
+    expect(log).toEqual(['shown a']);
+    expect(rig.vm.autoOpen.standingCount()).toBe(1);
+  });
+});

@@ -19,6 +19,8 @@ interface AutoOpenEntry {
   key: string;
   show: () => void;
   within: readonly number[];
+  /** A notice that stands a few seconds by itself and stacks with others of its kind (see `showNotice`). */
+  notice: boolean;
 }
 
 const NONE: readonly number[] = [];
@@ -32,6 +34,11 @@ const NONE: readonly number[] = [];
  *
  * An entry may name the windows of its own feature (`within`): while the player uses only those,
  * he is looking at that feature, and its pop-up (a battle's offer, its result) shows at once.
+ *
+ * A notice the game shows by itself that stands on screen a few seconds and fades by itself (an
+ * army's arrival) is marked standing (`standing`) while it shows: the queue's windows wait until
+ * the standing notices have gone, and a window the player opens himself takes them off
+ * (`windowOpened`), so that none lies over what he opens.
  *
  * The queue looks once a frame while it holds entries, and not at all while it is empty. A tip the
  * player caused himself (an answer to his tap) does not come here; it shows at once.
@@ -50,6 +57,8 @@ export class AutoOpenQueue {
   ]);
 
   private entries: AutoOpenEntry[] = [];
+  /** The notices standing on screen, each with what takes it off. */
+  private readonly standingNotices = new Map<object, () => void>();
 
   constructor(private readonly windows: OpenWindows) {}
 
@@ -80,7 +89,54 @@ export class AutoOpenQueue {
    * shows once, with its newest content.
    */
   show(key: string, show: () => void, within: readonly number[] = NONE): void {
-    const entry = { key, show, within };
+    this.enqueue({ key, show, within, notice: false });
+  }
+
+  /**
+   * `show` for a notice that stands a few seconds by itself and stacks with the others of its
+   * kind: it does not wait for the notices standing, as a window does (see the class).
+   */
+  showNotice(key: string, show: () => void): void {
+    this.enqueue({ key, show, within: NONE, notice: true });
+  }
+
+  /**
+   * Marks `notice` as standing on screen until `gone` is called for it; `takeOff` removes it
+   * when a window opens over it (and must call `gone`, or the queue's windows wait on it).
+   */
+  standing(notice: object, takeOff: () => void): void {
+    this.standingNotices.set(notice, takeOff);
+  }
+
+  /** `notice` has left the screen (faded out, or taken off). */
+  gone(notice: object): void {
+    this.standingNotices.delete(notice);
+  }
+
+  /** How many notices stand on screen. */
+  standingCount(): number {
+    return this.standingNotices.size;
+  }
+
+  /**
+   * A window opened on layer `layer`: on a player layer, the notices standing are taken off, so
+   * that none lies over it.
+   */
+  windowOpened(layer: string | undefined): void {
+    if (layer === undefined || !AutoOpenQueue.PLAYER_LAYERS.has(layer) || this.standingNotices.size === 0) return;
+    const takeOffs = [...this.standingNotices.values()];
+    this.standingNotices.clear();
+    for (const takeOff of takeOffs) {
+      try {
+        takeOff();
+      } catch (err) {
+        console.error('taking a notice off failed:', err);
+      }
+    }
+  }
+
+  private enqueue(entry: AutoOpenEntry): void {
+    const { key } = entry;
     const i = this.entries.findIndex((e) => e.key === key);
     if (i >= 0) {
       this.entries[i] = entry;
@@ -103,17 +159,18 @@ export class AutoOpenQueue {
   /** Drops everything waiting (a new login: what the last one queued is stale). */
   clear(): void {
     this.entries = [];
+    this.standingNotices.clear();
     this.stopLooking();
   }
 
   /**
    * Shows the waiting entries, in order, each that may show now (the player free, or using only
-   * its feature's windows); looks again next frame while some wait.
+   * its feature's windows; a window once no notice stands); looks again next frame while some wait.
    */
   private drain(): void {
     for (let i = 0; i < this.entries.length; ) {
       const entry = this.entries[i]!;
-      if (!this.isPlayerFree(entry.within)) {
+      if (!this.isPlayerFree(entry.within) || (!entry.notice && this.standingNotices.size > 0)) {
         i++;
         continue;
       }

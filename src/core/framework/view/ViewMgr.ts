@@ -213,6 +213,7 @@ export class ViewMgr extends BaseClass {
     const cost = getTimer() - start;
     if (cost > OPEN_WARN_MS) console.warn(`open view[${id}] timeout，cost=${cost}ms > ${OPEN_WARN_MS}ms`);
     this.strategy?.afterOpen(view, ...args);
+    this.autoOpen.windowOpened(desc.layer);
   }
 
   close(id: number, ...args: any[]): void {

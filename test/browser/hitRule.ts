@@ -81,30 +81,6 @@ export const COVERED_OPEN: CoveredListing[] = [
     why: "a troop checkpoint's figure, drawn half again as large, stands over the checkpoint above it on the chapter map: the map's checkpoints lie closer than a figure is tall",
   },
   {
-    skin: 'TaskViewSkin',
-    control: String.raw`\.listGp\.CommonListBase\.downArrow$`,
-    by: String.raw`ButtonTab`,
-    why: "the task list's down arrow, placed below the list where no row's content is, lands under the task window's tab bar, drawn over it",
-  },
-  {
-    skin: 'DayTaskMainSkin',
-    control: String.raw`\.listGp\.CommonListBase\.downArrow$`,
-    by: String.raw`ButtonTab`,
-    why: "the task list's down arrow, placed below the list where no row's content is, lands under the task window's tab bar, drawn over it",
-  },
-  {
-    skin: 'PoliticsViewSkin',
-    control: String.raw`\.listGp\.CommonListBase\.downArrow$`,
-    by: String.raw`ButtonTab`,
-    why: "the task list's down arrow, placed below the list where no row's content is, lands under the task window's tab bar, drawn over it",
-  },
-  {
-    skin: 'TrainingArcheryRankViewSkin',
-    control: String.raw`CommonListBase\.downArrow$`,
-    by: String.raw`TrainingArcheryRankView\.myItem`,
-    why: "the player's own row, pinned under the rank list, is drawn over the list's down arrow",
-  },
-  {
     skin: 'HomeBaseSkin',
     control: String.raw`^HomeBaseView\.scrBar\.`,
     by: 'MorrowRescueTipView',

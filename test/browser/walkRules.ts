@@ -375,71 +375,7 @@ export const WALK_OPEN_FINDINGS: Record<
   string,
   Partial<Record<WalkRuleKind, string | { only: 'tall' | 'wide'; why: string }>>
 > = {
-  ActivityViewSkin: {
-    arrow:
-      "being mended: ActivityView.tabGp.CommonListBase.rightArrow.rightimg lies on a row's ActivityView.tabGp.CommonListBase.scContent.itemList.ActivityIconItem.iconImg",
-  },
-  ArenaViewSkin: {
-    arrow:
-      'being mended: ArenaView.listGrp.CommonListBase.downArrow.downimg lies on the button ArenaView.rankBtn (found at 720 x 1280)',
-  },
-  HeroLandingTroopViewSkin: {
-    arrow:
-      "being mended: HeroLandingTroopView.Group.listGrp.CommonListBase.downArrow.downimg lies on a row's HeroLandingTroopView.Group.listGrp.CommonListBase.scContent.ite…",
-  },
-  NoOnePassFirstRankViewSkin: {
-    arrow:
-      "being mended: NoOnePassFirstRankView.listGp.CommonListBase.downArrow.downimg lies on a row's NoOnePassFirstRankView.listGp.CommonListBase.scContent.itemList.NoOn… (found on the tall phone)",
-  },
-  NoOnePassSelectHeroViewSkin: {
-    arrow:
-      "being mended: NoOnePassSelectHeroView.Group.listGroup.CommonListBase.downArrow.downimg lies on a row's NoOnePassSelectHeroView.Group.listGroup.CommonListBase.scC…",
-  },
-  NobilityMainViewSkin: {
-    arrow:
-      "being mended: NobilityMainView.contentGrp.content.NobilityView.stripGp.CommonListBase.leftArrow.leftimg lies on a row's NobilityMainView.contentGrp.content.Nobil…",
-  },
-  NobilitySkin: {
-    arrow:
-      "being mended: NobilityView.stripGp.CommonListBase.leftArrow.leftimg lies on a row's NobilityView.stripGp.CommonListBase.scContent.itemList.NobilityIconRenderer.f…",
-  },
-  OpenCompetitionViewSkin: {
-    arrow:
-      "being mended: OpenCompetitionView.Group.leaderRewardGp.CommonListBase.rightArrow.rightimg lies on a row's OpenCompetitionView.Group.leaderRewardGp.CommonListBase… (and 1 more)",
-  },
-  DayTaskMainSkin: {
-    arrow:
-      "being mended: DayTaskMainView.closeGp.listGp.CommonListBase.downArrow.downimg, placed below the task list, lies on the task window's tab bar (TaskView.contentGrp.btnList…ButtonTab.iconImg)",
-  },
-  PoliticsViewSkin: {
-    arrow:
-      "being mended: PoliticsView.listGp.CommonListBase.downArrow.downimg lies on a row's reward icon (PoliticsItem.rewardGp…ItemIconBase), found on the tall phone at some looks",
-  },
-  ReportListPageSkin: {
-    arrow:
-      "being mended: ReportCtryView.listGp.CommonListBase.downArrow.downimg lies on a row's ReportCtryView.listGp.CommonListBase.scContent.itemList.ReportCtryRenderer.r…",
-  },
-  ReportViewSkin: {
-    arrow:
-      "being mended: ReportView.body.content.ReportCtryView.listGp.CommonListBase.downArrow.downimg lies on a row's ReportView.body.content.ReportCtryView.listGp.Common…",
-  },
   RichAcrossCountryViewSkin: {
     wrap: 'being mended: RichAcrossCountryView.Group.rankRewardGp.CommonListBase.scContent.itemList.RichAcrossCountryRankRewardItem.exGp.exLimitLb "第2名积分达到50000额外奖励" wraps …',
-  },
-  ShopBaseViewSkin: {
-    arrow:
-      "being mended: ShopBaseView.contentGrp.content.ShopMainView.tabGp.CommonListBase.rightArrow.rightimg lies on a row's ShopBaseView.contentGrp.content.ShopMainView.…",
-  },
-  ShopMainSkin: {
-    arrow:
-      "being mended: ShopMainView.tabGp.CommonListBase.rightArrow.rightimg lies on a row's ShopMainView.tabGp.CommonListBase.scContent.itemList.ShopIconItem.bgImg",
-  },
-  TaskViewSkin: {
-    arrow:
-      "being mended: DayTaskMainView.closeGp.listGp.CommonListBase.downArrow.downimg, placed below the task list, lies on the task window's tab bar (TaskView.contentGrp.btnList…ButtonTab.iconImg)",
-  },
-  WeekCardViewSkin: {
-    arrow:
-      "being mended: WeekCardView.listGp.CommonListBase.leftArrow.leftimg lies on a row's WeekCardView.listGp.CommonListBase.scContent.itemList.WeekCardItem.iconGp.Comm…",
   },
 };

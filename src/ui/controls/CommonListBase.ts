@@ -848,7 +848,7 @@ export class CommonListBase extends Component {
   protected override updateDisplayList(w: number, h: number): void {
     super.updateDisplayList(w, h);
     // sized anew since the placement (a list fitted to the room left): the edges moved
-    if (this.placedW === this.placedW && (w !== this.placedW || h !== this.placedH)) this.placeArrows();
+    if (!Number.isNaN(this.placedW) && (w !== this.placedW || h !== this.placedH)) this.placeArrows();
   }
 
   /** Where the window's offsets (`setArrowOff`) put an arrow's centre, in the list's units; null without them. */
@@ -860,8 +860,7 @@ export class CommonListBase extends Component {
     if (a === this.leftArrow || a === this.rightArrow) {
       const left = a === this.leftArrow;
       // along the horizontal axis: beyond the list's left and right edges
-      const x =
-        o.h === null ? (left ? bw / 2 : W - bw / 2) : W / 2 + (left ? -1 : 1) * ((W - start.lx) / 2 + o.h);
+      const x = o.h === null ? (left ? bw / 2 : W - bw / 2) : W / 2 + (left ? -1 : 1) * ((W - start.lx) / 2 + o.h);
       // the other axis: both moved down from where they stood
       const y = o.v === null ? H / 2 : H / 2 + (H - start.ly) / 2 + o.v;
       return [x, y];

@@ -79,32 +79,7 @@ export const COVERED_BY_DESIGN: CoveredListing[] = [
  * what was found, so that the walk stays green while every other covering fails it. Take a row
  * out once its window is mended.
  */
-export const COVERED_OPEN: CoveredListing[] = [
-  {
-    skin: 'TaskViewSkin',
-    control: String.raw`\.listGp\.CommonListBase\.downArrow$`,
-    by: String.raw`ButtonTab`,
-    why: "the task list's down arrow, placed below the list where no row's content is, lands under the task window's tab bar, drawn over it",
-  },
-  {
-    skin: 'DayTaskMainSkin',
-    control: String.raw`\.listGp\.CommonListBase\.downArrow$`,
-    by: String.raw`ButtonTab`,
-    why: "the task list's down arrow, placed below the list where no row's content is, lands under the task window's tab bar, drawn over it",
-  },
-  {
-    skin: 'PoliticsViewSkin',
-    control: String.raw`\.listGp\.CommonListBase\.downArrow$`,
-    by: String.raw`ButtonTab`,
-    why: "the task list's down arrow, placed below the list where no row's content is, lands under the task window's tab bar, drawn over it",
-  },
-  {
-    skin: 'TrainingArcheryRankViewSkin',
-    control: String.raw`CommonListBase\.downArrow$`,
-    by: String.raw`TrainingArcheryRankView\.myItem`,
-    why: "the player's own row, pinned under the rank list, is drawn over the list's down arrow",
-  },
-];
+export const COVERED_OPEN: CoveredListing[] = [];
 
 /** Why a finding `what` of the rule on skin `name` is held open (`COVERED_OPEN`), or null. */
 export function coveredOpen(name: string, what: string, all: CoveredListing[] = COVERED_OPEN): string | null {

@@ -120,9 +120,8 @@ export class ShopMainView extends BaseEuiView {
         arrowShow: true,
         arrowScale: 0.8,
       });
+      // the strip leaves room at its two ends for its arrows, which the list places there
       this.tabList.percentWidth = this.tabList.percentHeight = 100;
-      // the strip spans its window: its arrows sit just inside its two ends
-      this.tabList.setArrowOff(-20);
       this.tabGp.addChild(this.tabList);
     }
     this.cellList.open();

@@ -623,15 +623,16 @@ export class CommonListBase extends Component {
       else if (!Tween.hasTweens(a)) this.addArrowEffect(a);
     }
     if (this.redData) this.showArrowRed();
-    if (!this.arrowsPlaced) this.placeArrows();
+    this.placeArrows();
   }
 
   /**
-   * Puts each shown arrow where it covers no text: the first of its places (outside the list's
-   * edge the arrow points to, on it, inside it, then the corners at that edge) that lies inside
-   * the window and the stage and meets no drawn text or button (the visible rows' labels
-   * included) nor anything drawn over the list; when every place meets one, the first inside the
-   * window, else the list's edge. A down arrow over the middle of the last row hid its numbers.
+   * Puts each shown arrow where it covers nothing: the first of its places (the window's own,
+   * given by `setArrowOff`; then outside the list's edge the arrow points to, on it, inside it,
+   * then the corners at that edge) that lies inside the window and the stage and meets no drawn
+   * text or button, no picture of a row (its ground aside), nor anything drawn over the list;
+   * when every place meets one, the first inside the window, else the list's edge. A down arrow
+   * over the middle of the last row hid its numbers; one over a tab or an icon took its taps.
    */
   private placeArrows(): void {
     const shown = this.arrows().filter((a) => a.visible);
@@ -661,15 +662,21 @@ export class CommonListBase extends Component {
           }
         }
         if (!pick) this.placedCovered = true;
-        pick ??= first ?? places[2] ?? null;
+        pick ??= first ?? places[0] ?? null;
         if (!pick) continue;
         a.left = a.right = a.top = a.bottom = Number.NaN;
         a.horizontalCenter = pick[0] - W / 2;
         a.verticalCenter = pick[1] - H / 2;
       }
+      this.placedW = W;
+      this.placedH = H;
     }
     this.watchPlace(ARROW_WATCH_FRAMES);
   }
+
+  /** The list's size when its arrows were last placed: a layout at another size places them again. */
+  private placedW = Number.NaN;
+  private placedH = Number.NaN;
 
   /** The arrows, left out of the walk that places them. */
   private arrowSet: ReadonlySet<DisplayObject>;
@@ -713,7 +720,7 @@ export class CommonListBase extends Component {
 
   private checkPlace(): void {
     this.placeWatched = false;
-    if (!this.stage || this.arrowsPlaced || this.placeFrames <= 0) return;
+    if (!this.stage || this.placeFrames <= 0) return;
     this.placeFrames--;
     const p = this.localToGlobal(0, 0);
     const at = this.placedAt;
@@ -758,6 +765,14 @@ export class CommonListBase extends Component {
 
   /** An arrow's places (their centres in the list's units), by preference. */
   private placesOf(a: Group, W: number, H: number): [number, number][] {
+    const own = this.offPlace(a, W, H);
+    const places = this.edgePlaces(a, W, H);
+    if (own) places.unshift(own);
+    return places;
+  }
+
+  /** An arrow's places at the list's edge: outside it, on it, inside it, then its corners. */
+  private edgePlaces(a: Group, W: number, H: number): [number, number][] {
     const [bw, bh] = this.arrowSize(a);
     const g = HINT_GAP;
     // centres, by preference: outside the edge, on it, inside it, then the corners at that edge
@@ -794,24 +809,25 @@ export class CommonListBase extends Component {
     ];
   }
 
-  /** Whether the window placed the arrows itself (`setArrowOff`); else the list places them. */
-  private arrowsPlaced = false;
-
-  /** The window's own arrow offset and axis (`setArrowOff`), applied again at each layout. */
+  /**
+   * The window's own arrow offsets (`setArrowOff`), its arrows' first place: along the vertical
+   * axis (1) and the horizontal one (2), each from where the arrows stood before any offset.
+   */
   private arrowOff: {
-    offset: number;
-    axis: number | null | undefined;
+    v: number | null;
+    h: number | null;
     start: { x: number; y: number; lx: number; ly: number };
   } | null = null;
 
   /**
-   * The window places the arrows itself: `offset` pixels beyond the list's two edges of the axis
-   * (`axis` 1 vertical, 2 horizontal, else the list's own). Done again whenever the list lays out,
-   * so that a list sized after the call (fitted to the room its window leaves) keeps its arrows
-   * at its edges instead of where its first, empty size put them (over the middle rows).
+   * The window's own place for its arrows: `offset` pixels beyond the list's two edges of the axis
+   * (`axis` 1 vertical, 2 horizontal, else the list's own; a negative offset lies inside them), or,
+   * on the other axis, both arrows moved along it (a second call for the other axis keeps the
+   * first). It is each arrow's first place, measured at the list's size at each placement (a list
+   * fitted to the room its window leaves keeps its arrows at its edges); where it meets a row's
+   * content, a tab or a button, the list's own places follow.
    */
   setArrowOff(offset: number, axis?: number | null): void {
-    this.arrowsPlaced = true;
     // where the arrows stood before any offset: what the offsets are measured from each time
     const start = this.arrowOff?.start ?? {
       x: this.upArrow.x,
@@ -819,44 +835,40 @@ export class CommonListBase extends Component {
       lx: this.leftArrow.x,
       ly: this.leftArrow.y,
     };
-    this.arrowOff = { offset, axis, start };
-    this.applyArrowOff();
+    const vertical = axis === 1 || (axis !== 2 && !this.isHorizontalArrows());
+    const off = +offset || 0;
+    this.arrowOff = {
+      v: vertical ? off : (this.arrowOff?.v ?? null),
+      h: vertical ? (this.arrowOff?.h ?? null) : off,
+      start,
+    };
+    if (this.stage && this.arrows().some((a) => a.visible)) this.placeArrows();
   }
 
   protected override updateDisplayList(w: number, h: number): void {
     super.updateDisplayList(w, h);
-    if (this.arrowOff) this.applyArrowOff();
+    // sized anew since the placement (a list fitted to the room left): the edges moved
+    if (!Number.isNaN(this.placedW) && (w !== this.placedW || h !== this.placedH)) this.placeArrows();
   }
 
-  private applyArrowOff(): void {
-    if (!this.arrowOff) return;
-    const { offset, axis, start } = this.arrowOff;
-    const off = +offset || 0;
-    if (this.isHorizontalArrows()) {
-      if (!axis || axis === 2) {
-        const w = this.scContent.width - start.lx;
-        this.leftArrow.left = this.leftArrow.right = NaN;
-        this.rightArrow.left = this.rightArrow.right = NaN;
-        this.leftArrow.horizontalCenter = -(w / 2 + off);
-        this.rightArrow.horizontalCenter = w / 2 + off;
-      } else {
-        const h = this.scContent.height - start.ly;
-        this.leftArrow.top = this.leftArrow.bottom = NaN;
-        this.rightArrow.top = this.rightArrow.bottom = NaN;
-        this.leftArrow.verticalCenter = this.rightArrow.verticalCenter = h / 2 + off;
-      }
-    } else if (!axis || axis === 1) {
-      const h = this.scContent.height - start.y;
-      this.upArrow.top = this.upArrow.bottom = NaN;
-      this.downArrow.top = this.downArrow.bottom = NaN;
-      this.upArrow.verticalCenter = -(h / 2 + off);
-      this.downArrow.verticalCenter = h / 2 + off;
-    } else {
-      const w = this.scContent.width - start.x;
-      this.upArrow.left = this.upArrow.right = NaN;
-      this.downArrow.left = this.downArrow.right = NaN;
-      this.upArrow.horizontalCenter = this.downArrow.horizontalCenter = w / 2 + off;
+  /** Where the window's offsets (`setArrowOff`) put an arrow's centre, in the list's units; null without them. */
+  private offPlace(a: Group, W: number, H: number): [number, number] | null {
+    const o = this.arrowOff;
+    if (!o) return null;
+    const { start } = o;
+    const [bw, bh] = this.arrowSize(a);
+    if (a === this.leftArrow || a === this.rightArrow) {
+      const left = a === this.leftArrow;
+      // along the horizontal axis: beyond the list's left and right edges
+      const x = o.h === null ? (left ? bw / 2 : W - bw / 2) : W / 2 + (left ? -1 : 1) * ((W - start.lx) / 2 + o.h);
+      // the other axis: both moved down from where they stood
+      const y = o.v === null ? H / 2 : H / 2 + (H - start.ly) / 2 + o.v;
+      return [x, y];
     }
+    const up = a === this.upArrow;
+    const y = o.v === null ? (up ? bh / 2 : H - bh / 2) : H / 2 + (up ? -1 : 1) * ((H - start.y) / 2 + o.v);
+    const x = o.h === null ? W / 2 : W / 2 + (W - start.x) / 2 + o.h;
+    return [x, y];
   }
 
   setArrowHide(): void {

@@ -6,10 +6,17 @@ import { Rectangle } from '../../engine/geom/Rectangle';
 import { BitmapText } from '../../engine/text/BitmapText';
 import { TextField } from '../../engine/text/TextField';
 import { Button as EngineButton } from '../../engine/ui/Button';
+import { ItemRenderer } from '../../engine/ui/ItemRenderer';
 import { Rect } from '../../engine/ui/Rect';
 
 /** The walk's box of the object looked at: the walk allocates none per object. */
 const scratch = new Rectangle();
+/** The box of the row a picture stands in, measured against the picture's. */
+const rowScratch = new Rectangle();
+/** A row this wide or tall has a ground of its own: a picture over most of it is that ground. */
+const WIDE_ROW = 200;
+/** The share of a wide row's box a picture covers to be the row's ground. */
+const GROUND_SHARE = 0.6;
 
 /** What the walk of `eachObstacle` under way is given and has found. */
 const walkState = {
@@ -17,6 +24,8 @@ const walkState = {
   over: null as DisplayObject | null,
   reach: null as Box | null,
   meet: (_x0: number, _y0: number, _x1: number, _y1: number): boolean => false,
+  /** The nearest list row (with its record) holding the object walked. */
+  row: null as ItemRenderer | null,
   /** Past `over` in drawing order. */
   above: false,
   /** `meet` asked to stop. */
@@ -83,8 +92,9 @@ export class ScrollHintUtil {
   /**
    * Hands each box under `root` a hint must not cover or be covered by to `meet`, as the edges of
    * its stage box, in the order they are drawn: the visible text (its own text, not its whole
-   * field) and buttons, and every drawn thing painted after `over` (a hint of `over` placed there
-   * would lie under it), each cut to the visible area of its scrolling ancestors (a row scrolled
+   * field) and buttons, the pictures of list rows (an icon, a frame, a star; not a row's ground:
+   * a framed panel, or a picture over most of a wide row), and every drawn thing painted after
+   * `over` (a hint of `over` placed there would lie under it), each cut to the visible area of its scrolling ancestors (a row scrolled
    * out of its list covers nothing), leaving out the subtrees `skip` holds. Stops when `meet`
    * answers true, and tells whether it did. Only what can meet `reach` is looked at: a subtree whose scrolling ancestors show
    * nothing of `reach` is not walked, and a box away from it is not handed on (`reach` is read
@@ -104,6 +114,7 @@ export class ScrollHintUtil {
     w.over = over;
     w.reach = reach;
     w.meet = meet;
+    w.row = null;
     w.above = false;
     w.done = false;
     try {
@@ -121,14 +132,19 @@ export class ScrollHintUtil {
     const w = walkState;
     const r = scratch;
     if (!(o instanceof DisplayObjectContainer)) {
-      // a leaf: its text, or what it draws over `over`
+      // a leaf: its text, what it draws over `over`, or a row's picture that is not its ground
       let has = false;
+      let inRow = false;
       if (o instanceof TextField || o instanceof BitmapText) has = ScrollHintUtil.textBoxInto(o, r);
       else if (w.above && ScrollHintUtil.paints(o, false)) {
         o.getTransformedBounds(null, r);
         has = true;
+      } else if (w.row && o instanceof Bitmap && o.texture) {
+        o.getTransformedBounds(null, r);
+        has = inRow = true;
       }
-      if (has && ScrollHintUtil.seen(cx0, cy0, cx1, cy1)) w.done = w.meet(r.x, r.y, r.x + r.width, r.y + r.height);
+      if (has && ScrollHintUtil.seen(cx0, cy0, cx1, cy1) && !(inRow && ScrollHintUtil.isGround(o as Bitmap, w.row!)))
+        w.done = w.meet(r.x, r.y, r.x + r.width, r.y + r.height);
       if (o === w.over) w.above = true;
       return;
     }
@@ -153,12 +169,27 @@ export class ScrollHintUtil {
         return;
       }
     }
+    // a row with no record yet (a list's spare) shows no content of its own
+    const row = w.row;
+    if (o instanceof ItemRenderer) w.row = o.data === null || o.data === undefined ? null : o;
     const n = o.numChildren;
     for (let i = 0; i < n && !w.done; i++) {
       const child = o.getChildAt(i);
       if (child) ScrollHintUtil.walk(child, cx0, cy0, cx1, cy1);
     }
+    w.row = row;
     if (o === w.over) w.above = true;
+  }
+
+  /**
+   * Whether a row's picture, its shown box in `scratch`, is the row's ground rather than its
+   * content: a framed panel (a nine-sliced picture), or a picture over most of a wide row.
+   */
+  private static isGround(b: Bitmap, row: ItemRenderer): boolean {
+    if (b.scale9Grid) return true;
+    const rb = row.getTransformedBounds(null, rowScratch);
+    if (!(rb.width > WIDE_ROW || rb.height > WIDE_ROW)) return false;
+    return scratch.width * scratch.height >= rb.width * rb.height * GROUND_SHARE;
   }
 
   /**
@@ -195,11 +226,19 @@ export class ScrollHintUtil {
     return !container;
   }
 
-  /** The window (or, in none, the topmost ancestor) that holds `obj`. */
+  /**
+   * The window that holds `obj`, the outermost where one stands in another (a page shown in a
+   * window's content lies under that window's tab bar and buttons); in none, the topmost ancestor.
+   */
   static holder(obj: DisplayObject): DisplayObject {
     let o: DisplayObject = obj;
-    while (o.parent && !(o instanceof BaseEuiView) && o.parent !== o.stage) o = o.parent;
-    return o;
+    let view: DisplayObject | null = null;
+    for (;;) {
+      if (o instanceof BaseEuiView) view = o;
+      if (!o.parent || o.parent === o.stage) break;
+      o = o.parent;
+    }
+    return view ?? o;
   }
 
   static intersect(a: Box, b: Box): Box | null {

@@ -196,8 +196,7 @@ export class OpenCompetitionView extends BaseEuiView {
         width: this.iconGp.width,
         height: this.iconGp.height,
       });
-      // the strip reaches the window's sides: its arrows sit just inside its two ends
-      this.iconList.setArrowOff(-10);
+      // the strip leaves room at its two ends for its arrows, which the list places there
       this.iconGp.addChild(this.iconList);
     }
     if (!this.rankList) {

@@ -13,6 +13,8 @@ import { Rectangle } from '../../../../src/engine/geom/Rectangle';
 import { ComponentRegistry } from '../../../../src/engine/ui/ComponentRegistry';
 import type { Label } from '../../../../src/engine/ui/Label';
 import type { Rect } from '../../../../src/engine/ui/Rect';
+import type { Image } from '../../../../src/engine/ui/Image';
+import { Texture } from '../../../../src/engine/display/Texture';
 import type { ISkinDesc, ISkinElementDesc } from '../../../../src/engine/ui/SkinDesc';
 import { ItemRenderer as UiItemRenderer } from '../../../../src/ui/controls/ItemRenderer';
 import { RowItem, SkinView, setUpControls, tearDownControls, type ControlsRig } from './fixture';
@@ -472,18 +474,33 @@ describe('layouts, policies and arrow places', () => {
   });
 
   it('setArrowOff moves the pair of the scroll axis apart from the centre, or both along the other axis', () => {
+    // scrolled to its middle, both arrows show; the rows draw nothing, so the window's place is clear
+    const show = (list: CommonListBase, at: (l: CommonListBase) => void) => {
+      list.refreshList(items(20));
+      rig!.frames(2);
+      at(list);
+      settle();
+    };
     const list = makeList({ height: 400 });
+    // away from the stage's edges, which an arrow's place must stay within
+    list.y = 200;
     settle();
+    const skinX = list.upArrow.x;
     list.setArrowOff(-20);
+    show(list, (l) => l.setScrollV(200));
     expect([list.upArrow.verticalCenter, list.downArrow.verticalCenter]).toEqual([-(400 / 2 - 20), 400 / 2 - 20]);
     list.setArrowOff(10, 2);
     expect([list.upArrow.horizontalCenter, list.downArrow.horizontalCenter]).toEqual([
-      (100 - list.upArrow.x) / 2 + 10,
-      (100 - list.upArrow.x) / 2 + 10,
+      (100 - skinX) / 2 + 10,
+      (100 - skinX) / 2 + 10,
     ]);
+    // the first call's offset along the scroll axis stays
+    expect([list.upArrow.verticalCenter, list.downArrow.verticalCenter]).toEqual([-(400 / 2 - 20), 400 / 2 - 20]);
     const side = makeList({ layout: horizontal(), width: 500, height: 80 });
+    side.x = 100;
     settle();
     side.setArrowOff(5);
+    show(side, (l) => l.setScrollH(300));
     expect([side.leftArrow.horizontalCenter, side.rightArrow.horizontalCenter]).toEqual([-(500 / 2 + 5), 500 / 2 + 5]);
   });
 
@@ -700,7 +717,7 @@ function drawnLabels(view: HintWindow, list: CommonListBase): Rectangle[] {
     const b = lb.getTransformedBounds(null).intersection(viewBox);
     if (!b.isEmpty()) out.push(b);
   }
-  if (view.tip.visible && view.tip.text) out.push(view.tip.getTransformedBounds(null));
+  if (view.tip?.visible && view.tip.text) out.push(view.tip.getTransformedBounds(null));
   return out;
 }
 
@@ -839,17 +856,129 @@ describe('arrows clear of the text around them', () => {
   it('a list sized after its window placed the arrows keeps them at its new edges, not over its middle rows', () => {
     // the window places the arrows while the list has its first size, then fits it to the room left
     const list = makeList({ height: 120 });
+    list.y = 100;
     list.setArrowOff(25);
     settle();
     list.resetWH(100, 700);
     list.refreshList(items(40));
     rig!.frames(2);
+    list.setScrollV(600);
     settle();
-    expect(list.downArrow.visible).toBe(true);
+    expect([list.upArrow.visible, list.downArrow.visible]).toEqual([true, true]);
     expect([list.upArrow.verticalCenter, list.downArrow.verticalCenter]).toEqual([-(700 / 2 + 25), 700 / 2 + 25]);
     // laid out again at the same size, the arrows stay put
     list.invalidateDisplayList();
     settle();
     expect(list.downArrow.verticalCenter).toBe(700 / 2 + 25);
+  });
+});
+
+/** A 120 x 80 tab of a strip: a nine-sliced ground over the whole tab and a 64 x 64 icon in its middle. */
+class IconTab extends UiItemRenderer {
+  protected override createDefaultSkin(): ISkinDesc {
+    return {
+      width: 120,
+      height: 80,
+      children: [
+        { type: 'Image', id: 'ground', left: 0, right: 0, top: 0, bottom: 0, scale9Grid: '4,4,4,4' },
+        { type: 'Image', id: 'icon', width: 64, height: 64, horizontalCenter: 0, verticalCenter: 0 },
+      ],
+    };
+  }
+  override onData(): void {
+    // pictures drawn as the tab's do once loaded
+    for (let i = 0; i < this.numChildren; i++)
+      (this.getChildAt(i) as Image).texture = new Texture().setSource(null, 8, 8);
+  }
+}
+
+/** A page shown in a window's content, holding a list group. */
+class HintPage extends SkinView {
+  static override skin: ISkinDesc = {
+    children: [{ type: 'Group', id: 'gp', left: 0, right: 0, top: 0, height: 300 }],
+  };
+  declare gp: Group;
+}
+ComponentRegistry.register('test.HintPage', HintPage);
+
+describe('arrows clear of the rows, tabs and buttons around them', () => {
+  /** The stage boxes of the tabs' icons that show in the strip's view. */
+  function shownIcons(list: CommonListBase): Rectangle[] {
+    const view = list.scContent.getTransformedBounds(null);
+    const out: Rectangle[] = [];
+    for (let i = 0; i < list.itemList.numChildren; i++) {
+      const icon = (list.itemList.getChildAt(i) as IconTab).getChildAt(1)!;
+      const b = icon.getTransformedBounds(null).intersection(view);
+      if (!b.isEmpty()) out.push(b);
+    }
+    return out;
+  }
+
+  // a strip 600 wide in the middle of the stage, its window's offset putting the right arrow
+  // (48 wide) inside the strip's right edge: on the last tab's icon, or on its ground only
+  it.each([
+    ["on the last tab's icon: the arrow goes where it covers no icon", -20, false],
+    ["on the last tab's ground beside its icon: the window's place stays", -2, true],
+  ] as const)('the window places the right arrow %s', (_what, offset, kept) => {
+    const { view, list } = openHintList([
+      { type: 'Group', id: 'gp', left: 60, right: 60, top: 300, height: 80 },
+      { type: 'Label', id: 'tip', size: 20, horizontalCenter: 0, top: 600, text: '' },
+      { type: 'Rect', id: 'band', left: 0, right: 0, top: 0, height: 0, visible: false },
+    ]);
+    list.close();
+    const strip = new CommonListBase({
+      layout: horizontal(),
+      render: IconTab,
+      canScroller: true,
+      arrowStr: 'com_img_xljt_png',
+    });
+    strip.fillGroup(view.gp);
+    strip.setArrowOff(offset);
+    strip.open();
+    settle();
+    strip.refreshList(items(12));
+    rig!.frames(2);
+    settle();
+    expect(strip.rightArrow.visible).toBe(true);
+    const arrow = strip.rightArrow.getTransformedBounds(null);
+    expect(shownIcons(strip).length).toBe(5);
+    expect(shownIcons(strip).filter((b) => b.intersects(arrow))).toEqual([]);
+    expect(new Rectangle(0, 0, view.stage!.stageWidth, view.stage!.stageHeight).containsRect(arrow)).toBe(true);
+    expect(strip.rightArrow.horizontalCenter === 600 / 2 + offset).toBe(kept);
+    strip.close();
+    App.ViewMgr.close(46);
+  });
+
+  it("a page's list in a window's content keeps its down arrow off the window's tab right under it", () => {
+    HintWindow.skin = {
+      children: [
+        { type: 'test.HintPage', id: 'page', left: 0, right: 0, top: 100, height: 400 },
+        // the window's tab bar, drawn over its content, 2 px under the page's list
+        { type: 'Button', id: 'tab', label: 'Tasks', horizontalCenter: 0, top: 402, width: 200, height: 60 },
+      ],
+    };
+    App.ViewMgr.register(46, 'test.HintWindow', 'UI_Main');
+    void App.ViewMgr.open(46);
+    const view = App.ViewMgr.getOpenView<HintWindow & { page: HintPage; tab: Group }>(46)!;
+    const list = new CommonListBase({
+      layout: vertical(),
+      render: ScoreRow,
+      canScroller: true,
+      arrowStr: 'com_img_xljt_png',
+    });
+    list.fillGroup(view.page.gp);
+    list.open();
+    settle();
+    list.refreshList(items(10));
+    rig!.frames(2);
+    settle();
+    expect(list.downArrow.visible).toBe(true);
+    const arrow = list.downArrow.getTransformedBounds(null);
+    expect(arrow.intersects(view.tab.getTransformedBounds(null))).toBe(false);
+    expect(drawnLabels(view, list).filter((b) => b.intersects(arrow))).toEqual([]);
+    // a tap on the arrow reaches it
+    expect(rig!.tap(list.downArrow)).toBe(list.downArrow);
+    list.close();
+    App.ViewMgr.close(46);
   });
 });

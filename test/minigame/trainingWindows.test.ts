@@ -5,7 +5,7 @@ import { LayerMgr } from '../../src/core/framework/view/LayerMgr';
 import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
 import { HomeCtrl } from '../../src/home/HomeCtrl';
-import { scoreShot } from '../../src/minigame/training/TrainingArcheryView';
+import { BULL_R, scoreShot } from '../../src/minigame/training/TrainingArcheryView';
 import { TrainingConfig } from '../../src/minigame/training/TrainingConfig';
 import { TrainingMoleItem } from '../../src/minigame/training/TrainingMoleItem';
 import { JumpUtils } from '../../src/ui/utils/JumpUtils';
@@ -99,6 +99,22 @@ describe('archery on mid', () => {
     c.tapObject(result.bgGp);
     await c.until(() => sent(6513).length === 2, { what: 'the next environment asked' });
     await c.until(() => view().landGp.numChildren === 0, { what: 'back to ready' });
+  });
+
+  it('each target is drawn as wide as the rings its score counts: the centre scores 10, the rim 1', async () => {
+    await openArchery();
+    const v = view();
+    for (const [level, img] of [
+      [1, v.target1],
+      [2, v.target2],
+      [3, v.target3],
+    ] as const) {
+      expect(img.height).toBe(img.width);
+      expect(img.width).toBeCloseTo(2 * BULL_R[level]!, 0);
+      const mid = img.y + img.height / 2;
+      expect(scoreShot(level, img, { x: img.x + img.width / 2, y: mid })!.score).toBe(10);
+      expect(scoreShot(level, img, { x: img.x + 1, y: mid })!.score).toBe(1);
+    }
   });
 
   it('a refused shot clears the shot and lets the next one start', async () => {

@@ -101,7 +101,23 @@ describe("an army's arrival tip, standing a few seconds at the foot of the scree
     await c.advance(500);
     expect(App.ViewMgr.isOpen(381)).toBe(false);
     expect(Toast.eventTips).toHaveLength(1);
-    await c.until(() => Toast.eventTips.length === 0, { what: 'the tip faded' });
+    // the tip fades over 5 s of the clock, stepped in tenths of a second
+    await c.until(() => Toast.eventTips.length === 0, { what: 'the tip faded', frameMs: 100 });
+    await c.shown(381);
+  });
+
+  it('a tip and a pop-up that both waited behind a page: the tip shows first, the pop-up once it has faded', async () => {
+    const c = await onHeroPage();
+    c.servers!.push(5560, { upav: { ...UserData.world.armys[12], cid: 3, st: 2, cdTimer: undefined } });
+    await c.until(() => App.ViewMgr.autoOpen.has('world-event-tip:12'), { what: 'the arrival tip queued' });
+    await pushed(c, 6313, {}, 'contend-open-tip:1', 381);
+    c.tapControl('96.backBtn');
+    await c.closed(96);
+    await c.until(() => Toast.eventTips.length === 1, { what: 'the arrival tip' });
+    await c.advance(500);
+    expect(App.ViewMgr.isOpen(381)).toBe(false);
+    // the tip fades over 5 s of the clock, stepped in tenths of a second
+    await c.until(() => Toast.eventTips.length === 0, { what: 'the tip faded', frameMs: 100 });
     await c.shown(381);
   });
 

@@ -142,6 +142,24 @@ describe('notices the game shows by itself that stand a few seconds', () => {
     expect(log).toEqual(['shown a', 'shown b']);
   });
 
+  it('a window queued behind a notice waits for it even when the notice marks itself standing a moment after it shows', async () => {
+    await rig.vm.open(100);
+    const self = {};
+    rig.vm.autoOpen.showNotice('notice:late', () => {
+      // as a tip does once its layer window is up
+      queueMicrotask(() => rig.vm.autoOpen.standing(self, () => rig.vm.autoOpen.gone(self)));
+    });
+    rig.vm.autoOpen.open(101);
+    rig.vm.close(100);
+    frames(1);
+    await Promise.resolve();
+    frames();
+    expect([rig.vm.autoOpen.standingCount(), rig.vm.isOpen(101)]).toEqual([1, false]);
+    rig.vm.autoOpen.gone(self);
+    frames(1);
+    expect(rig.vm.isOpen(101)).toBe(true);
+  });
+
   it.each([
     ['a full window', 100, true],
     ['a pop-up', 102, true],

@@ -168,13 +168,18 @@ export class AutoOpenQueue {
    * its feature's windows; a window once no notice stands); looks again next frame while some wait.
    */
   private drain(): void {
+    // a notice shown in this pass may mark itself standing a moment later (once its layer is
+    // up): the windows behind it wait for the next look
+    let noticeShown = false;
     for (let i = 0; i < this.entries.length; ) {
       const entry = this.entries[i]!;
-      if (!this.isPlayerFree(entry.within) || (!entry.notice && this.standingNotices.size > 0)) {
+      const held = !entry.notice && (noticeShown || this.standingNotices.size > 0);
+      if (held || !this.isPlayerFree(entry.within)) {
         i++;
         continue;
       }
       this.entries.splice(i, 1);
+      if (entry.notice) noticeShown = true;
       try {
         entry.show();
       } catch (err) {

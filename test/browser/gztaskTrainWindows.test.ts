@@ -54,7 +54,7 @@ describe.skipIf(skip !== null)('the territory event and the army drill in chromi
       const w = (globalThis as any).__client.App.ViewMgr.getOpenView(171);
       return [w.cityNameLb0.text, w.cityNameLb1.text, w.rewardLb2.text];
     });
-    expect(texts).toEqual(['成都', '许昌', '130']);
+    expect(texts).toEqual(['江州', '许昌', '130']);
     await page.screenshot({ path: join(artifactsDir(), 'gztask-171.png') });
   });
 

@@ -45,7 +45,7 @@ describe.skipIf(skip !== null)('the territory window, the siege plunder and the 
       const v = (globalThis as any).__client.App.ViewMgr.getOpenView(156);
       return { task: v.taskId, cards: v.cards.length, titles: v.titleList.getListData().length, city: v.city1Lb.text };
     });
-    expect(state).toEqual({ task: 3, cards: 2, titles: 5, city: '【成都】' });
+    expect(state).toEqual({ task: 3, cards: 2, titles: 5, city: '【江州】' });
     await page.screenshot({ path: join(artifactsDir(), 'territory-155-156.png') });
   });
 

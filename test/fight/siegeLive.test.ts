@@ -103,7 +103,7 @@ describe('a live siege of an enemy city', () => {
         expect(UserData.country.oc).toBe(oc);
         // the spent army goes home by a returning march, and stands there once it has arrived
         const home = Object.values(UserData.world.ms).find((l) => Number(l.data.armys) === id);
-        // home by 许昌 and the passage its country opened to 汉中, not through 成都
+        // home by 许昌 and the passage its country opened to 汉中, not through 江州
         expect(home?.data).toMatchObject({
           st: 3,
           pvs: [

@@ -181,7 +181,7 @@ describe('the queues of a live siege', () => {
       what: 'both armies in 汉中',
     });
     expect((await record(c, 7)).ans).toBe(2);
-    // the first army charges on into 成都 before the first wave
+    // the first army charges on into 江州 before the first wave
     WorldProxy.inst().worldCityAtkorRun(3, String(weak), 1);
     await c.until(() => Number(UserData.world.armys[weak]?.st) === 1, { what: 'the charge under way' });
     const now = await record(c, 7);

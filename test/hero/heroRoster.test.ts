@@ -594,6 +594,40 @@ describe('roster card', () => {
   });
 });
 
+describe('roster card layout', () => {
+  it("leaves the seal with the hero's first character, in the portrait's corner, clear of the rarity badge", () => {
+    const engine = Engine.createHeadless();
+    for (const file of ['common', 'hero'])
+      Theme.inst.addSkins(
+        JSON.parse(readFileSync(new URL(`../../resource/skins/${file}.json`, import.meta.url), 'utf8')),
+      );
+    try {
+      own(hero(1, 100));
+      const card = new HeroRoleItem();
+      engine.stage.addChild(card);
+      card.data = UserData.hero.hs[1];
+      card.validateNow();
+      const badge = card.rarityImg;
+      const pic = card.picImg;
+      expect(badge.visible && pic.visible).toBe(true);
+      // the portrait (160 x 200) bears its seal at 10..44 on both axes; the card scales it to its place
+      const sx = pic.width / 160;
+      const sy = pic.height / 200;
+      const seal = { x0: pic.x + 10 * sx, x1: pic.x + 44 * sx, y0: pic.y + 10 * sy, y1: pic.y + 44 * sy };
+      const b = { x0: badge.x, x1: badge.x + badge.width, y0: badge.y, y1: badge.y + badge.height };
+      const overlap = b.x0 < seal.x1 && seal.x0 < b.x1 && b.y0 < seal.y1 && seal.y0 < b.y1;
+      expect({ badge: b, seal, overlap }).toMatchObject({ overlap: false });
+      // the badge stays on the card and clear of the title tag above it
+      expect(b.x0).toBeGreaterThanOrEqual(0);
+      expect(b.x1).toBeLessThanOrEqual(card.width);
+      const tag = card.titleGp;
+      expect(b.y0).toBeGreaterThanOrEqual(tag.y + tag.height);
+    } finally {
+      engine.dispose();
+    }
+  });
+});
+
 describe('roster refill', () => {
   /** The owned page in a list on a stage; the stage's render version after each fill. */
   function page(engine: Engine): { fill(): number; list: CommonListBase } {

@@ -551,6 +551,18 @@ describe('the fixture data', () => {
     for (const [id, a] of Object.entries(rowsOf('appoint_appoint'))) if (!a.name) wrong.push(`appoint_appoint.${id}`);
     expect(wrong).toEqual([]);
   });
+
+  it("gives each country one capital, its own, and no capital is one of the country contest's cities", () => {
+    const contest = String(rowsOf('contend_init').city?.value ?? '').split(',');
+    const capitals = Object.values(rowsOf('world_city'))
+      .filter((c) => Number(c.type) === 1)
+      .map((c) => ({ country: Number(c.kingdom), name: c.name, contest: contest.includes(String(c.id)) }));
+    expect(capitals.sort((a, b) => a.country - b.country)).toEqual([
+      { country: 1, name: '洛阳', contest: false },
+      { country: 2, name: '成都', contest: false },
+      { country: 3, name: '建业', contest: false },
+    ]);
+  });
 });
 
 /**

@@ -5,7 +5,7 @@ import { standInPerTest } from '../harness/standInPerTest';
 /**
  * The ways the stand-in sends mid's marches on (5557): only through cities of his country (洛阳 1,
  * 许昌 2, 谯县 23, 寿春 24 and the others he holds), over roads and the passages his country opened
- * (许昌 to 汉中 7, 谯县 to 建业 4); an enemy city may only be the last. Without such a way the march is
+ * (许昌 to 汉中 7, 谯县 to 成都 4); an enemy city may only be the last. Without such a way the march is
  * refused with the shared "condition not met" state, not sent through enemy land.
  */
 
@@ -22,9 +22,9 @@ describe('march ways', () => {
     // [what, target, the cities passed, in order, or null for a refusal]
     ['to an own city through own cities', 24, [1, 2, 23, 24]],
     ['to an enemy neighbour of an own city', 6, [1, 2, 6]],
-    ['to 汉中 by the passage, not through 成都', 7, [1, 2, 7]],
-    ['to 建业, behind 成都, by the passage from 谯县', 4, [1, 2, 23, 4]],
-    ['to 江陵, behind 襄阳: refused', 5, null],
+    ['to 汉中 by the passage, not through 江州', 7, [1, 2, 7]],
+    ['to 成都, behind 江州, by the passage from 谯县', 4, [1, 2, 23, 4]],
+    ['to 建业, behind 襄阳: refused', 5, null],
   ])('a march %s', async (_what, cid, cities) => {
     const { c } = await clients.loggedIn('mid');
     await c.request(5559);

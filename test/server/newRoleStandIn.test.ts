@@ -31,6 +31,7 @@ describe('chapter 3 for a new role', () => {
   // the governable city of each country nearest its capital
   it.each([
     [1, 21],
+    [2, 3],
     [3, 6],
   ])('of country %i governs city %i, which finishes the governing mission alone', async (country, cid) => {
     const c = await newRoleInChapter3(country);
@@ -63,5 +64,19 @@ describe("a new role's main-hall speed-up", () => {
     // the window's price: the seconds left times "timeSpeed" (60) per minute, rounded up
     expect(paid).toBeLessThanOrEqual(Math.ceil(ms / 1000));
     expect(paid).toBeGreaterThan(Math.ceil(ms / 1000) - 20);
+  });
+});
+
+describe('the country-building mission', () => {
+  it.each([
+    [1, 1],
+    [2, 7],
+    [3, 5],
+  ])('of a new role of country %i is done by a work started in its city %i', async (country, cid) => {
+    const c = await newRoleInChapter3(country);
+    const done = c.collect(5833);
+    const a = await c.request(5662, { cid, hid: 101, idx: 0, bid: 201, type: 1 });
+    expect(a.state).toBe(200);
+    expect(done.flatMap((p) => p.ums)).toEqual([{ id: 302, f: 1, p: 1 }]);
   });
 });

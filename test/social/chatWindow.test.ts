@@ -32,7 +32,7 @@ beforeAll(async () => {
     account: 'mid',
     fixture: {
       'loads.3904.msgs.3.msg':
-        "<font href='event:jump#8'>x</font>@style<font color='#f00'>y</font>@|42|@emo_999@ 江陵见",
+        "<font href='event:jump#8'>x</font>@style<font color='#f00'>y</font>@|42|@emo_999@ 建业见",
       'loads.3904.msgs.3.sAct.n': '<i>甘兴霸</i>',
     },
   });
@@ -93,7 +93,7 @@ describe('player text shows as typed', () => {
     list.scroller.viewport!.scrollV = 0;
     const vo = UserData.chatModel.getShowMsgsInfo(1).find((m) => m.id === 14)!;
     const text = UserData.chatModel.getMessageByChatVo(vo);
-    expect(text).toContain("<font href='event:city#5'><u>江陵</u></font>");
+    expect(text).toContain("<font href='event:city#5'><u>建业</u></font>");
     expect(text).not.toContain("<font href='event:jump#8'>");
     expect(text).not.toContain("<font color='#f00'>");
     // the row of another's message with emoticon 1 draws its picture

@@ -44,7 +44,7 @@ describe("mid's world around the home city", () => {
     passage.onclick();
     await c.advance(500);
     const menu = passage.menu!;
-    expect([menu.lb1.text, menu.lb2.text, menu.lb3.text]).toEqual(['许昌', '成都', '襄阳']);
+    expect([menu.lb1.text, menu.lb2.text, menu.lb3.text]).toEqual(['许昌', '江州', '襄阳']);
     expect([menu.lb1, menu.lb2, menu.lb3].map((l) => !!l.filters?.length)).toEqual([false, true, false]);
     expect(menu.unlocklb.text).toBe('2/4');
     expect(passage.lines).toHaveLength(3);

@@ -11,7 +11,7 @@ import { WAVE_MS } from '../../server/game/siege';
 import { ClientHarness } from '../harness/ClientHarness';
 
 /**
- * The secret passage of 汉中 (7), which its holder opened towards 成都 (3), as mid sees it on the
+ * The secret passage of 汉中 (7), which its holder opened towards 江州 (3), as mid sees it on the
  * world screen: taking the city in a siege closes the passage, the stand-in telling the world
  * (5566) by itself, so the passage menu of the new holder counts none open. Both clocks are the
  * engine's manual one, the waves fought on it.
@@ -56,7 +56,7 @@ async function besiege(c: ClientHarness): Promise<number> {
 }
 
 describe('a passage of a city that changes hands', () => {
-  it('closes as mid takes the city: the menu counts none open and greys the way to 成都', async () => {
+  it('closes as mid takes the city: the menu counts none open and greys the way to 江州', async () => {
     const c = (client = await ClientHarness.boot({ account: 'mid' }));
     c.tieClocksToEngine();
     c.enterGame();
@@ -73,7 +73,7 @@ describe('a passage of a city that changes hands', () => {
       what: 'the passage closed',
     });
     const menu = await passageMenu(c);
-    expect(menu.lb1.text).toBe('成都');
+    expect(menu.lb1.text).toBe('江州');
     expect(menu.unlocklb.text).toBe('0/4');
     expect(!!menu.lb1.filters?.length).toBe(true);
   }, 60_000);

@@ -245,7 +245,11 @@ async function countryTaskCity(): Promise<void> {
       cityId = UserData.country?.taskCityId;
     }
     if (cityId) world({ cityId, cityMenuId: 2, showFinger: true });
-    else console.error('***JumpConst.CountryTaskBuild:', type, task);
+    else {
+      console.error('***JumpConst.CountryTaskBuild:', type, task);
+      // the tap must not die: the player is told there is no city to go to
+      toast('wor198');
+    }
     return;
   }
   EventMgr.inst().once(GameEvents.WORLD_CITYSEL_LOAD, () => {
@@ -267,7 +271,10 @@ async function countryTaskCity(): Promise<void> {
       if (ratio >= 1) break;
     }
     if (taken) world({ cityId: Number(taken.cid), cityMenuId: 2, showFinger: true });
-    else console.error('***JumpConst.CountryTaskBuild callback:', type, task);
+    else {
+      console.error('***JumpConst.CountryTaskBuild callback:', type, task);
+      toast('wor198');
+    }
   });
   WorldProxy.inst().worldCityselLoadReq('3,4,5');
 }

@@ -347,6 +347,29 @@ describe('world jumps', () => {
     clearModels('govern');
   });
 
+  it('id 87 tells the player when no city can be found, at once or after the answer, and moves nothing', async () => {
+    // a task of type 8 whose city the server does not name
+    GameData.config.appoint_countrytask = { 12: { type: 8 } };
+    stubModel('country', { getCurTask: () => ({ id: 12, pg: {} }), isTaskFinish: () => false, taskCityId: 0 });
+    vi.spyOn(WorldProxy.prototype, 'worldCityselLoadReq1').mockResolvedValue(undefined as never);
+    await jump(87);
+    expect(worlds).toEqual([]);
+    expect(toasts).toHaveLength(1);
+    expect(console.error).toHaveBeenCalledWith('***JumpConst.CountryTaskBuild:', 8, expect.anything());
+
+    vi.spyOn(WorldProxy.prototype, 'worldCityselLoadReq').mockImplementation(() => {});
+    UserData.country.isTaskFinish = () => true;
+    GameData.config.govern_task = {};
+    stubModel('govern', { gds: {} });
+    stubModel('world', { getCityMineDatas: () => [{ cid: 5, currBLv: 1, maxBLv: 2 }] });
+    await jump(87);
+    EventMgr.inst().event('WORLD_CITYSEL_LOAD', '3,4,5');
+    expect(worlds).toEqual([]);
+    expect(toasts).toHaveLength(2);
+    expect(console.error).toHaveBeenCalledWith('***JumpConst.CountryTaskBuild callback:', 8, expect.anything());
+    clearModels('govern');
+  });
+
   it('ids 86 and 90 toast when the world has no city for them', async () => {
     const saved = JumpUtils.lookups;
     JumpUtils.lookups = { ...saved, gzNearestAttackCityId: () => -1, nearestHomeGovernCityId: () => 44 };

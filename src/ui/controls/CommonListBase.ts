@@ -642,12 +642,32 @@ export class CommonListBase extends Component {
     if (W > 0 && H > 0) {
       const allowed = ScrollHintUtil.allowedBox(this);
       const holder = ScrollHintUtil.holder(this);
+      // standing where it stood at the last placement, at its size: an arrow whose clear place
+      // is still clear in the list's window keeps it (a refill of the rows does not send the
+      // arrows through every place); what the windows around draw, which a refill leaves as it
+      // was, the watch after the placement looks at again
+      const p = this.localToGlobal(0, 0);
+      const at = this.placedAt;
+      const still = Math.abs(p.x - at.x) <= 0.5 && Math.abs(p.y - at.y) <= 0.5 && W === at.w && H === at.h;
+      if (!still) this.clearPicks.clear();
       this.placedClear = [];
       this.placedCovered = false;
       // An arrow's places in turn, until one is clear: the walk of the window for one place looks
       // only at what its scrolling ancestors show of that place (the list's rows cannot meet a
       // place outside the list), and ends at the first thing the place meets.
       for (const a of shown) {
+        const kept = this.clearPicks.get(a);
+        if (kept) {
+          const box = this.placeBox(a, kept);
+          if (
+            (!allowed || ScrollHintUtil.inside(box, allowed)) &&
+            !ScrollHintUtil.eachObstacle(holder, this.arrowSet, this, box, met, false)
+          ) {
+            this.placedClear.push(box);
+            continue;
+          }
+          this.clearPicks.delete(a);
+        }
         let first: [number, number] | null = null;
         let pick: [number, number] | null = null;
         const places = this.placesOf(a, W, H);
@@ -658,6 +678,7 @@ export class CommonListBase extends Component {
           if (!ScrollHintUtil.eachObstacle(holder, this.arrowSet, this, box, met)) {
             pick = c;
             this.placedClear.push(box);
+            this.clearPicks.set(a, c);
             break;
           }
         }
@@ -673,6 +694,9 @@ export class CommonListBase extends Component {
     }
     this.watchPlace(ARROW_WATCH_FRAMES);
   }
+
+  /** The clear place (its centre in the list's units) each shown arrow took at the last placement. */
+  private clearPicks = new Map<Group, [number, number]>();
 
   /** The list's size when its arrows were last placed: a layout at another size places them again. */
   private placedW = Number.NaN;
@@ -837,6 +861,7 @@ export class CommonListBase extends Component {
     };
     const vertical = axis === 1 || (axis !== 2 && !this.isHorizontalArrows());
     const off = +offset || 0;
+    this.clearPicks.clear();
     this.arrowOff = {
       v: vertical ? off : (this.arrowOff?.v ?? null),
       h: vertical ? (this.arrowOff?.h ?? null) : off,

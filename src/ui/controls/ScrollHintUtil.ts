@@ -94,12 +94,14 @@ export class ScrollHintUtil {
    * its stage box, in the order they are drawn: the visible text (its own text, not its whole
    * field) and buttons, the pictures of list rows (an icon, a frame, a star; not a row's ground:
    * a framed panel, or a picture over most of a wide row), and every drawn thing painted after
-   * `over` (a hint of `over` placed there would lie under it), each cut to the visible area of its scrolling ancestors (a row scrolled
-   * out of its list covers nothing), leaving out the subtrees `skip` holds. Stops when `meet`
-   * answers true, and tells whether it did. Only what can meet `reach` is looked at: a subtree whose scrolling ancestors show
-   * nothing of `reach` is not walked, and a box away from it is not handed on (`reach` is read
-   * again after each call, so `meet` may shrink it as it learns). Nothing is allocated per
-   * object: the walk runs over every push that refills a list's rows.
+   * `over` (a hint of `over` placed there would lie under it), then (unless `around` is false)
+   * what the windows around a window `root` draw after it (the tab bar of the window a page is
+   * shown in lies over the page), each cut to the visible area of its scrolling ancestors (a row scrolled out of its
+   * list covers nothing), leaving out the subtrees `skip` holds. Stops when `meet` answers true,
+   * and tells whether it did. Only what can meet `reach` is looked at: a subtree whose scrolling
+   * ancestors show nothing of `reach` is not walked, and a box away from it is not handed on
+   * (`reach` is read again after each call, so `meet` may shrink it as it learns). Nothing is
+   * allocated per object: the walk runs over every push that refills a list's rows.
    */
   static eachObstacle(
     root: DisplayObject,
@@ -107,6 +109,7 @@ export class ScrollHintUtil {
     over: DisplayObject | null,
     reach: Box | null,
     meet: (x0: number, y0: number, x1: number, y1: number) => boolean,
+    around = true,
   ): boolean {
     const w = walkState;
     const was = { ...w };
@@ -119,6 +122,7 @@ export class ScrollHintUtil {
     w.done = false;
     try {
       ScrollHintUtil.walk(root, -Infinity, -Infinity, Infinity, Infinity);
+      if (around && !w.done && root instanceof BaseEuiView) ScrollHintUtil.walkAround(root);
       return w.done;
     } finally {
       // a walk asked for by a `meet` of an outer walk leaves the outer one as it was
@@ -226,19 +230,32 @@ export class ScrollHintUtil {
     return !container;
   }
 
-  /**
-   * The window that holds `obj`, the outermost where one stands in another (a page shown in a
-   * window's content lies under that window's tab bar and buttons); in none, the topmost ancestor.
-   */
+  /** The window (or, in none, the topmost ancestor) that holds `obj`. */
   static holder(obj: DisplayObject): DisplayObject {
     let o: DisplayObject = obj;
-    let view: DisplayObject | null = null;
-    for (;;) {
-      if (o instanceof BaseEuiView) view = o;
-      if (!o.parent || o.parent === o.stage) break;
-      o = o.parent;
+    while (o.parent && !(o instanceof BaseEuiView) && o.parent !== o.stage) o = o.parent;
+    return o;
+  }
+
+  /**
+   * Walks what the windows around `root` (a page shown in a window's content, that window in
+   * another) draw after it, up to the outermost: their tab bars and buttons lie over the page.
+   */
+  private static walkAround(root: DisplayObject): void {
+    let outer: DisplayObject | null = null;
+    for (let p = root.parent; p && p !== root.stage; p = p.parent) if (p instanceof BaseEuiView) outer = p;
+    if (!outer) return;
+    const w = walkState;
+    let inner = root;
+    for (let p = root.parent; p && !w.done; p = p.parent) {
+      const n = p.numChildren;
+      for (let i = p.getChildIndex(inner) + 1; i < n && !w.done; i++) {
+        const child = p.getChildAt(i);
+        if (child) ScrollHintUtil.walk(child, -Infinity, -Infinity, Infinity, Infinity);
+      }
+      if (p === outer) break;
+      inner = p;
     }
-    return view ?? o;
   }
 
   static intersect(a: Box, b: Box): Box | null {

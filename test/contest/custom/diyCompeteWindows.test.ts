@@ -202,6 +202,22 @@ describe('the draw page', () => {
     c.servers!.push(6447, { s: 3 });
     await c.until(() => UserData.diyCompete.s === 3, { what: 'back at stage 3' });
   });
+
+  it('opened while the stand-in stands past the choice (stage 4), it draws no countdown line, though time is left', async () => {
+    const st = diyStateOf(session());
+    st.s = 4;
+    try {
+      await openPre();
+      await c.until(() => UserData.diyCompete.s === 4, { what: 'the page at stage 4' });
+      expect(UserData.diyCompete.getCd()).toBeGreaterThan(0);
+      expect([pre().lbTime.visible, pre().timeBg.visible]).toEqual([false, false]);
+    } finally {
+      st.s = 3;
+      await closeAll();
+      c.servers!.push(6447, { s: 3 });
+      await c.until(() => UserData.diyCompete.s === 3, { what: 'back at stage 3' });
+    }
+  });
 });
 
 describe('boosts, the squad`s confirmation and the legend choice', () => {

@@ -64,6 +64,8 @@ describe('sign-up', () => {
     const cards = o.list!.getListData();
     expect(cards).toEqual(Array.from({ length: 5 }, () => ({ lock: true })));
     expect([o.seatMark1.visible, o.seatMark2.visible, o.troopBtn.visible]).toEqual([true, true, false]);
+    // the empty seats' rings are drawn round, as wide as their seats
+    for (const img of [o.seatImg1, o.seatImg2]) expect([img.width, img.height]).toEqual([200, 200]);
     // the ways to the champions, replays and rewards show; the line-up waits for the finished choice
     expect([o.championBtn.visible, o.replayBtn.visible, o.rwBtn.visible, o.shopBtn.visible]).toEqual([
       true,
@@ -459,6 +461,8 @@ describe('the set-up', () => {
     ]);
     // the choice done: the line-up button shows
     expect([o.seatMark1.visible, o.seatGrp1.scaleX, o.troopBtn.visible]).toEqual([false, 0.78, true]);
+    // the portraits fill their seats
+    for (const img of [o.seatImg1, o.seatImg2]) expect([img.width, img.height]).toEqual([200, 260]);
     expect(o.seated.map((e) => e.hivo.hid)).toEqual(UserData.diyCompete.ghids);
   });
 });

@@ -8,6 +8,7 @@ import { StandInServers } from '../../server/StandInServers';
 import type { FixtureStore } from '../../server/common/FixtureStore';
 import { StandInConfig } from '../../server/common/StandInConfig';
 import { oneWaveReport } from '../../server/game/battleBatches';
+import { competeStage } from '../../server/game/compete';
 import { diyCompeteStage } from '../../server/game/diyCompete';
 import { examAt } from '../../server/game/exam';
 import { serveWelfareEntries, welfareEntries } from '../../server/game/welfare';
@@ -1245,7 +1246,18 @@ export const OPENERS: Record<string, SkinOpener> = {
   ZonesMapItemSkin: { mapPiece: true },
   // the tournament's stage views are shown inside its main window; its shared dialog by the bet records
   CompeteFirstSkin: { view: 182 },
-  CompeteEightSkin: { view: 182, args: [{ subKey: 184 }] },
+  // the top-eight bracket as the player finds it once the final is fought: every place filled
+  CompeteEightSkin: {
+    view: 182,
+    args: [{ subKey: 184 }],
+    pushes: [
+      {
+        protoType: 5911,
+        body: (sp: SkinPage) => competeStage(sp.servers.game.session(MID_UID)!, 5),
+        undo: (sp: SkinPage) => competeStage(sp.servers.game.session(MID_UID)!, 2),
+      },
+    ],
+  },
   CompeteChampionSkin: { view: 182, args: [{ subKey: 185 }] },
   CompeteDlgSkin: { view: 193 },
   CompeteTzChooseSkin: { view: 191, args: [{ info: { aid: 300301, n: '周公瑾', sc: 300000 } }] },

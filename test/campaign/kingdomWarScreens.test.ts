@@ -226,6 +226,33 @@ describe('the map screen 674', () => {
     await c.until(() => !App.ViewMgr.isOpen(674), { what: 'the screen closed' });
     expect(App.CtrlMgr.getCtrlOf(10184)!.collectCdMap).toBeUndefined();
   });
+
+  it('opened by its id on a war whose map was not entered, it asks for that map (6492), stays covered until it comes, then builds it', async () => {
+    await enterWar(1);
+    App.ViewMgr.close(674);
+    await c.closed(674);
+    c.servers!.reset();
+    const hold = c.servers!.holdNext(6492);
+    void App.ViewMgr.open(674, 2);
+    await c.shown(674);
+    const v = screen();
+    await c.until(() => hold.waiting, { what: 'the enter request' });
+    expect(sent(6492)).toEqual([{ id: 2 }]);
+    // war 1's map is still the model's: nothing of it is built under war 2's panels
+    expect([v.tileMap, v.shieldGp.visible]).toEqual([undefined, true]);
+    hold.release();
+    await c.until(() => !!v.tileMap, { what: 'the map built' });
+    expect(v.shieldGp.visible).toBe(false);
+    expect(avatarTile()).toEqual([27, 21]);
+    expect(v.tileMap!.itemGp!.numChildren).toBeGreaterThan(2);
+    expect(v.mainTaskProgressLb.text).toBe(GameData.tr('zyi29', 0, 2));
+    // entered through the list, the screen asks for nothing more
+    App.ViewMgr.close(674);
+    await c.closed(674);
+    c.servers!.reset();
+    await enterWar(2);
+    expect(sent(6492)).toEqual([{ id: 2 }]);
+  });
 });
 
 describe('walks and tile events', () => {

@@ -260,6 +260,39 @@ describe('playing the queue', () => {
     expect(strip.y).toBe(152);
   });
 
+  it('under a screen-sized window on the pop-up layer that is no full panel, the strip never goes up over the resource bar', async () => {
+    vi.spyOn(App.StageUtils, 'getWidth').mockReturnValue(720);
+    vi.spyOn(App.StageUtils, 'getHeight').mockReturnValue(1280);
+    UserData.chatModel.addNoticeScroll(op('辰', 9, 1));
+    await c.until(() => NoticeUtils.isPlaying && NoticeUtils.showItems?.y === 152, { what: '152' });
+    const strip = NoticeUtils.showItems!;
+    // a window of the stage's size: its head row and its content side to side from 66 down to
+    // 1000, nothing drawn above its head row, where the resource bar's counts are
+    const win = new DisplayObjectContainer();
+    for (const [y, h] of [
+      [66, 80],
+      [146, 854],
+    ] as const) {
+      for (const x of [0, 360]) {
+        const part = new Rect(360, h, 0x333333);
+        part.x = x;
+        part.y = y;
+        win.addChild(part);
+      }
+    }
+    try {
+      LayerMgr.getLayer(Layer.UI_Popup_Top)!.addChild(win);
+      await c.advance(50);
+      expect(NoticeUtils.topDialog()).toBe(win);
+      expect(strip.y).toBeGreaterThanOrEqual(1000);
+      expect(drawnUnder(win, strip.getTransformedBounds(App.StageUtils.getStage()))).toEqual([]);
+    } finally {
+      win.parent?.removeChild(win);
+    }
+    await c.advance(50);
+    expect(strip.y).toBe(152);
+  });
+
   it('on a screen less tall than the design the stage stays 1280 high, and a tall dialog keeps its title clear of the strip', async () => {
     const stage = App.StageUtils.getStage();
     const [sw, sh] = [stage.screenWidth, stage.screenHeight];

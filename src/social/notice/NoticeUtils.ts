@@ -407,9 +407,10 @@ export class NoticeUtils {
       // a dialog's dimming layer covers the stage: it is its backdrop, its card is not
       if (dialog) boxes.push(...NoticeUtils.drawnBoxes(dialog, space, stageW, stageH * DIM_SHARE));
       const top = panel ? PANEL_HEAD_TOP : own;
-      // over a full window the band above its head row is the resource bar's: the strip never
-      // plays over the counts, even when the window draws nothing there itself
-      if (panel) boxes.push(new Rectangle(0, 0, stageW, PANEL_HEAD_TOP));
+      // the band above a full window's head row is the resource bar's: the strip never plays over
+      // the counts, even when the window draws nothing there itself, nor when a window on top
+      // that is no full panel (a screen-sized window on the pop-up layer) sends it looking upwards
+      boxes.push(new Rectangle(0, 0, stageW, PANEL_HEAD_TOP));
       const x0 = (stageW - skinWidth) / 2;
       const clear =
         !panel &&

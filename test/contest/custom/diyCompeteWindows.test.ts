@@ -64,6 +64,8 @@ describe('sign-up', () => {
     const cards = o.list!.getListData();
     expect(cards).toEqual(Array.from({ length: 5 }, () => ({ lock: true })));
     expect([o.seatMark1.visible, o.seatMark2.visible, o.troopBtn.visible]).toEqual([true, true, false]);
+    // the empty seats' rings are drawn round, as wide as their seats
+    for (const img of [o.seatImg1, o.seatImg2]) expect([img.width, img.height]).toEqual([200, 200]);
     // the ways to the champions, replays and rewards show; the line-up waits for the finished choice
     expect([o.championBtn.visible, o.replayBtn.visible, o.rwBtn.visible, o.shopBtn.visible]).toEqual([
       true,
@@ -201,6 +203,22 @@ describe('the draw page', () => {
     st.s = 3;
     c.servers!.push(6447, { s: 3 });
     await c.until(() => UserData.diyCompete.s === 3, { what: 'back at stage 3' });
+  });
+
+  it('opened while the stand-in stands past the choice (stage 4), it draws no countdown line, though time is left', async () => {
+    const st = diyStateOf(session());
+    st.s = 4;
+    try {
+      await openPre();
+      await c.until(() => UserData.diyCompete.s === 4, { what: 'the page at stage 4' });
+      expect(UserData.diyCompete.getCd()).toBeGreaterThan(0);
+      expect([pre().lbTime.visible, pre().timeBg.visible]).toEqual([false, false]);
+    } finally {
+      st.s = 3;
+      await closeAll();
+      c.servers!.push(6447, { s: 3 });
+      await c.until(() => UserData.diyCompete.s === 3, { what: 'back at stage 3' });
+    }
   });
 });
 
@@ -443,6 +461,8 @@ describe('the set-up', () => {
     ]);
     // the choice done: the line-up button shows
     expect([o.seatMark1.visible, o.seatGrp1.scaleX, o.troopBtn.visible]).toEqual([false, 0.78, true]);
+    // the portraits fill their seats
+    for (const img of [o.seatImg1, o.seatImg2]) expect([img.width, img.height]).toEqual([200, 260]);
     expect(o.seated.map((e) => e.hivo.hid)).toEqual(UserData.diyCompete.ghids);
   });
 });

@@ -156,7 +156,9 @@ export class DiyCompetePreMainView extends BaseEuiView {
     this.cd = m.getCd();
     if (m.s === 2) this.cdStr = m.su === 1 ? 'diyCompete14' : 'diyCompete95';
     else if (m.s === 3) this.cdStr = m.cs === 4 ? 'diyCompete15' : 'diyCompete110';
-    if (this.cd > 0) {
+    // past the preparation (sign-up 2, choice 3) the window has no countdown line
+    else this.cdStr = '';
+    if (this.cd > 0 && this.cdStr) {
       if (this.cdTimer === undefined) this.cdTimer = App.TimerMgr.doTimer(1000, 0, this.tick, this);
       this.lbTime.visible = this.timeBg.visible = true;
       this.writeTime();

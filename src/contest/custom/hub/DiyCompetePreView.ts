@@ -166,6 +166,9 @@ export class DiyCompetePreView extends BaseEuiView {
       const hero = this.seated[k];
       const base = hero ? ((GameData.table('hero_base')[String(hero.hivo.hid)] ?? {}) as Row) : null;
       App.ResourceMgr.setImageSource(img, base ? String(base.pic ?? '') : EMPTY_SEATS[k]!, owner);
+      // a portrait fills the seat; the empty seat's ring stays round, as wide as the seat
+      img.width = grp.width;
+      img.height = base ? grp.height : grp.width;
       App.ResourceMgr.setImageSource(mark, 'com_img_jia_lv_png', owner);
       mark.visible = !base;
       grp.scaleX = grp.scaleY = base ? 0.78 : 1;

@@ -1,8 +1,7 @@
 import { rmSync } from 'node:fs';
 // Helpers of the browser tests and benchmarks: find Debian's chromium, start it headless through
 // playwright-core, bundle a page entry with esbuild, and serve pages on loopback.
-import { spawnSync } from 'node:child_process';
-import { accessSync, constants, mkdirSync, mkdtempSync } from 'node:fs';
+import { accessSync, constants, cpSync, mkdirSync, mkdtempSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -12,20 +11,21 @@ import { build } from 'esbuild';
 import { chromium, type Browser, type JSHandle, type Page } from 'playwright-core';
 import { consoleGuard } from '../harness/expectConsole';
 import { aimAt, judgeHit } from '../harness/fingerTap';
+import { builtClient } from './builtClient';
 import { FixtureStore } from '../../server/common/FixtureStore';
 import { StandInConfig } from '../../server/common/StandInConfig';
 import { StandInServers } from '../../server/StandInServers';
 
 export const repoRoot = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
-/** Builds the client as `npm start` does (dist/main.js and the others) into a new temporary folder. */
+/**
+ * The client as `npm start` builds it (dist/main.js and the others), in a new temporary folder
+ * of the caller's (which removes it): a copy of the build of the sources as they are, made once
+ * and shared by the test processes.
+ */
 export function buildClient(prefix: string): string {
   const clientDir = mkdtempSync(join(tmpdir(), prefix));
-  const built = spawnSync(process.execPath, [join(repoRoot, 'scripts', 'build.mjs'), '--out', clientDir], {
-    cwd: repoRoot,
-    encoding: 'utf8',
-  });
-  if (built.status !== 0) throw new Error(`client build failed: ${built.stderr || built.stdout}`);
+  cpSync(builtClient(repoRoot), clientDir, { recursive: true });
   return clientDir;
 }
 
@@ -330,6 +330,37 @@ export async function windowShown(page: Page, id: number, settle = 20): Promise<
     { timeout: 30000 },
   );
   await frames(page, settle);
+}
+
+/** Waits until window `id` has closed: no longer open, so its close animation (if any) is over too. */
+export async function windowGone(page: Page, id: number): Promise<void> {
+  await page.waitForFunction((view) => !(globalThis as any).__client.App.ViewMgr.isOpen(view), id, {
+    timeout: 30000,
+  });
+}
+
+/**
+ * Waits until window `id` is open with none of its shown pictures still loading, then for a frame
+ * drawn with them (before a screenshot of what the window shows).
+ */
+export async function picturesIn(page: Page, id: number): Promise<void> {
+  await page.waitForFunction(
+    (view) => {
+      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(view);
+      if (!v) return false;
+      const stack = [v];
+      while (stack.length > 0) {
+        const d = stack.pop();
+        if (d.visible === false) continue;
+        if (d.loading === true) return false;
+        for (const k of d.children ?? []) stack.push(k);
+      }
+      return true;
+    },
+    id,
+    { timeout: 30000 },
+  );
+  await frames(page, 1);
 }
 
 /** What a finger tap in the page touched: the page and stage points and the object the touch began on. */

@@ -8,6 +8,7 @@ import {
   drawn,
   frames,
   noteBrowserSkip,
+  picturesIn,
   startGamePage,
   stopGamePage,
   windowShown,
@@ -64,7 +65,10 @@ describe.skipIf(skip !== null)('the custom tournament`s preparation in chromium,
     await until('!!App.ViewMgr.getOpenView(552)');
     await pre('v.btnSelFunc()');
     await until('UserData.diyCompete.hids.length === 5');
-    await page.waitForTimeout(5600);
+    // the sweeps over: the draw page takes touches again and gives the bar back
+    await until(
+      'App.ViewMgr.getOpenView(552).animated === true && App.ViewMgr.getOpenView(552).upGrp.touchEnabled === true',
+    );
     await until('App.ViewMgr.getOpenView(550).gpSel.touchEnabled === true');
     const d = await drawn(page, 552, ['hero0', 'hero5', 'hero11', 'numLb', 'upGrp']);
     expect(d.shown).toEqual(['hero0', 'hero5', 'hero11', 'numLb', 'upGrp']);
@@ -80,7 +84,7 @@ describe.skipIf(skip !== null)('the custom tournament`s preparation in chromium,
       const l = (globalThis as any).__client.App.ViewMgr.getOpenView(553);
       for (const k of [0, 2]) l.onSelectItem({ data: { index: k, vo: { ...l.records[k] } } });
     });
-    await page.waitForTimeout(800);
+    await picturesIn(page, 553);
     await page.screenshot({ path: join(artifactsDir(), 'diy-compete-553.png') });
     await pre('v.btnSelFunc()');
     await windowShown(page, 555);

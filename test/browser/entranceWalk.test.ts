@@ -8,6 +8,7 @@ import {
   startGamePage,
   stopGamePage,
   tapControl,
+  windowShown,
 } from './browserHarness';
 
 const skip = browserSkipReason();
@@ -138,6 +139,17 @@ async function openIds(page: Page): Promise<number[]> {
 }
 
 /** Closes every window that is not the home scene's, and waits until they are gone; the more group is put away by a tap beside it. */
+/** Waits until the home column's opening slide is over (its entrances where a finger finds them). */
+async function columnOpened(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => (globalThis as any).__client.App.ViewMgr.getOpenView(4)?.hasExpandTween === false,
+    undefined,
+    {
+      timeout: 30000,
+    },
+  );
+}
+
 async function closeOthers(page: Page): Promise<void> {
   if (await page.evaluate(() => (globalThis as any).__walk?.moreOpen())) {
     await tapControl(page, '2.clickGp');
@@ -268,13 +280,22 @@ describe.skipIf(skip !== null).each(SHAPES)('the home scene walked by a finger a
     // the bottom bar's city button toggles between the world and the city
     for (let taps = 0; taps < 2 && !(await inCity()); taps++) {
       await closeOthers(g.page);
+      const was = await inCity();
       await tapControl(g.page, '2.city');
-      await g.page.waitForTimeout(4000);
+      // the scene changes over: the city shown, or the world screen in its place
+      await g.page.waitForFunction(
+        (city) => {
+          const { App } = (globalThis as any).__client;
+          return (!!App.ViewMgr.getOpenView(1)?.stage && !App.ViewMgr.isOpen(73)) !== city;
+        },
+        was,
+        { timeout: 30000 },
+      );
       await closeOthers(g.page);
     }
     expect(await inCity()).toBe(true);
     await g.page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(4).setLeftExpand(true));
-    await g.page.waitForTimeout(500);
+    await columnOpened(g.page);
     const outcomes = await walk(g);
     const names = outcomes.map((o) => o.name);
     expect(names.filter((n) => n.startsWith('4.leftIcons.')).length).toBeGreaterThan(10);
@@ -300,7 +321,7 @@ describe.skipIf(skip !== null).each(SHAPES)('the activity hubs walked by a finge
     await installWalk(g.page);
     await closeOthers(g.page);
     await g.page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(4).setLeftExpand(true));
-    await g.page.waitForTimeout(500);
+    await columnOpened(g.page);
   }, 120_000);
 
   afterAll(async () => {
@@ -316,7 +337,7 @@ describe.skipIf(skip !== null).each(SHAPES)('the activity hubs walked by a finge
       await page.waitForFunction(() => (globalThis as any).__client.App.ViewMgr.isOpen(200), undefined, {
         timeout: 10000,
       });
-      await page.waitForTimeout(800);
+      await windowShown(page, 200);
       const tabs: number[] = await page.evaluate(() =>
         (globalThis as any).__client.App.ViewMgr.getOpenView(200).tabs.map((t: { id: number }) => t.id),
       );
@@ -338,7 +359,19 @@ describe.skipIf(skip !== null).each(SHAPES)('the activity hubs walked by a finge
         ) as never;
         const before = new Set(await openIds(page));
         await tapControl(page, find, `tab ${id}`);
-        await page.waitForTimeout(700);
+        // the tab's activity selected and, past the first tab, its window opened; what does not
+        // come is named by the checks below
+        await page
+          .waitForFunction(
+            ([id, before, first, home]) => {
+              const vm = (globalThis as any).__client.App.ViewMgr;
+              if (vm.getOpenView(200)?.actId !== id) return false;
+              return first || vm.getOpenIds().some((w: number) => !before.includes(w) && !home.includes(w));
+            },
+            [id, [...before], reached.length === 0, HOME] as const,
+            { timeout: 15000 },
+          )
+          .catch(() => undefined);
         const selected = await page.evaluate(
           () => (globalThis as any).__client.App.ViewMgr.getOpenView(200)?.actId ?? null,
         );

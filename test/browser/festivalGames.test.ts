@@ -9,6 +9,7 @@ import {
   noteBrowserSkip,
   startGamePage,
   stopGamePage,
+  windowGone,
   windowShown,
 } from './browserHarness';
 
@@ -61,7 +62,7 @@ describe.skipIf(skip !== null)('the festival games in chromium, as the mid-game 
     expect(d.shown).toEqual(parts);
     await page.screenshot({ path: join(artifactsDir(), 'festival-303-365.png') });
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(303));
-    await page.waitForTimeout(400);
+    await windowGone(page, 303);
     expect(errors).toEqual([]);
   });
 
@@ -77,7 +78,7 @@ describe.skipIf(skip !== null)('the festival games in chromium, as the mid-game 
     expect(p.shown).toEqual([...parts]);
     await page.screenshot({ path: join(artifactsDir(), shot + '.png') });
     await page.evaluate((h) => (globalThis as any).__client.App.ViewMgr.close(h), hub);
-    await page.waitForTimeout(400);
+    await windowGone(page, hub);
     expect(errors).toEqual([]);
   });
 });

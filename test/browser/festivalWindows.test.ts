@@ -9,6 +9,7 @@ import {
   noteBrowserSkip,
   startGamePage,
   stopGamePage,
+  windowGone,
   windowShown,
 } from './browserHarness';
 
@@ -62,7 +63,7 @@ describe.skipIf(skip !== null)('the festival hubs in chromium, as the mid-game p
     expect(p.shown).toEqual([...pageParts]);
     await page.screenshot({ path: join(artifactsDir(), shot + '.png') });
     await page.evaluate((h) => (globalThis as any).__client.App.ViewMgr.close(h), hub);
-    await page.waitForTimeout(400);
+    await windowGone(page, hub);
     expect(errors).toEqual([]);
   });
 
@@ -79,7 +80,7 @@ describe.skipIf(skip !== null)('the festival hubs in chromium, as the mid-game p
       vm.close(356);
       vm.close(303);
     });
-    await page.waitForTimeout(400);
+    await windowGone(page, 303);
     expect(errors).toEqual([]);
   });
 });

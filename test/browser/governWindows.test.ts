@@ -89,7 +89,16 @@ describe.skipIf(skip !== null)('the governance windows in chromium, as the mid-g
 
   it('95 celebrates a completed city once its opening has played', async () => {
     await open(95);
-    await page.waitForTimeout(1200);
+    // the opening played: the banner swelled to its size, the city picture faded, a tap may close it
+    await page.waitForFunction(
+      () => {
+        const { App, Tween } = (globalThis as any).__client;
+        const v = App.ViewMgr.getOpenView(95);
+        return v.canClose === true && !Tween.hasTweens(v.mainGp) && !Tween.hasTweens(v.cityImg2);
+      },
+      undefined,
+      { timeout: 30000 },
+    );
     const u = await drawn(page, 95, ['ccjsImg', 'cityNameLb', 'rewardGp', 'closeTipLb']);
     expect(u.shown).toEqual(['ccjsImg', 'cityNameLb', 'rewardGp', 'closeTipLb']);
     await page.screenshot({ path: join(artifactsDir(), 'govern-95.png') });

@@ -2,7 +2,14 @@ import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { artifactsDir, browserSkipReason, buildClient, launchChromium, noteBrowserSkip } from './browserHarness';
+import {
+  artifactsDir,
+  browserSkipReason,
+  buildClient,
+  launchChromium,
+  noteBrowserSkip,
+  windowShown,
+} from './browserHarness';
 import { StandInServers } from '../../server/StandInServers';
 import { StandInConfig } from '../../server/common/StandInConfig';
 import { FixtureStore } from '../../server/common/FixtureStore';
@@ -157,7 +164,15 @@ describe.skipIf(skip !== null)('from the login screen to the home scene in chrom
     await page.screenshot({ path: shot });
     console.log('home scene screenshot:', shot);
     // the more group of the bottom bar, opened and drawn, once the buff area has been built
-    await page.waitForTimeout(1200);
+    await page.waitForFunction(
+      () => {
+        const { App } = (globalThis as any).__client;
+        const ui = App.ViewMgr.getOpenView(4);
+        return !!ui && !App.TimerMgr.isExists(ui.rebuildBuffs, ui);
+      },
+      undefined,
+      { timeout: 30000 },
+    );
     const before = (await homeState(page)).drawCount;
     const more = await page.evaluate(() => {
       const { App } = (globalThis as any).__client;
@@ -287,8 +302,8 @@ describe.skipIf(skip !== null)('from the login screen to the home scene in chrom
       undefined,
       { timeout: 30000 },
     );
-    // the window zooms in: wait past its opening
-    await fresh.waitForTimeout(600);
+    // the window zooms in: its opening over
+    await windowShown(fresh, 33);
     const state = await homeState(fresh);
     expect(state.windows.map((w) => w.id)).toEqual([33]);
     expect(state.drawCount).toBeGreaterThan(0);

@@ -186,7 +186,15 @@ describe.skipIf(skip !== null).each(SHAPES)('the hubs walked by a finger at $lab
         const before = new Set(await openIds(page));
         const tips = await page.evaluate(() => (globalThis as any).__hubs.tipCount());
         await tapControl(page, fn(`globalThis.__hubs.banner(${banner})`), `banner ${banner} of page ${tab}`);
-        await page.waitForTimeout(800);
+        // the banner's mode window, or a refusal tip; what comes instead is named below
+        await page
+          .waitForFunction(
+            ([banner, tips]) =>
+              (globalThis as any).__client.App.ViewMgr.isOpen(banner) || (globalThis as any).__hubs.tipCount() > tips,
+            [banner, tips] as const,
+            { timeout: 15000 },
+          )
+          .catch(() => undefined);
         const windows = (await openIds(page)).filter((id) => !before.has(id) && !HOME.includes(id));
         const tip = (await page.evaluate(() => (globalThis as any).__hubs.tipCount())) > tips;
         out.push({ banner, windows, tip });
@@ -218,7 +226,9 @@ describe.skipIf(skip !== null).each(SHAPES)('the hubs walked by a finger at $lab
     for (const tab of [...tabs].reverse()) {
       await closeOthers(page, [COUNTRY, ...tabs]);
       await tapControl(page, fn(`globalThis.__hubs.tab(${COUNTRY}, ${tab})`), `the country tab ${tab}`);
-      await page.waitForTimeout(800);
+      await page
+        .waitForFunction((tab) => (globalThis as any).__client.App.ViewMgr.isOpen(tab), tab, { timeout: 15000 })
+        .catch(() => undefined);
       reached[tab] = (await openIds(page)).includes(tab);
     }
     expect(reached).toEqual(Object.fromEntries(tabs.map((t) => [t, true])));

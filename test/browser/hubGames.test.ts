@@ -66,18 +66,19 @@ describe.skipIf(skip !== null)('the hub games in chromium, as the mid-game playe
     ]);
     expect(v.shown).toEqual(['titleLb', 'itemGrp', 'item0', 'item7', 'pb', 'rewItem', 'oneBtn', 'tenBtn', 'shopBtn']);
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(250).onTen());
-    await page.waitForFunction(
-      () => (globalThis as any).__client.App.ViewMgr.getOpenView(250).Fun !== null,
-      undefined,
-      {
-        timeout: 30000,
-      },
-    );
-    await page.waitForTimeout(500);
-    const turn = await page.evaluate(() => {
-      const w = (globalThis as any).__client.App.ViewMgr.getOpenView(250);
-      return { rotation: w.selGrp.rotation, ticks: w.aniTime, skip: w.gp.visible };
-    });
+    // read in the page as the answer came and the turn runs (ticks left), in one look: the turn
+    // lasts a second or two, which a second look from here could miss on a loaded machine
+    const turn = (await (
+      await page.waitForFunction(
+        () => {
+          const w = (globalThis as any).__client.App.ViewMgr.getOpenView(250);
+          if (w.Fun === null || !(w.aniTime > 0)) return null;
+          return { rotation: w.selGrp.rotation, ticks: w.aniTime, skip: w.gp.visible };
+        },
+        undefined,
+        { timeout: 30000 },
+      )
+    ).jsonValue())!;
     expect(turn.skip).toBe(true);
     expect(turn.ticks).toBeGreaterThan(0);
     await page.screenshot({ path: join(artifactsDir(), 'hubgames-wheel-250.png') });
@@ -119,14 +120,18 @@ describe.skipIf(skip !== null)('the hub games in chromium, as the mid-game playe
       },
     );
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(326).onDraw1());
-    await page.waitForFunction(() => (globalThis as any).__client.App.ViewMgr.getOpenView(326).answered, undefined, {
-      timeout: 30000,
-    });
-    await page.waitForTimeout(700);
-    const run = await page.evaluate(() => {
-      const w = (globalThis as any).__client.App.ViewMgr.getOpenView(326);
-      return { running: w.running, skip: w.aroundRect.visible, at: w.aroundIndex };
-    });
+    // read in the page once the answer came and the highlight left its first slot, in one look
+    const run = (await (
+      await page.waitForFunction(
+        () => {
+          const w = (globalThis as any).__client.App.ViewMgr.getOpenView(326);
+          if (!w.answered || !(w.aroundIndex > 0 || w.aroundTurn > 0)) return null;
+          return { running: w.running, skip: w.aroundRect.visible, at: w.aroundIndex };
+        },
+        undefined,
+        { timeout: 30000 },
+      )
+    ).jsonValue())!;
     expect([run.running, run.skip]).toEqual([true, true]);
     const v = await drawn(page, 326, [
       'treasureGroup0',

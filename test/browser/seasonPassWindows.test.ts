@@ -7,6 +7,7 @@ import {
   browserSkipReason,
   drawn,
   noteBrowserSkip,
+  picturesIn,
   startGamePage,
   stopGamePage,
   windowShown,
@@ -39,7 +40,7 @@ describe.skipIf(skip !== null)('the season pass and the week calendar in chromiu
     await windowShown(page, 503);
     const v = await drawn(page, 502, ['heroImg', 'cdLb', 'lvLb', 'expBar', 'unlockBtn', 'buyLvBtn', 'tab0', 'tab3']);
     expect(v.shown).toEqual(['heroImg', 'cdLb', 'lvLb', 'expBar', 'unlockBtn', 'buyLvBtn', 'tab0', 'tab3']);
-    await page.waitForTimeout(600);
+    await picturesIn(page, 503);
     await page.screenshot({ path: join(artifactsDir(), 'season-pass-503.png') });
   });
 
@@ -48,13 +49,13 @@ describe.skipIf(skip !== null)('the season pass and the week calendar in chromiu
     await windowShown(page, 506);
     const rows = await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(506).rows().length);
     expect(rows).toBe(3);
-    await page.waitForTimeout(600);
+    await picturesIn(page, 506);
     await page.screenshot({ path: join(artifactsDir(), 'season-pass-506.png') });
     await page.evaluate(() => void (globalThis as any).__client.App.ViewMgr.open(504));
     await windowShown(page, 504);
     const b = await drawn(page, 504, ['lvLb', 'countLb', 'bar', 'barImg', 'priceLb', 'buyBtn']);
     expect(b.shown).toEqual(['lvLb', 'countLb', 'bar', 'barImg', 'priceLb', 'buyBtn']);
-    await page.waitForTimeout(600);
+    await picturesIn(page, 504);
     await page.screenshot({ path: join(artifactsDir(), 'season-pass-504.png') });
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(504));
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(502));
@@ -67,7 +68,7 @@ describe.skipIf(skip !== null)('the season pass and the week calendar in chromiu
       () => (globalThis as any).__client.App.ViewMgr.getOpenView(451).list.getListData().length,
     );
     expect(n).toBe(7);
-    await page.waitForTimeout(600);
+    await picturesIn(page, 451);
     await page.screenshot({ path: join(artifactsDir(), 'week-calendar-451.png') });
   });
 });

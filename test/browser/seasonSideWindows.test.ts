@@ -7,6 +7,7 @@ import {
   browserSkipReason,
   drawn,
   noteBrowserSkip,
+  picturesIn,
   startGamePage,
   stopGamePage,
   tapControl,
@@ -108,7 +109,7 @@ describe.skipIf(skip !== null)('the awakening-gift auction and the new-server tr
     ]);
     const text = await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(269).dzLb1.text);
     expect(text).toContain(MARKUP_LEADER);
-    await page.waitForTimeout(400);
+    await picturesIn(page, 269);
     await page.screenshot({ path: join(artifactsDir(), 'awake-gift-269.png') });
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(269));
   });
@@ -148,7 +149,7 @@ describe.skipIf(skip !== null)('the awakening-gift auction and the new-server tr
     });
     const v = await drawn(page, 276, ['day1', 'day3', 'tabGp', 'taskGp', 'progressLb', 'timeLb', 'boxImg']);
     expect(v.shown).toEqual(['day1', 'day3', 'tabGp', 'taskGp', 'progressLb', 'timeLb', 'boxImg']);
-    await page.waitForTimeout(400);
+    await picturesIn(page, 276);
     await page.screenshot({ path: join(artifactsDir(), 'new-train-276.png') });
     expect(errors).toEqual([]);
   });

@@ -83,12 +83,29 @@ describe.skipIf(skip !== null)('the zones run in chromium, as the mid-game playe
     await windowShown(page, 627);
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(627).onClick());
     await windowShown(page, 630);
-    await page.waitForTimeout(1800);
+    // its parts come in one after the other, the close button last
+    await page.waitForFunction(
+      () => {
+        const { App, Tween } = (globalThis as any).__client;
+        const v = App.ViewMgr.getOpenView(630);
+        return v.closeBtn.alpha === 1 && !Tween.hasTweens(v.closeBtn) && !Tween.hasTweens(v.bar);
+      },
+      undefined,
+      { timeout: 30000 },
+    );
     const v = await drawn(page, 630, ['head', 'bar', 'pctLb', 'closeBtn']);
     expect(v.shown).toEqual(['head', 'bar', 'pctLb', 'closeBtn']);
     await page.screenshot({ path: join(artifactsDir(), 'zones-630.png') });
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(630).onClose());
-    await page.waitForTimeout(2500);
+    // the step onto the cell is taken once the recovery closes
+    await page.waitForFunction(
+      () => {
+        const at = (globalThis as any).__client.UserData.zones.getDiffVo(2).posi;
+        return at?.k === 8 && at?.v === 0;
+      },
+      undefined,
+      { timeout: 30000 },
+    );
     const at = await page.evaluate(() => (globalThis as any).__client.UserData.zones.getDiffVo(2).posi);
     expect(at).toEqual({ k: 8, v: 0 });
     await page.screenshot({ path: join(artifactsDir(), 'zones-621-step.png') });

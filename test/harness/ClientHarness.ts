@@ -273,14 +273,16 @@ export class ClientHarness {
 
   /**
    * Runs frames until `pred` holds. Each frame is followed by a short real wait so that sockets
-   * and HTTP answers arrive; gives up after `realMs` of real time (20 s by default: a loaded
-   * machine is slow) or `engineMs` of engine time.
+   * and HTTP answers arrive; gives up after `engineMs` of engine time (the game's own time: what
+   * the client shows comes within it however busy the machine is, which only makes each frame
+   * take longer), or after `realMs` of real time when the caller asks for that bound. A harness on
+   * real time runs no frames of its own: it gives up after `realMs` (20 s by default).
    */
   async until(
     pred: () => boolean,
     o: { what?: string; realMs?: number; engineMs?: number; frameMs?: number } = {},
   ): Promise<void> {
-    const realEnd = Date.now() + (o.realMs ?? 20000);
+    const realEnd = Date.now() + (o.realMs ?? (this.opts.realTime ? 20000 : Number.POSITIVE_INFINITY));
     const engineEnd = this.now + (o.engineMs ?? 120000);
     const frame = o.frameMs ?? 1000 / 60;
     while (!pred()) {

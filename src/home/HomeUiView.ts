@@ -123,8 +123,8 @@ export const BUFF_REFRESH_MS = 1000;
 /** Above this width the top, left and buff groups move up by 45. */
 export const WIDE_UI = 1360;
 /** The left column's and the queue column's tops below the start of the rows under the notice band. */
-const LEFT_BELOW_BAND = 31;
-const QUEUE_BELOW_BAND = 92;
+const LEFT_BELOW_BAND = 25;
+const QUEUE_BELOW_BAND = 86;
 
 /** Width of the buff background for n buffs. */
 export function buffBgWidth(n: number): number {

@@ -81,14 +81,17 @@ const VIEW_RANK = 166;
 const VIEW_WEEK_CALENDAR = 451;
 const VIEW_NOBILITY = 41;
 const RULE_NOBILITY = 16;
-/** Room kept between the notice strip's band and the rows of the screen's controls below it. */
-const NOTICE_BAND_GAP = 4;
+/**
+ * Room kept between the notice strip's band and the rows of the screen's controls below it: an
+ * icon's red mark reaches a few pixels above the icon.
+ */
+const NOTICE_BAND_GAP = 10;
 
 export class HomeUtil {
   /**
    * Where the home and world screens' rows below the head row start: the server notice strip
    * plays over these screens in a band under the head row (lower on a tall phone), so the rows
-   * of icons, the buff row and the columns begin below that band (208 on the design stage).
+   * of icons, the buff row and the columns begin below that band (214 on the design stage).
    */
   static belowNoticeBand(): number {
     const su = App.StageUtils;

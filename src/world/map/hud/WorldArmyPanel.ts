@@ -55,7 +55,7 @@ interface BottomBar {
 }
 
 /** The panel's top below the start of the rows under the notice band (the left column's expand button above it). */
-const BELOW_BAND = 92;
+const BELOW_BAND = 86;
 const SLOT_H = 106;
 const PRIVILEGE_SLOT = 3001;
 const BONUS_ONE_FARM = 3105;

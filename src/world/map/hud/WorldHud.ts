@@ -72,10 +72,11 @@ export type IconField = (typeof ICON_FIELDS)[number];
 /** The band of the edge arrows: from below the head row (player panel, map button) to above the home's bottom rows. */
 const NAVI_TOP = 80;
 /** The war merit's top below the start of the rows under the notice band. */
-const MERIT_BELOW_BAND = 92;
-/** The gap between the right column's buttons, and the room the territory button keeps below the notice band. */
+const MERIT_BELOW_BAND = 86;
+/** The gap between the right column's buttons. */
 const BTN_GAP = 8;
-const NOTICE_GAP = 4;
+/** The territory button starts this far above the rows under the notice band: at the band's end, its red mark beside the strip. */
+const NOTICE_GAP = 10;
 const NAVI_BOTTOM = 200;
 const ICON_BG = 'sj_img_dshdd_png';
 /** The world screen's layers lie at (-64, -36) in its scroll content. */

@@ -122,6 +122,9 @@ export const BUFF_ROW_H = 58;
 export const BUFF_REFRESH_MS = 1000;
 /** Above this width the top, left and buff groups move up by 45. */
 export const WIDE_UI = 1360;
+/** The left column's and the queue column's tops below the start of the rows under the notice band. */
+const LEFT_BELOW_BAND = 25;
+const QUEUE_BELOW_BAND = 86;
 
 /** Width of the buff background for n buffs. */
 export function buffBgWidth(n: number): number {
@@ -1392,12 +1395,18 @@ export class HomeUiView extends BaseEuiView {
     this.onResize();
   }
 
-  /** Above 1360 wide the top, left and buff groups move up by 45. */
+  /**
+   * Above 1360 wide the top, left and buff groups move up by 45. Else the buff row, the left
+   * column and the queue column start below the notice strip's band, which lies lower on a tall
+   * phone: the strip passing under the head row covers none of them.
+   */
   onResize(width = this.width || App.StageUtils.getStage()?.stageWidth || 0): void {
     const wide = width > WIDE_UI;
+    const rows = HomeUtil.belowNoticeBand();
     this.topGp.top = wide ? -45 : 0;
-    this.leftGp.top = wide ? 194 : 239;
-    this.buffGp.top = wide ? 150 : 195;
+    this.buffGp.top = wide ? 150 : rows;
+    this.leftGp.top = wide ? 194 : rows + LEFT_BELOW_BAND;
+    this.queueGp.top = rows + QUEUE_BELOW_BAND;
   }
 }
 

@@ -10,6 +10,8 @@ import type { HomeBuffInfo } from './HomeBuffInfo';
 import type { MoreButtonInfo } from './MoreButtonInfo';
 import { OpenConfig } from '../ui/config/OpenConfig';
 import { TerritoryUtil } from '../country/territory/TerritoryUtil';
+import { Theme } from '../engine/ui/Theme';
+import { NoticeUtils } from '../social/notice/NoticeUtils';
 import { MARK_COLLECT, MARK_FREE, MARK_IDLE, MARK_LOCKED } from './IconItem';
 import type { BuildQueueParams, IconItemData } from './IconItemData';
 
@@ -79,8 +81,24 @@ const VIEW_RANK = 166;
 const VIEW_WEEK_CALENDAR = 451;
 const VIEW_NOBILITY = 41;
 const RULE_NOBILITY = 16;
+/**
+ * Room kept between the notice strip's band and the rows of the screen's controls below it: an
+ * icon's red mark reaches a few pixels above the icon.
+ */
+const NOTICE_BAND_GAP = 10;
 
 export class HomeUtil {
+  /**
+   * Where the home and world screens' rows below the head row start: the server notice strip
+   * plays over these screens in a band under the head row (lower on a tall phone), so the rows
+   * of icons, the buff row and the columns begin below that band (214 on the design stage).
+   */
+  static belowNoticeBand(): number {
+    const su = App.StageUtils;
+    const stripH = Number(Theme.inst.getSkin('ItemNoticeScrollSkin')?.height) || 0;
+    return NoticeUtils.stripTop(su.getWidth(), su.getHeight()) + stripH + NOTICE_BAND_GAP;
+  }
+
   /**
    * The data of a queue or shortcut slot of the main interface, computed afresh: 1 and 2 the
    * build queues, 3 auto-training, 4 the academy, 5 the forge; none while the main interface is not open.

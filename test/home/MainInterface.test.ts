@@ -189,7 +189,7 @@ describe('the main interface', () => {
   });
 
   it.each([
-    { width: 1360, top: 0, left: 239, buff: 195 },
+    { width: 1360, top: 0, left: 239, buff: 214 },
     { width: 1361, top: -45, left: 194, buff: 150 },
   ])('a window $width wide puts the groups at $top, $left, $buff', async ({ width, top, left, buff }) => {
     await home();

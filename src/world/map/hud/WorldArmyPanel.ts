@@ -23,6 +23,7 @@ import { WorldBuildTipView } from '../../buildings/WorldBuildTipView';
 import { WorldEvents } from '../../WorldEvents';
 import { WorldConfig, type WorldObj } from '../WorldConfig';
 import { WorldProxy } from '../WorldProxy';
+import { HomeUtil } from '../../../home/HomeUtil';
 import type { DotCity } from '../dot/DotCity';
 
 /** What the panel asks of the world screen. */
@@ -53,6 +54,8 @@ interface BottomBar {
   bdTip?: { open(d: BuildTipRequest): void };
 }
 
+/** The panel's top below the start of the rows under the notice band (the left column's expand button above it). */
+const BELOW_BAND = 86;
 const SLOT_H = 106;
 const PRIVILEGE_SLOT = 3001;
 const BONUS_ONE_FARM = 3105;
@@ -200,6 +203,8 @@ export class WorldArmyPanel extends Component {
   open(host: ArmyPanelHost): void {
     if (!this.childrenAreCreated) this.createChildrenNow();
     this.host = host;
+    // below the left column's expand button, itself below the notice strip's band
+    this.top = HomeUtil.belowNoticeBand() + BELOW_BAND;
     // The screen's army list (which others reach as the screen's `armyList`) becomes the scrolled list.
     const list = host.armyList;
     if (list && list !== this.armyList) {

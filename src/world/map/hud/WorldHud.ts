@@ -19,6 +19,8 @@ import { WeekCalendarUtils } from '../../../activity/season/weekcalendar/WeekCal
 import { TerritoryConfig } from '../../../country/territory/TerritoryConfig';
 import { TerritoryUtil } from '../../../country/territory/TerritoryUtil';
 import { HomeCdIcon } from '../../../home/HomeCdIcon';
+import { HomeUtil } from '../../../home/HomeUtil';
+import { VerticalLayout } from '../../../engine/ui/layouts/VerticalLayout';
 import { DateUtils } from '../../../ui/config/DateUtils';
 import { OpenConfig } from '../../../ui/config/OpenConfig';
 import { StringUtils } from '../../../ui/utils/StringUtils';
@@ -69,6 +71,12 @@ export type IconField = (typeof ICON_FIELDS)[number];
 
 /** The band of the edge arrows: from below the head row (player panel, map button) to above the home's bottom rows. */
 const NAVI_TOP = 80;
+/** The war merit's top below the start of the rows under the notice band. */
+const MERIT_BELOW_BAND = 86;
+/** The gap between the right column's buttons. */
+const BTN_GAP = 8;
+/** The territory button starts this far above the rows under the notice band: at the band's end, its red mark beside the strip. */
+const NOTICE_GAP = 10;
 const NAVI_BOTTOM = 200;
 const ICON_BG = 'sj_img_dshdd_png';
 /** The world screen's layers lie at (-64, -36) in its scroll content. */
@@ -219,6 +227,7 @@ export class WorldHud extends Component {
     minigp: Group,
     rpBtn: Image,
     passCardBtn: Button,
+    meritGp: Group,
     lbbg1: Image,
     rwBtn: Image,
     rwRed: Image,
@@ -238,6 +247,8 @@ export class WorldHud extends Component {
   declare minigp: Group;
   declare rpBtn: Image;
   declare passCardBtn: Button;
+  /** The war merit button and its total, under the player's head panel. */
+  declare meritGp: Group;
   declare lbbg1: Image;
   declare rwBtn: Image;
   declare rwRed: Image;
@@ -304,10 +315,19 @@ export class WorldHud extends Component {
         },
         { type: 'Image', id: 'rpBtn' },
         { type: 'ui.Button', id: 'passCardBtn' },
-        { type: 'Image', id: 'lbbg1' },
-        { type: 'Image', id: 'rwBtn' },
-        { type: 'Image', id: 'rwRed' },
-        { type: 'Label', id: 'lbPro', size: 20 },
+        {
+          type: 'Group',
+          id: 'meritGp',
+          left: 180,
+          top: 300,
+          touchThrough: true,
+          children: [
+            { type: 'Image', id: 'lbbg1' },
+            { type: 'Image', id: 'rwBtn' },
+            { type: 'Image', id: 'rwRed' },
+            { type: 'Label', id: 'lbPro', size: 20 },
+          ],
+        },
         {
           type: 'Group',
           id: 'trendGp',
@@ -400,11 +420,24 @@ export class WorldHud extends Component {
     this.host = null;
   }
 
-  /** Wide windows keep the top groups nearer the top edge. */
+  /**
+   * Wide windows keep the top groups nearer the top edge. Below the head row, the countdown
+   * column, the territory button and the war merit start below the notice strip's band (lower
+   * on a tall phone), so the strip passing there covers none of them.
+   */
   layoutTop(): void {
     const wide = (App.StageUtils.getWidth() - 720) / 2 > 450;
     this.btngp.top = wide ? 10 : 58;
     this.minigp.top = wide ? 8 : 56;
+    const rows = HomeUtil.belowNoticeBand();
+    this.iconScroller.top = rows;
+    this.meritGp.top = rows + MERIT_BELOW_BAND;
+    const column = this.btngp.layout;
+    const report = this.rpBtn.parent;
+    if (column instanceof VerticalLayout && report instanceof Group) {
+      // the territory button follows the report button in the column, below the band
+      column.gap = Math.max(BTN_GAP, rows - NOTICE_GAP - this.btngp.top - report.height);
+    }
   }
 
   /** The ten icon updates. */

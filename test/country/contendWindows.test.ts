@@ -94,7 +94,7 @@ describe('the contest window (436) and its standings (428)', () => {
       const d = r.data as { cid: number; rank: number; rkjf: number };
       return [d.cid, d.rank, d.rkjf, r.rankImg.source, r.cjfLb.text];
     });
-    // city 7 (main) and 4 held by country 2, city 6 by country 3, cities 21 and 22 by country 1:
+    // city 7 (main) and 3 held by country 2, city 6 by country 3, cities 21 and 22 by country 1:
     // 30 + 10, 10 and 10 + 10 points held now
     expect(got).toEqual([
       [1, 1, 140, 'hczd_fonts_dym_png', tr('contend28', 20)],
@@ -362,7 +362,7 @@ describe('the plans (433, 434, 435)', () => {
     expect(v.tipLb.text).toBe(tr('contend38', '奇袭'));
     c.tap('435.btn2');
     await c.until(() => sent(6309).length === 1 || toasts.length > 0, { what: 'the plan request' });
-    expect(sent(6309)).toEqual([{ type: 9, target: 4 }]);
+    expect(sent(6309)).toEqual([{ type: 9, target: 3 }]);
     await c.until(() => !App.ViewMgr.isOpen(435), { what: '435 closed' });
   });
 

@@ -71,7 +71,7 @@ describe('the own mountains', () => {
     const [t1, t2, t3] = texts(p);
     expect(t1.startsWith(GameData.tr('precious6', '').trim().slice(0, 3))).toBe(true);
     expect(t2).toBe(GameData.tr('precious7', 550));
-    expect(t3).toBe(GameData.tr('precious4', '成都'));
+    expect(t3).toBe(GameData.tr('precious4', '江州'));
     expect([p.visitGrp.visible, p.robberyGrp.visible, p.findBtn.visible, p.robberyBtn.visible]).toEqual([
       true,
       false,
@@ -123,7 +123,7 @@ describe('the own mountains', () => {
   it('a locked mountain without a party shows why; a finished one collects into the reward window', async () => {
     await openPanel();
     c.tapObject(page(318).rows()[2]!.montainGrp);
-    expect(toasts).toEqual([GameData.tr('precious51', '成都')]);
+    expect(toasts).toEqual([GameData.tr('precious51', '江州')]);
     c.tapObject(page(318).rows()[1]!.montainGrp);
     await c.until(() => sent(5983).length === 1, { what: '5983' });
     expect(sent(5983)[0]).toEqual({ id: 2 });

@@ -38,7 +38,7 @@ describe('the task tab (156)', () => {
     const t = view<TerritoryBaseView>(156);
     expect([v.curTab, v.taskId, t.taskId]).toEqual([156, 3, 3]);
     // one city of the player's country, not held: grey, no joining word
-    expect([t.city1Lb.text, t.city1Lb.textColor, t.joinLb.visible]).toEqual(['【成都】', 0x87806f, false]);
+    expect([t.city1Lb.text, t.city1Lb.textColor, t.joinLb.visible]).toEqual(['【江州】', 0x87806f, false]);
     expect(t.cards.map((k) => (k.data as { type: number }).type)).toEqual([2, 1]);
     expect(t.postTipLb.text).toBe('');
   });
@@ -107,7 +107,7 @@ describe('the task tab (156)', () => {
     try {
       cd = 0;
       // the line follows within a tick of its 1 s timer
-      await c.until(() => t.timeLb.text === '成都正在攻城中！', { what: 'the city under attack', engineMs: 2500 });
+      await c.until(() => t.timeLb.text === '江州正在攻城中！', { what: 'the city under attack', engineMs: 2500 });
       cd = -1;
       await c.until(() => !t.tipTimerOn, { what: 'the timer stopped', engineMs: 2500 });
       expect([t.timeLb.visible, t.targetLb.visible, t.cityGp.visible, t.tipTimerOn]).toEqual([

@@ -16,7 +16,7 @@ import { midWindowSuite } from './midWindows';
 
 /**
  * The territory city-attack event through the real client as mid meets it: phase 2, country 1
- * attacking 成都 (3, held by country 2) and holding 许昌 (2), 125 tokens, three missions (one
+ * attacking 江州 (3, held by country 2) and holding 许昌 (2), 125 tokens, three missions (one
  * claimable, one open, one claimed). The world icon opens 171; its go button leads to the attack
  * city; the tabs claim a mission, list rank 29 and spin the roulette; the stand-in's clock moves the
  * event to its results, whose city reward is claimed once.
@@ -47,7 +47,7 @@ describe('window 171 on mid', () => {
     w.c.tapObject(hud.gzrw!);
     await w.c.shown(171);
     const v = view();
-    expect([v.cityNameLb0.text, v.cityNameLb1.text]).toEqual(['成都', '许昌']);
+    expect([v.cityNameLb0.text, v.cityNameLb1.text]).toEqual(['江州', '许昌']);
     // the attack's time left on the world clock, as hours, minutes and seconds
     const left = Math.ceil(w.c.servers!.servers.game.clock.stageLeft('territory') / 1000);
     const hms = (n: number) =>

@@ -9,7 +9,7 @@ import { ClientHarness } from '../harness/ClientHarness';
 
 /**
  * The territory tasks as the stand-in world moves them: mid's country holds the cities of tasks 1
- * and 2; when mid's army takes 成都 (3, at peace in this test), the city of task 3, the territory push (2621) unlocks its
+ * and 2; when mid's army takes 江州 (3, at peace in this test), the city of task 3, the territory push (2621) unlocks its
  * reward and raises the territory level, and the open territory tab shows the reward's red point.
  * The city is also the one city of the country task 1, which it finishes (2620). A siege the city
  * holds against unlocks and counts nothing. Both clocks are the engine's manual one.
@@ -40,21 +40,21 @@ async function besiege(c: ClientHarness, ftp: number, rtp: number, cid: number):
 
 describe('a territory task held by taking its city', () => {
   it.each([
-    // [what, troops front and rear, taken]: 成都 holds a garrison of three and 孙仲谋's two armies
+    // [what, troops front and rear, taken]: 江州 holds a garrison of three and 孙仲谋's two armies
     ['taken unlocks task 3: level 3, its reward red', 9000, 6000, true],
     ['held against unlocks nothing', 100, 100, false],
   ])(
-    'a siege of 成都 %s',
+    'a siege of 江州 %s',
     async (_what, ftp, rtp, taken) => {
       const cid = 3;
       const c = (client = await ClientHarness.boot({ account: 'mid' }));
-      // 成都 at peace, as 汉中 is, so that mid's army alone besieges it
+      // 江州 at peace, as 汉中 is, so that mid's army alone besieges it
       const rec = c.servers!.servers.world.findAccount('mid')!;
       const fixture = structuredClone(rec.fixture) as Body;
       fixture.loads['5559'].citys = (fixture.loads['5559'].citys as Body[]).map((x) =>
         Number(x.cid) === cid ? { cid, kg: 2, st: 0 } : x,
       );
-      // and the country on task 1, whose one city of country 1 is 成都
+      // and the country on task 1, whose one city of country 1 is 江州
       Object.assign(fixture.loads['2601'], { fp: 0, cmv: { id: 1, f: 0, pg: {} }, rem: 1 });
       rec.fixture = fixture as typeof rec.fixture;
       c.tieClocksToEngine();

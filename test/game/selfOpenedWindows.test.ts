@@ -87,7 +87,7 @@ describe('a pop-up the game opens by itself', () => {
 });
 
 describe("an army's arrival tip, standing a few seconds at the foot of the screen", () => {
-  /** mid at home with the arrival tip of army 12, which marches to 成都 (city 3), on screen. */
+  /** mid at home with the arrival tip of army 12, which marches to 江州 (city 3), on screen. */
   async function arrived(): Promise<ClientHarness> {
     const c = (client = await ClientHarness.bootHome({ account: 'mid' }));
     c.servers!.push(5560, { upav: { ...UserData.world.armys[12], cid: 3, st: 2, cdTimer: undefined } });

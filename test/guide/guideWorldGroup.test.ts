@@ -159,7 +159,7 @@ describe("the new player's world group on the world screen", () => {
     // the own march has ended with its army idle at the last city of its way
     expect(own()).toBeUndefined();
     expect(ctrl().guideMs[-1]).toBeUndefined();
-    // (the country-2 player's way: 建业 by 成都 to 汉中)
+    // (the country-2 player's way: 成都 by 江州 to 汉中)
     expect(UserData.world.armys[Number(army.id)]).toMatchObject({ cid: 7, st: 0 });
     const enemy = UserData.world.ms['-2'];
     expect(enemy?.data).toMatchObject({ armys: `${DUMMY_ARMY_PREFIX}-2`, kd: 11, cd: 4000, hid: HERO });
@@ -242,7 +242,7 @@ describe("the new player's world group on the world screen", () => {
       w.jumpToMap(...at(id), false, false);
       await c.until(() => !!w.getObj(1, id), { what: `city ${id} on the screen` });
     };
-    // the country-2 player's setting: clouds over 洛阳 and 襄阳, none over its own 建业
+    // the country-2 player's setting: clouds over 洛阳 and 襄阳, none over its own 成都
     await look(1);
     expect(clouds(1)).toEqual([
       [at(1)[0], at(1)[1], 1],

@@ -47,7 +47,7 @@ describe('world protocol against the stand-in', () => {
   ])('a push taking army %i to fighting shows %i arrival tips', async (army, tips) => {
     const c = await midInGame();
     const shown = vi.spyOn(Toast, 'showWorldEventTip').mockResolvedValue(undefined);
-    // the army comes to fight in 成都 (city 3), where army 12's march leads
+    // the army comes to fight in 江州 (city 3), where army 12's march leads
     c.servers!.push(5560, { upav: { ...UserData.world.armys[army], cid: 3, st: 2, cdTimer: undefined } });
     await c.until(() => UserData.world.armys[army].st === 2, { what: 'the push' });
     expect(shown).toHaveBeenCalledTimes(tips);

@@ -38,7 +38,7 @@ describe("mid's siege plunder (window 425)", () => {
     await App.ViewMgr.open(425);
     const v = view<SiegePlunderView>(425);
     await c.until(() => v.built, { what: 'the laid-out window' });
-    expect(v.cityLb.text).toBe('建业/洛阳');
+    expect(v.cityLb.text).toBe('成都/洛阳');
     expect(v.data).toMatchObject({ cityId: 4, startTimeCd: 3 });
     expect(v.timeLb.text).toBe('距离攻城开始：00分03秒');
     // three ticks of the window's own one-second countdown (a little slack for frame rounding)

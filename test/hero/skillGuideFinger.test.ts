@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { App } from '../../src/core/framework/App';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';
+import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
 import { ChapterGuideUtils } from '../../src/guide/ChapterGuideUtils';
 import { GuideEvents } from '../../src/guide/GuideEvents';
@@ -14,8 +15,12 @@ afterEach(async () => {
   client = null;
 });
 
-/** Mission 303 of the stand-in's chapter tasks goes to a hero skill (link 301). */
+/**
+ * A chapter mission that goes to a hero skill (link 301): the stand-in's chapter missions lead
+ * elsewhere, so mission 303's row is given that link in the client's tables.
+ */
 const SKILL_MISSION = 303;
+const SKILL_LINK = 301;
 
 async function midOnHeroPage(): Promise<{ c: ClientHarness; hid: number }> {
   const c = await ClientHarness.boot({ account: 'mid' });
@@ -38,6 +43,8 @@ describe('the hero-skill chapter guide', () => {
     expect(hid).toBeDefined();
     // the chapter guide's fingers show below the main hall level "taskoff2" (8)
     UserData.buildModel.allBuilds[10001]!.lv = 5;
+    const rows = GameData.config['chapter_task'] as Record<string, { link: number }>;
+    rows[String(SKILL_MISSION)] = { ...rows[String(SKILL_MISSION)]!, link: SKILL_LINK };
     EventMgr.inst().event(GuideEvents.CHAPTERTASK_CLICK_GOTO, SKILL_MISSION);
     expect(ChapterGuideUtils.isInChapterGuideProcess(301, 1)).toBe(true);
     const win = App.ViewMgr.getOpenView<HeroMainView>(96)!;

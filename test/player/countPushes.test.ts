@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BuildProxy } from '../../src/city/build/BuildProxy';
+import { BuildConfig, PRG_FREE_UP } from '../../src/city/build/BuildConfig';
+import { CityStateUtil } from '../../src/city/CityStateUtil';
+import { SystemConfig } from '../../src/ui/config/SystemConfig';
 import { ItemUtils } from '../../src/player/item/ItemUtils';
 import { UserData } from '../../src/core/game/UserData';
 import { AvatarProxy } from '../../src/player/avatar/AvatarProxy';
@@ -52,14 +55,18 @@ describe('counts pushed after spending and granting', () => {
     await c.until(() => UserData.avatar.goods(2) === money - 5000, { what: 'the price of the draw' });
   });
 
-  it('a gold speed-up of the forge upgrade takes its gold from the record', async () => {
+  it('a gold speed-up takes the price the speed-up window shows: none within the free time', async () => {
     const c = await mid();
     const gold = UserData.avatar.goods(1);
+    // mid's upgrades all end within the free time, so the window prices their finish at nothing
+    const free = CityStateUtil.hasPrg(PRG_FREE_UP) ? BuildConfig.getFreeTime() : 0;
     const forge = UserData.buildModel.getBuildDataById(10003)!;
-    const minutes = Math.ceil(forge.getUpLeftTime() / 60);
-    expect(minutes).toBeGreaterThan(0);
+    expect(forge.getUpLeftTime()).toBeGreaterThan(0);
+    expect(SystemConfig.getGoldByTime(Math.max(0, forge.getUpLeftTime() - free))).toBe(0);
     void BuildProxy.inst().buildLevelupSpeedReq(10003, 1);
-    await c.until(() => UserData.avatar.goods(1) < gold, { what: 'the gold push' });
-    expect(gold - UserData.avatar.goods(1)).toBeGreaterThanOrEqual(minutes - 1);
+    await c.until(() => UserData.buildModel.getBuildDataById(10003)!.getUpLeftTime() === 0, {
+      what: 'the upgrade finished',
+    });
+    expect(UserData.avatar.goods(1)).toBe(gold);
   });
 });

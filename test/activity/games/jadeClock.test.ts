@@ -27,6 +27,9 @@ const ui = () => App.ViewMgr.getOpenView<HomeUiView>(4)!;
 const entrance = () => ui().leftIcons.find((i) => i.name === ENTRANCE);
 const jadeView = () => App.ViewMgr.getOpenView<XYJadeWorkView>(JADE_WINDOW)!;
 
+/** How far behind the stand-in's clock the client's may be (seconds): the login answer's delay. */
+const CLOCK_SLACK = 5;
+
 /** Whole seconds left of the window on the stand-in's clock. */
 const windowLeft = () => Math.ceil(c.servers!.clock.stageLeft(MODE) / 1000);
 
@@ -55,9 +58,13 @@ async function openByEntrance(): Promise<XYJadeWorkView> {
 /** The time line of the open window, as the player reads it, against the seconds the model counts. */
 function expectTimeLine(v: XYJadeWorkView, around: number): void {
   const left = UserData.xyJadeWork.getActivityLeftCD();
-  expect(left).toBeGreaterThan(around - 3);
+  // the client set its clock by the login's answer, which a loaded machine delivers late: the
+  // two clocks agree within the answer's delay
+  expect(left).toBeGreaterThan(around - CLOCK_SLACK);
   expect(left).toBeLessThanOrEqual(around);
-  expect(v.timeLb.text).toBe(GameData.tr('xyyf18', DateUtils.getFormatBySecond7(left)));
+  // the line is redrawn at each second's tick: it shows the seconds left now or at the last tick
+  const lines = [left, left + 1].map((s) => GameData.tr('xyyf18', DateUtils.getFormatBySecond7(s)));
+  expect(lines).toContain(v.timeLb.text);
 }
 
 describe("the jade workshop's entrance on the world clock", () => {

@@ -24,9 +24,9 @@ const HOME = [1, 2, 3, 4, 73];
 let c: ClientHarness;
 
 beforeAll(async () => {
-  c = await ClientHarness.bootHome({ account: 'mid' });
-  // the client's clock and the stand-in's world clock both follow the engine's manual clock
-  c.tieClocksToEngine();
+  // the client's clock and the stand-in's world clock both follow the engine's manual clock from
+  // before the world opens, so its siege of 襄阳 is still on when mid looks, however slow the boot
+  c = await ClientHarness.bootHome({ account: 'mid', tieClocks: true });
   await c.until(() => !!App.ViewMgr.getOpenViewOf(73)?.isLoaded, { what: 'the world screen' });
   for (const id of App.ViewMgr.getOpenIds()) if (!HOME.includes(id)) App.ViewMgr.close(id);
   await c.advance(500);

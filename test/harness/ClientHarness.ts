@@ -93,6 +93,12 @@ export interface ClientHarnessOptions extends GameEntryOptions {
    * after loading); off by default, so that a test's windows are not covered by them.
    */
   loginPopups?: boolean;
+  /**
+   * Ties the device clock and the stand-in world's time to the engine's manual clock at the server
+   * screen (see `tieClocksToEngine`), before the game is entered: what the world holds when it
+   * opens (a siege's waves) then moves on the engine's time only, however long the boot takes.
+   */
+  tieClocks?: boolean;
 }
 
 /** Framework singletons a boot makes; forgotten at `stop` so the next boot is a new process. */
@@ -196,6 +202,7 @@ export class ClientHarness {
     engine.stage.addChild(main);
     page.loginData = loginData as HostPage['loginData'];
     await h.until(() => h.loginScreens > 0 || h.noticeTexts.length > 0, { what: 'the server screen' });
+    if (opts.tieClocks) h.tieClocksToEngine();
     return h;
   }
 

@@ -161,15 +161,23 @@ async function closeOthers(page: Page): Promise<void> {
     CLOUDS,
     { timeout: 20000 },
   );
-  await page.evaluate((home) => {
-    const { App } = (globalThis as any).__client;
-    for (const id of App.ViewMgr.getOpenIds()) if (!home.includes(id)) App.ViewMgr.close(id);
-  }, HOME);
-  await page.waitForFunction(
-    (home) => (globalThis as any).__client.App.ViewMgr.getOpenIds().every((id: number) => home.includes(id)),
-    HOME,
-    { timeout: 10000 },
-  );
+  // a window the game queued by itself opens as soon as the player is free (once the arrival tips
+  // have faded), so each look closes what is open again until a look finds only the home windows
+  await page
+    .waitForFunction(
+      (home) => {
+        const { App } = (globalThis as any).__client;
+        const others = App.ViewMgr.getOpenIds().filter((id: number) => !home.includes(id));
+        for (const id of others) App.ViewMgr.close(id);
+        return others.length === 0;
+      },
+      HOME,
+      { timeout: 10000, polling: 100 },
+    )
+    .catch(async (err) => {
+      const left = (await openIds(page)).filter((id) => !HOME.includes(id));
+      throw new Error(`windows ${left.join(', ')} did not close: ${err}`);
+    });
   await frames(page, 10);
 }
 

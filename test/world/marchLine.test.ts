@@ -109,6 +109,14 @@ describe('march line record', () => {
     expect(line({ pvs, cd: 5000 }).getMcInfo()).toBeNull();
   });
 
+  it('entries of the legs that are no record are passed over: the figure stands where the good legs put it', () => {
+    const pvs = [null, legs[0], 7, legs[1], [], legs[2]] as unknown as MarchLineData['pvs'];
+    const good = line({}).getMcInfo()!;
+    const l = line({ pvs });
+    expect(l.getMcInfo()).toEqual(good);
+    expect(l.heroPathIndex).toBe(1);
+  });
+
   it.each([
     [{ i: 77 }, 1],
     [{ i: 5, kd: 1 }, 2],

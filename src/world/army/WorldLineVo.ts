@@ -94,7 +94,10 @@ export class WorldLineVo {
   }
 
   private legs(): MarchLeg[] {
-    return Array.isArray(this.data.pvs) ? this.data.pvs : [];
+    // the push's list as it came: a malformed entry (no record) is passed over, not read
+    const pvs: readonly unknown[] | undefined = this.data.pvs;
+    if (!Array.isArray(pvs)) return [];
+    return pvs.every(isLeg) ? (pvs as MarchLeg[]) : pvs.filter(isLeg);
   }
 
   /** Takes a record, restarting the clock; the march time is summed only once per instance. */
@@ -198,4 +201,9 @@ export class WorldLineVo {
       nextPosDt: duration - share * duration + 1,
     };
   }
+}
+
+/** Whether a march line's entry is a leg record. */
+function isLeg(l: unknown): l is MarchLeg {
+  return l !== null && typeof l === 'object' && !Array.isArray(l);
 }

@@ -17,6 +17,7 @@ import { HomeCtrl } from '../../src/home/HomeCtrl';
 import { CityMenus } from '../../src/world/map/screen/CityMenus';
 import type { CommonListBase } from '../../src/ui/controls/CommonListBase';
 import { Toast } from '../../src/ui/utils/Toast';
+import { DateUtils } from '../../src/ui/config/DateUtils';
 import { ClientHarness } from '../harness/ClientHarness';
 import type { DisplayObject } from '../../src/engine/display/DisplayObject';
 import type { Label } from '../../src/engine/ui/Label';
@@ -53,10 +54,13 @@ async function openMain(tab?: number): Promise<void> {
 }
 
 beforeAll(async () => {
-  c = await ClientHarness.bootHome({ account: 'mid' });
+  // the world's clock follows the engine's from the start: the standings count the cities held,
+  // and 襄阳's opening siege must not be fought on the machine's time while a slow boot runs
+  c = await ClientHarness.bootHome({ account: 'mid', tieClocks: true });
 }, 30000);
 
 afterAll(async () => {
+  DateUtils.setClock(null);
   await c?.stop();
 });
 

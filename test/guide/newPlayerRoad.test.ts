@@ -58,6 +58,9 @@ async function dismissPopups(c: ClientHarness): Promise<void> {
   }
 }
 
+/** The real-time bound of a whole road from role creation into chapter 3. */
+const ROAD_BOUND_MS = 180_000;
+
 /** How a follower plays: the wait before each look, and whether it taps the chapter card. */
 interface Pace {
   waitMs: number;
@@ -288,6 +291,9 @@ describe('the new player led by taps alone', () => {
       await c.until(() => !App.ViewMgr.isOpen(308), { what: 'the chapter card gone' });
       expect(bar().descLb1.text).toContain(GameData.tr('chapter_task_301'));
     },
+    // a whole new player's road, thousands of frames of the home scene: its bound against a hang,
+    // not a measure (its waits end on their states, in game time), holds on a loaded machine
+    ROAD_BOUND_MS,
   );
 });
 

@@ -104,13 +104,15 @@ describe('the roulette window 326', () => {
     const left = v.countdown.leftSec;
     expect(hub.tipLb.textAlign).toBe('left');
     // the countdown takes a second off each second and stops at 0, the line keeping its last text
-    await c!.advance(60_000);
+    // (stepped in quarter seconds: it runs on timers, and a minute of sixtieth-second frames of the
+    // whole scene outlasts the test's bound on a loaded machine)
+    await c!.advance(60_000, 250);
     expect(left - v.countdown.leftSec).toBe(60);
     expect(text(hub.tipLb)).toMatch(/^活动剩余：2天23小时(58|59)分$/);
     v.countdown.start(61);
     await c!.advance(2000);
     expect([v.countdown.leftSec, text(hub.tipLb)]).toEqual([59, '活动剩余：0天0小时0分']);
-    await c!.advance(60_000);
+    await c!.advance(60_000, 250);
     expect([v.countdown.leftSec, v.countdown.isRunning(), text(hub.tipLb)]).toEqual([
       0,
       false,

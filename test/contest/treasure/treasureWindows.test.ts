@@ -186,12 +186,19 @@ describe('the contest at login and from the hub', () => {
   });
 });
 
+/**
+ * The frame step of the long waits on the poll's clock: the poll runs on timers, which fire at
+ * their times whatever the step, and a minute of sixtieth-second frames of the whole home scene
+ * outlasts the test's bound on a loaded machine.
+ */
+const SLOW_FRAME = 250;
+
 describe('the rank poll', () => {
   const polls = () => sent(5860).filter((b) => b.size === 3);
 
   it('one timer in the fight; a relogin keeps one; 224 open sends none; leaving the fight stops it', async () => {
     expect(ctrl().checkRankHandler).not.toBeNull();
-    await c.advance(30_000);
+    await c.advance(30_000, SLOW_FRAME);
     expect(polls()).toEqual([{ currPage: 1, size: 3 }]);
     // a relogin loads the state again (5851): still one timer
     const relogins = c.events('LOGIN_EVENT_RELOGIN_END').length;
@@ -201,17 +208,17 @@ describe('the rank poll', () => {
       engineMs: 20_000,
     });
     c.servers!.reset();
-    await c.advance(30_000);
+    await c.advance(30_000, SLOW_FRAME);
     expect(polls()).toHaveLength(1);
     void App.ViewMgr.open(224);
     await c.until(() => sent(5860).some((b) => b.size === 100), { what: "224's page" });
     c.servers!.reset();
-    await c.advance(60_000);
+    await c.advance(60_000, SLOW_FRAME);
     expect(polls()).toEqual([]);
     App.ViewMgr.close(224);
     await pushState(3);
     expect(ctrl().checkRankHandler).toBeNull();
-    await c.advance(60_000);
+    await c.advance(60_000, SLOW_FRAME);
     expect(polls()).toEqual([]);
   }, 60_000);
 

@@ -3535,16 +3535,7 @@ export class SkinPage {
   ): Promise<void> {
     const list = skins.map((s) => (typeof s === 'string' ? { name: s, file: '', parents: [] } : s));
     const all = new Map([...known, ...list].map((s) => [s.name, s]));
-    const onLoginStage = (s: AuthoredSkin, seen = new Set<string>()): boolean => {
-      const o = OPENERS[s.name];
-      if (o) return o.stage === 'login';
-      return s.parents.some((p) => {
-        if (seen.has(p)) return false;
-        seen.add(p);
-        const parent = all.get(p);
-        return !!parent && onLoginStage(parent, seen);
-      });
-    };
+    const onLoginStage = (s: AuthoredSkin) => shownOnLogin(s, all);
     const show = async (s: AuthoredSkin): Promise<void> => {
       if (!onError) {
         const how = (await this.open(s.name)) ?? (await this.openInside(s, all));
@@ -3596,4 +3587,23 @@ export class SkinPage {
   screenshot(path: string): Promise<Buffer> {
     return this.page.screenshot({ path });
   }
+}
+
+/**
+ * Whether a skin shows on the login screen: its opener's stage, or, for a skin with no opener of
+ * its own, that of a window among `all` that shows it inside.
+ */
+export function shownOnLogin(
+  s: AuthoredSkin,
+  all: ReadonlyMap<string, AuthoredSkin>,
+  seen = new Set<string>(),
+): boolean {
+  const o = OPENERS[s.name];
+  if (o) return o.stage === 'login';
+  return s.parents.some((p) => {
+    if (seen.has(p)) return false;
+    seen.add(p);
+    const parent = all.get(p);
+    return !!parent && shownOnLogin(parent, all, seen);
+  });
 }

@@ -1,6 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { browserSkipReason } from './browserHarness';
-import { type AuthoredSkin, authoredSkins, heldFaults, OPENERS, type SkinCheck, SkinPage } from './skinPages';
+import {
+  type AuthoredSkin,
+  authoredSkins,
+  heldFaults,
+  OPENERS,
+  type SkinCheck,
+  SkinPage,
+  shownOnLogin,
+} from './skinPages';
 
 /** A skin's check, how it was shown, and the state of its pictures when it stayed at fault. */
 type CheckedSkin = SkinCheck & { how: string | null; pictures?: unknown };
@@ -14,15 +22,20 @@ export const SKIN_SHARDS = 4;
  */
 export const TALL_SKIN_SHARDS = 3;
 
-/** The whole checks, each shown skin in turn, on one page. */
-export async function checkAll(sp: SkinPage, names: AuthoredSkin[]): Promise<Map<string, CheckedSkin>> {
-  const out = new Map<string, CheckedSkin>();
-  await sp.visit(names, async (name, how) => {
-    const check: SkinCheck & { pictures?: unknown } = how
-      ? await sp.checkSteady(name)
-      : { name, found: false, faults: [{ kind: 'missing', what: 'no window or class shows it' }], contrast: [] };
-    out.set(name, { ...check, how });
-  });
+/** One skin's check on the page: how it was shown (null when nothing shows it) and what was found. */
+async function checkOne(sp: SkinPage, skin: AuthoredSkin, shard: AuthoredSkin[]): Promise<CheckedSkin | null> {
+  let out: CheckedSkin | null = null;
+  await sp.visit(
+    [skin],
+    async (name, how) => {
+      const check: SkinCheck & { pictures?: unknown } = how
+        ? await sp.checkSteady(name)
+        : { name, found: false, faults: [{ kind: 'missing', what: 'no window or class shows it' }], contrast: [] };
+      out = { ...check, how };
+    },
+    undefined,
+    shard,
+  );
   return out;
 }
 
@@ -45,18 +58,15 @@ export function walkedTall(s: AuthoredSkin, windowSkins: ReadonlySet<string>): b
 }
 
 /**
- * The checks of the tall walk: the login screen's skins first, then, in the game, the other
- * skins `walkedTall` keeps (which windows set which skin is read from the game's own classes,
- * built only once the game's pictures are listed). The map holds only the skins checked.
+ * The order a shard checks its skins in, on one page: those shown on the login screen first, then,
+ * the game entered once, the others. On a tall phone the login screen's skins are those of its
+ * own openers (a skin shown inside one is checked at 720 x 1280).
  */
-export async function checkTall(sp: SkinPage, names: AuthoredSkin[]): Promise<Map<string, CheckedSkin>> {
-  const login = names.filter((s) => OPENERS[s.name]?.stage === 'login' && !OPENERS[s.name]?.unchecked);
-  const out = await checkAll(sp, login);
-  if (await sp.onLogin()) await sp.enterGame();
-  const windows = await sp.windowSkinNames();
-  const game = names.filter((s) => OPENERS[s.name]?.stage !== 'login' && walkedTall(s, windows));
-  for (const [name, r] of await checkAll(sp, game)) out.set(name, r);
-  return out;
+function walkOrder(skins: AuthoredSkin[], tall: boolean): AuthoredSkin[] {
+  const all = new Map(skins.map((s) => [s.name, s]));
+  const onLogin = (s: AuthoredSkin) =>
+    tall ? OPENERS[s.name]?.stage === 'login' && !OPENERS[s.name]?.unchecked : shownOnLogin(s, all);
+  return [...skins.filter(onLogin), ...skins.filter((s) => !onLogin(s))];
 }
 
 /**
@@ -87,27 +97,42 @@ export function describeSkinShard(index: number, count: number, opts: { tall?: b
       : `every authored skin in chromium (part ${index + 1} of ${count})`,
     () => {
       let sp: SkinPage;
-      let results: Map<string, CheckedSkin>;
+      // on a tall phone: the skins the game's windows set (see `walkedTall`), read once the game
+      // is entered, as the registered classes are built only once the game's pictures are listed
+      let windows: Set<string> | null = null;
+      const order = walkOrder(skins, tall);
 
+      // The page is started once; each skin is then shown and checked in its own test, with its
+      // own time, so that a shard's time grows with its skins and a slow look fails only its skin.
       beforeAll(async () => {
         sp = await SkinPage.start({ tall });
-        results = tall ? await checkTall(sp, skins) : await checkAll(sp, skins);
-      }, 300000);
+      }, 120000);
 
       afterAll(async () => {
         await sp?.stop();
       });
 
-      it.for(skins)(
+      it.for(order)(
         '$name ($file) shows with every member, inside the stage, its texts fitting and readable',
-        (s, ctx) => {
+        // a skin's three looks on a machine loaded by the other shards, with its window's loads
+        { timeout: 120000 },
+        async (s, ctx) => {
           const unchecked = OPENERS[s.name]?.unchecked;
           if (unchecked) ctx.skip(`${s.name}: not checked (${unchecked})`);
-          const r = results.get(s.name);
-          // a skin that draws the same at both shapes: checked by the walk at 720 x 1280
+          if (tall && OPENERS[s.name]?.stage !== 'login') {
+            if (!windows) {
+              if (await sp.onLogin()) await sp.enterGame();
+              windows = await sp.windowSkinNames();
+            }
+            // a skin that draws the same at both shapes: checked by the walk at 720 x 1280
+            if (!walkedTall(s, windows))
+              return ctx.skip(`${s.name}: built alone or inside another window, it draws the same at 720 x 1280`);
+          }
+          const r = await checkOne(sp, s, skins);
+          // on a tall phone, a skin shown only inside a login window: checked at 720 x 1280
           if (!r) {
             expect(tall, `${s.name} was not walked`).toBe(true);
-            return ctx.skip(`${s.name}: built alone or inside another window, it draws the same at 720 x 1280`);
+            return ctx.skip(`${s.name}: shown inside a login window, it draws the same at 720 x 1280`);
           }
           // a skin of a class that the client does not build yet: nothing can show it
           if (!r.how)

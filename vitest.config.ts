@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import { LongFirstSequencer } from './test/harness/LongFirstSequencer';
 
 export default defineConfig({
   test: {
@@ -8,6 +9,7 @@ export default defineConfig({
     testTimeout: 60_000,
     hookTimeout: 60_000,
     pool: 'forks',
+    sequence: { sequencer: LongFirstSequencer },
     // holds the console: a passing test prints nothing, an undeclared error or warning fails it
     setupFiles: ['test/harness/consoleSetup.ts'],
   },

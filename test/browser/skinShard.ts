@@ -9,9 +9,13 @@ import {
   SkinPage,
   shownOnLogin,
 } from './skinPages';
+import { type ShownText, shownTexts, TEXT_PENDING, textFindings } from './textWalk';
 
-/** A skin's check, how it was shown, and the state of its pictures when it stayed at fault. */
-type CheckedSkin = SkinCheck & { how: string | null; pictures?: unknown };
+/**
+ * A skin's check, how it was shown, the state of its pictures when it stayed at fault, and the
+ * visible texts of its window as it came up.
+ */
+type CheckedSkin = SkinCheck & { how: string | null; pictures?: unknown; texts: ShownText[] };
 
 /** How many files share the check of every authored skin. */
 export const SKIN_SHARDS = 4;
@@ -28,10 +32,12 @@ async function checkOne(sp: SkinPage, skin: AuthoredSkin, shard: AuthoredSkin[])
   await sp.visit(
     [skin],
     async (name, how) => {
+      // its texts as they first show, before the looks hide them to measure what lies beneath
+      const texts = how ? await shownTexts(sp) : [];
       const check: SkinCheck & { pictures?: unknown } = how
         ? await sp.checkSteady(name)
         : { name, found: false, faults: [{ kind: 'missing', what: 'no window or class shows it' }], contrast: [] };
-      out = { ...check, how };
+      out = { ...check, how, texts };
     },
     undefined,
     shard,
@@ -101,6 +107,8 @@ export function describeSkinShard(index: number, count: number, opts: { tall?: b
       // is entered, as the registered classes are built only once the game's pictures are listed
       let windows: Set<string> | null = null;
       const order = walkOrder(skins, tall);
+      // what each skin's check found, for the read of its texts after
+      const checked = new Map<string, CheckedSkin>();
 
       // The page is started once; each skin is then shown and checked in its own test, with its
       // own time, so that a shard's time grows with its skins and a slow look fails only its skin.
@@ -129,6 +137,7 @@ export function describeSkinShard(index: number, count: number, opts: { tall?: b
               return ctx.skip(`${s.name}: built alone or inside another window, it draws the same at 720 x 1280`);
           }
           const r = await checkOne(sp, s, skins);
+          if (r) checked.set(s.name, r);
           // on a tall phone, a skin shown only inside a login window: checked at 720 x 1280
           if (!r) {
             expect(tall, `${s.name} was not walked`).toBe(true);
@@ -143,6 +152,17 @@ export function describeSkinShard(index: number, count: number, opts: { tall?: b
           expect(held.map((f) => `${f.kind}: ${f.what}`)).toEqual([]);
         },
       );
+
+      // The texts each window showed as `mid` sees them, read by the looks above at 720 x 1280
+      // (the tall phone shows the same texts): no braced text key, placeholder name, "undefined",
+      // "NaN" or "null", bare id where a name belongs, or date before the server's opening day.
+      if (!tall)
+        it.for(order)('$name reads as real text', (s, ctx) => {
+          const r = checked.get(s.name);
+          if (!r?.how) return ctx.skip(`${s.name}: not shown by the walk`);
+          if (TEXT_PENDING[s.name]) return ctx.skip(`${s.name}: pending (${TEXT_PENDING[s.name]})`);
+          expect(textFindings(r.texts)).toEqual([]);
+        });
     },
   );
 }

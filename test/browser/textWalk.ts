@@ -1,12 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FixtureStore } from '../../server/common/FixtureStore';
-import { browserSkipReason } from './browserHarness';
-import { type AuthoredSkin, authoredSkins, SkinPage } from './skinPages';
+import type { SkinPage } from './skinPages';
 
 /**
- * The walk over the visible texts of every window the gallery opens, as the fixture player `mid`
- * sees them: no text shows a braced text key, a placeholder name, "undefined", "NaN" or "null",
- * a bare id where a name belongs, or a date before the stand-in server's opening day.
+ * The rules of the visible texts of every window the skin walk opens, as the fixture player `mid`
+ * sees them (the walk reads them in skinShard.ts): no text shows a braced text key, a placeholder
+ * name, "undefined", "NaN" or "null", a bare id where a name belongs, or a date before the
+ * stand-in server's opening day.
  */
 
 /** One visible text of a shown window: the dotted path of its control and what it reads. */
@@ -92,40 +91,3 @@ export const TEXT_PENDING: Record<string, string> = {
   // the walk shows the row alone, with no data: its label keeps the skin's sample text
   AvatarHeroSkillItemSkin: 'shown alone without a skill, nameLb reads the skin sample "技能1级"',
 };
-
-/** Walks every `count`-th authored skin from `index` on its own page. */
-export function describeTextShard(index: number, count: number): void {
-  const skip = browserSkipReason();
-  const skins: AuthoredSkin[] = authoredSkins().filter((_s, i) => i % count === index);
-  describe.skipIf(skip !== null || skins.length === 0)(
-    `the visible texts of every window (part ${index + 1} of ${count})`,
-    () => {
-      let sp: SkinPage;
-      const found = new Map<string, { how: string | null; texts: ShownText[] }>();
-
-      beforeAll(async () => {
-        sp = await SkinPage.start();
-        await sp.visit(
-          skins,
-          async (name, how) => {
-            found.set(name, { how, texts: how ? await shownTexts(sp) : [] });
-          },
-          async (name) => {
-            found.set(name, { how: null, texts: [] });
-          },
-        );
-      }, 600000);
-
-      afterAll(async () => {
-        await sp?.stop();
-      });
-
-      it.for(skins)('$name reads as real text', (s, ctx) => {
-        const r = found.get(s.name);
-        if (!r?.how) ctx.skip(`${s.name}: not shown by the walk`);
-        if (TEXT_PENDING[s.name]) ctx.skip(`${s.name}: pending (${TEXT_PENDING[s.name]})`);
-        expect(textFindings(r!.texts)).toEqual([]);
-      });
-    },
-  );
-}

@@ -1,6 +1,5 @@
 import { App } from '../core/framework/App';
 import { EventMgr } from '../core/framework/message/EventMgr';
-import { MainData } from '../core/base/MainData';
 import { GameData } from '../core/game/GameData';
 import { UserData } from '../core/game/UserData';
 import { StringUtils } from '../ui/utils/StringUtils';
@@ -208,7 +207,6 @@ export class CityReaders {
       welfareLeftTime: () => welfare()?.getRwTime(),
       welfareLevel: () => welfare()?.lv ?? -1,
       isInGuide: () => UserData.guide?.isInGuide() === true,
-      banhao: () => Number(MainData.gameCfg?.banhao) || 0,
       resEffName: (vo) => {
         const type = Number(vo.baseData?.type);
         return type === 3 ? undefined : BuildUtil.getResEffNm(type);

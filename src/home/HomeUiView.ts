@@ -125,6 +125,11 @@ export const WIDE_UI = 1360;
 /** The left column's and the queue column's tops below the start of the rows under the notice band. */
 const LEFT_BELOW_BAND = 25;
 const QUEUE_BELOW_BAND = 86;
+/** A column icon's slot height and the column's gap between slots (its skins' sizes). */
+const LEFT_ICON_H = 124;
+const LEFT_ICON_GAP = 8;
+/** Room kept between the column's foot and the bottom bar's highest row. */
+const LEFT_BAR_GAP = 8;
 
 /** Width of the buff background for n buffs. */
 export function buffBgWidth(n: number): number {
@@ -1407,6 +1412,23 @@ export class HomeUiView extends BaseEuiView {
     this.buffGp.top = wide ? 150 : rows;
     this.leftGp.top = wide ? 194 : rows + LEFT_BELOW_BAND;
     this.queueGp.top = rows + QUEUE_BELOW_BAND;
+    this.fitLeftColumn();
+  }
+
+  /**
+   * The column's scroller ends above the bottom bar's rows and holds whole icons at rest: its
+   * height is the largest count of icon steps that fits the room (at least one), so no icon
+   * shows cut at its foot or lies under the political-affairs strip.
+   */
+  private fitLeftColumn(): void {
+    const stageH = App.StageUtils.getHeight();
+    const scroller = this.leftActScroller;
+    if (!stageH || !scroller) return;
+    const room = stageH - HomeUtil.bottomBarReach() - LEFT_BAR_GAP - this.leftGp.top - scroller.top;
+    const step = LEFT_ICON_H + LEFT_ICON_GAP;
+    const rows = Math.max(1, Math.floor((room + LEFT_ICON_GAP) / step));
+    scroller.height = rows * step - LEFT_ICON_GAP;
+    this.leftGp.height = scroller.top + scroller.height;
   }
 }
 

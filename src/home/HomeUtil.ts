@@ -100,6 +100,21 @@ export class HomeUtil {
   }
 
   /**
+   * How far above the stage's foot the bottom bar's controls reach: the top of its highest
+   * left-hand row (the political-affairs strip over the tasks buttons), read from the bar's skin,
+   * so the columns above it end there at every stage height.
+   */
+  static bottomBarReach(): number {
+    let reach = 0;
+    for (const c of Theme.inst.getSkin('HomeBottomSkin')?.children ?? []) {
+      const row = c as { id?: string; bottom?: number; height?: number };
+      if (row.id !== 'zwgp' && row.id !== 'gp') continue;
+      reach = Math.max(reach, (Number(row.bottom) || 0) + (Number(row.height) || 0));
+    }
+    return reach;
+  }
+
+  /**
    * The data of a queue or shortcut slot of the main interface, computed afresh: 1 and 2 the
    * build queues, 3 auto-training, 4 the academy, 5 the forge; none while the main interface is not open.
    */

@@ -158,8 +158,8 @@ describe('building places', () => {
 
 describe('places around a building, from the point given', () => {
   it.each([
-    ['bubble of the recruiting hall', () => BuildUtil.getBubbleLayerViewPos(10002, 1000, 500), { x: 928, y: 328 }],
-    ['bubble of a field', () => BuildUtil.getBubbleLayerViewPos(10013, 1000, 500), { x: 963, y: 373 }],
+    ['bubble of the recruiting hall', () => BuildUtil.getBubbleLayerViewPos(10002, 1000, 500), { x: 955, y: 410 }],
+    ['bubble of a field', () => BuildUtil.getBubbleLayerViewPos(10013, 1000, 500), { x: 955, y: 410 }],
     ['ring of the academy', () => BuildUtil.getActionLayerViewPos(10004, 1000, 500), { x: 930, y: 520 }],
     ['ring of the main hall', () => BuildUtil.getActionLayerViewPos(10001, 1000, 500), { x: 1000, y: 500 }],
     ['finger of the forge', () => BuildUtil.getSelActPos(10003, 1000, 500), { x: 970, y: 500 }],

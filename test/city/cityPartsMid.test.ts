@@ -77,7 +77,7 @@ describe("mid's city from its records", () => {
     const b = build(10005);
     const at = BuildUtil.getBubbleLayerViewPos(10005, b.bPos.centerX, b.bPos.centerY);
     expect([b.bubbleLayer!.x, b.bubbleLayer!.y]).toEqual([at.x, at.y]);
-    expect(at).toEqual({ x: b.bPos.centerX - 37 + 12, y: b.bPos.centerY - 127 - 40 });
+    expect(at).toEqual({ x: b.bPos.centerX - 45, y: b.bPos.centerY - 90 });
     const academy = build(10004);
     city.showBuildActionLayer(academy);
     const ring = city.actionLayerView!;

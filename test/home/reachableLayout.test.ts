@@ -128,6 +128,58 @@ describe('every entrance of the home scene is reached at its centre', () => {
     expect(faults()).toEqual([]);
   });
 
+  it.each(HEIGHTS)(
+    "at rest in the city at 720x%i the column shows whole icons only, all above the bottom bar's rows",
+    async (h) => {
+      if (!App.ViewMgr.isOpen(1)) await HomeCtrl.goToCity();
+      await c.until(() => !!App.ViewMgr.getOpenView(1)?.stage, { what: 'the city' });
+      for (const id of App.ViewMgr.getOpenIds()) if (!HOME.includes(id)) App.ViewMgr.close(id);
+      await atHeight(h);
+      const ui = App.ViewMgr.getOpenViewOf(4)!;
+      ui.setLeftExpand(true);
+      await c.advance(400);
+      const scroller = ui.leftActScroller;
+      scroller.viewport!.scrollV = 0;
+      scroller.validateNow();
+      const clip = scroller.getTransformedBounds(null);
+      const bar = App.ViewMgr.getOpenViewOf(2)!;
+      // the highest shown row of the bar's left side: the political-affairs strip, else the tasks buttons
+      const rows = [bar.zwgp, bar.gp].filter(shown).map((o) => o.getTransformedBounds(null).y);
+      expect(rows.length).toBeGreaterThan(0);
+      expect(clip.y + clip.height).toBeLessThanOrEqual(Math.min(...rows));
+      const cut: string[] = [];
+      let whole = 0;
+      for (const icon of ui.leftIcons.filter(shown)) {
+        const b = icon.getTransformedBounds(null);
+        const top = b.y;
+        const bottom = b.y + icon.height;
+        if (bottom <= clip.y || top >= clip.y + clip.height) continue;
+        if (top < clip.y || bottom > clip.y + clip.height) cut.push(`${icon.name} ${top}-${bottom}`);
+        else whole++;
+      }
+      expect(cut).toEqual([]);
+      expect(whole).toBeGreaterThanOrEqual(3);
+    },
+  );
+
+  it("the army-order row on the world screen takes only its buttons' taps: above them the screen under it takes them", async () => {
+    if (!App.ViewMgr.isOpen(73)) HomeCtrl.goToWorld();
+    await c.until(() => !!App.ViewMgr.getOpenViewOf(73)?.isLoaded, { what: 'the world screen' });
+    for (const id of App.ViewMgr.getOpenIds()) if (!HOME.includes(id)) App.ViewMgr.close(id);
+    await atHeight(1280);
+    const bar = App.ViewMgr.getOpenViewOf(2)!;
+    bar.updateJl();
+    await c.advance(100);
+    expect(shown(bar.jlGp)).toBe(true);
+    const row = bar.jlGp.getTransformedBounds(null);
+    const buttons = Math.min(...bar.jlImgs.map((b) => b.getTransformedBounds(null).y));
+    expect(buttons).toBeGreaterThan(row.y + 4);
+    const hit = c.engine.stage.hitTest(row.x + 60, row.y + 2);
+    let inRow = false;
+    for (let p = hit; p; p = p.parent) if (p === bar.jlGp) inRow = true;
+    expect(inRow).toBe(false);
+  });
+
   it('the buff area takes only the taps of its icons and arrow: beside one collapsed row the city takes them', async () => {
     if (!App.ViewMgr.isOpen(1)) await HomeCtrl.goToCity();
     await c.until(() => !!App.ViewMgr.getOpenView(1)?.stage, { what: 'the city' });

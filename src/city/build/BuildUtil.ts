@@ -277,10 +277,13 @@ export class BuildUtil {
 
   // ---- places around a building on the city map (offsets added to the point passed) ----
 
-  /** Where a building's bubble stands, from its centre. */
-  static getBubbleLayerViewPos(bid: number, x: number, y: number): { x: number; y: number } {
-    const d = BUBBLE_OFFSETS[bid] ?? [0, 0];
-    return { x: x - 37 + d[0], y: y - 127 + d[1] };
+  /**
+   * Where a building's bubble stands (its top-left corner), from the building's centre: centred
+   * over the building and on its roof, so that it stays clear of the name plate under the
+   * building and of the plate and count strip of the building in the row above.
+   */
+  static getBubbleLayerViewPos(_bid: number, x: number, y: number): { x: number; y: number } {
+    return { x: x - BUBBLE_SIZE.w / 2, y: y - BUBBLE_ABOVE_CENTRE };
   }
 
   /** Where a building's action ring stands, from its centre. */
@@ -326,18 +329,10 @@ export class BuildUtil {
   }
 }
 
-const BUBBLE_OFFSETS: Record<number, readonly [number, number]> = {
-  10002: [-35, -45],
-  10008: [0, -40],
-  10007: [-10, -20],
-  10005: [12, -40],
-  10006: [-5, 0],
-  10004: [-50, -40],
-  10012: [5, -40],
-  10003: [-35, -50],
-  10011: [-22, -35],
-  10010: [-20, -10],
-};
+/** A bubble's box (its skin's size). */
+const BUBBLE_SIZE = { w: 90, h: 100 };
+/** How far above the building's centre a bubble's top stands: its foot rests on the building's lower half. */
+const BUBBLE_ABOVE_CENTRE = 90;
 
 const RING_OFFSETS: Record<number, readonly [number, number]> = {
   10004: [-70, 20],

@@ -44,9 +44,6 @@ const IDLE_SIGN = 'sg_sj_zsz3zlg_01';
 const FINGER = 'sg_jmtx_szdj_sa';
 /** The common layer window that holds passing numbers. */
 const VIEW_COMMON_LAYER = 333;
-/** Fixed point of the main hall's noble-title and chronicle bubbles. */
-const HALL_BUBBLE = { x: 2320, y: 235 };
-const HALL_BUBBLE_BANHAO = { x: 2460, y: 210 };
 
 /** What the city view offers a building. */
 export interface HomeBuildHost {
@@ -75,7 +72,6 @@ export interface HomeBuildHooks {
   welfareLeftTime?(): number | undefined;
   welfareLevel?(): number;
   isInGuide?(): boolean;
-  banhao?(): number;
   /** A resource field's working animation ("farm_act" ...), none for others. */
   resEffName?(vo: BuildVo): string | undefined;
   /** Whether the rising number of trained troops shows (the training window is not open). */
@@ -643,20 +639,14 @@ export class HomeBuild {
       bubble.setClickedCallBack(() => this.onBubbleClicked());
       this.bubbleGroup.addChild(bubble);
     }
-    this.setBubblePos(kind, data);
+    this.setBubblePos();
     bubble.visible = true;
     bubble.setCurData(kind, data);
   }
 
-  setBubblePos(kind: number, data: unknown): void {
+  /** The bubble stands over the building, whatever its kind (the hall's titles and chronicle as well). */
+  setBubblePos(): void {
     const bubble = this.bubbleLayer!;
-    const bid = (data as { bid?: number } | null)?.bid;
-    if (bid === BID.hall || kind === 4 || kind === 12) {
-      const at = HomeBuild.hooks.banhao?.() === 1 ? HALL_BUBBLE_BANHAO : HALL_BUBBLE;
-      bubble.x = at.x;
-      bubble.y = at.y;
-      return;
-    }
     const at = BuildUtil.getBubbleLayerViewPos(this.bid, this.bPos.centerX, this.bPos.centerY);
     bubble.x = at.x;
     bubble.y = at.y;

@@ -498,6 +498,17 @@ describe('the result chain', () => {
     c.servers!.push(6366, { win: 1, olv: 4, lv: 6, exp: 100, add: 900, lf: 0 });
     await c.shown(608);
     expect(UserData.dragon.oldData6366).toMatchObject({ lv: 4, exp: 50 });
+    // the swords slide in and rest under the title plate, and a later layout pass (a resize, a
+    // part shown) leaves them there instead of putting them back over the plate
+    const win = App.ViewMgr.getOpenViewOf(608)!;
+    await c.advance(1500);
+    win.winGp.invalidateDisplayList();
+    win.validateNow();
+    const plate = win.winGp.getChildAt(1).getTransformedBounds(null)!;
+    for (const sword of [win.swordImg1, win.swordImg2]) {
+      const b = sword.getTransformedBounds(null)!;
+      expect([sword.alpha, b.y >= plate.y + plate.height]).toEqual([1, true]);
+    }
     c.tapObject(App.ViewMgr.getOpenViewOf(608)!.bgRect);
     await c.shown(614);
     const v = App.ViewMgr.getOpenViewOf(614)!;

@@ -11,6 +11,12 @@ import { defineParts } from '../../../engine/ui/SkinDesc';
 
 const VIEW_RESULT2 = 614;
 const EFFECTS = ['shlm_mc_pd', 'shlm_mc_gs', 'shlm_mc_sp', 'shlm_mc_fscgsg'];
+/**
+ * Where the two swords come to rest in the win group: crossed just under the title plate (its
+ * foot at 240), so that they frame the title without covering it. The skin places them by x and
+ * y, not by layout constraints, so no later layout pass puts them back over the plate.
+ */
+const SWORDS_Y = 250;
 
 /**
  * Window 608, the outcome of the team's guard: the win group grows in with its swords and
@@ -64,7 +70,7 @@ export class DragonResultView extends BaseEuiView {
         img.alpha = 0;
         Tween.get(img)
           .wait(wait)
-          .to({ x: from[0] === 460 ? 360 : 245, y: 226, alpha: 1 }, 200);
+          .to({ x: from[0] === 460 ? 360 : 245, y: SWORDS_Y, alpha: 1 }, 200);
       };
       slide(this.swordImg2, [460, 126], 600);
       slide(this.swordImg1, [65, 46], 800);

@@ -504,7 +504,7 @@ describe('the result chain', () => {
     await c.advance(1500);
     win.winGp.invalidateDisplayList();
     win.validateNow();
-    const plate = win.winGp.getChildAt(1).getTransformedBounds(null)!;
+    const plate = win.winGp.getChildAt(1)!.getTransformedBounds(null)!;
     for (const sword of [win.swordImg1, win.swordImg2]) {
       const b = sword.getTransformedBounds(null)!;
       expect([sword.alpha, b.y >= plate.y + plate.height]).toEqual([1, true]);

@@ -165,7 +165,7 @@ export default async function (): Promise<void> {
     const held = Object.keys(model.actData!.datas!).length;
     if (faults > 0 || list.getListData().length !== held)
       throw new Error(`the grid holds ${list.getListData().length} of ${held} envelopes; ${faults} faults logged`);
-    result = `envelope push of ${ENVELOPES} merged and page 377's grid refilled (${cells.length} cells drawn) vs the records mapped by key and the same cells' labels set: ${(cx / cy).toFixed(2)}x (goal <= 2x)  (push ${(cx * 1000).toFixed(0)} us, direct ${(cy * 1000).toFixed(0)} us)\n  the push's time spent on: ${spent}`;
+    result = `envelope push of ${ENVELOPES} merged and page 377's grid refilled (${cells.length} cells drawn) vs the records mapped by key and the same cells' labels set: ${(cx / cy).toFixed(2)}x (goal <= 2x) ${cx / cy <= 2 ? 'ok' : 'MISSED'}  (push ${(cx * 1000).toFixed(0)} us, direct ${(cy * 1000).toFixed(0)} us)\n  the push's time spent on: ${spent}`;
   } finally {
     await c.stop();
     Object.assign(console, quiet);

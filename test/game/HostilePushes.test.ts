@@ -2,29 +2,23 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { App } from '../../src/core/framework/App';
 import { ItemUtils } from '../../src/player/item/ItemUtils';
 import { MsgCenter } from '../../src/core/framework/message/MsgCenter';
-import { MsgHeadVo } from '../../src/core/framework/net/MsgHeadVo';
 import { ServerMsgVo } from '../../src/core/framework/net/ServerMsgVo';
 import { UserData } from '../../src/core/game/UserData';
 import { ClientHarness } from '../harness/ClientHarness';
 import { modelAt } from '../harness/models';
 import { MODEL_LIST } from '../../src/app/models';
 import { isPlainObject } from '../../src/core/base/isPlainObject';
+import { DEEP, type PushCase, RETAKEN, sendFrame, uncovered } from './hostileBodies';
 
 /**
- * Every push number the logged-in client registers, fed hostile bodies through the message
- * centre as a decoded frame is, each followed by a good body: no fault may escape a handler or a
- * listener, and the good body after a hostile one is still handled.
+ * Every push number the logged-in client registers, fed hostile bodies as the server would send
+ * them (whole frames through the socket's framer), each followed by a good body: no fault may
+ * escape a handler or a listener, and the good body after a hostile one is still handled. A body
+ * nested far deeper than any real one (5000 levels) can only come as a frame's text, and is
+ * refused where frames are decoded: no handler or listener ever sees it.
  */
 
-/** An array nested `levels` deep. */
-function deepArray(levels: number): unknown {
-  let v: unknown = [];
-  for (let i = 0; i < levels; i++) v = [v];
-  return v;
-}
-
 const LONG = 'x'.repeat(1 << 20);
-const DEEP = deepArray(5000);
 
 /** Whole bodies of the wrong kind. */
 const BODIES: [string, unknown][] = [
@@ -55,8 +49,8 @@ function swaps(v: unknown): [string, unknown][] {
   return out;
 }
 
-/** A copy of a hostile value, except the deep array (which a copy cannot take) and texts. */
-const fresh = (v: unknown): unknown => (v === DEEP || typeof v !== 'object' ? v : structuredClone(v));
+/** A copy of a hostile value (texts, the deep array's stand-in among them, are values already). */
+const fresh = (v: unknown): unknown => (typeof v !== 'object' ? v : structuredClone(v));
 
 /**
  * The hostile table of one push number: whole bodies, then each field of the good body swapped.
@@ -107,14 +101,7 @@ beforeAll(async () => {
 }, 60000);
 afterAll(() => c?.stop());
 
-function feed(type: number, body: unknown): void {
-  const head = new MsgHeadVo();
-  head.protoType = type;
-  head.state = 200;
-  MsgCenter.inst().cacheMsg(type, new ServerMsgVo(head, body));
-  for (let i = 0; i < 8 && MsgCenter.inst().queued > 0; i++) c.step(1);
-  c.step(2);
-}
+const feed = (type: number, body: unknown): void => sendFrame(c, type, body);
 
 /** Faults a handler or listener let out: the message centre's and the event hub's reports. */
 const faults = () =>
@@ -126,6 +113,8 @@ describe('hostile pushes', () => {
       .pushTypes()
       .filter((t) => t > 100);
     expect(types.length).toBeGreaterThan(50);
+    // the pushes whose next good body must be taken whole are among them
+    expect(types).toEqual(expect.arrayContaining(Object.keys(RETAKEN).map(Number)));
     const failures: string[] = [];
     for (const type of types) {
       const good = seen.get(type) ?? {};
@@ -148,7 +137,7 @@ describe('hostile pushes', () => {
     const found: string[] = [];
     const walk = (v: unknown, path: string, depth: number): void => {
       if (found.length >= 60) return;
-      if (v === DEEP || v === LONG || depth > 40) {
+      if (v === LONG || depth > 40) {
         found.push(path);
         return;
       }
@@ -161,6 +150,71 @@ describe('hostile pushes', () => {
       for (const k of Object.keys(model)) walk(model[k], `${field}.${k}`, 0);
     }
     expect(found).toEqual([]);
+  });
+
+  it('a body nested deeper than any real one is refused where frames are decoded: one line, no handler, the model as it was, and the next good body is taken whole', () => {
+    const cases: Record<number, PushCase> = {
+      ...RETAKEN,
+      // a march line, whose listeners read its id
+      5551: { good: { id: 88001, tu: 7, cd: 600000, st: 1, aid: 1 }, held: () => UserData.world.ms['88001']?.data },
+    };
+    const centre = MsgCenter.inst();
+    const cache = centre.cacheMsg;
+    const handled: number[] = [];
+    centre.cacheMsg = (type: number, ...params: any[]) => {
+      handled.push(type);
+      cache.call(centre, type, ...params);
+    };
+    // a model that took the deep body cannot even be written out: it reads as such
+    const snap = (held: PushCase['held'], moving: string[]) => {
+      let s: any;
+      try {
+        s = JSON.parse(JSON.stringify(held?.() ?? null));
+      } catch (e) {
+        return `not writable: ${(e as Error).message}`;
+      }
+      for (const k of moving) if (s) delete s[k];
+      return s;
+    };
+    const failures: string[] = [];
+    try {
+      for (const [t, { good, held, moving = [] }] of Object.entries(cases)) {
+        const type = Number(t);
+        expect(centre.hasListener(type), `push ${type} has a handler`).toBe(true);
+        feed(type, structuredClone(good));
+        const want = snap(held, moving);
+        const first = Object.keys(good)[0]!;
+        const deep: [string, unknown][] = [
+          ['the whole body', DEEP],
+          [`field ${first}`, { ...structuredClone(good), [first]: DEEP }],
+          ['a field of a record', { ...structuredClone(good), x: { y: [DEEP] } }],
+        ];
+        for (const [what, bad] of deep) {
+          const lines = c.lines.length;
+          handled.length = 0;
+          feed(type, bad);
+          const said = c.lines.slice(lines).filter((l) => l.level === 'warn' || l.level === 'error');
+          if (
+            said.length !== 1 ||
+            !said[0]!.text.startsWith(`dropped message type=${type} `) ||
+            !said[0]!.text.includes('nests deeper')
+          )
+            failures.push(`${type} ${what}: said ${JSON.stringify(said.map((l) => l.text.slice(0, 120)))}`);
+          if (handled.includes(type)) failures.push(`${type} ${what}: reached the message centre`);
+          const kept = uncovered(want, snap(held, moving));
+          if (kept) failures.push(`${type} ${what}: the model changed: ${kept}`);
+          const before = c.lines.length;
+          feed(type, structuredClone(good));
+          const wrong = uncovered(want, snap(held, moving));
+          if (wrong) failures.push(`${type} good after ${what}: ${wrong}`);
+          const line = c.lines.slice(before).find((l) => l.level === 'warn' || l.level === 'error');
+          if (line) failures.push(`${type} good after ${what}: ${line.text.slice(0, 200)}`);
+        }
+      }
+    } finally {
+      centre.cacheMsg = cache;
+    }
+    expect(failures).toEqual([]);
   });
 
   it('a wrong kind never stays in a model: the next good body merges (country lists, player power)', () => {

@@ -11,12 +11,40 @@ import { Rect } from '../../engine/ui/Rect';
 
 /** The walk's box of the object looked at: the walk allocates none per object. */
 const scratch = new Rectangle();
-/** The box of the row a picture stands in, measured against the picture's. */
-const rowScratch = new Rectangle();
 /** A row this wide or tall has a ground of its own: a picture over most of it is that ground. */
 const WIDE_ROW = 200;
 /** The share of a wide row's box a picture covers to be the row's ground. */
 const GROUND_SHARE = 0.6;
+
+/** What the walk asks of an object's class, as bits (see `kindOf`). */
+const CONTAINER = 1;
+const TEXT = 2;
+const PICTURE = 4;
+const BUTTON = 8;
+const ROW = 16;
+const RECT = 32;
+/** The kind bits of each class the walk has met, by its prototype. */
+const kinds = new WeakMap<object, number>();
+
+/**
+ * The kind bits of an object's class: one lookup per object walked instead of a test of each kind
+ * (every test of a kind it is not runs up its whole, deep class chain).
+ */
+function kindOf(o: DisplayObject): number {
+  const proto = Object.getPrototypeOf(o) as object;
+  let k = kinds.get(proto);
+  if (k === undefined) {
+    k =
+      (o instanceof DisplayObjectContainer ? CONTAINER : 0) |
+      (o instanceof TextField || o instanceof BitmapText ? TEXT : 0) |
+      (o instanceof Bitmap ? PICTURE : 0) |
+      (o instanceof EngineButton ? BUTTON : 0) |
+      (o instanceof ItemRenderer ? ROW : 0) |
+      (o instanceof Rect ? RECT : 0);
+    kinds.set(proto, k);
+  }
+  return k;
+}
 
 /** What the walk of `eachObstacle` under way is given and has found. */
 const walkState = {
@@ -26,6 +54,11 @@ const walkState = {
   meet: (_x0: number, _y0: number, _x1: number, _y1: number): boolean => false,
   /** The nearest list row (with its record) holding the object walked. */
   row: null as ItemRenderer | null,
+  /** The stage box of `row` (its whole drawing, its children's included), measured once per row. */
+  rowX: 0,
+  rowY: 0,
+  rowW: 0,
+  rowH: 0,
   /** Past `over` in drawing order. */
   above: false,
   /** `meet` asked to stop. */
@@ -112,7 +145,10 @@ export class ScrollHintUtil {
     around = true,
   ): boolean {
     const w = walkState;
-    const was = { ...w };
+    // a walk asked for by a `meet` of an outer walk leaves the outer one as it was (kept in
+    // locals: the walk runs at every refill, and a copy of the state would be made each time)
+    const { skip: wasSkip, over: wasOver, reach: wasReach, meet: wasMeet, row: wasRow, above: wasAbove } = w;
+    const { done: wasDone, rowX, rowY, rowW, rowH } = w;
     w.skip = skip;
     w.over = over;
     w.reach = reach;
@@ -125,8 +161,17 @@ export class ScrollHintUtil {
       if (around && !w.done && root instanceof BaseEuiView) ScrollHintUtil.walkAround(root);
       return w.done;
     } finally {
-      // a walk asked for by a `meet` of an outer walk leaves the outer one as it was
-      Object.assign(w, was);
+      w.skip = wasSkip;
+      w.over = wasOver;
+      w.reach = wasReach;
+      w.meet = wasMeet;
+      w.row = wasRow;
+      w.above = wasAbove;
+      w.done = wasDone;
+      w.rowX = rowX;
+      w.rowY = rowY;
+      w.rowW = rowW;
+      w.rowH = rowH;
     }
   }
 
@@ -135,24 +180,26 @@ export class ScrollHintUtil {
     if (!o.visible || o.alpha === 0) return;
     const w = walkState;
     const r = scratch;
-    if (!(o instanceof DisplayObjectContainer)) {
+    const kind = kindOf(o);
+    if (!(kind & CONTAINER)) {
       // a leaf: its text, what it draws over `over`, or a row's picture that is not its ground
       let has = false;
       let inRow = false;
-      if (o instanceof TextField || o instanceof BitmapText) has = ScrollHintUtil.textBoxInto(o, r);
-      else if (w.above && ScrollHintUtil.paints(o, false)) {
+      if (kind & TEXT) has = ScrollHintUtil.textBoxInto(o as TextField | BitmapText, r);
+      else if (w.above && ScrollHintUtil.paints(o, kind, false)) {
         o.getTransformedBounds(null, r);
         has = true;
-      } else if (w.row && o instanceof Bitmap && o.texture) {
+      } else if (w.row && kind & PICTURE && (o as Bitmap).texture) {
         o.getTransformedBounds(null, r);
         has = inRow = true;
       }
-      if (has && ScrollHintUtil.seen(cx0, cy0, cx1, cy1) && !(inRow && ScrollHintUtil.isGround(o as Bitmap, w.row!)))
+      if (has && ScrollHintUtil.seen(cx0, cy0, cx1, cy1) && !(inRow && ScrollHintUtil.isGround(o as Bitmap)))
         w.done = w.meet(r.x, r.y, r.x + r.width, r.y + r.height);
       if (o === w.over) w.above = true;
       return;
     }
-    if (w.skip.has(o)) return;
+    const c = o as DisplayObjectContainer;
+    if (w.skip.has(c)) return;
     const sr = o.scrollRect;
     if (sr) {
       o.getConcatenatedMatrix().transformBounds(r.setTo(sr.x, sr.y, sr.width, sr.height), r);
@@ -166,7 +213,7 @@ export class ScrollHintUtil {
       cx1 = r.x + r.width;
       cy1 = r.y + r.height;
     }
-    if (o instanceof EngineButton || (w.above && ScrollHintUtil.paints(o, true))) {
+    if (kind & BUTTON || (w.above && ScrollHintUtil.paints(o, kind, true))) {
       o.getTransformedBounds(null, r);
       if (ScrollHintUtil.seen(cx0, cy0, cx1, cy1) && w.meet(r.x, r.y, r.x + r.width, r.y + r.height)) {
         w.done = true;
@@ -175,13 +222,40 @@ export class ScrollHintUtil {
     }
     // a row with no record yet (a list's spare) shows no content of its own
     const row = w.row;
-    if (o instanceof ItemRenderer) w.row = o.data === null || o.data === undefined ? null : o;
-    const n = o.numChildren;
+    const { rowX, rowY, rowW, rowH } = w;
+    if (kind & ROW) {
+      const data = (o as ItemRenderer).data;
+      w.row = data === null || data === undefined ? null : (o as ItemRenderer);
+      if (w.row) {
+        // The row's box holds everything under it, so it is measured once here (its pictures'
+        // ground test reads it) and a row that shows nothing of the reach is not walked.
+        o.getTransformedBounds(null, r);
+        w.rowX = r.x;
+        w.rowY = r.y;
+        w.rowW = r.width;
+        w.rowH = r.height;
+        if (!ScrollHintUtil.seen(cx0, cy0, cx1, cy1)) {
+          w.row = row;
+          w.rowX = rowX;
+          w.rowY = rowY;
+          w.rowW = rowW;
+          w.rowH = rowH;
+          // what is drawn after it still counts
+          if (w.over && ScrollHintUtil.holds(o, w.over)) w.above = true;
+          return;
+        }
+      }
+    }
+    const n = c.numChildren;
     for (let i = 0; i < n && !w.done; i++) {
-      const child = o.getChildAt(i);
+      const child = c.getChildAt(i);
       if (child) ScrollHintUtil.walk(child, cx0, cy0, cx1, cy1);
     }
     w.row = row;
+    w.rowX = rowX;
+    w.rowY = rowY;
+    w.rowW = rowW;
+    w.rowH = rowH;
     if (o === w.over) w.above = true;
   }
 
@@ -189,11 +263,11 @@ export class ScrollHintUtil {
    * Whether a row's picture, its shown box in `scratch`, is the row's ground rather than its
    * content: a framed panel (a nine-sliced picture), or a picture over most of a wide row.
    */
-  private static isGround(b: Bitmap, row: ItemRenderer): boolean {
+  private static isGround(b: Bitmap): boolean {
     if (b.scale9Grid) return true;
-    const rb = row.getTransformedBounds(null, rowScratch);
-    if (!(rb.width > WIDE_ROW || rb.height > WIDE_ROW)) return false;
-    return scratch.width * scratch.height >= rb.width * rb.height * GROUND_SHARE;
+    const { rowW, rowH } = walkState;
+    if (!(rowW > WIDE_ROW || rowH > WIDE_ROW)) return false;
+    return scratch.width * scratch.height >= rowW * rowH * GROUND_SHARE;
   }
 
   /**
@@ -224,9 +298,12 @@ export class ScrollHintUtil {
   }
 
   /** Whether an object draws something of its own: a filled or outlined box, a picture, a shape. */
-  private static paints(o: DisplayObject, container: boolean): boolean {
-    if (o instanceof Rect) return o.fillAlpha > 0 || (o.strokeAlpha > 0 && o.strokeWeight > 0);
-    if (o instanceof Bitmap) return !!o.texture;
+  private static paints(o: DisplayObject, kind: number, container: boolean): boolean {
+    if (kind & RECT) {
+      const rect = o as Rect;
+      return rect.fillAlpha > 0 || (rect.strokeAlpha > 0 && rect.strokeWeight > 0);
+    }
+    if (kind & PICTURE) return !!(o as Bitmap).texture;
     return !container;
   }
 

@@ -195,10 +195,18 @@ const SLOW_FRAME = 250;
 
 describe('the rank poll', () => {
   const polls = () => sent(5860).filter((b) => b.size === 3);
+  /**
+   * Waits for `n` polls to have reached the stand-in: a poll sent in the last frames of an advance
+   * is still on its way through the socket when the advance ends, the more so on a loaded machine.
+   * The wait is two engine seconds at most, far less than the poll's period.
+   */
+  const arrived = (n: number) =>
+    c.until(() => polls().length >= n, { what: `${n} poll(s) at the server`, engineMs: 2000 });
 
   it('one timer in the fight; a relogin keeps one; 224 open sends none; leaving the fight stops it', async () => {
     expect(ctrl().checkRankHandler).not.toBeNull();
     await c.advance(30_000, SLOW_FRAME);
+    await arrived(1);
     expect(polls()).toEqual([{ currPage: 1, size: 3 }]);
     // a relogin loads the state again (5851): still one timer
     const relogins = c.events('LOGIN_EVENT_RELOGIN_END').length;
@@ -209,6 +217,7 @@ describe('the rank poll', () => {
     });
     c.servers!.reset();
     await c.advance(30_000, SLOW_FRAME);
+    await arrived(1);
     expect(polls()).toHaveLength(1);
     void App.ViewMgr.open(224);
     await c.until(() => sent(5860).some((b) => b.size === 100), { what: "224's page" });

@@ -714,8 +714,9 @@ export class CityMenus extends Component {
       this.plateParts = [plate, backing].filter((o): o is DisplayObject => !!o).map((o) => ({ o, y: o.y }));
     }
     const x = Number(city[2]) - this.width / 2 - 64;
-    const y = Math.min(6700, Number(city[3]) + WorldConfig.getCityPoses(cityId).shifty - 80);
-    this.placed = { x, y: y + this.plateClearance(x, y), cityX: Number(city[2]), cityY: Number(city[3]) };
+    const y = Number(city[3]) + WorldConfig.getCityPoses(cityId).shifty - 80;
+    const low = Math.min(6700, y + this.plateClearance(x, y));
+    this.placed = { x, y: low, cityX: Number(city[2]), cityY: Number(city[3]) };
     this.x = this.placed.x;
     this.y = this.placed.y;
     this.fitKey = '';

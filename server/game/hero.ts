@@ -15,7 +15,8 @@ import { playerRecord } from './player';
 
 /**
  * The hero messages of the stand-in game server. The load (2501) answers the fixture's roster
- * (`loads["2501"]`; a player without one has no heroes); every later request works on a small
+ * (`loads["2501"]`; a player without one has no heroes, nor has a server where the account has no
+ * role yet: a new role gets its country's starting generals); every later request works on a small
  * state kept for the session: shards and resources are spent, levels stay within the main-hall
  * cap, titles, deputies and rivals are kept. A power change pushes 2511, a title whose time runs
  * out pushes 2513. Every spend or gain is followed by the new counts: 2002 for resources, 2300

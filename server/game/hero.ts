@@ -15,7 +15,8 @@ import { playerRecord } from './player';
 
 /**
  * The hero messages of the stand-in game server. The load (2501) answers the fixture's roster
- * (`loads["2501"]`; a player without one has no heroes); every later request works on a small
+ * (`loads["2501"]`; a player without one has no heroes, nor has a server where the account has no
+ * role yet: a new role gets its country's starting generals); every later request works on a small
  * state kept for the session: shards and resources are spent, levels stay within the main-hall
  * cap, titles, deputies and rivals are kept. A power change pushes 2511, a title whose time runs
  * out pushes 2513. Every spend or gain is followed by the new counts: 2002 for resources, 2300
@@ -49,7 +50,9 @@ function table(req: GameRequest, name: string): Record<string, Row> {
 function state(req: GameRequest): HeroState {
   const session = req.session!;
   return session.state<HeroState>(MODULE, () => {
-    const own = session.account.fixture.loads?.['2501'] as Body | undefined;
+    // a server where the account has no role yet holds no heroes: they come with the role
+    const roleless = Number(playerRecord(req.server, session).cte) === 0;
+    const own = roleless ? undefined : (session.account.fixture.loads?.['2501'] as Body | undefined);
     const src = structuredClone(own ?? {});
     return {
       hs: src.hs ?? {},
@@ -528,6 +531,56 @@ const handlers: HandlerTable = {
 };
 
 export const heroHandlers: HandlerTable = handlers;
+
+/**
+ * The generals a new role starts with, by country (1 魏, 2 蜀, 3 吴): two of the country's own,
+ * rows of `hero_base`.
+ */
+export const STARTING_HEROES: Readonly<Record<number, readonly number[]>> = {
+  1: [201, 202],
+  2: [101, 102],
+  3: [301, 302],
+};
+
+/** A new hero record of the `hero_base` row of `hid` at level 1: its troop types and base skills. */
+function freshHero(req: GameRequest, hid: number): Body | null {
+  const row = table(req, 'hero_base')[String(hid)];
+  if (!row) return null;
+  const skills: Record<number, number> = {};
+  for (const [id, lv] of pairs(row.basehroskill)) skills[id] = lv;
+  return {
+    hid,
+    lv: 1,
+    sc: 1000,
+    bklv: 0,
+    aw: 0,
+    front: { type: Number(row.formerarmy) || 1, lv: 0, dp: 0, ara: {}, skin: 0 },
+    rear: { type: Number(row.reararmy) || 3, lv: 0, dp: 0, ara: {}, skin: 0 },
+    fate: [],
+    tl: 0,
+    skills,
+    equ: {},
+    hba: {},
+    hbs: {},
+    hpy: {},
+    rsr: false,
+  };
+}
+
+/**
+ * A role created with `country`: the roster becomes that country's starting generals (the
+ * client asks the load again once the role exists). Gives the heroes' ids, the first one leads
+ * the role's first army.
+ */
+export function giveStartingHeroes(req: GameRequest, country: number): number[] {
+  const st = state(req);
+  st.hs = {};
+  for (const hid of STARTING_HEROES[country] ?? []) {
+    const hv = freshHero(req, hid);
+    if (hv) st.hs[hid] = hv;
+  }
+  return Object.keys(st.hs).map(Number);
+}
 
 /** The session's hero roster (the troop-skin handlers write the worn skins into it). */
 export function heroRoster(req: GameRequest): Record<number, Body> {

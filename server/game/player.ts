@@ -8,6 +8,8 @@ import { finishByBattle } from './history';
 import { deliverMail } from './mail';
 import { pushCountryReport } from './report';
 import { countryHolderChanged } from './country';
+import { giveStartingHeroes } from './hero';
+import { sessionArmys } from './world';
 
 /** The record of a role not yet created on a server: `cte` 0 opens role creation. */
 const NEW_ROLE: Record<string, unknown> = {
@@ -129,6 +131,7 @@ function createRole(req: GameRequest): GameReply {
     ],
   };
   Object.assign(rec, changes);
+  placeStartingArmies(req, cte, giveStartingHeroes(req, cte));
   // The parts of the other modules that a new role starts with.
   const body = {
     ...structuredClone(changes),
@@ -140,6 +143,37 @@ function createRole(req: GameRequest): GameReply {
     csr: { attr: {} },
   };
   return { state: STATE_OK, body };
+}
+
+type Row = Record<string, any>;
+
+/**
+ * The armies of a new role of `country`: each stands in the country's capital (its city of type 1
+ * in `world_city`) and is led by the starting general of its place in `heroes`; an army left
+ * without one goes. Each change is pushed (5560) right after the answer, so the world the client
+ * loaded before the role follows it.
+ */
+function placeStartingArmies(req: GameRequest, country: number, heroes: number[]): void {
+  const tables = req.server.world.fixtures.configTables();
+  const cities = Object.values((tables.world_city ?? {}) as Record<string, Row>);
+  const capital = cities.find((c) => Number(c.kingdom) === country && Number(c.type) === 1);
+  const heroRows = (tables.hero_base ?? {}) as Record<string, Row>;
+  const armys = sessionArmys(req);
+  for (const [i, army] of [...armys.entries()].reverse()) {
+    const hid = heroes[i];
+    const row = hid === undefined ? undefined : heroRows[String(hid)];
+    if (!row) {
+      armys.splice(i, 1);
+      pushAfter(req, 5560, { rmAy: army.id });
+      continue;
+    }
+    if (capital) army.cid = Number(capital.id);
+    army.adVo = {
+      ...(army.adVo ?? {}),
+      hero: { ...(army.adVo?.hero ?? {}), hid, ftp: Number(row.formerarmy) || 1, rtp: Number(row.reararmy) || 3 },
+    };
+    pushAfter(req, 5560, { upav: structuredClone(army) });
+  }
 }
 
 /** A random name (2021), of the player's country once the role has one. */

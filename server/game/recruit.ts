@@ -11,6 +11,7 @@ import {
 import type { PlayerSession } from './PlayerSession';
 import { playerRecord } from './player';
 import { applyCounts, costChanges } from './counts';
+import { heroRoster } from './hero';
 
 /** The draw counters of one player. */
 interface RecruitState {
@@ -108,13 +109,14 @@ function draw(req: GameRequest): GameReply {
 /** Heroes drawn when the fixtures have no hero table. */
 const FALLBACK_HEROES = [301, 302, 303, 304, 305];
 
-/** A hero of `hero_base` that the player has not been given yet in this session. */
+/** A hero of `hero_base` that the player neither holds nor has been given yet in this session. */
 function newHero(req: GameRequest): Record<string, unknown> | undefined {
   const given = req.session!.state<Set<number>>('recruitHeroes', () => new Set([101, 105]));
+  const held = heroRoster(req);
   const table = Object.keys(tables(req).hero_base ?? {}).map(Number);
   // Without a hero table in the fixtures, heroes the fixture players do not own.
   const ids = (table.length > 0 ? table : FALLBACK_HEROES).sort((a, b) => a - b);
-  const hid = ids.find((id) => !given.has(id));
+  const hid = ids.find((id) => !given.has(id) && !held[id]);
   if (hid === undefined) return undefined;
   given.add(hid);
   return { hid, lv: 1, bklv: 0, aw: 0, sc: 8000, wfid: 0 };

@@ -13,6 +13,7 @@ import {
 import type { PlayerSession } from './PlayerSession';
 import { oneWaveReport } from './battleBatches';
 import { playerRecord } from './player';
+import { heroRoster } from './hero';
 
 /**
  * The country team boss of the stand-in game server. The load (5801) answers the fixture's
@@ -66,9 +67,9 @@ function me(req: GameRequest): { aid: number; n: string } {
   return { aid: Number(rec.id) || 0, n: String(rec.n ?? '') };
 }
 
-/** The player's own hero records by id (the hero load of the fixture). */
+/** The player's own hero records by id (the session's roster). */
 function ownHeroes(req: GameRequest): Record<string, Body> {
-  return ((req.session!.account.fixture.loads?.['2501'] as Body | undefined)?.hs ?? {}) as Record<string, Body>;
+  return heroRoster(req);
 }
 
 function pushLater(server: GameServer, uid: string, type: number, body: unknown): void {

@@ -1,6 +1,6 @@
 import type { GameServer } from './GameServer';
 import { buildReport, type FightHero } from './fight';
-import { credit } from './hero';
+import { credit, heroRoster } from './hero';
 import {
   STATE_ALREADY_TAKEN,
   STATE_BAD_REQUEST,
@@ -212,7 +212,7 @@ function left(end: number): number {
 }
 
 function ownHeroes(req: GameRequest): Body[] {
-  const hs = (req.session!.account.fixture.loads?.['2501'] as Body | undefined)?.hs ?? {};
+  const hs = heroRoster(req);
   return (Object.values(hs) as Body[]).sort((a, b) => (Number(b.sc) || 0) - (Number(a.sc) || 0) || a.hid - b.hid);
 }
 

@@ -12,6 +12,7 @@ import type { HomeBottomView } from '../../src/home/HomeBottomView';
 import type { HomeHeadView } from '../../src/home/HomeHeadView';
 import { AvatarCreateView } from '../../src/player/avatar/AvatarCreateView';
 import type { HeroListView } from '../../src/hero/page/HeroListView';
+import type { HeroRoleItem } from '../../src/hero/page/HeroRoleItem';
 import type { WorldView } from '../../src/world/map/WorldView';
 import { DateUtils } from '../../src/ui/config/DateUtils';
 import { StringUtils } from '../../src/ui/utils/StringUtils';
@@ -42,6 +43,16 @@ const ring = () => App.ViewMgr.getOpenView<HomeBaseView>(1)?.actionLayerView as 
 const step = () => UserData.guide.getCurGuide();
 const menuButton = (id: number) => App.ViewMgr.getOpenView<WorldView>(73)?.cityMenu?.getBtnByCityMenuId(id) ?? null;
 const mission = (id: number) => UserData.chapterTask.serverData.mis.find((m) => m.id === id);
+
+/** The names of the generals a new role of each country starts with (1 魏, 2 蜀, 3 吴). */
+const COUNTRY_GENERALS: Record<number, string[]> = {
+  1: ['夏侯惇', '许褚'],
+  2: ['关羽', '张飞'],
+  3: ['甘宁', '太史慈'],
+};
+
+/** By country: its capital (洛阳, 成都, 建业) and the general who leads a new role's army there. */
+const CAPITAL_AND_LEADER: Record<number, [number, number]> = { 1: [1, 201], 2: [4, 101], 3: [5, 301] };
 
 /** Windows a player closes on the way, with the control the player taps. */
 const DISMISS: [number, string][] = [
@@ -152,6 +163,10 @@ describe('the new player led by taps alone', () => {
         },
       );
       expect(Number(UserData.country.cid)).toBe(country);
+      // the role's army stands in its country's capital, led by the first of its generals
+      const [capital, leader] = CAPITAL_AND_LEADER[country]!;
+      await c.until(() => Number(UserData.world.getArmys()[0]?.adVo?.hero?.hid) === leader, { what: 'the army led' });
+      expect(Number(UserData.world.getArmys()[0]!.cid)).toBe(capital);
       // the staged marches count down on the device clock: it follows the manual one
       const base = Date.now() - c.now;
       DateUtils.setClock(() => base + c.now);
@@ -162,9 +177,13 @@ describe('the new player led by taps alone', () => {
       const saves = c.servers!.received(6083).map((m) => (m.body as { stepId: number }).stepId);
       expect(saves.at(-1)).toBe(1007);
       expect(UserData.guide.serverData.sgs[1001]).toBe(-1);
-      // the heroes button opened the roster with the account's heroes, which counts for mission 2
+      // the heroes button opened the roster with the role's heroes, its own country's generals,
+      // drawn on the cards; this counts for mission 2
       expect(App.ViewMgr.isOpen(96)).toBe(true);
-      expect(App.ViewMgr.getOpenView<HeroListView>(97)!.heroList!.listData).toHaveLength(2);
+      const roster = App.ViewMgr.getOpenView<HeroListView>(97)!.heroList!;
+      expect(roster.listData).toHaveLength(2);
+      const cards = [0, 1].map((i) => (roster.itemList.getElementAt(i) as HeroRoleItem).nameLbl.text);
+      expect(cards.sort()).toEqual([...COUNTRY_GENERALS[country]!].sort());
       expect(c.servers!.received(4058).map((m) => (m.body as { id: number }).id)).toContain(96);
       await c.until(() => mission(2)?.f === 1, { what: 'mission 2 done' });
 

@@ -240,8 +240,8 @@ describe('the skill, rival and equipment windows, headless', () => {
     v.rarTab1.dispatchEvent(new TouchEvent(TouchEvent.TOUCH_TAP));
     await c.advance(100);
     expect(v.rarity).toBe(1);
-    // rarity 1 of the tables: 101 (the hero), 102, 113
-    expect(v.rows.map((r) => r.heroEnemyId)).toEqual([102, 113]);
+    // rarity 1 of the tables: 101 (the hero), 102, 113, and the first generals of 魏 and 吴
+    expect(v.rows.map((r) => r.heroEnemyId)).toEqual([102, 113, 201, 202, 301, 302]);
   });
 
   it('489 releases a bound rival (2522) and closes on the answer', async () => {

@@ -80,3 +80,33 @@ describe('the country-building mission', () => {
     expect(done.flatMap((p) => p.ums)).toEqual([{ id: 302, f: 1, p: 1 }]);
   });
 });
+
+describe("a new role's heroes", () => {
+  // each country's own two generals; the first leads the role's army from the country's capital
+  it.each([
+    [1, [201, 202], 1],
+    [2, [101, 102], 4],
+    [3, [301, 302], 5],
+  ])('of country %i are %j, the army led by the first from city %i', async (country, heroes, capital) => {
+    const { c } = await stand.clients.loggedIn(`heroes-${country}-${Date.now()}`, 8);
+    // none before the role: they come with it
+    expect(Object.keys((await c.request(2501)).body.hs)).toEqual([]);
+    await c.request(5559);
+    const army = c.next(5560);
+    expect((await c.request(2016, { country })).state).toBe(200);
+    const hs = (await c.request(2501)).body.hs as Record<string, Body>;
+    expect(Object.keys(hs).map(Number)).toEqual(heroes);
+    expect(hs[heroes[0]!]).toMatchObject({ lv: 1, bklv: 0, skills: { 9101: 1 } });
+    // the role's army, pushed after the answer: at the capital, led by the first general
+    expect((await army).body.upav).toMatchObject({ cid: capital, adVo: { hero: { hid: heroes[0] } } });
+    const world = (await c.request(5559)).body as Body;
+    expect(world.armys.map((a: Body) => [a.cid, a.adVo.hero.hid])).toEqual([[capital, heroes[0]]]);
+    // a recruitment's whole hero is one the role does not hold
+    await c.request(2850);
+    let drawn: number | undefined;
+    for (let i = 0; i < 3 && drawn === undefined; i++)
+      drawn = (await c.request(2851, { type: 1, num: 1, item: 1 })).body.hv?.hid;
+    expect(drawn).toBeDefined();
+    expect(heroes).not.toContain(drawn);
+  });
+});

@@ -117,8 +117,12 @@ describe('a city menu on the world screen', () => {
     await menuWithCityAt(city, 640, 420);
     const menu = world().cityMenu!;
     const [, , x, y] = WorldConfig.getObjData(1, city)!.map(Number) as number[];
-    const placed = { x: x! - menu.width / 2 - 64, y: Math.min(6700, y! + WorldConfig.getCityPoses(city).shifty - 80) };
-    expect({ x: menu.x, y: menu.y }).toEqual(placed);
+    // over the city, lowered only as far as the buttons across its name plate need to start below it
+    const spot = { x: x! - menu.width / 2 - 64, y: Math.min(6700, y! + WorldConfig.getCityPoses(city).shifty - 80) };
+    const placed = { x: menu.x, y: menu.y };
+    expect(placed.x).toBe(spot.x);
+    expect(placed.y).toBeGreaterThanOrEqual(spot.y);
+    expect(placed.y - spot.y).toBeLessThan(80);
     for (const o of covers) o.visible = true;
     const covered = menu.btns.filter((b) => !inside(c.engine.stage.hitTest(...centre(b))!, b)).map((b) => b.name);
     expect(covered.length).toBeGreaterThan(0);
@@ -127,4 +131,44 @@ describe('a city menu on the world screen', () => {
     for (const btn of menu.btns) expect(inside(c.engine.stage.hitTest(...centre(btn))!, btn), btn.name).toBe(true);
     world().hideCityMenu();
   }, 60_000);
+
+  // 汉中, another country's city with a governor's plate: its menu holds the attack button
+  it.each([1280, 1558])(
+    "at 720x%i, a city's name plate and its governor's line stay clear of the buttons and the attack level",
+    async (h) => {
+      c.engine.stage.setScreenSize(720, h);
+      await c.advance(600);
+      closeOthers();
+      const city = 7;
+      world().jumpToObj(1, city);
+      await c.until(() => !!world().getCityDot(city)?.cityName?.stage, { what: "the city's plate" });
+      await menuWithCityAt(city, h / 2, 360);
+      await c.advance(1000);
+      const plate = world().getCityDot(city)!.cityName!;
+      const line = plate.playerLb.getTransformedBounds(null);
+      expect(plate.playerLb.text).not.toBe('');
+      const menu = world().cityMenu!;
+      expect(menu.btns.map((b) => b.name)).toContain('6');
+      const box = plate.getTransformedBounds(null);
+      for (const btn of menu.btns) {
+        for (const o of [btn, ...menu.marksOf(Number(btn.name))]) {
+          const b = o.getTransformedBounds(null);
+          const across = b.x < box.x + box.width && b.x + b.width > box.x;
+          if (across)
+            expect(b.y, `${o.name || 'a mark of'} ${btn.name} below the plate`).toBeGreaterThanOrEqual(
+              box.y + box.height,
+            );
+          const meets = across && b.y < line.y + line.height && b.y + b.height > line.y;
+          expect(meets, `button ${btn.name} over the governor's line`).toBe(false);
+        }
+        expect(inside(c.engine.stage.hitTest(...centre(btn))!, btn), btn.name).toBe(true);
+      }
+      // the plate goes back to its place with the menu
+      const lifted = plate.y;
+      world().hideCityMenu();
+      await c.advance(100);
+      expect(plate.y).toBeGreaterThanOrEqual(lifted);
+    },
+    60_000,
+  );
 });

@@ -3,6 +3,7 @@ import { BaseCtrl } from '../../core/framework/BaseCtrl';
 import { EventMgr } from '../../core/framework/message/EventMgr';
 import { UserData } from '../../core/game/UserData';
 import { Layer } from '../../core/framework/view/Layer';
+import { AvatarEvents } from '../../player/avatar/AvatarEvents';
 import { HeroEvents } from '../HeroEvents';
 import { HeroFashionRenderer } from '../fashion/HeroFashionRenderer';
 import { HeroProxy } from './HeroProxy';
@@ -32,7 +33,7 @@ const TICK_MS = 1000;
 /**
  * Module controller 10012: heroes. Registers the hero window (96) with its roster (97) and page
  * (111), and the fashion windows (483, 484); runs the one-second countdown of the owned titles
- * while some title has time left.
+ * while some title has time left; loads the roster again when the player creates a role.
  */
 export class HeroCtrl extends BaseCtrl {
   static readonly ID = 10012;
@@ -48,6 +49,15 @@ export class HeroCtrl extends BaseCtrl {
     HeroRoleItem.recruiter = HeroProxy.inst();
     HeroFashionRenderer.requests = HeroProxy.inst();
     registerGrowthViews(Layer.UI_Popup_Top);
+    EventMgr.inst().on(AvatarEvents.AVATAR_CREATE_ROLE, this.onRoleCreated, this);
+  }
+
+  /**
+   * A role created in this session: the heroes loaded at start-up were those of a server without
+   * the role (none), the role's own come with it, so the roster is loaded again.
+   */
+  private onRoleCreated(): void {
+    HeroProxy.inst().heroLoadDataReq();
   }
 
   /** Appoints (`type` 1) or dismisses (2) a deputy of a hero's front (`fr` 1) or rear (2) troop (2514). */

@@ -1187,7 +1187,9 @@ export class WorldView extends BaseEuiView implements DotHost {
     const menu = new CityMenus();
     this.mapGp.addChild(menu);
     menu.setData(cityId, cityMenuId, insertBuild, showFinger, exClick);
-    menu.placeAtCity(cityId);
+    const dot = this.getCityDot(cityId);
+    if (dot?.cityName) menu.placeAtCity(cityId, dot.cityName, dot.cityNameBg);
+    else menu.placeAtCity(cityId, dot?.cityNameS ?? null, dot?.cityNameSBg ?? null);
     this.cityMenu = menu;
     const shown = { data: { cityMenu: menu, cityId } };
     for (const dot of Object.values(this.dots[1] ?? {})) (dot as DotCity).guideStage?.onShowMenu(shown);

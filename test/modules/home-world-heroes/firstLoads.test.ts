@@ -172,8 +172,8 @@ describe('first loads against the stand-in game server', () => {
     await until(() => calls.every((t) => t.state !== 'pending'), 'every first load');
     expect(calls.every((t) => t.state === 'ok')).toBe(true);
     expect(UserData.bag.items).toEqual({});
-    // the two starting heroes the first chapter's missions and the world group need
-    expect(UserData.hero.getMyHeroIds()).toEqual([101, 102]);
+    // no heroes yet: they come with the role, its country's own generals
+    expect(UserData.hero.getMyHeroIds()).toEqual([]);
     expect(UserData.country.cid).toBe(0);
     expect(UserData.buildModel.getBuildDataById(10002)).toMatchObject({ lv: 0, isNull: true });
   });

@@ -61,6 +61,8 @@ export const CITY_MENU_PICS: Readonly<Record<number, string>> = {
 const NEAR_OFFSETS: [number, number][] = [];
 /** Frames a menu's spot rests on the stage before the menu looks for a spot where its buttons are on top. */
 const REST_FRAMES = 3;
+/** The gap between a city's name plate and the buttons below it. */
+const PLATE_GAP = 4;
 /** Frames after which a resting menu looks at its spot again. */
 const REFIT_FRAMES = 30;
 
@@ -184,6 +186,12 @@ export class CityMenus extends Component {
    * moved just enough that every button stays on the stage, clear of the head and bottom bars.
    */
   private placed: { x: number; y: number; cityX: number; cityY: number } | null = null;
+  /** The name plate of the menu's city, which the buttons leave readable. */
+  private plate: DisplayObject | null = null;
+  /** The plate and its backing with their own heights, while the menu may lift them. */
+  private plateParts: { o: DisplayObject; y: number }[] = [];
+  /** How far the plate stands lifted above its own place. */
+  private plateLift = 0;
   /** The key of the spot `keepOnStage` looked at last, and the frames it has rested there. */
   private fitKey = '';
   private fitAge = 0;
@@ -693,24 +701,73 @@ export class CityMenus extends Component {
 
   /**
    * Places the menu over its city (centred on it less half a tile, at the city's y + `shifty` - 80,
-   * at most 6700), then keeps it there each frame, moved only as far as its buttons need to stay
+   * at most 6700, lowered until the buttons across the city's name plate start below it), then keeps it there each frame, moved only as far as its buttons need to stay
    * on the stage and clear of the bars (a city low on the screen, as near the map's south edge
    * where the camera stops); a city off the screen keeps its menu over it.
    */
-  placeAtCity(cityId: number): void {
+  placeAtCity(cityId: number, plate: DisplayObject | null = this.plate, backing: DisplayObject | null = null): void {
     const city = WorldConfig.getObjData(1, cityId);
     if (!city) return;
+    if (plate !== this.plate) {
+      this.dropPlate();
+      this.plate = plate;
+      this.plateParts = [plate, backing].filter((o): o is DisplayObject => !!o).map((o) => ({ o, y: o.y }));
+    }
     const x = Number(city[2]) - this.width / 2 - 64;
-    const y = Math.min(6700, Number(city[3]) + WorldConfig.getCityPoses(cityId).shifty - 80);
-    this.placed = { x, y, cityX: Number(city[2]), cityY: Number(city[3]) };
+    const y = Number(city[3]) + WorldConfig.getCityPoses(cityId).shifty - 80;
+    const low = Math.min(6700, y + this.plateClearance(x, y));
+    this.placed = { x, y: low, cityX: Number(city[2]), cityY: Number(city[3]) };
+    this.x = this.placed.x;
+    this.y = this.placed.y;
     this.fitKey = '';
-    this.x = x;
-    this.y = y;
     this.keepOnStage();
     // at once, not a few frames on: the first look finds the nearest spot where the buttons are on top
     if (this.placed && this.parent && this.stage) this.fitOnTop(this.placed, this.parent, this.stage);
+    this.liftPlate();
     App.TimerMgr.remove(this.keepOnStage, this);
     App.TimerMgr.doFrame(1, 0, this.keepOnStage, this);
+  }
+
+  /**
+   * How far below the spot (x, y) the menu goes so that the buttons across the city's name plate
+   * start under it: the plate's second line names the city's governor, and the attack button's
+   * level label stands on the button's top. 0 without a plate or when no button meets it.
+   */
+  private plateClearance(x: number, y: number): number {
+    const plate = this.plate;
+    const parent = this.parent;
+    if (!plate?.stage || !parent?.stage || !plate.visible) return 0;
+    const b = plate.getTransformedBounds(parent);
+    b.y += this.plateLift;
+    let down = 0;
+    for (const btn of this.btns) {
+      const left = x + btn.x;
+      const top = y + btn.y;
+      if (left + btn.width <= b.x || left >= b.x + b.width) continue;
+      down = Math.max(down, b.y + b.height + PLATE_GAP - top);
+    }
+    return down;
+  }
+
+  /**
+   * Where the buttons could not go below the city's name plate (no room between it and the bottom
+   * bar), the plate and its backing rise to stand just above them, so the governor's line and the
+   * attack button's level label both read; they go back to their place when the buttons leave room.
+   */
+  private liftPlate(): void {
+    if (this.plateParts.length === 0 || !this.parent) return;
+    const lift = this.plateClearance(this.x, this.y);
+    if (Math.abs(lift - this.plateLift) < 0.5) return;
+    this.plateLift = lift;
+    for (const p of this.plateParts) p.o.y = p.y - lift;
+  }
+
+  /** Puts a lifted plate back and forgets it. */
+  private dropPlate(): void {
+    for (const p of this.plateParts) p.o.y = p.y;
+    this.plateParts = [];
+    this.plateLift = 0;
+    this.plate = null;
   }
 
   /**
@@ -763,6 +820,7 @@ export class CityMenus extends Component {
       this.fitKey = key;
       this.fitAge = 0;
       this.fitRoom(at, parent, stage);
+      this.liftPlate();
       return;
     }
     this.fitAge++;
@@ -770,6 +828,7 @@ export class CityMenus extends Component {
     else if (this.fitAge > REST_FRAMES && (this.fitAge - REST_FRAMES) % REFIT_FRAMES === 0) {
       if (!this.btns.every((btn) => this.onTop(stage, btn, false))) this.fitOnTop(at, parent, stage);
     }
+    this.liftPlate();
   }
 
   /** The offset that brings the buttons into `freeArea`, and the buttons' box at the placed spot. */
@@ -921,6 +980,7 @@ export class CityMenus extends Component {
     App.TimerMgr.remove(this.followMonster, this);
     App.TimerMgr.remove(this.keepOnStage, this);
     this.placed = null;
+    this.dropPlate();
     this.fitKey = '';
     this.dragonLineKey = null;
     EventMgr.inst().remove(GameEvents.WORLD_CITYSEL_LOAD, this.onCitySel, this);

@@ -87,16 +87,19 @@ async function putAway(c: typeof world.client): Promise<void> {
   );
 }
 
-/** Taps a window's backdrop where nothing of the window lies over it, as a player taps beside a notice. */
-function tapBackdrop(c: typeof world.client, backdrop: DisplayObject): void {
+/**
+ * Taps a window's backdrop where nothing lies over it, as a player taps beside a notice; false
+ * when no part of it is free (another window stands over it).
+ */
+function tapBackdrop(c: typeof world.client, backdrop: DisplayObject): boolean {
   const b = backdrop.getTransformedBounds(null);
   for (let y = b.y + 20; y < b.y + b.height; y += 40)
     for (let x = b.x + 20; x < b.x + b.width; x += 40)
       if (c.engine.stage.hitTest(x, y) === backdrop) {
         c.tapAt(x, y);
-        return;
+        return true;
       }
-  throw new Error('no part of the backdrop is free to tap');
+  return false;
 }
 
 /** Scrolls the world HUD's icon column to an icon, as a player drags it, and taps the icon. */
@@ -195,17 +198,18 @@ describe('a default day of the stand-in world, played by taps', () => {
     await walkUntil(c, () => UserData.dragon.st === 3, 'the battle');
     expect(clock.stage(CONTEST.mode).stage).not.toBe(1);
     await c.until(() => Object.keys(UserData.dragon.lineMap ?? {}).length > 0, { what: "the battle's monsters" });
-    // the battle's own windows (the buffs on offer, the notice) are put away by taps
-    const notice = App.ViewMgr.getOpenView<CityNoFightTipsView>(342);
-    if (notice) {
-      tapBackdrop(c, notice.rectBg);
-      await c.closed(342);
-    }
-    const buffs = App.ViewMgr.getOpenViewOf(612);
-    if (buffs) {
-      await tapWhenTop(c, buffs.commDlg.btnClose, "the buffs' close");
-      await c.closed(612);
-    }
+    // the battle's own windows (the buffs on offer, the notice) are put away by taps, the one on
+    // top first: which of them opens last depends on when their pushes came
+    await c.until(
+      () => {
+        const buffs = App.ViewMgr.getOpenViewOf(612);
+        const notice = App.ViewMgr.getOpenView<CityNoFightTipsView>(342);
+        if (buffs && c.reachFault(buffs.commDlg.btnClose) === null) c.tapControl(buffs.commDlg.btnClose);
+        else if (notice) tapBackdrop(c, notice.rectBg);
+        return !buffs && !notice;
+      },
+      { what: "the battle's buffs and notice put away" },
+    );
     await putAway(c);
     const key = Object.keys(UserData.dragon.lineMap).find((k) => k.startsWith('mon'))!;
     const figure = view().dragonLine!.armys.get(key)!.getMC()!;

@@ -311,23 +311,8 @@ const handlers: HandlerTable = {
     if (st.hs[hid]) return refused(STATE_ALREADY_TAKEN);
     if (!spend(req, st, [[Number(row.pieceitem), Number(row.piecenum) || 0]]))
       return refused(shortOf([Number(row.pieceitem)]));
-    const hv = {
-      hid,
-      lv: 1,
-      sc: 1000,
-      bklv: 0,
-      aw: 0,
-      front: { type: Number(row.formerarmy) || 1, lv: 0, dp: 0, ara: {}, skin: 0 },
-      rear: { type: Number(row.reararmy) || 3, lv: 0, dp: 0, ara: {}, skin: 0 },
-      fate: [],
-      tl: 0,
-      skills: {},
-      equ: {},
-      hba: {},
-      hbs: {},
-      hpy: {},
-      rsr: false,
-    };
+    // a hero made whole from its pieces starts as a new one: level 1, its troop types and base skills
+    const hv = freshHero(req, hid)!;
     st.hs[hid] = hv;
     return ok({ hv });
   },

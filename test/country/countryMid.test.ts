@@ -4,6 +4,7 @@ import { UserData } from '../../src/core/game/UserData';
 import { CountryEvents } from '../../src/country/CountryEvents';
 import { CountryKejiProxy } from '../../src/country/technology/CountryKejiProxy';
 import { CountryProxy } from '../../src/country/CountryProxy';
+import { WorldProxy } from '../../src/world/map/WorldProxy';
 import { ClientHarness } from '../harness/ClientHarness';
 
 /** Mid's country against the stand-in server: its load, an order and its notice, appointments. */
@@ -61,6 +62,13 @@ describe("mid's country", () => {
     expect(c.hbrec).toEqual(['张文远', '张文远']);
     expect(c.canGetStoreBox()).toBe(true);
     expect(c.getYtVal(1)).toBe(2);
+  });
+
+  it('the country task of building (type 8) names a world building: its city is the own city that holds that building below the level asked', async () => {
+    // the chapter's 国家建设 and the country task's go button lead there; without a city they lead nowhere
+    expect(UserData.country.getCurTask()?.id).toBe(8);
+    await settle(WorldProxy.inst().worldCityselLoadReq1('3'), 'the city list of the country task');
+    expect(UserData.country.taskCityId).toBe(24);
   });
 
   it('an order (2612) is followed by its notice (2623): the order runs and its author is named', async () => {

@@ -11,6 +11,7 @@ import type { RecruitRewardItem } from '../../src/hero/recruit/RecruitRewardItem
 import { RecruitEvents } from '../../src/hero/RecruitEvents';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { TouchEvent } from '../../src/engine/events/TouchEvent';
+import { Image } from '../../src/engine/ui/Image';
 import { ClientHarness } from '../harness/ClientHarness';
 import { ItemConfig } from '../../src/player/item/ItemConfig';
 import { ItemUtils } from '../../src/player/item/ItemUtils';
@@ -115,6 +116,25 @@ describe('the tavern, headless', () => {
     expect(draw.upSet.size).toBe(draw.cards.length);
     expect(draw.btnGp.alpha).toBe(1);
     expect(draw.maskGp.visible).toBe(false);
+    // each face shows its picture: no card picture drawn after it lies over its centre
+    const list = draw.list!.itemList;
+    expect(list.numChildren).toBe(draw.cards.length);
+    for (let i = 0; i < list.numChildren; i++) {
+      const card = list.getChildAt(i) as RecruitRewardItem;
+      const icon = card.iconImg;
+      expect(icon.source).not.toBe('');
+      const face = icon.parent!;
+      const cx = icon.x + icon.width / 2;
+      const cy = icon.y + icon.height / 2;
+      const over = face.children
+        .slice(face.getChildIndex(icon) + 1)
+        .filter(
+          (d) =>
+            d instanceof Image && d.visible && d.x <= cx && cx <= d.x + d.width && d.y <= cy && cy <= d.y + d.height,
+        )
+        .map((d) => d.name);
+      expect(over, `card ${i}`).toEqual([]);
+    }
     await leave(c);
   });
 

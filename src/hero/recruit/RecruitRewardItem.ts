@@ -102,8 +102,9 @@ export class RecruitRewardItem extends ItemRenderer {
                   children: [
                     { type: 'Rect', percentWidth: 100, percentHeight: 100, fillColor: 0x2b231d, fillAlpha: 1 },
                     { type: 'Image', id: 'bgImg', percentWidth: 100, percentHeight: 100 },
-                    { type: 'Image', id: 'iconImg', horizontalCenter: 0, top: 40, width: 120, height: 120 },
                     { type: 'Image', id: 'frameImg', percentWidth: 100, percentHeight: 100 },
+                    // above the frame, whose card picture is filled to its edges
+                    { type: 'Image', id: 'iconImg', horizontalCenter: 0, top: 40, width: 120, height: 120 },
                     { type: 'Label', id: 'nameLb', horizontalCenter: 0, top: 176, size: 22 },
                     { type: 'Label', id: 'numLb', horizontalCenter: 0, top: 210, size: 20 },
                   ],

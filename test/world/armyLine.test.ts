@@ -87,6 +87,10 @@ describe('march roads', () => {
     drawer.loadData();
     expect([...drawer.subLines.keys()]).toEqual(['1-2_1', '2-7_1']);
     expect(drawer.armys.size).toBe(1);
+    // a push whose leg list mixes in entries that are no record draws the legs it has
+    UserData.world.movePush({ id: 5, i: 77, cd: 9000, st: 1, pvs: [null, { s: 1, e: 2, t: 4000 }, 7] });
+    drawer.updateById(5);
+    expect([...drawer.subLines.keys()]).toEqual(['1-2_1']);
     UserData.world.movePush({ id: 5, cd: 0 });
     drawer.updateById(5);
     expect(drawer.subLines.size).toBe(0);

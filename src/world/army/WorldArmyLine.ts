@@ -121,7 +121,7 @@ export class WorldArmyLine extends CountedRoadLine {
     if (from !== 1 && from !== 3) return;
     const key = String(line.data.id);
     if (this.lines.has(key)) return;
-    const legs = Array.isArray(line.data.pvs) ? line.data.pvs : [];
+    const legs = line.legs();
     const st = Number(line.data.st);
     let keys: string[] = [];
     if (st === 1) keys = legs.map((l) => this.addSubLine(Number(l.s), Number(l.e), from === 1));

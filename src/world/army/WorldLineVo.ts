@@ -93,8 +93,8 @@ export class WorldLineVo {
     this.update(data);
   }
 
-  private legs(): MarchLeg[] {
-    // the push's list as it came: a malformed entry (no record) is passed over, not read
+  /** The line's legs in travel order; a malformed entry of the push's list (no record) is passed over, not read. */
+  legs(): MarchLeg[] {
     const pvs: readonly unknown[] | undefined = this.data.pvs;
     if (!Array.isArray(pvs)) return [];
     return pvs.every(isLeg) ? (pvs as MarchLeg[]) : pvs.filter(isLeg);

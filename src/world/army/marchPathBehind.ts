@@ -68,7 +68,7 @@ export function marchPathBehind(
   out: PathStep = newPathStep(),
 ): PathStep | null {
   const shape = line.posData;
-  const legs = Array.isArray(line.data.pvs) ? line.data.pvs : [];
+  const legs = line.legs();
   if (!shape || shape.poses.length === 0 || legs.length === 0) return null;
   const sub = Math.min(line.heroPathSubIndex, shape.poses.length - 1);
   const seg = shape.poses[sub];

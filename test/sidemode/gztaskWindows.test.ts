@@ -22,8 +22,9 @@ import { midWindowSuite } from './midWindows';
  * event to its results, whose city reward is claimed once.
  */
 
-// a long world day: moving the clock through the attack leaves the other timed modes where they are
-const w = midWindowSuite([7, 6, 134, 171], [7, 6, 134, 171, 445, 446, 447], { daySeconds: 86_400 });
+// a long world day: moving the clock through the attack leaves the other timed modes where they are;
+// the clocks follow the engine's, so the window's countdown is read beside the world's own time
+const w = midWindowSuite([7, 6, 134, 171], [7, 6, 134, 171, 445, 446, 447], { daySeconds: 86_400, tieClocks: true });
 const view = () => App.ViewMgr.getOpenViewOf(171)!;
 
 async function open171(): Promise<void> {

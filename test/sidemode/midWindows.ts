@@ -23,7 +23,8 @@ export interface MidWindows {
 export function midWindowSuite(
   close: readonly number[],
   gone: readonly number[],
-  opts: { daySeconds?: number } = {},
+  /** `tieClocks`: the device and world clocks follow the engine's (a countdown read beside the world's time). */
+  opts: { daySeconds?: number; tieClocks?: boolean } = {},
 ): MidWindows {
   let client: ClientHarness | undefined;
   let tips = 0;

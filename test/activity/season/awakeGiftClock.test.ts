@@ -5,8 +5,8 @@ import { UserData } from '../../../src/core/game/UserData';
 import { ItemUtils } from '../../../src/player/item/ItemUtils';
 import { ItemConfig } from '../../../src/player/item/ItemConfig';
 import { JumpUtils } from '../../../src/ui/utils/JumpUtils';
-import type { ClientHarness } from '../../harness/ClientHarness';
-import { bootMid, shown } from '../ranked/rankedClient';
+import { ClientHarness } from '../../harness/ClientHarness';
+import { shown } from '../ranked/rankedClient';
 
 /** mid's awakening-gift auction through a whole day of the stand-in's clock, moved by hand. */
 
@@ -15,7 +15,9 @@ const a = () => UserData.awakegift;
 const count = (id: number) => ItemUtils.getItemCount(id);
 
 beforeAll(async () => {
-  c = await bootMid();
+  // the device and world clocks follow the engine's: the window's countdown is read beside the
+  // world's own time, however long a loaded machine takes between the two reads
+  c = await ClientHarness.bootHome({ account: 'mid', tieClocks: true });
 }, 30000);
 
 afterAll(async () => {

@@ -26,14 +26,23 @@ export const SKIN_SHARDS = 4;
  */
 export const TALL_SKIN_SHARDS = 3;
 
-/** One skin's check on the page: how it was shown (null when nothing shows it) and what was found. */
-async function checkOne(sp: SkinPage, skin: AuthoredSkin, shard: AuthoredSkin[]): Promise<CheckedSkin | null> {
+/**
+ * One skin's check on the page: how it was shown (null when nothing shows it) and what was found;
+ * `readTexts`: its window's visible texts too (the walk at 720 x 1280 reads them; a tall phone
+ * shows the same texts).
+ */
+async function checkOne(
+  sp: SkinPage,
+  skin: AuthoredSkin,
+  shard: AuthoredSkin[],
+  readTexts: boolean,
+): Promise<CheckedSkin | null> {
   let out: CheckedSkin | null = null;
   await sp.visit(
     [skin],
     async (name, how) => {
       // its texts as they first show, before the looks hide them to measure what lies beneath
-      const texts = how ? await shownTexts(sp) : [];
+      const texts = how && readTexts ? await shownTexts(sp) : [];
       const check: SkinCheck & { pictures?: unknown } = how
         ? await sp.checkSteady(name)
         : { name, found: false, faults: [{ kind: 'missing', what: 'no window or class shows it' }], contrast: [] };
@@ -136,7 +145,7 @@ export function describeSkinShard(index: number, count: number, opts: { tall?: b
             if (!walkedTall(s, windows))
               return ctx.skip(`${s.name}: built alone or inside another window, it draws the same at 720 x 1280`);
           }
-          const r = await checkOne(sp, s, skins);
+          const r = await checkOne(sp, s, skins, !tall);
           if (r) checked.set(s.name, r);
           // on a tall phone, a skin shown only inside a login window: checked at 720 x 1280
           if (!r) {

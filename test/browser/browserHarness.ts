@@ -210,10 +210,33 @@ export interface GamePage {
 export const LOGIN_POPUPS: readonly number[] = [816, 59, 19, 14, 346, 465, 381, 462, 171, 423];
 
 /**
+ * The windows the living world opens by itself on a free screen at any time (the login series,
+ * and the city contest's king and tax notices), which a player answers before his next tap.
+ */
+export const SELF_OPENED: readonly number[] = [...LOGIN_POPUPS, 432];
+
+/**
+ * Answers the self-opened windows that stand on screen, as a player closes one that came over
+ * the control he meant to tap; returns the ids it closed.
+ */
+export async function answerSelfOpened(page: Page): Promise<number[]> {
+  return page.evaluate((ids) => {
+    const { App } = (globalThis as any).__client;
+    const open = ids.filter((id: number) => App.ViewMgr.isOpen(id));
+    for (const id of open) App.ViewMgr.close(id);
+    return open;
+  }, SELF_OPENED);
+}
+
+/** How long the login series may take on a busy machine before its pop-ups count as stuck. */
+const LOGIN_SERIES_MS = 100_000;
+
+/**
  * Closes the login pop-ups of the game stage as they open, until the game's login series is over
- * (or waits behind a window of `keep`) and none has opened for `quietMs` (at most 30 s): a busy
- * machine brings them later, over the windows a test shows next, and the series pauses while the
- * stage changes scene. The windows of `keep` stay (a test showing one of them).
+ * (or waits behind a window of `keep`) and none has opened for `quietMs`: a busy machine brings
+ * them later, over the windows a test shows next, and the series pauses while the stage changes
+ * scene. The windows of `keep` stay (a test showing one of them). A series still running after
+ * `LOGIN_SERIES_MS` is a fault, named with what it still holds.
  */
 export async function closeLoginPopups(page: Page, quietMs = 1500, keep: number[] = []): Promise<void> {
   await page
@@ -230,7 +253,7 @@ export async function closeLoginPopups(page: Page, quietMs = 1500, keep: number[
   // helper "__name" that only the Node side has: a page without one gets a do-nothing one
   await page.evaluate('globalThis.__name = globalThis.__name || ((f) => f)');
   await page.evaluate(
-    async ({ quietFor, keep, LOGIN_POPUPS }) => {
+    async ({ quietFor, keep, LOGIN_POPUPS, seriesMs }) => {
       const { App, ActivityProxy } = (globalThis as any).__client;
       // 462, the army move, is offered when the start notice 381 closes on the world screen
       const ids = LOGIN_POPUPS.filter((id) => !keep.includes(id));
@@ -240,9 +263,15 @@ export async function closeLoginPopups(page: Page, quietMs = 1500, keep: number[
         if (proxy.popQueue.length === 0 && proxy.popCurrent === null) return true;
         return keep.some((id) => App.ViewMgr.isOpen(id));
       };
-      const stop = Date.now() + 30000;
+      const stop = Date.now() + seriesMs;
       let quiet = Date.now();
-      while ((Date.now() - quiet < quietFor || !seriesOver()) && Date.now() < stop) {
+      while (Date.now() - quiet < quietFor || !seriesOver()) {
+        if (Date.now() > stop) {
+          const proxy = ActivityProxy?.inst();
+          throw new Error(
+            `the login series did not end: showing ${proxy?.popCurrent ?? 'none'}, waiting ${JSON.stringify(proxy?.popQueue ?? [])}, open ${JSON.stringify(App.ViewMgr.getOpenIds())}`,
+          );
+        }
         for (const id of ids) {
           if (!App.ViewMgr.isOpen(id)) continue;
           quiet = Date.now();
@@ -251,7 +280,7 @@ export async function closeLoginPopups(page: Page, quietMs = 1500, keep: number[
         await new Promise((done) => setTimeout(done, 50));
       }
     },
-    { quietFor: quietMs, keep, LOGIN_POPUPS },
+    { quietFor: quietMs, keep, LOGIN_POPUPS, seriesMs: LOGIN_SERIES_MS },
   );
 }
 

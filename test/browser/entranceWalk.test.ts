@@ -7,6 +7,7 @@ import {
   noteBrowserSkip,
   startGamePage,
   stopGamePage,
+  answerSelfOpened,
   tapControl,
   windowShown,
 } from './browserHarness';
@@ -199,7 +200,14 @@ async function walk(g: GamePage): Promise<Outcome[]> {
     const sent = g.servers.game.received.length;
     const map0 = (await page.evaluate(() => (globalThis as any).__walk.onMap())) as { moves: number; pointer: boolean };
     const get = new Function('c', `return globalThis.__walk.get(${JSON.stringify(name)})`) as (c: unknown) => unknown;
-    await tapControl(page, get, name);
+    try {
+      await tapControl(page, get, name);
+    } catch (err) {
+      // the living world may open a notice on the free screen between the look and the tap: the
+      // player answers it and taps again; anything else over the entrance is a fault
+      if ((await answerSelfOpened(page)).length === 0) throw err;
+      await tapControl(page, get, name);
+    }
     // what the tap does shows within a moment; on a loaded machine a window that loads its
     // pictures first may take longer, so the answer is read again for up to three seconds
     let seen: Omit<Outcome, 'name'> = { windows: [], tip: false, group: false, requests: 0 };

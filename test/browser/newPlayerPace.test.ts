@@ -61,6 +61,16 @@ async function tapMember(page: Page, id: number, path: string): Promise<void> {
   await tapControl(page, `${id}.${path}`);
 }
 
+/**
+ * A finger tap on the chapter bar's reward box once no text slide runs on the bar (the box
+ * ignores a tap during the slide, and the slide of a new mission may start a moment after the
+ * answer that brought it).
+ */
+async function tapBox(page: Page): Promise<void> {
+  await until(page, '!globalThis.__client.App.ViewMgr.getOpenView(2)?.chapterTaskComp?.hasDescTween');
+  await tapMember(page, 2, 'chapterTaskComp.boxGp');
+}
+
 /** A finger tap on the city's building ring button of `action`, which must be shown. */
 async function tapRingBtn(page: Page, action: number): Promise<void> {
   const shown = await page.evaluate(
@@ -239,7 +249,7 @@ function playsChapters(country: number): void {
     await until(g.page, 'globalThis.__client.UserData.chapterTask.serverData.mis.find((m) => m.id === 2)?.f === 1');
     const before = await gold(g.page);
     await wait(PACE_MS);
-    await tapMember(g.page, 2, 'chapterTaskComp.boxGp');
+    await tapBox(g.page);
     await until(g.page, `globalThis.__client.UserData.avatar.goods(1) === ${before + 100}`, 15000);
     await wait(500);
     expect(await goldShown(g.page)).toBe(String(before + 100));
@@ -268,7 +278,7 @@ function playsChapters(country: number): void {
     await until(g.page, 'globalThis.__client.UserData.chapterTask.serverData.mis.find((m) => m.id === 1)?.f === 1');
     const before = await gold(g.page);
     await wait(PACE_MS);
-    await tapMember(g.page, 2, 'chapterTaskComp.boxGp');
+    await tapBox(g.page);
     await until(g.page, `globalThis.__client.UserData.avatar.goods(1) === ${before + 100}`, 15000);
     await wait(500);
     expect(await goldShown(g.page)).toBe(String(before + 100));
@@ -322,7 +332,7 @@ function playsChapters(country: number): void {
     await dismissPopups(g.page);
     let before = await gold(g.page);
     await wait(PACE_MS);
-    await tapControl(g.page, '2.chapterTaskComp.boxGp');
+    await tapBox(g.page);
     await until(g.page, `globalThis.__client.UserData.avatar.goods(1) === ${before + 100}`, 15000);
     await wait(500);
     expect(await goldShown(g.page)).toBe(String(before + 100));
@@ -331,7 +341,7 @@ function playsChapters(country: number): void {
     before = await gold(g.page);
     const coins = await g.page.evaluate(() => (globalThis as any).__client.UserData.avatar.goods(2) as number);
     await wait(PACE_MS);
-    await tapMember(g.page, 2, 'chapterTaskComp.boxGp');
+    await tapBox(g.page);
     await until(g.page, 'globalThis.__client.UserData.chapterTask.serverData.cpt === 2', 15000);
     await until(g.page, `globalThis.__client.UserData.avatar.goods(1) === ${before + 500}`, 15000);
     await until(g.page, `globalThis.__client.UserData.avatar.goods(2) === ${coins + 1000}`, 15000);
@@ -362,7 +372,7 @@ function playsChapters(country: number): void {
     await until(g.page, '!globalThis.__client.App.ViewMgr.isOpen(124)', 10000);
     const before = await gold(g.page);
     await wait(PACE_MS);
-    await tapMember(g.page, 2, 'chapterTaskComp.boxGp');
+    await tapBox(g.page);
     await until(g.page, `globalThis.__client.UserData.avatar.goods(1) === ${before + 100}`, 15000);
     await wait(500);
     expect(await goldShown(g.page)).toBe(String(before + 100));
@@ -409,7 +419,7 @@ function playsChapters(country: number): void {
     await until(g.page, '!globalThis.__client.App.ViewMgr.isOpen(78)', 10000);
     let before = await gold(g.page);
     await wait(PACE_MS);
-    await tapMember(g.page, 2, 'chapterTaskComp.boxGp');
+    await tapBox(g.page);
     await until(g.page, `globalThis.__client.UserData.avatar.goods(1) === ${before + 100}`, 15000);
     await wait(500);
     expect(await goldShown(g.page)).toBe(String(before + 100));
@@ -417,8 +427,14 @@ function playsChapters(country: number): void {
     // the chapter reward: 500 gold and 1,000 coins, and chapter 3
     before = await gold(g.page);
     const coins = await g.page.evaluate(() => (globalThis as any).__client.UserData.avatar.goods(2) as number);
+    // the box takes the chapter's reward once the bar offers it, its text slide over (a tap during
+    // the slide is ignored, and the chapter's new state may come a moment after the gold)
+    await until(
+      g.page,
+      '(() => { const b = globalThis.__client.App.ViewMgr.getOpenView(2)?.chapterTaskComp; return b?.m?.kind === 1 && !b.hasDescTween; })()',
+    );
     await wait(PACE_MS);
-    await tapMember(g.page, 2, 'chapterTaskComp.boxGp');
+    await tapBox(g.page);
     await until(g.page, 'globalThis.__client.UserData.chapterTask.serverData.cpt === 3', 15000);
     await until(g.page, `globalThis.__client.UserData.avatar.goods(1) === ${before + 500}`, 15000);
     await until(g.page, `globalThis.__client.UserData.avatar.goods(2) === ${coins + 1000}`, 15000);

@@ -131,10 +131,15 @@ describe('the buildings of a mid-game player', () => {
 
   it('a speed-up, a collection and the answers they cause', async () => {
     const c = await midInGame();
+    const started = Date.now();
     await answered(c, BuildProxy.inst().buildLevelupReq(10002, 1));
     expect(model().getBuildDataById(10002)!.getUpLeftTime()).toBe(17 * 60);
     await answered(c, BuildProxy.inst().buildLevelupSpeedReq(10002, 2, 30001, 2));
-    expect(model().getBuildDataById(10002)!.getUpLeftTime()).toBe(17 * 60 - 600);
+    // the stand-in counts the upgrade down on its own clock: the seconds the two answers took come off too
+    const passed = Math.ceil((Date.now() - started) / 1000);
+    const left = model().getBuildDataById(10002)!.getUpLeftTime();
+    expect(left).toBeLessThanOrEqual(17 * 60 - 600);
+    expect(left).toBeGreaterThanOrEqual(17 * 60 - 600 - passed);
     await answered(c, BuildProxy.inst().buildLevelupSpeedReq(10002, 1));
     expect(model().getBuildDataById(10002)!.getUpLeftTime()).toBe(0);
     expect(model().bdcd[10002]).toBeUndefined();

@@ -58,7 +58,7 @@ describe('battle protocol against the stand-in', () => {
     void FightProxy.inst().fightTestReq('1001,1002');
     await c.until(() => App.ViewMgr.isOpen(61), { what: 'the battlefield' });
     const waves = c.events('WAVE_UPDATE').length;
-    await c.until(() => App.ViewMgr.isOpen(180), { what: 'the result window', engineMs: 120000, realMs: 20000 });
+    await c.until(() => App.ViewMgr.isOpen(180), { what: 'the result window', engineMs: 120000, frameMs: 50 });
     expect(App.ViewMgr.isOpen(61)).toBe(true);
     c.tap('180');
     await c.untilEvent('CHALLENGE_PLAY_REPORT_COMPLETE');

@@ -4,6 +4,7 @@ import { App } from '../../src/core/framework/App';
 import { UserData } from '../../src/core/game/UserData';
 import { FightDirector } from '../../src/fight/FightDirector';
 import type { FightView } from '../../src/fight/FightView';
+import type { FightKillEnemyRankView } from '../../src/fight/gz/FightKillEnemyRankView';
 import { WorldProxy } from '../../src/world/map/WorldProxy';
 import { siegeCity, siegeResultPush, siegeWavePush } from '../../server/game/siege';
 import { ClientHarness } from '../harness/ClientHarness';
@@ -87,8 +88,10 @@ describe('a live city siege against the stand-in', () => {
   it('the city kill ranking comes from the stand-in', async () => {
     const { c } = await watchSiege();
     await App.ViewMgr.open(349);
-    await c.until(() => (UserData.rank.getRankInfo(10)?.as?.length ?? 0) > 0, { what: 'the kill ranking' });
-    const v = App.ViewMgr.getOpenView(349) as unknown as { listGp: { numChildren: number } };
+    // the window asks again while the siege runs: its rows follow the last answer
+    const v = App.ViewMgr.getOpenView<FightKillEnemyRankView>(349)!;
+    const rows = () => UserData.rank.getRankInfo(10)?.as?.length ?? 0;
+    await c.until(() => rows() === 3 && v.listGp.numChildren === rows(), { what: "the stand-in's three rows" });
     expect(v.listGp.numChildren).toBe(3);
   });
 });

@@ -116,6 +116,35 @@ describe('the login series', () => {
     expect(bubbles).toEqual([112]);
   });
 
+  it("the contest's start notice shows once when its state push comes while the series still holds it", async () => {
+    const c = await ClientHarness.boot({ account: 'mid', loginPopups: true });
+    client = c;
+    c.enterGame();
+    await c.untilEvent('SCENE_ENTER');
+    await c.until(() => App.ViewMgr.isOpen(59), { what: 'the settlement' });
+    // the series queued the start notice at the load; the contest's state push offers it again
+    expect(ActivityProxy.inst().popQueue).toContain(381);
+    c.servers!.push(6302, { st: 1, fire: 0, cd: 60_000 });
+    await c.until(() => App.ViewMgr.autoOpen.has('contend-open-tip:0'), { what: 'the state push heard' });
+    // the player closes every window as it comes, to the end of the series
+    const seen: number[] = [];
+    await c.until(
+      () => {
+        for (const id of [59, 14, 346, 465, 381, 462, 171]) {
+          if (!App.ViewMgr.isOpen(id) || App.ViewMgr.isClosing(id)) continue;
+          if (seen.at(-1) !== id) seen.push(id);
+          App.ViewMgr.close(id);
+        }
+        return ActivityProxy.inst().popCurrent === null && App.ViewMgr.autoOpen.pendingKeys().length === 0;
+      },
+      { what: 'the end of the series' },
+    );
+    await c.advance(500);
+    expect(App.ViewMgr.isOpen(381)).toBe(false);
+    expect(seen.filter((id) => id === 381)).toEqual([381]);
+    expect(c.viewRequests.filter((id) => id === 381)).toEqual([381]);
+  });
+
   it('the windows of modules not in this client yet are passed over with a line each; the series goes on', async () => {
     // every window of the series is in the client now: the auction's poster is taken out of the
     // registry here to stand for a window its module does not build

@@ -29,6 +29,7 @@ const QUIZ_CTRL = 10173;
 /** Interval of the login pop-up check. */
 const POP_CHECK_MS = 100;
 const VIEW_POSTER = 346;
+const VIEW_CONTEND_OPEN_TIP = 381;
 const FUNC_TERRITORY = 41;
 const FUNC_COUNTRY = 12;
 const POST_KING = '1';
@@ -186,7 +187,13 @@ export class ActivityProxy extends BaseProxy {
     LoginPopUtils.markShown(id);
     // through the queue of what the game opens by itself: a pop-up that came by a push in the
     // frame between the check and this step stands, and this one waits for it
-    if (data !== undefined) App.ViewMgr.autoOpen.open(id, data);
+    if (id === VIEW_CONTEND_OPEN_TIP) {
+      // the contest's start notice shows once a login, and its state push offers it too: the one
+      // that comes second, whichever it is, finds it shown and passes
+      App.ViewMgr.autoOpen.show(`view:${id}`, () => {
+        if (UserData.contend?.isOpenTipDue()) void App.ViewMgr.open(id);
+      });
+    } else if (data !== undefined) App.ViewMgr.autoOpen.open(id, data);
     else App.ViewMgr.autoOpen.open(id);
   }
 

@@ -7,6 +7,13 @@ import { ItemConfig } from '../../../src/player/item/ItemConfig';
 import { JumpUtils } from '../../../src/ui/utils/JumpUtils';
 import { ClientHarness } from '../../harness/ClientHarness';
 import { shown } from '../ranked/rankedClient';
+import type { HomeBottomView } from '../../../src/home/HomeBottomView';
+import { HomeMoreBtnItem } from '../../../src/home/HomeMoreBtnItem';
+import { MailItemRenderer } from '../../../src/social/mail/MailItemRenderer';
+import type { MailMainView } from '../../../src/social/mail/MailMainView';
+import type { MailTipsView } from '../../../src/social/mail/MailTipsView';
+import type { MoreButtonInfo } from '../../../src/home/MoreButtonInfo';
+import type { MailMsgVo } from '../../../src/social/mail/MailMsgVo';
 
 /** mid's awakening-gift auction through a whole day of the stand-in's clock, moved by hand. */
 
@@ -23,6 +30,21 @@ beforeAll(async () => {
 afterAll(async () => {
   await c?.stop();
 });
+
+/** The renderers a list group holds, of one class, in order. */
+function renderers<T>(
+  group: { numElements: number; getElementAt(i: number): unknown } | undefined,
+  cls: abstract new (...a: never[]) => T,
+): T[] {
+  const out: T[] = [];
+  for (let i = 0; group && i < group.numElements; i++) {
+    const e = group.getElementAt(i);
+    if (e instanceof cls) out.push(e);
+  }
+  return out;
+}
+const moreItems = (bar: HomeBottomView) => renderers(bar.moreItemList?.itemList, HomeMoreBtnItem);
+const mailRows = () => renderers(App.ViewMgr.getOpenView<MailMainView>(122)?.list?.itemList, MailItemRenderer);
 
 /** The clock moves to the auction's next phase; the client hears its push. */
 async function next(push: number, s: number): Promise<void> {
@@ -73,5 +95,24 @@ describe('the auction on the world clock', () => {
     expect([a().d, a().getAid(true), a().getAid(false)]).toEqual([122, 0, 0]);
     expect(a().getGiftBidState(true)).toBe(1);
     expect(App.ViewMgr.getOpenView<AwakeGiftView>(269)).toBe(v);
+
+    // the mail that tells the end stays: mid reads it by taps from home, the gift and its gold on screen
+    c.tapControl(v.closeBtn);
+    await c.closed(269);
+    c.tapControl('2.more');
+    const bar = App.ViewMgr.getOpenView<HomeBottomView>(2)!;
+    await c.until(() => moreItems(bar).some((i) => (i.data as MoreButtonInfo | null)?.icon === 'home_mail_png'), {
+      what: 'the more group',
+    });
+    c.tapControl(moreItems(bar).find((i) => (i.data as MoreButtonInfo | null)?.icon === 'home_mail_png')!.touchGp);
+    await c.shown(122);
+    const row = () => mailRows().find((r) => (r.data as { msg?: MailMsgVo } | null)?.msg?.id === won()!.id);
+    await c.until(() => !!row(), { what: "the winner's mail in the list" });
+    expect(mailRows()[0]).toBe(row());
+    c.tapControl(row()!.touchGp);
+    await c.shown(123);
+    const shownText = App.ViewMgr.getOpenView<MailTipsView>(123)!.contentLb.text;
+    expect(shownText).toContain('1500');
+    expect(shownText).toContain('礼包二');
   }, 60000);
 });

@@ -202,6 +202,41 @@ describe('a city menu on the world screen', () => {
     60_000,
   );
 
+  it('a city tapped again while its columns fade back keeps them away, and they come back whole when the menu goes', async () => {
+    c.engine.stage.setScreenSize(720, 1280);
+    await c.advance(600);
+    closeOthers();
+    world().hideCityMenu();
+    const w = world();
+    const city = someCity();
+    const dot = w.getCityDot(city)!;
+    const at = w.mapGp!.localToGlobal(dot.x, dot.y);
+    w.viewport!.scrollV += at.y - 640;
+    w.viewport!.scrollH += at.x - 360;
+    await c.advance(300);
+    const tapCity = () => {
+      const p = w.mapGp!.localToGlobal(dot.x, dot.y);
+      c.tapAt(p.x, p.y);
+    };
+    tapCity();
+    await c.advance(1000);
+    const away = w.hudColumns.awayNow();
+    expect(away.length).toBeGreaterThan(0);
+    // a second tap on the city: the old menu goes (its columns start back) and a new one comes
+    for (let i = 0; i < 3; i++) {
+      tapCity();
+      await c.advance(50);
+    }
+    await c.advance(1000);
+    expect(w.cityMenu?.cityId).toBe(city);
+    expect(new Set(w.hudColumns.awayNow())).toEqual(new Set(away));
+    for (const col of away) expect(col.alpha, col.name).toBe(0);
+    w.hideCityMenu();
+    await c.advance(400);
+    for (const col of away) expect(col.alpha, col.name).toBe(1);
+    expect(c.reachFault(w.armyPanel.oneFarm)).toBeNull();
+  }, 60_000);
+
   // 汉中, another country's city with a governor's plate: its menu holds the attack button
   it.each([1280, 1558])(
     "at 720x%i, a city's name plate and its governor's line stay clear of the buttons and the attack level",

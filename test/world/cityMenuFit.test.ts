@@ -106,7 +106,7 @@ describe('a city menu on the world screen', () => {
     60_000,
   );
 
-  it('where nothing covers it, it stands where it is placed over its city; covered, it moves within a moment', async () => {
+  it('where nothing covers it, it stands where it is placed over its city; covered, the columns over it give way within a moment', async () => {
     c.engine.stage.setScreenSize(720, 1558);
     await c.advance(600);
     closeOthers();
@@ -127,9 +127,114 @@ describe('a city menu on the world screen', () => {
     const covered = menu.btns.filter((b) => !inside(c.engine.stage.hitTest(...centre(b))!, b)).map((b) => b.name);
     expect(covered.length).toBeGreaterThan(0);
     await c.advance(1000);
-    expect({ x: menu.x, y: menu.y }).not.toEqual(placed);
+    // the columns over the buttons give way, so the menu keeps its spot over the city
+    expect({ x: menu.x, y: menu.y }).toEqual(placed);
+    expect(world().hudColumns.awayNow().length).toBeGreaterThan(0);
     for (const btn of menu.btns) expect(inside(c.engine.stage.hitTest(...centre(btn))!, btn), btn.name).toBe(true);
     world().hideCityMenu();
+  }, 60_000);
+
+  /** A quarter in from each corner of a box: where a finger that misses the centre lands. */
+  function corners(o: DisplayObject): [number, number][] {
+    const b = o.getTransformedBounds(null);
+    return [
+      [0.25, 0.25],
+      [0.75, 0.25],
+      [0.25, 0.75],
+      [0.75, 0.75],
+    ].map(([fx, fy]) => [b.x + b.width * fx!, b.y + b.height * fy!]);
+  }
+
+  // the city tapped just inside the army panel, in the middle, and just inside the icon columns
+  it.each([
+    [1280, 200],
+    [1280, 360],
+    [1280, 480],
+    [1558, 200],
+    [1558, 480],
+  ])(
+    'at 720x%i, a city tapped at x %i opens a menu whose every button is whole on top, and the columns come back',
+    async (h, x) => {
+      c.engine.stage.setScreenSize(720, h);
+      await c.advance(600);
+      closeOthers();
+      world().hideCityMenu();
+      const w = world();
+      const city = someCity();
+      const dot = w.getCityDot(city)!;
+      const at = w.mapGp!.localToGlobal(dot.x, dot.y);
+      w.viewport!.scrollV += at.y - h / 2;
+      w.viewport!.scrollH += at.x - x;
+      await c.advance(300);
+      const p = w.mapGp!.localToGlobal(dot.x, dot.y);
+      c.tapAt(p.x, p.y);
+      await c.until(() => w.cityMenu?.cityId === city, { what: "the tapped city's menu" });
+      // the camera's move to the city, then the menu's rest on its spot
+      await c.advance(1000);
+      const menu = w.cityMenu!;
+      expect(menu.btns.length).toBeGreaterThan(2);
+      const stage = c.engine.stage;
+      for (const btn of menu.btns) {
+        const b = btn.getTransformedBounds(null);
+        expect(
+          b.x >= 0 && b.x + b.width <= 720 && b.y >= 0 && b.y + b.height <= h,
+          `button ${btn.name} on the stage`,
+        ).toBe(true);
+        expect(inside(stage.hitTest(...centre(btn))!, btn), `button ${btn.name} at its centre`).toBe(true);
+        // at the corners the button's own marks, drawn by the menu over it, count as the button
+        for (const [px, py] of corners(btn))
+          expect(
+            inside(stage.hitTest(px, py)!, menu),
+            `button ${btn.name} at ${Math.round(px)},${Math.round(py)}`,
+          ).toBe(true);
+      }
+      const away = w.hudColumns.awayNow();
+      expect(away.length).toBeGreaterThan(0);
+      // a tap on a button runs it; the menu goes and the columns come back, taking taps again
+      c.tapControl(menu.btns[0]!);
+      await c.until(() => !w.cityMenu, { what: 'the menu gone after its tap' });
+      closeOthers();
+      await c.advance(400);
+      expect(w.hudColumns.awayNow()).toEqual([]);
+      for (const col of away) expect(col.alpha, col.name).toBe(1);
+      expect(c.reachFault(w.armyPanel.oneFarm)).toBeNull();
+    },
+    60_000,
+  );
+
+  it('a city tapped again while its columns fade back keeps them away, and they come back whole when the menu goes', async () => {
+    c.engine.stage.setScreenSize(720, 1280);
+    await c.advance(600);
+    closeOthers();
+    world().hideCityMenu();
+    const w = world();
+    const city = someCity();
+    const dot = w.getCityDot(city)!;
+    const at = w.mapGp!.localToGlobal(dot.x, dot.y);
+    w.viewport!.scrollV += at.y - 640;
+    w.viewport!.scrollH += at.x - 360;
+    await c.advance(300);
+    const tapCity = () => {
+      const p = w.mapGp!.localToGlobal(dot.x, dot.y);
+      c.tapAt(p.x, p.y);
+    };
+    tapCity();
+    await c.advance(1000);
+    const away = w.hudColumns.awayNow();
+    expect(away.length).toBeGreaterThan(0);
+    // a second tap on the city: the old menu goes (its columns start back) and a new one comes
+    for (let i = 0; i < 3; i++) {
+      tapCity();
+      await c.advance(50);
+    }
+    await c.advance(1000);
+    expect(w.cityMenu?.cityId).toBe(city);
+    expect(new Set(w.hudColumns.awayNow())).toEqual(new Set(away));
+    for (const col of away) expect(col.alpha, col.name).toBe(0);
+    w.hideCityMenu();
+    await c.advance(400);
+    for (const col of away) expect(col.alpha, col.name).toBe(1);
+    expect(c.reachFault(w.armyPanel.oneFarm)).toBeNull();
   }, 60_000);
 
   // 汉中, another country's city with a governor's plate: its menu holds the attack button

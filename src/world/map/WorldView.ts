@@ -68,6 +68,7 @@ import { WorldUtil } from './WorldUtil';
 import { isShowNPC } from './dot/dotPieces';
 import { WorldHud } from './hud/WorldHud';
 import { WorldArmyPanel } from './hud/WorldArmyPanel';
+import { HudColumns } from './hud/HudColumns';
 import { GuideConfig } from '../../guide/GuideConfig';
 import type { GuideModel } from '../../guide/GuideModel';
 import type { CloudComposeView } from './screen/CloudComposeView';
@@ -433,6 +434,16 @@ export class WorldView extends BaseEuiView implements DotHost {
   readonly hud = new WorldHud();
   /** The army slots, replenish-all and speed-all, and the building tips. */
   readonly armyPanel = new WorldArmyPanel();
+  /**
+   * The columns at the screen's sides that give way to a city menu's buttons: the army panel, the
+   * countdown icons and the buttons beside them, and the home's column of queue icons.
+   */
+  readonly hudColumns = new HudColumns(() => [
+    this.armyPanel,
+    this.hud.iconScroller,
+    this.hud.btngp,
+    App.ViewMgr.getOpenView(4)?.getChildByName('queueGp'),
+  ]);
 
   constructor() {
     super();
@@ -1259,6 +1270,7 @@ export class WorldView extends BaseEuiView implements DotHost {
     if (!menu) return;
     this.cityMenu = null;
     menu.release();
+    this.hudColumns.restore();
     for (const dot of Object.values(this.dots[1] ?? {})) (dot as DotCity).guideStage?.onHideMenu();
     EventMgr.inst().event('WORLD_HIDE_CITY_MENU');
   }

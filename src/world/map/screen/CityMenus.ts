@@ -892,6 +892,9 @@ export class CityMenus extends Component {
     }
     const { dx, dy, box, area } = this.roomOffset(at, parent, stage);
     const [x0, y0, x1, y1] = box;
+    // the screen's side columns that the buttons meet at the room's spot give way first
+    if (this.cityId !== null)
+      App.ViewMgr.getOpenView<WorldView>(VIEW_WORLD)?.hudColumns.clear([x0 + dx, y0 + dy, x1 + dx, y1 + dy], stage);
     for (const whole of [true, false]) {
       for (const [ox, oy] of CityMenus.nearOffsets()) {
         const mx = dx + ox;

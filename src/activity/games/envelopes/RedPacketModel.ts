@@ -321,24 +321,21 @@ export class RedPacketModel extends ActivityBaseModel {
     const cells: RedEnvelopeRecord[] = [];
     const mine: RedEnvelopeRecord[] = [];
     const done: RedEnvelopeRecord[] = [];
-    // one lookup per kind, not per envelope (the last kind kept at hand)
-    const limits = new Map<number, number | undefined>();
-    let lastId = Number.NaN;
-    let lastLimit: number | undefined;
+    // one lookup per kind, not per envelope: the kinds are small numbers, kept by index
+    const limits: (number | undefined)[] = [];
+    const looked: boolean[] = [];
     for (let i = 0; i < envelopes.length; i++) {
       const env = envelopes[i];
       if (!env) continue;
       const id = Number(env.id);
-      let limit = lastLimit;
-      if (id !== lastId) {
-        limit = limits.get(id);
-        if (limit === undefined && !limits.has(id)) {
-          limit = limitOf(id);
-          limits.set(id, limit);
+      let limit: number | undefined;
+      if (id >= 0 && id < 64 && (id | 0) === id) {
+        if (looked[id]) limit = limits[id];
+        else {
+          looked[id] = true;
+          limit = limits[id] = limitOf(id);
         }
-        lastId = id;
-        lastLimit = limit;
-      }
+      } else limit = limitOf(id);
       const cell = env.key != null ? env : { ...env, key: keys[i]! };
       if (limit !== undefined && (Number(env.count) || 0) === limit) done.push(cell);
       else if (env.hasGet === true) mine.push(cell);

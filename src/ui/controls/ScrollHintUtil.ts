@@ -50,6 +50,8 @@ function kindOf(o: DisplayObject): number {
 const walkState = {
   skip: new Set<DisplayObject>() as ReadonlySet<DisplayObject>,
   over: null as DisplayObject | null,
+  /** `over` and its ancestors, nearest first: what holds `over`. */
+  overChain: [] as DisplayObject[],
   reach: null as Box | null,
   meet: (_x0: number, _y0: number, _x1: number, _y1: number): boolean => false,
   /** The nearest list row (with its record) holding the object walked. */
@@ -148,9 +150,12 @@ export class ScrollHintUtil {
     // a walk asked for by a `meet` of an outer walk leaves the outer one as it was (kept in
     // locals: the walk runs at every refill, and a copy of the state would be made each time)
     const { skip: wasSkip, over: wasOver, reach: wasReach, meet: wasMeet, row: wasRow, above: wasAbove } = w;
-    const { done: wasDone, rowX, rowY, rowW, rowH } = w;
+    const { done: wasDone, rowX, rowY, rowW, rowH, overChain: wasChain } = w;
     w.skip = skip;
     w.over = over;
+    const chain: DisplayObject[] = [];
+    for (let p = over; p; p = p.parent) chain.push(p);
+    w.overChain = chain;
     w.reach = reach;
     w.meet = meet;
     w.row = null;
@@ -163,6 +168,7 @@ export class ScrollHintUtil {
     } finally {
       w.skip = wasSkip;
       w.over = wasOver;
+      w.overChain = wasChain;
       w.reach = wasReach;
       w.meet = wasMeet;
       w.row = wasRow;
@@ -205,7 +211,7 @@ export class ScrollHintUtil {
       o.getConcatenatedMatrix().transformBounds(r.setTo(sr.x, sr.y, sr.width, sr.height), r);
       if (!ScrollHintUtil.seen(cx0, cy0, cx1, cy1)) {
         // nothing under it shows where a hint may go; what is drawn after it still counts
-        if (w.over && ScrollHintUtil.holds(o, w.over)) w.above = true;
+        if (ScrollHintUtil.holdsOver(o)) w.above = true;
         return;
       }
       cx0 = r.x;
@@ -215,7 +221,13 @@ export class ScrollHintUtil {
     }
     if (kind & BUTTON || (w.above && ScrollHintUtil.paints(o, kind, true))) {
       o.getTransformedBounds(null, r);
-      if (ScrollHintUtil.seen(cx0, cy0, cx1, cy1) && w.meet(r.x, r.y, r.x + r.width, r.y + r.height)) {
+      if (!ScrollHintUtil.seen(cx0, cy0, cx1, cy1)) {
+        // Its box holds everything drawn under it: what shows nothing of the reach has nothing
+        // under it that does. What is drawn after it still counts.
+        if (ScrollHintUtil.holdsOver(o)) w.above = true;
+        return;
+      }
+      if (w.meet(r.x, r.y, r.x + r.width, r.y + r.height)) {
         w.done = true;
         return;
       }
@@ -241,7 +253,7 @@ export class ScrollHintUtil {
           w.rowW = rowW;
           w.rowH = rowH;
           // what is drawn after it still counts
-          if (w.over && ScrollHintUtil.holds(o, w.over)) w.above = true;
+          if (ScrollHintUtil.holdsOver(o)) w.above = true;
           return;
         }
       }
@@ -286,10 +298,10 @@ export class ScrollHintUtil {
     return !reach || ScrollHintUtil.meets(reach, x0, y0, x1, y1);
   }
 
-  /** Whether `o` is `inner` or one of its ancestors. */
-  private static holds(o: DisplayObject, inner: DisplayObject): boolean {
-    for (let p: DisplayObject | null = inner; p; p = p.parent) if (p === o) return true;
-    return false;
+  /** Whether `o`, a subtree the walk passes over, holds `over` (and the walk is not past it yet). */
+  private static holdsOver(o: DisplayObject): boolean {
+    const w = walkState;
+    return !w.above && w.over !== null && w.overChain.includes(o);
   }
 
   /** Whether a box meets the box of the given edges (touching edges do not meet). */

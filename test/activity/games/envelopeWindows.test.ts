@@ -12,6 +12,7 @@ import { RedPacketModel } from '../../../src/activity/games/envelopes/RedPacketM
 import { RedPacketUnLockView } from '../../../src/activity/games/envelopes/RedPacketUnLockView';
 import type { RedPacketUnLockItem } from '../../../src/activity/games/envelopes/RedPacketUnLockItem';
 import type { ActivityView } from '../../../src/activity/framework/ActivityView';
+import type { RedEnvelopeRecord } from '../../../src/activity/records/RedPacketVo';
 import { App } from '../../../src/core/framework/App';
 import { GameData } from '../../../src/core/game/GameData';
 import { UserData } from '../../../src/core/game/UserData';
@@ -406,6 +407,36 @@ describe('the envelope page (377) in the hub', () => {
       expect(m.getAvatarUnlockRedEnvelopeCount()).toBe(available());
     } finally {
       vo.atmp!.param = param;
+      m.updateActivityByServer({ datas: before }, 2105);
+    }
+  });
+  it.each([
+    ['in the record order, the first ones left out', (keys: string[]) => keys.slice(2)],
+    ['in the reverse order', (keys: string[]) => keys.slice().reverse()],
+    [
+      'every other one, a new key among them',
+      (keys: string[]) => [...keys.filter((_, i) => i % 2 === 0), 'new_9', keys[1]!],
+    ],
+    ['a new key first, then the record order', (keys: string[]) => ['new_8', ...keys]],
+  ])('a message of held envelopes %s: the grid shows each record as merged, in the record order', (_, pick) => {
+    const m = UserData.redPacket;
+    const vo = m.actData!;
+    const before = structuredClone(vo.datas!);
+    const rank = (k: string) => (m.isRedEnvelopeComplete(k) ? 2 : m.isUnlockRedEnvelope(k) ? 1 : 0);
+    try {
+      m.getGridCells();
+      const keys = pick(Object.keys(vo.datas!));
+      const datas: Record<string, RedEnvelopeRecord> = {};
+      // every envelope of the message turns grabbed, a new record object under its key
+      for (const k of keys)
+        datas[k] = { ...(vo.datas![k] ?? { id: 1, count: 0, name: k, time: 1 }), key: k, hasGet: true };
+      m.updateActivityByServer({ datas }, 2107);
+      const order = [0, 1, 2].flatMap((r) => Object.keys(vo.datas!).filter((k) => rank(k) === r));
+      const cells = m.getGridCells();
+      expect(cells.map((e) => e.key)).toEqual(order);
+      // the very records the record holds, not those it held before the message
+      expect(cells.every((e) => e === vo.datas![e.key!])).toBe(true);
+    } finally {
       m.updateActivityByServer({ datas: before }, 2105);
     }
   });

@@ -9,7 +9,7 @@ import { ItemUtils } from '../../../player/item/ItemUtils';
 import { ItemRenderer } from '../../../ui/controls/ItemRenderer';
 import { ActivityUtil } from '../../framework/ActivityUtil';
 import type { RedEnvelopeRecord } from '../../records/RedPacketVo';
-import { RedPacketConfig } from './RedPacketConfig';
+import { RedPacketConfig, type RedPacketData } from './RedPacketConfig';
 import { RedPacketProxy } from './RedPacketProxy';
 
 /** How an envelope cell looks: available, grabbed by the player, or used up. */
@@ -41,6 +41,10 @@ export class RedPacketItem extends ItemRenderer {
   declare itemNumLb: Label;
   declare nameLb: Label;
   private listening = false;
+  /** The cell's pictures are set, and the look and the definition it last drew. */
+  private drawn = false;
+  private drawnLook: RedPacketLook | null = null;
+  private drawnDef: RedPacketData | undefined;
 
   constructor() {
     super();
@@ -66,22 +70,39 @@ export class RedPacketItem extends ItemRenderer {
       this.addEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
     }
     const look = RedPacketItem.lookOf(env.key);
-    this.bgImg1.source = 'tjhb_img_hbx_png';
-    this.bgImg2.source = 'tjhb_img_lg_png';
-    this.gotImg.source = 'tjhb_fonts_ylg_png';
-    this.kaiImg.source = 'tjhb_fonts_kai_png';
-    this.myGotImg.source = 'tjhb_fonts_ylq_png';
-    this.itemImg.source = 'i00001_png';
+    const def = RedPacketConfig.getRedPacketData(Number(env.id));
+    // the owner's name is the player's own text: shown as text
+    const name = String(env.name ?? '');
+    const gold = String(def?.goldNum ?? 0);
+    // A push brings every envelope anew, most of them as they were: a cell that would draw what
+    // it shows already is left as it is.
+    if (
+      this.drawn &&
+      look === this.drawnLook &&
+      def === this.drawnDef &&
+      name === this.nameLb.text &&
+      gold === this.itemNumLb.text
+    )
+      return;
+    if (!this.drawn) {
+      this.drawn = true;
+      this.bgImg1.source = 'tjhb_img_hbx_png';
+      this.bgImg2.source = 'tjhb_img_lg_png';
+      this.gotImg.source = 'tjhb_fonts_ylg_png';
+      this.kaiImg.source = 'tjhb_fonts_kai_png';
+      this.myGotImg.source = 'tjhb_fonts_ylq_png';
+      this.itemImg.source = 'i00001_png';
+    }
+    this.drawnLook = look;
+    this.drawnDef = def;
     this.bgImg1.visible = look === 'available';
     this.bgImg2.visible = look !== 'available';
     this.gotImg.visible = look === 'complete';
     this.kaiImg.visible = this.titleImg.visible = look === 'available';
     this.myGotImg.visible = look === 'grabbed';
-    const def = RedPacketConfig.getRedPacketData(Number(env.id));
     this.titleImg.source = def?.type === 2 ? 'tjhb_fonts_sjhb_png' : 'tjhb_fonts_czhb_png';
-    this.itemNumLb.text = String(def?.goldNum ?? 0);
-    // the owner's name is the player's own text: shown as text
-    this.nameLb.text = String(env.name ?? '');
+    this.itemNumLb.text = gold;
+    this.nameLb.text = name;
   }
 
   /** Grabbed or used up: the opened envelope; no grab left: the tip; else the grab. */

@@ -56,11 +56,15 @@ export class RedPacketModel extends ActivityBaseModel {
   /** Changes at every merge: what is worked out from the record is kept until it changes. */
   private revision = 0;
   /**
-   * The record's envelopes in its key order, kept beside `datas` by the merge: listing the keys
-   * of an object of hundreds of them costs more than the rest of a walk over them. Made again
-   * from `datas` when `walkOf` is not the map it stands for.
+   * The record's envelopes in its key order, kept beside `datas` by the merge as two arrays side by
+   * side (keys, records): listing the keys of an object of hundreds of them costs more than the
+   * rest of a walk over them. A refresh that brings the record's keys in the record's order
+   * stores each envelope by its place, with no lookup; `walkAt` (a key's place) is made only for
+   * a message that does not. Made again from `datas` when `walkOf` is not the map they stand for.
    */
-  private walk = new Map<string, RedEnvelopeRecord>();
+  private walkKeys: string[] = [];
+  private walkVals: RedEnvelopeRecord[] = [];
+  private walkAt: Map<string, number> | null = null;
   private walkOf: Record<string, RedEnvelopeRecord> | null = null;
   /** The page's order and the available count, of the map and revision named beside it. */
   private sort: EnvelopeSort | null = null;
@@ -97,25 +101,49 @@ export class RedPacketModel extends ActivityBaseModel {
       const first = !held;
       const into: Record<string, RedEnvelopeRecord> = held ?? {};
       // the walk follows the map it stands for (a key it gains is a key new to the map)
-      let walk = this.walkOf === into ? this.walk : null;
+      let walk = first || this.walkOf === into;
+      if (first) {
+        this.walkKeys = [];
+        this.walkVals = [];
+        this.walkAt = null;
+      }
+      const wk = this.walkKeys;
+      const wv = this.walkVals;
+      // the walk's place where the next key is looked for first: a message lists the record's
+      // keys in the record's order, some of them perhaps left out
+      let next = 0;
       // the pending grabs, looked at only while some wait
       const pending = ctrl?.redEnvelopeKeys;
       // a key's event is raised while someone listens; only a new key's listeners can add one
       let heard = ev.hasListener(RedPacketEvents.RED_PACKET_DATA_PUSH);
-      for (const key in datas) {
-        const env = datas[key];
-        if (first) into[key] = env as RedEnvelopeRecord;
-        else {
+      const keys = Object.keys(datas);
+      for (let i = 0; i < keys.length; i++) {
+        const key = keys[i]!;
+        const env = datas[key] as RedEnvelopeRecord;
+        if (first) {
+          into[key] = env;
+          // a fresh map lists its keys as the message does
+          wk.push(key);
+          wv.push(env);
+        } else {
           let isNew: boolean;
           if (walk) {
-            const size = walk.size;
-            walk.set(key, env as RedEnvelopeRecord);
-            isNew = walk.size !== size;
-            // a new index key goes to the front of the map, not to the end: the walk is made
-            // again from the map when next read
-            if (isNew && isIndexKey(key)) walk = this.walkOf = null;
+            const at = wk[next] === key ? next : (this.walkAt ??= RedPacketModel.placesOf(wk)).get(key);
+            isNew = at === undefined;
+            if (at !== undefined) {
+              wv[at] = env;
+              next = at + 1;
+            } else if (isIndexKey(key)) {
+              // a new index key goes to the front of the map, not to the end: the walk is made
+              // again from the map when next read
+              walk = false;
+            } else {
+              this.walkAt!.set(key, wk.length);
+              wk.push(key);
+              wv.push(env);
+            }
           } else isNew = !(key in into);
-          into[key] = env as RedEnvelopeRecord;
+          into[key] = env;
           if (heard) ev.event(RedPacketEvents.RED_PACKET_DATA_PUSH, key);
           if (isNew) {
             ev.event(RedPacketEvents.RED_PACKET_NEW_PUSH, key);
@@ -124,6 +152,7 @@ export class RedPacketModel extends ActivityBaseModel {
         }
         if (env?.hasGet && pending?.length) ctrl?.removeRedEnvelopeKey(key);
       }
+      this.walkOf = walk ? into : null;
       vo.datas = into;
       if (protoType === MSG_RESET) {
         vo.datas = { ...datas };
@@ -236,7 +265,10 @@ export class RedPacketModel extends ActivityBaseModel {
     const rule = this.actData?.atmp?.param;
     if (this.sort && this.sortOf === datas && this.sortRevision === this.revision && this.sortRule === rule)
       return this.sort;
-    this.sort = RedPacketModel.sortEnvelopes(datas ? this.walkOver(datas) : new Map(), RedPacketModel.limitOf);
+    if (datas) this.walkOver(datas);
+    this.sort = datas
+      ? RedPacketModel.sortWalk(this.walkKeys, this.walkVals, RedPacketModel.limitOf)
+      : { cells: [], available: 0 };
     this.sortOf = datas;
     this.sortRevision = this.revision;
     this.sortRule = rule;
@@ -248,15 +280,23 @@ export class RedPacketModel extends ActivityBaseModel {
     return RedPacketConfig.getRedPacketData(id)?.getLimit;
   }
 
-  /** The envelopes of the map in its key order, from the walk kept beside it. */
-  private walkOver(datas: Record<string, RedEnvelopeRecord>): Map<string, RedEnvelopeRecord> {
-    if (this.walkOf !== datas) {
-      const walk = new Map<string, RedEnvelopeRecord>();
-      for (const key in datas) walk.set(key, datas[key]!);
-      this.walk = walk;
-      this.walkOf = datas;
-    }
-    return this.walk;
+  /** The walk of the map in its key order, made again when it does not stand for the map. */
+  private walkOver(datas: Record<string, RedEnvelopeRecord>): void {
+    if (this.walkOf === datas) return;
+    const keys = Object.keys(datas);
+    const vals: RedEnvelopeRecord[] = new Array(keys.length);
+    for (let i = 0; i < keys.length; i++) vals[i] = datas[keys[i]!]!;
+    this.walkKeys = keys;
+    this.walkVals = vals;
+    this.walkAt = null;
+    this.walkOf = datas;
+  }
+
+  /** Each key's place in a walk. */
+  private static placesOf(keys: readonly string[]): Map<string, number> {
+    const at = new Map<string, number>();
+    for (let i = 0; i < keys.length; i++) at.set(keys[i]!, i);
+    return at;
   }
 
   /**
@@ -269,30 +309,34 @@ export class RedPacketModel extends ActivityBaseModel {
     envelopes: ReadonlyMap<string, RedEnvelopeRecord | null | undefined>,
     limitOf: (id: number) => number | undefined,
   ): EnvelopeSort {
+    return RedPacketModel.sortWalk([...envelopes.keys()], [...envelopes.values()], limitOf);
+  }
+
+  /** `sortEnvelopes` over keys and their records side by side. */
+  static sortWalk(
+    keys: readonly string[],
+    envelopes: readonly (RedEnvelopeRecord | null | undefined)[],
+    limitOf: (id: number) => number | undefined,
+  ): EnvelopeSort {
     const cells: RedEnvelopeRecord[] = [];
     const mine: RedEnvelopeRecord[] = [];
     const done: RedEnvelopeRecord[] = [];
-    // one lookup per kind, not per envelope (the last kind kept at hand)
-    const limits = new Map<number, number | undefined>();
-    let lastId = Number.NaN;
-    let lastLimit: number | undefined;
-    // keys and records walked side by side: no pair is made per entry
-    const keys = envelopes.keys();
-    for (const env of envelopes.values()) {
-      const key = keys.next().value as string;
+    // one lookup per kind, not per envelope: the kinds are small numbers, kept by index
+    const limits: (number | undefined)[] = [];
+    const looked: boolean[] = [];
+    for (let i = 0; i < envelopes.length; i++) {
+      const env = envelopes[i];
       if (!env) continue;
       const id = Number(env.id);
-      let limit = lastLimit;
-      if (id !== lastId) {
-        limit = limits.get(id);
-        if (limit === undefined && !limits.has(id)) {
-          limit = limitOf(id);
-          limits.set(id, limit);
+      let limit: number | undefined;
+      if (id >= 0 && id < 64 && (id | 0) === id) {
+        if (looked[id]) limit = limits[id];
+        else {
+          looked[id] = true;
+          limit = limits[id] = limitOf(id);
         }
-        lastId = id;
-        lastLimit = limit;
-      }
-      const cell = env.key != null ? env : { ...env, key };
+      } else limit = limitOf(id);
+      const cell = env.key != null ? env : { ...env, key: keys[i]! };
       if (limit !== undefined && (Number(env.count) || 0) === limit) done.push(cell);
       else if (env.hasGet === true) mine.push(cell);
       else cells.push(cell);

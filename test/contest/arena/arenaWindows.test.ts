@@ -165,6 +165,27 @@ describe('the ladder', () => {
     expect([UserData.arena.cn, UserData.arena.bn]).toEqual([cn, bn]);
     expect(App.ViewMgr.isOpen(345)).toBe(false);
   });
+
+  it("a row's name and power stand in the columns their headers name, side by side", async () => {
+    await openArena();
+    const v = ladder();
+    const left = (o: DisplayObject) => o.localToGlobal(0, 0).x;
+    const right = (o: DisplayObject) => o.localToGlobal(o.width, 0).x;
+    const middle = (o: DisplayObject) => o.localToGlobal(0, o.height / 2).y;
+    const rows = rowsOf<ArenaItem>(v.list).filter((x) => !!x.vo);
+    expect(rows.length).toBeGreaterThanOrEqual(3);
+    for (const r of rows) {
+      // the power sits under "战力", not stacked under the name in the "玩家" column
+      expect(Math.abs(left(r.scLb) - left(v.scTitleLb))).toBeLessThanOrEqual(4);
+      expect(left(r.nameLb)).toBeLessThan(left(v.scTitleLb));
+      expect(right(r.nameLb)).toBeLessThanOrEqual(left(r.scLb));
+      // the power ends before the row's button
+      expect(right(r.scLb)).toBeLessThanOrEqual(left(r.isOwn ? r.upBtn : r.atkBtn));
+      // both on the row's middle line, as the rank is
+      expect(Math.abs(middle(r.scLb) - middle(r.rankLb))).toBeLessThanOrEqual(2);
+      expect(Math.abs(middle(r.nameLb) - middle(r.rankLb))).toBeLessThanOrEqual(2);
+    }
+  });
 });
 
 describe('a fight', () => {

@@ -773,7 +773,8 @@ export const CODE_KEYS = [
     ['zjm_btn_kyy_png', '研', '研究'],
     ['zjm_btn_zbg_png', '造', '制造'],
     ['zjm_btn_zdgj_png', '攻', '自动'],
-    ['home_chat_png', '聊', '聊天'],
+    // the more group's entry under this key opens the announcements, not the chat
+    ['home_chat_png', '告', '公告'],
     ['home_mail_png', '邮', '邮件'],
     ['home_settup_png', '设', '设置'],
     ['home_code_png', '码', '礼包码'],

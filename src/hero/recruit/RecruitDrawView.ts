@@ -131,9 +131,17 @@ export class RecruitDrawView extends BaseEuiView {
               width: 200,
               height: 64,
               children: [
-                { type: 'Rect', percentWidth: 100, percentHeight: 100, fillColor: 0x8e1b1b, fillAlpha: 1 },
-                { type: 'Label', id: 'draw1Lb', left: 16, verticalCenter: 0, size: 22, textColor: '0xF6EBD2' },
-                { type: 'Label', id: 'draw1CountLb', right: 12, verticalCenter: 0, size: 20, textColor: '0xF6EBD2' },
+                {
+                  type: 'Image',
+                  id: 'draw1Bg',
+                  source: 'com_btn_yellowl_png',
+                  scale9Grid: '30,20,100,24',
+                  percentWidth: 100,
+                  percentHeight: 100,
+                  touchEnabled: false,
+                },
+                { type: 'Label', id: 'draw1Lb', left: 16, verticalCenter: 0, size: 22, bold: true, textColor: '0x2B1D12' },
+                { type: 'Label', id: 'draw1CountLb', right: 12, verticalCenter: 0, size: 20, bold: true, textColor: '0x2B1D12' },
               ],
             },
             {

@@ -85,7 +85,8 @@ describe('window 419', () => {
 /** Every object under `root` by the order it is drawn in (a later one lies over an earlier one). */
 function drawOrder(root: DisplayObject): Map<DisplayObject, number> {
   const order = new Map<DisplayObject, number>();
-  const visit = (o: DisplayObject) => {
+  const visit = (o: DisplayObject | null) => {
+    if (!o) return;
     order.set(o, order.size);
     if (o instanceof DisplayObjectContainer) for (let k = 0; k < o.numChildren; k++) visit(o.getChildAt(k));
   };

@@ -8,8 +8,9 @@ import { Event } from '../../src/engine/events/Event';
 import { Bitmap } from '../../src/engine/display/Bitmap';
 import type { DisplayObject } from '../../src/engine/display/DisplayObject';
 import { DisplayObjectContainer } from '../../src/engine/display/DisplayObjectContainer';
-import type { Rectangle } from '../../src/engine/geom/Rectangle';
+import { Rectangle } from '../../src/engine/geom/Rectangle';
 import { TextField } from '../../src/engine/text/TextField';
+import { TextMeasurer } from '../../src/engine/text/TextMeasurer';
 import { Rect } from '../../src/engine/ui/Rect';
 import type { BagBaseView } from '../../src/player/bag/BagBaseView';
 import { UserData } from '../../src/core/game/UserData';
@@ -144,7 +145,7 @@ describe('playing the queue', () => {
       expect(box.x + box.width).toBeLessThanOrEqual(720);
       expect(box.width).toBeGreaterThanOrEqual(180);
       // its text clipped to it
-      expect(strip.contentGp.width).toBe(strip.width - 31);
+      expect(strip.contentGp.width).toBestrip.viewWidth();
       expect(drawnUnder(bag, box)).toEqual([]);
       // the title stands in that row, beside the strip
       const title = bag.titleLb.getTransformedBounds(App.StageUtils.getStage());
@@ -233,6 +234,77 @@ describe('playing the queue', () => {
     await c.advance(50);
     expect([strip.y, strip.width]).toEqual([152, 600]);
   });
+
+  it.each([
+    ['the bag', 132, 720, 1280],
+    ['the opening contest', 372, 720, 1280],
+  ])(
+    'over %s (window %i, a %ix%i screen) the strip shows whole letters only, on a plate as tall as its line',
+    async (_n, id, w, h) => {
+      const stage = App.StageUtils.getStage();
+      const [sw, sh] = [stage.screenWidth, stage.screenHeight];
+      stage.setScreenSize(w, h);
+      await c.advance(50);
+      try {
+        void App.ViewMgr.open(id);
+        await c.shown(id);
+        const text = '服务器将于今晚24点维护，请提前下线。';
+        UserData.chatModel.addNoticeScroll(op(text, 1, 2));
+        await c.until(() => NoticeUtils.passing && !!NoticeUtils.showItems?.visible, { what: 'a pass in view' });
+        const strip = NoticeUtils.showItems!;
+        const txt = strip.txt!;
+        const label = txt.txtLabel!;
+        const stage = App.StageUtils.getStage();
+        // each letter's span along the line, as the measurer lays the letters
+        const measure = (t: string) =>
+          TextMeasurer.measureText(t, label.size, label.fontFamily, label.bold, label.italic);
+        const scale = strip.getLbWd() / measure(text);
+        const letters = Array.from(text).map((ch, k, all) => {
+          const before = all.slice(0, k).join('');
+          return { ch, from: measure(before) * scale, to: measure(before + ch) * scale };
+        });
+        const cut: string[] = [];
+        let whole = 0;
+        const look = () => {
+          if (!strip.visible || !NoticeUtils.passing) return;
+          // what shows of the line, in its own x: the strip's clip, and the block's own window when it has one
+          let from = -txt.x;
+          let to = strip.viewWidth() - txt.x;
+          const m = txt.mask as Rectangle | null;
+          if (m) {
+            from = Math.max(from, m.x);
+            to = Math.min(to, m.x + m.width);
+          }
+          for (const l of letters) {
+            const seen = Math.min(to, l.to) - Math.max(from, l.from);
+            if (seen > 0.5 && seen < l.to - l.from - 0.5) cut.push(`${l.ch} at ${Math.round(txt.x)}`);
+            else if (seen > 0.5) whole++;
+          }
+        };
+        stage.addEventListener(Event.ENTER_FRAME, look, null);
+        try {
+          for (let t = 0; t < 4000 && NoticeUtils.showItems === strip; t += 40) {
+            await c.advance(40);
+            look();
+          }
+        } finally {
+          stage.removeEventListener(Event.ENTER_FRAME, look, null);
+          App.ViewMgr.close(id);
+        }
+        await c.until(() => !App.ViewMgr.isOpen(id), { what: `window ${id} closed` });
+        expect(whole).toBeGreaterThan(0);
+        expect(cut.slice(0, 5)).toEqual([]);
+        // the plate (the strip's first picture) and the clip are as tall as the line, a few pixels more
+        const plate = strip.getChildAt(0)!;
+        expect(plate.height).toBeLessThanOrEqual(label.size + 12);
+        expect(strip.contentGp.height).toBeGreaterThanOrEqual(label.size);
+        expect(strip.contentGp.height).toBeLessThanOrEqual(label.size + 8);
+      } finally {
+        stage.setScreenSize(sw, sh);
+        await c.advance(50);
+      }
+    },
+  );
 
   it('over a full panel whose head row is taken side to side, the strip finds room below it, never over the resource bar above it', async () => {
     vi.spyOn(App.StageUtils, 'getWidth').mockReturnValue(720);

@@ -29,7 +29,7 @@ describe('groups tapped as buttons stand on a button picture', () => {
     const kids = group!.children ?? [];
     const ground = kids[0] as (ISkinElementDesc & { source?: string }) | undefined;
     expect(ground?.type).toBe('Image');
-    expect(String(ground?.source)).toMatch(/btn/);
+    expect(String(ground?.source)).toMatch(/^kit_btn_/);
     expect(kit.pixels(String(ground?.source)), `${ground?.source} is no kit picture`).not.toBeNull();
     expect(kids.filter((k) => k.type === 'Rect')).toEqual([]);
   });

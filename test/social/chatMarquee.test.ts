@@ -145,7 +145,7 @@ describe('playing the queue', () => {
       expect(box.x + box.width).toBeLessThanOrEqual(720);
       expect(box.width).toBeGreaterThanOrEqual(180);
       // its text clipped to it
-      expect(strip.contentGp.width).toBestrip.viewWidth();
+      expect(strip.contentGp.width).toBe(strip.width - 31);
       expect(drawnUnder(bag, box)).toEqual([]);
       // the title stands in that row, beside the strip
       const title = bag.titleLb.getTransformedBounds(App.StageUtils.getStage());

@@ -134,7 +134,7 @@ export class RecruitDrawView extends BaseEuiView {
                 {
                   type: 'Image',
                   id: 'draw1Bg',
-                  source: 'com_btn_yellowl_png',
+                  source: 'kit_btn_gold_up',
                   scale9Grid: '30,20,100,24',
                   percentWidth: 100,
                   percentHeight: 100,

@@ -49,15 +49,22 @@ afterEach(() => {
 });
 
 /** The drawn parts (texts, pictures, filled shapes) of a window that lie under a box of the stage, less its backdrops. */
-function drawnUnder(win: DisplayObject, box: Rectangle): string[] {
+function drawnUnder(win: DisplayObject, box: Rectangle, clipped = false): string[] {
   const stage = App.StageUtils.getStage();
   const out: string[] = [];
-  const walk = (o: DisplayObject) => {
+  const walk = (o: DisplayObject, clip: Rectangle | null = null) => {
     if (!o.visible || o.alpha < 0.1) return;
+    // with `clipped`, a part that a scrolled list or a clipping group hides is not drawn
+    let inner = clip;
+    if (clipped && o.scrollRect) {
+      const c = o.getTransformedBounds(stage);
+      inner = clip ? c.intersection(clip) : c;
+    }
     if (o instanceof DisplayObjectContainer && o.numChildren > 0) {
-      for (let i = 0; i < o.numChildren; i++) walk(o.getChildAt(i)!);
+      for (let i = 0; i < o.numChildren; i++) walk(o.getChildAt(i)!, inner);
       return;
     }
+    if (inner && !inner.intersects(o.getTransformedBounds(stage))) return;
     const drawn =
       o instanceof TextField ? o.text !== '' && o.textWidth > 0 : o instanceof Bitmap ? !!o.texture : o instanceof Rect;
     if (!drawn) return;
@@ -252,6 +259,9 @@ describe('playing the queue', () => {
         UserData.chatModel.addNoticeScroll(op(text, 1, 2));
         await c.until(() => NoticeUtils.passing && !!NoticeUtils.showItems?.visible, { what: 'a pass in view' });
         const strip = NoticeUtils.showItems!;
+        // over nothing the window draws
+        const win = App.ViewMgr.getOpenView(id)!;
+        expect(drawnUnder(win, strip.getTransformedBounds(App.StageUtils.getStage()), true)).toEqual([]);
         const txt = strip.txt!;
         const label = txt.txtLabel!;
         const stage = App.StageUtils.getStage();

@@ -1919,7 +1919,8 @@ export const CODE_KEYS = [
   alias('hczd_img_bdqydi_png', 'kit_panel_dark'),
   title('hczd_img_bdwz_png', '大营迁移', 330, 50),
   title('bwdh_img_wjmzd_png', '', 200, 36),
-  alias('heropic2004_png', 'kit_hero_r5'),
+  // the army move's portrait: the general who tells of the move, a gold general of his own face
+  pic('heropic2004_png', 160, 200, 'heroOwn', { colour: heroColour(1), seed: 2004, kind: 1, sexual: 1 }),
   alias('com_img_huaw02_png', 'kit_flourish'),
   // the war merit track: tab pictures, titles, the road's bars, the horse and the marks of its positions
   title('zg_btn_zgjl_png', '战功奖励', 100, 40),

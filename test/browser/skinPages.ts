@@ -1651,11 +1651,7 @@ export const FIT_KINDS: ReadonlySet<string> = new Set(['size', 'overlap', 'rows'
  * alone): their fit findings are listed as pending instead of failing; every other rule holds
  * for them. Take a row out once its window is mended.
  */
-export const FIT_PENDING: Record<string, string> = {
-  // the carts run on lanes a random 33 to 100 apart, closer than a card is tall, so two cards
-  // may pass over each other as they move
-  EsCortViewSkin: 'cards on random lanes closer than a card is tall overlap while they pass',
-};
+export const FIT_PENDING: Record<string, string> = {};
 
 /**
  * Skins at fault under the fit rules on today's skins, not mended yet by the look's work: listed
@@ -1684,11 +1680,6 @@ export type OpenFinding = string | { only: 'tall' | 'wide'; why: string };
  * are held; every other rule holds for the skin. Take a kind out once its skin is mended.
  */
 export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], OpenFinding>>> = {
-  EsCortViewSkin: {
-    // wanted so: each cart's lane lies a random 33 to 100 below the one before, closer than a card
-    // is tall, so two carts near the same place on the road lay their names over one another
-    textover: 'cards on random lanes closer than a card is tall pass over each other as they move',
-  },
   ScienceTreeSkin: {
     // wanted so: a tree row (184 high) draws the connectors from its nodes down to the next row's
     // nodes, across the gap between the two rows

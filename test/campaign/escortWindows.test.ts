@@ -1,6 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { EsCortCardItem } from '../../src/campaign/escort/EsCortCardItem';
 import { App } from '../../src/core/framework/App';
+import { MathUtils } from '../../src/core/framework/MathUtils';
+import type { DisplayObject } from '../../src/engine/display/DisplayObject';
+import { DisplayObjectContainer } from '../../src/engine/display/DisplayObjectContainer';
 import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
 import { ItemUtils } from '../../src/player/item/ItemUtils';
@@ -76,6 +79,80 @@ describe('window 419', () => {
     expect(cards[1]!.x).toBeLessThan(before.x);
     expect((cards[1]!.y - before.y) / (before.x - cards[1]!.x)).toBeCloseTo(Math.tan(Math.PI / 12), 5);
     expect(v.mainBtn.label).toBe(GameData.tr('escort5'));
+  });
+});
+
+/** Every object under `root` by the order it is drawn in (a later one lies over an earlier one). */
+function drawOrder(root: DisplayObject): Map<DisplayObject, number> {
+  const order = new Map<DisplayObject, number>();
+  const visit = (o: DisplayObject | null) => {
+    if (!o) return;
+    order.set(o, order.size);
+    if (o instanceof DisplayObjectContainer) for (let k = 0; k < o.numChildren; k++) visit(o.getChildAt(k));
+  };
+  visit(root);
+  return order;
+}
+
+/** A name line's box on the stage. */
+const nameBox = (card: EsCortCardItem) => card.nameLb.getTransformedBounds(null);
+
+describe('the road keeps every cart named: plates apart, over the carts, the own cart on top', () => {
+  /** Extra targets for a crowded road: owner id, time left (whole seconds) and cart type. */
+  const CROWD: [number, number, number][] = [
+    [7101, 1_203_000, 1],
+    [7102, 905_000, 2],
+    [7103, 1_497_000, 3],
+    [7104, 1_802_000, 4],
+  ];
+  it.each([
+    ["the stand-in's carts, every draw the smallest step", 34, 0],
+    ["the stand-in's carts, every draw the largest step", 100, 0],
+    ["the stand-in's carts, every draw a middle step", 60, 0],
+    ['a crowded road of eight carts, the smallest steps', 34, CROWD.length],
+  ])('%s: no two name lines meet over a whole pass', async (_n, draw, extra) => {
+    vi.spyOn(MathUtils.inst(), 'randomNum').mockReturnValue(draw);
+    const v = await openRoad();
+    // the opening's answer brings the stand-in's targets: the crowd joins them, and the road is built anew
+    const added = CROWD.slice(0, extra).map(([aid]) => String(aid));
+    for (const [aid, endTime, type] of CROWD.slice(0, extra))
+      UserData.escort.ts[String(aid)] = {
+        aid,
+        uuid: `crowd-${aid}`,
+        type,
+        hp: 500,
+        endTime,
+        name: `车主${aid}`,
+        country: 2,
+      };
+    try {
+      v.rebuild();
+      const cards = v.cards as EsCortCardItem[];
+      expect(cards.length).toBe(4 + extra);
+      // each lane still lies 34 to 100 below the one before
+      for (let k = 1; k < cards.length; k++) expect(cards[k]!.laneY - cards[k - 1]!.laneY).toBeGreaterThanOrEqual(34);
+      const roundTime = cards[0]!.roundTime;
+      for (let t = 0; t <= roundTime; t += 200) {
+        const live = cards.filter((k) => !k.closed);
+        const boxes = live.map(nameBox);
+        for (let i = 0; i < boxes.length; i++)
+          for (let j = i + 1; j < boxes.length; j++)
+            expect(boxes[i]!.intersects(boxes[j]!), `${live[i]!.car?.name} and ${live[j]!.car?.name} at ${t} ms`).toBe(
+              false,
+            );
+        await c.advance(200);
+      }
+      const order = drawOrder(v);
+      const own = cards.find((k) => k.car === UserData.escort.c)!;
+      for (const a of cards)
+        for (const b of cards) {
+          // a name lies over every cart, and the own cart over the others
+          expect(order.get(a.nameLb)!).toBeGreaterThan(order.get(b.carImg)!);
+          if (b !== own) expect(order.get(own.carImg)!).toBeGreaterThan(order.get(b.carImg)!);
+        }
+    } finally {
+      for (const aid of added) delete UserData.escort.ts[aid];
+    }
   });
 });
 

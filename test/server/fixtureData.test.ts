@@ -326,6 +326,29 @@ describe('the fixture data', () => {
     expect(wrong).toEqual([]);
   });
 
+  it("draws the chapter page's hero and the army move's general as figures of their own, not as a shared stand-in", () => {
+    const kit = KitPictures.onDisk();
+    const sig = (key: string) => {
+      const px = kit.pixels(key);
+      return px ? Buffer.from(px.data).toString('base64') : null;
+    };
+    const standIns = new Set(['kit_hero_r1', 'kit_hero_r2', 'kit_hero_r3', 'kit_hero_r4', 'kit_hero_r5'].map(sig));
+    // the chapter page (194) shows its row's photo; the army move (462) its fixed portrait
+    const shown: [string, string][] = [
+      ...Object.entries(rowsOf('chapter_chapter')).map(([id, r]): [string, string] => [
+        `chapter ${id}`,
+        String(r.photo),
+      ]),
+      ['the army move', 'heropic2004_png'],
+    ];
+    const wrong = shown.flatMap(([where, key]) => {
+      const s = sig(key);
+      if (!s) return [`${where}: ${key} has no picture`];
+      return standIns.has(s) ? [`${where}: ${key} is a shared stand-in figure`] : [];
+    });
+    expect(wrong).toEqual([]);
+  });
+
   it.each([
     ['hero_base', ['pic', 'smallicon']],
     ['equip_equip', ['icon']],

@@ -8,8 +8,9 @@ import { Event } from '../../src/engine/events/Event';
 import { Bitmap } from '../../src/engine/display/Bitmap';
 import type { DisplayObject } from '../../src/engine/display/DisplayObject';
 import { DisplayObjectContainer } from '../../src/engine/display/DisplayObjectContainer';
-import type { Rectangle } from '../../src/engine/geom/Rectangle';
+import { Rectangle } from '../../src/engine/geom/Rectangle';
 import { TextField } from '../../src/engine/text/TextField';
+import { TextMeasurer } from '../../src/engine/text/TextMeasurer';
 import { Rect } from '../../src/engine/ui/Rect';
 import type { BagBaseView } from '../../src/player/bag/BagBaseView';
 import { UserData } from '../../src/core/game/UserData';
@@ -48,15 +49,22 @@ afterEach(() => {
 });
 
 /** The drawn parts (texts, pictures, filled shapes) of a window that lie under a box of the stage, less its backdrops. */
-function drawnUnder(win: DisplayObject, box: Rectangle): string[] {
+function drawnUnder(win: DisplayObject, box: Rectangle, clipped = false): string[] {
   const stage = App.StageUtils.getStage();
   const out: string[] = [];
-  const walk = (o: DisplayObject) => {
+  const walk = (o: DisplayObject, clip: Rectangle | null = null) => {
     if (!o.visible || o.alpha < 0.1) return;
+    // with `clipped`, a part that a scrolled list or a clipping group hides is not drawn
+    let inner = clip;
+    if (clipped && o.scrollRect) {
+      const c = o.getTransformedBounds(stage);
+      inner = clip ? c.intersection(clip) : c;
+    }
     if (o instanceof DisplayObjectContainer && o.numChildren > 0) {
-      for (let i = 0; i < o.numChildren; i++) walk(o.getChildAt(i)!);
+      for (let i = 0; i < o.numChildren; i++) walk(o.getChildAt(i)!, inner);
       return;
     }
+    if (inner && !inner.intersects(o.getTransformedBounds(stage))) return;
     const drawn =
       o instanceof TextField ? o.text !== '' && o.textWidth > 0 : o instanceof Bitmap ? !!o.texture : o instanceof Rect;
     if (!drawn) return;
@@ -233,6 +241,80 @@ describe('playing the queue', () => {
     await c.advance(50);
     expect([strip.y, strip.width]).toEqual([152, 600]);
   });
+
+  it.each([
+    ['the bag', 132, 720, 1280],
+    ['the opening contest', 372, 720, 1280],
+  ])(
+    'over %s (window %i, a %ix%i screen) the strip shows whole letters only, on a plate as tall as its line',
+    async (_n, id, w, h) => {
+      const stage = App.StageUtils.getStage();
+      const [sw, sh] = [stage.screenWidth, stage.screenHeight];
+      stage.setScreenSize(w, h);
+      await c.advance(50);
+      try {
+        void App.ViewMgr.open(id);
+        await c.shown(id);
+        const text = '服务器将于今晚24点维护，请提前下线。';
+        UserData.chatModel.addNoticeScroll(op(text, 1, 2));
+        await c.until(() => NoticeUtils.passing && !!NoticeUtils.showItems?.visible, { what: 'a pass in view' });
+        const strip = NoticeUtils.showItems!;
+        // over nothing the window draws
+        const win = App.ViewMgr.getOpenView(id)!;
+        expect(drawnUnder(win, strip.getTransformedBounds(App.StageUtils.getStage()), true)).toEqual([]);
+        const txt = strip.txt!;
+        const label = txt.txtLabel!;
+        const stage = App.StageUtils.getStage();
+        // each letter's span along the line, as the measurer lays the letters
+        const measure = (t: string) =>
+          TextMeasurer.measureText(t, label.size, label.fontFamily, label.bold, label.italic);
+        const scale = strip.getLbWd() / measure(text);
+        const letters = Array.from(text).map((ch, k, all) => {
+          const before = all.slice(0, k).join('');
+          return { ch, from: measure(before) * scale, to: measure(before + ch) * scale };
+        });
+        const cut: string[] = [];
+        let whole = 0;
+        const look = () => {
+          if (!strip.visible || !NoticeUtils.passing) return;
+          // what shows of the line, in its own x: the strip's clip, and the block's own window when it has one
+          let from = -txt.x;
+          let to = strip.viewWidth() - txt.x;
+          const m = txt.mask as Rectangle | null;
+          if (m) {
+            from = Math.max(from, m.x);
+            to = Math.min(to, m.x + m.width);
+          }
+          for (const l of letters) {
+            const seen = Math.min(to, l.to) - Math.max(from, l.from);
+            if (seen > 0.5 && seen < l.to - l.from - 0.5) cut.push(`${l.ch} at ${Math.round(txt.x)}`);
+            else if (seen > 0.5) whole++;
+          }
+        };
+        stage.addEventListener(Event.ENTER_FRAME, look, null);
+        try {
+          for (let t = 0; t < 4000 && NoticeUtils.showItems === strip; t += 40) {
+            await c.advance(40);
+            look();
+          }
+        } finally {
+          stage.removeEventListener(Event.ENTER_FRAME, look, null);
+          App.ViewMgr.close(id);
+        }
+        await c.until(() => !App.ViewMgr.isOpen(id), { what: `window ${id} closed` });
+        expect(whole).toBeGreaterThan(0);
+        expect(cut.slice(0, 5)).toEqual([]);
+        // the plate (the strip's first picture) and the clip are as tall as the line, a few pixels more
+        const plate = strip.getChildAt(0)!;
+        expect(plate.height).toBeLessThanOrEqual(label.size + 12);
+        expect(strip.contentGp.height).toBeGreaterThanOrEqual(label.size);
+        expect(strip.contentGp.height).toBeLessThanOrEqual(label.size + 8);
+      } finally {
+        stage.setScreenSize(sw, sh);
+        await c.advance(50);
+      }
+    },
+  );
 
   it('over a full panel whose head row is taken side to side, the strip finds room below it, never over the resource bar above it', async () => {
     vi.spyOn(App.StageUtils, 'getWidth').mockReturnValue(720);

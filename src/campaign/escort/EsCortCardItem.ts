@@ -27,7 +27,26 @@ import { EsCortRiseNum } from './EsCortRiseNum';
 export const FIRST_LANE = 50;
 export const LANE_GAP = 100;
 export const PATH_MARGIN = 157;
-const TAN15 = Math.tan((15 * Math.PI) / 180);
+export const TAN15 = Math.tan((15 * Math.PI) / 180);
+/** Room kept between two name plates. */
+export const PLATE_GAP = 4;
+
+/** A card already on the road, as the lane of the next one sees it: its lane and where it is now. */
+export interface LaneCard {
+  laneY: number;
+  x: number;
+}
+
+/** What a lane is chosen within: the road's pass length and height, and a card's and its plate's size. */
+export interface LaneRoad {
+  pathLen: number;
+  /** Cards go round (a card at the line's end starts again at its start), so a pair meets both ways. */
+  wraps: boolean;
+  height: number;
+  cardH: number;
+  plateW: number;
+  plateH: number;
+}
 const TICK_MS = 1000;
 /** The cart pictures by type. */
 export const CART_ICONS: Record<number, string> = {
@@ -51,6 +70,7 @@ export class EsCortCardItem extends Component {
     hpBar: ProgressBar,
     carImg: Image,
     numGp: Group,
+    plateGp: Group,
   });
   declare flagImg: Image;
   declare nameLb: Label;
@@ -59,6 +79,7 @@ export class EsCortCardItem extends Component {
   declare hpBar: ProgressBar;
   declare carImg: Image;
   declare numGp: Group;
+  declare plateGp: Group;
 
   car: EsCortCarVo | null = null;
   laneY = 0;
@@ -76,16 +97,30 @@ export class EsCortCardItem extends Component {
 
   private onAdded(): void {
     this.addEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
+    this.plateGp?.addEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
     EventMgr.inst().on(EsCortEvents.ESCORT_INTERACTION_CAR, this.onHpChange, this);
   }
 
   private onRemoved(): void {
     this.removeEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
+    this.plateGp?.removeEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
     EventMgr.inst().remove(EsCortEvents.ESCORT_INTERACTION_CAR, this.onHpChange, this);
   }
 
-  /** Puts the card on the road for a car and starts it; returns its lane's y. */
-  updateItem(car: EsCortCarVo, road: Group, prevLane: number): number {
+  /**
+   * Puts the card on the road for a car and starts it; returns its lane's y. The lane lies a
+   * random 34 to 100 below the previous one, moved within that range to the nearest step whose
+   * name plate stays clear of the plates of the cards already on the road (`placed`) wherever
+   * the cards are on their passes. With a plate layer the name plate is drawn there, over every
+   * cart, and follows its card.
+   */
+  updateItem(
+    car: EsCortCarVo,
+    road: Group,
+    prevLane: number,
+    placed: readonly LaneCard[] = [],
+    plates: Group | null = null,
+  ): number {
     this.car = car;
     this.closed = false;
     road.addChild(this);
@@ -104,11 +139,81 @@ export class EsCortCardItem extends Component {
     EsCortHpBar.set(this.hpBar, Number(car.hp) || 0, cart, CARD_HP_ART);
     this.showTime();
     App.TimerMgr.doTimer(TICK_MS, 0, this.onTick, this);
-    this.laneY = prevLane === 0 ? FIRST_LANE : prevLane + MathUtils.inst().randomNum(LANE_GAP / 3, LANE_GAP);
     this.pathLen = Math.max(0, road.width - PATH_MARGIN);
     this.roundTime = Number(EsCortConfig.getInitValue('roundTime')) || 0;
-    this.startRun(Number(car.endTime) || 0);
+    const endTime = Number(car.endTime) || 0;
+    if (plates && this.plateGp) plates.addChild(this.plateGp);
+    this.laneY =
+      prevLane === 0
+        ? FIRST_LANE
+        : EsCortCardItem.clearLane(
+            prevLane,
+            MathUtils.inst().randomNum(LANE_GAP / 3, LANE_GAP),
+            this.phaseX(endTime),
+            placed,
+            {
+              pathLen: this.pathLen,
+              wraps: this.roundTime > 0,
+              height: road.height,
+              cardH: this.height,
+              plateW: this.plateGp?.width ?? this.width,
+              plateH: this.plateGp?.height ?? 0,
+            },
+          );
+    this.startRun(endTime);
     return this.laneY;
+  }
+
+  /** Where on its pass (the x of the line) a card with this time left starts. */
+  private phaseX(endTime: number): number {
+    if (!(this.roundTime > 0)) return this.pathLen;
+    return (this.pathLen * (endTime % this.roundTime)) / this.roundTime;
+  }
+
+  /**
+   * The lane of a card at pass x below the lane `prev`: the step `draw` when its plate keeps
+   * clear of every placed card's plate, else the clear step (34 to 100) nearest to it, keeping the
+   * card's whole pass on the road when a clear step can; with no clear step, the one whose plate
+   * comes least close. All cards move alike along parallel lines, so two cards keep their
+   * distance along the pass except when one of them starts again, which shifts it by the pass's
+   * length: both distances are checked.
+   */
+  static clearLane(prev: number, draw: number, x: number, placed: readonly LaneCard[], road: LaneRoad): number {
+    const lo = Math.ceil(LANE_GAP / 3);
+    const hi = LANE_GAP;
+    const needH = road.plateH + PLATE_GAP;
+    const needW = road.plateW + PLATE_GAP;
+    /** The least vertical room between this plate and a placed one that it meets side by side (Infinity: none). */
+    const room = (u: number): number => {
+      let least = Infinity;
+      for (const o of placed) {
+        const a = x - o.x;
+        const shifts = road.wraps && road.pathLen > 0 ? [a, a - road.pathLen, a + road.pathLen] : [a];
+        for (const dx of shifts) {
+          if (Math.abs(dx) >= needW || Math.abs(dx) > road.pathLen) continue;
+          least = Math.min(least, Math.abs(u - o.laneY - dx * TAN15));
+        }
+      }
+      return least;
+    };
+    const onRoad = (u: number): boolean => u + road.pathLen * TAN15 + road.cardH <= road.height;
+    const steps = Array.from({ length: hi - lo + 1 }, (_, k) => lo + k).sort(
+      (p, q) => Math.abs(p - draw) - Math.abs(q - draw) || p - q,
+    );
+    const clear = steps.filter((d) => room(prev + d) >= needH);
+    const pick = clear.find((d) => onRoad(prev + d)) ?? clear[0];
+    if (pick !== undefined) return prev + pick;
+    let best = steps[0]!;
+    for (const d of steps) if (room(prev + d) > room(prev + best)) best = d;
+    return prev + best;
+  }
+
+  /** The name plate (drawn in the plate layer) at its place over its card. */
+  private placePlate(): void {
+    const p = this.plateGp;
+    if (!p || p.parent === this) return;
+    p.x = this.x;
+    p.y = this.y;
   }
 
   /** The point of the pass line at a distance x from its left end. */
@@ -124,6 +229,7 @@ export class EsCortCardItem extends Component {
     const start = this.pointAt(this.pathLen);
     this.x = start.x;
     this.y = start.y;
+    this.placePlate();
     if (!(this.roundTime > 0)) {
       this.passesLeft = 0;
       return;
@@ -133,8 +239,9 @@ export class EsCortCardItem extends Component {
     const from = this.pointAt((this.pathLen * g) / this.roundTime);
     this.x = from.x;
     this.y = from.y;
+    this.placePlate();
     const end = this.pointAt(0);
-    Tween.get(this).to({ x: end.x, y: end.y }, g).call(this.nextPass, this);
+    Tween.get(this, this.follow()).to({ x: end.x, y: end.y }, g).call(this.nextPass, this);
   }
 
   private nextPass(): void {
@@ -148,7 +255,13 @@ export class EsCortCardItem extends Component {
     const end = this.pointAt(0);
     this.x = start.x;
     this.y = start.y;
-    Tween.get(this).to({ x: end.x, y: end.y }, this.roundTime).call(this.nextPass, this);
+    this.placePlate();
+    Tween.get(this, this.follow()).to({ x: end.x, y: end.y }, this.roundTime).call(this.nextPass, this);
+  }
+
+  /** A move's options that keep the name plate over the card. */
+  private follow(): { onChange: () => void; onChangeObj: EsCortCardItem } {
+    return { onChange: this.placePlate, onChangeObj: this };
   }
 
   private showTime(): void {
@@ -204,6 +317,7 @@ export class EsCortCardItem extends Component {
     if (this.numGp) EsCortRiseNum.clear(this.numGp);
     this.hpBar?.setProgressValue(this.hpBar.value, this.hpBar.maximum);
     this.onRemoved();
+    if (this.plateGp && this.plateGp.parent !== this) this.plateGp.parent?.removeChild(this.plateGp);
     this.parent?.removeChild(this);
     this.car = null;
   }

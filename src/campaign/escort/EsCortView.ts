@@ -55,6 +55,7 @@ export class EsCortView extends BaseEuiView {
     commDlg: CommonDlg,
     roadImg: Image,
     roadGp: Group,
+    plateGp: Group,
     cloudGp: Group,
     cloud1: Image,
     cloud2: Image,
@@ -76,6 +77,8 @@ export class EsCortView extends BaseEuiView {
   declare commDlg: CommonDlg;
   declare roadImg: Image;
   declare roadGp: Group;
+  /** The cards' name plates, over every cart. */
+  declare plateGp: Group;
   declare cloudGp: Group;
   declare cloud1: Image;
   declare cloud2: Image;
@@ -162,11 +165,15 @@ export class EsCortView extends BaseEuiView {
     this.rebuild();
   }
 
-  /** Every card anew: the own cart first while it runs, then each target with time left. */
+  /**
+   * Every card anew: the own cart first while it runs, then each target with time left. The own
+   * cart is drawn over the others, and its plate over theirs.
+   */
   rebuild(): void {
     for (const card of this.cards) card.close();
     this.cards = [];
     this.roadGp.removeChildren();
+    this.plateGp.removeChildren();
     this.refreshCounts();
     const m = UserData.escort;
     let lane = 0;
@@ -177,13 +184,19 @@ export class EsCortView extends BaseEuiView {
       const t = ts[key];
       if (t && (Number(t.endTime) || 0) > 0) lane = this.addCard(t, lane);
     }
+    const mine = this.cards.find((k) => k.car === own);
+    if (mine) {
+      this.roadGp.setChildIndex(mine, this.roadGp.numChildren - 1);
+      if (mine.plateGp.parent === this.plateGp) this.plateGp.setChildIndex(mine.plateGp, this.plateGp.numChildren - 1);
+    }
     this.refreshMain();
   }
 
   private addCard(car: NonNullable<typeof UserData.escort.c>, lane: number): number {
     const card = new EsCortCardItem();
+    const placed = [...this.cards];
     this.cards.push(card);
-    return card.updateItem(car, this.roadGp, lane);
+    return card.updateItem(car, this.roadGp, lane, placed, this.plateGp);
   }
 
   /** The counts line and the records. */
@@ -313,6 +326,7 @@ export class EsCortView extends BaseEuiView {
     for (const card of this.cards) card.close();
     this.cards = [];
     this.roadGp.removeChildren();
+    this.plateGp.removeChildren();
     this.list?.close();
     this.stopClouds();
     App.TimerMgr.remove(this.endGuard, this);

@@ -460,6 +460,7 @@ export class NoticeUtils {
 
   /** Shows the strip while the windows leave it a place and a pass has its text in view. */
   private static showWhileInView(strip: ItemNoticeScrollView): void {
+    strip.showWholeLetters();
     const shown = NoticeUtils.placed && NoticeUtils.passing && NoticeUtils.textInView(strip);
     if (strip.visible !== shown) strip.visible = shown;
   }
@@ -471,9 +472,7 @@ export class NoticeUtils {
     const w = strip.getLbWd();
     // the clip as the strip's width and the content group's margins make it now (its own width
     // follows only at the next layout)
-    const g = strip.contentGp;
-    const margin = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
-    const view = g ? strip.width - margin(g.left) - margin(g.right) : strip.width;
+    const view = strip.viewWidth();
     return w > 0 && txt.x < view && txt.x + w > 0;
   }
 

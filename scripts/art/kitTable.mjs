@@ -526,6 +526,10 @@ export const CODE_KEYS = [
   ['com_img_fqkm_png', 80, 60, null, { alias: 'kit_row' }, {}],
   ['yx_fonts_zjrw_png', 240, 56, 'banner', { text: '章节任务' }, {}],
   ['zjrw_fonts_crls_png', 240, 56, 'banner', { text: '初出茅庐' }, {}],
+  // the chapter window's captions of the later chapters (the first is the placeholder above)
+  ['kit_chapter_caption_2', 240, 56, 'banner', { text: '小试牛刀' }, {}],
+  ['kit_chapter_caption_3', 240, 56, 'banner', { text: '群雄逐鹿' }, {}],
+  ['kit_chapter_caption_4', 240, 56, 'banner', { text: '问鼎中原' }, {}],
   ['zg_fonts_ylq_png', 160, 56, 'banner', { text: '已领取' }, {}],
   ['com_img_hdjld_png', 200, 200, null, { alias: 'kit_glow' }, {}],
   ['com_star_ajin_png', 32, 32, null, { alias: 'kit_star' }, {}],

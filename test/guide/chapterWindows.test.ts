@@ -92,6 +92,20 @@ describe('the chapter title card', () => {
   });
 });
 
+describe("the chapter window's head", () => {
+  it("shows the player's chapter by its own caption and hero, not the first chapter's placeholder", async () => {
+    const c = await mid();
+    void App.ViewMgr.open(194);
+    await c.until(() => App.ViewMgr.isOpen(195), { what: 'the chapter page' });
+    const page = App.ViewMgr.getOpenView<ChapterTaskMainView>(195)!;
+    // mid plays chapter 3, 群雄逐鹿
+    expect(UserData.chapterTask.serverData.cpt).toBe(3);
+    await c.until(() => page.captionImg.source === 'kit_chapter_caption_3', { what: "chapter 3's caption" });
+    expect(page.chapterLb.text).toBe('群雄逐鹿');
+    expect(page.heroImg.source).toBe('kit_hero_101');
+  });
+});
+
 describe("the chapter window's go buttons", () => {
   it("a mission's 前往 lands on the window its link leads to (查看兵书: the book page)", async () => {
     const c = await mid();

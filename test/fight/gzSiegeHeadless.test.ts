@@ -4,6 +4,7 @@ import { App } from '../../src/core/framework/App';
 import { UserData } from '../../src/core/game/UserData';
 import { FightDirector } from '../../src/fight/FightDirector';
 import type { FightView } from '../../src/fight/FightView';
+import type { FightKillEnemyItem } from '../../src/fight/gz/FightKillEnemyItem';
 import type { FightKillEnemyRankView } from '../../src/fight/gz/FightKillEnemyRankView';
 import { WorldProxy } from '../../src/world/map/WorldProxy';
 import { siegeCity, siegeResultPush, siegeWavePush } from '../../server/game/siege';
@@ -88,10 +89,26 @@ describe('a live city siege against the stand-in', () => {
   it('the city kill ranking comes from the stand-in', async () => {
     const { c } = await watchSiege();
     await App.ViewMgr.open(349);
-    // the window asks again while the siege runs: its rows follow the last answer
+    // the killers grow wave by wave and the window asks again while the siege runs: its rows
+    // follow the stand-in's last answer, in its order
     const v = App.ViewMgr.getOpenView<FightKillEnemyRankView>(349)!;
-    const rows = () => UserData.rank.getRankInfo(10)?.as?.length ?? 0;
-    await c.until(() => rows() === 3 && v.listGp.numChildren === rows(), { what: "the stand-in's three rows" });
-    expect(v.listGp.numChildren).toBe(3);
+    const ranked = () => UserData.rank.getRankInfo(10)?.as ?? [];
+    const shown = () =>
+      Array.from(
+        { length: v.listGp.numChildren },
+        (_, i) => (v.listGp.getChildAt(i) as FightKillEnemyItem).nameLb?.text,
+      );
+    await c.until(
+      () =>
+        shown().length > 0 &&
+        shown().join() ===
+          ranked()
+            .map((r) => r.n)
+            .join(),
+      {
+        what: "the stand-in's rows",
+      },
+    );
+    expect(shown().every((n) => typeof n === 'string' && n.length > 0)).toBe(true);
   });
 });

@@ -64,7 +64,9 @@ describe('the activity list at a mid-game login', () => {
     // three refreshes within 100 ms give one event, 100 ms after the first
     const before = cityView();
     for (const m of [910, 920, 930]) c.servers!.push(2107, { id: 103, m });
-    await c.until(() => (UserData.cumulativeconsum.actData as any)?.m === 930, { what: 'the refreshes' });
+    // taken in on 1 ms frames: a busy machine may hand the three over several frames, which must
+    // still fall within the 100 ms
+    await c.until(() => (UserData.cumulativeconsum.actData as any)?.m === 930, { what: 'the refreshes', frameMs: 1 });
     expect(cityView()).toBe(before);
     await c.advance(150);
     expect(c.events('ACTIVITY_UPDATE_CITYVIEW').slice(before).length).toBe(1);

@@ -82,12 +82,6 @@ function cell<T>(list: { itemList: { getElementAt(i: number): unknown } } | null
   return list!.itemList.getElementAt(index) as T;
 }
 
-/** Lets the stand-in's payment push (sent after a real delay) arrive. */
-async function settle(c: ClientHarness): Promise<void> {
-  await new Promise((r) => setTimeout(r, 200));
-  await c.advance(100);
-}
-
 async function sent(c: ClientHarness, msg: number, count = 1): Promise<unknown[]> {
   await c.until(() => c.servers!.received(msg).length >= count, { what: `message ${msg}` });
   return c.servers!.received(msg).map((m) => m.body);
@@ -339,7 +333,7 @@ describe('claims merge their answers', () => {
 async function buyAndWait(c: ClientHarness, pid: number, done: () => boolean): Promise<void> {
   const { RechargeProxy } = await import('../../src/activity/recharge/RechargeProxy');
   RechargeProxy.inst().rechargeCheckReq(pid);
-  await settle(c);
+  // the stand-in's payment pushes come a real while after the check's answer: frames run until then
   await c.until(done, { what: `the state after buying ${pid}` });
 }
 
@@ -351,7 +345,6 @@ describe('purchases leave through the purchase check', () => {
     const from = c.timeline.length;
     v.onBuy(1);
     expect(await sent(c, 2094)).toMatchObject([{ pid: 12 }]);
-    await settle(c);
     await c.until(() => rewards > 0, { what: 'the push 2200' });
     const after = c.timeline.slice(from).map((e) => e.type);
     expect(after).toContain('RECHARGE_PUSH');
@@ -403,11 +396,11 @@ describe('purchases leave through the purchase check', () => {
     await c.advance(50);
     page<any>(676).onOk();
     expect(await sent(c, 2094)).toMatchObject([{ pid: 22 }]);
-    await settle(c);
     await c.until(() => !UserData.sangoMan.isTrial(), { what: 'the push 2229' });
     await c.advance(50);
     expect([v.moreBtn.visible, v.toFullBtn.visible]).toEqual([true, false]);
-    expect(App.ViewMgr.isOpen(676)).toBe(false);
+    // with no trial held the window closes itself, through its close animation
+    await c.until(() => !App.ViewMgr.isOpen(676), { what: 'window 676 closing', engineMs: 2000 });
   });
 });
 

@@ -201,19 +201,45 @@ describe.skipIf(skip !== null)("mid's chapter and guide windows in chromium", ()
     await sp.frames(5);
   });
 
-  it.each(['ChapterTaskTipsViewSkin', 'ChapterTipsSkin', 'GuideTipsSkin', 'FunUnlockSkin'])(
-    '%s is drawn without faults',
-    async (name) => {
-      expect(await sp.open(name)).not.toBeNull();
-      // the title card's opening scales its art about the middle for 3.3 s
-      await sp.page.waitForTimeout(3600);
-      const res = await sp.checkSteady(name);
-      expect(res.found, JSON.stringify(res.faults)).toBe(true);
-      expect(res.faults).toEqual([]);
-      await sp.page.screenshot({ path: join(artifactsDir(), `guide-${name}.png`) });
-      await sp.close();
-    },
-  );
+  // what each window is checked at: the toast while it stands (its stand held for the checks: it
+  // leaves by itself, one toast after the other), the others once their opening has played out
+  // (the title card's scales its art about the middle for 3.3 s)
+  it.each([
+    ['ChapterTaskTipsViewSkin', 'held'],
+    ['ChapterTipsSkin', 'played'],
+    ['GuideTipsSkin', 'played'],
+    ['FunUnlockSkin', 'played'],
+  ] as const)('%s is drawn without faults', async (name, at) => {
+    expect(await sp.open(name)).not.toBeNull();
+    await sp.page.waitForFunction(
+      (at) => {
+        const g = globalThis as any;
+        const { App, Tween } = g.__client;
+        const shown = g.__skinShown;
+        const v = shown?.kind === 'view' ? App.ViewMgr.getOpenView(shown.id) : null;
+        if (!v?.stage) return false;
+        if (at === 'held') {
+          if (v.contentGp.alpha !== 1 || v.descLb.text === '') return false;
+          Tween.pauseTweens(v.contentGp);
+          return true;
+        }
+        const moving = (o: any): boolean => {
+          if (Tween.hasTweens(o)) return true;
+          const n = typeof o.numChildren === 'number' ? o.numChildren : 0;
+          for (let i = 0; i < n; i++) if (moving(o.getChildAt(i))) return true;
+          return false;
+        };
+        return !moving(v);
+      },
+      at,
+      { timeout: 30000 },
+    );
+    const res = await sp.checkSteady(name);
+    expect(res.found, JSON.stringify(res.faults)).toBe(true);
+    expect(res.faults).toEqual([]);
+    await sp.page.screenshot({ path: join(artifactsDir(), `guide-${name}.png`) });
+    await sp.close();
+  });
 });
 
 /**
@@ -284,7 +310,13 @@ describe.skipIf(skip !== null)("new's world group in chromium", () => {
       const { App, UserData } = (globalThis as any).__client;
       return !!App.ViewMgr.getOpenView(73).getObj(1, UserData.guide.getMyCity())?.isPlayGuideAnim;
     });
-    await sp.page.waitForTimeout(1400);
+    // the soldiers' two blocks drawn up before the city, on the map
+    await until(() => {
+      const { App, UserData } = (globalThis as any).__client;
+      const battle = App.ViewMgr.getOpenView(73).getObj(1, UserData.guide.getMyCity())?.guideBattle;
+      return !!battle?.r_grp?.stage && !!battle.l_grp?.stage && battle.res.length > 0 && battle.res1.length > 0;
+    });
+    await sp.frames(2);
     await sp.page.screenshot({ path: join(artifactsDir(), 'guide-world-battle.png') });
 
     await until(() => (globalThis as any).__client.UserData.guide.getCurGuide()?.v === 6004, 15000);
@@ -299,7 +331,18 @@ describe.skipIf(skip !== null)("new's world group in chromium", () => {
     expect(first.at).not.toBeNull();
     expect(first.cost).toBe(2500);
     await sp.page.screenshot({ path: join(artifactsDir(), 'guide-world-talk.png') });
-    await sp.page.waitForTimeout(800);
+    // a frame runs 800 ms or more of the clock later (the loop kept awake, which would sleep
+    // over a still screen): a march let go would have moved on by then
+    const from = await sp.page.evaluate(() => (globalThis as any).__client.env.engine.ticker.now());
+    await sp.page.waitForFunction(
+      (at) => {
+        const t = (globalThis as any).__client.env.engine.ticker;
+        t.wake();
+        return t.lastFrameTime - at >= 800;
+      },
+      from,
+      { timeout: 20000 },
+    );
     expect(await held()).toEqual(first);
     await sp.page.evaluate(() =>
       (globalThis as any).__client.App.ViewMgr.getOpenView(291).touchGrp.dispatchEventWith('touchTap'),

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { setBonuses } from '../../server/game/bonusSets';
 import { shortOf, STATE_ALREADY_TAKEN, STATE_NOT_MET } from '../../server/game/GameTypes';
 import { standInPerTest } from '../harness/standInPerTest';
+import { pushesArrived } from './untilState';
 
 /**
  * The non-combat bonus sets of the player record as the stand-in pushes them (2018 `upr`) on
@@ -11,8 +12,6 @@ import { standInPerTest } from '../harness/standInPerTest';
 const stand = standInPerTest();
 const { clients } = stand;
 
-const settle = () => new Promise((r) => setTimeout(r, 50));
-
 describe('the bonus sets pushed', () => {
   it('a privilege activated pushes the bonuses of every active privilege, which the next login carries', async () => {
     const { c } = await clients.loggedIn('mid');
@@ -20,7 +19,7 @@ describe('the bonus sets pushed', () => {
     await c.request(2871);
     expect((await c.request(2872)).state).toBe(200);
     expect((await c.request(2873, { id: 14001 })).state).toBe(200);
-    await settle();
+    await pushesArrived(c);
     const set = {
       ats: [
         { k: 3088, v: 1 },
@@ -43,7 +42,7 @@ describe('the bonus sets pushed', () => {
     await c.request(2871);
     await c.request(2872);
     expect((await c.request(2873, { id })).state).toBe(state);
-    await settle();
+    await pushesArrived(c);
     expect(pushed).toEqual([]);
   });
 
@@ -60,7 +59,7 @@ describe('the bonus sets pushed', () => {
       { k: 3063, v: 1 },
     ]);
     setBonuses(stand.h.servers.game, session, 'probe', [{ k: 3001, v: 3 }]);
-    await settle();
+    await pushesArrived(c);
     expect(pushed.map((b) => b.upr.probe.ats)).toEqual([
       [
         { k: 3001, v: 2 },

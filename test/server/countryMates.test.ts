@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { RawGameClient } from '../harness/RawGameClient';
 import { standInPerTest } from '../harness/standInPerTest';
+import { pushesArrived, until } from './untilState';
 
 /**
  * The country's pushes reach every player online of the country, not only the one whose request
@@ -12,8 +13,6 @@ type Body = Record<string, any>;
 
 const stand = standInPerTest({ worldTime: 1_700_000_000_000 });
 const { clients } = stand;
-
-const settle = () => new Promise((r) => setTimeout(r, 50));
 
 /** The three players logged in with their country and technology loaded. */
 async function three(): Promise<Record<'mid' | 'late' | 'new', RawGameClient>> {
@@ -36,7 +35,7 @@ describe("the country's pushes reach its members online", () => {
     const p = await three();
     const got = { mid: p.mid.collect(type), late: p.late.collect(type), new: p.new.collect(type) };
     cause();
-    await settle();
+    await Promise.all([p.mid, p.late, p.new].map(pushesArrived));
     expect([got.mid.length, got.late.length, got.new.length]).toEqual([1, 1, 0]);
   });
 
@@ -45,22 +44,22 @@ describe("the country's pushes reach its members online", () => {
     const late = { 2639: p.late.collect(2639), 2637: p.late.collect(2637), 2635: p.late.collect(2635) };
     const none = p.new.collect(2639);
     expect((await p.mid.request(2634, { type: 2 })).state).toBe(200);
-    await settle();
+    await Promise.all([p.late, p.new].map(pushesArrived));
     expect(late[2639]).toEqual([{ cc: 510, dr: expect.objectContaining({ n: '曹孟德', t: 2 }) }]);
     expect(none).toEqual([]);
     // mid's fixture upgrade (2, 30 minutes) ends first, for both
     stand.worldTime += 1_800_000;
-    await new Promise((r) => setTimeout(r, 400));
+    await until(() => late[2635].length > 0, "the upgrade's end pushed to late by his ticker");
     expect(late[2635].map((b) => b.sl['2'])).toEqual([2]);
     expect((await p.mid.request(2636, { sid: 5 })).state).toBe(200);
-    await settle();
+    await pushesArrived(p.late);
     expect(late[2637]).toEqual([
       { cc: 410, us: 5, ft: 60_000, ur: expect.objectContaining({ n: '曹孟德', us: 5, lv: 3 }) },
     ]);
     // late cannot start another while it runs; its end raises 5 for him too
     expect((await p.late.request(2636, { sid: 1 })).state).not.toBe(200);
     stand.worldTime += 60_000;
-    await new Promise((r) => setTimeout(r, 400));
+    await until(() => late[2635].length > 1, "the second upgrade's end pushed to late by his ticker");
     expect(late[2635].map((b) => b.sl['5'])).toEqual([2, 3]);
     const load = (await p.late.request(2633)).body as Body;
     expect([load.c.us, load.c.s['5'], load.c.r[0].n]).toEqual([undefined, 3, '曹孟德']);

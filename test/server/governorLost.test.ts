@@ -4,6 +4,7 @@ import { besiegeCity, WAVE_MS } from '../../server/game/siege';
 import type { RawGameClient } from '../harness/RawGameClient';
 import { ServerHarness } from '../harness/ServerHarness';
 import { gameClients } from './gameClients';
+import { until } from './untilState';
 
 /** A city lost to another country loses its governor: the record is cleared and its end pushed. */
 
@@ -31,14 +32,20 @@ function collect(c: RawGameClient, type: number): Body[] {
   return out;
 }
 
-const settle = () => new Promise((r) => setTimeout(r, 450));
-
-/** Takes a city of mid's world for country 3 with many armies; gives the world load after. */
+/**
+ * Takes a city of mid's world for country 3 with many armies; gives the world load after, whose
+ * answer comes behind every push of the siege's end.
+ */
 async function lose(c: RawGameClient, cid: number): Promise<Body> {
+  const cities = collect(c, 5560);
   const session = h.servers.game.liveSessions().find((s) => s.account.acc === 'mid')!;
   expect(besiegeCity(h.servers.game.requestOf(session)!, cid, 3, 12)).toBe(true);
   t += WAVE_MS * 40;
-  await settle();
+  // the siege's ticker fights the waves due and pushes the city at peace under its new holder
+  await until(
+    () => cities.some((p) => Number(p.upcsv?.cid) === cid && Number(p.upcsv.st) === 0 && Number(p.upcsv.kg) === 3),
+    `city ${cid} pushed as taken by country 3`,
+  );
   const w = (await c.request(5559)).body as Body;
   expect(Number((w.citys as Body[]).find((x) => Number(x.cid) === cid)!.kg)).toBe(3);
   return w;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { RawGameClient } from '../harness/RawGameClient';
 import { standInPerTest } from '../harness/standInPerTest';
+import { until } from './untilState';
 
 /**
  * Marches of the stand-in world arrive on the world's clock: the line ends (5551 with `cd` 0),
@@ -12,9 +13,6 @@ type Body = Record<string, any>;
 
 const stand = standInPerTest({ worldTime: 1_700_000_000_000 });
 const { clients } = stand;
-
-/** Real time for the stand-in's march ticker to look at the lines. */
-const settle = () => new Promise((r) => setTimeout(r, 400));
 
 async function world(c: RawGameClient): Promise<Body> {
   return (await c.request(5559)).body as Body;
@@ -41,14 +39,14 @@ describe('march arrivals', () => {
     const pushes = c.collect(5560);
     const ms = await march(c, cid);
     stand.worldTime += ms - 1;
-    await settle();
+    // the load ends the lines due as the ticker does: a ms short, none (the arrival would be
+    // pushed before the load's answer)
     expect(armyOf(await world(c), 11)).toMatchObject({ st: 1, cid: 1 });
     expect(pushes.some((p) => p.rmTk && p.upav?.id === 11)).toBe(false);
     stand.worldTime += 1;
-    await settle();
-    const end = lines.find((l) => Number(l.armys) === 11 && Number(l.cd) === 0);
-    expect(end).toBeDefined();
-    const arrived = pushes.find((p) => p.rmTk && p.upav?.id === 11)!;
+    // on time the ticker ends it by itself: the line's end, then the army in its city
+    const arrived = await until(() => pushes.find((p) => p.rmTk && p.upav?.id === 11), "the army's arrival pushed");
+    expect(lines.find((l) => Number(l.armys) === 11 && Number(l.cd) === 0)).toBeDefined();
     expect(arrived.upav).toMatchObject({ id: 11, cid, st });
     const after = await world(c);
     expect(armyOf(after, 11)).toMatchObject({ cid, st });
@@ -67,7 +65,8 @@ describe('march arrivals', () => {
     expect((await c.request(5558, { uuid: task.u, orn: 2 })).state).toBe(200);
     // the recalled line walks back the 5 s it went; army 12's line ends at its 60 s
     stand.worldTime += 60_000;
-    await settle();
+    // the siege of city 3 beats army 13 in a wave and sends it home by a returning march
+    await until(() => pushes.some((p) => p.upts && Number(p.upav?.id) === 13), 'army 13 sent home from city 3');
     const now = await world(c);
     expect(armyOf(now, 11)).toMatchObject({ st: 0, cid: 1 });
     expect(armyOf(now, 12)).toMatchObject({ st: 2, cid: 3 });
@@ -111,11 +110,14 @@ describe('the rebel boss of 谯县', () => {
     ['stronger than the army: it loses troops and stands, no spoils', 400_000, 0],
   ])('a boss %s', async (_what, sc, st) => {
     const { c } = await clients.loggedIn('mid');
+    const pushes = c.collect(5560);
     stand.worldTime += await march(c, 23);
-    await settle();
+    await until(
+      () => pushes.some((p) => p.rmTk && p.upav?.id === 11 && Number(p.upav.cid) === 23),
+      'the arrival in 谯县',
+    );
     await c.request(5791);
     govern()['23']!.gtv.sc = sc;
-    const pushes = c.collect(5560);
     const r = await attack(c);
     expect(r.state).toBe(200);
     const body = r.body as Body;
@@ -132,8 +134,8 @@ describe('the rebel boss of 谯县', () => {
     expect(d.fn.hp + d.re.hp).toBe(left);
     expect(body.rst.w).toBe(st);
     expect(body.psob.length > 0).toBe(st === 1);
-    // the army stands in the city with the troops it kept
-    await settle();
+    // the army stands in the city with the troops it kept (pushed before the answer; the march's
+    // start and its arrival are pushes of a task)
     const army = pushes.filter((p) => p.upav && !p.rmTk && !p.upts).at(-1)!.upav;
     expect(army).toMatchObject({ id: 11, cid: 23, st: 0 });
     expect(army.adVo.hero.ftp + army.adVo.hero.rtp).toBe(a.fn.hp + a.re.hp);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FIGHT_ROUNDS, ROUND_MS, moveGuard } from '../../server/game/protect';
 import { standInPerTest } from '../harness/standInPerTest';
+import { pushesArrived } from './untilState';
 
 /**
  * mid's team in the region guard's battle on the stand-in's clock: the signed-up team meets its
@@ -10,8 +11,6 @@ import { standInPerTest } from '../harness/standInPerTest';
 
 const stand = standInPerTest({ worldTime: 1_700_000_000_000 });
 const { clients } = stand;
-
-const settle = () => new Promise((r) => setTimeout(r, 50));
 
 describe('the region guard battle', () => {
   it('lays monsters for a signed-up team, takes a dispatch against one, and tells the won result', async () => {
@@ -25,7 +24,7 @@ describe('the region guard battle', () => {
     expect((await c.request(6352, { type: 1 })).state).toBe(200);
     stand.h.nextStage('protect');
     const battle = (await c.request(6341)).body as Record<string, any>;
-    await settle();
+    await pushesArrived(c);
     expect(battle.st).toBe(3);
     expect(monsters).toHaveLength(1);
     const umv = monsters[0]!.umv as { mid: number; st: number }[];
@@ -41,7 +40,7 @@ describe('the region guard battle', () => {
     expect((await c.request(6357, { mid: 9101, armyId: '1' })).state).toBe(200);
     stand.h.nextStage('protect');
     const after = (await c.request(6341)).body as Record<string, any>;
-    await settle();
+    await pushesArrived(c);
     expect(after.st).toBe(4);
     expect(results).toEqual([{ win: 1, olv: load.lv, lv: load.lv, exp: load.exp + load.add, add: load.add, lf: 0 }]);
     expect(monsters[1]).toEqual({ rm: [9101, 9102, 9103] });
@@ -57,7 +56,7 @@ describe('the region guard battle', () => {
     await c.request(6341);
     stand.h.nextStage('protect');
     await c.request(6341);
-    await settle();
+    await pushesArrived(c);
     expect(results).toEqual([{ win: 0, olv: load.lv, lv: load.lv, exp: load.exp, add: 0, lf: 0 }]);
   });
 
@@ -72,7 +71,7 @@ describe('the region guard battle', () => {
       stand.h.nextStage('protect');
       await c.request(6341);
     }
-    await settle();
+    await pushesArrived(c);
     expect(invites).toEqual([{ it: { tid: 9101, n: '虎豹营', sc: 210000, lv: 6 } }]);
     expect(((await c.request(6341)).body as Record<string, any>).it).toEqual({
       tid: 9101,
@@ -99,7 +98,7 @@ describe('the region guard battle', () => {
       stand.h.nextStage('protect');
       await c.request(6341);
     }
-    await settle();
+    await pushesArrived(c);
     expect(invites).toHaveLength(count);
     expect(((await c.request(6341)).body as Record<string, any>).it !== undefined).toBe(count > 0);
   });
@@ -117,18 +116,18 @@ describe('the region guard battle', () => {
     // not yet a round's time: nothing; then one round, a new wave
     stand.worldTime += ROUND_MS - 1;
     await c.request(6341);
-    await settle();
+    await pushesArrived(c);
     expect(fights).toEqual([]);
     stand.worldTime += 1;
     await c.request(6341);
-    await settle();
+    await pushesArrived(c);
     expect(fights).toHaveLength(1);
     expect(fights[0]).toMatchObject({ mid: 9101, rst: { sl: 21 } });
     expect(fights[0]!.atks).toEqual(fights[0]!.rst.aas);
     // the clock moved far: the rounds left come, then the outcome (armies went against it: won), then nothing
     stand.worldTime += 10 * ROUND_MS;
     await c.request(6341);
-    await settle();
+    await pushesArrived(c);
     expect(fights.map((f) => (f.win !== undefined ? `win ${f.win}` : 'round'))).toEqual([
       ...Array<string>(FIGHT_ROUNDS).fill('round'),
       'win 1',
@@ -140,7 +139,7 @@ describe('the region guard battle', () => {
     await c.request(6371, { mid: 9102 });
     stand.worldTime += 10 * ROUND_MS;
     await c.request(6341);
-    await settle();
+    await pushesArrived(c);
     expect(fights.slice(FIGHT_ROUNDS + 1).map((f) => f.win ?? 'round')).toEqual(['round']);
   });
 
@@ -157,7 +156,7 @@ describe('the region guard battle', () => {
     stand.h.nextStage('protect');
     stand.worldTime += 5 * ROUND_MS;
     await c.request(6341);
-    await settle();
+    await pushesArrived(c);
     // nothing waits on these pushes: they stay in the order they came
     const order = c.frames
       .filter((f) => f.protoType === 6368 || f.protoType === 6366)

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { moveGuard } from '../../server/game/protect';
 import { standInPerTest } from '../harness/standInPerTest';
+import { pushesArrived } from './untilState';
 import { PROTECT } from '../../server/game/schedules';
 
 /**
@@ -14,9 +15,6 @@ const { clients } = stand;
 afterEach(() => {
   vi.useRealTimers();
 });
-
-/** Lets frames already sent arrive. */
-const settle = () => new Promise((r) => setTimeout(r, 50));
 
 describe('the region guard stand-in on its clock', () => {
   it('tells every countdown as the time left on the clock', async () => {
@@ -75,7 +73,7 @@ describe('the region guard stand-in on its clock', () => {
     const [battle, after, between] = [span(share(3)), span(share(4)), span(share(0))];
     // the sign-up ends while the player is online: the battle is pushed as it begins
     stand.h.advanceClock(stand.h.clock.stageLeft('protect') + 5_000);
-    await settle();
+    await pushesArrived(c);
     expect(pushed.map((b) => [b.st, b.cd])).toEqual([[3, battle]]);
     expect(pushed[0]!.tv).toMatchObject({ tid: 100002 });
     const answer = (await c.request(6341)).body;
@@ -87,11 +85,11 @@ describe('the region guard stand-in on its clock', () => {
     stand.h.advanceClock(battle - 5_000 + after + 1_000);
     session.conn = conn;
     expect((await c.request(6345, { name: '' })).state).toBe(200);
-    await settle();
+    await pushesArrived(c);
     expect(pushed.slice(1).map((b) => [b.st, b.cd])).toEqual([[0, between - 1_000]]);
     // nothing changed since: no push
     await c.request(6341);
-    await settle();
+    await pushesArrived(c);
     expect(pushed).toHaveLength(2);
   });
 

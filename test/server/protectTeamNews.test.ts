@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { standInPerTest } from '../harness/standInPerTest';
+import { pushesArrived } from './untilState';
 
 /**
  * The region guard's team news (6353) as the stand-in sends it to mid, who leads a full team of
@@ -10,7 +11,6 @@ import { standInPerTest } from '../harness/standInPerTest';
 const stand = standInPerTest();
 const { clients } = stand;
 
-const settle = () => new Promise((r) => setTimeout(r, 50));
 const names = (mv: { n: string }[]) => mv.map((m) => m.n);
 
 describe('the region guard team news', () => {
@@ -19,15 +19,15 @@ describe('the region guard team news', () => {
     const news = c.collect(6353);
     await c.request(6341);
     expect((await c.request(6346, { tid: 9201 })).state).toBe(200);
-    await settle();
+    await pushesArrived(c);
     expect(news).toEqual([]);
 
     expect((await c.request(6351, { target: 9002 })).state).toBe(200);
-    await settle();
+    await pushesArrived(c);
     expect(news).toEqual([{ type: 2, name: '夏侯惇' }]);
     // 9201's invitation wait still runs; 9202 is invited and joins, ready
     expect((await c.request(6346, { tid: 9202 })).state).toBe(200);
-    await settle();
+    await pushesArrived(c);
     expect(news.slice(1).map((n) => [n.type, n.name])).toEqual([[1, '典韦']]);
     expect(names(news[1]!.tv.mv)).toEqual(['曹孟德', '曹操', '典韦']);
     const load = (await c.request(6341)).body;
@@ -43,7 +43,7 @@ describe('the region guard team news', () => {
     await c.request(6341);
     await c.request(6351, { target: 9001 });
     expect((await c.request(6355)).state).toBe(200);
-    await settle();
+    await pushesArrived(c);
     expect(news.map((n) => [n.type, n.name])).toEqual([
       [2, '曹操'],
       [1, '许褚'],
@@ -59,7 +59,7 @@ describe('the region guard team news', () => {
     stand.h.advanceClock(stand.h.clock.stageLeft('protect') + 1_000);
     await c.request(6341);
     expect((await c.request(6346, { tid: 9202 })).state).toBe(200);
-    await settle();
+    await pushesArrived(c);
     expect(news.map((n) => n.type)).toEqual([2]);
   });
 });

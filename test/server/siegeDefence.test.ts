@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { besiegeCity, WAVE_MS } from '../../server/game/siege';
 import { standInPerTest } from '../harness/standInPerTest';
+import { until } from './untilState';
 
 /**
  * An army of the player that reaches a city of his own country under siege joins its defence:
@@ -12,9 +13,6 @@ type Body = Record<string, any>;
 
 const stand = standInPerTest({ worldTime: 1_700_000_000_000 });
 const { clients } = stand;
-
-/** Real time for the stand-in's tickers to look at the clock. */
-const settle = () => new Promise((r) => setTimeout(r, 450));
 
 /** 谯县, a city of mid's country without a garrison of its own. */
 const CITY = 23;
@@ -32,16 +30,20 @@ describe('an own army reaching an own city under siege', () => {
     expect(r.state).toBe(200);
     const line = (((await c.request(5559)).body as Body).ms as Body[]).find((l) => Number(l.armys) === ARMY)!;
     stand.worldTime += (line.pvs as Body[]).reduce((s, l) => s + Number(l.t), 0) - 1;
-    await settle();
+    // a ms short of its end the march is still on its way (the load ends what is due, as the ticker does)
+    const marching = ((await c.request(5559)).body as Body).ms as Body[];
+    expect(marching.some((l) => Number(l.armys) === ARMY)).toBe(true);
 
     // country 3 lays siege to the city just before the army gets there
     const session = stand.h.servers.game.liveSessions().find((s) => s.account.acc === 'mid')!;
     expect(besiegeCity(stand.h.servers.game.requestOf(session)!, CITY, 3, 4)).toBe(true);
-    await new Promise((r) => setTimeout(r, 30));
-    expect(army.some((p) => p.upcsv?.cid === CITY && p.upcsv.st === 2 && p.upcsv.atk === 3)).toBe(true);
+    await until(
+      () => army.some((p) => p.upcsv?.cid === CITY && p.upcsv.st === 2 && p.upcsv.atk === 3),
+      'the city at war pushed',
+    );
     stand.worldTime += 1;
-    await settle();
-    expect(army.find((p) => p.rmTk && p.upav?.id === ARMY)?.upav).toMatchObject({ cid: CITY, st: 2 });
+    const arrived = await until(() => army.find((p) => p.rmTk && p.upav?.id === ARMY), "the army's arrival pushed");
+    expect(arrived.upav).toMatchObject({ cid: CITY, st: 2 });
 
     const cv = ((await c.request(5563, { cid: CITY, st: 1 })).body as Body).cv as Body;
     expect(cv.mines).toEqual([expect.objectContaining({ od: 1, armyId: ARMY })]);
@@ -49,8 +51,7 @@ describe('an own army reaching an own city under siege', () => {
     expect(cv.ans).toBe(4);
 
     stand.worldTime += WAVE_MS;
-    await settle();
-    const wave = city.find((p) => p.upc?.rst)!.upc as Body;
+    const wave = (await until(() => city.find((p) => p.upc?.rst), 'the first wave pushed')).upc as Body;
     expect(wave).toMatchObject({ cid: CITY, wa: 1 });
     // the defending side of the wave is mid's army with its hero, not the garrison
     const das = wave.rst.das as Body[];
@@ -58,12 +59,13 @@ describe('an own army reaching an own city under siege', () => {
     // the attackers' first army fought it: country 3's simulated player
     expect((wave.rst.aas as Body[])[0]).toMatchObject({ aid: 910003, cid: 3 });
 
-    // the waves go on until a side is spent; the army ends the siege out of the fight
-    for (let k = 0; k < 8 && !city.some((p) => p.upc?.wrv); k++) {
+    // the waves go on until a side is spent, one on each move of the clock; the army ends the
+    // siege out of the fight
+    for (let wa = 2; wa < 10 && !city.some((p) => p.upc?.wrv); wa++) {
       stand.worldTime += WAVE_MS;
-      await settle();
+      await until(() => city.some((p) => p.upc?.wa === wa || p.upc?.wrv), `wave ${wa} or the end of the siege pushed`);
     }
-    const result = city.find((p) => p.upc?.wrv)!.upc.wrv as Body;
+    const result = (await until(() => city.find((p) => p.upc?.wrv), 'the end of the siege pushed')).upc.wrv as Body;
     const after = (await c.request(5559)).body as Body;
     const held = (after.citys as Body[]).find((x) => Number(x.cid) === CITY)!;
     const mine = (after.armys as Body[]).find((a) => Number(a.id) === ARMY)!;
@@ -85,23 +87,24 @@ describe('own armies standing in an own city when a siege of it starts', () => {
     await c.request(5563, { cid: HOME, st: 1 });
     const session = stand.h.servers.game.liveSessions().find((s) => s.account.acc === 'mid')!;
     expect(besiegeCity(stand.h.servers.game.requestOf(session)!, HOME, 3, 1)).toBe(true);
-    await new Promise((r) => setTimeout(r, 30));
-    expect(army.find((p) => p.upav?.id === ARMY)?.upav).toMatchObject({ cid: HOME, st: 2 });
+    const fighting = await until(
+      () => army.find((p) => p.upav?.id === ARMY),
+      'the army pushed as it takes up the fight',
+    );
+    expect(fighting.upav).toMatchObject({ cid: HOME, st: 2 });
 
     const cv = ((await c.request(5563, { cid: HOME, st: 1 })).body as Body).cv as Body;
     expect(cv.mines).toEqual([expect.objectContaining({ od: 1, armyId: ARMY })]);
     expect((cv.cays as Body[]).find((row) => row.na === '曹孟德')).toMatchObject({ rn: 1, trp: 1600 });
 
     stand.worldTime += WAVE_MS;
-    await settle();
-    const wave = city.find((p) => p.upc?.rst)!.upc as Body;
+    const wave = (await until(() => city.find((p) => p.upc?.rst), 'the first wave pushed')).upc as Body;
     // the city was not given up without a fight: mid's army is the defender of the first wave
     expect((wave.rst.das as Body[])[0]).toMatchObject({ aid: 100002, npc: 0, cid: 1, hid: HERO });
     expect((wave.rst.aas as Body[])[0]).toMatchObject({ aid: 910003, cid: 3 });
 
     stand.worldTime += WAVE_MS * 20;
-    await settle();
-    const result = city.find((p) => p.upc?.wrv)!.upc.wrv as Body;
+    const result = (await until(() => city.find((p) => p.upc?.wrv), 'the end of the siege pushed')).upc.wrv as Body;
     const mine = (((await c.request(5559)).body as Body).armys as Body[]).find((a) => Number(a.id) === ARMY)!;
     // out of the fight at the end: standing in the kept city, or marching home from the lost one
     expect(Number(mine.st)).not.toBe(2);

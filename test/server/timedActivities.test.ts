@@ -3,6 +3,7 @@ import { JADE_WORK } from '../../server/game/schedules';
 import type { RawGameClient } from '../harness/RawGameClient';
 import { ServerHarness } from '../harness/ServerHarness';
 import { gameClients } from './gameClients';
+import { pushesArrived } from './untilState';
 
 /**
  * The jade workshop (131) runs in a time window of the stand-in's clock: listed while the window
@@ -23,9 +24,6 @@ afterEach(async () => {
   clients.closeAll();
   await h.stop();
 });
-
-/** Lets frames already sent arrive. */
-const settle = () => new Promise((r) => setTimeout(r, 50));
 
 interface Listed {
   id: number;
@@ -64,15 +62,16 @@ describe("the jade workshop's time window on the clock", () => {
     for (const { c } of roles) expect(jadeOf(await listed(c))).toMatchObject({ id: JADE, rs: secondsLeft() });
     expect(await listed(none.c)).toEqual([]);
 
+    const everyone = [...roles, none].map(({ c }) => c);
     h.nextStage(MODE);
-    await settle();
+    await Promise.all(everyone.map(pushesArrived));
     for (const { c } of roles) {
       expect(listPushes(c)).toEqual([{ protoType: 2103, body: { id: JADE } }]);
       expect(jadeOf(await listed(c))).toBeUndefined();
     }
 
     h.nextStage(MODE);
-    await settle();
+    await Promise.all(everyone.map(pushesArrived));
     for (const { c } of roles) {
       const pushes = listPushes(c);
       expect(pushes.map((p) => p.protoType)).toEqual([2102]);
@@ -100,7 +99,7 @@ describe("the jade workshop's time window on the clock", () => {
     const { c } = await clients.loggedIn('mid');
     h.advanceClock(100_000);
     h.setStage(MODE, 1);
-    await settle();
+    await pushesArrived(c);
     const pushes = listPushes(c);
     expect(pushes.map((p) => p.protoType)).toEqual([2102]);
     expect(pushes[0]!.body.rs).toBe(Math.ceil((h.clock.dayMs * 0.8) / 1000));

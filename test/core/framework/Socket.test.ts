@@ -55,27 +55,32 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** Hands out queued messages until `done` holds. */
-async function until(done: () => boolean, ms = 3000): Promise<void> {
+/** Hands out queued messages until `done` holds; fails naming `what` past a generous bound. */
+async function until(done: () => boolean, what: string, ms = 20_000): Promise<void> {
   const start = Date.now();
   for (;;) {
     while (mc.queued > 0) mc.dispatch();
     if (done()) return;
-    if (Date.now() - start > ms) throw new Error('timed out');
+    if (Date.now() - start > ms) throw new Error(`waited ${ms} ms for ${what}`);
     await new Promise((r) => setTimeout(r, 5));
   }
 }
-const settle = () => new Promise((r) => setTimeout(r, 60));
+
+/** Resolves once the server side of a connection has closed: its close handshake is over. */
+function closedOnServer(p: Peer): Promise<void> {
+  if (p.readyState === p.CLOSED) return Promise.resolve();
+  return new Promise((r) => p.once('close', () => r()));
+}
 
 describe('Socket', () => {
   it('a bare host and port gets ws:// and connects (code 7); frames go out and come in', async () => {
     socket.connect(`127.0.0.1:${port}`);
     expect(socket.url).toBe(`ws://127.0.0.1:${port}`);
-    await until(() => codes.includes(7));
+    await until(() => codes.includes(7), 'code 7');
     expect(socket.isConnecting()).toBe(true);
 
     socket.send({ protoType: 2001, body: { a: 1 } });
-    await until(() => received.length === 1);
+    await until(() => received.length === 1, 'the frame at the server');
     expect(new Uint8Array(received[0])).toEqual(FrameCodec.encodeFrame(2001, { a: 1 }));
 
     const f1 = FrameCodec.encodeFrame(300, { n: 1 }, { state: 200 });
@@ -83,7 +88,7 @@ describe('Socket', () => {
     const both = Buffer.concat([f1, f2.subarray(0, 5)]);
     peers[0].send(both);
     peers[0].send(f2.subarray(5));
-    await until(() => msgs.length === 2);
+    await until(() => msgs.length === 2, 'both frames handed out');
     expect(msgs.map((m) => [m.body.n, m.head.state])).toEqual([
       [1, 200],
       [2, 204],
@@ -92,46 +97,54 @@ describe('Socket', () => {
 
   it('a server-side close raises exactly one code 10', async () => {
     socket.connect(`ws://127.0.0.1:${port}`);
-    await until(() => codes.includes(7));
+    await until(() => codes.includes(7), 'code 7');
     peers[0].close();
-    await until(() => codes.includes(10));
-    await settle();
-    await until(() => true);
-    expect(codes).toEqual([7, 10]);
+    await until(() => codes.includes(10), 'code 10');
     expect(socket.isConnecting()).toBe(false);
+    // a later connection opens after all that the closed one could still raise
+    await closedOnServer(peers[0]);
+    socket.connect(`ws://127.0.0.1:${port}`);
+    await until(() => codes.filter((c) => c === 7).length === 2, 'code 7 of the next connection');
+    expect(codes).toEqual([7, 10, 7]);
   });
 
   it('connect while open: the old connection closes without code 10; only the new one raises 7', async () => {
     socket.connect(`ws://127.0.0.1:${port}`);
-    await until(() => codes.includes(7));
+    await until(() => codes.includes(7), 'code 7');
     socket.connect(`ws://127.0.0.1:${port}`);
-    await until(() => codes.filter((c) => c === 7).length === 2);
-    await until(() => peers.length === 2);
+    await until(() => codes.filter((c) => c === 7).length === 2, 'code 7 of the second connection');
+    await until(() => peers.length === 2, 'the second connection at the server');
     peers[0].close();
-    await settle();
-    await until(() => true);
+    // a frame on the new connection comes after all that the old one's close could raise
+    await closedOnServer(peers[0]);
+    peers[1].send(FrameCodec.encodeFrame(300, { n: 1 }, { state: 200 }));
+    await until(() => msgs.length === 1 || codes.includes(10), 'the frame on the new connection, or a code 10');
     expect(codes).toEqual([7, 7]);
+    expect(msgs).toHaveLength(1);
     expect(socket.isConnecting()).toBe(true);
   });
 
   it('close then send: no code for the close, code 10 for the send', async () => {
     socket.connect(`ws://127.0.0.1:${port}`);
-    await until(() => codes.includes(7));
+    await until(() => codes.includes(7), 'code 7');
     socket.close();
-    await settle();
+    await closedOnServer(peers[0]);
     socket.send({ protoType: 2001 });
-    await until(() => codes.includes(10));
-    expect(codes).toEqual([7, 10]);
+    await until(() => codes.includes(10), 'code 10 of the send');
     expect(received).toEqual([]);
+    // a later connection opens after all that the closed one could still raise
+    socket.connect(`ws://127.0.0.1:${port}`);
+    await until(() => codes.filter((c) => c === 7).length === 2, 'code 7 of the next connection');
+    expect(codes).toEqual([7, 10, 7]);
   });
 
   it('a frame length out of bounds drops the connection and raises code 10', async () => {
     socket.connect(`ws://127.0.0.1:${port}`);
-    await until(() => codes.includes(7));
+    await until(() => codes.includes(7), 'code 7');
     const bad = Buffer.from(FrameCodec.encodeFrame(300, {}));
     bad.writeInt32BE(-5, 2);
     peers[0].send(bad);
-    await until(() => codes.includes(10));
+    await until(() => codes.includes(10), 'code 10');
     expect(socket.isConnecting()).toBe(false);
     expect(msgs).toEqual([]);
   });
@@ -151,20 +164,14 @@ describe('memory after a large frame', () => {
     client.addEventListener(WebSocketClient.DATA, () => framer.receive(client));
     framer.deliver = (type, m) => mc2.cacheMsg(type, m);
     client.connect(`ws://127.0.0.1:${port}`);
-    const start = Date.now();
-    while (!opened || peers.length === 0) {
-      if (Date.now() - start > 3000) throw new Error('timed out');
-      await new Promise((r) => setTimeout(r, 5));
-    }
+    await until(() => opened && peers.length > 0, 'the connection open at both ends');
     const big = FrameCodec.encodeFrame(300, { s: 'x'.repeat(15 * 1024 * 1024) });
     peers[0].send(big.subarray(0, 1000));
     peers[0].send(big.subarray(1000));
-    for (;;) {
+    await until(() => {
       while (mc2.queued > 0) mc2.dispatch();
-      if (got.length === 1) break;
-      if (Date.now() - start > 10000) throw new Error('timed out');
-      await new Promise((r) => setTimeout(r, 5));
-    }
+      return got.length === 1;
+    }, 'the large frame handed out');
     expect(got[0].body.s).toHaveLength(15 * 1024 * 1024);
     expect(framer.bufferCapacity).toBeLessThanOrEqual(FrameReader.KEEP_BYTES);
     expect(client.receiveCapacity).toBeLessThanOrEqual(WebSocketClient.KEEP_BYTES);

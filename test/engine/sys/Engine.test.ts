@@ -42,10 +42,12 @@ describe('Engine', () => {
   it('start without a frame source runs frames on the host timer and a real clock', async () => {
     engine = Engine.start();
     const ticker = engine.ticker;
-    await vi.waitFor(() => expect(ticker.tickCount).toBeGreaterThanOrEqual(3), { timeout: 2000, interval: 10 });
+    await vi.waitFor(() => expect(ticker.tickCount).toBeGreaterThanOrEqual(3), { timeout: 20_000, interval: 10 });
     engine.dispose();
     const n = ticker.tickCount;
-    await new Promise((r) => setTimeout(r, 40));
+    // the host's timers fire in the order they fall due: one armed now for two frame intervals
+    // fires after the frame the loop had asked for (a loop still running would have ticked)
+    await new Promise((r) => setTimeout(r, 2 * ticker.frameInterval));
     expect(ticker.tickCount).toBe(n);
   });
 

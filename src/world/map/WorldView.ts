@@ -435,7 +435,7 @@ export class WorldView extends BaseEuiView implements DotHost {
   /** The army slots, replenish-all and speed-all, and the building tips. */
   readonly armyPanel = new WorldArmyPanel();
   /**
-   * The columns at the screen's sides that give way to a city menu's buttons: the army panel, the
+   * The columns at the screen's sides that give way to a city's or a monster's menu buttons: the army panel, the
    * countdown icons and the buttons beside them, and the home's column of queue icons.
    */
   readonly hudColumns = new HudColumns(() => [
@@ -1259,6 +1259,7 @@ export class WorldView extends BaseEuiView implements DotHost {
     if (!this.dragonMenu) return;
     this.dragonMenu.release();
     this.dragonMenu = null;
+    this.hudColumns.restore();
   }
 
   /** Hides every menu on the map: the passages' menus, the monster menu and the city menu. */

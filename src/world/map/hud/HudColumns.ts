@@ -11,15 +11,16 @@ export type StageBox = [number, number, number, number];
 
 /** How long a column takes to fade away or back. */
 const FADE_MS = 150;
-/** Room kept between a city menu's buttons and a column that stays. */
+/** Room kept between a menu's buttons and a column that stays. */
 const GAP = 6;
 
 /**
  * The screen's columns that stand over the map at its sides (the army panel, the event icons, the
- * city's queue icons): while a city menu is shown, each column that its buttons would meet gives
- * way (it stops taking touches at once and fades out), so that every button is whole and takes
- * its tap; they all come back when the menu goes. A column stays away for the menu's whole life,
- * so a menu resting again after the camera settles never brings one back under its buttons.
+ * city's queue icons): while a city's or a monster's menu is shown, each column that its buttons
+ * would meet gives way (it stops taking touches at once and fades out), so that every button is
+ * whole and takes its tap; they all come back when the menu goes. A column stays away for the
+ * menu's whole life, so a menu resting again after the camera settles, or following a walking
+ * monster, never brings one back under its buttons.
  */
 export class HudColumns {
   private readonly away = new Map<DisplayObject, Kept>();

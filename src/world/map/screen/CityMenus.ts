@@ -182,8 +182,9 @@ export class CityMenus extends Component {
   /** The marks and labels of each button, given back with it. */
   private readonly marks = new Map<Button, DisplayObject[]>();
   /**
-   * Where the city's placement puts the menu, in its parent's space: the menu stands there, or
-   * moved just enough that every button stays on the stage, clear of the head and bottom bars.
+   * Where the city's placement (or the followed monster's figure) puts the menu, in its parent's
+   * space, with the city's (or the figure's) point: the menu stands there, or moved just enough
+   * that every button stays on the stage, clear of the head and bottom bars.
    */
   private placed: { x: number; y: number; cityX: number; cityY: number } | null = null;
   /** The name plate of the menu's city, which the buttons leave readable. */
@@ -686,7 +687,12 @@ export class CityMenus extends Component {
     App.TimerMgr.doFrame(1, 0, this.followMonster, this);
   }
 
-  /** Each frame: the monster menu stands at (figure x - 225, figure y - 70) once the figure is drawn. */
+  /**
+   * Each frame: the monster menu's spot is (figure x - 225, figure y - 70) once the figure is
+   * drawn, and the menu is kept there as a city's is: moved only as far as its buttons need to
+   * stay on the stage, clear of the bars and on top, the side columns they meet giving way (also
+   * while the monster walks and the spot never rests).
+   */
   private followMonster(): void {
     const view = App.ViewMgr.getOpenView<WorldView>(VIEW_WORLD);
     const army = this.dragonLineKey ? view?.dragonLine?.armys.get(this.dragonLineKey) : undefined;
@@ -694,9 +700,10 @@ export class CityMenus extends Component {
     const x = Number.isFinite(army.x) ? army.x : Number(army.mc?.x);
     const y = Number.isFinite(army.y) ? army.y : Number(army.mc?.y);
     if (!Number.isFinite(x) || !Number.isFinite(y)) return;
-    this.x = x - 225;
-    this.y = y - 70;
+    const at = this.placed;
+    if (!at || at.cityX !== x || at.cityY !== y) this.placed = { x: x - 225, y: y - 70, cityX: x, cityY: y };
     this.visible = true;
+    this.keepOnStage();
   }
 
   /**
@@ -872,8 +879,16 @@ export class CityMenus extends Component {
       this.moveBy(at, parent, 0, 0);
       return;
     }
-    const { dx, dy } = this.roomOffset(at, parent, stage);
+    const { dx, dy, box } = this.roomOffset(at, parent, stage);
+    // a menu that follows a walking monster rests nowhere: the columns give way as it goes
+    if (this.dragonLineKey !== null) this.clearColumns(box, dx, dy, stage);
     this.moveBy(at, parent, dx, dy);
+  }
+
+  /** The world screen's side columns that the buttons' box, moved by (dx, dy), meets give way. */
+  private clearColumns(box: [number, number, number, number], dx: number, dy: number, stage: Stage): void {
+    const [x0, y0, x1, y1] = box;
+    App.ViewMgr.getOpenView<WorldView>(VIEW_WORLD)?.hudColumns.clear([x0 + dx, y0 + dy, x1 + dx, y1 + dy], stage);
   }
 
   /**
@@ -893,8 +908,7 @@ export class CityMenus extends Component {
     const { dx, dy, box, area } = this.roomOffset(at, parent, stage);
     const [x0, y0, x1, y1] = box;
     // the screen's side columns that the buttons meet at the room's spot give way first
-    if (this.cityId !== null)
-      App.ViewMgr.getOpenView<WorldView>(VIEW_WORLD)?.hudColumns.clear([x0 + dx, y0 + dy, x1 + dx, y1 + dy], stage);
+    if (this.cityId !== null || this.dragonLineKey !== null) this.clearColumns(box, dx, dy, stage);
     for (const whole of [true, false]) {
       for (const [ox, oy] of CityMenus.nearOffsets()) {
         const mx = dx + ox;

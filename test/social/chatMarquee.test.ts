@@ -8,7 +8,7 @@ import { Event } from '../../src/engine/events/Event';
 import { Bitmap } from '../../src/engine/display/Bitmap';
 import type { DisplayObject } from '../../src/engine/display/DisplayObject';
 import { DisplayObjectContainer } from '../../src/engine/display/DisplayObjectContainer';
-import { Rectangle } from '../../src/engine/geom/Rectangle';
+import type { Rectangle } from '../../src/engine/geom/Rectangle';
 import { TextField } from '../../src/engine/text/TextField';
 import { TextMeasurer } from '../../src/engine/text/TextMeasurer';
 import { Rect } from '../../src/engine/ui/Rect';

@@ -81,7 +81,9 @@ describe('the activity list at a mid-game login', () => {
     expect(UserData.singlerecharge.isExist).toBe(false);
     c.servers!.push(2105, { list: [{ id: 101, parVer: 2, m: [600] }] });
     await c.until(() => UserData.singlerecharge.isExist, { what: 'the reset with parVer' });
-    // a closed socket drops the pushes
+    // a closed socket drops the pushes (the reconnect it starts is held off, so that no new login
+    // reloads the list within the look)
+    c.servers!.refuseConnections(true);
     EventMgr.inst().event('DO_SOCKET_CLOSE');
     c.servers!.push(2103, { id: 101 });
     await c.advance(200);

@@ -455,8 +455,7 @@ describe('the envoy page over time', () => {
     await c.advance(100);
     const row = page<any>(679).list.itemList.getElementAt(0);
     row.onPick();
-    await c.advance(50);
-    expect(App.ViewMgr.isOpen(679)).toBe(false);
+    await c.closed(679);
     expect(page<SangoManGiveView>(678).nameEdit.text).toBe(row.data.n);
   });
 });

@@ -1854,6 +1854,14 @@ export class SkinPage {
 
   /** From the login screen to the home scene (the notice closed first when it opened by itself). */
   async enterGame(): Promise<void> {
+    // a busy machine may still be loading the login screen's parts: its button is tapped once it is up
+    await this.page.waitForFunction(
+      () => !!(globalThis as any).__client?.MainData?.loginUI?.loginBtn?.stage,
+      undefined,
+      {
+        timeout: 60000,
+      },
+    );
     await this.page.evaluate(() => {
       const ui = (globalThis as any).__client.MainData.loginUI;
       if (ui?.noticeView?.visible && typeof ui.doCloseNotice === 'function') ui.doCloseNotice();

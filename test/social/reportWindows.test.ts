@@ -96,10 +96,11 @@ describe('the report window (47)', () => {
       const jump = vi.spyOn(BuildUtil, 'jumpToBuild').mockResolvedValue(true);
       const build = rows<{ data: BuffShowVo; goBtn: never }>(309).find((r) => r.data.ty === 4)!;
       tap(build.goBtn as unknown as { dispatchEvent(e: TouchEvent): unknown });
-      await c.advance(100);
+      // read at the tap: a later redraw (a push of the living world) lists the orders anew
       expect(jump).toHaveBeenCalledWith(10007);
-      expect(App.ViewMgr.isOpen(47)).toBe(true);
       expect((page(309).list!.getDataSource().source as BuffShowVo[]).map((o) => o.ty)).toEqual([2]);
+      await c.advance(100);
+      expect(App.ViewMgr.isOpen(47)).toBe(true);
       const go = rows<{ data: BuffShowVo; goBtn: never }>(309).find((r) => r.data.ty === 2)!;
       tap(go.goBtn as unknown as { dispatchEvent(e: TouchEvent): unknown });
       await c.until(() => !App.ViewMgr.isOpen(47), { what: 'the window closed' });

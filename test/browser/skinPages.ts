@@ -1854,19 +1854,26 @@ export class SkinPage {
 
   /** From the login screen to the home scene (the notice closed first when it opened by itself). */
   async enterGame(): Promise<void> {
-    // a busy machine may still be loading the login screen's parts: its button is tapped once it is up
-    await this.page.waitForFunction(
-      () => !!(globalThis as any).__client?.MainData?.loginUI?.loginBtn?.stage,
-      undefined,
-      {
-        timeout: 60000,
+    // an account without a role goes on from the login screen by itself; otherwise its button is
+    // tapped once it is up (a busy machine may still be laying the screen out)
+    const screen = await this.page.waitForFunction(
+      () => {
+        const { MainData, App } = (globalThis as any).__client;
+        const roles = MainData.accountData?.rl;
+        if (MainData.loginUI && !(Array.isArray(roles) && roles.length > 0)) return 'by itself';
+        if (MainData.loginUI?.loginBtn?.stage) return 'login';
+        return MainData.loginUI === null && App.ViewMgr.getOpenIds().length > 0 ? 'gone' : false;
       },
+      undefined,
+      { timeout: 60000 },
     );
-    await this.page.evaluate(() => {
-      const ui = (globalThis as any).__client.MainData.loginUI;
-      if (ui?.noticeView?.visible && typeof ui.doCloseNotice === 'function') ui.doCloseNotice();
-    });
-    await this.tap('loginBtn');
+    if ((await screen.jsonValue()) === 'login') {
+      await this.page.evaluate(() => {
+        const ui = (globalThis as any).__client.MainData.loginUI;
+        if (ui?.noticeView?.visible && typeof ui.doCloseNotice === 'function') ui.doCloseNotice();
+      });
+      await this.tap('loginBtn');
+    }
     if (this.onLoadingPanel) {
       await this.frames(2);
       await this.onLoadingPanel();

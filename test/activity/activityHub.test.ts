@@ -64,9 +64,12 @@ describe('the activity list at a mid-game login', () => {
     // three refreshes within 100 ms give one event, 100 ms after the first
     const before = cityView();
     for (const m of [910, 920, 930]) c.servers!.push(2107, { id: 103, m });
-    // taken in on 1 ms frames: a busy machine may hand the three over several frames, which must
-    // still fall within the 100 ms
-    await c.until(() => (UserData.cumulativeconsum.actData as any)?.m === 930, { what: 'the refreshes', frameMs: 1 });
+    // taken in on frames of next to no game time: a busy machine may hand the three over several
+    // frames, which must still fall within the 100 ms
+    await c.until(() => (UserData.cumulativeconsum.actData as any)?.m === 930, {
+      what: 'the refreshes',
+      frameMs: 0.01,
+    });
     expect(cityView()).toBe(before);
     await c.advance(150);
     expect(c.events('ACTIVITY_UPDATE_CITYVIEW').slice(before).length).toBe(1);
@@ -98,7 +101,9 @@ describe('the activity list at a mid-game login', () => {
     await c.until(() => !UserData.singlerecharge.isExist, { what: 'the first removal' });
     await c.advance(50);
     c.servers!.push(2103, { id: 103 });
-    await c.until(() => !UserData.cumulativeconsum.isExist, { what: 'the second removal' });
+    // taken in on frames of next to no game time, so that it comes 50 ms after the first however
+    // long a busy machine takes to hand it over
+    await c.until(() => !UserData.cumulativeconsum.isExist, { what: 'the second removal', frameMs: 0.01 });
     await c.advance(60);
     expect(steps).toEqual([]);
     await c.advance(100);

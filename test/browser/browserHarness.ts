@@ -443,6 +443,14 @@ if (!globalThis.__finger) {
 }`);
 }
 
+/** The windows of the home screen: the city, the bottom bar, the head, the main view, the world. */
+const HOME_SCREEN: readonly number[] = [1, 2, 3, 4, 73];
+
+/** Whether the control is one of the home screen's own (named by a path from its window). */
+function onHomeScreen(target: PageControl): boolean {
+  return typeof target === 'string' && HOME_SCREEN.includes(Number(target.split('.')[0]));
+}
+
 /** How long a tap waits for its control to come on top where it is drawn. */
 const TAP_SETTLE_MS = 10_000;
 
@@ -495,12 +503,20 @@ export async function tapControl(
   // A finger taps once the control is on top where it is drawn: a window still fading in or
   // settling, or something the game shows over it for a moment, is waited out (bounded); what
   // stays over it is named.
-  const until = Date.now() + TAP_SETTLE_MS;
-  let plan = await aimOnce();
-  while ('fault' in plan && Date.now() < until) {
-    await page.waitForTimeout(50);
-    plan = await aimOnce();
-  }
+  const settle = async (): Promise<Awaited<ReturnType<typeof aimOnce>>> => {
+    const until = Date.now() + TAP_SETTLE_MS;
+    let p = await aimOnce();
+    while ('fault' in p && Date.now() < until) {
+      await page.waitForTimeout(50);
+      p = await aimOnce();
+    }
+    return p;
+  };
+  let plan = await settle();
+  // on the home screen the player is free, and the living world may open one of its notices
+  // there at any moment: he answers it, then taps what he meant to (over a window he opened, a
+  // self-opened one is still a fault)
+  if ('fault' in plan && onHomeScreen(target) && (await answerSelfOpened(page)).length > 0) plan = await settle();
   if ('fault' in plan) {
     await handle.dispose();
     throw new Error(`tapControl(${what}): ${plan.fault}`);

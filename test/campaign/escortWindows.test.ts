@@ -225,10 +225,12 @@ describe('the run: 419 → 420 → 6263 → a card → 6268 → 421 → 6266', (
 
   it('a card visits its car (6268): 421 on its own copy; a compatriot is robbed after the confirm, the hp falls', async () => {
     const v = await openRoad();
-    // the card on top (the last built) takes the tap
-    const card = v.cards.at(-1)!;
-    const aid = Number(card.car!.aid);
-    c.tapObject(card);
+    // a target's card where a finger reaches it: the carts move along the road on the clock, and
+    // the own cart (drawn over the others) may lie over any of them at this moment
+    const card = v.cards.find((k) => k.car !== UserData.escort.c && c.reachFault(k) === null);
+    expect(card, 'a target card no other card covers').toBeDefined();
+    const aid = Number(card!.car!.aid);
+    c.tapControl(card!);
     await c.until(() => App.ViewMgr.isOpen(421), { what: '421' });
     expect(c.servers!.received(6268)[0]!.body).toEqual({ target: aid });
     App.ViewMgr.close(421);

@@ -2575,6 +2575,27 @@
     ctx.stroke();
   };
 
+  /**
+   * A card's kept silver light: a soft cool light along its rim, its middle left clear, so that
+   * the card's face shows through it whole.
+   */
+  D.glowRim = (ctx, w, h) => {
+    ctx.save();
+    ctx.shadowColor = 'rgba(200, 226, 255, 0.9)';
+    for (const [blur, width, alpha] of [
+      [16, 6, 0.35],
+      [8, 4, 0.6],
+      [3, 2, 0.9],
+    ]) {
+      ctx.shadowBlur = blur;
+      ctx.lineWidth = width;
+      ctx.strokeStyle = `rgba(214, 232, 255, ${alpha})`;
+      rr(ctx, 8, 8, w - 16, h - 16, 10);
+      ctx.stroke();
+    }
+    ctx.restore();
+  };
+
   D.glow = (ctx, w, h) => {
     const g = ctx.createRadialGradient(w / 2, h / 2, 4, w / 2, h / 2, Math.min(w, h) / 2);
     g.addColorStop(0, 'rgba(255,226,150,0.8)');

@@ -371,6 +371,14 @@ export const KIT = [
   ['kit_arrow_down', 36, 24, 'arrow', { dir: 'down' }, { what: 'scroll arrow, down' }],
   ['kit_top_fill', 720, 60, 'plateDark', { r: 0, line: false }, { what: 'filler of the top inset on a tall phone' }],
   ['kit_glow', 200, 200, 'glow', {}, { what: 'soft light behind a reward' }],
+  [
+    'kit_glow_rim',
+    180,
+    270,
+    'glowRim',
+    {},
+    { what: "a card's kept silver light along its rim, clear inside, over the card's face" },
+  ],
   ['kit_backdrop', 720, 1280, 'backdrop', {}, { what: 'full-window ink backdrop' }],
   ...[
     // dark enough that the battle's light figures and names read on it
@@ -1108,7 +1116,7 @@ export const CODE_KEYS = [
     ['bjt_img_kabyin_png', 'kit_hero_r3'],
     ['bjt_img_kabtong_png', 'kit_hero_r2'],
     ['bjt_img_xuanz_png', 'kit_sel_frame'],
-    ['yinpai_mc_gxwk2_png', 'kit_glow'],
+    ['yinpai_mc_gxwk2_png', 'kit_glow_rim'],
     ['yinpai_mc_gxwk3_png', 'kit_glow'],
     ['jp_mc_gyun_bk_00_png', 'kit_glow'],
     ['jp_mc_gyun_bk_01_png', 'kit_glow'],

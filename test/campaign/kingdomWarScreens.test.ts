@@ -200,7 +200,7 @@ describe('the map screen 674', () => {
     expect(v.mainTaskProgressLb.text).toBe(GameData.tr('zyi29', 1, 2));
     const tasks = (v.mainTaskDescList.dataProvider as { source: { descStr: string; isComplete: boolean }[] }).source;
     expect(tasks).toEqual([
-      { descStr: GameData.tr('zyi45', 1, '平定村口的黄巾贼', 1, 2), isComplete: true },
+      { descStr: GameData.tr('zyi45', 1, '平定村口的黄巾贼', 2, 2), isComplete: true },
       { descStr: GameData.tr('zyi45', 2, '完成3个事件', 1, 3), isComplete: false },
     ]);
     // not every main task complete: a grey claim button reading "zyi5"

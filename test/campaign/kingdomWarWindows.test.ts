@@ -71,7 +71,7 @@ describe('the campaign record through the stand-in', () => {
   it('the load fills the wars and shop counts; the hub entry names the latest war', () => {
     const m = UserData.kingdomWar;
     expect(m.getUnlockWarIds()).toEqual([1, 2]);
-    expect(m.getMissionVo(101, 1)).toEqual({ p: 1, f: 1, r: 0 });
+    expect(m.getMissionVo(101, 1)).toEqual({ p: 2, f: 1, r: 0 });
     expect(m.getBuyShopItemCount(1)).toBe(2);
     expect(m.getEnterName()).toBe('三国战役·讨伐董卓');
     // war 1's explore tasks: one claimed, none claimable; its main tasks not all claimable

@@ -20,6 +20,7 @@ import { Toast } from '../../src/ui/utils/Toast';
 import { DateUtils } from '../../src/ui/config/DateUtils';
 import { ClientHarness } from '../harness/ClientHarness';
 import type { DisplayObject } from '../../src/engine/display/DisplayObject';
+import type { Image } from '../../src/engine/ui/Image';
 import type { Label } from '../../src/engine/ui/Label';
 
 /** The contest windows as the mid-game player meets them, against the stand-in servers. */
@@ -430,6 +431,14 @@ describe('the notices (381, 462, 426, 429)', () => {
     const ribbon = move.nameImg.getTransformedBounds(c.engine.stage);
     const line = move.text1Lb.getTransformedBounds(c.engine.stage);
     expect(ribbon.containsRect(line), 'the opening line lies on the ribbon').toBe(true);
+    // and its letters between the ribbon's end curls, which take the outer 46 of the picture's
+    // 200 pixels at each end: kept at that width by a nine-slice grid, else stretched with it
+    const img = move.nameImg as Image;
+    const curl = img.scale9Grid ? 46 : (46 * ribbon.width) / img.texture!.textureWidth;
+    const letters = (move.text1Lb.textWidth * line.width) / move.text1Lb.width;
+    const start = line.x + (line.width - letters) / 2;
+    expect(start, 'the line starts past the left curl').toBeGreaterThanOrEqual(ribbon.x + curl);
+    expect(start + letters, 'the line ends before the right curl').toBeLessThanOrEqual(ribbon.right - curl);
     const before = new Map(UserData.world.getArmys().map((a) => [Number(a.id), Number(a.cid)]));
     c.tap('462.okBtn');
     await c.until(() => UserData.contend.mva === 1, { what: 'the army moved' });

@@ -64,6 +64,18 @@ describe('panel 280 on mid', () => {
     expect(w.toasts).toEqual([GameData.tr('yl12', 25)]);
     w.c.tapObject(v.item0);
     expect(w.toasts.at(-1)).toBe(GameData.tr('yl11'));
+    // the stage's detail (its card, texts, rewards and button) stands in the middle of its panel
+    const stage = App.StageUtils.getStage();
+    const block = v.heroItem.parent!;
+    const panel = block.parent!.getChildAt(0)!.getTransformedBounds(stage);
+    let top = Infinity;
+    let bottom = -Infinity;
+    for (let i = 0; i < block.numChildren; i++) {
+      const b = block.getChildAt(i)!.getTransformedBounds(stage);
+      top = Math.min(top, b.y);
+      bottom = Math.max(bottom, b.bottom);
+    }
+    expect(Math.abs(top - panel.y - (panel.bottom - bottom)), 'room above and below the detail').toBeLessThanOrEqual(8);
     // closing the panel drops every card's figures
     App.ViewMgr.close(280);
     await w.c.closed(280);

@@ -375,6 +375,43 @@ describe('playing the queue', () => {
     expect(strip.y).toBe(152);
   });
 
+  it('under a tip opened over a dialog, the strip keeps clear of the dialog beneath as well', async () => {
+    vi.spyOn(App.StageUtils, 'getWidth').mockReturnValue(720);
+    vi.spyOn(App.StageUtils, 'getHeight').mockReturnValue(1280);
+    UserData.chatModel.addNoticeScroll(op('巳', 9, 1));
+    await c.until(() => NoticeUtils.isPlaying && NoticeUtils.showItems?.y === 152, { what: '152' });
+    const strip = NoticeUtils.showItems!;
+    // a dialog with its title row and content side to side from 120 to 600, and a small tip over
+    // its middle that draws nothing in the strip's own row
+    const part = (into: DisplayObjectContainer, x: number, y: number, w: number, h: number) => {
+      const r = new Rect(w, h, 0x333333);
+      r.x = x;
+      r.y = y;
+      into.addChild(r);
+    };
+    const dialog = new DisplayObjectContainer();
+    for (const x of [0, 360]) part(dialog, x, 120, 360, 480);
+    const tip = new DisplayObjectContainer();
+    part(tip, 160, 400, 400, 200);
+    const popup = LayerMgr.getLayer(Layer.UI_Popup_Top)!;
+    try {
+      popup.addChild(dialog);
+      popup.addChild(tip);
+      await c.advance(50);
+      expect(NoticeUtils.topDialog()).toBe(tip);
+      const box = strip.getTransformedBounds(App.StageUtils.getStage());
+      expect(drawnUnder(tip, box)).toEqual([]);
+      expect(drawnUnder(dialog, box)).toEqual([]);
+      // nor over the resource bar's band
+      expect(strip.y).toBeGreaterThanOrEqual(63);
+    } finally {
+      tip.parent?.removeChild(tip);
+      dialog.parent?.removeChild(dialog);
+    }
+    await c.advance(50);
+    expect(strip.y).toBe(152);
+  });
+
   it('on a screen less tall than the design the stage stays 1280 high, and a tall dialog keeps its title clear of the strip', async () => {
     const stage = App.StageUtils.getStage();
     const [sw, sh] = [stage.screenWidth, stage.screenHeight];

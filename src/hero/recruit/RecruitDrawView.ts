@@ -9,6 +9,7 @@ import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { Group } from '../../engine/ui/Group';
 import { Image } from '../../engine/ui/Image';
 import { Label } from '../../engine/ui/Label';
+import { Rect } from '../../engine/ui/Rect';
 import { TileLayout } from '../../engine/ui/layouts/TileLayout';
 import type { ISkinDesc } from '../../engine/ui/SkinDesc';
 import { defineParts } from '../../engine/ui/SkinDesc';
@@ -44,6 +45,7 @@ export class RecruitDrawView extends BaseEuiView {
   static override skinParts = defineParts({
     bgImg: Image,
     listGp: Group,
+    tipBg: Rect,
     tipLb: Label,
     btnGp: Group,
     leaveBtn: Button,
@@ -64,6 +66,7 @@ export class RecruitDrawView extends BaseEuiView {
   });
   declare bgImg: Image;
   declare listGp: Group;
+  declare tipBg: Rect;
   declare tipLb: Label;
   declare btnGp: Group;
   declare leaveBtn: Button;
@@ -110,7 +113,16 @@ export class RecruitDrawView extends BaseEuiView {
           percentHeight: 100,
           children: [{ type: 'Rect', percentWidth: 100, percentHeight: 100, fillColor: 0x1a1512, fillAlpha: 0.01 }],
         },
-        { type: 'Rect', horizontalCenter: 0, bottom: 240, width: 480, height: 44, fillColor: 0x1a1512, fillAlpha: 1 },
+        {
+          type: 'Rect',
+          id: 'tipBg',
+          horizontalCenter: 0,
+          bottom: 240,
+          width: 480,
+          height: 44,
+          fillColor: 0x1a1512,
+          fillAlpha: 1,
+        },
         { type: 'Label', id: 'tipLb', horizontalCenter: 0, bottom: 250, size: 22, textColor: '0xF3D27A' },
         {
           type: 'Group',
@@ -273,7 +285,8 @@ export class RecruitDrawView extends BaseEuiView {
   /** Shows the current draw: tip, cost, cards, and either the button row or the reveal timer. */
   updateDisplay(): void {
     this.isOpenAll = false;
-    this.tipLb.visible = this.isMore;
+    // the tip's plate goes with its tip: a single draw shows neither
+    this.tipLb.visible = this.tipBg.visible = this.isMore;
     this.setCost();
     const skip = RecruitDrawView.skipOn();
     this.skipTick.visible = skip;

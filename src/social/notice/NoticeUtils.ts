@@ -374,10 +374,29 @@ export class NoticeUtils {
   }
 
   /**
+   * Every window of the pop-up layer shown above its top full panel that is no full panel itself
+   * (a dialog, a story card, a tip over another dialog), top first: the strip keeps clear of what
+   * each of them draws, as a tip opened over a dialog leaves the dialog beneath it in view. A
+   * closing window counts for nothing.
+   */
+  static dialogs(): DisplayObjectContainer[] {
+    const popup = LayerMgr.getLayer(Layer.UI_Popup_Top);
+    const out: DisplayObjectContainer[] = [];
+    if (!popup || popup.visible === false || !popup.stage) return out;
+    for (let i = popup.numChildren - 1; i >= 0; i--) {
+      const w = popup.getChildAt(i);
+      if (!(w instanceof DisplayObjectContainer) || w.visible === false || App.ViewMgr.isClosingView(w)) continue;
+      if (w instanceof BasePanelView) break;
+      out.push(w);
+    }
+    return out;
+  }
+
+  /**
    * The strip's place over the windows shown now, in the strip's parent's space: over a full
    * window, the widest free span of its title row (63), or the nearest band it leaves free; with
-   * a dialog on top, the strip's own row (152 or 202, its skin's width) when the dialog draws
-   * nothing there, else the widest free span of that row or the nearest free band; over no
+   * a dialog on top, the strip's own row (152 or 202, its skin's width) when no shown dialog draws
+   * anything there, else the widest free span of that row or the nearest free band; over no
    * window, its own row. Null when the windows leave no band free: the strip then does not show.
    * The windows' parts are looked at again every few frames (they change as the windows fill).
    */
@@ -404,8 +423,11 @@ export class NoticeUtils {
     if (seen.age <= SPAN_FRESH || ++seen.frames >= SPAN_FRAMES) {
       seen.frames = 0;
       const boxes = panel ? NoticeUtils.drawnBoxes(panel, space, stageW, 0) : [];
-      // a dialog's dimming layer covers the stage: it is its backdrop, its card is not
-      if (dialog) boxes.push(...NoticeUtils.drawnBoxes(dialog, space, stageW, stageH * DIM_SHARE));
+      // a dialog's dimming layer covers the stage: it is its backdrop, its card is not; the
+      // dialogs beneath the top one show too
+      if (dialog)
+        for (const d of NoticeUtils.dialogs())
+          boxes.push(...NoticeUtils.drawnBoxes(d, space, stageW, stageH * DIM_SHARE));
       const top = panel ? PANEL_HEAD_TOP : own;
       // the band above a full window's head row is the resource bar's: the strip never plays over
       // the counts, even when the window draws nothing there itself, nor when a window on top

@@ -121,14 +121,19 @@ describe('the ladder', () => {
     expect(App.ViewMgr.getOpenViewOf(242)!.backBtn.visible).toBe(false);
   });
 
-  it('a sweep row sweeps at once: 5955 type 2, "ywu40", one challenge spent', async () => {
+  it('a sweep row sweeps at once: 5955 type 2, "ywu40", one challenge spent, the coin label follows the grant', async () => {
     await openArena();
     const before = UserData.arena.cn;
+    const coin = ItemUtils.getItemCount(8);
+    expect(ladder().coinLb.text).toBe(String(coin));
     c.tapObject((await rowWith((r) => r.isSweep)).atkBtn);
     await c.until(() => toasts.includes(GameData.tr('ywu40')), { what: 'the sweep' });
     expect(sent(5955)).toEqual([{ hids: '', target: 300123, type: 2 }]);
     expect(UserData.arena.cn).toBe(before + 1);
     expect(App.ViewMgr.isOpen(244)).toBe(false);
+    // the 20 coins the sweep gave arrive after its answer; the open ladder shows them
+    await c.until(() => ItemUtils.getItemCount(8) === coin + 20, { what: 'the coins' });
+    expect(ladder().coinLb.text).toBe(String(coin + 20));
   });
 
   it('with no challenge left, the attack says "ywu18" and opens the purchase', async () => {

@@ -82,9 +82,19 @@ function totalTimes(s: ArenaState): number {
   return (Number(initValue('freeChallenge')) || 0) + s.bn * add;
 }
 
-/** The five heroes of an opponent, from the table's heroes, powers by the rank. */
+/**
+ * The heroes a player can hold: the rows recruited from their shards. The others (monsters'
+ * generals, the contest's siege cars, the moon boss) never stand in a player's line-up.
+ */
+function playerHeroIds(): number[] {
+  return Object.entries(tables().hero_base ?? {})
+    .filter(([, row]) => Number(row.pieceitem) > 0)
+    .map(([id]) => Number(id));
+}
+
+/** The five heroes of an opponent, from the heroes a player can hold, powers by the rank. */
 function heroesOf(seed: number, rank: number): Body[] {
-  const ids = Object.keys(tables().hero_base ?? {}).map(Number);
+  const ids = playerHeroIds();
   return Array.from({ length: 5 }, (_, k) => {
     const hid = ids[(seed + k * 3) % ids.length] ?? 101;
     return {

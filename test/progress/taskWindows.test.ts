@@ -240,7 +240,7 @@ describe('political affairs', () => {
     const inside = (p: Box, q: Box) => p.x >= q.x - 0.5 && p.r <= q.r + 0.5 && p.y >= q.y - 0.5 && p.b <= q.b + 0.5;
     const icons = (g: DisplayObjectContainer): DisplayObject[] => {
       const out: DisplayObject[] = [];
-      const walk = (o: DisplayObject) => {
+      const walk = (o: DisplayObject | null) => {
         if (o instanceof PoliticsItemRewardItem) out.push(o);
         else if (o instanceof DisplayObjectContainer) for (let k = 0; k < o.numChildren; k++) walk(o.getChildAt(k));
       };

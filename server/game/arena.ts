@@ -2,7 +2,8 @@ import { FixtureStore } from '../common/FixtureStore';
 import { buildReport, keepReport, type FightHero, type FightSide } from './fight';
 import { heroRoster } from './hero';
 import { playerRecord } from './player';
-import { credit, payItems } from './hero';
+import { payItems } from './hero';
+import { applyCounts } from './counts';
 import {
   STATE_BAD_REQUEST,
   STATE_NO_TRIES,
@@ -81,9 +82,19 @@ function totalTimes(s: ArenaState): number {
   return (Number(initValue('freeChallenge')) || 0) + s.bn * add;
 }
 
-/** The five heroes of an opponent, from the table's heroes, powers by the rank. */
+/**
+ * The heroes a player can hold: the rows recruited from their shards. The others (monsters'
+ * generals, the contest's siege cars, the moon boss) never stand in a player's line-up.
+ */
+function playerHeroIds(): number[] {
+  return Object.entries(tables().hero_base ?? {})
+    .filter(([, row]) => Number(row.pieceitem) > 0)
+    .map(([id]) => Number(id));
+}
+
+/** The five heroes of an opponent, from the heroes a player can hold, powers by the rank. */
 function heroesOf(seed: number, rank: number): Body[] {
-  const ids = Object.keys(tables().hero_base ?? {}).map(Number);
+  const ids = playerHeroIds();
   return Array.from({ length: 5 }, (_, k) => {
     const hid = ids[(seed + k * 3) % ids.length] ?? 101;
     return {
@@ -182,6 +193,14 @@ function defenders(hv: Body[]): FightHero[] {
   return hv.map((h) => ({ hid: Number(h.hid), lv: Number(h.lv) || 1, sc: Number(h.sc) || 0, bklv: h.bklv, aw: h.aw }));
 }
 
+/**
+ * The rewards of a challenge, their new counts in one item push: the ladder redraws its coin
+ * (item 8, kept with the resources) on the item push.
+ */
+function grant(req: GameRequest, ob: { k: number; v: number }[]): void {
+  applyCounts(req, ob, { resourcesByItemPush: true });
+}
+
 function challenge(req: GameRequest): GameReply {
   const s = stateOf(req);
   const type = Number(req.body?.type);
@@ -195,7 +214,7 @@ function challenge(req: GameRequest): GameReply {
     s.cn += 1;
     const ob = [{ k: COIN, v: 20 }];
     const rr = [{ k: 2, v: 3000 }];
-    credit(req, [...ob, ...rr]);
+    grant(req, [...ob, ...rr]);
     return { state: STATE_OK, body: { ...wire(s), nr: 0, ty: 2, ob, rr } };
   }
   const hids = String(req.body?.hids ?? '')
@@ -239,7 +258,7 @@ function challenge(req: GameRequest): GameReply {
         { k: 2, v: 5000 },
       ]
     : [{ k: COIN, v: 10 }];
-  credit(req, ob);
+  grant(req, ob);
   return {
     state: STATE_OK,
     body: { ...wire(s), or: before, nr: rises ? s.rank : 0, ty: 1, fr, ob, rr: [] },

@@ -38,12 +38,22 @@ function isResource(req: GameRequest, k: number): boolean {
   return ids.size > 0 ? ids.has(k) : k <= LAST_RESOURCE;
 }
 
+/** How `applyCounts` tells the client of the new counts. */
+export interface CountPushes {
+  /**
+   * The resources ride the item push 2300 as `ur` (beside the bag's `ui`, one push) instead of
+   * the record push 2002: for grants whose windows redraw their counts on the item push only.
+   */
+  resourcesByItemPush?: boolean;
+}
+
 /**
  * Applies what an answer spends and grants, and pushes the new counts after the answer: the
- * resources of the player record as 2002 {`rl`}, the bag items as 2300 {`ui`}, the items of a
- * registered keeper by its own push. A count never goes below 0.
+ * resources of the player record as 2002 {`rl`} (or inside 2300 as `ur`, see `CountPushes`), the
+ * bag items as 2300 {`ui`}, the items of a registered keeper by its own push. A count never goes
+ * below 0.
  */
-export function applyCounts(req: GameRequest, changes: readonly CountChange[]): void {
+export function applyCounts(req: GameRequest, changes: readonly CountChange[], how: CountPushes = {}): void {
   const valid = changes.filter((c) => Number.isInteger(c.k) && c.k > 0 && Number.isFinite(c.v) && c.v !== 0);
   if (valid.length === 0) return;
   const rec = playerRecord(req.server, req.session!);
@@ -67,11 +77,20 @@ export function applyCounts(req: GameRequest, changes: readonly CountChange[]): 
       changed.add(k);
     }
   }
-  if (Object.keys(pushed).length > 0) {
-    const body = { rl: pushed };
-    setTimeout(() => req.server.send(req.conn, { protoType: 2002, state: STATE_OK, ver: req.ver, body }), 0);
+  if (how.resourcesByItemPush && Object.keys(pushed).length > 0) {
+    const body: Record<string, unknown> = { ur: Object.values(pushed) };
+    if (changed.size > 0) body.ui = [...changed].map((i) => ({ i, c: bag.get(i) ?? 0 }));
+    setTimeout(
+      () => req.server.send(req.conn, { protoType: 2300, state: STATE_OK, ver: req.server.config.answerVersion, body }),
+      0,
+    );
+  } else {
+    if (Object.keys(pushed).length > 0) {
+      const body = { rl: pushed };
+      setTimeout(() => req.server.send(req.conn, { protoType: 2002, state: STATE_OK, ver: req.ver, body }), 0);
+    }
+    if (changed.size > 0) pushTotals(req, bag, changed);
   }
-  if (changed.size > 0) pushTotals(req, bag, changed);
   for (const [keeper, items] of kept) keeper.push(req, items);
   for (const fn of countListeners) fn(req, valid);
 }

@@ -5,6 +5,8 @@ import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
 import { PlatformFactory } from '../../src/core/platform/PlatformFactory';
 import { TouchEvent } from '../../src/engine/events/TouchEvent';
+import type { DisplayObject } from '../../src/engine/display/DisplayObject';
+import { DisplayObjectContainer } from '../../src/engine/display/DisplayObjectContainer';
 import { Group } from '../../src/engine/ui/Group';
 import { ItemUtils } from '../../src/player/item/ItemUtils';
 import { DateUtils } from '../../src/ui/config/DateUtils';
@@ -13,7 +15,9 @@ import type { DayTaskItemData } from '../../src/progress/task/DayTaskItemData';
 import type { DayTaskMainView } from '../../src/progress/task/DayTaskMainView';
 import { rewardRowWidth } from '../../src/progress/task/DayTaskGetRewardView';
 import { donateAmount, type PoliticsDonateView } from '../../src/progress/task/PoliticsDonateView';
+import type { PoliticsItem } from '../../src/progress/task/PoliticsItem';
 import type { PoliticsItemData } from '../../src/progress/task/PoliticsItemData';
+import { PoliticsItemRewardItem } from '../../src/progress/task/PoliticsItemRewardItem';
 import { type PoliticsRewardView, starTitleKey } from '../../src/progress/task/PoliticsRewardView';
 import type { PoliticsView } from '../../src/progress/task/PoliticsView';
 import { StarAnim } from '../../src/progress/task/StarAnim';
@@ -222,6 +226,62 @@ describe('political affairs', () => {
     await c.advance(1100);
     expect(page.cdLb.text).not.toBe(before);
     expect(page.cdLb.text.endsWith('后刷新')).toBe(true);
+  });
+
+  it("every row's reward icons stand whole in the row, clear of its buttons, taken, offered or perfect", async () => {
+    const model = UserData.taskModel;
+    type Box = { x: number; y: number; r: number; b: number };
+    const box = (o: DisplayObject): Box => {
+      const a = o.localToGlobal(0, 0);
+      const z = o.localToGlobal(o.width, o.height);
+      return { x: a.x, y: a.y, r: z.x, b: z.y };
+    };
+    const meets = (p: Box, q: Box) => p.x < q.r - 0.5 && q.x < p.r - 0.5 && p.y < q.b - 0.5 && q.y < p.b - 0.5;
+    const inside = (p: Box, q: Box) => p.x >= q.x - 0.5 && p.r <= q.r + 0.5 && p.y >= q.y - 0.5 && p.b <= q.b + 0.5;
+    const icons = (g: DisplayObjectContainer): DisplayObject[] => {
+      const out: DisplayObject[] = [];
+      const walk = (o: DisplayObject | null) => {
+        if (o instanceof PoliticsItemRewardItem) out.push(o);
+        else if (o instanceof DisplayObjectContainer) for (let k = 0; k < o.numChildren; k++) walk(o.getChildAt(k));
+      };
+      walk(g);
+      return out;
+    };
+    /** The rows on the page: each one's reward count and what covers or cuts a reward. */
+    const look = async () => {
+      await openTask(66);
+      await c.advance(100);
+      const faults: string[] = [];
+      const counts = new Map<number, number>();
+      for (const row of rows<PoliticsItem>(view<PoliticsView>(66).list).filter((r) => r.data)) {
+        const id = (row.data as PoliticsItemData).vo.id;
+        const shown = icons(row.rewardGp);
+        counts.set(id, shown.length);
+        const controls = Object.entries({
+          bribeGp: row.bribeGp,
+          gotoBtn: row.gotoBtn,
+          getTaskBtn: row.getTaskBtn,
+          giveUpBtn: row.giveUpBtn,
+        }).filter(([, b]) => b.visible);
+        for (const [k, icon] of shown.entries()) {
+          if (!inside(box(icon), box(row.rewardGp))) faults.push(`task ${id}: reward ${k + 1} cut by its group`);
+          if (!inside(box(icon), box(row))) faults.push(`task ${id}: reward ${k + 1} outside the row`);
+          for (const [name, b] of controls)
+            if (meets(box(icon), box(b))) faults.push(`task ${id}: reward ${k + 1} under ${name}`);
+        }
+      }
+      App.ViewMgr.close(65);
+      return { faults, counts };
+    };
+    // a taken, unfinished task shows the bribe group beside its go button
+    model.updatePoliticsVo({ ...model.posMap[2]!, f: 0, r: 1 });
+    const first = await look();
+    expect(first.faults).toEqual([]);
+    // the patrol task gives six rewards; perfect, its go button stands in the row's middle
+    const [six] = [...first.counts].find(([, n]) => n === 6)!;
+    model.updatePoliticsVo({ ...model.posMap[six]!, r: 1, f: 1, v: 99 });
+    expect(model.isPerfectPta(model.posMap[six]!)).toBe(true);
+    expect((await look()).faults).toEqual([]);
   });
 
   it('go on a taken monster task leads to the monster, on a delivery to its city with menu 7', async () => {

@@ -121,14 +121,19 @@ describe('the ladder', () => {
     expect(App.ViewMgr.getOpenViewOf(242)!.backBtn.visible).toBe(false);
   });
 
-  it('a sweep row sweeps at once: 5955 type 2, "ywu40", one challenge spent', async () => {
+  it('a sweep row sweeps at once: 5955 type 2, "ywu40", one challenge spent, the coin label follows the grant', async () => {
     await openArena();
     const before = UserData.arena.cn;
+    const coin = ItemUtils.getItemCount(8);
+    expect(ladder().coinLb.text).toBe(String(coin));
     c.tapObject((await rowWith((r) => r.isSweep)).atkBtn);
     await c.until(() => toasts.includes(GameData.tr('ywu40')), { what: 'the sweep' });
     expect(sent(5955)).toEqual([{ hids: '', target: 300123, type: 2 }]);
     expect(UserData.arena.cn).toBe(before + 1);
     expect(App.ViewMgr.isOpen(244)).toBe(false);
+    // the 20 coins the sweep gave arrive after its answer; the open ladder shows them
+    await c.until(() => ItemUtils.getItemCount(8) === coin + 20, { what: 'the coins' });
+    expect(ladder().coinLb.text).toBe(String(coin + 20));
   });
 
   it('with no challenge left, the attack says "ywu18" and opens the purchase', async () => {
@@ -217,6 +222,25 @@ describe('a fight', () => {
     await c.until(() => c.events('ARENA_CHALLENGE').length > 0, { what: 'ARENA_CHALLENGE' });
     expect(UserData.arena.mr).toBe(118);
     expect(sent(5954)).toHaveLength(1);
+    // both lines stand on the field with their troops: no hero of a player's line-up is drawn as
+    // a siege car (whose soldiers are made invisible), on either side
+    await c.until(
+      () => {
+        const d = App.ViewMgr.getOpenViewOf(61)?.director;
+        return d?.atkUnits.length === own.length && d.defUnits.length === 5;
+      },
+      { what: 'the two lines on the field', engineMs: 60000 },
+    );
+    const director = App.ViewMgr.getOpenViewOf(61)!.director!;
+    const hidden = [...director.atkUnits, ...director.defUnits]
+      .filter((u) => u.front.length + u.back.length === 0 || u.bodies.some((b) => b.avatar?.body?.visible === false))
+      .map((u) => u.unitData.hid);
+    expect(hidden).toEqual([]);
+    // the opponent's line-up holds heroes a player can hold, as the line-up window showed
+    expect(director.defUnits.map((u) => u.unitData.hid)).toEqual(target.vo!.hv.map((h) => Number(h.hid)));
+    expect(
+      director.defUnits.every((u) => Number(GameData.table('hero_base')[String(u.unitData.hid)]?.pieceitem) > 0),
+    ).toBe(true);
     await c.until(() => App.ViewMgr.isOpen(345), { what: 'the result', engineMs: 180000 });
     await c.until(() => sent(5954).length === 2, { what: 'the refresh after the battle' });
     await c.shown(345);

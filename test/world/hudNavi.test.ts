@@ -146,7 +146,8 @@ describe('the arrows on the world screen', () => {
     hud.nmrqNavi();
     const n = hud.navis['invadestr,77']!;
     expect(n.visible).toBe(false);
-    // The camera moves right: the point lies left of the box, so the arrow stands at x 0.
+    // The camera moves right: the point lies left of the box, so the arrow stands at the left
+    // edge of its band, which starts right of the left column
     scroll.x = 4000;
     hud.updateNaviPos();
     expect(n.visible).toBe(true);
@@ -154,15 +155,16 @@ describe('the arrows on the world screen', () => {
     // the arrows' band starts below the head row: the arrow stands on the point's screen row
     const band = hud.naviGp;
     expect(band.top).toBeGreaterThan(0);
+    expect(band.left).toBeGreaterThan(0);
     expect(band.top + n.y).toBe(500);
     const angle = 160 + (Math.atan2(3049 - (2500 + 1280), 3055 - (4000 + 720)) * 180) / Math.PI;
     expect(n.qpDi.rotation).toBeCloseTo(angle, 5);
     // Below the box: the arrow stands at the bottom edge of its band, 73 above it, above the
-    // home's bottom rows
+    // home's bottom rows, on the point's screen column
     scroll.x = 2700;
     scroll.y = 0;
     hud.updateNaviPos();
-    expect([n.visible, n.x, band.top + n.y]).toEqual([true, 300, 1280 - band.bottom - 73]);
+    expect([n.visible, band.left + n.x, band.top + n.y]).toEqual([true, 300, 1280 - band.bottom - 73]);
     // Above the box: 60 into the band, clear of the player's head panel (down to y 136)
     scroll.y = 5000;
     hud.updateNaviPos();

@@ -272,6 +272,13 @@ const ITEM_CTRL = 10120;
 /** The looping finger effect of the selection marker. */
 const GOVERN_SEL_EFFECT = 'sg_jmtx_szdj_sa';
 const OY = 36;
+/**
+ * How far the camera goes past the map's lower edge. The screen's bars and lower buttons take
+ * the last 400 px of the stage (the columns above them end there), so without this reach the
+ * cities of the map's last rows would stay under them: with it, the camera can raise any of them
+ * into the open band above the bars, and centre it when the player goes to it.
+ */
+const BOTTOM_REACH = 400;
 const CLOUD_VIEW = 453;
 const CLOUD_COMPOSE_VIEW = 479;
 
@@ -584,7 +591,7 @@ export class WorldView extends BaseEuiView implements DotHost {
     content.name = 'viewport';
     const spacer = new Group();
     spacer.width = this.mapWidth - 128;
-    spacer.height = this.mapHeight - 72 + (App.StageUtils.getWidth() === 720 ? 100 : 30);
+    spacer.height = this.mapHeight - 72 + BOTTOM_REACH;
     const gp = new Group();
     gp.name = 'mapGp';
     gp.width = this.mapWidth - 128;
@@ -644,7 +651,7 @@ export class WorldView extends BaseEuiView implements DotHost {
     this.SC_CACHE_W = W;
     this.SC_CACHE_H = H;
     this.SC_CACHE_W_MAX = this.mapWidth - W - 128;
-    this.SC_CACHE_H_MAX = this.mapHeight - H - 72;
+    this.SC_CACHE_H_MAX = this.mapHeight - H - 72 + BOTTOM_REACH;
     this.viewRect.width = W;
     this.viewRect.height = H;
     this.viewRenderRect.width = W + 2 * (VIEW_REFRESH + 128);

@@ -69,15 +69,22 @@ export const ICON_FIELDS = [
 ] as const;
 export type IconField = (typeof ICON_FIELDS)[number];
 
-/** The band of the edge arrows: from below the head row (player panel, map button) to above the home's bottom rows. */
-const NAVI_TOP = 80;
+/**
+ * The band of the edge arrows: from below the head row (player panel, map button) to above the
+ * home's bottom rows and lower buttons (where the columns end), and between the left column (the
+ * army panel, the war merit and the buff row) and the right ones (the activity icons, the buttons
+ * and the queues), so that an arrow lies over none of their controls.
+ */
+const NAVI_TOP = 120;
+const NAVI_LEFT = 300;
+const NAVI_RIGHT = 240;
 /** The war merit's top below the start of the rows under the notice band. */
 const MERIT_BELOW_BAND = 86;
 /** The gap between the right column's buttons. */
 const BTN_GAP = 8;
 /** The territory button starts this far above the rows under the notice band: at the band's end, its red mark beside the strip. */
 const NOTICE_GAP = 10;
-const NAVI_BOTTOM = 200;
+const NAVI_BOTTOM = 400;
 const ICON_BG = 'sj_img_dshdd_png';
 /** The world screen's layers lie at (-64, -36) in its scroll content. */
 const MAP_OX = 64;
@@ -295,8 +302,8 @@ export class WorldHud extends Component {
       width: 720,
       height: 1280,
       children: [
-        // the arrows keep below the head row and above the home's bottom rows
-        { type: 'Group', id: 'naviGp', left: 0, right: 0, top: NAVI_TOP, bottom: NAVI_BOTTOM },
+        // the arrows keep to the band the columns and rows leave free
+        { type: 'Group', id: 'naviGp', left: NAVI_LEFT, right: NAVI_RIGHT, top: NAVI_TOP, bottom: NAVI_BOTTOM },
         { type: 'Group', id: 'btngp', right: 8, top: 58, width: 96, height: 400 },
         { type: 'Group', id: 'minigp', left: 8, top: 56, width: 220, height: 160 },
         {
@@ -1063,17 +1070,30 @@ export class WorldHud extends Component {
     const H = h.SC_CACHE_H;
     const right = Math.min(sx + W, h.mapWidth - 109);
     const bottom = Math.min(sy + H, h.mapHeight + 98);
-    // the arrows' band starts below the screen's top and ends above its bottom (the skin's
-    // constraints of the group): its rows are the screen's
-    const bandTop = Number.isFinite(this.naviGp.top) ? Number(this.naviGp.top) : 0;
-    const bandBottom = Number.isFinite(this.naviGp.bottom) ? Number(this.naviGp.bottom) : 0;
+    // the arrows' band lies inside the screen by the skin's constraints of the group (below the
+    // head row, above the bottom rows, between the side columns): its rows and columns are the
+    // screen's, less those
+    const inset = (v: unknown) => (Number.isFinite(v) ? Number(v) : 0);
+    const bandTop = inset(this.naviGp.top);
+    const bandBottom = inset(this.naviGp.bottom);
+    const bandLeft = inset(this.naviGp.left);
+    const bandRight = inset(this.naviGp.right);
     for (const n of Object.values(this.navis)) {
       const { x, y } = n.objpos;
       if (x > sx && x < right && y > sy && y < bottom) {
         n.visible = false;
         continue;
       }
-      const pos = WorldUtil.getNaviPos(x, y, sx, sy + bandTop, right, bottom, W, H - bandTop - bandBottom);
+      const pos = WorldUtil.getNaviPos(
+        x,
+        y,
+        sx + bandLeft,
+        sy + bandTop,
+        right - bandRight,
+        bottom,
+        W - bandLeft - bandRight,
+        H - bandTop - bandBottom,
+      );
       n.x = pos.x;
       n.y = pos.y;
       n.visible = true;

@@ -33,10 +33,10 @@ describe('world buffs on the world clock', () => {
       [3_600_000, 1],
       [1_800_000, 2],
     ] as const) {
-      await c.advance(ms - 2_000, 60_000);
+      await c.coast(ms - 2_000);
       // just before the end the group is as it was
       seen.push(ids());
-      await c.advance(4_000, 1_000);
+      await c.coast(4_000);
       await c.untilEvent('WORLD_BUFF_UPDATE_PUSH', { count });
       seen.push(ids());
     }

@@ -64,13 +64,14 @@ export function shardSkins(skins: AuthoredSkin[], index: number, count: number, 
 
 /**
  * One skin's check on the page: how it was shown (null when nothing shows it) and what was found;
- * `readTexts`: its window's visible texts too (the walk at 720 x 1280 reads them; a tall phone
+ * `known`: the skins whose windows may show it inside them (every authored skin: a skin reached
+ * only inside another's window is shown there, whichever shard holds that window); `readTexts`: its window's visible texts too (the walk at 720 x 1280 reads them; a tall phone
  * shows the same texts).
  */
 async function checkOne(
   sp: SkinPage,
   skin: AuthoredSkin,
-  shard: AuthoredSkin[],
+  known: AuthoredSkin[],
   readTexts: boolean,
 ): Promise<CheckedSkin | null> {
   let out: CheckedSkin | null = null;
@@ -85,7 +86,7 @@ async function checkOne(
       out = { ...check, how, texts };
     },
     undefined,
-    shard,
+    known,
   );
   return out;
 }
@@ -113,8 +114,8 @@ export function walkedTall(s: AuthoredSkin, windowSkins: ReadonlySet<string>): b
  * the game entered once, the others. On a tall phone the login screen's skins are those of its
  * own openers (a skin shown inside one is checked at 720 x 1280).
  */
-function walkOrder(skins: AuthoredSkin[], tall: boolean): AuthoredSkin[] {
-  const all = new Map(skins.map((s) => [s.name, s]));
+function walkOrder(skins: AuthoredSkin[], known: AuthoredSkin[], tall: boolean): AuthoredSkin[] {
+  const all = new Map(known.map((s) => [s.name, s]));
   const onLogin = (s: AuthoredSkin) =>
     tall ? OPENERS[s.name]?.stage === 'login' && !OPENERS[s.name]?.unchecked : shownOnLogin(s, all);
   return [...skins.filter(onLogin), ...skins.filter((s) => !onLogin(s))];
@@ -141,7 +142,8 @@ export function describeSkinShard(index: number, count: number, opts: { tall?: b
   const tall = opts.tall ?? false;
   const skip = browserSkipReason();
   const only = onlySkins();
-  const skins = shardSkins(authoredSkins(), index, count, tall).filter((s) => !only || only.has(s.name));
+  const authored = authoredSkins();
+  const skins = shardSkins(authored, index, count, tall).filter((s) => !only || only.has(s.name));
   describe.skipIf(skip !== null || skins.length === 0)(
     tall
       ? `every authored window skin in chromium on a tall phone (part ${index + 1} of ${count})`
@@ -151,7 +153,7 @@ export function describeSkinShard(index: number, count: number, opts: { tall?: b
       // on a tall phone: the skins the game's windows set (see `walkedTall`), read once the game
       // is entered, as the registered classes are built only once the game's pictures are listed
       let windows: Set<string> | null = null;
-      const order = walkOrder(skins, tall);
+      const order = walkOrder(skins, authored, tall);
       // what each skin's check found, for the read of its texts after
       const checked = new Map<string, CheckedSkin>();
 
@@ -181,7 +183,7 @@ export function describeSkinShard(index: number, count: number, opts: { tall?: b
             if (!walkedTall(s, windows))
               return ctx.skip(`${s.name}: built alone or inside another window, it draws the same at 720 x 1280`);
           }
-          const r = await checkOne(sp, s, skins, !tall);
+          const r = await checkOne(sp, s, authored, !tall);
           if (r) checked.set(s.name, r);
           // on a tall phone, a skin shown only inside a login window: checked at 720 x 1280
           if (!r) {

@@ -12,6 +12,7 @@
 //                                                and the login record, as files or JSON text
 //   npm run headless -- --verbose                the client's console lines as they come
 import { existsSync, readFileSync } from 'node:fs';
+import { pathToFileURL } from 'node:url';
 import { ClientHarness } from '../test/harness/ClientHarness';
 import { headlessPlace } from './headlessPlace';
 
@@ -65,10 +66,12 @@ function parseArgs(argv: string[]): Args {
   return args;
 }
 
-const out = (line: string) => process.stdout.write(line + '\n');
-
-async function main(): Promise<number> {
-  const args = parseArgs(process.argv.slice(2));
+/**
+ * The run itself: boots the client on the command line's arguments, writes its report line by
+ * line to `out` and gives the exit code (0: the client reached the home scene or role creation).
+ */
+export async function runHeadless(argv: string[], out: (line: string) => void): Promise<number> {
+  const args = parseArgs(argv);
   const client = await ClientHarness.boot({
     account: args.account,
     print: args.verbose,
@@ -114,10 +117,12 @@ async function main(): Promise<number> {
   return code;
 }
 
-main().then(
-  (code) => process.exit(code),
-  (err) => {
-    console.error('headless:', err instanceof Error ? err.message : err);
-    process.exit(1);
-  },
-);
+// run as the script (`npm run headless`), not imported
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href)
+  runHeadless(process.argv.slice(2), (line) => process.stdout.write(line + '\n')).then(
+    (code) => process.exit(code),
+    (err) => {
+      console.error('headless:', err instanceof Error ? err.message : err);
+      process.exit(1);
+    },
+  );

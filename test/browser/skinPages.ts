@@ -1680,6 +1680,16 @@ export type OpenFinding = string | { only: 'tall' | 'wide'; why: string };
  * are held; every other rule holds for the skin. Take a kind out once its skin is mended.
  */
 export const OPEN_FINDINGS: Record<string, Partial<Record<SkinFault['kind'], OpenFinding>>> = {
+  CompeteEightHeadItemSkin: {
+    // built alone in the stage's middle, its name under the head reads on whatever the home city
+    // shows there, which the skins walked before it on the same page move: it fails walked alone
+    // (SKIN_ONLY) and passed where earlier skins had left a darker part of the city beneath; its
+    // window shows it on the window's own panel
+    contrast: {
+      only: 'wide',
+      why: 'CompeteEightHeadItem.nameLb "曹孟德" over the city beneath a head built alone (about 3.4:1)',
+    },
+  },
   ScienceTreeSkin: {
     // wanted so: a tree row (184 high) draws the connectors from its nodes down to the next row's
     // nodes, across the gap between the two rows

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { browserSkipReason } from './browserHarness';
 import {
@@ -17,24 +18,60 @@ import { type ShownText, shownTexts, TEXT_PENDING, textFindings } from './textWa
  */
 type CheckedSkin = SkinCheck & { how: string | null; pictures?: unknown; texts: ShownText[] };
 
-/** How many files share the check of every authored skin. */
-export const SKIN_SHARDS = 4;
+/**
+ * How many files share the check of every authored skin (skins1..N.test.ts). Each walks its skins
+ * on a page of its own, which keeps about one core busy: the phase's time is its longest file's.
+ */
+export const SKIN_SHARDS = 7;
 
 /**
  * How many files share the tall phone's check (skinsTall1..N.test.ts): it walks about half the
- * skins (see `walkedTall`), each of its pages a little fewer than one of the others walks.
+ * skins (see `walkedTall`), each of its pages a little fewer than one of the others walks, some
+ * (the home base, the zones map) far longer than at 720 x 1280.
  */
-export const TALL_SKIN_SHARDS = 3;
+export const TALL_SKIN_SHARDS = 6;
+
+/**
+ * The seconds a skin's check took in whole runs, at 720 x 1280 (`wide`) and on a tall phone: the
+ * skins of a second and a half and more, from the per-test times vitest prints. A skin not listed
+ * counts `USUAL_SECONDS`.
+ */
+const SKIN_SECONDS: Record<'wide' | 'tall', Record<string, number>> = JSON.parse(
+  readFileSync(new URL('./skinSeconds.json', import.meta.url), 'utf8'),
+);
+const USUAL_SECONDS = 0.6;
+
+/**
+ * The skins of shard `index` of `count`: the skins are dealt longest first, each to the shard
+ * with the fewest seconds so far (the lower index on a tie), so that one long skin does not
+ * lengthen a shard that also has its share of the others; each shard keeps the authored order.
+ * Every skin falls in exactly one shard.
+ */
+export function shardSkins(skins: AuthoredSkin[], index: number, count: number, tall: boolean): AuthoredSkin[] {
+  const seconds = SKIN_SECONDS[tall ? 'tall' : 'wide'];
+  const cost = (s: AuthoredSkin) => seconds[s.name] ?? USUAL_SECONDS;
+  const byCost = skins.map((s, at) => ({ s, at })).sort((a, b) => cost(b.s) - cost(a.s) || a.at - b.at);
+  const load = new Array<number>(count).fill(0);
+  const mine = new Set<number>();
+  for (const { s, at } of byCost) {
+    let to = 0;
+    for (let i = 1; i < count; i++) if (load[i]! < load[to]!) to = i;
+    load[to]! += cost(s);
+    if (to === index) mine.add(at);
+  }
+  return skins.filter((_, at) => mine.has(at));
+}
 
 /**
  * One skin's check on the page: how it was shown (null when nothing shows it) and what was found;
- * `readTexts`: its window's visible texts too (the walk at 720 x 1280 reads them; a tall phone
+ * `known`: the skins whose windows may show it inside them (every authored skin: a skin reached
+ * only inside another's window is shown there, whichever shard holds that window); `readTexts`: its window's visible texts too (the walk at 720 x 1280 reads them; a tall phone
  * shows the same texts).
  */
 async function checkOne(
   sp: SkinPage,
   skin: AuthoredSkin,
-  shard: AuthoredSkin[],
+  known: AuthoredSkin[],
   readTexts: boolean,
 ): Promise<CheckedSkin | null> {
   let out: CheckedSkin | null = null;
@@ -49,7 +86,7 @@ async function checkOne(
       out = { ...check, how, texts };
     },
     undefined,
-    shard,
+    known,
   );
   return out;
 }
@@ -77,8 +114,8 @@ export function walkedTall(s: AuthoredSkin, windowSkins: ReadonlySet<string>): b
  * the game entered once, the others. On a tall phone the login screen's skins are those of its
  * own openers (a skin shown inside one is checked at 720 x 1280).
  */
-function walkOrder(skins: AuthoredSkin[], tall: boolean): AuthoredSkin[] {
-  const all = new Map(skins.map((s) => [s.name, s]));
+function walkOrder(skins: AuthoredSkin[], known: AuthoredSkin[], tall: boolean): AuthoredSkin[] {
+  const all = new Map(known.map((s) => [s.name, s]));
   const onLogin = (s: AuthoredSkin) =>
     tall ? OPENERS[s.name]?.stage === 'login' && !OPENERS[s.name]?.unchecked : shownOnLogin(s, all);
   return [...skins.filter(onLogin), ...skins.filter((s) => !onLogin(s))];
@@ -97,15 +134,16 @@ function onlySkins(env: NodeJS.ProcessEnv = process.env): Set<string> | null {
 }
 
 /**
- * Checks every `count`-th authored skin from `index` on its own page (only those SKIN_ONLY names,
- * when set); `tall`: on a tall phone (390 x 844 at pixel ratio 3, a 720 x 1558 stage), the skins
- * `walkedTall` keeps.
+ * Checks the authored skins of shard `index` of `count` (see `shardSkins`) on its own page (only
+ * those SKIN_ONLY names, when set); `tall`: on a tall phone (390 x 844 at pixel ratio 3, a 720 x
+ * 1558 stage), the skins `walkedTall` keeps.
  */
 export function describeSkinShard(index: number, count: number, opts: { tall?: boolean } = {}): void {
   const tall = opts.tall ?? false;
   const skip = browserSkipReason();
   const only = onlySkins();
-  const skins = authoredSkins().filter((s, i) => i % count === index && (!only || only.has(s.name)));
+  const authored = authoredSkins();
+  const skins = shardSkins(authored, index, count, tall).filter((s) => !only || only.has(s.name));
   describe.skipIf(skip !== null || skins.length === 0)(
     tall
       ? `every authored window skin in chromium on a tall phone (part ${index + 1} of ${count})`
@@ -115,7 +153,7 @@ export function describeSkinShard(index: number, count: number, opts: { tall?: b
       // on a tall phone: the skins the game's windows set (see `walkedTall`), read once the game
       // is entered, as the registered classes are built only once the game's pictures are listed
       let windows: Set<string> | null = null;
-      const order = walkOrder(skins, tall);
+      const order = walkOrder(skins, authored, tall);
       // what each skin's check found, for the read of its texts after
       const checked = new Map<string, CheckedSkin>();
 
@@ -145,7 +183,7 @@ export function describeSkinShard(index: number, count: number, opts: { tall?: b
             if (!walkedTall(s, windows))
               return ctx.skip(`${s.name}: built alone or inside another window, it draws the same at 720 x 1280`);
           }
-          const r = await checkOne(sp, s, skins, !tall);
+          const r = await checkOne(sp, s, authored, !tall);
           if (r) checked.set(s.name, r);
           // on a tall phone, a skin shown only inside a login window: checked at 720 x 1280
           if (!r) {

@@ -1,8 +1,9 @@
+import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { browserSkipReason, noteBrowserSkip } from './browserHarness';
 import { authoredSkins, heldFaults, type SkinCheck, type SkinFault, SkinPage, serveTheme } from './skinPages';
-import { describeSkinShard, SKIN_SHARDS, walkedTall } from './skinShard';
+import { SKIN_SHARDS, shardSkins, TALL_SKIN_SHARDS, walkedTall } from './skinShard';
 
 const skip = browserSkipReason();
 noteBrowserSkip(skip);
@@ -346,9 +347,40 @@ describe('the tall walk', () => {
   });
 });
 
-// Every skin of the theme's skin files, as the gallery shows them: a quarter of them here, the
-// rest in the other shard files, so the four pages check in parallel.
-describeSkinShard(0, SKIN_SHARDS);
+// Every skin of the theme's skin files, as the gallery shows them, is checked by the shard files
+// skins1..N.test.ts and, on a tall phone, skinsTall1..N.test.ts, their pages in parallel.
+describe('the shards of the walk', () => {
+  const skin = (name: string) => ({ name, file: 'skins/x.json', parents: [] });
+  const skins = authoredSkins();
+  const names = skins.map((s) => s.name);
+
+  it.for([
+    ['at 720 x 1280', SKIN_SHARDS, false],
+    ['on a tall phone', TALL_SKIN_SHARDS, true],
+  ] as const)('%s: every authored skin falls in exactly one of the %i shards', ([, count, tall]) => {
+    const dealt = Array.from({ length: count }, (_, i) => shardSkins(skins, i, count, tall).map((s) => s.name));
+    expect(dealt.flat().sort()).toEqual([...names].sort());
+    expect(dealt.every((d) => d.length > 0)).toBe(true);
+  });
+
+  it.for([
+    ['skins', 'SKIN_SHARDS', SKIN_SHARDS],
+    ['skinsTall', 'TALL_SKIN_SHARDS', TALL_SKIN_SHARDS],
+  ] as const)('the %s files walk shards 0 to %s - 1, each once', ([prefix, constant, count]) => {
+    const call = new RegExp(`describeSkinShard\\((\\d+), ${constant}\\b`);
+    const walked = readdirSync(__dirname)
+      .filter((f) => new RegExp(`^${prefix}\\d+\\.test\\.ts$`).test(f))
+      .map((f) => Number(readFileSync(join(__dirname, f), 'utf8').match(call)?.[1]));
+    expect(walked.sort((a, b) => a - b)).toEqual(Array.from({ length: count }, (_, i) => i));
+  });
+
+  it('deals the long skins apart: the longest of each shape lies in a shard of its own', () => {
+    const two = (n: string, tall: boolean) =>
+      Array.from({ length: 2 }, (_, i) => shardSkins([n, 'A', 'B'].map(skin), i, 2, tall).map((s) => s.name));
+    // a long skin and two of the usual ones: the long one alone, the other two together
+    expect(two('HomeBaseSkin', true)).toEqual([['HomeBaseSkin'], ['A', 'B']]);
+  });
+});
 
 // The data rules (walkRules.ts): the bottom bar breaks each once, the head bar shows the same
 // parts sound.

@@ -1,4 +1,4 @@
 import { describeSkinShard, SKIN_SHARDS } from './skinShard';
 
-// Part 3 of the check of every authored skin (see skins.test.ts).
+// Shard 3 of the check of every authored skin at 720 x 1280 (see shardSkins in skinShard.ts).
 describeSkinShard(2, SKIN_SHARDS);

@@ -1,4 +1,5 @@
 import { describeSkinShard, TALL_SKIN_SHARDS } from './skinShard';
 
-// Part 2 of the tall phone's check of the authored skins (see walkedTall in skinShard.ts).
+// Shard 2 of the tall phone's check of the authored skins (see walkedTall and shardSkins in
+// skinShard.ts).
 describeSkinShard(1, TALL_SKIN_SHARDS, { tall: true });

@@ -49,12 +49,12 @@ describe('country technology on the world clock', () => {
     const lv = total(page.lvLb.text);
     expect([page.lvLb.text, page.upStateLb.text]).toEqual(['6/110', '研究中']);
     expect(UserData.countryKeji.getKeJiLv(2)).toBe(1);
-    await c.advance(1_800_000 - 5_000, 60_000);
+    await c.coast(1_800_000 - 5_000);
     await c.advance(1_000);
     // not yet: the level is the same a few seconds before the end
     expect(total(page.lvLb.text)).toBe(lv);
     const n = c.events('COUNTRY_SCIENCE_PUSH').length;
-    await c.advance(5_000, 1_000);
+    await c.coast(5_000);
     await c.untilEvent('COUNTRY_SCIENCE_PUSH', { count: n + 1 });
     await c.advance(50);
     expect(total(page.lvLb.text)).toBe(lv + 1);

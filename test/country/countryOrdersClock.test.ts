@@ -56,13 +56,13 @@ describe('orders on the world clock', () => {
     c.tapControl((await open228(1, 3)).okBtn);
     await c.shown(5);
     App.ViewMgr.close(5);
-    await c.advance(900_000 - 2_000, 1_000);
+    await c.coast(900_000 - 2_000);
     await c.advance(500);
     expect([!!cm()[own]?.['1'], !!cm()['2']?.['5']]).toEqual([true, true]);
-    await c.advance(3_000, 500);
+    await c.coast(3_000);
     await c.until(() => !cm()['2']?.['5'], { what: 'the ban taken off' });
     expect(!!cm()[own]?.['1']).toBe(true);
-    await c.advance(900_000, 1_000);
+    await c.coast(900_000);
     await c.until(() => !cm()[own]?.['1'], { what: 'the rally taken off' });
     const before = sent(2612).length;
     c.tapControl((await open228(1, 3)).okBtn);

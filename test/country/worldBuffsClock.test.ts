@@ -29,14 +29,16 @@ describe('world buffs on the world clock', () => {
     await c.until(() => !App.ViewMgr.isOpen(453) && !App.ViewMgr.isOpen(479), { what: 'the clouds gone' });
     expect(ids()).toEqual([1, 2]);
     const seen: number[][] = [];
-    for (const [ms, count] of [
-      [3_600_000, 1],
-      [1_800_000, 2],
+    // each stretch ends two seconds before the buff's end as the client holds it: the buffs run
+    // from the load, which comes some frames after the clocks were tied
+    for (const [id, count] of [
+      [1, 1],
+      [2, 2],
     ] as const) {
-      await c.advance(ms - 2_000, 60_000);
+      await c.coast(UserData.country.getWorldBuffCd(1, id) * 1000 - 2_000);
       // just before the end the group is as it was
       seen.push(ids());
-      await c.advance(4_000, 1_000);
+      await c.coast(4_000);
       await c.untilEvent('WORLD_BUFF_UPDATE_PUSH', { count });
       seen.push(ids());
     }

@@ -279,6 +279,29 @@ export class ClientHarness {
   }
 
   /**
+   * Advances engine time by `ms` on frames `frameMs` apart (1 s by default: the engine's frame
+   * rate lowered for the stretch and given back for its last `frameMs`, which runs at the usual
+   * rate, so the stretch ends as `advance` ends it), letting I/O callbacks run every ten frames:
+   * a long stretch of world time in which the test looks at nothing on the screen (an hour of a
+   * visit, a quarter of an order). `advance` runs every frame of the engine's rate, however long
+   * its steps: an hour at 60 frames a second is 216,000 frames of the whole scene, minutes of a
+   * busy machine's time. The client's millisecond timers of `frameMs` and longer run on time;
+   * per-frame work runs once a frame.
+   */
+  async coast(ms: number, frameMs = 1000): Promise<void> {
+    const tail = Math.min(ms, frameMs);
+    const ticker = this.engine.ticker;
+    const rate = ticker.frameRate;
+    ticker.frameRate = 1000 / frameMs;
+    try {
+      await this.advance(ms - tail, 10 * ticker.frameInterval);
+    } finally {
+      ticker.frameRate = rate;
+    }
+    await this.advance(tail);
+  }
+
+  /**
    * Runs frames until `pred` holds. Each frame is followed by a short real wait so that sockets
    * and HTTP answers arrive; gives up after `engineMs` of engine time (the game's own time: what
    * the client shows comes within it however busy the machine is, which only makes each frame

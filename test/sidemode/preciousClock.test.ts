@@ -18,14 +18,6 @@ import { ClientHarness } from '../harness/ClientHarness';
 
 let c: ClientHarness;
 const MIN = 60_000;
-/**
- * The frame steps of a visit's stretches: the stand-in's pushes come at their world times whatever
- * the step, and three quarters of an hour of short frames of the whole home scene outlast the
- * test's bound on a loaded machine. Where nothing is due the frames are half a minute long; in the
- * two minutes around a push, five seconds.
- */
-const QUIET_FRAME = 30_000;
-const NEAR_FRAME = 5_000;
 const own = () => App.ViewMgr.getOpenViewOf(318) as PreciousMainBase;
 
 beforeAll(async () => {
@@ -53,10 +45,10 @@ describe('the own mountains on the world clock', () => {
     const [fc, fw, da, reports] = [party().fc, party().fw, party().da, UserData.precious.vo.def?.length ?? 0];
     expect(own().reportBtn.red?.visible ?? false).toBe(false);
     // mid's visit on mountain 1 has 90 minutes left: nothing comes in its first 44
-    await c.advance(44 * MIN, QUIET_FRAME);
+    await c.coast(44 * MIN);
     await c.advance(300);
     expect([party().fc, UserData.precious.vo.def_red ?? false]).toEqual([fc, false]);
-    await c.advance(2 * MIN, NEAR_FRAME);
+    await c.coast(2 * MIN);
     await c.until(() => UserData.precious.vo.def_red === true, { what: 'the robbery pushed' });
     await c.advance(50);
     // mid's 102 and 103, stronger place by place than 周公瑾's 105 and 104, hold the mountain: nothing is taken
@@ -69,10 +61,10 @@ describe('the own mountains on the world clock', () => {
 
   it('at the visit’s end the party comes with no time left and the row shows the harvest', async () => {
     const party = () => UserData.precious.getParty(1)!;
-    await c.advance(43 * MIN, QUIET_FRAME);
+    await c.coast(43 * MIN);
     await c.advance(300);
     expect(Number(party().t)).toBeGreaterThan(0);
-    await c.advance(2 * MIN, NEAR_FRAME);
+    await c.coast(2 * MIN);
     await c.until(() => Number(party().t) === 0, { what: 'the end of the visit pushed' });
     await c.advance(1_100);
     const harvest = Number(party().s) + Number(party().da);

@@ -32,18 +32,18 @@ describe('the auto-dispatch on the world clock', () => {
     WorldProxy.inst().worldStartGuajiReq('11:1', false);
     await c.until(() => Number(UserData.world.gst) === 1, { what: 'the dispatch on' });
     const before = pushes();
-    await c.advance(GUAJI_REPORT_MS - 5_000, 1_000);
+    await c.coast(GUAJI_REPORT_MS - 5_000);
     await c.advance(400);
     // the start's own answer counts; no report yet
     expect([Number(UserData.world.rp), pushes() - before]).toEqual([0, 0]);
-    await c.advance(6_000, 500);
+    await c.coast(6_000);
     await c.until(() => Number(UserData.world.rp) === 1, { what: 'the red dot pushed' });
     expect(pushes() - before).toBe(1);
     expect(Number(UserData.world.gt)).toBeGreaterThanOrEqual(GUAJI_REPORT_MS);
     WorldProxy.inst().worldCancelGuajiReq('-1');
     await c.until(() => Number(UserData.world.gst) === 0, { what: 'the dispatch off' });
     const stopped = pushes();
-    await c.advance(GUAJI_REPORT_MS + 5_000, 1_000);
+    await c.coast(GUAJI_REPORT_MS + 5_000);
     await c.advance(400);
     expect(pushes()).toBe(stopped);
   }, 90_000);

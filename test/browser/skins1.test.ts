@@ -1,0 +1,4 @@
+import { describeSkinShard, SKIN_SHARDS } from './skinShard';
+
+// Shard 1 of the check of every authored skin at 720 x 1280 (see shardSkins in skinShard.ts).
+describeSkinShard(0, SKIN_SHARDS);

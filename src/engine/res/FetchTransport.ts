@@ -10,6 +10,17 @@ export interface FetchRetry {
 
 const DEFAULT_RETRY: FetchRetry = { retries: 2, delayMs: 250 };
 
+/** Whether `url` resolves to an address, against the page's own where there is a page. */
+function resolvable(url: string): boolean {
+  const base = (globalThis as { location?: { href?: string } }).location?.href;
+  try {
+    new URL(url, base);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Reads resources with the global `fetch` (browsers and Node 20). A status outside 200-299 fails at
  * once; a read that got no answer (a dropped connection, a kept-alive socket the server closed as
@@ -41,9 +52,10 @@ export class FetchTransport implements ResourceTransport {
       try {
         res = await fetch(url);
       } catch (err) {
-        if (tried >= this.retry.retries) {
+        // an address that names no place is not a dropped read: trying it again cannot help
+        if (tried >= this.retry.retries || !resolvable(url)) {
           const why = err instanceof Error ? err.message : String(err);
-          throw new Error(`${why} for ${url} (tried ${tried + 1} times)`);
+          throw new Error(`${why} for ${url} (tried ${tried === 0 ? 'once' : `${tried + 1} times`})`);
         }
         await new Promise((r) => setTimeout(r, wait));
         wait *= 2;

@@ -54,6 +54,11 @@ describe('FetchTransport', () => {
     expect(reads).toBe(3);
   });
 
+  it('fails at once on an address that names no place, as there is nothing to read again', async () => {
+    const t = new FetchTransport({ delayMs: 60_000 });
+    await expect(t.loadText('com_img_hdts_png')).rejects.toThrow('for com_img_hdts_png (tried once)');
+  });
+
   it('fails at once on an answer outside 200-299: the server said no', async () => {
     drops = 0;
     const t = new FetchTransport({ delayMs: 1 });

@@ -91,6 +91,8 @@ describe.skipIf(skip !== null).each(SHAPES)("the guide's skip button at $label",
   let cityParts: { name: string; box: Box }[];
   let worldParts: { name: string; box: Box }[];
   let hitAtCentre: boolean;
+  /** What the stage's hit test found at the button's centre. */
+  let hitName: string;
   const errors: string[] = [];
 
   beforeAll(async () => {
@@ -120,18 +122,26 @@ describe.skipIf(skip !== null).each(SHAPES)("the guide's skip button at $label",
         { timeout: 60000 },
       );
       await frames(page, 10);
-      const read = await page.evaluate(() => {
-        const { App, env } = (globalThis as any).__client;
-        const stage = env.engine.stage;
-        const btn = App.ViewMgr.getOpenView(291).jumpBtn;
-        const b = btn.getTransformedBounds(stage);
-        const hit = stage.hitTest(b.x + b.width / 2, b.y + b.height / 2);
-        let on = false;
-        for (let p = hit; p; p = p.parent) if (p === btn) on = true;
-        return { box: { x: b.x, y: b.y, width: b.width, height: b.height }, on };
-      });
+      const readSkip = () =>
+        page.evaluate(() => {
+          const { App, env } = (globalThis as any).__client;
+          const stage = env.engine.stage;
+          const btn = App.ViewMgr.getOpenView(291).jumpBtn;
+          const b = btn.getTransformedBounds(stage);
+          const hit = stage.hitTest(b.x + b.width / 2, b.y + b.height / 2);
+          let on = false;
+          for (let p = hit; p; p = p.parent) if (p === btn) on = true;
+          const name = hit ? `${hit.constructor?.name ?? 'object'}${hit.name ? ` "${hit.name}"` : ''}` : 'nothing';
+          return { box: { x: b.x, y: b.y, width: b.width, height: b.height }, on, hit: name };
+        });
+      // the guide's first step and the city's entry may still be settling over it (its dialog
+      // fading in, a tip rising): the button is judged once it is on top, within ten seconds
+      let read = await readSkip();
+      for (const until = Date.now() + 10_000; !read.on && Date.now() < until; read = await readSkip())
+        await page.waitForTimeout(100);
       skipBox = read.box;
       hitAtCentre = read.on;
+      hitName = read.hit;
       cityParts = await screenParts(page);
     } finally {
       await stopGamePage(g ?? {});
@@ -153,7 +163,7 @@ describe.skipIf(skip !== null).each(SHAPES)("the guide's skip button at $label",
   }, 240_000);
 
   it('is on top at its centre and meets nothing of the city screen', () => {
-    expect(hitAtCentre).toBe(true);
+    expect(hitAtCentre, `the hit test at its centre found ${hitName}`).toBe(true);
     expect(cityParts.length).toBeGreaterThan(10);
     expect(meeting(cityParts, skipBox)).toEqual([]);
   });

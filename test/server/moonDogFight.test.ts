@@ -16,7 +16,8 @@ describe('the moon dog boss fight', () => {
     };
     const one = await fight('101');
     expect(one.fr.das).toHaveLength(1);
-    expect(one.fr.das[0]).toMatchObject({ hid: 104, npc: 1 });
+    // the boss is the moon dog himself (hero 2030), not a hero a player holds
+    expect(one.fr.das[0]).toMatchObject({ hid: 2030, npc: 1 });
     expect(one.fr.aas.map((x: { hid: number }) => x.hid)).toEqual([101]);
     const lostByOne = (3000 - one.hp) / 3000;
     const five = await fight('101,102,103,105,106');

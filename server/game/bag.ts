@@ -131,15 +131,23 @@ export function gain(bag: Map<number, number>, list: Pair[], changed: Set<number
   }
 }
 
-export function pushTotals(req: GameRequest, bag: Map<number, number>, changed: Set<number>): void {
-  const ui = [...changed].map((i) => ({ i, c: bag.get(i) ?? 0 }));
+/** Pushes the new totals of the changed bag items (2300 `ui`), with resource rows `ur` when given. */
+export function pushTotals(
+  req: GameRequest,
+  bag: Map<number, number>,
+  changed: Set<number>,
+  ur?: readonly unknown[],
+): void {
+  const body: Record<string, unknown> = {};
+  if (changed.size > 0 || !ur) body.ui = [...changed].map((i) => ({ i, c: bag.get(i) ?? 0 }));
+  if (ur) body.ur = ur;
   setTimeout(
     () =>
       req.server.send(req.conn, {
         protoType: 2300,
         state: STATE_OK,
         ver: req.server.config.answerVersion,
-        body: { ui },
+        body,
       }),
     0,
   );

@@ -77,20 +77,14 @@ export function applyCounts(req: GameRequest, changes: readonly CountChange[], h
       changed.add(k);
     }
   }
-  if (how.resourcesByItemPush && Object.keys(pushed).length > 0) {
-    const body: Record<string, unknown> = { ur: Object.values(pushed) };
-    if (changed.size > 0) body.ui = [...changed].map((i) => ({ i, c: bag.get(i) ?? 0 }));
-    setTimeout(
-      () => req.server.send(req.conn, { protoType: 2300, state: STATE_OK, ver: req.server.config.answerVersion, body }),
-      0,
-    );
-  } else {
-    if (Object.keys(pushed).length > 0) {
-      const body = { rl: pushed };
-      setTimeout(() => req.server.send(req.conn, { protoType: 2002, state: STATE_OK, ver: req.ver, body }), 0);
-    }
-    if (changed.size > 0) pushTotals(req, bag, changed);
+  const resources = Object.keys(pushed).length > 0;
+  // the resources ride the item push when asked, else the record push
+  const ur = how.resourcesByItemPush && resources ? Object.values(pushed) : undefined;
+  if (resources && !ur) {
+    const body = { rl: pushed };
+    setTimeout(() => req.server.send(req.conn, { protoType: 2002, state: STATE_OK, ver: req.ver, body }), 0);
   }
+  if (changed.size > 0 || ur) pushTotals(req, bag, changed, ur);
   for (const [keeper, items] of kept) keeper.push(req, items);
   for (const fn of countListeners) fn(req, valid);
 }

@@ -341,6 +341,83 @@ export async function startGamePage(
   return { servers, browser, page, clientDir, errors };
 }
 
+/** The home scene's own windows (and the common layer, the envelope overlay), which stay open. */
+export const HOME_WINDOWS: readonly number[] = [1, 2, 3, 4, 73, 333, 380];
+
+/** The clouds of a scene change (479) and of a camera jump on the world screen (453). */
+export const CLOUDS: readonly number[] = [479, 453];
+
+/** The ids of the open windows. */
+export function openIds(page: Page): Promise<number[]> {
+  return page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenIds());
+}
+
+/** Waits until the clouds of a scene change or a camera jump have parted by themselves (closed early they would stop the move). */
+export async function cloudsParted(page: Page): Promise<void> {
+  await page.waitForFunction(
+    (clouds) => clouds.every((id: number) => !(globalThis as any).__client.App.ViewMgr.isOpen(id)),
+    CLOUDS,
+    { timeout: 20000 },
+  );
+}
+
+/** A phone a browser test plays on: the page's size in CSS pixels, its pixel ratio and whether it takes touches. */
+export interface PhoneShape {
+  label: string;
+  viewport: { width: number; height: number };
+  deviceScaleFactor: number;
+  hasTouch: boolean;
+}
+
+/** A phone of 720 x 1280 driven by the mouse. */
+export const PHONE_720: PhoneShape = {
+  label: '720x1280',
+  viewport: { width: 720, height: 1280 },
+  deviceScaleFactor: 1,
+  hasTouch: false,
+};
+
+/** A tall phone, 390 x 844 CSS pixels at pixel ratio 3, driven by touch. */
+export const PHONE_TALL: PhoneShape = {
+  label: '390x844 at pixel ratio 3',
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  hasTouch: true,
+};
+
+/** The two phone shapes the screens are held to. */
+export const PHONE_SHAPES: readonly PhoneShape[] = [PHONE_720, PHONE_TALL];
+
+/** The page options of `startGamePage` that open it on `shape`. */
+export function onPhone(shape: PhoneShape): Pick<PhoneShape, 'viewport' | 'deviceScaleFactor' | 'hasTouch'> {
+  return { viewport: shape.viewport, deviceScaleFactor: shape.deviceScaleFactor, hasTouch: shape.hasTouch };
+}
+
+/**
+ * `startGamePage` for an account that enters on the world screen (mid does): returns once the
+ * world view (73) has loaded its map. A page whose world never loads is closed before the fault
+ * is thrown.
+ */
+export async function startWorldPage(
+  prefix: string,
+  opts: Parameters<typeof startGamePage>[1] = {},
+): Promise<GamePage> {
+  const g = await startGamePage(prefix, opts);
+  try {
+    await g.page.waitForFunction(
+      () => !!(globalThis as any).__client.App.ViewMgr.getOpenView(73)?.isLoaded,
+      undefined,
+      {
+        timeout: 30000,
+      },
+    );
+  } catch (err) {
+    await stopGamePage(g);
+    throw err;
+  }
+  return g;
+}
+
 /** Closes a game page's browser and stand-ins and removes its client folder; parts a failed start left out are passed over. */
 export async function stopGamePage(g: Partial<Pick<GamePage, 'browser' | 'servers' | 'clientDir'>>): Promise<void> {
   await g.browser?.close();

@@ -1,13 +1,20 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
+  answerSelfOpened,
   browserSkipReason,
+  cloudsParted,
   frames,
   type GamePage,
+  HOME_WINDOWS,
   noteBrowserSkip,
+  onPhone,
+  openIds,
+  PHONE_720,
+  PHONE_TALL,
   startGamePage,
+  startWorldPage,
   stopGamePage,
-  answerSelfOpened,
   tapControl,
   windowShown,
 } from './browserHarness';
@@ -24,11 +31,6 @@ noteBrowserSkip(skip);
  * a request, and the windows it opened close again.
  */
 
-/** The home scene's own windows (and the common layer, the envelope overlay), which stay open. */
-const HOME = [1, 2, 3, 4, 73, 333, 380];
-
-/** The clouds of a scene change (479) and of a camera jump on the world screen (453). */
-const CLOUDS = [479, 453];
 /**
  * Taps whose work shows on the screen itself, not in a window: the column's expand button, and
  * the queue icons, which move the city's camera to a building (and on the world screen, by
@@ -135,11 +137,6 @@ async function installWalk(page: Page): Promise<void> {
   });
 }
 
-async function openIds(page: Page): Promise<number[]> {
-  return page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenIds());
-}
-
-/** Closes every window that is not the home scene's, and waits until they are gone; the more group is put away by a tap beside it. */
 /** Waits until the home column's opening slide is over (its entrances where a finger finds them). */
 async function columnOpened(page: Page): Promise<void> {
   await page.waitForFunction(
@@ -151,17 +148,13 @@ async function columnOpened(page: Page): Promise<void> {
   );
 }
 
+/** Closes every window that is not the home scene's, and waits until they are gone; the more group is put away by a tap beside it. */
 async function closeOthers(page: Page): Promise<void> {
   if (await page.evaluate(() => (globalThis as any).__walk?.moreOpen())) {
     await tapControl(page, '2.clickGp');
     await frames(page, 10);
   }
-  // the clouds of a scene change or a camera jump part by themselves; closed early they would stop the move
-  await page.waitForFunction(
-    (clouds) => clouds.every((id: number) => !(globalThis as any).__client.App.ViewMgr.isOpen(id)),
-    CLOUDS,
-    { timeout: 20000 },
-  );
+  await cloudsParted(page);
   // a window the game queued by itself opens as soon as the player is free (once the arrival tips
   // have faded), so each look closes what is open again until a look finds only the home windows
   await page
@@ -172,11 +165,11 @@ async function closeOthers(page: Page): Promise<void> {
         for (const id of others) App.ViewMgr.close(id);
         return others.length === 0;
       },
-      HOME,
+      HOME_WINDOWS,
       { timeout: 10000, polling: 100 },
     )
     .catch(async (err) => {
-      const left = (await openIds(page)).filter((id) => !HOME.includes(id));
+      const left = (await openIds(page)).filter((id) => !HOME_WINDOWS.includes(id));
       throw new Error(`windows ${left.join(', ')} did not close: ${err}`);
     });
   await frames(page, 10);
@@ -213,7 +206,7 @@ async function walk(g: GamePage): Promise<Outcome[]> {
     let seen: Omit<Outcome, 'name'> = { windows: [], tip: false, group: false, requests: 0 };
     for (let waited = 0; waited < 3000; waited += 300) {
       await page.waitForTimeout(waited === 0 ? 700 : 300);
-      const windows = (await openIds(page)).filter((id) => !before.has(id) && !HOME.includes(id));
+      const windows = (await openIds(page)).filter((id) => !before.has(id) && !HOME_WINDOWS.includes(id));
       const tip = (await page.evaluate(() => (globalThis as any).__walk.tipCount())) > tips;
       const group = await page.evaluate(() => (globalThis as any).__walk.moreOpen());
       const map1 = (await page.evaluate(() => (globalThis as any).__walk.onMap())) as typeof map0;
@@ -234,15 +227,10 @@ function dead(outcomes: Outcome[]): string[] {
     .map((o) => (o.gone ? `${o.name} (gone)` : o.name));
 }
 
+/** The phone shapes, with the stage height each shows (the stage is always 720 wide). */
 const SHAPES = [
-  { label: '720x1280', viewport: { width: 720, height: 1280 }, deviceScaleFactor: 1, hasTouch: false, stageH: 1280 },
-  {
-    label: '390x844 at pixel ratio 3',
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 3,
-    hasTouch: true,
-    stageH: 1558,
-  },
+  { ...PHONE_720, stageH: 1280 },
+  { ...PHONE_TALL, stageH: 1558 },
 ];
 
 describe.skipIf(skip !== null).each(SHAPES)('the home scene walked by a finger at $label', (shape) => {
@@ -250,19 +238,7 @@ describe.skipIf(skip !== null).each(SHAPES)('the home scene walked by a finger a
   const errors: string[] = [];
 
   beforeAll(async () => {
-    g = await startGamePage('entrance-walk-', {
-      errors,
-      viewport: shape.viewport,
-      deviceScaleFactor: shape.deviceScaleFactor,
-      hasTouch: shape.hasTouch,
-    });
-    await g.page.waitForFunction(
-      () => !!(globalThis as any).__client.App.ViewMgr.getOpenView(73)?.isLoaded,
-      undefined,
-      {
-        timeout: 30000,
-      },
-    );
+    g = await startWorldPage('entrance-walk-', { errors, ...onPhone(shape) });
     await closeOthers(g.page);
   }, 120_000);
 
@@ -325,12 +301,7 @@ describe.skipIf(skip !== null).each(SHAPES)('the activity hubs walked by a finge
   const errors: string[] = [];
 
   beforeAll(async () => {
-    g = await startGamePage('hub-walk-', {
-      errors,
-      viewport: shape.viewport,
-      deviceScaleFactor: shape.deviceScaleFactor,
-      hasTouch: shape.hasTouch,
-    });
+    g = await startGamePage('hub-walk-', { errors, ...onPhone(shape) });
     await g.page.waitForFunction(() => !!(globalThis as any).__client.App.ViewMgr.getOpenView(4), undefined, {
       timeout: 30000,
     });
@@ -384,14 +355,14 @@ describe.skipIf(skip !== null).each(SHAPES)('the activity hubs walked by a finge
               if (vm.getOpenView(200)?.actId !== id) return false;
               return first || vm.getOpenIds().some((w: number) => !before.includes(w) && !home.includes(w));
             },
-            [id, [...before], reached.length === 0, HOME] as const,
+            [id, [...before], reached.length === 0, HOME_WINDOWS] as const,
             { timeout: 15000 },
           )
           .catch(() => undefined);
         const selected = await page.evaluate(
           () => (globalThis as any).__client.App.ViewMgr.getOpenView(200)?.actId ?? null,
         );
-        const windows = (await openIds(page)).filter((w) => !before.has(w) && !HOME.includes(w));
+        const windows = (await openIds(page)).filter((w) => !before.has(w) && !HOME_WINDOWS.includes(w));
         reached.push({ id, selected, windows });
       }
       // each tab selects its own activity; a tab other than the one shown at the opening opens its window

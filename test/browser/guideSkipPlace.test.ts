@@ -1,14 +1,24 @@
-import type { Page } from 'playwright-core';
 import { beforeAll, describe, expect, it } from 'vitest';
 import {
   browserSkipReason,
   frames,
   type GamePage,
   noteBrowserSkip,
+  onPhone,
+  PHONE_SHAPES,
   startGamePage,
+  startWorldPage,
   stopGamePage,
   tapControl,
 } from './browserHarness';
+import {
+  type Box,
+  installScreenReader,
+  meeting,
+  readScreenParts,
+  type ScreenPart,
+  type ScreenReader,
+} from './screenParts';
 
 const skip = browserSkipReason();
 noteBrowserSkip(skip);
@@ -22,86 +32,17 @@ noteBrowserSkip(skip);
  * and the stage's hit test at its centre finds the button.
  */
 
-type Box = { x: number; y: number; width: number; height: number };
-
-const SHAPES = [
-  { label: '720x1280', viewport: { width: 720, height: 1280 }, deviceScaleFactor: 1, hasTouch: false },
-  { label: '390x844 at pixel ratio 3', viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, hasTouch: true },
-];
-
-/**
- * The shown parts of the home screen's windows (the bottom bar 2, the resource head 3, the main
- * view 4) and of the world screen's HUD, with their stage boxes: every text with words on it,
- * every picture and every button (as a whole). Grounds as wide as the stage (the bars' plates,
- * a divider) are the screen's floor, not a part.
- */
-function screenParts(page: Page): Promise<{ name: string; box: Box }[]> {
-  return page.evaluate(() => {
-    const { App, env } = (globalThis as any).__client;
-    const stage = env.engine.stage;
-    const out: { name: string; box: Box }[] = [];
-    const shown = (o: any) => {
-      for (let p = o; p; p = p.parent) if (!p.visible || p.alpha === 0) return false;
-      return !!o.stage;
-    };
-    const isButton = (o: any) => {
-      for (let c = o.constructor; c && c !== Object; c = Object.getPrototypeOf(c)) if (c.name === 'Button') return true;
-      return false;
-    };
-    const walk = (o: any, path: string) => {
-      if (!o || o.visible === false || o.alpha === 0) return;
-      const button = isButton(o);
-      const text = typeof o.text === 'string' && o.text.trim() !== '';
-      const picture = typeof o.source === 'string' && o.source !== '';
-      if (button || text || picture) {
-        const b = o.getTransformedBounds(stage);
-        if (b && b.width > 2 && b.height > 2 && b.width < stage.stageWidth - 40)
-          out.push({ name: path, box: { x: b.x, y: b.y, width: b.width, height: b.height } });
-      }
-      if (button) return;
-      for (let i = 0; i < (o.numChildren ?? 0); i++) {
-        const k = o.getChildAt(i);
-        walk(k, `${path}.${k.id || k.name || k.constructor.name}`);
-      }
-    };
-    for (const id of [2, 3, 4]) {
-      const v = App.ViewMgr.getOpenView(id);
-      if (v && shown(v)) walk(v, String(id));
-    }
-    const hud = App.ViewMgr.getOpenView(73)?.hud;
-    if (hud && shown(hud)) walk(hud, '73.hud');
-    return out;
-  });
-}
-
-/** The parts of `parts` whose boxes overlap `box` by more than a rim of 2 px. */
-function meeting(parts: { name: string; box: Box }[], box: Box): string[] {
-  const slack = 2;
-  return parts
-    .filter(({ box: b }) => {
-      const w = Math.min(b.x + b.width, box.x + box.width) - Math.max(b.x, box.x);
-      const h = Math.min(b.y + b.height, box.y + box.height) - Math.max(b.y, box.y);
-      return w > slack && h > slack;
-    })
-    .map(({ name, box: b }) => `${name} ${[b.x, b.y, b.width, b.height].map(Math.round).join(',')}`);
-}
-
-describe.skipIf(skip !== null).each(SHAPES)("the guide's skip button at $label", (shape) => {
+describe.skipIf(skip !== null).each(PHONE_SHAPES)("the guide's skip button at $label", (shape) => {
   let skipBox: Box;
-  let cityParts: { name: string; box: Box }[];
-  let worldParts: { name: string; box: Box }[];
+  let cityParts: ScreenPart[];
+  let worldParts: ScreenPart[];
   let hitAtCentre: boolean;
   /** What the stage's hit test found at the button's centre. */
   let hitName: string;
   const errors: string[] = [];
 
   beforeAll(async () => {
-    const open = {
-      errors,
-      viewport: shape.viewport,
-      deviceScaleFactor: shape.deviceScaleFactor,
-      hasTouch: shape.hasTouch,
-    };
+    const open = { errors, ...onPhone(shape) };
     // a new player: role creation (the join button makes the role), then the city with the first
     // guide group's overlay
     let g: GamePage | undefined;
@@ -122,17 +63,16 @@ describe.skipIf(skip !== null).each(SHAPES)("the guide's skip button at $label",
         { timeout: 60000 },
       );
       await frames(page, 10);
+      await installScreenReader(page);
       const readSkip = () =>
         page.evaluate(() => {
           const { App, env } = (globalThis as any).__client;
+          const screen: ScreenReader = (globalThis as any).__screen;
           const stage = env.engine.stage;
           const btn = App.ViewMgr.getOpenView(291).jumpBtn;
-          const b = btn.getTransformedBounds(stage);
-          const hit = stage.hitTest(b.x + b.width / 2, b.y + b.height / 2);
-          let on = false;
-          for (let p = hit; p; p = p.parent) if (p === btn) on = true;
-          const name = hit ? `${hit.constructor?.name ?? 'object'}${hit.name ? ` "${hit.name}"` : ''}` : 'nothing';
-          return { box: { x: b.x, y: b.y, width: b.width, height: b.height }, on, hit: name };
+          const box: Box = screen.boxOf(btn);
+          const hit = stage.hitTest(box.x + box.width / 2, box.y + box.height / 2);
+          return { box, on: screen.within(hit, btn), hit: screen.nameOf(hit) };
         });
       // the guide's first step and the city's entry may still be settling over it (its dialog
       // fading in, a tip rising): the button is judged once it is on top, within ten seconds
@@ -142,21 +82,16 @@ describe.skipIf(skip !== null).each(SHAPES)("the guide's skip button at $label",
       skipBox = read.box;
       hitAtCentre = read.on;
       hitName = read.hit;
-      cityParts = await screenParts(page);
+      cityParts = await readScreenParts(page);
     } finally {
       await stopGamePage(g ?? {});
     }
     // mid enters on the world: its head, its columns and the season box
     let w: GamePage | undefined;
     try {
-      w = await startGamePage('guide-skip-mid-', { ...open, account: 'mid' });
-      await w.page.waitForFunction(
-        () => !!(globalThis as any).__client.App.ViewMgr.getOpenView(73)?.isLoaded,
-        undefined,
-        { timeout: 30000 },
-      );
+      w = await startWorldPage('guide-skip-mid-', { ...open, account: 'mid' });
       await frames(w.page, 10);
-      worldParts = await screenParts(w.page);
+      worldParts = await readScreenParts(w.page);
     } finally {
       await stopGamePage(w ?? {});
     }

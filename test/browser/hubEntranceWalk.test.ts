@@ -5,9 +5,14 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   artifactsDir,
   browserSkipReason,
+  cloudsParted,
   frames,
   type GamePage,
+  HOME_WINDOWS,
   noteBrowserSkip,
+  onPhone,
+  openIds,
+  PHONE_SHAPES,
   startGamePage,
   stopGamePage,
   tapControl,
@@ -24,18 +29,9 @@ noteBrowserSkip(skip);
  * opens its own window (mid may enter every mode the hub lists).
  */
 
-/** The home scene's own windows (and the common layer, the envelope overlay), which stay open. */
-const HOME = [1, 2, 3, 4, 73, 333, 380];
-/** The clouds of a scene change and of a camera jump. */
-const CLOUDS = [479, 453];
 const HUB = 139;
 const HUB_LIST = 140;
 const COUNTRY = 9;
-
-const SHAPES = [
-  { label: '720x1280', viewport: { width: 720, height: 1280 }, deviceScaleFactor: 1, hasTouch: false },
-  { label: '390x844 at pixel ratio 3', viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, hasTouch: true },
-];
 
 /** Puts into the page the readers of the hubs' tabs and banners, each scrolled into its list's view when read. */
 async function installHubs(page: Page): Promise<void> {
@@ -93,22 +89,14 @@ async function installHubs(page: Page): Promise<void> {
   });
 }
 
-async function openIds(page: Page): Promise<number[]> {
-  return page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenIds());
-}
-
 /**
  * Closes every window that is not the home scene's (and not `keep`), and waits until they are
  * gone. A mode's window may bring its hub back as it closes (the arena does): what comes back is
  * closed again.
  */
 async function closeOthers(page: Page, keep: number[] = []): Promise<void> {
-  await page.waitForFunction(
-    (clouds) => clouds.every((id: number) => !(globalThis as any).__client.App.ViewMgr.isOpen(id)),
-    CLOUDS,
-    { timeout: 20000 },
-  );
-  const stay = [...HOME, ...keep];
+  await cloudsParted(page);
+  const stay = [...HOME_WINDOWS, ...keep];
   try {
     await page.waitForFunction(
       (stay) => {
@@ -146,19 +134,14 @@ interface Outcome {
   tip: boolean;
 }
 
-describe.skipIf(skip !== null).each(SHAPES)('the hubs walked by a finger at $label', (shape) => {
+describe.skipIf(skip !== null).each(PHONE_SHAPES)('the hubs walked by a finger at $label', (shape) => {
   let g: GamePage;
   const errors: string[] = [];
   /** What each banner of the conquer hub did, by page. */
   const walked = new Map<number, Outcome[]>();
 
   beforeAll(async () => {
-    g = await startGamePage('hub-entrance-walk-', {
-      errors,
-      viewport: shape.viewport,
-      deviceScaleFactor: shape.deviceScaleFactor,
-      hasTouch: shape.hasTouch,
-    });
+    g = await startGamePage('hub-entrance-walk-', { errors, ...onPhone(shape) });
     await g.page.waitForFunction(() => !!(globalThis as any).__client.App.ViewMgr.getOpenView(2), undefined, {
       timeout: 30000,
     });
@@ -195,7 +178,7 @@ describe.skipIf(skip !== null).each(SHAPES)('the hubs walked by a finger at $lab
             { timeout: 15000 },
           )
           .catch(() => undefined);
-        const windows = (await openIds(page)).filter((id) => !before.has(id) && !HOME.includes(id));
+        const windows = (await openIds(page)).filter((id) => !before.has(id) && !HOME_WINDOWS.includes(id));
         const tip = (await page.evaluate(() => (globalThis as any).__hubs.tipCount())) > tips;
         out.push({ banner, windows, tip });
       }

@@ -4,10 +4,14 @@ import {
   browserSkipReason,
   frames,
   type GamePage,
+  HOME_WINDOWS,
   noteBrowserSkip,
-  startGamePage,
+  onPhone,
+  PHONE_SHAPES,
+  startWorldPage,
   stopGamePage,
 } from './browserHarness';
+import { type Box, installScreenReader, meeting, type ScreenPart, type ScreenReader } from './screenParts';
 
 const skip = browserSkipReason();
 noteBrowserSkip(skip);
@@ -25,16 +29,6 @@ noteBrowserSkip(skip);
  * lies over no control, text or picture of the screen and takes the tap at its centre.
  */
 
-const SHAPES = [
-  { label: '720x1280', viewport: { width: 720, height: 1280 }, deviceScaleFactor: 1, hasTouch: false },
-  { label: '390x844 at pixel ratio 3', viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, hasTouch: true },
-];
-
-/** The home screen's own windows (and the common layer, the envelope overlay), which stay open. */
-const HOME = [1, 2, 3, 4, 73, 333, 380];
-
-type Box = { x: number; y: number; width: number; height: number };
-
 interface Stop {
   id: number;
   /** The name plate's label box on the stage. */
@@ -44,21 +38,10 @@ interface Stop {
   /** The shown edge arrows: their boxes and whether the hit test at their centre finds them. */
   arrows: { box: Box; hit: boolean }[];
   /** The shown controls, texts and pictures of the home screen's windows and the world's HUD, but the arrows. */
-  parts: { name: string; box: Box }[];
+  parts: ScreenPart[];
 }
 
-/** The parts of `parts` whose boxes overlap `box` by more than a rim of 2 px. */
-function meeting(parts: { name: string; box: Box }[], box: Box): string[] {
-  return parts
-    .filter(({ box: b }) => {
-      const w = Math.min(b.x + b.width, box.x + box.width) - Math.max(b.x, box.x);
-      const h = Math.min(b.y + b.height, box.y + box.height) - Math.max(b.y, box.y);
-      return w > 2 && h > 2;
-    })
-    .map(({ name }) => name);
-}
-
-describe.skipIf(skip !== null).each(SHAPES)(
+describe.skipIf(skip !== null).each(PHONE_SHAPES)(
   'every city of the world map brought clear of the columns at $label',
   (shape) => {
     let g: GamePage;
@@ -67,17 +50,8 @@ describe.skipIf(skip !== null).each(SHAPES)(
     let cities: number[] = [];
 
     beforeAll(async () => {
-      g = await startGamePage('world-city-reach-', {
-        errors,
-        viewport: shape.viewport,
-        deviceScaleFactor: shape.deviceScaleFactor,
-        hasTouch: shape.hasTouch,
-      });
-      await g.page.waitForFunction(
-        () => !!(globalThis as any).__client.App.ViewMgr.getOpenView(73)?.isLoaded,
-        undefined,
-        { timeout: 30000 },
-      );
+      g = await startWorldPage('world-city-reach-', { errors, ...onPhone(shape) });
+      await installScreenReader(g.page);
       // the cities of the map the stand-in serves, from the same tables
       const map = WorldMapMaker.make(g.servers.bundle.config);
       cities = [
@@ -105,7 +79,7 @@ describe.skipIf(skip !== null).each(SHAPES)(
             const lb = dot?.cityName?.cityLb ?? dot?.cityNameS;
             return !!lb?.stage && lb.text !== '';
           },
-          [id, HOME] as const,
+          [id, HOME_WINDOWS] as const,
           { timeout: 20000, polling: 100 },
         );
         // the player moves the map a little, as one does before reading it: the edge arrows take
@@ -137,44 +111,13 @@ describe.skipIf(skip !== null).each(SHAPES)(
         stops.push(
           await g.page.evaluate((id) => {
             const { App, env } = (globalThis as any).__client;
+            const screen: ScreenReader = (globalThis as any).__screen;
             const stage = env.engine.stage;
             const view = App.ViewMgr.getOpenView(73);
-            const boxOf = (o: any) => {
-              const b = o.getTransformedBounds(stage);
-              return { x: b.x, y: b.y, width: b.width, height: b.height };
-            };
-            const shown = (o: any) => {
-              for (let p = o; p; p = p.parent) if (!p.visible || p.alpha === 0) return false;
-              return !!o.stage;
-            };
-            const within = (o: any, top: any) => {
-              for (let p = o; p; p = p.parent) if (p === top) return true;
-              return false;
-            };
+            const { shown, boxOf, within } = screen;
             const arrowsGp = view.hud.naviGp;
-            const parts: { name: string; box: Box }[] = [];
-            const walk = (o: any, path: string) => {
-              if (!o || o.visible === false || o.alpha === 0 || o === arrowsGp) return;
-              let button = false;
-              for (let c = o.constructor; c && c !== Object; c = Object.getPrototypeOf(c))
-                if (c.name === 'Button') button = true;
-              const text = typeof o.text === 'string' && o.text.trim() !== '';
-              const picture = typeof o.source === 'string' && o.source !== '';
-              if (button || text || picture) {
-                const b = boxOf(o);
-                if (b.width > 2 && b.height > 2 && b.width < stage.stageWidth - 40) parts.push({ name: path, box: b });
-              }
-              if (button) return;
-              for (let i = 0; i < (o.numChildren ?? 0); i++) {
-                const k = o.getChildAt(i);
-                walk(k, `${path}.${k.id || k.name || k.constructor.name}`);
-              }
-            };
-            for (const w of [2, 3, 4]) {
-              const v = App.ViewMgr.getOpenView(w);
-              if (v && shown(v)) walk(v, String(w));
-            }
-            walk(view.hud, '73.hud');
+            // the arrows are judged on their own, against the rest of the screen
+            const parts = screen.parts('naviGp');
             const dot = view.dots[1][id];
             const lb = dot.cityName?.cityLb ?? dot.cityNameS;
             const plate = boxOf(lb);

@@ -13,7 +13,8 @@ import { ClientHarness } from '../harness/ClientHarness';
  * mid's political affairs as he reads them: from the city's task button to the affairs page, each
  * taken task's progress line agrees with its state mark. A task still running reads below its
  * target, a finished one at or above it; one finished with every star reads its last star's
- * amount, so the line is never below what the stars say.
+ * amount, so the line is never below what the stars say. Its stars stand side by side, one for
+ * each of the task's grades.
  */
 
 const HOME = [1, 2, 3, 4, 73];
@@ -42,7 +43,7 @@ function rows(page: PoliticsView): PoliticsItem[] {
 }
 
 describe('the political affairs page', () => {
-  it("each taken task's progress agrees with its mark: running below its target, finished at or above it", async () => {
+  it("each taken task's progress agrees with its mark, running below its target, finished at or above it, beside its stars", async () => {
     c.tapControl(App.ViewMgr.getOpenViewOf(2)!.taskBtn);
     await c.until(() => App.ViewMgr.isOpen(TASK), { what: 'the task window' });
     await c.advance(600);
@@ -74,7 +75,18 @@ describe('the political affairs page', () => {
           : mark === GameData.tr('pta10') && done < target
             ? 'marked finished below its target'
             : '';
-      return { id: vo.id, line: `${done}/${target}`, mark, fault };
+      // the stars stand side by side, one for each of the task's grades, none over another
+      r.starGp.validateNow();
+      const stars = Array.from({ length: r.starGp.numChildren }, (_, i) => r.starGp.getChildAt(i)!);
+      const left = stars.map((o) => o.localToGlobal(0, 0).x);
+      const { count } = model.getPtaStarData(vo);
+      const apart = stars.length === count && left.every((x, i) => i === 0 || x >= left[i - 1]! + 10);
+      return {
+        id: vo.id,
+        line: `${done}/${target}`,
+        mark,
+        fault: fault || (apart ? '' : `stars at ${left.map(Math.round).join(',')} for ${count} grades`),
+      };
     });
     expect(seen.filter((s) => s.fault)).toEqual([]);
     // both states are on the page

@@ -19,8 +19,11 @@ import { playerRecord } from './player';
  * tasks in every state (one of them a recharge task, hidden while recharging is off, and one
  * whose go button leads to the post-road run, which has no banner in the conquer hub), points
  * past two chests (one taken), a growth task of each state in the four tabs, and political tasks
- * of the three types (a resource task taken, a monster taken on its tile, a finished task to
- * claim, offered ones); the server's own list refresh comes 90 s after the load (4064). A player
+ * of the three types (a resource task taken with nothing delivered yet, a monster taken on its
+ * tile and not yet fought, a task finished with every star to claim, offered ones); the server's
+ * own list refresh comes 90 s after the load (4064). A political task is finished once its
+ * progress reaches its first star; a resource task takes more deliveries, for more stars, up to
+ * its largest total. A player
  * without a role gets empty lists. A political monster fought counts for the daily task against
  * rebels (a push 4055); a political task's reward adds activity points (a push 4054).
  */
@@ -147,8 +150,8 @@ function startState(req: GameRequest): TaskState {
       { id: 2005, f: 0, r: 0, p: 1 },
     ],
     pos: [
-      { ...offered(1, 1, 2, 1), r: 1, v: 1000 },
-      { ...offered(2, 2, 3, 2), r: 1, v: 1, p: { x: 12, y: 20 }, sc: 5200 },
+      { ...offered(1, 1, 2, 1), r: 1 },
+      { ...offered(2, 2, 3, 2), r: 1, p: { x: 12, y: 20 }, sc: 5200 },
       { ...offered(3, 3, 4, 3), r: 1, f: 1, v: 2 },
       offered(4, 4, 5, 4),
       offered(5, 1, 6, 5),
@@ -380,12 +383,16 @@ function refresh(req: GameRequest): GameReply {
   return { state: STATE_OK, body: structuredClone({ pos: st.pos, rn: st.rn, rfcd: rfcd(st) }) };
 }
 
-/** 4065: a delivery (type 1, `param` the amount as text) or a monster fought (type 2, `param` the army). */
+/**
+ * 4065: a delivery (type 1, `param` the amount as text) or a monster fought (type 2, `param` the
+ * army). A finished resource task still takes deliveries up to its largest total; a finished
+ * monster task takes no more fights.
+ */
 function deal(req: GameRequest): GameReply {
   const t = task(req);
-  if (t?.r !== 1 || t.f === 1) return { state: STATE_NOT_MET };
-  const row = table('daytask_politics')[String(t.pid)];
+  const row = t ? table('daytask_politics')[String(t.pid)] : undefined;
   const type = Number(row?.typy);
+  if (t?.r !== 1 || (t.f === 1 && type !== 1)) return { state: STATE_NOT_MET };
   const list = thresholds(t.pid);
   let fr: unknown;
   if (type === 1) {

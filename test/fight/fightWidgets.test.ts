@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import '../../src/fight/pooled';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { App } from '../../src/core/framework/App';
@@ -6,6 +8,7 @@ import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
 import { Engine } from '../../src/engine/Engine';
 import { Group } from '../../src/engine/ui/Group';
+import { Theme } from '../../src/engine/ui/Theme';
 import { FightDirector } from '../../src/fight/FightDirector';
 import { FightEvents } from '../../src/fight/FightEvents';
 import { FightBStem } from '../../src/fight/widget/FightBStem';
@@ -13,6 +16,7 @@ import { FightHeroLegendItem } from '../../src/fight/widget/FightHeroLegendItem'
 import { FightHStem } from '../../src/fight/widget/FightHStem';
 import { FightTitleItem } from '../../src/fight/widget/FightTitleItem';
 import { allowSetupGaps } from '../harness/allowSetupGaps';
+import { stubPictureLoads } from '../harness/stubPictureLoads';
 import { expectConsole } from '../harness/expectConsole';
 
 allowSetupGaps('skins');
@@ -218,4 +222,38 @@ describe('unit title bar', () => {
     await expect(FightTitleItem.lookUp(0, 1, 1)).resolves.toBeUndefined();
     FightDirector.inst().rpt = null;
   });
+});
+
+describe('the hero-skill banner as its skin lays it out', () => {
+  stubPictureLoads();
+  beforeEach(() => {
+    Theme.setInstance(null);
+    Theme.inst.addSkins(JSON.parse(readFileSync(join(__dirname, '../../resource/skins/fight.json'), 'utf8')));
+  });
+  afterEach(() => {
+    Theme.setInstance(null);
+  });
+
+  it.each([
+    { side: 1, x: -180 },
+    { side: 2, x: 720 - 64 },
+  ])(
+    'a hero-skill banner of side $side, at rest, shows its band, picture and name whole on the 720 screen',
+    ({ side, x }) => {
+      const b = new FightHStem();
+      stage.addChild(b);
+      b.x = x;
+      b.showSkillId(301, 11, side);
+      // the slide and its 2 px step back are over; the banner holds there
+      play(400);
+      b.validateNow();
+      const out: string[] = [];
+      for (const [name, part] of Object.entries({ bg: b.bg, bg1: b.bg1, role: b.role, names: b.lbGp })) {
+        const r = part.getTransformedBounds(stage);
+        if (r.x < 0 || r.x + r.width > 720) out.push(`${name} ${Math.round(r.x)}..${Math.round(r.x + r.width)}`);
+      }
+      expect(out).toEqual([]);
+      expect(b.parent).toBe(stage);
+    },
+  );
 });

@@ -304,7 +304,7 @@ describe('political affairs', () => {
     expect(world).toHaveBeenLastCalledWith({ cityId: 2, cityMenuId: 7 });
   });
 
-  it('delivers the number held between one step and what is left, as text', async () => {
+  it('delivers the number held between one step and what is left, as text; a finished delivery takes more up to its total', async () => {
     const task = UserData.taskModel.posMap[1]!;
     await App.ViewMgr.open(172, task);
     await c.advance(100);
@@ -314,15 +314,23 @@ describe('political affairs', () => {
     expect(v.numTxt.text).toBe('1000');
     v.onPlus();
     v.onPlus();
-    // 1000 delivered of 3000: two steps are left
-    expect(v.numTxt.text).toBe('2000');
+    v.onPlus();
+    // nothing delivered of 3000: three steps are left
+    expect(v.numTxt.text).toBe('3000');
     v.numTxt.text = '-5abc';
     v.onDonate();
     await c.untilEvent('POLITICS_DEAL');
     expect(sent(4065)).toEqual([{ id: 1, param: '1000' }]);
-    expect(UserData.taskModel.posMap[1]!.v).toBe(2000);
-    expect(v.donatedLb.text).toBe('2000');
+    // the first star's 1000 finishes the task
+    expect([UserData.taskModel.posMap[1]!.v, UserData.taskModel.posMap[1]!.f]).toEqual([1000, 1]);
+    expect(v.donatedLb.text).toBe('1000');
     expect(v.numTxt.text).toBe('1000');
+    // below its total the window still delivers, and the server takes it for a second star
+    expect(v.donateBtn.touchEnabled).toBe(true);
+    v.onDonate();
+    await c.until(() => UserData.taskModel.posMap[1]!.v === 2000, { what: 'the second delivery' });
+    expect(UserData.taskModel.getPtaStarData(UserData.taskModel.posMap[1]!).stars).toBe(2);
+    expect(v.donatedLb.text).toBe('2000');
   });
 
   it.each([

@@ -12,6 +12,13 @@ import { FightSlideBanner } from './FightSlideBanner';
 
 type Row = Record<string, any>;
 
+/**
+ * How far the pictures keep from the banner's edges. A banner rests 2 px past the end of its
+ * slide (the step back after it), beyond the battlefield's edge on either side, so what it shows
+ * stands that far inside to stay whole on the screen.
+ */
+const EDGE_INSET = 2;
+
 /** The hero-skill banner: the hero (or hero-soul icon), the skill's name and its effect. */
 export class FightHStem extends FightSlideBanner {
   static override skinParts = defineParts({
@@ -60,9 +67,9 @@ export class FightHStem extends FightSlideBanner {
     const bg = soul ? FightUtils.getHSImg3(Number(soul.quality)) : FightUtils.getHSImg2(Number(hero?.type));
     for (const b of [this.bg, this.bg1]) {
       this.setImg(b, bg);
-      this.mirror(b, right);
+      this.mirror(b, right, EDGE_INSET);
     }
-    this.mirror(this.effGrp, right);
+    this.mirror(this.effGrp, right, EDGE_INSET);
     let picture: string | undefined;
     if (soul) picture = soul.skillicon;
     else {
@@ -77,10 +84,10 @@ export class FightHStem extends FightSlideBanner {
       r.bottom = soul ? 2 : 0;
       if (right) {
         r.left = Number.NaN;
-        r.right = -4;
+        r.right = EDGE_INSET;
       } else {
         r.right = Number.NaN;
-        r.left = -4;
+        r.left = EDGE_INSET;
       }
     }
     const name = String(soul?.name ?? skill?.name ?? '');

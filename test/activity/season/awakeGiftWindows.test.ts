@@ -121,6 +121,9 @@ describe('the auction as mid meets it', () => {
     const w = App.ViewMgr.getOpenView<AwakeGiftChooseView>(270)!;
     await c.advance(600);
     expect([w.day, w.giftId, w.lowestPrice, w.canChooseMaxNum, w.priceLb.text]).toEqual([121, 1, 1300, 2000, '1300']);
+    // the server takes a bid's gold only when the auction ends (the gold in hand stays 2350 after
+    // the accepted bid below): the window's tip tells the player so before he bids
+    expect(w.tip1Lb.text).toBe('出价时不扣金币，竞拍结束时由得主支付');
     c.tapObject(w.plusBtn);
     expect(w.priceLb.text).toBe('1400');
     c.servers!.answerNext(6052, 500);

@@ -957,13 +957,12 @@ export const CODE_KEYS = [
     ['jbtm_img_pm2_png', 'kit_item_q4'],
     ['jbtm_img_pm3_png', 'kit_item_q3'],
     ['lt_btn_bq_png', 'kit_icon_btn'],
-    // the training ground: targets and stands, bow and arrow, stick, cross-hair, arrows, result target
+    // the training ground: targets and stands, bow and arrow, stick, cross-hair, arrows
     ['bbcy_mc_sjzjjs_001_png', 'kit_flourish'],
     ['bbcy_mc_sjzjjs_002_png', 'kit_arrow_down'],
     ['jclb_btn_al_png', 'kit_head_frame'],
     ['jclb_img_zx_png', 'kit_star'],
     ['jclb_img_jsx_png', 'kit_res_power'],
-    ['jclb_img_bad_png', 'kit_glow'],
     ['jclb_img_js04_png', 'kit_star'],
     // whack-a-mole's moles, their highlights and the gear plates
     ['tfpj_img_szj_png', 'kit_hero_r1'],
@@ -989,6 +988,8 @@ export const CODE_KEYS = [
   pic('jclb_img_bx01_png', 112, 112, 'archeryTarget'),
   pic('jclb_img_bx02_png', 82, 82, 'archeryTarget'),
   pic('jclb_img_bx03_png', 60, 60, 'archeryTarget'),
+  // the result window's target, where the shot's landing is marked (25 px a ring)
+  pic('jclb_img_bad_png', 500, 500, 'archeryTarget'),
   pic('jclb_img_bxdi01_png', 80, 70, 'archeryStand'),
   pic('jclb_img_bxdi02_png', 64, 70, 'archeryStand'),
   pic('jclb_img_bxdi03_png', 50, 70, 'archeryStand'),
@@ -2283,6 +2284,8 @@ export const LOADS_LATER = new Set([
   'kz_mc_zdksdg_00_png',
   // the plunder event's login poster, shown by its window only
   'kit_poster_plunder',
+  // the archery result's large target, shown by its window only
+  'jclb_img_bad_png',
   // the treasure mountains' large pictures
   'ttks_img_dongj_png',
   'ttks_img_chunj_png',

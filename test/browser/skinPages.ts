@@ -1497,6 +1497,19 @@ export const OPENERS: Record<string, SkinOpener> = {
     view: 627,
     from: { view: 620, on: 621, ready: 'map.item81.cellEvent.length', calls: [['map.item81.onClick']] },
   },
+  // the hero pickers' rows with a hero of mid's as their windows list them: both troops written
+  // as strength over full strength beside their bars
+  PreciousSelectHeroItemSkin: { alone: { data: { info: '@ud:hero.hs.101', selectIds: [] } } },
+  BonfireSelectHeroItemSkin: { alone: { data: { info: '@ud:hero.hs.101' } } },
+  CompeteTroopRenderSkin: { alone: { data: { info: '@ud:hero.hs.101', sel: false } } },
+  DiyCompeteTroopRenderSkin: {
+    alone: { data: { hvo: { ...DIY_SQUAD[0]!, hivo: { ...DIY_SQUAD[0]!.hivo, fhp: 1100, rhp: 1080 } }, sel: false } },
+  },
+  YsBossSelectItemSkin: { alone: { data: { vo: '@ud:hero.hs.101', isSel: false, pos: 0 } } },
+  // a rank mission part done, as the rank window lists it: its count over its target beside the bar
+  NobilityCdRendererSkin: {
+    alone: { data: { id: 301, describe: '拥有{0}名武将', target: 10, curValue: 4, isFinish: false, jump: -1 } },
+  },
   // the treasure hunt's result as its mountain shows it, with a reward
   PreciousResultComponentSkin: { alone: { calls: [['init', [{ k: 1, v: 100 }]]] } },
   // the toast of a gain as the bag shows it: the item's icon and its name and count

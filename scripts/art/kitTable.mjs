@@ -369,6 +369,7 @@ export const KIT = [
   ],
   ['kit_flourish', 100, 24, 'flourish', {}, { what: 'flourish beside a title (mirror it for the right side)' }],
   ['kit_arrow_down', 36, 24, 'arrow', { dir: 'down' }, { what: 'scroll arrow, down' }],
+  ['kit_arrow_up', 36, 40, 'arrow', { dir: 'up' }, { what: 'rise arrow, up' }],
   ['kit_top_fill', 720, 60, 'plateDark', { r: 0, line: false }, { what: 'filler of the top inset on a tall phone' }],
   ['kit_glow', 200, 200, 'glow', {}, { what: 'soft light behind a reward' }],
   [
@@ -2269,6 +2270,8 @@ export const CODE_KEYS = [
   // the moon treasure's stage titles and the lucky dice's faces
   ...['一', '二', '三'].map((c, i) => word(`zqxl_fonts_ce${i + 1}_png`, `第${c}层`, 200, 44)),
   ...[1, 2, 3, 4, 5, 6].map((n) => [`zmkh_img_tz${n}_png`, 90, 90, 'die', { n }, {}]),
+  // the power toast's words over a rise
+  word('com_font_zqzl03_png', '战力提升', 200, 48),
 ];
 
 /** Code keys of large pictures that load when a window first shows them (the hub's mode banners). */

@@ -1837,7 +1837,7 @@
     ctx.stroke();
   };
 
-  /** List arrow: a gold chevron on a dark leaf (right; `left` mirrors it; `down` turns it). */
+  /** List arrow: a gold chevron on a dark leaf (right; `left` mirrors it; `down` and `up` turn it). */
   D.arrow = (ctx, w, h, o = {}) => {
     ctx.save();
     if (o.dir === 'left') {
@@ -1847,6 +1847,11 @@
     if (o.dir === 'down') {
       ctx.translate(w, 0);
       ctx.rotate(Math.PI / 2);
+      [w, h] = [h, w];
+    }
+    if (o.dir === 'up') {
+      ctx.translate(0, h);
+      ctx.rotate(-Math.PI / 2);
       [w, h] = [h, w];
     }
     ctx.beginPath();

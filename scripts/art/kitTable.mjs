@@ -369,6 +369,7 @@ export const KIT = [
   ],
   ['kit_flourish', 100, 24, 'flourish', {}, { what: 'flourish beside a title (mirror it for the right side)' }],
   ['kit_arrow_down', 36, 24, 'arrow', { dir: 'down' }, { what: 'scroll arrow, down' }],
+  ['kit_arrow_up', 36, 40, 'arrow', { dir: 'up' }, { what: 'rise arrow, up' }],
   ['kit_top_fill', 720, 60, 'plateDark', { r: 0, line: false }, { what: 'filler of the top inset on a tall phone' }],
   ['kit_glow', 200, 200, 'glow', {}, { what: 'soft light behind a reward' }],
   [
@@ -957,13 +958,12 @@ export const CODE_KEYS = [
     ['jbtm_img_pm2_png', 'kit_item_q4'],
     ['jbtm_img_pm3_png', 'kit_item_q3'],
     ['lt_btn_bq_png', 'kit_icon_btn'],
-    // the training ground: targets and stands, bow and arrow, stick, cross-hair, arrows, result target
+    // the training ground: targets and stands, bow and arrow, stick, cross-hair, arrows
     ['bbcy_mc_sjzjjs_001_png', 'kit_flourish'],
     ['bbcy_mc_sjzjjs_002_png', 'kit_arrow_down'],
     ['jclb_btn_al_png', 'kit_head_frame'],
     ['jclb_img_zx_png', 'kit_star'],
     ['jclb_img_jsx_png', 'kit_res_power'],
-    ['jclb_img_bad_png', 'kit_glow'],
     ['jclb_img_js04_png', 'kit_star'],
     // whack-a-mole's moles, their highlights and the gear plates
     ['tfpj_img_szj_png', 'kit_hero_r1'],
@@ -989,6 +989,8 @@ export const CODE_KEYS = [
   pic('jclb_img_bx01_png', 112, 112, 'archeryTarget'),
   pic('jclb_img_bx02_png', 82, 82, 'archeryTarget'),
   pic('jclb_img_bx03_png', 60, 60, 'archeryTarget'),
+  // the result window's target, where the shot's landing is marked (25 px a ring)
+  pic('jclb_img_bad_png', 500, 500, 'archeryTarget'),
   pic('jclb_img_bxdi01_png', 80, 70, 'archeryStand'),
   pic('jclb_img_bxdi02_png', 64, 70, 'archeryStand'),
   pic('jclb_img_bxdi03_png', 50, 70, 'archeryStand'),
@@ -2268,6 +2270,8 @@ export const CODE_KEYS = [
   // the moon treasure's stage titles and the lucky dice's faces
   ...['一', '二', '三'].map((c, i) => word(`zqxl_fonts_ce${i + 1}_png`, `第${c}层`, 200, 44)),
   ...[1, 2, 3, 4, 5, 6].map((n) => [`zmkh_img_tz${n}_png`, 90, 90, 'die', { n }, {}]),
+  // the power toast's words over a rise
+  word('com_font_zqzl03_png', '战力提升', 200, 48),
 ];
 
 /** Code keys of large pictures that load when a window first shows them (the hub's mode banners). */
@@ -2283,6 +2287,8 @@ export const LOADS_LATER = new Set([
   'kz_mc_zdksdg_00_png',
   // the plunder event's login poster, shown by its window only
   'kit_poster_plunder',
+  // the archery result's large target, shown by its window only
+  'jclb_img_bad_png',
   // the treasure mountains' large pictures
   'ttks_img_dongj_png',
   'ttks_img_chunj_png',

@@ -67,6 +67,29 @@ describe.skipIf(skip !== null)('the festival hubs in chromium, as the mid-game p
     expect(errors).toEqual([]);
   });
 
+  it('the surprise gift draws its three day gifts as chests, the later days the richer ones, not as empty frames', async () => {
+    await page.evaluate(() => void (globalThis as any).__client.App.ViewMgr.open(303, 355));
+    await windowShown(page, 355);
+    const boxes = await page.waitForFunction(
+      () => {
+        const v = (globalThis as any).__client.App.ViewMgr.getOpenView(355);
+        const all = [v?.dayBox0, v?.dayBox1, v?.dayBox2].map((b: any) => ({
+          source: typeof b?.source === 'string' ? b.source : null,
+          drawn: !!b?.visible && !!b?.stage && (b?.texture?.textureWidth ?? b?.texture?.width ?? 0) > 0,
+        }));
+        return all.every((b) => b.drawn) ? all : null;
+      },
+      undefined,
+      { timeout: 10000 },
+    );
+    const seen = (await boxes.jsonValue()) as { source: string | null }[];
+    expect(seen.map((b) => b.source)).toEqual(['mrjx_img_baox_png', 'czhl_img_hjyxgai2_png', 'czhl_img_hjyxgai_png']);
+    // an item frame is an empty ring round nothing when no gift picture is given
+    expect(seen.filter((b) => /^kit_item_[bq]\d$/.test(b.source ?? ''))).toEqual([]);
+    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(303));
+    await windowGone(page, 303);
+  });
+
   it('the surprise gift opens the details of a day gift still counting (356) over itself', async () => {
     await page.evaluate(() => void (globalThis as any).__client.App.ViewMgr.open(303, 355));
     await windowShown(page, 355);

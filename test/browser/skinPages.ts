@@ -73,6 +73,12 @@ export interface SkinOpener {
    * `update` with an item). "@ud:path" arguments stand for the player's records, as for `args`.
    */
   alone?: { data?: unknown; calls?: [string, ...unknown[]][] };
+  /**
+   * The window plays a motion once it is up and closes itself when the motion ends (a toast): its
+   * motions and those of everything in it are held still at once, so that it is checked and
+   * pictured as it is drawn, not after it has faded. Let go when the window closes.
+   */
+  hold?: boolean;
   /** The checker cannot bring this skin up yet: why (the test reports it as skipped). */
   unchecked?: string;
   /**
@@ -1019,9 +1025,11 @@ export const OPENERS: Record<string, SkinOpener> = {
   YsBossBuyAutoAtkSkin: {
     from: { view: 390, on: 391, state: { 'ysboss.auto': 0 }, ready: 'allBtn', calls: [['onAuto']] },
   },
-  // the power toast as a rise of mid's power plays in it: opened at the power before, then the rise
+  // the power toast as a rise of mid's power plays in it: opened at the power before, then the
+  // rise, held as it first shows (it fades within two seconds and closes itself)
   AvatarPowerToastViewSkin: {
     from: { view: 332, args: [158230], ready: 'powerGp', calls: [['playPowerTween', 168230]] },
+    hold: true,
   },
   // the guide overlay on the talk step that begins the second group (it closes itself while no group runs)
   GuideMainSkin: {
@@ -1488,6 +1496,19 @@ export const OPENERS: Record<string, SkinOpener> = {
   ZonesPassBarRewardViewSkin: {
     view: 627,
     from: { view: 620, on: 621, ready: 'map.item81.cellEvent.length', calls: [['map.item81.onClick']] },
+  },
+  // the hero pickers' rows with a hero of mid's as their windows list them: both troops written
+  // as strength over full strength beside their bars
+  PreciousSelectHeroItemSkin: { alone: { data: { info: '@ud:hero.hs.101', selectIds: [] } } },
+  BonfireSelectHeroItemSkin: { alone: { data: { info: '@ud:hero.hs.101' } } },
+  CompeteTroopRenderSkin: { alone: { data: { info: '@ud:hero.hs.101', sel: false } } },
+  DiyCompeteTroopRenderSkin: {
+    alone: { data: { hvo: { ...DIY_SQUAD[0]!, hivo: { ...DIY_SQUAD[0]!.hivo, fhp: 1100, rhp: 1080 } }, sel: false } },
+  },
+  YsBossSelectItemSkin: { alone: { data: { vo: '@ud:hero.hs.101', isSel: false, pos: 0 } } },
+  // a rank mission part done, as the rank window lists it: its count over its target beside the bar
+  NobilityCdRendererSkin: {
+    alone: { data: { id: 301, describe: '拥有{0}名武将', target: 10, curValue: 4, isFinish: false, jump: -1 } },
   },
   // the treasure hunt's result as its mountain shows it, with a reward
   PreciousResultComponentSkin: { alone: { calls: [['init', [{ k: 1, v: 100 }]]] } },
@@ -2104,8 +2125,23 @@ export class SkinPage {
       // the pushes are the Node side's: their bodies may be functions, which the page cannot take
       { name, opener: { ...opener, pushes: undefined } },
     );
+    if (how && opener.hold) await this.holdShown();
     if (how) await this.settle();
     return how;
+  }
+
+  /** Holds the shown window's motions still where they are (see `SkinOpener.hold`). */
+  private async holdShown(): Promise<void> {
+    await this.page.evaluate(() => {
+      const c = (globalThis as any).__client;
+      const shown = (globalThis as any).__skinShown;
+      const o = shown?.kind === 'view' ? c.App.ViewMgr.getOpenView(shown.id) : null;
+      const pause = (d: any) => {
+        c.Tween.pauseTweens(d);
+        for (let i = 0; i < (d?.numChildren ?? 0); i++) pause(d.getChildAt(i));
+      };
+      if (o) pause(o);
+    });
   }
 
   /**

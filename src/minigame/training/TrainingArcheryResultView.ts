@@ -10,9 +10,10 @@ import { TrainingProxy } from './TrainingProxy';
 
 const VIEW_SELF = 703;
 const VIEW_ARCHERY = 701;
-/** Pixels of the result target per ring. */
-const RING_PX = 25;
-const BULL = 250;
+/** Pixels of the result target per ring (ten rings from the bull to its rim). */
+export const RING_PX = 25;
+/** The bull's place on the result target, from its top-left corner, both ways. */
+export const BULL = 250;
 
 /** The verdict picture of a score. */
 export function verdictOf(score: number): string {

@@ -23,9 +23,12 @@ export const POWER_TOAST = {
 
 /** The pictures of a rise and of a fall: background and symbol. */
 export const POWER_ART = {
-  up: { bg: 'kit_tip_bg', symbol: 'kit_arrow_right', color: 0x6fcf6f },
+  up: { bg: 'kit_tip_bg', symbol: 'kit_arrow_up', color: 0x6fcf6f },
   down: { bg: 'kit_panel_dark', symbol: 'kit_arrow_down', color: 0xff6b5b },
 } as const;
+
+/** The words a rise shows over its number. */
+export const POWER_TEXT = 'com_font_zqzl03_png';
 
 /** A colour matrix that doubles red, green and blue. */
 const DOUBLE_BRIGHT = [2, 0, 0, 0, 0, 0, 2, 0, 0, 0, 0, 0, 2, 0, 0, 0, 0, 0, 1, 0];
@@ -78,6 +81,7 @@ export class AvatarPowerToastView extends BaseEuiView {
     const given = Number(args[0]);
     this.lastPower = args[0] != null && Number.isFinite(given) ? given : (UserData.avatar?.lastPower ?? 0);
     this.powerGp.visible = false;
+    this.textImg.source = POWER_TEXT;
     this.textImg.filters = [new ColorMatrixFilter(DOUBLE_BRIGHT)];
   }
 

@@ -4,7 +4,7 @@ import { UserData } from '../../../core/game/UserData';
 import { ComponentRegistry } from '../../../engine/ui/ComponentRegistry';
 import { Image } from '../../../engine/ui/Image';
 import { Label } from '../../../engine/ui/Label';
-import { Rect } from '../../../engine/ui/Rect';
+import { ProgressBar } from '../../../engine/ui/ProgressBar';
 import { defineParts } from '../../../engine/ui/SkinDesc';
 import { HeroConfig } from '../../../hero/core/HeroConfig';
 import { HeroUtil } from '../../../hero/core/HeroUtil';
@@ -35,9 +35,9 @@ export class YsBossSelectItem extends ItemRenderer {
     typeLb: Label,
     powerLb: Label,
     frontLb: Label,
-    frontBar: Rect,
+    frontBar: ProgressBar,
     rearLb: Label,
-    rearBar: Rect,
+    rearBar: ProgressBar,
     selImg: Image,
     orderLb: Label,
     stateLb: Label,
@@ -48,9 +48,9 @@ export class YsBossSelectItem extends ItemRenderer {
   declare typeLb: Label;
   declare powerLb: Label;
   declare frontLb: Label;
-  declare frontBar: Rect;
+  declare frontBar: ProgressBar;
   declare rearLb: Label;
-  declare rearBar: Rect;
+  declare rearBar: ProgressBar;
   declare selImg: Image;
   declare orderLb: Label;
   declare stateLb: Label;
@@ -75,12 +75,15 @@ export class YsBossSelectItem extends ItemRenderer {
     this.typeLb.text = HeroConfig.getHeroTypeStr(Number(base?.type) || 0);
     this.powerLb.text = StringUtils.getNumString(Number(d.vo.sc) || 0);
     const heroes = UserData.hero;
-    const row = (front: boolean, lb: Label, bar: Rect, key: string): void => {
+    const row = (front: boolean, lb: Label, bar: ProgressBar, key: string): void => {
       const cur = HeroConfig.getArmyAttrValue(hid, front, 104);
       const full = front ? heroes.getFrontHp(hid) : heroes.getRearHp(hid);
       const type = Number((front ? d.vo.front : d.vo.rear)?.type) || 0;
       lb.text = GameData.tr(key, cur, full, HeroUtil.getArmyNameByType(type));
-      bar.scaleX = full > 0 ? Math.max(0, Math.min(1, cur / full)) : 0;
+      // the current strength against the full one (0 of 0 is an empty bar)
+      bar.slideDuration = 0;
+      bar.maximum = Math.max(0, full);
+      bar.value = Math.max(0, Math.min(cur, full));
     };
     row(true, this.frontLb, this.frontBar, 'wor20');
     row(false, this.rearLb, this.rearBar, 'wor21');

@@ -4,6 +4,7 @@ import { BaseEuiView } from '../../../core/framework/view/BaseEuiView';
 import { GameData } from '../../../core/game/GameData';
 import { UserData } from '../../../core/game/UserData';
 import { TouchEvent } from '../../../engine/events/TouchEvent';
+import { TextMeasurer } from '../../../engine/text/TextMeasurer';
 import { ComponentRegistry } from '../../../engine/ui/ComponentRegistry';
 import { Group } from '../../../engine/ui/Group';
 import { Image } from '../../../engine/ui/Image';
@@ -179,7 +180,10 @@ export class SurpriseGiftView extends BaseEuiView {
     const st = m.dayState(g.id);
     const l = Math.min(st.d, g.day);
     const reached = l >= g.day;
-    s.day.text = GameData.tr(reached ? 'surgift7' : 'surgift6', l, g.day, g.targ);
+    s.day.text = SurpriseGiftView.keepBracketWhole(
+      GameData.tr(reached ? 'surgift7' : 'surgift6', l, g.day, g.targ),
+      s.day,
+    );
     if (reached && !st.claimed) {
       b.label = GameData.tr('surgift3');
       UIUtils.setNewImg(true, b);
@@ -191,6 +195,20 @@ export class SurpriseGiftView extends BaseEuiView {
       b.label = GameData.tr('surgift4');
       b.bgStr = 'com_btn_greens_png';
     }
+  }
+
+  /**
+   * A day gift's line with its state in brackets ("3/3（已达成）"): when the line is wider than
+   * its label, it breaks before the opening bracket, so the count ends the first line and the
+   * bracketed state comes whole on the next instead of wrapping inside the bracket.
+   */
+  static keepBracketWhole(text: string, label: Label): string {
+    const open = text.lastIndexOf('（');
+    if (open <= 0) return text;
+    const width = label.explicitWidth;
+    if (Number.isNaN(width)) return text;
+    const wide = TextMeasurer.measureText(text, label.size, label.fontFamily, label.bold, label.italic);
+    return wide > width ? `${text.slice(0, open)}\n${text.slice(open)}` : text;
   }
 
   private drawTime(): void {

@@ -226,26 +226,6 @@ function builtAloneWithoutData(sp: SkinPage): Promise<boolean> {
   });
 }
 
-/**
- * Marks the row skin `name` as the one shown inside the open window (the checks then look at
- * the first row of it on the stage); false when the window shows none.
- */
-function showInside(sp: SkinPage, name: string): Promise<boolean> {
-  return sp.page.evaluate((skin) => {
-    const shown = (globalThis as any).__skinShown;
-    const find = (o: any): boolean => {
-      if (!o || o.visible === false) return false;
-      const row = 'itemIndex' in o && 'data' in o;
-      if (o.skinName === skin && (!row || (o.data !== null && o.data !== undefined))) return true;
-      for (let i = 0; i < (o.numChildren ?? 0); i++) if (find(o.getChildAt(i))) return true;
-      return false;
-    };
-    if (!shown || !find((globalThis as any).__client.env.engine.stage)) return false;
-    shown.inside = skin;
-    return true;
-  }, name);
-}
-
 async function main(): Promise<number> {
   const args = parseArgs(process.argv.slice(2));
   const all = authoredSkins(args.theme ?? undefined);
@@ -383,7 +363,7 @@ async function main(): Promise<number> {
       console.log(`[gallery] ${name} again, inside ${lister}`);
       try {
         const how = (await sp.open(lister)) ?? (await sp.openInside(skin, byName));
-        if (how && (await showInside(sp, name))) {
+        if (how && (await sp.showInside(name))) {
           await sp.settle();
           await record(name, `drawn by ${lister}: ${how}`, `${name} (drawn by ${lister})`, false);
         }

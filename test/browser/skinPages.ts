@@ -2741,7 +2741,14 @@ export class SkinPage {
           return null;
         };
         let root: any = null;
-        if (shown?.inside === name) root = find(stage);
+        // a row or control shown inside a window is the window's own first one: the screen
+        // behind the window draws the same shared classes (a button, an army's head), covered
+        // by the window by design
+        if (shown?.inside === name)
+          root =
+            find(
+              shown.kind === 'view' ? c.App.ViewMgr.getOpenView(shown.id) : shown.kind === 'alone' ? shown.inst : null,
+            ) ?? find(stage);
         else if (shown?.kind === 'view') root = c.App.ViewMgr.getOpenView(shown.id);
         else if (shown?.kind === 'alone') root = shown.inst;
         else if (shown?.kind === 'login')
@@ -3570,6 +3577,29 @@ export class SkinPage {
       await this.close();
     }
     return null;
+  }
+
+  /**
+   * Marks the skin `name` (a row or a shared control) as the one shown inside the open window:
+   * the checks then look at the first one the window itself draws (one drawn by a pop-up the
+   * window opened elsewhere on the stage when the window draws none). False when nothing on the
+   * stage shows it.
+   */
+  async showInside(name: string): Promise<boolean> {
+    return this.page.evaluate((skin) => {
+      const shown = (globalThis as any).__skinShown;
+      const c = (globalThis as any).__client;
+      const find = (o: any): boolean => {
+        if (!o || o.visible === false) return false;
+        const row = 'itemIndex' in o && 'data' in o;
+        if (o.skinName === skin && (!row || (o.data !== null && o.data !== undefined))) return true;
+        for (let i = 0; i < (o.numChildren ?? 0); i++) if (find(o.getChildAt(i))) return true;
+        return false;
+      };
+      if (!shown || !find(c.env.engine.stage)) return false;
+      shown.inside = skin;
+      return true;
+    }, name);
   }
 
   /**

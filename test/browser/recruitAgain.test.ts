@@ -172,6 +172,13 @@ function readDraw(page: Page) {
         icon: shown(r.iconImg),
         name: r.nameLb.text,
         num: r.numLb.text,
+        // a finger at the card's middle reaches its tap area, whatever effect plays over it
+        reach: (() => {
+          const b = box(r.touchGp);
+          const hit = st.hitTest(b.x + b.w / 2, b.y + b.h / 2);
+          for (let o = hit; o; o = o.parent) if (o === r.touchGp) return true;
+          return `${hit?.constructor.name} ${hit?.name ?? ''} ${hit?.parent?.constructor.name} at ${b.x + b.w / 2},${b.y + b.h / 2}`;
+        })(),
         // the pictures the card keeps shown over its face (a glow, a light), by how much they hide its middle
         over: [r.effImg, r.glowImg, r.flashImg]
           .filter((o: any) => shown(o) === 'drawn')
@@ -263,7 +270,13 @@ describe.skipIf(skip !== null).for([
     expect(first.type).toBe(1);
     expect(first.cards.length).toBeGreaterThan(0);
     for (const card of first.cards) {
-      expect(card, JSON.stringify(card)).toMatchObject({ face: 'drawn', bg: 'drawn', frame: 'drawn', icon: 'drawn' });
+      expect(card, JSON.stringify(card)).toMatchObject({
+        face: 'drawn',
+        bg: 'drawn',
+        frame: 'drawn',
+        icon: 'drawn',
+        reach: true,
+      });
       expect(card.name).not.toMatch(/^\d*$/);
       expect(card.num).toMatch(/^x\d+$/);
       // a kept glow or light rims the face: its middle stays clear
@@ -302,7 +315,7 @@ describe.skipIf(skip !== null).for([
     // the stand-in's second draw holds silver cards, which keep their light over the face
     expect(second.cards.some((card) => card.over.length > 0)).toBe(true);
     for (const card of second.cards) {
-      expect(card).toMatchObject({ face: 'drawn', icon: 'drawn' });
+      expect(card, JSON.stringify(card)).toMatchObject({ face: 'drawn', icon: 'drawn', reach: true });
       for (const a of card.over) expect(a, `${card.name} is veiled`).toBeLessThan(0.2);
     }
     expect(second.left).toBe(first.left - 1);

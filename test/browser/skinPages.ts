@@ -90,9 +90,11 @@ export interface SkinOpener {
   /**
    * Messages the stand-in pushes to the player before the window opens (a state the fixture player
    * holds too briefly, as a march of its own that a long walk outlives), each with the push that
-   * undoes it once the window has closed.
+   * undoes it once the window has closed. `taken` and `undone`, where given, are page expressions
+   * of the client (`(c) => boolean`) that hold once the client has taken the push and its undo: the
+   * walk waits for them, as a busy machine may hand the client a push a while after it was sent.
    */
-  pushes?: { protoType: number; body: PushBody; undo: PushBody }[];
+  pushes?: { protoType: number; body: PushBody; undo: PushBody; taken?: string; undone?: string }[];
   /**
    * Opened from another window as the player opens it: window `view` opened with `args`, then,
    * once its member path `ready` holds (a list filled by the stand-in's answer), its members
@@ -184,6 +186,10 @@ const HALF_HOUR_MARCH: NonNullable<SkinOpener['pushes']>[number] = {
     kd: 1,
   },
   undo: { id: 90, armys: 11, tu: 't11', st: 1, cd: 0, pvs: [], i: 100002, kd: 1 },
+  // the march windows close at once without the line: they open once the client holds it, and the
+  // next walk starts once its undo has taken it away (a stale line would be undone under a window)
+  taken: "(c) => !!c.UserData.world.ms['90']",
+  undone: "(c) => !c.UserData.world.ms['90']",
 };
 
 /** A drawn squad of the custom tournament: five pool heroes, the first two marked as its legend heroes. */
@@ -1989,6 +1995,7 @@ export class SkinPage {
       for (const p of opener.pushes) this.servers.game.push(p.protoType, pushed(this, p.body));
       this.undoPushes = opener.pushes;
       await this.frames(10);
+      await this.pushesHold(opener.pushes.map((p) => p.taken));
       // a window that what the pushes start registers (an entrance the home screen then shows)
       // is waited for, as a busy machine may hand the client the push a while later
       if (opener.view != null && !opener.from)
@@ -2525,7 +2532,7 @@ export class SkinPage {
   }
 
   /** The pushes of the shown window's opener, undone when it closes. */
-  private undoPushes: { protoType: number; undo: PushBody }[] = [];
+  private undoPushes: { protoType: number; undo: PushBody; undone?: string }[] = [];
 
   /** Closes what `open` brought up (the home windows stay). */
   async close(): Promise<void> {
@@ -2576,8 +2583,18 @@ export class SkinPage {
     await this.closeFollowUps();
     if (this.undoPushes.length) {
       for (const p of this.undoPushes) this.servers.game.push(p.protoType, pushed(this, p.undo));
+      const undone = this.undoPushes.map((p) => p.undone);
       this.undoPushes = [];
       await this.frames(10);
+      await this.pushesHold(undone);
+    }
+  }
+
+  /** Waits until each given page expression of the client holds (a push taken, its undo taken). */
+  private async pushesHold(checks: (string | undefined)[]): Promise<void> {
+    for (const check of checks) {
+      if (!check) continue;
+      await this.page.waitForFunction(`(${check})(globalThis.__client)`, undefined, { timeout: 60000 });
     }
   }
 

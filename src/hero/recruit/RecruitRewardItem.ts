@@ -117,7 +117,16 @@ export class RecruitRewardItem extends ItemRenderer {
           ],
         },
         { type: 'Group', id: 'touchGp', percentWidth: 100, percentHeight: 100 },
-        { type: 'Group', id: 'effGp', percentWidth: 100, percentHeight: 100, touchThrough: true },
+        // the card's rim and burst play over it and never take its tap
+        {
+          type: 'Group',
+          id: 'effGp',
+          percentWidth: 100,
+          percentHeight: 100,
+          touchThrough: true,
+          touchEnabled: false,
+          touchChildren: false,
+        },
       ],
     };
   }

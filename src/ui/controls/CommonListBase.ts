@@ -623,7 +623,7 @@ export class CommonListBase extends Component {
       else if (!Tween.hasTweens(a)) this.addArrowEffect(a);
     }
     if (this.redData) this.showArrowRed();
-    this.placeArrows();
+    this.placeArrows(true);
   }
 
   /**
@@ -634,7 +634,7 @@ export class CommonListBase extends Component {
    * when every place meets one, the first inside the window, else the list's edge. A down arrow
    * over the middle of the last row hid its numbers; one over a tab or an icon took its taps.
    */
-  private placeArrows(): void {
+  private placeArrows(rowsOnly = false): void {
     const shown = this.arrows().filter((a) => a.visible);
     if (shown.length === 0 || !this.stage) return;
     const W = this.width;
@@ -650,6 +650,7 @@ export class CommonListBase extends Component {
       const at = this.placedAt;
       const still = Math.abs(p.x - at.x) <= 0.5 && Math.abs(p.y - at.y) <= 0.5 && W === at.w && H === at.h;
       if (!still) this.clearPicks.clear();
+      let listBox: Box | null = null;
       this.placedClear = [];
       this.placedCovered = false;
       // An arrow's places in turn, until one is clear: the walk of the window for one place looks
@@ -659,9 +660,13 @@ export class CommonListBase extends Component {
         const kept = this.clearPicks.get(a);
         if (kept) {
           const box = this.placeBox(a, kept);
+          // after a refill or a scroll (`rowsOnly`), a clear place outside the list stays clear
+          // while the list stands still: only the rows changed, which the list's clip keeps
+          // inside it; what else comes there later, the watch after the placement sees
           if (
             (!allowed || ScrollHintUtil.inside(box, allowed)) &&
-            !ScrollHintUtil.eachObstacle(holder, this.arrowSet, this, box, met, false)
+            ((rowsOnly && ScrollHintUtil.apart(box, (listBox ??= ScrollHintUtil.globalBox(this, 0, 0, W, H)))) ||
+              !ScrollHintUtil.eachObstacle(holder, this.arrowSet, this, box, met, false))
           ) {
             this.placedClear.push(box);
             continue;

@@ -665,7 +665,7 @@ export class CommonListBase extends Component {
           // inside it; what else comes there later, the watch after the placement sees
           if (
             (!allowed || ScrollHintUtil.inside(box, allowed)) &&
-            ((rowsOnly && ScrollHintUtil.apart(box, (listBox ??= ScrollHintUtil.globalBox(this, 0, 0, W, H)))) ||
+            ((rowsOnly && !ScrollHintUtil.intersect(box, (listBox ??= ScrollHintUtil.globalBox(this, 0, 0, W, H)))) ||
               !ScrollHintUtil.eachObstacle(holder, this.arrowSet, this, box, met, false))
           ) {
             this.placedClear.push(box);

@@ -356,16 +356,6 @@ export class ScrollHintUtil {
   }
 
   /** Whether `inner` lies inside `outer` (half a pixel of rounding allowed). */
-  /** Whether two boxes share no area (edges that touch do not count). */
-  static apart(a: Box, b: Box): boolean {
-    return (
-      a.x + a.width <= b.x + 0.5 ||
-      b.x + b.width <= a.x + 0.5 ||
-      a.y + a.height <= b.y + 0.5 ||
-      b.y + b.height <= a.y + 0.5
-    );
-  }
-
   static inside(inner: Box, outer: Box): boolean {
     return (
       inner.x >= outer.x - 0.5 &&

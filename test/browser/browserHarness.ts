@@ -172,6 +172,72 @@ export async function frames(page: Page, n = 10): Promise<void> {
   );
 }
 
+/**
+ * Waits until `fn`, run in the page with `arg`, returns something truthy (looked at on every
+ * display frame), and fails after `timeout` ms naming `what`: a busy machine is waited out, and
+ * a state that never comes is named rather than passed over.
+ */
+export async function until(
+  page: Page,
+  what: string,
+  fn: string | ((arg: any) => unknown),
+  arg?: unknown,
+  timeout = 30_000,
+): Promise<void> {
+  try {
+    await page.waitForFunction(fn, arg, { timeout });
+  } catch (err) {
+    if (err instanceof Error && err.name === 'TimeoutError')
+      throw new Error(`waited ${Math.round(timeout / 1000)} s for ${what}`, { cause: err });
+    throw err;
+  }
+}
+
+/**
+ * Waits until the game's loop has run a whole frame (input, timers, layout, drawing) after this
+ * call, so that what a test changed is on the screen; a loop asleep has nothing left to draw.
+ */
+export async function frameDrawn(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => {
+        const ticker = (globalThis as any).__client.env.engine.ticker;
+        const from = ticker.tickCount;
+        ticker.wake();
+        const look = () => (ticker.tickCount > from || ticker.sleeping ? done() : requestAnimationFrame(look));
+        requestAnimationFrame(look);
+      }),
+  );
+}
+
+/**
+ * Waits until window `id` stands still as a player sees it: open, its open zoom over, nothing in
+ * it moving to an end (a tween that does not loop) or still loading a picture, then for a frame
+ * drawn so. An ambient loop (a sway, a glow) never ends and is not waited for.
+ */
+export async function windowSettled(page: Page, id: number, timeout = 30_000): Promise<void> {
+  await until(
+    page,
+    `window ${id} to open and stand still`,
+    (view: number) => {
+      const { App, Tween } = (globalThis as any).__client;
+      const v = App.ViewMgr.getOpenView(view);
+      if (!v || !v.stage || v.scaleX !== 1 || v.alpha !== 1) return false;
+      const stack = [v];
+      while (stack.length > 0) {
+        const d = stack.pop();
+        if (d.visible === false) continue;
+        if (d.loading === true || Tween.isMoving(d)) return false;
+        for (const k of d.children ?? []) stack.push(k);
+      }
+      return true;
+    },
+    id,
+    timeout,
+  );
+  await frameDrawn(page);
+}
+
 /** Whether a window is on the stage with a size, and which of its members show. */
 export function drawn(
   page: Page,
@@ -425,17 +491,9 @@ export async function stopGamePage(g: Partial<Pick<GamePage, 'browser' | 'server
   if (g.clientDir) rmSync(g.clientDir, { recursive: true, force: true });
 }
 
-/** Waits until window `id` is open and its open zoom is over, then lets `settle` frames run. */
-export async function windowShown(page: Page, id: number, settle = 20): Promise<void> {
-  await page.waitForFunction(
-    (view) => {
-      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(view);
-      return !!v && v.scaleX === 1 && v.alpha === 1;
-    },
-    id,
-    { timeout: 30000 },
-  );
-  await frames(page, settle);
+/** Waits until window `id` is open and stands still (see `windowSettled`). */
+export async function windowShown(page: Page, id: number): Promise<void> {
+  await windowSettled(page, id);
 }
 
 /** Waits until window `id` has closed: no longer open, so its close animation (if any) is over too. */
@@ -466,7 +524,7 @@ export async function picturesIn(page: Page, id: number): Promise<void> {
     id,
     { timeout: 30000 },
   );
-  await frames(page, 1);
+  await frameDrawn(page);
 }
 
 /** What a finger tap in the page touched: the page and stage points and the object the touch began on. */
@@ -581,13 +639,24 @@ export async function tapControl(
   // settling, or something the game shows over it for a moment, is waited out (bounded); what
   // stays over it is named.
   const settle = async (): Promise<Awaited<ReturnType<typeof aimOnce>>> => {
-    const until = Date.now() + TAP_SETTLE_MS;
-    let p = await aimOnce();
-    while ('fault' in p && Date.now() < until) {
-      await page.waitForTimeout(50);
-      p = await aimOnce();
-    }
-    return p;
+    const p = await aimOnce();
+    if (!('fault' in p)) return p;
+    // looked at again on each display frame until it is on top (the aim's own test in the page)
+    await page
+      .waitForFunction(
+        ([obj, at]: readonly [any, { x: number; y: number } | null]) => {
+          const f = (globalThis as any).__finger;
+          const shown = f.aimAt(obj);
+          if (!shown.ok) return false;
+          const aim = at ?? shown;
+          const stage = (globalThis as any).__client.env.engine.stage;
+          return !f.judgeHit(obj, stage.hitTest(aim.x, aim.y) ?? stage, aim);
+        },
+        [handle, at ?? null] as const,
+        { timeout: TAP_SETTLE_MS },
+      )
+      .catch(() => undefined);
+    return aimOnce();
   };
   let plan = await settle();
   // on the home screen the player is free, and the living world may open one of its notices

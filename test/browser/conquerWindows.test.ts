@@ -33,7 +33,7 @@ describe.skipIf(skip !== null)('the conquer hub and the gate dungeon in chromium
 
   it('139 on page 1: the tabs and the banners with their lines, red dots and reward strips', async () => {
     await page.evaluate(() => void (globalThis as any).__client.App.ViewMgr.open(139, null, 1));
-    await windowShown(page, 139, 30);
+    await windowShown(page, 139);
     await page.waitForFunction(() => (globalThis as any).__client.App.ViewMgr.isOpen(140), undefined, {
       timeout: 30000,
     });
@@ -50,7 +50,7 @@ describe.skipIf(skip !== null)('the conquer hub and the gate dungeon in chromium
 
   it('144: the general with his troops, the fight line, the reward icons and the buttons', async () => {
     await page.evaluate(() => void (globalThis as any).__client.App.CtrlMgr.getCtrlOf(10123).openView());
-    await windowShown(page, 144, 30);
+    await windowShown(page, 144);
     await frames(page, 60);
     const gate = await drawn(page, 141, [
       'nameLb',

@@ -64,7 +64,7 @@ describe.skipIf(skip !== null)(
       await page.waitForFunction(() => (globalThis as any).__client.App.ViewMgr.isOpen(379), undefined, {
         timeout: 30000,
       });
-      await windowShown(page, 379, 30);
+      await windowShown(page, 379);
       const rows = await page.evaluate(
         () => (globalThis as any).__client.App.ViewMgr.getOpenView(379).list.getListData().length,
       );
@@ -99,7 +99,7 @@ describe.skipIf(skip !== null)(
         vm.close(7);
         vm.open(205);
       });
-      await windowShown(page, 205, 30);
+      await windowShown(page, 205);
       const lb = await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(205).numLb.text);
       expect(lb).toContain('剩余免单机会');
       await page.screenshot({ path: join(artifactsDir(), 'freechance-205.png') });

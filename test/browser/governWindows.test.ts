@@ -53,7 +53,7 @@ describe.skipIf(skip !== null)('the governance windows in chromium, as the mid-g
       };
       void App.ViewMgr.open(view, ...args[view]!);
     }, id);
-    await windowShown(page, id, 30);
+    await windowShown(page, id);
   }
 
   async function close(id: number): Promise<void> {

@@ -92,7 +92,7 @@ describe.skipIf(skip !== null).for([
     expect(hid, '张飞 can awaken').toBeGreaterThan(0);
     await openHeroPage(g.page, hid);
     await tapControl(g.page, control);
-    await windowShown(g.page, opens, 2);
+    await windowShown(g.page, opens);
     const shown = await g.page.evaluate((id) => {
       const { App } = (globalThis as any).__client;
       const v = App.ViewMgr.getOpenView(id);

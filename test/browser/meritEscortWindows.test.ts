@@ -48,7 +48,7 @@ describe.skipIf(skip !== null)('the war merit track and the cart escort in chrom
       const { App } = (globalThis as any).__client;
       if (App.ViewMgr.isOpen(60)) App.ViewMgr.close(60);
     });
-    await windowShown(page, 56, 30);
+    await windowShown(page, 56);
     await page.waitForFunction(
       () => (globalThis as any).__client.App.ViewMgr.getOpenView(56)?.isAct === false,
       undefined,

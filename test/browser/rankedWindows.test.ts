@@ -56,7 +56,7 @@ describe.skipIf(skip !== null)('the ranked activities in chromium, as the mid-ga
         timeout: 30000,
       },
     );
-    await windowShown(page, 372, 30);
+    await windowShown(page, 372);
     const v = await drawn(page, 372, [
       'iconGp',
       'leaderHead',
@@ -90,7 +90,7 @@ describe.skipIf(skip !== null)('the ranked activities in chromium, as the mid-ga
         timeout: 30000,
       },
     );
-    await windowShown(page, 437, 30);
+    await windowShown(page, 437);
     const v = await drawn(page, 437, ['heroImg', 'nameLb1', 'rankRewardGp', 'boxOuterGp', 'timeLb', 'rechargeBtn']);
     expect(v.shown).toEqual(['heroImg', 'nameLb1', 'rankRewardGp', 'boxOuterGp', 'timeLb', 'rechargeBtn']);
     await page.screenshot({ path: join(artifactsDir(), 'ranked-race-437.png') });
@@ -111,7 +111,7 @@ describe.skipIf(skip !== null)('the ranked activities in chromium, as the mid-ga
         timeout: 30000,
       },
     );
-    await windowShown(page, 404, 30);
+    await windowShown(page, 404);
     const ranking = await drawn(page, 404, ['itemGrp', 'meItem', 'tipsLb', 'zeroGp']);
     expect(ranking.shown).toEqual(['itemGrp', 'meItem', 'tipsLb']);
     await page.screenshot({ path: join(artifactsDir(), 'ranked-missions-404-1.png') });

@@ -55,7 +55,7 @@ describe.skipIf(skip !== null)('full-screen windows on a 720x1558 stage', () => 
     async (_, id, bottomPart) => {
       const { page } = g;
       await page.evaluate((id) => void (globalThis as any).__client.App.ViewMgr.open(id), id);
-      await windowShown(page, id, 40);
+      await windowShown(page, id);
       await frames(page, 20);
       const seen = await page.evaluate(
         ([id, part]) => {

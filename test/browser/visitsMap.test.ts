@@ -56,7 +56,7 @@ describe.skipIf(skip !== null)("mid's visits page and its map window in chromium
   it("the map button opens the mini-map on the visits tab with mid's visiting heroes; its back button reopens the page", async () => {
     const { page } = g;
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(65, 265));
-    await windowShown(page, 65, 30);
+    await windowShown(page, 65);
     await page.waitForFunction(() => !!(globalThis as any).__client.App.ViewMgr.getOpenView(265), undefined, {
       timeout: 10000,
     });
@@ -75,7 +75,7 @@ describe.skipIf(skip !== null)("mid's visits page and its map window in chromium
       expect([name, /^sjcity_img_[123]_(hui|lan|lv|hong)_png$/.test(source), drawn]).toEqual([name, true, true]);
     await page.screenshot({ path: join(artifactsDir(), 'visits-265.png') });
     await clickMember(page, 265, 'mapBtn');
-    await windowShown(page, 215, 40);
+    await windowShown(page, 215);
     const map = await page.evaluate(() => {
       const { App, UserData } = (globalThis as any).__client;
       const panel = App.ViewMgr.getOpenView(215);
@@ -97,7 +97,7 @@ describe.skipIf(skip !== null)("mid's visits page and its map window in chromium
     // one mark on each city where one of mid's resident heroes stands (six cities)
     expect(map).toEqual({ tab: 5, showType: 5, marks: 6, shownMarks: 6, cities: 6 });
     await clickMember(page, 215, 'backBtn');
-    await windowShown(page, 65, 30);
+    await windowShown(page, 65);
     const back = await page.evaluate(() => {
       const { App } = (globalThis as any).__client;
       return {

@@ -36,8 +36,8 @@ describe.skipIf(skip !== null)('the world boss in chromium, as the mid-game play
 
   it('the panel opens on its battle page: the boss, its bar, the slots, the switches and the chat row', async () => {
     await page.evaluate(() => void (globalThis as any).__client.App.ViewMgr.open(390));
-    await windowShown(page, 390, 30);
-    await windowShown(page, 391, 30);
+    await windowShown(page, 390);
+    await windowShown(page, 391);
     const v = await drawn(page, 391, [
       'bossImg',
       'hpBar',
@@ -78,14 +78,14 @@ describe.skipIf(skip !== null)('the world boss in chromium, as the mid-game play
 
   it('the rewards and damage rank pages', async () => {
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(390).selectTab(392));
-    await windowShown(page, 392, 30);
+    await windowShown(page, 392);
     await page.screenshot({ path: join(artifactsDir(), 'ysboss-rewards-392.png') });
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(390).selectTab(393));
-    await windowShown(page, 393, 30);
+    await windowShown(page, 393);
     await frames(page, 30);
     await page.screenshot({ path: join(artifactsDir(), 'ysboss-rank-393.png') });
     await page.evaluate(() => void (globalThis as any).__client.App.ViewMgr.open(396));
-    await windowShown(page, 396, 30);
+    await windowShown(page, 396);
     await page.screenshot({ path: join(artifactsDir(), 'ysboss-choice-396.png') });
     expect(errors).toEqual([]);
   });

@@ -34,7 +34,7 @@ describe.skipIf(skip !== null)('the zones run in chromium, as the mid-game playe
   it('620 opens on difficulty 2 with its map, team, buffs and lines', async () => {
     await page.evaluate(() => void (globalThis as any).__client.App.CtrlMgr.getCtrlOf(10181).open());
     await windowShown(page, 620);
-    await windowShown(page, 621, 40);
+    await windowShown(page, 621);
     const members = ['map', 'resetLb', 'pointLb', 'recoverLb', 'helpBtn', 'shopBtn', 'heroGrp', 'buffGrp'];
     const v = await drawn(page, 621, members);
     expect(v.shown).toEqual(members);

@@ -110,6 +110,20 @@ export class Tween extends EventDispatcher {
     return Tween.byTarget.has(target);
   }
 
+  /**
+   * Whether target is moving to an end: it has a live tween that is not paused and does not loop
+   * (an ambient sway or pulse loops for as long as its target shows and never settles).
+   */
+  static isMoving(target: any): boolean {
+    const list = Tween.byTarget.get(target);
+    if (!list) return false;
+    for (let i = 0; i < list.length; i++) {
+      const t = list[i];
+      if (!t._removed && !t.paused && !t.loop) return true;
+    }
+    return false;
+  }
+
   /** Number of live tweens. */
   static get count(): number {
     return Tween.live;

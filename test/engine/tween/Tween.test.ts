@@ -192,6 +192,27 @@ describe('tweens by target', () => {
     expect(seen).toEqual([false, true]);
   });
 
+  it('isMoving: a target moving to an end, not one at rest, paused or only looping', () => {
+    const ends = { x: 0 };
+    const loops = { x: 0 };
+    const paused = { x: 0 };
+    Tween.get(ends).to({ x: 1 }, 100);
+    Tween.get(loops, { loop: true }).to({ x: 1 }, 100);
+    Tween.get(paused).to({ x: 1 }, 100);
+    Tween.pauseTweens(paused);
+    expect([Tween.isMoving(ends), Tween.isMoving(loops), Tween.isMoving(paused), Tween.isMoving({})]).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ]);
+    engine.advance(150);
+    expect(Tween.isMoving(ends)).toBe(false);
+    Tween.resumeTweens(paused);
+    expect(Tween.isMoving(paused)).toBe(true);
+    Tween.removeAllTweens();
+  });
+
   it('removing many of many targets in a row leaves the others running', () => {
     const objs = Array.from({ length: 200 }, () => ({ x: 0 }));
     for (const o of objs) Tween.get(o).to({ x: 10 }, 100);

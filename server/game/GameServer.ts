@@ -55,6 +55,9 @@ export class GameServer {
   readonly clock: WorldClock;
   /** The latest messages clients sent, in order of arrival (bounded by count and body size). */
   readonly received: ReceivedMessage[] = [];
+  /** Frames read from clients and frames written to them since the start (never reset). */
+  framesIn = 0;
+  framesOut = 0;
   /** Body text length of the messages in `received`. */
   receivedBytes = 0;
   private readonly receivedSizes: number[] = [];
@@ -227,6 +230,7 @@ export class GameServer {
       new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength).setInt32(2, len);
     }
     conn.ws.send(bytes, { binary: true });
+    this.framesOut++;
   }
 
   /** Pushes a message to an account's connection, or to every logged-in connection. */
@@ -299,6 +303,7 @@ export class GameServer {
         );
       for (let raw = conn.reader.next(); raw && !conn.closed; raw = conn.reader.next()) {
         const { head } = raw;
+        this.framesIn++;
         // The body key may change with a login inside this chunk, so each body is read in turn.
         const text = FrameCodec.decodeBodyText(head.ver, raw.body, conn.session?.bodyKey ?? '', CLIENT_FRAME_LIMIT);
         let body: unknown;

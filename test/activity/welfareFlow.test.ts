@@ -37,7 +37,6 @@ async function home(): Promise<ClientHarness> {
 }
 
 /** Waits for a real-time delay (the stand-in's and the plain timers run on the real clock). */
-const realWait = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 describe('the welfare exchange headless', () => {
   it('a political entry opens window 72 on its first record; its draw shows the next one a second later', async () => {
@@ -57,8 +56,9 @@ describe('the welfare exchange headless', () => {
     await c.until(() => UserData.welfareexcharge.w[5]!.r!.length === 1, { what: 'the draw merged' });
     // no second opening before the pause is over
     expect(opens.mock.calls.filter((a) => a[0] === 72)).toHaveLength(1);
-    await realWait(1100);
-    const calls = opens.mock.calls.filter((a) => a[0] === 72);
+    const politicsOpens = () => opens.mock.calls.filter((a) => a[0] === 72);
+    await c.until(() => politicsOpens().length === 2, { what: 'the second opening once the pause is over' });
+    const calls = politicsOpens();
     expect(calls).toHaveLength(2);
     expect(calls[1]![1]).toMatchObject({ id: 5, pid: 2, br: false });
   });

@@ -187,6 +187,15 @@ export class ServerHarness {
     this.servers.game.elsewhere = policy;
   }
 
+  /**
+   * Frames the game server has read from clients and written to them since it started, and the
+   * connections it has open now.
+   */
+  traffic(): { in: number; out: number; open: number } {
+    const game = this.servers.game;
+    return { in: game.framesIn, out: game.framesOut, open: game.connections().length };
+  }
+
   /** Messages the clients sent, optionally of one number and one account. */
   received(protoType?: number, uid?: string): ReceivedMessage[] {
     return this.servers.game.received.filter(

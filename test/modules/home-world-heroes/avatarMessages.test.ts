@@ -62,7 +62,7 @@ async function loggedIn(acc = 'mid'): Promise<void> {
 /** Pushes a message and lets it be handed out. */
 async function push(protoType: number, body: unknown, state = 200): Promise<void> {
   h.push(protoType, body, { state });
-  await session.settle(10);
+  await session.settle();
 }
 
 beforeAll(async () => {
@@ -295,12 +295,12 @@ describe('requests', () => {
       platform: { checkWord: (cb: (r: boolean) => void) => cb(refuse) },
     } as any);
     await run(proxy().avatarRenameReq('坏名字'));
-    await session.settle(5);
+    await session.settle();
     expect(h.received(2003)).toEqual([]);
     expect(toast).toHaveBeenCalledWith('名字含有敏感词，请重新输入');
     refuse = false;
     await run(proxy().avatarRenameReq('赵子龙'));
-    await session.settle(10);
+    await session.settle();
     expect(UserData.avatar.name).toBe('赵子龙');
     expect(raised).toEqual([AvatarEvents.AVATAR_RENAME, AvatarEvents.AVATAR_UPDATE_PUSH]);
   });
@@ -340,7 +340,7 @@ describe('requests', () => {
     await loggedIn();
     const reward = vi.spyOn(ItemUtils, 'showCommReward').mockImplementation(() => {});
     await run(proxy().avatarCdkeyGetawardReq(GIFT_CODE));
-    await session.settle(10);
+    await session.settle();
     expect(reward).toHaveBeenCalledWith([
       { k: 2, v: 5000 },
       { k: 1001, v: 2 },

@@ -56,7 +56,7 @@ let h: ServerHarness;
 const tips: ServerMsgVo[] = [];
 const onTip = (e: { data: ServerMsgVo }) => tips.push(e.data);
 const until = (done: () => boolean, what: string) => session.until(done, what);
-const settle = (frames?: number) => session.settle(frames);
+const settle = () => session.settle();
 
 /** Connects and logs in as the account on server 1 (the login must succeed). */
 async function login(acc: string): Promise<void> {

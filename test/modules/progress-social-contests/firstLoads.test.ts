@@ -136,7 +136,7 @@ let h: ServerHarness;
 const tips: ServerMsgVo[] = [];
 const onTip = (e: { data: ServerMsgVo }) => tips.push(e.data);
 const until = (done: () => boolean, what: string) => session.until(done, what);
-const settle = (frames?: number) => session.settle(frames);
+const settle = () => session.settle();
 
 /** Connects and logs in as the account on server 1, then loads the player record. */
 async function login(acc: string): Promise<void> {
@@ -159,7 +159,7 @@ function track(p: Promise<unknown> | void): { state: string } {
 async function runAll(pending: number[] = []): Promise<Map<string, string>> {
   const calls = own.map((e) => ({ e, t: track(e.call!()) }));
   await until(() => calls.every((c) => c.t.state !== 'pending' || pending.includes(c.e.protoType!)), 'the first loads');
-  await settle(10);
+  await settle();
   return new Map(calls.map((c) => [c.e.name, c.t.state]));
 }
 

@@ -336,6 +336,9 @@ async function main(): Promise<number> {
             lines: [`${name}: not shown (no window or class with this skin name)`],
             state: 'broken',
           });
+          // a control's look (a tab, a button) that only windows put on their controls: pictured
+          // below inside a window that draws it, when one does
+          builtAlone.push(name);
           return;
         }
         // the rows and controls the window draws with its data: those built alone are pictured

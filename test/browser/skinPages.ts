@@ -15,6 +15,8 @@ import { serveWelfareEntries, welfareEntries } from '../../server/game/welfare';
 import { buildClient, closeLoginPopups, LOGIN_POPUPS, launchChromium, repoRoot } from './browserHarness';
 import { aimAt, judgeHit } from '../harness/fingerTap';
 import { coveredFaults, coveredOpen, listingsFor, tapMeaning } from './hitRule';
+import { ROW_RECORDS_A } from './rowRecordsA';
+import { ROW_RECORDS_B } from './rowRecordsB';
 import { titleBarFaults } from './titleBarRule';
 import { WALK_OPEN_FINDINGS, type WalkRuleKind, walkRuleFaults } from './walkRules';
 
@@ -1574,6 +1576,8 @@ export const OPENERS: Record<string, SkinOpener> = {
   KingdomWarProduceItemSkin: {
     alone: { calls: [['showProduce', { itemId: 2, produceNum: 3000, descStr: '铜钱 3000' }]] },
   },
+  ...ROW_RECORDS_A,
+  ...ROW_RECORDS_B,
 };
 
 /** A skin of the theme, with the file that holds it and the skins that name it for an element. */

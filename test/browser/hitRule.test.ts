@@ -248,6 +248,29 @@ describe('the covered-control rule', () => {
     for (const [i, re] of want.entries()) expect(got[i]).toMatch(re);
   });
 
+  it('a part looked at inside a panel that keeps its touches takes no tap; inside an open panel it is covered', () => {
+    // a result window: a backdrop that closes it at any tap, and a panel over it that keeps the
+    // touches of its parts (they reach the backdrop); or an open panel with a plate drawn over the part
+    const build = (keeps: boolean) => {
+      const icon = row('iconRow', { x: 300, y: 600, w: 120, h: 120 });
+      icon.addChild(picture('iconImg', { x: 0, y: 0, w: 120, h: 120 }));
+      const part = group('part', [icon]);
+      const kids: object[] = [part];
+      if (!keeps) kids.push(onTap(picture('plateImg', { x: 280, y: 580, w: 160, h: 160 }), () => {}));
+      const panel = group('panel', kids);
+      panel.touchChildren = !keeps;
+      panel.touchEnabled = !keeps;
+      const shade = onTap(picture('backImg', { x: 0, y: 0, w: 720, h: 1280 }));
+      const win = group('win', [shade, panel]);
+      const stage = new Stage(720, 1280);
+      stage.addChild(win);
+      win.validateNow();
+      return coveredFaults(part, stage, aimAt, judgeHit, tapMeaning).map((f) => f.what);
+    };
+    expect(build(true)).toEqual([]);
+    expect(build(false)).toEqual([expect.stringMatching(/^part\.iconRow at 360,660: .*plateImg/)]);
+  });
+
   it('leaves out a covering listed by its control and what lies over it', () => {
     const win = () => group('win', [group('row', [button('okBtn', BTN)]), picture('heroImg', FIGURE)]);
     const listed = (skin: string, control: string, by: string) =>

@@ -135,6 +135,9 @@ export function coveredFaults(
 ): CoveredFault[] {
   const faults: CoveredFault[] = [];
   if (!root || !stage) return faults;
+  // a part looked at inside its window (a row of a result panel) whose window keeps the
+  // touches of what it holds: nothing in it takes a tap, so nothing in it is covered
+  for (let p = root.parent; p; p = p.parent) if (p.touchChildren === false) return faults;
   const nameOf = (o: any): string => String(o?.id || o?.name || o?.constructor?.name || '?');
   // a shade over the whole stage behind a dialog takes the taps around the dialog (a tap
   // outside closes it): the dialog lies over its centre by design. On a tall phone the popup

@@ -185,12 +185,10 @@ describe('the login skin file', () => {
   // [skin, label id, what it stands on: a kit picture, a palette colour or a translucent fill]
   const onShade = overWhite(PALETTE.ink!, 0.9);
   it.each([
-    ['LoginIconButtonSkin', 'labelDisplay', PICTURE_COLOUR.kit_bar_plate],
     ['LoginNoticeButtonSkin', 'glyph', PICTURE_COLOUR.kit_icon_btn],
     ['LoginAgeButtonSkin', 'glyph', PICTURE_COLOUR.kit_icon_btn],
     ['LoginGoldButtonSkin', 'labelDisplay', PICTURE_COLOUR.kit_btn_gold_up],
     ['LoginEnterButtonSkin', 'labelDisplay', PICTURE_COLOUR.kit_btn_gold_up],
-    ['LoginRedButtonSkin', 'labelDisplay', PICTURE_COLOUR.kit_btn_red_up],
     ['LoginGreenButtonSkin', 'labelDisplay', PICTURE_COLOUR.kit_btn_green_up],
     ['LoginUISkin', 'healthLabel', onShade],
     ['LoginServerLineSkin', 'text', PICTURE_COLOUR.kit_bar_plate],

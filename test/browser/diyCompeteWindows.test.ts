@@ -6,11 +6,11 @@ import {
   artifactsDir,
   browserSkipReason,
   drawn,
-  frames,
   noteBrowserSkip,
   picturesIn,
   startGamePage,
   stopGamePage,
+  tapControl,
   windowShown,
 } from './browserHarness';
 
@@ -50,7 +50,7 @@ describe.skipIf(skip !== null)('the custom tournament`s preparation in chromium,
     await page.evaluate(() => void (globalThis as any).__client.App.CtrlMgr.getCtrlOf(10178).open());
     await windowShown(page, 550);
     await until('!!App.ViewMgr.getOpenView(551)');
-    await frames(page, 30);
+    await windowShown(page, 551);
     const bar = await drawn(page, 550, ['backBtn', 'helpBtn', 'btnSel', 'lbTime']);
     expect(bar.shown).toEqual(['backBtn', 'helpBtn', 'btnSel', 'lbTime']);
     const o = await drawn(page, 551, ['titleImg', 'explainLb', 'listGrp', 'seatImg1', 'seatImg2', 'shopBtn']);
@@ -90,19 +90,15 @@ describe.skipIf(skip !== null)('the custom tournament`s preparation in chromium,
     await windowShown(page, 555);
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(555).onSureFunc());
     await until('UserData.diyCompete.cs === 2 && !!App.ViewMgr.getOpenView(556)');
-    await frames(page, 60);
+    await windowShown(page, 556);
     const s = await drawn(page, 556, ['heroImg1', 'nameLb', 'attrLb', 'slotGrp', 'leftGrp', 'tab1', 'tab2']);
     expect(s.shown).toEqual(['heroImg1', 'nameLb', 'attrLb', 'slotGrp', 'leftGrp', 'tab1', 'tab2']);
     await page.screenshot({ path: join(artifactsDir(), 'diy-compete-556.png') });
   });
 
   it('573 of the first legend hero, opened from its picture in 556', async () => {
-    await page.evaluate(() => {
-      const { App } = (globalThis as any).__client;
-      App.ViewMgr.getOpenView(556).heroGrp1.dispatchEventWith('touchTap');
-    });
+    await tapControl(page, '556.heroGrp1', 'the first legend hero in 556');
     await windowShown(page, 573);
-    await frames(page, 30);
     const d = await drawn(page, 573, ['heroCard', 'attrLb', 'frontLb', 'rearLb', 'skillHeadLb', 'troopBtn']);
     expect(d.shown).toEqual(['heroCard', 'attrLb', 'frontLb', 'rearLb', 'skillHeadLb', 'troopBtn']);
     await page.screenshot({ path: join(artifactsDir(), 'diy-compete-573.png') });

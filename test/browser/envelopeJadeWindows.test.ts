@@ -6,10 +6,10 @@ import type { StandInServers } from '../../server/StandInServers';
 import {
   artifactsDir,
   browserSkipReason,
-  frames,
   noteBrowserSkip,
   startGamePage,
   stopGamePage,
+  windowGone,
   windowShown,
 } from './browserHarness';
 
@@ -39,10 +39,7 @@ describe.skipIf(skip !== null)(
 
     it('envelopes rain over the city and the lock window shows the first', async () => {
       releaseEnvelopes(servers.game, servers.game.session(MID)!, 3);
-      await page.waitForFunction(() => (globalThis as any).__client.App.ViewMgr.isOpen(481), undefined, {
-        timeout: 30000,
-      });
-      await frames(page, 12);
+      await windowShown(page, 481);
       const state = await page.evaluate(() => {
         const vm = (globalThis as any).__client.App.ViewMgr;
         const drop = vm.getOpenView(380);
@@ -79,7 +76,8 @@ describe.skipIf(skip !== null)(
     });
 
     it('a jade stone mid-crack', async () => {
-      await frames(page, 40);
+      await windowGone(page, 379);
+      await windowGone(page, 481);
       await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(455));
       await windowShown(page, 455);
       await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(455).slots()[2].onTap());
@@ -93,7 +91,7 @@ describe.skipIf(skip !== null)(
     });
 
     it('the free-chance shop', async () => {
-      await frames(page, 40);
+      await windowGone(page, 455);
       await page.evaluate(() => {
         const vm = (globalThis as any).__client.App.ViewMgr;
         vm.close(7);

@@ -7,7 +7,6 @@ import {
   browserSkipReason,
   closeLoginPopups,
   drawn,
-  frames,
   noteBrowserSkip,
   startGamePage,
   stopGamePage,
@@ -28,8 +27,7 @@ async function hubOn(page: Page, viewId: number): Promise<void> {
   });
   await page.evaluate((id) => void (globalThis as any).__client.App.ViewMgr.open(200, id, 2), viewId);
   await windowShown(page, 200);
-  await page.waitForFunction((id) => (globalThis as any).__client.App.ViewMgr.isOpen(id), viewId, { timeout: 30000 });
-  await frames(page, 20);
+  await windowShown(page, viewId);
 }
 
 describe.skipIf(skip !== null)('the hub games in chromium, as the mid-game player', () => {

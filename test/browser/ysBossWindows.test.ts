@@ -6,10 +6,11 @@ import {
   artifactsDir,
   browserSkipReason,
   drawn,
-  frames,
+  frameDrawn,
   noteBrowserSkip,
   startGamePage,
   stopGamePage,
+  until,
   windowShown,
 } from './browserHarness';
 
@@ -82,7 +83,12 @@ describe.skipIf(skip !== null)('the world boss in chromium, as the mid-game play
     await page.screenshot({ path: join(artifactsDir(), 'ysboss-rewards-392.png') });
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(390).selectTab(393));
     await windowShown(page, 393);
-    await frames(page, 30);
+    await until(
+      page,
+      "the damage rank drawn from the rank's answer",
+      () => (globalThis as any).__client.App.ViewMgr.getOpenView(393).ownValueLb.text !== '',
+    );
+    await frameDrawn(page);
     await page.screenshot({ path: join(artifactsDir(), 'ysboss-rank-393.png') });
     await page.evaluate(() => void (globalThis as any).__client.App.ViewMgr.open(396));
     await windowShown(page, 396);

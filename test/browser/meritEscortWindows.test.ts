@@ -76,8 +76,13 @@ describe.skipIf(skip !== null)('the war merit track and the cart escort in chrom
 
   it('419 with its cards moving down the road, then 421 on a visited car', async () => {
     await page.evaluate(() => void (globalThis as any).__client.App.ViewMgr.open(419));
-    await windowShown(page, 419);
-    await page.waitForFunction(() => (globalThis as any).__client.App.ViewMgr.getOpenView(419)?.live === true);
+    // the road never stands still (its cards travel it pass after pass): the window is waited
+    // for grown to its size, its answer in and its cards on the road
+    await until(page, 'window 419 grown, live, with its cards on the road', () => {
+      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(419);
+      return !!v?.stage && v.scaleX === 1 && v.alpha === 1 && v.live === true && v.cards.length > 0;
+    });
+    await frameDrawn(page);
     const at = () =>
       page.evaluate(() =>
         (globalThis as any).__client.App.ViewMgr.getOpenView(419).cards.map((c: any) => Math.round(c.x)),

@@ -62,17 +62,19 @@ describe.skipIf(skip !== null)('the arena in chromium, as the mid-game player', 
   });
 
   it('a fight row opens the line-up 244 with both columns', async () => {
-    await page.evaluate(() => {
-      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(243);
-      const items = v.list.itemList;
-      for (let k = 0; k < items.numChildren; k++) {
-        const r = items.getChildAt(k);
-        if (r.vo && !r.isOwn && !r.isSweep) {
-          r.onAttack();
-          return;
+    // the first row of another player, not one to sweep: its attack button
+    await tapControl(
+      page,
+      (c: any) => {
+        const items = c.App.ViewMgr.getOpenView(243).list.itemList;
+        for (let k = 0; k < items.numChildren; k++) {
+          const r = items.getChildAt(k);
+          if (r.vo && !r.isOwn && !r.isSweep) return r.atkBtn;
         }
-      }
-    });
+        return null;
+      },
+      "a fight row's attack button",
+    );
     await windowShown(page, 244);
     const v = await drawn(page, 244, ['myGrp', 'otherGrp', 'myScLb', 'otherScLb', 'battleBtn', 'tipLb']);
     expect(v.shown).toEqual(['myGrp', 'otherGrp', 'myScLb', 'otherScLb', 'battleBtn', 'tipLb']);
@@ -80,7 +82,7 @@ describe.skipIf(skip !== null)('the arena in chromium, as the mid-game player', 
   });
 
   it('the fight: the battle window, and once it closes the result 345 with rows, bars and rewards', async () => {
-    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(244).onBattleBtnClick());
+    await tapControl(page, '244.battleBtn', "the line-up's fight button");
     await until(
       page,
       'the battle window 61 open with its jump button',

@@ -12,6 +12,7 @@ import {
   startGamePage,
   noteBrowserSkip,
   windowShown,
+  tapControl,
 } from './browserHarness';
 
 const skip = browserSkipReason();
@@ -83,10 +84,7 @@ describe.skipIf(skip !== null)('the upgrade window and the speed-up dialog on a 
     expect(up.open).toBe(true);
     expect(up.shown).toEqual(['upBtn', 'finishBtn', 'goldIcon', 'nameLb', 'lvLb', 'conditionGp', 'buildImg']);
     await page.screenshot({ path: join(artifactsDir(), 'build-upgrade-22.png') });
-    await page.evaluate(() => {
-      const { App } = (globalThis as any).__client;
-      App.ViewMgr.getOpenView(22).upgradeBuild();
-    });
+    await tapControl(page, '22.upBtn', 'the upgrade button of 22');
     await windowShown(page, 24);
     const speed = await drawn(page, 24, ['finishBtn', 'useBtn', 'goldIcon', 'listGp', 'timeLb', 'bar', 'slider']);
     expect(speed.open).toBe(true);

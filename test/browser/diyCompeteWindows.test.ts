@@ -32,9 +32,6 @@ describe.skipIf(skip !== null)('the custom tournament`s preparation in chromium,
         timeout: 30000,
       },
     );
-  const pre = (call: string) =>
-    page.evaluate(new Function(`const v = globalThis.__client.App.ViewMgr.getOpenView(550); ${call};`) as () => void);
-
   beforeAll(async () => {
     ({ servers, browser, page, clientDir } = await startGamePage('diy-compete-windows-', { errors, clock: 'manual' }));
     await page.waitForFunction(() => (globalThis as any).__client.UserData.diyCompete?.s === 2, undefined, {
@@ -59,11 +56,11 @@ describe.skipIf(skip !== null)('the custom tournament`s preparation in chromium,
   });
 
   it('552 after a draw: the drawn heroes lit, the others grey, the bar back after the sweeps', async () => {
-    await pre('v.btnSelFunc()');
+    await tapControl(page, '550.btnSel', "the bar's choice button");
     await until('UserData.diyCompete.s === 3');
-    await pre('v.btnSelFunc()');
+    await tapControl(page, '550.btnSel', "the bar's choice button");
     await until('!!App.ViewMgr.getOpenView(552)');
-    await pre('v.btnSelFunc()');
+    await tapControl(page, '550.btnSel', "the bar's choice button");
     await until('UserData.diyCompete.hids.length === 5');
     // the sweeps over: the draw page takes touches again and gives the bar back
     await until(
@@ -76,9 +73,9 @@ describe.skipIf(skip !== null)('the custom tournament`s preparation in chromium,
   });
 
   it('556 in the equipment step after the squad and the legend heroes are confirmed', async () => {
-    await pre('v.btnSureFunc()');
+    await tapControl(page, '550.btnR', "the bar's confirm button");
     await windowShown(page, 555);
-    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(555).onSureFunc());
+    await tapControl(page, '555.sureBtn', 'the confirm button of 555');
     await until('UserData.diyCompete.cs === 1 && !!App.ViewMgr.getOpenView(553)');
     await page.evaluate(() => {
       const l = (globalThis as any).__client.App.ViewMgr.getOpenView(553);
@@ -86,9 +83,9 @@ describe.skipIf(skip !== null)('the custom tournament`s preparation in chromium,
     });
     await picturesIn(page, 553);
     await page.screenshot({ path: join(artifactsDir(), 'diy-compete-553.png') });
-    await pre('v.btnSelFunc()');
+    await tapControl(page, '550.btnSel', "the bar's choice button");
     await windowShown(page, 555);
-    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(555).onSureFunc());
+    await tapControl(page, '555.sureBtn', 'the confirm button of 555');
     await until('UserData.diyCompete.cs === 2 && !!App.ViewMgr.getOpenView(556)');
     await windowShown(page, 556);
     const s = await drawn(page, 556, ['heroImg1', 'nameLb', 'attrLb', 'slotGrp', 'leftGrp', 'tab1', 'tab2']);

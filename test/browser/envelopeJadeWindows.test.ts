@@ -11,6 +11,7 @@ import {
   stopGamePage,
   windowGone,
   windowShown,
+  tapControl,
 } from './browserHarness';
 
 const skip = browserSkipReason();
@@ -57,7 +58,7 @@ describe.skipIf(skip !== null)(
 
     it('the grab opens the envelope with its receivers', async () => {
       await windowShown(page, 481);
-      await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(481).onEnvelope());
+      await tapControl(page, '481.redGp', 'the envelope');
       await page.waitForFunction(() => (globalThis as any).__client.App.ViewMgr.isOpen(379), undefined, {
         timeout: 30000,
       });
@@ -80,7 +81,7 @@ describe.skipIf(skip !== null)(
       await windowGone(page, 481);
       await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(455));
       await windowShown(page, 455);
-      await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(455).slots()[2].onTap());
+      await tapControl(page, (c: any) => c.App.ViewMgr.getOpenView(455).slots()[2].jadeImg, 'the third jade stone');
       await page.waitForFunction(
         () => (globalThis as any).__client.App.ViewMgr.getOpenView(455).slots()[2].step >= 1,
         undefined,

@@ -13,6 +13,7 @@ import {
   until,
   windowGone,
   windowShown,
+  tapControl,
 } from './browserHarness';
 
 const skip = browserSkipReason();
@@ -61,7 +62,7 @@ describe.skipIf(skip !== null)('the territory event and the army drill in chromi
   });
 
   it('447 in the tab area: fourteen prize cells, the frame, the tokens and the spin buttons', async () => {
-    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(171).onMenuBtn(4));
+    await tapControl(page, '171.menuBtn4', 'the fourth tab of 171');
     await windowShown(page, 447);
     await until(page, 'the prize cells of 447 filled', () =>
       (globalThis as any).__client.App.ViewMgr.getOpenView(447)

@@ -11,6 +11,7 @@ import {
   noteBrowserSkip,
   windowGone,
   windowShown,
+  tapControl,
 } from './browserHarness';
 
 const skip = browserSkipReason();
@@ -45,12 +46,7 @@ describe.skipIf(skip !== null)("mid's mini-map, duel and speed-all windows in ch
       { timeout: 30000 },
     );
     // the map button opens window 215 centred on what the world screen shows
-    await page.evaluate(() => {
-      const { App } = (globalThis as any).__client;
-      const v = App.ViewMgr.getOpenView(73);
-      // the button's tap handler, as the button's tap calls it
-      v.hud.onMap();
-    });
+    await tapControl(page, '73.hud.mapBtn', "the world screen's map button");
     await page.waitForFunction(
       () => {
         const { App } = (globalThis as any).__client;

@@ -11,6 +11,7 @@ import {
   stopGamePage,
   until,
   windowShown,
+  tapControl,
 } from './browserHarness';
 
 const skip = browserSkipReason();
@@ -44,7 +45,7 @@ describe.skipIf(skip !== null)('the treasure mountains in chromium, as the mid-g
   });
 
   it('the found target on page 319', async () => {
-    await page.evaluate(() => void (globalThis as any).__client.App.ViewMgr.getOpenView(318).onRobbery());
+    await tapControl(page, '318.robberyBtn', 'the robbery button of 318');
     await windowShown(page, 319);
     await until(
       page,

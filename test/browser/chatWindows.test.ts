@@ -10,6 +10,7 @@ import {
   frameDrawn,
   startGamePage,
   noteBrowserSkip,
+  tapControl,
   until,
   windowGone,
   windowShown,
@@ -106,7 +107,10 @@ describe.skipIf(skip !== null)('the chat windows of mid in chromium', () => {
   });
 
   it('385: the skin list and the sample message with the worn skins tried on', async () => {
-    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(385));
+    // the chat strip of the home screen opens the chat, whose skin button opens the skin list
+    await tapControl(page, '2.chatGroup', 'the chat strip');
+    await windowShown(page, 147);
+    await tapControl(page, '147.skinBtn', 'the skin button of the chat');
     await windowShown(page, 385);
     const win = await drawn(page, 385, [
       'listGp',

@@ -10,6 +10,7 @@ import {
   noteBrowserSkip,
   startGamePage,
   stopGamePage,
+  tapControl,
   windowShown,
 } from './browserHarness';
 
@@ -43,7 +44,7 @@ describe.skipIf(skip !== null)('the post-road run in chromium, as the mid-game p
   });
 
   it('the ranking with its rows, the own place and rewards', async () => {
-    await page.evaluate(() => void (globalThis as any).__client.App.ViewMgr.open(389));
+    await tapControl(page, '388.rankBtn', 'the rank button of the run');
     await windowShown(page, 389);
     await page.waitForFunction(
       () => (globalThis as any).__client.App.ViewMgr.getOpenView(389)?.list?.getListData().length === 20,

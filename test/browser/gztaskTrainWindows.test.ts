@@ -78,7 +78,7 @@ describe.skipIf(skip !== null)('the territory event and the army drill in chromi
     });
     expect(filled).toBe(14);
     await page.screenshot({ path: join(artifactsDir(), 'gztask-447.png') });
-    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(171).closeSelf());
+    await tapControl(page, '171.commDlg.btnClose', 'the close button of 171');
     await windowGone(page, 447);
     await windowGone(page, 171);
   });

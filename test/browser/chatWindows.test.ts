@@ -107,7 +107,10 @@ describe.skipIf(skip !== null)('the chat windows of mid in chromium', () => {
   });
 
   it('385: the skin list and the sample message with the worn skins tried on', async () => {
-    // the chat strip of the home screen opens the chat, whose skin button opens the skin list
+    // from the home screen (the chat the case before opened put away, however it ended), the
+    // chat strip opens the chat, whose skin button opens the skin list
+    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(146));
+    await windowGone(page, 146);
     await tapControl(page, '2.chatGroup', 'the chat strip');
     await windowShown(page, 147);
     await tapControl(page, '147.skinBtn', 'the skin button of the chat');

@@ -68,15 +68,16 @@ describe.skipIf(skip !== null)(
       );
       expect(rows).toBe(1);
       await page.screenshot({ path: join(artifactsDir(), 'envelopes-opened-379.png') });
+    });
+
+    it('a jade stone mid-crack', async () => {
+      // the envelopes put away first (what the case before left open, however it ended)
       await page.evaluate(() => {
         const vm = (globalThis as any).__client.App.ViewMgr;
         vm.getOpenView(380).dropRedPacketKeys = [];
         vm.close(379);
         vm.close(481);
       });
-    });
-
-    it('a jade stone mid-crack', async () => {
       await windowGone(page, 379);
       await windowGone(page, 481);
       await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(455));
@@ -88,10 +89,11 @@ describe.skipIf(skip !== null)(
         { timeout: 30000 },
       );
       await page.screenshot({ path: join(artifactsDir(), 'jade-crack-455.png') });
-      await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(455));
     });
 
     it('the free-chance shop', async () => {
+      // the workshop put away first (what the case before left open, however it ended)
+      await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(455));
       await windowGone(page, 455);
       await page.evaluate(() => {
         const vm = (globalThis as any).__client.App.ViewMgr;

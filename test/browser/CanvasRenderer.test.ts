@@ -13,6 +13,7 @@ import {
   stagePage,
   type StaticServer,
   noteBrowserSkip,
+  until,
 } from './browserHarness';
 
 const skip = browserSkipReason();
@@ -699,7 +700,7 @@ describe.skipIf(skip !== null)('CanvasRenderer in chromium', () => {
   });
 
   it('decodes pictures loaded by URL, and shows a broken one as a placeholder', async () => {
-    const r = await page.evaluate(async () => {
+    await page.evaluate(() => {
       const E = (globalThis as any).E;
       E.clear();
       const ok = new E.Image('/pics/blue.png');
@@ -712,10 +713,15 @@ describe.skipIf(skip !== null)('CanvasRenderer in chromium', () => {
       broken.height = 80;
       E.stage.addChild(ok);
       E.stage.addChild(broken);
-      const until = async (f: () => boolean) => {
-        for (let i = 0; i < 200 && !f(); i++) await new Promise((res) => setTimeout(res, 10));
-      };
-      await until(() => ok.texture !== null && E.env.renderer.missing.has('/pics/broken.png'));
+      (globalThis as any).__loadedPic = ok;
+    });
+    await until(page, 'the blue picture decoded and the broken one known as missing', () => {
+      const E = (globalThis as any).E;
+      return (globalThis as any).__loadedPic.texture !== null && E.env.renderer.missing.has('/pics/broken.png');
+    });
+    const r = await page.evaluate(() => {
+      const E = (globalThis as any).E;
+      const ok = (globalThis as any).__loadedPic;
       E.draw();
       const shown = { w: ok.texture?.width, pic: E.px(104, 104), border: E.px(200, 140), inside: E.px(240, 160) };
       // Destroying the picture closes its decoded bitmap (its pixels go at once).

@@ -225,6 +225,8 @@ describe.skipIf(skip !== null)('the demo page in chromium', { shuffle: false }, 
           const loop = () => (env.engine.ticker.tickCount >= until ? r() : requestAnimationFrame(loop));
           loop();
         });
+      // the span looked at is the check itself: the stop is drawn within two game frames, and
+      // the ten game frames after it (counted by the game's own loop, however slow) draw nothing
       await frames(2);
       const drawn = env.renderer.drawCount;
       await frames(10);

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { StandInServers } from '../../server/StandInServers';
-import { artifactsDir, browserSkipReason, drawn, frames, startGamePage, noteBrowserSkip } from './browserHarness';
+import { artifactsDir, browserSkipReason, drawn, startGamePage, noteBrowserSkip, windowShown } from './browserHarness';
 
 const skip = browserSkipReason();
 noteBrowserSkip(skip);
@@ -34,7 +34,8 @@ describe.skipIf(skip !== null)('the activity hub and the not-enough-gold prompt 
 
   it('hub 200 on page 210 draws the tier tabs and the real-name tab with their red dots before the offers, the page and its rows', async () => {
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(200, 210, 1));
-    await frames(page, 40);
+    await windowShown(page, 200);
+    await windowShown(page, 210);
     const hub = await drawn(page, 200, ['titleImg', 'backBtn', 'tabGp', 'content', 'tipLb']);
     expect(hub.open).toBe(true);
     expect(hub.shown).toEqual(['titleImg', 'backBtn', 'tabGp', 'content', 'tipLb']);
@@ -61,7 +62,7 @@ describe.skipIf(skip !== null)('the activity hub and the not-enough-gold prompt 
       App.ViewMgr.close(200);
       App.ViewMgr.open(363, { type: 1, tip1Str: 'act2', tip2Str: 'act3', closeBtnStr: 'act5', okBtnStr: 'act4' });
     });
-    await frames(page, 40);
+    await windowShown(page, 363);
     const prompt = await drawn(page, 363, ['titleImg', 'tip1Lb', 'tip2Lb', 'closeBtn', 'okBtn', 'listGp']);
     expect(prompt.shown).toEqual(['titleImg', 'tip1Lb', 'tip2Lb', 'closeBtn', 'okBtn', 'listGp']);
     const strip = await page.evaluate(() =>
@@ -85,7 +86,8 @@ describe.skipIf(skip !== null)('the activity hub and the not-enough-gold prompt 
       },
       { viewId, entrance },
     );
-    await frames(page, 40);
+    await windowShown(page, 200);
+    await windowShown(page, viewId);
     const p = await drawn(page, viewId, parts);
     expect(p.shown).toEqual(parts);
     await page.screenshot({ path: join(artifactsDir(), `activity-page-${viewId}.png`) });

@@ -6,10 +6,11 @@ import {
   artifactsDir,
   browserSkipReason,
   drawn,
-  frames,
   noteBrowserSkip,
   startGamePage,
   stopGamePage,
+  tapControl,
+  until,
   windowShown,
 } from './browserHarness';
 
@@ -41,7 +42,7 @@ describe.skipIf(skip !== null)('the arena in chromium, as the mid-game player', 
         timeout: 30000,
       },
     );
-    await frames(page, 20);
+    await windowShown(page, 243);
     const members = [
       'listGrp',
       'timesLb',
@@ -61,17 +62,19 @@ describe.skipIf(skip !== null)('the arena in chromium, as the mid-game player', 
   });
 
   it('a fight row opens the line-up 244 with both columns', async () => {
-    await page.evaluate(() => {
-      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(243);
-      const items = v.list.itemList;
-      for (let k = 0; k < items.numChildren; k++) {
-        const r = items.getChildAt(k);
-        if (r.vo && !r.isOwn && !r.isSweep) {
-          r.onAttack();
-          return;
+    // the first row of another player, not one to sweep: its attack button
+    await tapControl(
+      page,
+      (c: any) => {
+        const items = c.App.ViewMgr.getOpenView(243).list.itemList;
+        for (let k = 0; k < items.numChildren; k++) {
+          const r = items.getChildAt(k);
+          if (r.vo && !r.isOwn && !r.isSweep) return r.atkBtn;
         }
-      }
-    });
+        return null;
+      },
+      "a fight row's attack button",
+    );
     await windowShown(page, 244);
     const v = await drawn(page, 244, ['myGrp', 'otherGrp', 'myScLb', 'otherScLb', 'battleBtn', 'tipLb']);
     expect(v.shown).toEqual(['myGrp', 'otherGrp', 'myScLb', 'otherScLb', 'battleBtn', 'tipLb']);
@@ -79,17 +82,17 @@ describe.skipIf(skip !== null)('the arena in chromium, as the mid-game player', 
   });
 
   it('the fight: the battle window, and once it closes the result 345 with rows, bars and rewards', async () => {
-    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(244).onBattleBtnClick());
-    await page.waitForFunction(() => (globalThis as any).__client.App.ViewMgr.isOpen(61), undefined, {
-      timeout: 60000,
-    });
-    await frames(page, 30);
-    // the battle's jump ends the playback; the result follows the battle window
-    await page.evaluate(() =>
-      (globalThis as any).__client.App.ViewMgr.getOpenView(61).jumpBtn.dispatchEventWith('touchTap'),
+    await tapControl(page, '244.battleBtn', "the line-up's fight button");
+    await until(
+      page,
+      'the battle window 61 open with its jump button',
+      () => !!(globalThis as any).__client.App.ViewMgr.getOpenView(61)?.jumpBtn?.stage,
+      undefined,
+      60000,
     );
+    // the battle's jump ends the playback; the result follows the battle window
+    await tapControl(page, '61.jumpBtn', "the battle's jump button");
     await windowShown(page, 345);
-    await frames(page, 60);
     const members = ['ownGrp', 'otherGrp', 'ownBar', 'otherBar', 'gradeImg', 'arenaGrp', 'reward1Img', 'reward2Img'];
     const v = await drawn(page, 345, members);
     expect(v.shown).toEqual(members);

@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { artifactsDir, browserSkipReason } from './browserHarness';
+import { artifactsDir, browserSkipReason, frameDrawn, until, windowShown } from './browserHarness';
 import { SkinPage } from './skinPages';
 
 const skip = browserSkipReason();
@@ -107,7 +107,8 @@ describe.skipIf(skip !== null)('a stored battle played in chromium', () => {
       g.__client.FightDebugScene.playTestBattle('1001,1002');
     });
     await sp.page.waitForFunction(() => (globalThis as any).__releaseLoad !== null, undefined, { timeout: 15000 });
-    await sp.frames(5);
+    await until(sp.page, 'the load window 313 open', () => (globalThis as any).__client.App.ViewMgr.isOpen(313));
+    await frameDrawn(sp.page);
     const loading = await state();
     expect(loading.open).toContain(313);
     await sp.page.screenshot({ path: join(artifactsDir(), 'battle-313-load.png') });
@@ -121,7 +122,23 @@ describe.skipIf(skip !== null)('a stored battle played in chromium', () => {
       undefined,
       { timeout: 20000 },
     );
-    await sp.frames(30);
+    // the field drawn: the shown units' heroes and bodies from their sheets, the two fighting
+    // units come into view
+    await expect
+      .poll(
+        async () => {
+          const s = await state();
+          return (
+            s.drawnBodies > 10 &&
+            s.shownUnits >= 2 &&
+            s.drawnHeroes === s.shownUnits &&
+            s.frontInView / s.frontBodies > 0.75
+          );
+        },
+        { timeout: 30000 },
+      )
+      .toBe(true);
+    await frameDrawn(sp.page);
     const playing = await state();
     expect(playing.open).not.toContain(313);
     expect(playing.units).toBeGreaterThanOrEqual(2);
@@ -138,7 +155,7 @@ describe.skipIf(skip !== null)('a stored battle played in chromium', () => {
       timeout: 150000,
       polling: 250,
     });
-    await sp.frames(10);
+    await windowShown(sp.page, 180);
     const ended = await state();
     expect(ended.open).toContain(61);
     expect(ended.result).not.toBeNull();

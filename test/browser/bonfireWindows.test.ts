@@ -6,11 +6,11 @@ import {
   artifactsDir,
   browserSkipReason,
   drawn,
-  frames,
   noteBrowserSkip,
   startGamePage,
   stopGamePage,
   windowShown,
+  frameDrawn,
 } from './browserHarness';
 
 const skip = browserSkipReason();
@@ -105,9 +105,10 @@ describe.skipIf(skip !== null)('the chapter dungeon in chromium, as the mid-game
       );
     });
     await windowShown(page, 163);
-    await frames(page, 60);
-    const r = await drawn(page, 163, ['titleImg', 'starGrp', 'cond1Lb', 'rewardGrp', 'detailBtn', 'closeBtn', 'tipLb']);
-    expect(r.shown).toEqual(['titleImg', 'starGrp', 'cond1Lb', 'rewardGrp', 'detailBtn', 'closeBtn', 'tipLb']);
+    const parts = ['titleImg', 'starGrp', 'cond1Lb', 'rewardGrp', 'detailBtn', 'closeBtn', 'tipLb'];
+    // the stars and the rewards come in after the window: each part shows once they are in
+    await expect.poll(async () => (await drawn(page, 163, parts)).shown, { timeout: 30000 }).toEqual(parts);
+    await frameDrawn(page);
     await page.screenshot({ path: join(artifactsDir(), 'bonfire-reward-163.png') });
     expect(errors).toEqual([]);
   });

@@ -4,7 +4,16 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FixtureStore } from '../../server/common/FixtureStore';
 import type { StandInServers } from '../../server/StandInServers';
-import { artifactsDir, browserSkipReason, frames, drawn, startGamePage, noteBrowserSkip } from './browserHarness';
+import {
+  artifactsDir,
+  browserSkipReason,
+  drawn,
+  frameDrawn,
+  startGamePage,
+  noteBrowserSkip,
+  windowShown,
+  tapControl,
+} from './browserHarness';
 
 const skip = browserSkipReason();
 noteBrowserSkip(skip);
@@ -70,16 +79,13 @@ describe.skipIf(skip !== null)('the upgrade window and the speed-up dialog on a 
       model.addWorkData({ bdcd: { 10001: 500_000 } });
       App.ViewMgr.open(22, model.getBuildDataById(10001));
     });
-    await frames(page, 30);
+    await windowShown(page, 22);
     const up = await drawn(page, 22, ['upBtn', 'finishBtn', 'goldIcon', 'nameLb', 'lvLb', 'conditionGp', 'buildImg']);
     expect(up.open).toBe(true);
     expect(up.shown).toEqual(['upBtn', 'finishBtn', 'goldIcon', 'nameLb', 'lvLb', 'conditionGp', 'buildImg']);
     await page.screenshot({ path: join(artifactsDir(), 'build-upgrade-22.png') });
-    await page.evaluate(() => {
-      const { App } = (globalThis as any).__client;
-      App.ViewMgr.getOpenView(22).upgradeBuild();
-    });
-    await frames(page, 60);
+    await tapControl(page, '22.upBtn', 'the upgrade button of 22');
+    await windowShown(page, 24);
     const speed = await drawn(page, 24, ['finishBtn', 'useBtn', 'goldIcon', 'listGp', 'timeLb', 'bar', 'slider']);
     expect(speed.open).toBe(true);
     expect(speed.shown).toEqual(['finishBtn', 'useBtn', 'goldIcon', 'listGp', 'timeLb', 'bar', 'slider']);
@@ -129,7 +135,8 @@ describe.skipIf(skip !== null)('the upgrade window and the speed-up dialog on a 
     await page.mouse.down();
     await page.mouse.move(thumb.to.x, thumb.to.y, { steps: 8 });
     await page.mouse.up();
-    await frames(page, 10);
+    // the game takes the drag's input on its next frame
+    await frameDrawn(page);
     const after = await page.evaluate(() => {
       const v = (globalThis as any).__client.App.ViewMgr.getOpenView(24);
       return { value: v.slider.slider.value, sli: v.slider.sliValue };

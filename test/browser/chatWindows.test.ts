@@ -3,7 +3,18 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { StandInServers } from '../../server/StandInServers';
-import { artifactsDir, browserSkipReason, drawn, frames, startGamePage, noteBrowserSkip } from './browserHarness';
+import {
+  artifactsDir,
+  browserSkipReason,
+  drawn,
+  frameDrawn,
+  startGamePage,
+  noteBrowserSkip,
+  tapControl,
+  until,
+  windowGone,
+  windowShown,
+} from './browserHarness';
 
 const skip = browserSkipReason();
 noteBrowserSkip(skip);
@@ -44,7 +55,15 @@ describe.skipIf(skip !== null)('the chat windows of mid in chromium', () => {
       });
       (globalThis as any).__client.App.ViewMgr.open(146, 1);
     });
-    await frames(page, 60);
+    await windowShown(page, 146);
+    await windowShown(page, 147);
+    await until(page, 'the notice marquee running on the common layer', () => {
+      const layer = (globalThis as any).__client.App.ViewMgr.getOpenView(333);
+      for (let i = 0; i < (layer?.numChildren ?? 0); i++)
+        if (layer.getChildAt(i).skinName === 'ItemNoticeScrollSkin') return true;
+      return false;
+    });
+    await frameDrawn(page);
     const win = await drawn(page, 147, [
       'chatGp',
       'channelBtn',
@@ -83,12 +102,19 @@ describe.skipIf(skip !== null)('the chat windows of mid in chromium', () => {
     expect(seen.plainOrSkinned).toBeGreaterThan(2);
     await page.screenshot({ path: join(artifactsDir(), 'chat-146-channel1.png') });
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(146));
+    await windowGone(page, 146);
     expect(errors).toEqual([]);
   });
 
   it('385: the skin list and the sample message with the worn skins tried on', async () => {
-    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(385));
-    await frames(page, 60);
+    // from the home screen (the chat the case before opened put away, however it ended), the
+    // chat strip opens the chat, whose skin button opens the skin list
+    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(146));
+    await windowGone(page, 146);
+    await tapControl(page, '2.chatGroup', 'the chat strip');
+    await windowShown(page, 147);
+    await tapControl(page, '147.skinBtn', 'the skin button of the chat');
+    await windowShown(page, 385);
     const win = await drawn(page, 385, [
       'listGp',
       'tab1Btn',
@@ -128,7 +154,11 @@ describe.skipIf(skip !== null)('the chat windows of mid in chromium', () => {
       undefined,
       { timeout: 10000 },
     );
-    await frames(page, 20);
+    await until(page, 'the tried-on head frame and title clips playing', () => {
+      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(385);
+      return v.headFrameEff.getChildAt(0).isPlaying && v.titleEff.getChildAt(0).isPlaying;
+    });
+    await frameDrawn(page);
     const anims = await page.evaluate(() => {
       const v = (globalThis as any).__client.App.ViewMgr.getOpenView(385);
       const clip = (g: any) => g.getChildAt(0);

@@ -6,7 +6,6 @@ import {
   artifactsDir,
   browserSkipReason,
   drawn,
-  frames,
   noteBrowserSkip,
   startGamePage,
   stopGamePage,
@@ -34,10 +33,7 @@ describe.skipIf(skip !== null)('the conquer hub and the gate dungeon in chromium
   it('139 on page 1: the tabs and the banners with their lines, red dots and reward strips', async () => {
     await page.evaluate(() => void (globalThis as any).__client.App.ViewMgr.open(139, null, 1));
     await windowShown(page, 139);
-    await page.waitForFunction(() => (globalThis as any).__client.App.ViewMgr.isOpen(140), undefined, {
-      timeout: 30000,
-    });
-    await frames(page, 40);
+    await windowShown(page, 140);
     const list = await page.evaluate(() => {
       const v = (globalThis as any).__client.App.ViewMgr.getOpenView(140);
       return v.getBanners().map((e: any) => e.view);
@@ -51,7 +47,7 @@ describe.skipIf(skip !== null)('the conquer hub and the gate dungeon in chromium
   it('144: the general with his troops, the fight line, the reward icons and the buttons', async () => {
     await page.evaluate(() => void (globalThis as any).__client.App.CtrlMgr.getCtrlOf(10123).openView());
     await windowShown(page, 144);
-    await frames(page, 60);
+    await windowShown(page, 141);
     const gate = await drawn(page, 141, [
       'nameLb',
       'troopGp',

@@ -7,7 +7,7 @@ import {
   artifactsDir,
   browserSkipReason,
   drawn,
-  frames,
+  frameDrawn,
   noteBrowserSkip,
   startGamePage,
   stopGamePage,
@@ -46,7 +46,7 @@ describe.skipIf(skip !== null)('the custom tournament`s main window and stage vi
     await page.evaluate(() => (globalThis as any).__client.App.CtrlMgr.getCtrlOf(10178).openDiyCompete(false));
     await windowShown(page, 572);
     await until(`App.ViewMgr.getOpenView(572).curView === ${view} && App.ViewMgr.isOpen(${view})`);
-    await frames(page, 30);
+    await windowShown(page, view);
   };
 
   beforeAll(async () => {
@@ -68,7 +68,7 @@ describe.skipIf(skip !== null)('the custom tournament`s main window and stage vi
     await shot('561');
     servers.game.push(6448, diyCompeteFight(servers.game.session(MID)!), 200, MID);
     await until('App.ViewMgr.getOpenView(561).isPlayEff && !App.ViewMgr.getOpenView(561).isPlay');
-    await frames(page, 10);
+    await frameDrawn(page);
     await shot('561-reveal');
     // the fight plays when the sequence ends; it is left to run while the test moves on
     await until('App.ViewMgr.isOpen(61)');

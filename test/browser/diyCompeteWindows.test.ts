@@ -6,11 +6,11 @@ import {
   artifactsDir,
   browserSkipReason,
   drawn,
-  frames,
   noteBrowserSkip,
   picturesIn,
   startGamePage,
   stopGamePage,
+  tapControl,
   windowShown,
 } from './browserHarness';
 
@@ -32,9 +32,6 @@ describe.skipIf(skip !== null)('the custom tournament`s preparation in chromium,
         timeout: 30000,
       },
     );
-  const pre = (call: string) =>
-    page.evaluate(new Function(`const v = globalThis.__client.App.ViewMgr.getOpenView(550); ${call};`) as () => void);
-
   beforeAll(async () => {
     ({ servers, browser, page, clientDir } = await startGamePage('diy-compete-windows-', { errors, clock: 'manual' }));
     await page.waitForFunction(() => (globalThis as any).__client.UserData.diyCompete?.s === 2, undefined, {
@@ -50,7 +47,7 @@ describe.skipIf(skip !== null)('the custom tournament`s preparation in chromium,
     await page.evaluate(() => void (globalThis as any).__client.App.CtrlMgr.getCtrlOf(10178).open());
     await windowShown(page, 550);
     await until('!!App.ViewMgr.getOpenView(551)');
-    await frames(page, 30);
+    await windowShown(page, 551);
     const bar = await drawn(page, 550, ['backBtn', 'helpBtn', 'btnSel', 'lbTime']);
     expect(bar.shown).toEqual(['backBtn', 'helpBtn', 'btnSel', 'lbTime']);
     const o = await drawn(page, 551, ['titleImg', 'explainLb', 'listGrp', 'seatImg1', 'seatImg2', 'shopBtn']);
@@ -59,11 +56,11 @@ describe.skipIf(skip !== null)('the custom tournament`s preparation in chromium,
   });
 
   it('552 after a draw: the drawn heroes lit, the others grey, the bar back after the sweeps', async () => {
-    await pre('v.btnSelFunc()');
+    await tapControl(page, '550.btnSel', "the bar's choice button");
     await until('UserData.diyCompete.s === 3');
-    await pre('v.btnSelFunc()');
+    await tapControl(page, '550.btnSel', "the bar's choice button");
     await until('!!App.ViewMgr.getOpenView(552)');
-    await pre('v.btnSelFunc()');
+    await tapControl(page, '550.btnSel', "the bar's choice button");
     await until('UserData.diyCompete.hids.length === 5');
     // the sweeps over: the draw page takes touches again and gives the bar back
     await until(
@@ -76,9 +73,9 @@ describe.skipIf(skip !== null)('the custom tournament`s preparation in chromium,
   });
 
   it('556 in the equipment step after the squad and the legend heroes are confirmed', async () => {
-    await pre('v.btnSureFunc()');
+    await tapControl(page, '550.btnR', "the bar's confirm button");
     await windowShown(page, 555);
-    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(555).onSureFunc());
+    await tapControl(page, '555.sureBtn', 'the confirm button of 555');
     await until('UserData.diyCompete.cs === 1 && !!App.ViewMgr.getOpenView(553)');
     await page.evaluate(() => {
       const l = (globalThis as any).__client.App.ViewMgr.getOpenView(553);
@@ -86,23 +83,19 @@ describe.skipIf(skip !== null)('the custom tournament`s preparation in chromium,
     });
     await picturesIn(page, 553);
     await page.screenshot({ path: join(artifactsDir(), 'diy-compete-553.png') });
-    await pre('v.btnSelFunc()');
+    await tapControl(page, '550.btnSel', "the bar's choice button");
     await windowShown(page, 555);
-    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(555).onSureFunc());
+    await tapControl(page, '555.sureBtn', 'the confirm button of 555');
     await until('UserData.diyCompete.cs === 2 && !!App.ViewMgr.getOpenView(556)');
-    await frames(page, 60);
+    await windowShown(page, 556);
     const s = await drawn(page, 556, ['heroImg1', 'nameLb', 'attrLb', 'slotGrp', 'leftGrp', 'tab1', 'tab2']);
     expect(s.shown).toEqual(['heroImg1', 'nameLb', 'attrLb', 'slotGrp', 'leftGrp', 'tab1', 'tab2']);
     await page.screenshot({ path: join(artifactsDir(), 'diy-compete-556.png') });
   });
 
   it('573 of the first legend hero, opened from its picture in 556', async () => {
-    await page.evaluate(() => {
-      const { App } = (globalThis as any).__client;
-      App.ViewMgr.getOpenView(556).heroGrp1.dispatchEventWith('touchTap');
-    });
+    await tapControl(page, '556.heroGrp1', 'the first legend hero in 556');
     await windowShown(page, 573);
-    await frames(page, 30);
     const d = await drawn(page, 573, ['heroCard', 'attrLb', 'frontLb', 'rearLb', 'skillHeadLb', 'troopBtn']);
     expect(d.shown).toEqual(['heroCard', 'attrLb', 'frontLb', 'rearLb', 'skillHeadLb', 'troopBtn']);
     await page.screenshot({ path: join(artifactsDir(), 'diy-compete-573.png') });

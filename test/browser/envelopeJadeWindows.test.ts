@@ -6,11 +6,12 @@ import type { StandInServers } from '../../server/StandInServers';
 import {
   artifactsDir,
   browserSkipReason,
-  frames,
   noteBrowserSkip,
   startGamePage,
   stopGamePage,
+  windowGone,
   windowShown,
+  tapControl,
 } from './browserHarness';
 
 const skip = browserSkipReason();
@@ -39,10 +40,7 @@ describe.skipIf(skip !== null)(
 
     it('envelopes rain over the city and the lock window shows the first', async () => {
       releaseEnvelopes(servers.game, servers.game.session(MID)!, 3);
-      await page.waitForFunction(() => (globalThis as any).__client.App.ViewMgr.isOpen(481), undefined, {
-        timeout: 30000,
-      });
-      await frames(page, 12);
+      await windowShown(page, 481);
       const state = await page.evaluate(() => {
         const vm = (globalThis as any).__client.App.ViewMgr;
         const drop = vm.getOpenView(380);
@@ -60,7 +58,7 @@ describe.skipIf(skip !== null)(
 
     it('the grab opens the envelope with its receivers', async () => {
       await windowShown(page, 481);
-      await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(481).onEnvelope());
+      await tapControl(page, '481.redGp', 'the envelope');
       await page.waitForFunction(() => (globalThis as any).__client.App.ViewMgr.isOpen(379), undefined, {
         timeout: 30000,
       });
@@ -70,30 +68,33 @@ describe.skipIf(skip !== null)(
       );
       expect(rows).toBe(1);
       await page.screenshot({ path: join(artifactsDir(), 'envelopes-opened-379.png') });
+    });
+
+    it('a jade stone mid-crack', async () => {
+      // the envelopes put away first (what the case before left open, however it ended)
       await page.evaluate(() => {
         const vm = (globalThis as any).__client.App.ViewMgr;
         vm.getOpenView(380).dropRedPacketKeys = [];
         vm.close(379);
         vm.close(481);
       });
-    });
-
-    it('a jade stone mid-crack', async () => {
-      await frames(page, 40);
+      await windowGone(page, 379);
+      await windowGone(page, 481);
       await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(455));
       await windowShown(page, 455);
-      await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(455).slots()[2].onTap());
+      await tapControl(page, (c: any) => c.App.ViewMgr.getOpenView(455).slots()[2].jadeImg, 'the third jade stone');
       await page.waitForFunction(
         () => (globalThis as any).__client.App.ViewMgr.getOpenView(455).slots()[2].step >= 1,
         undefined,
         { timeout: 30000 },
       );
       await page.screenshot({ path: join(artifactsDir(), 'jade-crack-455.png') });
-      await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(455));
     });
 
     it('the free-chance shop', async () => {
-      await frames(page, 40);
+      // the workshop put away first (what the case before left open, however it ended)
+      await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(455));
+      await windowGone(page, 455);
       await page.evaluate(() => {
         const vm = (globalThis as any).__client.App.ViewMgr;
         vm.close(7);

@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { artifactsDir, browserSkipReason } from './browserHarness';
+import { artifactsDir, browserSkipReason, frameDrawn, until } from './browserHarness';
 import { SkinPage } from './skinPages';
 
 const skip = browserSkipReason();
@@ -23,7 +23,17 @@ describe.skipIf(skip !== null)('the battle debug scene in chromium', () => {
       undefined,
       { timeout: 15000 },
     );
-    await sp.frames(20);
+    // each body drawn from its sheet, the effect loaded and the damage figure set in its font
+    await until(sp.page, 'the debug scene drawn: its bodies, the effect and the damage figure', () => {
+      const scene = (globalThis as any).__client.FightDebugScene;
+      const bodies = scene.bodies.every((b: any) => {
+        const av = b.getComponent('FightCompAvatar');
+        return !!av.mc.texture && !!av.body.stage;
+      });
+      const effect = scene.bodies[0].effects?.[0]?.[1];
+      return bodies && !!effect?.mc?.loaded && (scene.figure?.getChildAt(0)?.width ?? 0) > 0;
+    });
+    await frameDrawn(sp.page);
   }, 90000);
 
   afterAll(async () => {

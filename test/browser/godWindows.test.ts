@@ -6,11 +6,12 @@ import {
   artifactsDir,
   browserSkipReason,
   drawn,
-  frames,
   noteBrowserSkip,
   startGamePage,
   stopGamePage,
   windowShown,
+  until,
+  windowGone,
 } from './browserHarness';
 
 const skip = browserSkipReason();
@@ -44,11 +45,17 @@ describe.skipIf(skip !== null)('the god-hero draw and the sign-in and shop in ch
       return { cells: m.stripGp.numChildren, x: m.stripGp.x };
     });
     expect(strip.cells).toBe(8);
-    await frames(page, 30);
+    await until(
+      page,
+      'the hero strip of 650 to scroll on',
+      (x: number) => (globalThis as any).__client.App.ViewMgr.getOpenView(650).stripGp.x !== x,
+      strip.x,
+    );
     const x2 = await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(650).stripGp.x);
     expect(x2).not.toBe(strip.x);
     await page.screenshot({ path: join(artifactsDir(), 'gods-draw-650.png') });
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(650));
+    await windowGone(page, 650);
   });
 
   it('809 by the activity jump, on the sign-in tab: the signed days, the sign button, the cumulative rows', async () => {

@@ -6,11 +6,11 @@ import {
   artifactsDir,
   browserSkipReason,
   drawn,
-  frames,
   noteBrowserSkip,
   startGamePage,
   stopGamePage,
   windowShown,
+  windowGone,
 } from './browserHarness';
 
 const skip = browserSkipReason();
@@ -58,7 +58,7 @@ describe.skipIf(skip !== null)('the governance windows in chromium, as the mid-g
 
   async function close(id: number): Promise<void> {
     await page.evaluate((view) => (globalThis as any).__client.App.ViewMgr.close(view), id);
-    await frames(page, 20);
+    await windowGone(page, id);
   }
 
   it('91 for the donation city, 92 for the repair city, 93 for the rebels and 94 for the boss', async () => {

@@ -6,11 +6,14 @@ import {
   artifactsDir,
   browserSkipReason,
   drawn,
-  frames,
+  frameDrawn,
   noteBrowserSkip,
   startGamePage,
   stopGamePage,
+  until,
+  windowGone,
   windowShown,
+  tapControl,
 } from './browserHarness';
 
 const skip = browserSkipReason();
@@ -59,11 +62,13 @@ describe.skipIf(skip !== null)('the territory event and the army drill in chromi
   });
 
   it('447 in the tab area: fourteen prize cells, the frame, the tokens and the spin buttons', async () => {
-    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(171).onMenuBtn(4));
-    await page.waitForFunction(() => (globalThis as any).__client.App.ViewMgr.isOpen(447), undefined, {
-      timeout: 30000,
-    });
-    await frames(page, 30);
+    await tapControl(page, '171.menuBtn4', 'the fourth tab of 171');
+    await windowShown(page, 447);
+    await until(page, 'the prize cells of 447 filled', () =>
+      (globalThis as any).__client.App.ViewMgr.getOpenView(447)
+        .cells()
+        .some((c: any) => c.data && c.data.i > 0),
+    );
     const members = ['cell0', 'cell13', 'frameImg', 'tokenLb', 'oneBtn', 'tenBtn', 'helpBtn'];
     const v = await drawn(page, 447, members);
     expect(v.shown).toEqual(members);
@@ -73,18 +78,21 @@ describe.skipIf(skip !== null)('the territory event and the army drill in chromi
     });
     expect(filled).toBe(14);
     await page.screenshot({ path: join(artifactsDir(), 'gztask-447.png') });
-    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(171).closeSelf());
-    await frames(page, 30);
+    await tapControl(page, '171.commDlg.btnClose', 'the close button of 171');
+    await windowGone(page, 447);
+    await windowGone(page, 171);
   });
 
   it('280 on its stage tab: the four small cards with their figures, the large card, the details and the button', async () => {
     await page.evaluate(() => void (globalThis as any).__client.App.ViewMgr.open(280));
     await windowShown(page, 280);
-    await page.waitForFunction(() => (globalThis as any).__client.App.ViewMgr.isOpen(281), undefined, {
-      timeout: 30000,
+    await windowShown(page, 281);
+    // the cards' drop-in over: each of the four stands whole
+    await until(page, 'the four cards of 281 dropped in', () => {
+      const cards = (globalThis as any).__client.App.ViewMgr.getOpenView(281).cards();
+      return cards.length === 4 && cards.every((c: any) => c.alpha === 1);
     });
-    // the cards' drop-in
-    await frames(page, 120);
+    await frameDrawn(page);
     const members = ['item0', 'item1', 'item2', 'item3', 'heroItem', 'levelLb', 'numLb', 'powerLb', 'rewGp', 'btn'];
     const v = await drawn(page, 281, members);
     expect(v.shown).toEqual(members);

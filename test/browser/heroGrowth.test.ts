@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { StandInServers } from '../../server/StandInServers';
-import { artifactsDir, browserSkipReason, frames, drawn, startGamePage, noteBrowserSkip } from './browserHarness';
+import { artifactsDir, browserSkipReason, drawn, startGamePage, noteBrowserSkip, windowShown } from './browserHarness';
 
 const skip = browserSkipReason();
 noteBrowserSkip(skip);
@@ -52,7 +52,7 @@ describe.skipIf(skip !== null)('the hero growth windows in chromium', () => {
         },
         { id, hid },
       );
-      await frames(page, 60);
+      await windowShown(page, id);
       const d = await drawn(page, id, members);
       expect(d.open).toBe(true);
       expect(d.w).toBeGreaterThan(0);

@@ -7,10 +7,10 @@ import {
   browserSkipReason,
   closeLoginPopups,
   drawn,
-  frames,
   noteBrowserSkip,
   startGamePage,
   stopGamePage,
+  tapControl,
   windowShown,
 } from './browserHarness';
 
@@ -28,8 +28,7 @@ async function hubOn(page: Page, viewId: number): Promise<void> {
   });
   await page.evaluate((id) => void (globalThis as any).__client.App.ViewMgr.open(200, id, 2), viewId);
   await windowShown(page, 200);
-  await page.waitForFunction((id) => (globalThis as any).__client.App.ViewMgr.isOpen(id), viewId, { timeout: 30000 });
-  await frames(page, 20);
+  await windowShown(page, viewId);
 }
 
 describe.skipIf(skip !== null)('the hub games in chromium, as the mid-game player', () => {
@@ -65,7 +64,7 @@ describe.skipIf(skip !== null)('the hub games in chromium, as the mid-game playe
       'shopBtn',
     ]);
     expect(v.shown).toEqual(['titleLb', 'itemGrp', 'item0', 'item7', 'pb', 'rewItem', 'oneBtn', 'tenBtn', 'shopBtn']);
-    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(250).onTen());
+    await tapControl(page, '250.tenBtn', 'the ten-turn button of 250');
     // read in the page as the answer came and the turn runs (ticks left), in one look: the turn
     // lasts a second or two, which a second look from here could miss on a loaded machine
     const turn = (await (
@@ -88,10 +87,7 @@ describe.skipIf(skip !== null)('the hub games in chromium, as the mid-game playe
 
   it('the treasure roulette 326: the ring chosen, the counts, the records and the highlight running', async () => {
     await hubOn(page, 326);
-    await page.evaluate(() => {
-      const { App } = (globalThis as any).__client;
-      App.ViewMgr.getOpenView(326).onSelect();
-    });
+    await tapControl(page, '326.selectBtn', 'the choice button of 326');
     await windowShown(page, 328);
     const choice = await drawn(page, 328, ['normalBtn', 'superBtn', 'rareBtn', 'treasureGp', 'chosenGp', 'confirmBtn']);
     expect(choice.shown).toEqual(['normalBtn', 'superBtn', 'rareBtn', 'treasureGp', 'chosenGp', 'confirmBtn']);
@@ -108,10 +104,10 @@ describe.skipIf(skip !== null)('the hub games in chromium, as the mid-game playe
         w.showQuality(q);
         for (const rec of w.slotLists.get(q).slice(0, n)) w.toggle(rec);
       }
-      w.onConfirm();
     });
+    await tapControl(page, '328.confirmBtn', 'the confirm button of 328');
     await windowShown(page, 5);
-    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(5).onClickOkBtn());
+    await tapControl(page, '5.yesBtn', 'the yes button of the tip');
     await page.waitForFunction(
       () => !(globalThis as any).__client.App.ViewMgr.getOpenView(326).selectBtn.visible,
       undefined,
@@ -119,7 +115,7 @@ describe.skipIf(skip !== null)('the hub games in chromium, as the mid-game playe
         timeout: 30000,
       },
     );
-    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(326).onDraw1());
+    await tapControl(page, '326.draw1Btn', 'the one-draw button of 326');
     // read in the page once the answer came and the highlight left its first slot, in one look
     const run = (await (
       await page.waitForFunction(
@@ -155,13 +151,13 @@ describe.skipIf(skip !== null)('the hub games in chromium, as the mid-game playe
     await page.waitForFunction(() => (globalThis as any).__client.App.ViewMgr.isOpen(7), undefined, { timeout: 30000 });
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(7));
     // the count rewards and the records over the roulette
-    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(326).onBox());
+    await tapControl(page, '326.exRewardGroup', 'the extra reward box of 326');
     await windowShown(page, 327);
     const rewards = await drawn(page, 327, ['listGp']);
     expect(rewards.shown).toEqual(['listGp']);
     await page.screenshot({ path: join(artifactsDir(), 'hubgames-roulette-327.png') });
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(327));
-    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(326).onRecords());
+    await tapControl(page, '326.tipLb3', 'the records line of 326');
     await windowShown(page, 329);
     const records = await drawn(page, 329, ['titleLb', 'listGp', 'closeBtn']);
     expect(records.shown).toEqual(['titleLb', 'listGp', 'closeBtn']);

@@ -3,7 +3,18 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { StandInServers } from '../../server/StandInServers';
-import { artifactsDir, browserSkipReason, drawn, frames, startGamePage, noteBrowserSkip } from './browserHarness';
+import {
+  artifactsDir,
+  browserSkipReason,
+  cloudsParted,
+  drawn,
+  frameDrawn,
+  startGamePage,
+  noteBrowserSkip,
+  until,
+  windowGone,
+  windowShown,
+} from './browserHarness';
 
 const skip = browserSkipReason();
 noteBrowserSkip(skip);
@@ -44,7 +55,18 @@ describe.skipIf(skip !== null)("mid's marches in chromium", () => {
       v.jumpToMap(army.x, army.y);
       return { key, roads: [...v.lineDrawer.subLines.keys()] };
     });
-    await frames(page, 30);
+    // the camera's jump over (its clouds parted) and the figure with its plate on the stage there
+    await cloudsParted(page);
+    await until(
+      page,
+      'the marching figure and its time plate drawn where the camera went',
+      (key) => {
+        const army = (globalThis as any).__client.App.ViewMgr.getOpenView(73).lineDrawer.armys.get(key);
+        return !!army?.getMC()?.stage && !!army?.countDown?.stage;
+      },
+      march.key,
+    );
+    await frameDrawn(page);
     const figure = await page.evaluate((key) => {
       const { App } = (globalThis as any).__client;
       const v = App.ViewMgr.getOpenView(73);
@@ -64,14 +86,15 @@ describe.skipIf(skip !== null)("mid's marches in chromium", () => {
       const { App, UserData } = (globalThis as any).__client;
       void App.ViewMgr.open(75, UserData.world.armys[11]);
     });
-    await frames(page, 40);
+    await windowShown(page, 75);
     const info = await drawn(page, 75, ['heroPanel', 'frontPanel', 'rearPanel', 'okBtn']);
     await page.screenshot({ path: join(artifactsDir(), 'army-info-75.png') });
     expect(info.shown).toEqual(['heroPanel', 'frontPanel', 'rearPanel', 'okBtn']);
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(75));
+    await windowGone(page, 75);
 
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(76, 3, 1));
-    await frames(page, 40);
+    await windowShown(page, 76);
     const select = await drawn(page, 76, ['armyList', 'okBtn', 'timeCapLb']);
     await page.screenshot({ path: join(artifactsDir(), 'army-select-76.png') });
     expect(select.shown).toEqual(['armyList', 'okBtn', 'timeCapLb']);

@@ -6,10 +6,12 @@ import {
   artifactsDir,
   browserSkipReason,
   drawn,
-  frames,
+  frameDrawn,
   noteBrowserSkip,
   startGamePage,
   stopGamePage,
+  until,
+  windowGone,
   windowShown,
 } from './browserHarness';
 
@@ -56,7 +58,7 @@ describe.skipIf(skip !== null)('the war merit track and the cart escort in chrom
         timeout: 30000,
       },
     );
-    await frames(page, 10);
+    await frameDrawn(page);
     const main = await drawn(page, 55, ['lbZgNum', 'titleImg', 'lbTime', 'btnList', 'backBtn', 'btnHelp']);
     expect(main.shown).toEqual(['lbZgNum', 'titleImg', 'lbTime', 'btnList', 'backBtn', 'btnHelp']);
     const t = await drawn(page, 56, ['imgHorse', 'hbar0', 'sbar0', 'hbar1', 'war0', 'war7', 'war15', 'rightBtn']);
@@ -69,19 +71,33 @@ describe.skipIf(skip !== null)('the war merit track and the cart escort in chrom
     expect(horse.x).toBe(horse.tip);
     await page.screenshot({ path: join(artifactsDir(), 'merit-track-56.png') });
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(55));
+    await windowGone(page, 55);
   });
 
   it('419 with its cards moving down the road, then 421 on a visited car', async () => {
     await page.evaluate(() => void (globalThis as any).__client.App.ViewMgr.open(419));
-    await windowShown(page, 419);
-    await page.waitForFunction(() => (globalThis as any).__client.App.ViewMgr.getOpenView(419)?.live === true);
+    // the road never stands still (its cards travel it pass after pass): the window is waited
+    // for grown to its size, its answer in and its cards on the road
+    await until(page, 'window 419 grown, live, with its cards on the road', () => {
+      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(419);
+      return !!v?.stage && v.scaleX === 1 && v.alpha === 1 && v.live === true && v.cards.length > 0;
+    });
+    await frameDrawn(page);
     const at = () =>
       page.evaluate(() =>
         (globalThis as any).__client.App.ViewMgr.getOpenView(419).cards.map((c: any) => Math.round(c.x)),
       );
     const first = await at();
     expect(first.length).toBe(4);
-    await frames(page, 90);
+    await until(
+      page,
+      'a card of 419 to move on down the road',
+      (from: number[]) =>
+        (globalThis as any).__client.App.ViewMgr.getOpenView(419).cards.some(
+          (c: any, i: number) => Math.round(c.x) < from[i]!,
+        ),
+      first,
+    );
     const later = await at();
     expect(later.some((x: number, i: number) => x < first[i])).toBe(true);
     const road = await drawn(page, 419, ['roadImg', 'roadGp', 'countLb', 'listGp', 'mainBtn', 'changeBtn']);

@@ -3,7 +3,16 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { StandInServers } from '../../server/StandInServers';
-import { artifactsDir, browserSkipReason, drawn, frames, startGamePage, noteBrowserSkip } from './browserHarness';
+import {
+  artifactsDir,
+  browserSkipReason,
+  drawn,
+  startGamePage,
+  noteBrowserSkip,
+  windowGone,
+  windowShown,
+  tapControl,
+} from './browserHarness';
 
 const skip = browserSkipReason();
 noteBrowserSkip(skip);
@@ -37,12 +46,7 @@ describe.skipIf(skip !== null)("mid's mini-map, duel and speed-all windows in ch
       { timeout: 30000 },
     );
     // the map button opens window 215 centred on what the world screen shows
-    await page.evaluate(() => {
-      const { App } = (globalThis as any).__client;
-      const v = App.ViewMgr.getOpenView(73);
-      // the button's tap handler, as the button's tap calls it
-      v.hud.onMap();
-    });
+    await tapControl(page, '73.hud.mapBtn', "the world screen's map button");
     await page.waitForFunction(
       () => {
         const { App } = (globalThis as any).__client;
@@ -51,7 +55,7 @@ describe.skipIf(skip !== null)("mid's mini-map, duel and speed-all windows in ch
       undefined,
       { timeout: 20000 },
     );
-    await frames(page, 20);
+    await windowShown(page, 216);
     const map = await page.evaluate(() => {
       const { App } = (globalThis as any).__client;
       const m = App.ViewMgr.getOpenView(216).smallMap;
@@ -97,6 +101,7 @@ describe.skipIf(skip !== null)("mid's mini-map, duel and speed-all windows in ch
     });
     expect(scroll[0]).toBeCloseTo(scroll[1]!, 0);
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(215));
+    await windowGone(page, 215);
 
     await page.evaluate(() => {
       const { App, UserData } = (globalThis as any).__client;
@@ -111,16 +116,17 @@ describe.skipIf(skip !== null)("mid's mini-map, duel and speed-all windows in ch
       };
       void App.ViewMgr.open(90, hero);
     });
-    await frames(page, 40);
+    await windowShown(page, 90);
     const duel = await drawn(page, 90, ['nameLb', 'atkBtn', 'buyBtn', 'lockImg']);
     await page.screenshot({ path: join(artifactsDir(), 'duel-90.png') });
     expect(duel.shown).toEqual(['nameLb', 'atkBtn', 'buyBtn', 'lockImg']);
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(90));
+    await windowGone(page, 90);
 
     const lines = await page.evaluate(() => (globalThis as any).__client.UserData.world.getMyWLines().length);
     expect(lines).toBeGreaterThan(0);
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(459));
-    await frames(page, 40);
+    await windowShown(page, 459);
     const speed = await drawn(page, 459, ['heroGp', 'itemGp', 'titleLb']);
     await page.screenshot({ path: join(artifactsDir(), 'speed-all-459.png') });
     expect(speed.shown).toEqual(['heroGp', 'itemGp', 'titleLb']);

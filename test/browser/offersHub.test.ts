@@ -3,7 +3,15 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { StandInServers } from '../../server/StandInServers';
-import { artifactsDir, browserSkipReason, drawn, frames, startGamePage, noteBrowserSkip } from './browserHarness';
+import {
+  artifactsDir,
+  browserSkipReason,
+  drawn,
+  startGamePage,
+  noteBrowserSkip,
+  tapControl,
+  windowShown,
+} from './browserHarness';
 
 const skip = browserSkipReason();
 noteBrowserSkip(skip);
@@ -40,7 +48,8 @@ describe.skipIf(skip !== null)('the paid offers in the activity hub in chromium'
       App.ViewMgr.close(200);
       App.ViewMgr.open(200, id, 1);
     }, viewId);
-    await frames(page, 40);
+    await windowShown(page, 200);
+    await windowShown(page, viewId);
     const hub = await drawn(page, 200, ['tabGp', 'content']);
     expect(hub.shown).toEqual(['tabGp', 'content']);
     const p = await drawn(page, viewId, parts);
@@ -55,12 +64,9 @@ describe.skipIf(skip !== null)('the paid offers in the activity hub in chromium'
       App.ViewMgr.close(200);
       App.ViewMgr.open(200, 210, 1);
     });
-    await frames(page, 40);
-    await page.evaluate(() => {
-      const { App } = (globalThis as any).__client;
-      App.ViewMgr.getOpenView(210).suitBtn.dispatchEventWith('touchTap');
-    });
-    await frames(page, 40);
+    await windowShown(page, 210);
+    await tapControl(page, '210.suitBtn', 'the suit button of page 210');
+    await windowShown(page, 321);
     const suit = await drawn(page, 321, ['nameLb', 'itemGp', 'closeBtn']);
     expect(suit.shown).toEqual(['nameLb', 'itemGp', 'closeBtn']);
     await page.screenshot({ path: join(artifactsDir(), 'offers-suit-321.png') });

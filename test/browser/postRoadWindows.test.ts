@@ -6,10 +6,11 @@ import {
   artifactsDir,
   browserSkipReason,
   drawn,
-  frames,
+  frameDrawn,
   noteBrowserSkip,
   startGamePage,
   stopGamePage,
+  tapControl,
   windowShown,
 } from './browserHarness';
 
@@ -35,25 +36,24 @@ describe.skipIf(skip !== null)('the post-road run in chromium, as the mid-game p
     await page.evaluate(() => void (globalThis as any).__client.App.CtrlMgr.getCtrlOf(10164).open());
     await windowShown(page, 387);
     await windowShown(page, 388);
-    await frames(page, 20);
     const members = ['levelLb', 'scoreLb', 'buffLb', 'refreshGp', 'timesLb', 'rewardGp', 'battleBtn', 'rankBtn'];
-    const v = await drawn(page, 388, members);
-    expect(v.shown).toEqual(members);
+    // the run's parts show once its answer has filled them
+    await expect.poll(async () => (await drawn(page, 388, members)).shown, { timeout: 30000 }).toEqual(members);
+    await frameDrawn(page);
     await page.screenshot({ path: join(artifactsDir(), 'post-road-388.png') });
   });
 
   it('the ranking with its rows, the own place and rewards', async () => {
-    await page.evaluate(() => void (globalThis as any).__client.App.ViewMgr.open(389));
+    await tapControl(page, '388.rankBtn', 'the rank button of the run');
     await windowShown(page, 389);
     await page.waitForFunction(
       () => (globalThis as any).__client.App.ViewMgr.getOpenView(389)?.list?.getListData().length === 20,
       undefined,
       { timeout: 30000 },
     );
-    await frames(page, 20);
     const members = ['listGp', 'myRankLb', 'myNameLb', 'myRewardGp', 'noteLb'];
-    const v = await drawn(page, 389, members);
-    expect(v.shown).toEqual(members);
+    await expect.poll(async () => (await drawn(page, 389, members)).shown, { timeout: 30000 }).toEqual(members);
+    await windowShown(page, 389);
     await page.screenshot({ path: join(artifactsDir(), 'post-road-rank-389.png') });
     expect(errors).toEqual([]);
   });

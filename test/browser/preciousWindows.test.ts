@@ -6,11 +6,12 @@ import {
   artifactsDir,
   browserSkipReason,
   drawn,
-  frames,
   noteBrowserSkip,
   startGamePage,
   stopGamePage,
+  until,
   windowShown,
+  tapControl,
 } from './browserHarness';
 
 const skip = browserSkipReason();
@@ -37,21 +38,20 @@ describe.skipIf(skip !== null)('the treasure mountains in chromium, as the mid-g
   it('the panel on the own mountains: a running visit, a finished one, a locked mountain', async () => {
     await page.evaluate(() => void (globalThis as any).__client.App.CtrlMgr.getCtrlOf(10145).open());
     await windowShown(page, 255);
-    await page.waitForFunction(() => (globalThis as any).__client.App.ViewMgr.isOpen(318), undefined, {
-      timeout: 30000,
-    });
-    await frames(page, 30);
+    await windowShown(page, 318);
     const p = await drawn(page, 318, ['visitGrp', 'montainItem1', 'montainItem2', 'montainItem3', 'btnGrp']);
     expect(p.shown).toEqual(['visitGrp', 'montainItem1', 'montainItem2', 'montainItem3', 'btnGrp']);
     await page.screenshot({ path: join(artifactsDir(), 'precious-own-318.png') });
   });
 
   it('the found target on page 319', async () => {
-    await page.evaluate(() => void (globalThis as any).__client.App.ViewMgr.getOpenView(318).onRobbery());
-    await page.waitForFunction(() => (globalThis as any).__client.App.ViewMgr.isOpen(319), undefined, {
-      timeout: 30000,
-    });
-    await frames(page, 30);
+    await tapControl(page, '318.robberyBtn', 'the robbery button of 318');
+    await windowShown(page, 319);
+    await until(
+      page,
+      "the found target's name on page 319",
+      () => (globalThis as any).__client.App.ViewMgr.getOpenView(319).nameLb1.text !== '',
+    );
     const p = await drawn(page, 319, ['robberyGrp', 'montainItem1', 'findBtn']);
     expect(p.shown).toEqual(['robberyGrp', 'montainItem1', 'findBtn']);
     const names = await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(319).nameLb1.text);

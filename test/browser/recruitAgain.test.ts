@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   artifactsDir,
   browserSkipReason,
-  frames,
+  frameDrawn,
   type GamePage,
   noteBrowserSkip,
   picturesIn,
@@ -63,14 +63,18 @@ async function dragToBuilding(page: Page): Promise<{ x: number; y: number }> {
         scale: st.displayScaleX,
       };
     }, RECRUIT_BUILDING);
+  // the map at rest: the input of the last drag taken, its throw (if any) over
   const rest = async () => {
-    let last = await where();
-    for (;;) {
-      await frames(page, 10);
-      const now = await where();
-      if (Math.abs(now.x - last.x) < 0.5 && Math.abs(now.y - last.y) < 0.5) return now;
-      last = now;
-    }
+    await frameDrawn(page);
+    await page.waitForFunction(
+      () => !(globalThis as any).__client.App.ViewMgr.getOpenView(1).scrBar.isScrolling,
+      undefined,
+      {
+        timeout: 30000,
+      },
+    );
+    await frameDrawn(page);
+    return where();
   };
   const tried: { x: number; y: number }[] = [];
   let gain = { x: 1, y: 1 };
@@ -104,8 +108,18 @@ async function dragToBuilding(page: Page): Promise<{ x: number; y: number }> {
     await page.mouse.move(cx, cy);
     await page.mouse.down();
     await page.mouse.move(cx + asked.x * at.scale, cy + asked.y * at.scale, { steps: 12 });
-    // the finger stays a moment before it lifts
-    await frames(page, 8);
+    // the finger stays before it lifts, until the map has taken it as resting: its last
+    // recorded speeds (as many as a release averages) nought on each axis that scrolled
+    await page.waitForFunction(
+      () => {
+        const scr = (globalThis as any).__client.App.ViewMgr.getOpenView(1).scrBar;
+        const still = (t: any) =>
+          t.velocities.length === 0 || (t.velocities.length >= 4 && t.velocities.every((x: number) => x === 0));
+        return still(scr.touchScrollH) && still(scr.touchScrollV);
+      },
+      undefined,
+      { timeout: 30000 },
+    );
     await page.mouse.up();
   }
   throw new Error(`the recruit building did not come whole into the middle of the stage: ${JSON.stringify(tried)}`);

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { StandInServers } from '../../server/StandInServers';
-import { artifactsDir, browserSkipReason, frames, startGamePage, noteBrowserSkip } from './browserHarness';
+import { artifactsDir, browserSkipReason, startGamePage, noteBrowserSkip, windowShown } from './browserHarness';
 
 const skip = browserSkipReason();
 noteBrowserSkip(skip);
@@ -30,7 +30,7 @@ describe.skipIf(skip !== null)("the season window on mid's world in chromium", (
 
   it("window 253 opens on mid's season 2 with its tabs, banner name and effect rows drawn", async () => {
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(253));
-    await frames(page, 30);
+    await windowShown(page, 253);
     const state = await page.evaluate(() => {
       const v = (globalThis as any).__client.App.ViewMgr.getOpenView(253);
       if (!v) return null;

@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { siegeCity } from '../../server/game/siege';
 import type { StandInServers } from '../../server/StandInServers';
-import { artifactsDir, browserSkipReason, frames, startGamePage, noteBrowserSkip } from './browserHarness';
+import { artifactsDir, browserSkipReason, frameDrawn, startGamePage, noteBrowserSkip, until } from './browserHarness';
 
 const skip = browserSkipReason();
 noteBrowserSkip(skip);
@@ -37,7 +37,7 @@ describe.skipIf(skip !== null)("mid's world HUD and a live siege in chromium", (
       undefined,
       { timeout: 30000 },
     );
-    await frames(page, 20);
+    await frameDrawn(page);
     const seen = await page.evaluate(() => {
       // Whether a display object and all its parents are visible and it is on the stage.
       const f = (o: any) => {
@@ -67,7 +67,11 @@ describe.skipIf(skip !== null)("mid's world HUD and a live siege in chromium", (
       undefined,
       { timeout: 30000 },
     );
-    await frames(page, 30);
+    await until(page, 'the siege panel to hold the heads of both sides', () => {
+      const gz = (globalThis as any).__client.App.ViewMgr.getOpenView(61).gzPanel;
+      return gz.leftTop.length > 0 && gz.rightTop.length > 0;
+    });
+    await frameDrawn(page);
     const seen = await page.evaluate(() => {
       const f = (o: any) => {
         for (let p = o; p; p = p.parent) if (!p.visible) return false;

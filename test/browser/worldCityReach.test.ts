@@ -2,7 +2,6 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WorldMapMaker } from '../../server/resource/WorldMapMaker';
 import {
   browserSkipReason,
-  frames,
   type GamePage,
   HOME_WINDOWS,
   noteBrowserSkip,
@@ -10,6 +9,7 @@ import {
   PHONE_SHAPES,
   startWorldPage,
   stopGamePage,
+  frameDrawn,
 } from './browserHarness';
 import { type Box, installScreenReader, meeting, type ScreenPart, type ScreenReader } from './screenParts';
 
@@ -107,7 +107,7 @@ describe.skipIf(skip !== null).each(PHONE_SHAPES)(
         await g.page.mouse.move(from.x, from.y - 30, { steps: 6 });
         await g.page.mouse.up();
         await g.page.waitForFunction((n) => (globalThis as any).__dragEnds > n, from.ends, { timeout: 10000 });
-        await frames(g.page, 4);
+        await frameDrawn(g.page);
         stops.push(
           await g.page.evaluate((id) => {
             const { App, env } = (globalThis as any).__client;

@@ -2,11 +2,11 @@ import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   browserSkipReason,
-  frames,
   noteBrowserSkip,
   startGamePage,
   stopGamePage,
   tapControl,
+  until,
   windowShown,
   type GamePage,
 } from './browserHarness';
@@ -82,6 +82,20 @@ async function dragPlan(page: Page): Promise<DragPlan> {
   });
 }
 
+/**
+ * Waits until the map's scroller has taken the finger as resting: its last recorded speeds
+ * (as many as a release averages) are all nought on each axis that scrolled, so a release
+ * there throws nothing.
+ */
+async function fingerAtRest(page: Page): Promise<void> {
+  await until(page, 'the map to take the finger as resting', () => {
+    const scr = (globalThis as any).__client.App.ViewMgr.getOpenView(73).mapScr;
+    const still = (t: any) =>
+      t.velocities.length === 0 || (t.velocities.length >= 4 && t.velocities.every((x: number) => x === 0));
+    return still(scr.touchScrollH) && still(scr.touchScrollV);
+  });
+}
+
 /** Drags the map with the mouse, as a finger does, until the drill can be tapped; at most twelve drags. */
 async function dragToDrill(page: Page): Promise<void> {
   for (let i = 0; i < 12; i++) {
@@ -93,9 +107,7 @@ async function dragToDrill(page: Page): Promise<void> {
     await page.mouse.move(plan.to.x, plan.to.y, { steps: 12 });
     // the finger rests before it lifts, so the map stops where it was dragged instead of
     // flying on: the map's speed is read over its last frames
-    await frames(page, 8);
-    await page.mouse.move(plan.to.x, plan.to.y);
-    await frames(page, 8);
+    await fingerAtRest(page);
     await page.mouse.up();
     // the map stands still again
     await page.waitForFunction(

@@ -3,7 +3,14 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { StandInServers } from '../../server/StandInServers';
-import { artifactsDir, browserSkipReason, frames, noteBrowserSkip, startGamePage } from './browserHarness';
+import {
+  artifactsDir,
+  browserSkipReason,
+  frameDrawn,
+  noteBrowserSkip,
+  startGamePage,
+  windowGone,
+} from './browserHarness';
 
 const skip = browserSkipReason();
 noteBrowserSkip(skip);
@@ -51,7 +58,7 @@ describe.skipIf(skip !== null)("the world screen's corner buttons in chromium", 
       undefined,
       { timeout: 30000 },
     );
-    await frames(page, 20);
+    await frameDrawn(page);
   }, 90000);
 
   afterAll(async () => {
@@ -79,7 +86,8 @@ describe.skipIf(skip !== null)("the world screen's corner buttons in chromium", 
         timeout: 10000,
       });
       await page.evaluate((id) => (globalThis as any).__client.App.ViewMgr.close(id), view);
-      await frames(page, 20);
+      await windowGone(page, view);
+      await frameDrawn(page);
       expect(errors).toEqual([]);
     },
     60000,

@@ -4,7 +4,14 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { StandInServers } from '../../server/StandInServers';
 import { WorldConfig } from '../../src/world/map/WorldConfig';
-import { artifactsDir, browserSkipReason, frames, startGamePage, noteBrowserSkip } from './browserHarness';
+import {
+  artifactsDir,
+  browserSkipReason,
+  cloudsParted,
+  frameDrawn,
+  startGamePage,
+  noteBrowserSkip,
+} from './browserHarness';
 
 const skip = browserSkipReason();
 noteBrowserSkip(skip);
@@ -69,55 +76,54 @@ describe.skipIf(skip !== null)("mid's world objects in chromium", () => {
       v.reUpdateRender();
       v.createObj(r.lair);
     }, records);
-    await frames(page, 40);
-    const kinds: Record<string, boolean> = await page.evaluate(() => {
-      const { App } = (globalThis as any).__client;
-      const v = App.ViewMgr.getOpenView(73);
-      const shown = (o: any) => {
-        if (!o?.stage) return false;
-        for (let p = o; p; p = p.parent) if (!p.visible) return false;
-        return true;
-      };
-      const first = (type: number) => Object.values(v.dots[type] ?? {})[0] as any;
-      return {
-        city: shown(first(1)?.cityNameS ?? first(1)?.cityName),
-        mine: shown(first(2)?.dotName),
-        duel: shown(first(3)?.duelBuoy),
-        govern: shown(first(4)?.dotName),
-        politics: shown(first(5)?.buoy),
-        invade: shown(first(6)?.nameImg),
-        train: shown(first(7)?.trainName),
-        passage: shown(first(8)?.midaoImg),
-        boss: shown(first(9)?.clickGp) && !!first(9)?.mcGrp?.parent,
-        lair: shown(first(10)?.infoView),
-      };
-    });
+    // every kind drawn once the map has placed them (a busy machine takes its frames to)
+    const nearKinds = (): Promise<Record<string, boolean>> =>
+      page.evaluate(() => {
+        const { App } = (globalThis as any).__client;
+        const v = App.ViewMgr.getOpenView(73);
+        const shown = (o: any) => {
+          if (!o?.stage) return false;
+          for (let p = o; p; p = p.parent) if (!p.visible) return false;
+          return true;
+        };
+        const first = (type: number) => Object.values(v.dots[type] ?? {})[0] as any;
+        return {
+          city: shown(first(1)?.cityNameS ?? first(1)?.cityName),
+          mine: shown(first(2)?.dotName),
+          duel: shown(first(3)?.duelBuoy),
+          govern: shown(first(4)?.dotName),
+          politics: shown(first(5)?.buoy),
+          invade: shown(first(6)?.nameImg),
+          train: shown(first(7)?.trainName),
+          passage: shown(first(8)?.midaoImg),
+          boss: shown(first(9)?.clickGp) && !!first(9)?.mcGrp?.parent,
+          lair: shown(first(10)?.infoView),
+        };
+      });
+    const near = ['city', 'mine', 'duel', 'govern', 'politics', 'invade', 'train', 'passage', 'boss', 'lair'];
+    await expect.poll(nearKinds, { timeout: 30000 }).toEqual(Object.fromEntries(near.map((k) => [k, true])));
+    const kinds = await nearKinds();
+    await frameDrawn(page);
     await page.screenshot({ path: join(artifactsDir(), 'world-objects.png') });
     // the large raid stands at the neighbour city 2, a few screens away: the camera goes there
     await page.evaluate(() => {
       (globalThis as any).__client.App.ViewMgr.getOpenView(73).jumpToObj(1, 2, false, false);
     });
     // the camera's jump passes through its cloud: the raid shows once it has cleared
-    await page
-      .waitForFunction(
-        () => {
-          const v = (globalThis as any).__client.App.ViewMgr.getOpenView(73);
-          return Object.values(v.dots[1] ?? {}).some((c: any) => c.hjList?.some((b: any) => !!b.buoy?.stage));
-        },
-        undefined,
-        { timeout: 10000 },
-      )
-      .catch(() => {});
-    await frames(page, 40);
-    kinds.raid = await page.evaluate(() => {
-      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(73);
-      const shown = (o: any) => {
-        if (!o?.stage) return false;
-        for (let p = o; p; p = p.parent) if (!p.visible) return false;
-        return true;
-      };
-      return Object.values(v.dots[1] ?? {}).some((c: any) => c.hjList?.some((b: any) => shown(b.buoy)));
-    });
+    await cloudsParted(page);
+    const raidShown = () =>
+      page.evaluate(() => {
+        const v = (globalThis as any).__client.App.ViewMgr.getOpenView(73);
+        const shown = (o: any) => {
+          if (!o?.stage) return false;
+          for (let p = o; p; p = p.parent) if (!p.visible) return false;
+          return true;
+        };
+        return Object.values(v.dots[1] ?? {}).some((c: any) => c.hjList?.some((b: any) => shown(b.buoy)));
+      });
+    await expect.poll(raidShown, { timeout: 30000 }).toBe(true);
+    kinds.raid = await raidShown();
+    await frameDrawn(page);
     await page.screenshot({ path: join(artifactsDir(), 'world-objects-raid.png') });
     expect(kinds).toEqual({
       city: true,

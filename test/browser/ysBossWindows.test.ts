@@ -6,15 +6,27 @@ import {
   artifactsDir,
   browserSkipReason,
   drawn,
-  frames,
+  frameDrawn,
   noteBrowserSkip,
   startGamePage,
   stopGamePage,
+  tapControl,
+  until,
   windowShown,
 } from './browserHarness';
 
 const skip = browserSkipReason();
 noteBrowserSkip(skip);
+
+/** The tab of the panel 390 that opens page `view`, as the page finds it. */
+function tab(view: number): (c: any) => unknown {
+  return new Function(
+    'c',
+    `const l = c.App.ViewMgr.getOpenView(390).tabList.list;
+    for (let i = 0; i < l.numElements; i++) if (l.getElementAt(i)?.data?.view === ${view}) return l.getElementAt(i);
+    return null;`,
+  ) as (c: any) => unknown;
+}
 
 describe.skipIf(skip !== null)('the world boss in chromium, as the mid-game player', () => {
   let servers: StandInServers;
@@ -76,14 +88,24 @@ describe.skipIf(skip !== null)('the world boss in chromium, as the mid-game play
     await page.screenshot({ path: join(artifactsDir(), 'ysboss-battle-391.png') });
   });
 
-  it('the rewards and damage rank pages', async () => {
-    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(390).selectTab(392));
+  it('the rewards and both rank pages, each reached by its tab', async () => {
+    await tapControl(page, tab(392), 'the tab of 392');
     await windowShown(page, 392);
     await page.screenshot({ path: join(artifactsDir(), 'ysboss-rewards-392.png') });
-    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(390).selectTab(393));
+    await tapControl(page, tab(393), 'the tab of 393');
     await windowShown(page, 393);
-    await frames(page, 30);
+    await until(
+      page,
+      "the damage rank drawn from the rank's answer",
+      () => (globalThis as any).__client.App.ViewMgr.getOpenView(393).ownValueLb.text !== '',
+    );
+    await frameDrawn(page);
     await page.screenshot({ path: join(artifactsDir(), 'ysboss-rank-393.png') });
+    // each page leaves the tabs over it to the finger: on to the challenge rank, back to the battle
+    await tapControl(page, tab(394), 'the tab of 394');
+    await windowShown(page, 394);
+    await tapControl(page, tab(391), 'the tab of 391');
+    await windowShown(page, 391);
     await page.evaluate(() => void (globalThis as any).__client.App.ViewMgr.open(396));
     await windowShown(page, 396);
     await page.screenshot({ path: join(artifactsDir(), 'ysboss-choice-396.png') });

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { JADE_WORK } from '../../../server/game/schedules';
 import type { XYJadeWorkView } from '../../../src/activity/games/jade/XYJadeWorkView';
 import { App } from '../../../src/core/framework/App';
@@ -15,6 +15,10 @@ import { ClientHarness } from '../../harness/ClientHarness';
  * home column while its time window is open, gone at the window's end (its window, and the shop
  * over it, closing), back at the next day's start without anything popping up. Only this mode
  * is moved on the clock (`setStage`), so no other mode's change opens a window meanwhile.
+ *
+ * The stand-in's clock stands still between the moves, so the client's device clock is tied to
+ * the engine's (`tieClocks`): the workshop's countdown then runs exactly the engine time since
+ * its record arrived, whatever a loaded machine's real time does meanwhile.
  */
 
 const MODE = JADE_WORK.mode;
@@ -26,9 +30,6 @@ let c: ClientHarness;
 const ui = () => App.ViewMgr.getOpenView<HomeUiView>(4)!;
 const entrance = () => ui().leftIcons.find((i) => i.name === ENTRANCE);
 const jadeView = () => App.ViewMgr.getOpenView<XYJadeWorkView>(JADE_WINDOW)!;
-
-/** How far behind the stand-in's clock the client's may be (seconds): the login answer's delay. */
-const CLOCK_SLACK = 5;
 
 /** Whole seconds left of the window on the stand-in's clock. */
 const windowLeft = () => Math.ceil(c.servers!.clock.stageLeft(MODE) / 1000);
@@ -55,13 +56,24 @@ async function openByEntrance(): Promise<XYJadeWorkView> {
   return jadeView();
 }
 
-/** The time line of the open window, as the player reads it, against the seconds the model counts. */
+/** Engine milliseconds since the workshop's record last reached the client (a list or a start). */
+function sinceRecord(): number {
+  const got = c.events('XY_JADE_WORK_UPDATA');
+  expect(got.length, "the workshop's record received").toBeGreaterThan(0);
+  return c.now - got[got.length - 1]!.t;
+}
+
+/**
+ * The time line of the open window, as the player reads it, against the seconds the model
+ * counts: the stand-in's seconds left (its clock standing still) less the whole seconds the
+ * client's clock has run since the record came.
+ */
 function expectTimeLine(v: XYJadeWorkView, around: number): void {
   const left = UserData.xyJadeWork.getActivityLeftCD();
-  // the client set its clock by the login's answer, which a loaded machine delivers late: the
-  // two clocks agree within the answer's delay
-  expect(left).toBeGreaterThan(around - CLOCK_SLACK);
-  expect(left).toBeLessThanOrEqual(around);
+  const ran = sinceRecord() / 1000;
+  // whole seconds of the device clock: the run less or more its fraction
+  expect(left).toBeGreaterThanOrEqual(around - Math.ceil(ran));
+  expect(left).toBeLessThanOrEqual(around - Math.floor(ran));
   // the line is redrawn at each second's tick: it shows the seconds left now or at the last tick
   const lines = [left, left + 1].map((s) => GameData.tr('xyyf18', DateUtils.getFormatBySecond7(s)));
   expect(lines).toContain(v.timeLb.text);
@@ -69,13 +81,23 @@ function expectTimeLine(v: XYJadeWorkView, around: number): void {
 
 describe("the jade workshop's entrance on the world clock", () => {
   beforeAll(async () => {
-    c = await ClientHarness.bootHome({ account: 'mid' });
+    c = await ClientHarness.bootHome({ account: 'mid', tieClocks: true });
     ui().setLeftExpand(true);
     await c.advance(EXPAND_MS + 50);
   }, 40000);
 
   afterAll(async () => {
     await c?.stop();
+  });
+
+  // each case starts on the home screen: a case that failed with the workshop open does not
+  // leave it over the entrance the next one taps
+  beforeEach(async () => {
+    for (const id of [JADE_SHOP, JADE_WINDOW]) {
+      if (!App.ViewMgr.isOpen(id)) continue;
+      App.ViewMgr.close(id);
+      await c.closed(id);
+    }
   });
 
   it('shows at the login inside the window; its tap opens the workshop with the time left on the clock', async () => {
@@ -122,7 +144,7 @@ describe('a login while the window is closed', () => {
   });
 
   it('shows no entrance until the window opens; then its tap opens the workshop', async () => {
-    c = await ClientHarness.boot({ account: 'mid' });
+    c = await ClientHarness.boot({ account: 'mid', tieClocks: true });
     c.servers!.setStage(MODE, 0);
     c.enterGame();
     await c.untilEvent('SCENE_ENTER');

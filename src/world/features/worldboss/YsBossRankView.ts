@@ -67,6 +67,9 @@ export abstract class YsBossRankView extends BaseEuiView {
 
   override open(...args: any[]): void {
     super.open(...args);
+    // the page fills the panel's whole stage over its title bar and tabs: only its own controls
+    // take touches, so the panel's close button and tabs stay reachable where it draws nothing
+    this.touchEnabled = false;
     const k = this.kind();
     this.placeHead.text = GameData.tr('dun21');
     this.nameHead.text = GameData.tr('qdb20');

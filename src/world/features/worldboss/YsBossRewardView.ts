@@ -71,6 +71,9 @@ export class YsBossRewardView extends BaseEuiView {
 
   override open(...args: any[]): void {
     super.open(...args);
+    // the page fills the panel's whole stage over its title bar and tabs: only its own controls
+    // take touches, so the panel's close button and tabs stay reachable where it draws nothing
+    this.touchEnabled = false;
     this.leftImg.addEventListener(TouchEvent.TOUCH_TAP, this.onLeft, this);
     this.rightImg.addEventListener(TouchEvent.TOUCH_TAP, this.onRight, this);
     EventMgr.inst().on(YsBossModel.WORLD_BOSS_UPDATE, this.drawPage1, this);

@@ -4,7 +4,16 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FixtureStore } from '../../server/common/FixtureStore';
 import type { StandInServers } from '../../server/StandInServers';
-import { artifactsDir, browserSkipReason, drawn, frames, startGamePage, noteBrowserSkip } from './browserHarness';
+import {
+  artifactsDir,
+  browserSkipReason,
+  drawn,
+  noteBrowserSkip,
+  startGamePage,
+  until,
+  windowGone,
+  windowShown,
+} from './browserHarness';
 import { patchFixture } from '../harness/patchFixture';
 
 const skip = browserSkipReason();
@@ -43,7 +52,6 @@ const call = (page: Page, id: number, method: string, ...args: unknown[]) =>
   });
 const isOpen = (page: Page, id: number) =>
   page.evaluate((id) => (globalThis as any).__client.App.ViewMgr.isOpen(id), id);
-const until = (page: Page, fn: string) => page.waitForFunction(fn, undefined, { timeout: 15000 });
 const shot = (page: Page, name: string) => page.screenshot({ path: join(artifactsDir(), `${name}.png`) });
 /** Closes the reward window, the posters and the affairs report that earlier steps left open. */
 const closePopups = (page: Page) =>
@@ -63,7 +71,7 @@ describe.skipIf(skip !== null)('a mid official in the country windows, in chromi
       errors,
       fixtures: officialFixtures(),
     }));
-    await until(page, '!!globalThis.__client.UserData.country?.cid');
+    await until(page, 'the country of mid', '!!globalThis.__client.UserData.country?.cid');
   }, 90000);
 
   afterAll(async () => {
@@ -74,9 +82,20 @@ describe.skipIf(skip !== null)('a mid official in the country windows, in chromi
 
   it('window 9 opens on the officials tab with the king and the seats', async () => {
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(9));
-    await frames(page, 40);
+    // the officials tab brings the affairs report over it on a first visit
+    await until(page, 'the affairs report (815) over the officials tab', () =>
+      (globalThis as any).__client.App.ViewMgr.isOpen(815),
+    );
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(815));
-    await frames(page, 10);
+    await windowGone(page, 815);
+    await windowShown(page, 9);
+    await windowShown(page, 10);
+    await until(page, 'the first four seats of the officials tab named', () =>
+      (globalThis as any).__client.App.ViewMgr.getOpenView(10)
+        .seats()
+        .slice(0, 4)
+        .every((s: any) => s.nameLb.text !== ''),
+    );
     const tab = await drawn(page, 10, ['kingGp', 'kingNameLb', 'cityLb', 'off7', 'off9', 'off17', 'gcBtn', 'tsBtn']);
     expect(tab.shown).toEqual(['kingGp', 'kingNameLb', 'cityLb', 'off7', 'off9', 'off17', 'gcBtn', 'tsBtn']);
     const names = await page.evaluate(() =>
@@ -90,23 +109,21 @@ describe.skipIf(skip !== null)('a mid official in the country windows, in chromi
 
   it("the king's window 12, then an impeachment with its reason and the vote window", async () => {
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(12, { jb: 1, unlock: true }));
-    await frames(page, 30);
+    await windowShown(page, 12);
     const w = await drawn(page, 12, ['posImg', 'holderLb', 'effectLb', 'hintLb', 'actBtn', 'closeBtn']);
     expect(w.shown).toEqual(['posImg', 'holderLb', 'effectLb', 'hintLb', 'actBtn', 'closeBtn']);
     await shot(page, 'country-12-king');
     await call(page, 12, 'onAction');
-    await until(page, 'globalThis.__client.App.ViewMgr.isOpen(16)');
+    await windowShown(page, 16);
     await page.evaluate(() => {
       const v = (globalThis as any).__client.App.ViewMgr.getOpenView(16);
       v.reasonTxt.text = '不理国事';
       v.onOk();
     });
-    await until(page, '!globalThis.__client.App.ViewMgr.isOpen(16)');
-    await until(page, 'globalThis.__client.UserData.country.getConferCd() > 0');
-    await frames(page, 5);
+    await windowGone(page, 16);
+    await until(page, 'the impeachment vote to be running', 'globalThis.__client.UserData.country.getConferCd() > 0');
     await call(page, 12, 'onAction');
-    await until(page, 'globalThis.__client.App.ViewMgr.isOpen(17)');
-    await frames(page, 20);
+    await windowShown(page, 17);
     await shot(page, 'country-17-vote');
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(17));
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(12));
@@ -114,11 +131,12 @@ describe.skipIf(skip !== null)('a mid official in the country windows, in chromi
 
   it('appoints to a vacant post and dismisses a holder through window 18', async () => {
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(18, { jb: 12 }));
-    await until(page, 'globalThis.__client.App.ViewMgr.getOpenView(18)?.rows.length > 0');
-    await frames(page, 20);
+    await until(page, 'the candidates of post 12', 'globalThis.__client.App.ViewMgr.getOpenView(18)?.rows.length > 0');
+    await windowShown(page, 18);
     await shot(page, 'country-18-candidates');
     await until(
       page,
+      'a row of candidate 200003 in the list',
       `(() => {
         const l = globalThis.__client.App.ViewMgr.getOpenView(18).list.itemList;
         for (let i = 0; i < l.numElements; i++) if (l.getElementAt(i)?.data?.aid === 200003) return true;
@@ -133,70 +151,78 @@ describe.skipIf(skip !== null)('a mid official in the country windows, in chromi
       }
     });
     // the list closes at once (its close may play an animation first)
-    await until(page, '!globalThis.__client.App.ViewMgr.isOpen(18)');
-    await until(page, 'globalThis.__client.UserData.country.ofl[12]?.aid === 200003');
+    await windowGone(page, 18);
+    await until(page, 'post 12 held by 200003', 'globalThis.__client.UserData.country.ofl[12]?.aid === 200003');
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(20));
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(18, { jb: 9 }));
-    await until(page, 'globalThis.__client.App.ViewMgr.getOpenView(18)?.rows[0]?.aid === 200001');
-    await frames(page, 10);
+    await until(
+      page,
+      'the first row of post 9 to show its holder 200001',
+      'globalThis.__client.App.ViewMgr.getOpenView(18)?.list.itemList.getElementAt(0)?.data?.aid === 200001',
+    );
+    await windowShown(page, 18);
     await page.evaluate(() =>
       (globalThis as any).__client.App.ViewMgr.getOpenView(18).list.itemList.getElementAt(0).onTap(),
     );
-    await until(page, '!globalThis.__client.UserData.country.ofl[9]');
+    await until(page, 'post 9 vacant', '!globalThis.__client.UserData.country.ofl[9]');
     expect(await isOpen(page, 18)).toBe(true);
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(18));
   });
 
   it('reads the governors, the ranking and the announcement', async () => {
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(15));
-    await until(page, 'globalThis.__client.App.ViewMgr.getOpenView(15)?.rows.length === 2');
-    await frames(page, 20);
+    await until(page, 'the two governors', 'globalThis.__client.App.ViewMgr.getOpenView(15)?.rows.length === 2');
+    await windowShown(page, 15);
     await shot(page, 'country-15-governors');
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(15));
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(13));
-    await until(page, 'globalThis.__client.App.ViewMgr.getOpenView(13)?.rows.length > 0');
-    await frames(page, 20);
+    await until(page, 'the ranking rows', 'globalThis.__client.App.ViewMgr.getOpenView(13)?.rows.length > 0');
+    await windowShown(page, 13);
     await shot(page, 'country-13-ranking');
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(13));
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(14, true));
-    await frames(page, 20);
+    await windowShown(page, 14);
     await shot(page, 'country-14-announcement');
     await page.evaluate(() => {
       const v = (globalThis as any).__client.App.ViewMgr.getOpenView(14);
       v.noteTxt.text = '秋收在即';
       v.onOk();
     });
-    await until(page, "globalThis.__client.UserData.country.note?.note === '秋收在即'");
+    await until(page, 'the new announcement', "globalThis.__client.UserData.country.note?.note === '秋收在即'");
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(14));
   });
 
   it('the treasury tab takes the envelopes and the year box', async () => {
     await closePopups(page);
     await call(page, 9, 'selectTab', 11);
-    await frames(page, 30);
+    await windowShown(page, 11);
     const store = await drawn(page, 11, ['moneyLb', 'income1Lb', 'hbNumLb', 'hbBtn', 'boxImg', 'boxBar', 'barLb']);
     expect(store.shown).toEqual(['moneyLb', 'income1Lb', 'hbNumLb', 'hbBtn', 'boxImg', 'boxBar', 'barLb']);
     await shot(page, 'country-11-treasury');
     await page.evaluate(() =>
       (globalThis as any).__client.App.ViewMgr.getOpenView(11).hbBtn.dispatchEventWith('touchTap'),
     );
-    await until(page, 'globalThis.__client.App.ViewMgr.getOpenView(11).hbNumLb.text.endsWith("0")');
+    await until(
+      page,
+      'the envelopes taken (none left)',
+      'globalThis.__client.App.ViewMgr.getOpenView(11).hbNumLb.text.endsWith("0")',
+    );
     await page.evaluate(() =>
       (globalThis as any).__client.App.ViewMgr.getOpenView(11).boxImg.dispatchEventWith('touchTap'),
     );
-    await until(page, '!globalThis.__client.App.ViewMgr.getOpenView(11).boxClaimable');
+    await until(page, 'the year box taken', '!globalThis.__client.App.ViewMgr.getOpenView(11).boxClaimable');
   });
 
   it('the task tab claims a task', async () => {
     await closePopups(page);
     await call(page, 9, 'selectTab', 21);
-    await until(page, 'globalThis.__client.App.ViewMgr.getOpenView(21)?.built === true');
-    await frames(page, 30);
+    await until(page, 'the task tab built', 'globalThis.__client.App.ViewMgr.getOpenView(21)?.built === true');
+    await windowShown(page, 21);
     const t = await drawn(page, 21, ['taskBar', 'titleLb', 'desLb', 'progressLb', 'actBtn', 'rewardGp']);
     expect(t.shown).toEqual(['taskBar', 'titleLb', 'desLb', 'progressLb', 'actBtn', 'rewardGp']);
     await shot(page, 'country-21-tasks');
     await call(page, 21, 'onAction');
-    await until(page, 'globalThis.__client.UserData.country.rem === 2');
+    await until(page, 'two country tasks left', 'globalThis.__client.UserData.country.rem === 2');
     expect(errors).toEqual([]);
   });
 });

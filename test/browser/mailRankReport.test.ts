@@ -3,7 +3,15 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { StandInServers } from '../../server/StandInServers';
-import { artifactsDir, browserSkipReason, drawn, frames, startGamePage, noteBrowserSkip } from './browserHarness';
+import {
+  artifactsDir,
+  browserSkipReason,
+  drawn,
+  noteBrowserSkip,
+  startGamePage,
+  tapControl,
+  windowShown,
+} from './browserHarness';
 
 const skip = browserSkipReason();
 noteBrowserSkip(skip);
@@ -35,16 +43,19 @@ describe.skipIf(skip !== null)('the mail, report and rank windows of mid in chro
 
   it('the mail list (122) and a mail with attachments (123)', async () => {
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(122));
-    await frames(page, 40);
+    await windowShown(page, 122);
     const list = await drawn(page, 122, ['listGp', 'tipsLb', 'getAllBtn', 'deleteBtn']);
     expect(list.shown).toEqual(['listGp', 'tipsLb', 'getAllBtn', 'deleteBtn']);
-    const rows = await page.evaluate(
-      () => (globalThis as any).__client.App.ViewMgr.getOpenView(122).list.itemList.numElements,
-    );
-    expect(rows).toBeGreaterThan(3);
+    await expect
+      .poll(
+        () => page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(122).list.itemList.numElements),
+        { timeout: 30000 },
+      )
+      .toBeGreaterThan(3);
+    await windowShown(page, 122);
     await page.screenshot({ path: join(artifactsDir(), 'mail-122.png') });
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(123, 1002));
-    await frames(page, 40);
+    await windowShown(page, 123);
     const one = await drawn(page, 123, ['titleLb', 'contentLb', 'rewardGp', 'timeLb', 'getBtn']);
     expect(one.shown).toEqual(['titleLb', 'contentLb', 'rewardGp', 'timeLb', 'getBtn']);
     await page.screenshot({ path: join(artifactsDir(), 'mail-123.png') });
@@ -58,18 +69,11 @@ describe.skipIf(skip !== null)('the mail, report and rank windows of mid in chro
   it("a battle mail's button replays its stored report to the end and window 197", async () => {
     const opened = await page.evaluate(async () => !!(await (globalThis as any).__client.App.ViewMgr.open(123, 1009)));
     expect(opened).toBe(true);
-    await frames(page, 30);
+    await windowShown(page, 123);
+    const label = await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(123).getBtn.label);
+    expect(label).toBe('观看回放');
     // a player's tap on the button, where the page shows it
-    const at = await page.evaluate(() => {
-      const { App, env } = (globalThis as any).__client;
-      const btn = App.ViewMgr.getOpenView(123).getBtn;
-      const p = btn.localToGlobal(btn.width / 2, btn.height / 2);
-      const r = env.screen.container.getBoundingClientRect();
-      const k = r.width / env.engine.stage.stageWidth;
-      return { x: r.left + p.x * k, y: r.top + p.y * k, label: btn.label };
-    });
-    expect(at.label).toBe('观看回放');
-    await page.mouse.click(at.x, at.y);
+    await tapControl(page, '123.getBtn');
     await page.waitForFunction(() => (globalThis as any).__client.App.ViewMgr.isOpen(61), undefined, {
       timeout: 20000,
     });
@@ -77,13 +81,13 @@ describe.skipIf(skip !== null)('the mail, report and rank windows of mid in chro
       timeout: 150000,
       polling: 250,
     });
-    await frames(page, 10);
+    await windowShown(page, 180);
     await page.screenshot({ path: join(artifactsDir(), 'mail-replay-180.png') });
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(180));
     await page.waitForFunction(() => (globalThis as any).__client.App.ViewMgr.isOpen(197), undefined, {
       timeout: 10000,
     });
-    await frames(page, 20);
+    await windowShown(page, 197);
     await page.screenshot({ path: join(artifactsDir(), 'mail-replay-197.png') });
     // leaving ends the battle and the player is back where the mail was read
     await page.evaluate(() => {
@@ -99,21 +103,24 @@ describe.skipIf(skip !== null)('the mail, report and rank windows of mid in chro
       undefined,
       { timeout: 10000 },
     );
-    await frames(page, 10);
   }, 200000);
 
   it('the report window (47) on tabs 48 and 204', async () => {
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(47, 48));
-    await frames(page, 40);
+    await windowShown(page, 47);
+    await windowShown(page, 48);
     const tab48 = await drawn(page, 48, ['listGp']);
     expect(tab48.shown).toEqual(['listGp']);
-    const reports = await page.evaluate(
-      () => (globalThis as any).__client.App.ViewMgr.getOpenView(48).list.itemList.numElements,
-    );
-    expect(reports).toBeGreaterThan(3);
+    await expect
+      .poll(
+        () => page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(48).list.itemList.numElements),
+        { timeout: 30000 },
+      )
+      .toBeGreaterThan(3);
+    await windowShown(page, 48);
     await page.screenshot({ path: join(artifactsDir(), 'report-47-48.png') });
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(47).selectTab(204));
-    await frames(page, 40);
+    await windowShown(page, 204);
     const tab204 = await drawn(page, 204, ['listGp']);
     expect(tab204.shown).toEqual(['listGp']);
     await page.screenshot({ path: join(artifactsDir(), 'report-47-204.png') });
@@ -127,7 +134,8 @@ describe.skipIf(skip !== null)('the mail, report and rank windows of mid in chro
       undefined,
       { timeout: 15000 },
     );
-    await frames(page, 40);
+    await windowShown(page, 166);
+    await windowShown(page, 167);
     const rank = await drawn(page, 167, ['banner1', 'banner2', 'banner3', 'listGp', 'myGp']);
     expect(rank.shown).toEqual(['banner1', 'banner2', 'banner3', 'listGp', 'myGp']);
     await page.screenshot({ path: join(artifactsDir(), 'rank-166.png') });

@@ -3,7 +3,16 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { StandInServers } from '../../server/StandInServers';
-import { artifactsDir, browserSkipReason, drawn, frames, noteBrowserSkip, startGamePage } from './browserHarness';
+import {
+  artifactsDir,
+  browserSkipReason,
+  drawn,
+  noteBrowserSkip,
+  picturesIn,
+  startGamePage,
+  windowGone,
+  windowShown,
+} from './browserHarness';
 
 const skip = browserSkipReason();
 noteBrowserSkip(skip);
@@ -45,12 +54,12 @@ describe.skipIf(skip !== null)("mid's world building windows in chromium", () =>
       undefined,
       { timeout: 20000 },
     );
-    await frames(page, 40);
+    await windowShown(page, 78);
     const shown = await drawn(page, 78, ['commDlg', 'tabGp', 'list', 'effectGp', 'buildBtn', 'oneKeyBtn']);
     await page.screenshot({ path: join(artifactsDir(), 'world-build-78.png') });
     expect(shown.shown).toEqual(['commDlg', 'tabGp', 'list', 'effectGp', 'buildBtn', 'oneKeyBtn']);
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(78).tapRow(2));
-    await frames(page, 20);
+    await windowShown(page, 78);
     const locked = await drawn(page, 78, ['conditionTitleLb', 'conditionLb', 'buildBtn']);
     await page.screenshot({ path: join(artifactsDir(), 'world-build-78-locked.png') });
     expect(locked.shown).toEqual(['conditionTitleLb', 'conditionLb']);
@@ -65,7 +74,7 @@ describe.skipIf(skip !== null)("mid's world building windows in chromium", () =>
     await page.waitForFunction(() => !!(globalThis as any).__client.App.ViewMgr.getOpenView(80), undefined, {
       timeout: 20000,
     });
-    await frames(page, 40);
+    await windowShown(page, 80);
     const shown = await drawn(page, 80, [
       'commDlg',
       'heroHead',
@@ -82,23 +91,24 @@ describe.skipIf(skip !== null)("mid's world building windows in chromium", () =>
       App.ViewMgr.close(80);
       App.ViewMgr.close(78);
     });
+    await windowGone(page, 80);
+    await windowGone(page, 78);
   }, 60000);
 
   it('window 89 lists the queues with their countdowns', async () => {
-    await frames(page, 30);
     await page.evaluate(() => {
       const { App } = (globalThis as any).__client;
       void App.ViewMgr.open(89);
     });
-    await frames(page, 40);
+    await windowShown(page, 89);
     const shown = await drawn(page, 89, ['commDlg', 'list', 'mainBtn', 'allBtn']);
     await page.screenshot({ path: join(artifactsDir(), 'world-build-89.png') });
     expect(shown.shown).toEqual(['commDlg', 'list', 'mainBtn', 'allBtn']);
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(89));
+    await windowGone(page, 89);
   }, 60000);
 
   it('the mine hub 450 shows the city list, then the mine management; window 84 a mine', async () => {
-    await frames(page, 30);
     await page.evaluate(() => {
       const { App } = (globalThis as any).__client;
       void App.ViewMgr.open(450);
@@ -108,7 +118,8 @@ describe.skipIf(skip !== null)("mid's world building windows in chromium", () =>
       undefined,
       { timeout: 20000 },
     );
-    await frames(page, 40);
+    await windowShown(page, 450);
+    await windowShown(page, 449);
     const city = await drawn(page, 449, ['tipLb', 'cityList', 'rewardBar', 'boxList', 'recordList']);
     await page.screenshot({ path: join(artifactsDir(), 'world-build-450-449.png') });
     expect(city.shown).toEqual(['tipLb', 'cityList', 'rewardBar', 'boxList', 'recordList']);
@@ -116,7 +127,8 @@ describe.skipIf(skip !== null)("mid's world building windows in chromium", () =>
     await page.waitForFunction(() => !!(globalThis as any).__client.App.ViewMgr.getOpenView(87), undefined, {
       timeout: 20000,
     });
-    await frames(page, 40);
+    // the unlock celebration may begin at any time here: the pictures loaded and drawn, not the window still
+    await picturesIn(page, 87);
     const mgr = await drawn(page, 87, ['totalGp', 'filterBtn', 'list']);
     await page.screenshot({ path: join(artifactsDir(), 'world-build-450-87.png') });
     expect(mgr.shown).toEqual(['totalGp', 'filterBtn', 'list']);
@@ -142,7 +154,7 @@ describe.skipIf(skip !== null)("mid's world building windows in chromium", () =>
       App.ViewMgr.close(450);
       void App.ViewMgr.open(84, 9);
     });
-    await frames(page, 40);
+    await windowShown(page, 84);
     const mine = await drawn(page, 84, ['commDlg', 'nameLb', 'heroHead', 'timeLb', 'workBtn']);
     await page.screenshot({ path: join(artifactsDir(), 'world-build-84.png') });
     expect(mine.shown).toEqual(['commDlg', 'nameLb', 'heroHead', 'timeLb', 'workBtn']);

@@ -8,9 +8,9 @@ import {
   artifactsDir,
   browserSkipReason,
   drawn,
-  frames,
   noteBrowserSkip,
   startGamePage,
+  windowGone,
   windowShown,
 } from './browserHarness';
 
@@ -39,7 +39,7 @@ describe.skipIf(skip !== null)('the host reward and super VIP windows of mid in 
 
   it('the host rewards (293) on the share window (296) with its tiers', async () => {
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(293));
-    await frames(page, 20);
+    await windowShown(page, 293);
     const hub = await drawn(page, 293, ['tabGp', 'content', 'closeImg']);
     expect(hub.shown).toEqual(['tabGp', 'content', 'closeImg']);
     await page.evaluate(() => {
@@ -52,33 +52,39 @@ describe.skipIf(skip !== null)('the host reward and super VIP windows of mid in 
       undefined,
       { timeout: 10000 },
     );
-    await frames(page, 20);
+    await windowShown(page, 296);
     const share = await drawn(page, 296, ['btn', 'bar', 'totalLb', 'listGp']);
     expect(share.shown).toEqual(['btn', 'bar', 'totalLb', 'listGp']);
     await page.screenshot({ path: join(artifactsDir(), 'host-rewards-296.png') });
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(293));
+    await windowGone(page, 293);
   });
 
   it('the follow window (295) with its code picture and rewards', async () => {
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(293));
-    await frames(page, 20);
+    await windowShown(page, 293);
     await page.evaluate(() => {
       const v = (globalThis as any).__client.App.ViewMgr.getOpenView(293);
       v.select(v.acts.find((a: any) => a.aid === 1));
     });
     await windowShown(page, 295);
-    await frames(page, 20);
     const follow = await drawn(page, 295, ['codeImg', 'rewardGp', 'btn']);
     expect(follow.shown).toEqual(['codeImg', 'rewardGp', 'btn']);
-    const filled = await page.evaluate(() => {
-      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(295);
-      const list = v.rewardGp.getChildAt(0);
-      return { code: !!v.codeImg.texture, icons: list?.itemList?.numChildren ?? 0 };
-    });
-    expect(filled).toEqual({ code: true, icons: 2 });
+    await expect
+      .poll(
+        () =>
+          page.evaluate(() => {
+            const v = (globalThis as any).__client.App.ViewMgr.getOpenView(295);
+            const list = v.rewardGp.getChildAt(0);
+            return { code: !!v.codeImg.texture, icons: list?.itemList?.numChildren ?? 0 };
+          }),
+        { timeout: 30000 },
+      )
+      .toEqual({ code: true, icons: 2 });
+    await windowShown(page, 295);
     await page.screenshot({ path: join(artifactsDir(), 'host-rewards-295.png') });
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(293));
-    await frames(page, 20);
+    await windowGone(page, 293);
   });
 
   it('the super VIP window (807) with its contact code', async () => {
@@ -87,7 +93,7 @@ describe.skipIf(skip !== null)('the host reward and super VIP windows of mid in 
       UserData.superVip.updateActivityByServer({ ...record, n: 3 });
       return App.ViewMgr.open(807);
     }, SUPER_VIP_RECORD);
-    await frames(page, 30);
+    await windowShown(page, 807);
     const vip = await drawn(page, 807, ['qrImg', 'boxBtn', 'bgImg']);
     expect(vip.shown).toEqual(['qrImg', 'boxBtn', 'bgImg']);
     await page.screenshot({ path: join(artifactsDir(), 'super-vip-807.png') });

@@ -6,10 +6,12 @@ import {
   artifactsDir,
   browserSkipReason,
   drawn,
-  frames,
+  frameDrawn,
   noteBrowserSkip,
   startGamePage,
   stopGamePage,
+  until,
+  windowGone,
   windowShown,
 } from './browserHarness';
 
@@ -51,7 +53,11 @@ describe.skipIf(skip !== null)('the hero landing in chromium, as the mid-game pl
       const g = city.heroLandingGroup;
       city.scrollToPos(g.x, g.y);
     });
-    await frames(page, 40);
+    await until(page, 'the city scrolled to the landed hero', () => {
+      const { App, Tween } = (globalThis as any).__client;
+      return !Tween.isMoving(App.ViewMgr.getOpenView(1).viewport);
+    });
+    await frameDrawn(page);
     const plate = await page.evaluate(() => {
       const g = (globalThis as any).__client.App.ViewMgr.getOpenView(1).heroLandingGroup;
       for (let i = 0; i < g.numChildren; i++) {
@@ -74,7 +80,7 @@ describe.skipIf(skip !== null)('the hero landing in chromium, as the mid-game pl
         timeout: 30000,
       },
     );
-    await frames(page, 30);
+    await windowShown(page, 284);
     const parts = [
       'heroImg',
       'nameLb',
@@ -105,7 +111,7 @@ describe.skipIf(skip !== null)('the hero landing in chromium, as the mid-game pl
     await page.waitForFunction(() => !!(globalThis as any).__client.App.ViewMgr.getOpenView(288)?.list, undefined, {
       timeout: 30000,
     });
-    await frames(page, 30);
+    await windowShown(page, 288);
     const v = await drawn(page, 288, ['listGrp', 'myItem', 'rankHeadLb']);
     expect(v.shown).toEqual(['listGrp', 'myItem', 'rankHeadLb']);
     await page.screenshot({ path: join(artifactsDir(), 'hero-landing-288.png') });
@@ -116,10 +122,10 @@ describe.skipIf(skip !== null)('the hero landing in chromium, as the mid-game pl
     await page.evaluate(() => {
       const { App } = (globalThis as any).__client;
       App.ViewMgr.close(284);
-      void App.ViewMgr.open(285);
     });
+    await windowGone(page, 284);
+    await page.evaluate(() => void (globalThis as any).__client.App.ViewMgr.open(285));
     await windowShown(page, 285);
-    await frames(page, 30);
     const v = await drawn(page, 285, ['myGrp', 'otherGrp', 'fightBtn', 'placeLb0', 'myCountLb']);
     expect(v.shown).toEqual(['myGrp', 'otherGrp', 'fightBtn', 'placeLb0', 'myCountLb']);
     await page.screenshot({ path: join(artifactsDir(), 'hero-landing-285.png') });
@@ -129,7 +135,6 @@ describe.skipIf(skip !== null)('the hero landing in chromium, as the mid-game pl
       void App.ViewMgr.open(286, w.myData, 1);
     });
     await windowShown(page, 286);
-    await frames(page, 30);
     const t = await drawn(page, 286, ['listGrp', 'startBtn']);
     expect(t.shown).toEqual(['listGrp', 'startBtn']);
     await page.screenshot({ path: join(artifactsDir(), 'hero-landing-286.png') });
@@ -138,6 +143,8 @@ describe.skipIf(skip !== null)('the hero landing in chromium, as the mid-game pl
       App.ViewMgr.close(286);
       App.ViewMgr.close(285);
     });
+    await windowGone(page, 286);
+    await windowGone(page, 285);
   });
 
   it('window 287: a fight result with both columns, troops and the stamp', async () => {
@@ -160,7 +167,6 @@ describe.skipIf(skip !== null)('the hero landing in chromium, as the mid-game pl
       );
     });
     await windowShown(page, 287);
-    await frames(page, 30);
     const v = await drawn(page, 287, ['myGrp', 'otherGrp', 'stateImg', 'hpBar1', 'armyLb1', 'tipsLb']);
     expect(v.shown).toEqual(['myGrp', 'otherGrp', 'stateImg', 'hpBar1', 'armyLb1', 'tipsLb']);
     await page.screenshot({ path: join(artifactsDir(), 'hero-landing-287.png') });

@@ -6,11 +6,11 @@ import type { StandInServers } from '../../server/StandInServers';
 import {
   artifactsDir,
   browserSkipReason,
-  frames,
   drawn,
-  startGamePage,
   noteBrowserSkip,
+  startGamePage,
   tapControl,
+  windowGone,
   windowShown,
 } from './browserHarness';
 
@@ -39,7 +39,8 @@ describe.skipIf(skip !== null)('the roster, a hero page, the tavern and a draw i
 
   it('the roster shows its cards; a card opens the page on the attributes tab', async () => {
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(96));
-    await frames(page, 40);
+    await windowShown(page, 96);
+    await windowShown(page, 97);
     const roster = await drawn(page, 97, ['tabGp0', 'tabGp1', 'listGp']);
     expect(roster.shown).toEqual(['tabGp0', 'tabGp1', 'listGp']);
     const cards = await page.evaluate(() => {
@@ -54,7 +55,8 @@ describe.skipIf(skip !== null)('the roster, a hero page, the tavern and a draw i
       const { App, UserData } = (globalThis as any).__client;
       App.ViewMgr.getOpenView(96).onClickHero(UserData.hero.getMyHeros()[0].hid);
     });
-    await frames(page, 90);
+    await windowShown(page, 111);
+    await windowShown(page, 99);
     const hero = await drawn(page, 111, [
       'nameLbl',
       'levelLbl',
@@ -69,7 +71,7 @@ describe.skipIf(skip !== null)('the roster, a hero page, the tavern and a draw i
     expect(attrs.shown).toEqual(['frontLbl', 'rearLbl', 'frontAttrLbl1', 'armyGroup', 'strengthBtn']);
     await page.screenshot({ path: join(artifactsDir(), 'hero-page-111.png') });
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(96));
-    await frames(page, 10);
+    await windowGone(page, 96);
   }, 60000);
 
   // The army drawn on the attributes tab spans a battle formation's box, which reaches over the
@@ -106,14 +108,16 @@ describe.skipIf(skip !== null)('the roster, a hero page, the tavern and a draw i
         App.ViewMgr.close(id);
         App.ViewMgr.close(96);
       }, opens);
-      await frames(page, 10);
+      await windowGone(page, opens);
+      await windowGone(page, 96);
     },
     60000,
   );
 
   it('the tavern and a three-card draw are drawn', async () => {
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(124));
-    await frames(page, 60);
+    await windowShown(page, 124);
+    await windowShown(page, 125);
     const tavern = await drawn(page, 125, ['drawGp1', 'drawGp2', 'drawGp3']);
     expect(tavern.shown).toEqual(['drawGp1', 'drawGp2', 'drawGp3']);
     await page.screenshot({ path: join(artifactsDir(), 'hero-tavern-125.png') });
@@ -124,7 +128,8 @@ describe.skipIf(skip !== null)('the roster, a hero page, the tavern and a draw i
         { k: 4105, v: 3 },
       ]),
     );
-    await frames(page, 240);
+    // the three cards dealt and turned over
+    await windowShown(page, 127);
     const draw = await page.evaluate(() => {
       const v = (globalThis as any).__client.App.ViewMgr.getOpenView(127);
       return { cards: v?.cards?.length ?? 0, onStage: !!v?.stage };

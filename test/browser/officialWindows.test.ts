@@ -10,11 +10,13 @@ import {
   drawn,
   noteBrowserSkip,
   startGamePage,
+  tapControl,
   until,
   windowGone,
   windowShown,
 } from './browserHarness';
 import { patchFixture } from '../harness/patchFixture';
+import { windowTab } from './windowTab';
 
 const skip = browserSkipReason();
 noteBrowserSkip(skip);
@@ -43,13 +45,14 @@ function officialFixtures(): FixtureStore {
   return fx;
 }
 
-/** Runs a method of an open window in the page. */
-const call = (page: Page, id: number, method: string, ...args: unknown[]) =>
-  page.evaluate(({ id, method, args }) => (globalThis as any).__client.App.ViewMgr.getOpenView(id)[method](...args), {
-    id,
-    method,
-    args,
-  });
+/** The action button of the row of player `aid` in the candidates list (18), as a control to tap. */
+const candidateButton = (aid: number) =>
+  new Function(
+    'c',
+    `const l = c.App.ViewMgr.getOpenView(18).list.itemList;
+    for (let i = 0; i < l.numElements; i++) if (l.getElementAt(i)?.data?.aid === ${aid}) return l.getElementAt(i).opBtn;
+    return null;`,
+  ) as (c: any) => unknown;
 const isOpen = (page: Page, id: number) =>
   page.evaluate((id) => (globalThis as any).__client.App.ViewMgr.isOpen(id), id);
 const shot = (page: Page, name: string) => page.screenshot({ path: join(artifactsDir(), `${name}.png`) });
@@ -113,16 +116,15 @@ describe.skipIf(skip !== null)('a mid official in the country windows, in chromi
     const w = await drawn(page, 12, ['posImg', 'holderLb', 'effectLb', 'hintLb', 'actBtn', 'closeBtn']);
     expect(w.shown).toEqual(['posImg', 'holderLb', 'effectLb', 'hintLb', 'actBtn', 'closeBtn']);
     await shot(page, 'country-12-king');
-    await call(page, 12, 'onAction');
+    await tapControl(page, '12.actBtn');
     await windowShown(page, 16);
     await page.evaluate(() => {
-      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(16);
-      v.reasonTxt.text = '不理国事';
-      v.onOk();
+      (globalThis as any).__client.App.ViewMgr.getOpenView(16).reasonTxt.text = '不理国事';
     });
+    await tapControl(page, '16.okBtn');
     await windowGone(page, 16);
     await until(page, 'the impeachment vote to be running', 'globalThis.__client.UserData.country.getConferCd() > 0');
-    await call(page, 12, 'onAction');
+    await tapControl(page, '12.actBtn');
     await windowShown(page, 17);
     await shot(page, 'country-17-vote');
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(17));
@@ -143,13 +145,7 @@ describe.skipIf(skip !== null)('a mid official in the country windows, in chromi
         return false;
       })()`,
     );
-    await page.evaluate(() => {
-      const list = (globalThis as any).__client.App.ViewMgr.getOpenView(18).list.itemList;
-      for (let i = 0; i < list.numElements; i++) {
-        const r = list.getElementAt(i);
-        if (r.data.aid === 200003) r.onTap();
-      }
-    });
+    await tapControl(page, candidateButton(200003), "candidate 200003's button");
     // the list closes at once (its close may play an animation first)
     await windowGone(page, 18);
     await until(page, 'post 12 held by 200003', 'globalThis.__client.UserData.country.ofl[12]?.aid === 200003');
@@ -161,9 +157,7 @@ describe.skipIf(skip !== null)('a mid official in the country windows, in chromi
       'globalThis.__client.App.ViewMgr.getOpenView(18)?.list.itemList.getElementAt(0)?.data?.aid === 200001',
     );
     await windowShown(page, 18);
-    await page.evaluate(() =>
-      (globalThis as any).__client.App.ViewMgr.getOpenView(18).list.itemList.getElementAt(0).onTap(),
-    );
+    await tapControl(page, candidateButton(200001), "holder 200001's button");
     await until(page, 'post 9 vacant', '!globalThis.__client.UserData.country.ofl[9]');
     expect(await isOpen(page, 18)).toBe(true);
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(18));
@@ -186,42 +180,38 @@ describe.skipIf(skip !== null)('a mid official in the country windows, in chromi
     await page.evaluate(() => {
       const v = (globalThis as any).__client.App.ViewMgr.getOpenView(14);
       v.noteTxt.text = '秋收在即';
-      v.onOk();
     });
+    await tapControl(page, '14.okBtn');
     await until(page, 'the new announcement', "globalThis.__client.UserData.country.note?.note === '秋收在即'");
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(14));
   });
 
   it('the treasury tab takes the envelopes and the year box', async () => {
     await closePopups(page);
-    await call(page, 9, 'selectTab', 11);
+    await tapControl(page, windowTab(9, 11), 'the treasury tab');
     await windowShown(page, 11);
     const store = await drawn(page, 11, ['moneyLb', 'income1Lb', 'hbNumLb', 'hbBtn', 'boxImg', 'boxBar', 'barLb']);
     expect(store.shown).toEqual(['moneyLb', 'income1Lb', 'hbNumLb', 'hbBtn', 'boxImg', 'boxBar', 'barLb']);
     await shot(page, 'country-11-treasury');
-    await page.evaluate(() =>
-      (globalThis as any).__client.App.ViewMgr.getOpenView(11).hbBtn.dispatchEventWith('touchTap'),
-    );
+    await tapControl(page, '11.hbBtn');
     await until(
       page,
       'the envelopes taken (none left)',
       'globalThis.__client.App.ViewMgr.getOpenView(11).hbNumLb.text.endsWith("0")',
     );
-    await page.evaluate(() =>
-      (globalThis as any).__client.App.ViewMgr.getOpenView(11).boxImg.dispatchEventWith('touchTap'),
-    );
+    await tapControl(page, '11.boxImg');
     await until(page, 'the year box taken', '!globalThis.__client.App.ViewMgr.getOpenView(11).boxClaimable');
   });
 
   it('the task tab claims a task', async () => {
     await closePopups(page);
-    await call(page, 9, 'selectTab', 21);
+    await tapControl(page, windowTab(9, 21), 'the task tab');
     await until(page, 'the task tab built', 'globalThis.__client.App.ViewMgr.getOpenView(21)?.built === true');
     await windowShown(page, 21);
     const t = await drawn(page, 21, ['taskBar', 'titleLb', 'desLb', 'progressLb', 'actBtn', 'rewardGp']);
     expect(t.shown).toEqual(['taskBar', 'titleLb', 'desLb', 'progressLb', 'actBtn', 'rewardGp']);
     await shot(page, 'country-21-tasks');
-    await call(page, 21, 'onAction');
+    await tapControl(page, '21.actBtn');
     await until(page, 'two country tasks left', 'globalThis.__client.UserData.country.rem === 2');
     expect(errors).toEqual([]);
   });

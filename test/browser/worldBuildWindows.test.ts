@@ -10,9 +10,11 @@ import {
   noteBrowserSkip,
   picturesIn,
   startGamePage,
+  tapControl,
   windowGone,
   windowShown,
 } from './browserHarness';
+import { windowTab } from './windowTab';
 
 const skip = browserSkipReason();
 noteBrowserSkip(skip);
@@ -58,7 +60,7 @@ describe.skipIf(skip !== null)("mid's world building windows in chromium", () =>
     const shown = await drawn(page, 78, ['commDlg', 'tabGp', 'list', 'effectGp', 'buildBtn', 'oneKeyBtn']);
     await page.screenshot({ path: join(artifactsDir(), 'world-build-78.png') });
     expect(shown.shown).toEqual(['commDlg', 'tabGp', 'list', 'effectGp', 'buildBtn', 'oneKeyBtn']);
-    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(78).tapRow(2));
+    await tapControl(page, (c) => c.App.ViewMgr.getOpenView(78).list.getElementAt(2), 'the locked row 2');
     await windowShown(page, 78);
     const locked = await drawn(page, 78, ['conditionTitleLb', 'conditionLb', 'buildBtn']);
     await page.screenshot({ path: join(artifactsDir(), 'world-build-78-locked.png') });
@@ -66,11 +68,8 @@ describe.skipIf(skip !== null)("mid's world building windows in chromium", () =>
   }, 60000);
 
   it('window 80 shows the builder, the grades, the bars, rewards and cost', async () => {
-    await page.evaluate(() => {
-      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(78);
-      v.tapRow(1);
-      v.onBuild();
-    });
+    await tapControl(page, (c) => c.App.ViewMgr.getOpenView(78).list.getElementAt(1), 'row 1');
+    await tapControl(page, '78.buildBtn');
     await page.waitForFunction(() => !!(globalThis as any).__client.App.ViewMgr.getOpenView(80), undefined, {
       timeout: 20000,
     });
@@ -123,7 +122,7 @@ describe.skipIf(skip !== null)("mid's world building windows in chromium", () =>
     const city = await drawn(page, 449, ['tipLb', 'cityList', 'rewardBar', 'boxList', 'recordList']);
     await page.screenshot({ path: join(artifactsDir(), 'world-build-450-449.png') });
     expect(city.shown).toEqual(['tipLb', 'cityList', 'rewardBar', 'boxList', 'recordList']);
-    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(450).tabListSelected(87));
+    await tapControl(page, windowTab(450, 87), 'the mine management tab');
     await page.waitForFunction(() => !!(globalThis as any).__client.App.ViewMgr.getOpenView(87), undefined, {
       timeout: 20000,
     });

@@ -9,6 +9,7 @@ import {
   frameDrawn,
   launchChromium,
   noteBrowserSkip,
+  tapControl,
   until,
   windowGone,
   windowShown,
@@ -141,7 +142,7 @@ describe.skipIf(skip !== null)("mid's bag, an item detail, another player's card
     expect(shown).toEqual({ slot: '青釭剑', skills: 1, equ: true });
     await page.screenshot({ path: join(artifactsDir(), 'other-hero-detail.png') });
 
-    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(39).onDetail());
+    await tapControl(page, '39.detailBtn');
     await windowShown(page, 384);
     expect((await drawn(page, 384)).onStage).toBe(true);
     await page.screenshot({ path: join(artifactsDir(), 'other-hero-troops.png') });

@@ -8,10 +8,12 @@ import {
   drawn,
   noteBrowserSkip,
   startGamePage,
+  tapControl,
   stopGamePage,
   windowGone,
   windowShown,
 } from './browserHarness';
+import { windowTab } from './windowTab';
 
 const skip = browserSkipReason();
 noteBrowserSkip(skip);
@@ -54,7 +56,7 @@ describe.skipIf(skip !== null)('the contest windows in chromium, as the mid-game
   });
 
   it('its missions tab (431) with the rank beside it', async () => {
-    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(436).selectTab(431));
+    await tapControl(page, windowTab(436, 431), 'the missions tab');
     await windowShown(page, 431);
     const members = ['taskGp', 'timeLb', 'listGp', 'myItem'];
     const tab = await drawn(page, 431, members);

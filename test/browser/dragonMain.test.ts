@@ -8,6 +8,7 @@ import {
   drawn,
   noteBrowserSkip,
   startGamePage,
+  tapControl,
   stopGamePage,
   until,
   windowGone,
@@ -53,7 +54,7 @@ describe.skipIf(skip !== null)('the region guard in chromium, as the mid-game pl
   });
 
   it('its donation page: the grade bar, the box name and the donatable items', async () => {
-    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(600).selectPage(2));
+    await tapControl(page, '600.menuBtn2');
     await windowShown(page, 600);
     const v = await drawn(page, 600, ['donateBar', 'lb011', 'lb012', 'donateListGp']);
     expect(v.shown).toEqual(['donateBar', 'lb011', 'lb012', 'donateListGp']);

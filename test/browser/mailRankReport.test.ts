@@ -12,6 +12,7 @@ import {
   tapControl,
   windowShown,
 } from './browserHarness';
+import { windowTab } from './windowTab';
 
 const skip = browserSkipReason();
 noteBrowserSkip(skip);
@@ -119,7 +120,7 @@ describe.skipIf(skip !== null)('the mail, report and rank windows of mid in chro
       .toBeGreaterThan(3);
     await windowShown(page, 48);
     await page.screenshot({ path: join(artifactsDir(), 'report-47-48.png') });
-    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(47).selectTab(204));
+    await tapControl(page, windowTab(47, 204), 'the tab of report list 204');
     await windowShown(page, 204);
     const tab204 = await drawn(page, 204, ['listGp']);
     expect(tab204.shown).toEqual(['listGp']);

@@ -9,9 +9,11 @@ import {
   drawn,
   noteBrowserSkip,
   startGamePage,
+  tapControl,
   windowGone,
   windowShown,
 } from './browserHarness';
+import { windowTab } from './windowTab';
 
 const skip = browserSkipReason();
 noteBrowserSkip(skip);
@@ -70,7 +72,7 @@ describe.skipIf(skip !== null)('the territory window, the siege plunder and the 
   });
 
   it('its power tab (406) draws the bar, its reward points and the three country lines', async () => {
-    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(155).selectTab(406));
+    await tapControl(page, windowTab(155, 406), 'the power tab');
     await windowShown(page, 406);
     const members = ['numLb', 'scroller', 'bar', 'line1', 'line2', 'line3', 'mapGp'];
     const tab = await drawn(page, 406, members);

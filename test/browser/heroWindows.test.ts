@@ -51,10 +51,18 @@ describe.skipIf(skip !== null)('the roster, a hero page, the tavern and a draw i
     expect(cards.n).toBeGreaterThan(3);
     expect(cards.first).toBe(113);
     await page.screenshot({ path: join(artifactsDir(), 'hero-roster-97.png') });
-    await page.evaluate(() => {
-      const { App, UserData } = (globalThis as any).__client;
-      App.ViewMgr.getOpenView(96).onClickHero(UserData.hero.getMyHeros()[0].hid);
-    });
+    // the first card may be a hero still to recruit: the card of the first hero mid owns
+    await tapControl(
+      page,
+      (c: any) => {
+        const hid = c.UserData.hero.getMyHeros()[0].hid;
+        const list = c.App.ViewMgr.getOpenView(97).heroList.itemList;
+        for (let i = 0; i < list.numElements; i++)
+          if (list.getElementAt(i)?.heroId === hid) return list.getElementAt(i);
+        return null;
+      },
+      "the card of mid's first hero",
+    );
     await windowShown(page, 111);
     await windowShown(page, 99);
     const hero = await drawn(page, 111, [

@@ -6,6 +6,7 @@ import {
   artifactsDir,
   browserSkipReason,
   buildClient,
+  closeLoginPopups,
   frameDrawn,
   launchChromium,
   noteBrowserSkip,
@@ -60,6 +61,8 @@ describe.skipIf(skip !== null)("mid's bag, an item detail, another player's card
       ui.loginBtn.dispatchEventWith('touchTap');
     });
     await page.waitForFunction(() => (globalThis as any).__client.App.ViewMgr.isOpen(2), undefined, { timeout: 30000 });
+    // the posters and notices of the login answered, as a player does before his first tap
+    await closeLoginPopups(page);
     await frameDrawn(page);
   }, 90000);
 
@@ -71,7 +74,7 @@ describe.skipIf(skip !== null)("mid's bag, an item detail, another player's card
 
   it('draws the bag, the detail of a bag item and the card of another player', async () => {
     const before = (await drawn(page, 132)).draws;
-    await page.evaluate(() => (globalThis as any).__client.App.CtrlMgr.getCtrl(10010).open());
+    await tapControl(page, '2.storeHouse');
     await windowShown(page, 132);
     await until(
       page,

@@ -38,7 +38,7 @@ describe.skipIf(skip !== null)('the roster, a hero page, the tavern and a draw i
   });
 
   it('the roster shows its cards; a card opens the page on the attributes tab', async () => {
-    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(96));
+    await tapControl(page, '2.hero');
     await windowShown(page, 96);
     await windowShown(page, 97);
     const roster = await drawn(page, 97, ['tabGp0', 'tabGp1', 'listGp']);
@@ -95,7 +95,7 @@ describe.skipIf(skip !== null)('the roster, a hero page, the tavern and a draw i
   ])(
     'with the army drawn, a tap on %s opens window %i',
     async (path, opens) => {
-      await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(96));
+      await tapControl(page, '2.hero');
       await windowShown(page, 97);
       await tapControl(page, (c: any) => c.App.ViewMgr.getOpenView(97).heroList.itemList.getElementAt(1));
       await windowShown(page, 111);

@@ -84,7 +84,7 @@ describe.skipIf(skip !== null)('a mid official in the country windows, in chromi
   });
 
   it('window 9 opens on the officials tab with the king and the seats', async () => {
-    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(9));
+    await tapControl(page, '2.country');
     // the officials tab brings the affairs report over it on a first visit
     await until(page, 'the affairs report (815) over the officials tab', () =>
       (globalThis as any).__client.App.ViewMgr.isOpen(815),

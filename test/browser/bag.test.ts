@@ -53,14 +53,14 @@ describe.skipIf(skip !== null)("mid's bag, an item detail, another player's card
     page = await context.newPage();
     page.on('pageerror', (e) => errors.push(String(e)));
     await page.goto(servers.page!.url + '?acc=mid');
-    await page.waitForFunction(() => !!(globalThis as any).__client?.MainData.loginUI?.loginBtn);
+    await until(page, 'the login button', () => !!(globalThis as any).__client?.MainData.loginUI?.loginBtn);
     // Into the game without taps: the login screen's own login.
     await page.evaluate(() => {
       const ui = (globalThis as any).__client.MainData.loginUI;
       if (ui.noticeView?.visible) ui.noticeView.visible = false;
       ui.loginBtn.dispatchEventWith('touchTap');
     });
-    await page.waitForFunction(() => (globalThis as any).__client.App.ViewMgr.isOpen(2), undefined, { timeout: 30000 });
+    await until(page, 'the bottom bar (2) after login', () => (globalThis as any).__client.App.ViewMgr.isOpen(2));
     // the posters and notices of the login answered, as a player does before his first tap
     await closeLoginPopups(page);
     await frameDrawn(page);
@@ -102,23 +102,21 @@ describe.skipIf(skip !== null)("mid's bag, an item detail, another player's card
       if (!App.ViewMgr.isRegister(36)) App.ViewMgr.register(36, 'AvatarInfoView', 'UI_Popup_Top');
       void App.ViewMgr.open(36, 200001);
     });
-    await page.waitForFunction(() => !!(globalThis as any).__client.App.ViewMgr.getOpenView(36)?.info, undefined, {
-      timeout: 10000,
-    });
+    await until(
+      page,
+      'the record of player card 36',
+      () => !!(globalThis as any).__client.App.ViewMgr.getOpenView(36)?.info,
+    );
     await windowShown(page, 36);
     const card = await drawn(page, 36);
     expect(card.onStage).toBe(true);
     const name = await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(36).nameLb.text);
     expect(name).toBe('孙仲谋');
     // the head, the office post on its plate and the war flag are drawn pictures, the power a bitmap font
-    await page.waitForFunction(
-      () => {
-        const v = (globalThis as any).__client.App.ViewMgr.getOpenView(36);
-        return [v.headImg, v.postImg, v.postDiImg, v.flagImg].every((i: any) => !!i.texture) && !!v.scLb.font;
-      },
-      undefined,
-      { timeout: 10000 },
-    );
+    await until(page, "the card's pictures and the power's font", () => {
+      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(36);
+      return [v.headImg, v.postImg, v.postDiImg, v.flagImg].every((i: any) => !!i.texture) && !!v.scLb.font;
+    });
     await frameDrawn(page);
     const pictures = await page.evaluate(() => {
       const v = (globalThis as any).__client.App.ViewMgr.getOpenView(36);
@@ -133,9 +131,11 @@ describe.skipIf(skip !== null)("mid's bag, an item detail, another player's card
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(36));
     await windowGone(page, 36);
     await page.evaluate(() => void (globalThis as any).__client.App.CtrlMgr.getCtrl(10004).lookHero(200001, 105));
-    await page.waitForFunction(() => !!(globalThis as any).__client.App.ViewMgr.getOpenView(39)?.record, undefined, {
-      timeout: 10000,
-    });
+    await until(
+      page,
+      "the other player's hero record in 39",
+      () => !!(globalThis as any).__client.App.ViewMgr.getOpenView(39)?.record,
+    );
     await windowShown(page, 39);
     expect((await drawn(page, 39)).onStage).toBe(true);
     const shown = await page.evaluate(() => {

@@ -8,8 +8,9 @@ import {
   drawn,
   noteBrowserSkip,
   startGamePage,
-  tapControl,
   stopGamePage,
+  tapControl,
+  until,
   windowGone,
   windowShown,
 } from './browserHarness';
@@ -27,9 +28,7 @@ describe.skipIf(skip !== null)('the contest windows in chromium, as the mid-game
 
   beforeAll(async () => {
     ({ servers, browser, page, clientDir } = await startGamePage('contend-windows-', { errors }));
-    await page.waitForFunction(() => (globalThis as any).__client.UserData.contend?.st === 1, undefined, {
-      timeout: 30000,
-    });
+    await until(page, 'the contest in its first stage', () => (globalThis as any).__client.UserData.contend?.st === 1);
   }, 120000);
 
   afterAll(async () => {

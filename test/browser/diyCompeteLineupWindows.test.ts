@@ -35,9 +35,7 @@ describe.skipIf(skip !== null)('the custom tournament`s line-up, formations, bet
 
   beforeAll(async () => {
     ({ servers, browser, page, clientDir } = await startGamePage('diy-compete-lineup-', { errors, clock: 'manual' }));
-    await page.waitForFunction(() => (globalThis as any).__client.UserData.diyCompete?.s === 2, undefined, {
-      timeout: 30000,
-    });
+    await until(page, "the tournament's choice stage", () => (globalThis as any).__client.UserData.diyCompete?.s === 2);
     // a finished choice before the first round: the stand-in's squad with its two legend heroes
     const body = diyCompeteStage(servers.game.session(MID)!, 4);
     diyStateOf(servers.game.session(MID)!).s = 3;

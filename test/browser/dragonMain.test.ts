@@ -27,9 +27,11 @@ describe.skipIf(skip !== null)('the region guard in chromium, as the mid-game pl
 
   beforeAll(async () => {
     ({ servers, browser, page, clientDir } = await startGamePage('dragon-main-', { errors }));
-    await page.waitForFunction(() => (globalThis as any).__client.UserData.dragon?.isInTeam() === true, undefined, {
-      timeout: 30000,
-    });
+    await until(
+      page,
+      'mid in a region guard team',
+      () => (globalThis as any).__client.UserData.dragon?.isInTeam() === true,
+    );
   }, 120000);
 
   afterAll(async () => {

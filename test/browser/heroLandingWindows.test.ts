@@ -27,9 +27,7 @@ describe.skipIf(skip !== null)('the hero landing in chromium, as the mid-game pl
 
   beforeAll(async () => {
     ({ servers, browser, page, clientDir } = await startGamePage('hero-landing-windows-', { errors }));
-    await page.waitForFunction(() => (globalThis as any).__client.UserData.herolanding?.tid === 1, undefined, {
-      timeout: 30000,
-    });
+    await until(page, "the hero landing's task 1", () => (globalThis as any).__client.UserData.herolanding?.tid === 1);
   }, 120000);
 
   afterAll(async () => {
@@ -41,12 +39,10 @@ describe.skipIf(skip !== null)('the hero landing in chromium, as the mid-game pl
       const { App } = (globalThis as any).__client;
       void App.CtrlMgr.getCtrl(10002).constructor.goToCity();
     });
-    await page.waitForFunction(
+    await until(
+      page,
+      "the landed hero's group in the city",
       () => !!(globalThis as any).__client.App.ViewMgr.getOpenView(1)?.heroLandingGroup?.stage,
-      undefined,
-      {
-        timeout: 30000,
-      },
     );
     await page.evaluate(() => {
       const city = (globalThis as any).__client.App.ViewMgr.getOpenView(1);
@@ -73,12 +69,10 @@ describe.skipIf(skip !== null)('the hero landing in chromium, as the mid-game pl
   it('window 284: the landed hero, its skills and radar, the fights, rank, time and the tier block', async () => {
     await page.evaluate(() => void (globalThis as any).__client.App.ViewMgr.open(284));
     await windowShown(page, 284);
-    await page.waitForFunction(
+    await until(
+      page,
+      'the attributes of window 284 filled',
       () => (globalThis as any).__client.App.ViewMgr.getOpenView(284)?.attrLb1.text !== '',
-      undefined,
-      {
-        timeout: 30000,
-      },
     );
     await windowShown(page, 284);
     const parts = [
@@ -108,9 +102,11 @@ describe.skipIf(skip !== null)('the hero landing in chromium, as the mid-game pl
   it('window 288: rank list 9 with the own row', async () => {
     await page.evaluate(() => void (globalThis as any).__client.App.ViewMgr.open(288));
     await windowShown(page, 288);
-    await page.waitForFunction(() => !!(globalThis as any).__client.App.ViewMgr.getOpenView(288)?.list, undefined, {
-      timeout: 30000,
-    });
+    await until(
+      page,
+      'the rank list of window 288',
+      () => !!(globalThis as any).__client.App.ViewMgr.getOpenView(288)?.list,
+    );
     await windowShown(page, 288);
     const v = await drawn(page, 288, ['listGrp', 'myItem', 'rankHeadLb']);
     expect(v.shown).toEqual(['listGrp', 'myItem', 'rankHeadLb']);

@@ -10,6 +10,7 @@ import {
   noteBrowserSkip,
   startGamePage,
   tapControl,
+  until,
   windowGone,
   windowShown,
 } from './browserHarness';
@@ -26,9 +27,7 @@ describe.skipIf(skip !== null)('the roster, a hero page, the tavern and a draw i
 
   beforeAll(async () => {
     ({ servers, browser, page, clientDir } = await startGamePage('hero-windows-', { errors }));
-    await page.waitForFunction(() => !!(globalThis as any).__client.UserData.hero?.getMyHeros().length, undefined, {
-      timeout: 30000,
-    });
+    await until(page, "mid's heroes", () => !!(globalThis as any).__client.UserData.hero?.getMyHeros().length);
   }, 90000);
 
   afterAll(async () => {
@@ -100,15 +99,11 @@ describe.skipIf(skip !== null)('the roster, a hero page, the tavern and a draw i
       await tapControl(page, (c: any) => c.App.ViewMgr.getOpenView(97).heroList.itemList.getElementAt(1));
       await windowShown(page, 111);
       // the figures of both troops are on the page (the army drawn) before the finger goes down
-      await page.waitForFunction(
-        () => {
-          const view = (globalThis as any).__client.App.ViewMgr.getOpenView(99);
-          const unit = view?.armyGroup.numChildren ? view.armyGroup.getChildAt(0) : null;
-          return !!unit && unit.figures.length > 1 && view.armyGroup.alpha === 1;
-        },
-        undefined,
-        { timeout: 30000 },
-      );
+      await until(page, "both troops' figures drawn on the attributes tab", () => {
+        const view = (globalThis as any).__client.App.ViewMgr.getOpenView(99);
+        const unit = view?.armyGroup.numChildren ? view.armyGroup.getChildAt(0) : null;
+        return !!unit && unit.figures.length > 1 && view.armyGroup.alpha === 1;
+      });
       await tapControl(page, path);
       await windowShown(page, opens);
       await page.evaluate((id) => {

@@ -10,6 +10,7 @@ import {
   drawn,
   noteBrowserSkip,
   startGamePage,
+  until,
   windowGone,
   windowShown,
 } from './browserHarness';
@@ -26,9 +27,11 @@ describe.skipIf(skip !== null)('the host reward and super VIP windows of mid in 
 
   beforeAll(async () => {
     ({ servers, browser, page, clientDir } = await startGamePage('host-rewards-', { errors }));
-    await page.waitForFunction(() => ((globalThis as any).__client.UserData.smallRoutine?.st ?? 0) > 0, undefined, {
-      timeout: 30000,
-    });
+    await until(
+      page,
+      "the host rewards' state",
+      () => ((globalThis as any).__client.UserData.smallRoutine?.st ?? 0) > 0,
+    );
   }, 90000);
 
   afterAll(async () => {
@@ -47,10 +50,10 @@ describe.skipIf(skip !== null)('the host reward and super VIP windows of mid in 
       v.select(v.acts.find((a: any) => a.aid === 4));
     });
     // the tiers come half a second after the window opens
-    await page.waitForFunction(
+    await until(
+      page,
+      'the tiers of the share window 296',
       () => ((globalThis as any).__client.App.ViewMgr.getOpenView(296)?.list?.getListData()?.length ?? 0) > 0,
-      undefined,
-      { timeout: 10000 },
     );
     await windowShown(page, 296);
     const share = await drawn(page, 296, ['btn', 'bar', 'totalLb', 'listGp']);

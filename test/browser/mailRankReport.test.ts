@@ -10,6 +10,7 @@ import {
   noteBrowserSkip,
   startGamePage,
   tapControl,
+  until,
   windowShown,
 } from './browserHarness';
 import { windowTab } from './windowTab';
@@ -26,14 +27,10 @@ describe.skipIf(skip !== null)('the mail, report and rank windows of mid in chro
 
   beforeAll(async () => {
     ({ servers, browser, page, clientDir } = await startGamePage('mail-rank-report-', { errors }));
-    await page.waitForFunction(
-      () => {
-        const { UserData } = (globalThis as any).__client;
-        return (UserData.mail?.actData?.m?.length ?? 0) > 0 && (UserData.report?.frec?.length ?? 0) > 0;
-      },
-      undefined,
-      { timeout: 30000 },
-    );
+    await until(page, "mid's mails and reports", () => {
+      const { UserData } = (globalThis as any).__client;
+      return (UserData.mail?.actData?.m?.length ?? 0) > 0 && (UserData.report?.frec?.length ?? 0) > 0;
+    });
   }, 90000);
 
   afterAll(async () => {
@@ -75,35 +72,26 @@ describe.skipIf(skip !== null)('the mail, report and rank windows of mid in chro
     expect(label).toBe('观看回放');
     // a player's tap on the button, where the page shows it
     await tapControl(page, '123.getBtn');
-    await page.waitForFunction(() => (globalThis as any).__client.App.ViewMgr.isOpen(61), undefined, {
-      timeout: 20000,
-    });
-    await page.waitForFunction(() => (globalThis as any).__client.App.ViewMgr.isOpen(180), undefined, {
-      timeout: 150000,
-      polling: 250,
-    });
+    await until(page, 'the battle window 61 open', () => (globalThis as any).__client.App.ViewMgr.isOpen(61));
+    await until(
+      page,
+      "the replay's end window 180",
+      () => (globalThis as any).__client.App.ViewMgr.isOpen(180),
+      undefined,
+      150000,
+    );
     await windowShown(page, 180);
     await page.screenshot({ path: join(artifactsDir(), 'mail-replay-180.png') });
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(180));
-    await page.waitForFunction(() => (globalThis as any).__client.App.ViewMgr.isOpen(197), undefined, {
-      timeout: 10000,
-    });
+    await until(page, "the battle's leave window 197", () => (globalThis as any).__client.App.ViewMgr.isOpen(197));
     await windowShown(page, 197);
     await page.screenshot({ path: join(artifactsDir(), 'mail-replay-197.png') });
     // leaving ends the battle and the player is back where the mail was read
-    await page.evaluate(() => {
-      const { App } = (globalThis as any).__client;
-      const leave = App.ViewMgr.getOpenView(197).leaveBtn;
-      leave.dispatchEventWith('touchTap', true);
+    await tapControl(page, '197.leaveBtn');
+    await until(page, 'the battle left: windows 197 and 61 closed', () => {
+      const { App, UserData } = (globalThis as any).__client;
+      return !App.ViewMgr.isOpen(197) && !App.ViewMgr.isOpen(61) && !UserData.fight.isFighting;
     });
-    await page.waitForFunction(
-      () => {
-        const { App, UserData } = (globalThis as any).__client;
-        return !App.ViewMgr.isOpen(197) && !App.ViewMgr.isOpen(61) && !UserData.fight.isFighting;
-      },
-      undefined,
-      { timeout: 10000 },
-    );
   }, 200000);
 
   it('the report window (47) on tabs 48 and 204', async () => {
@@ -130,10 +118,10 @@ describe.skipIf(skip !== null)('the mail, report and rank windows of mid in chro
 
   it('the rank window (166) with its banners and rows', async () => {
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(166));
-    await page.waitForFunction(
+    await until(
+      page,
+      'the rank rows of tab 167',
       () => ((globalThis as any).__client.App.ViewMgr.getOpenView(167)?.list?.getListData()?.length ?? 0) > 0,
-      undefined,
-      { timeout: 15000 },
     );
     await windowShown(page, 166);
     await windowShown(page, 167);

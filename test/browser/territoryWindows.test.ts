@@ -10,6 +10,7 @@ import {
   noteBrowserSkip,
   startGamePage,
   tapControl,
+  until,
   windowGone,
   windowShown,
 } from './browserHarness';
@@ -27,14 +28,10 @@ describe.skipIf(skip !== null)('the territory window, the siege plunder and the 
 
   beforeAll(async () => {
     ({ servers, browser, page, clientDir } = await startGamePage('territory-windows-', { errors }));
-    await page.waitForFunction(
-      () => {
-        const { UserData } = (globalThis as any).__client;
-        return !!UserData.country?.cid && !!UserData.teamBoss?.d?.['2'] && !!UserData.world?.citys;
-      },
-      undefined,
-      { timeout: 30000 },
-    );
+    await until(page, 'the country, team boss and world cities of mid', () => {
+      const { UserData } = (globalThis as any).__client;
+      return !!UserData.country?.cid && !!UserData.teamBoss?.d?.['2'] && !!UserData.world?.citys;
+    });
   }, 90000);
 
   afterAll(async () => {
@@ -90,9 +87,11 @@ describe.skipIf(skip !== null)('the territory window, the siege plunder and the 
 
   it('the siege plunder (425) draws its targets, time line, rank rows and own place', async () => {
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(425));
-    await page.waitForFunction(() => !!(globalThis as any).__client.App.ViewMgr.getOpenView(425)?.filled, undefined, {
-      timeout: 15000,
-    });
+    await until(
+      page,
+      'the siege plunder 425 filled',
+      () => !!(globalThis as any).__client.App.ViewMgr.getOpenView(425)?.filled,
+    );
     await windowShown(page, 425);
     const members = ['cityLb', 'timeLb', 'goBtn', 'taskBtn', 'rankGp', 'myItem'];
     const w = await drawn(page, 425, members);

@@ -11,6 +11,7 @@ import {
   picturesIn,
   startGamePage,
   tapControl,
+  until,
   windowGone,
   windowShown,
 } from './browserHarness';
@@ -33,10 +34,10 @@ describe.skipIf(skip !== null)("mid's world building windows in chromium", () =>
       const { App } = (globalThis as any).__client;
       void App.ViewMgr.open(73);
     });
-    await page.waitForFunction(
+    await until(
+      page,
+      "city 2's queue 3 in the model",
       () => !!(globalThis as any).__client.UserData.worldbuild?.getWorldQueueVo(2, 3),
-      undefined,
-      { timeout: 30000 },
     );
   }, 90000);
 
@@ -51,10 +52,10 @@ describe.skipIf(skip !== null)("mid's world building windows in chromium", () =>
       const { App } = (globalThis as any).__client;
       void App.ViewMgr.open(78, 2, 2, null, 4);
     });
-    await page.waitForFunction(
+    await until(
+      page,
+      'the three building rows of window 78',
       () => ((globalThis as any).__client.App.ViewMgr.getOpenView(78)?.dataList.length ?? 0) === 3,
-      undefined,
-      { timeout: 20000 },
     );
     await windowShown(page, 78);
     const shown = await drawn(page, 78, ['commDlg', 'tabGp', 'list', 'effectGp', 'buildBtn', 'oneKeyBtn']);
@@ -69,10 +70,14 @@ describe.skipIf(skip !== null)("mid's world building windows in chromium", () =>
 
   it('window 80 shows the builder, the grades, the bars, rewards and cost', async () => {
     await tapControl(page, (c) => c.App.ViewMgr.getOpenView(78).list.getElementAt(1), 'row 1');
-    await tapControl(page, '78.buildBtn');
-    await page.waitForFunction(() => !!(globalThis as any).__client.App.ViewMgr.getOpenView(80), undefined, {
-      timeout: 20000,
+    // the selected row's build button comes back where the locked row's condition stood
+    await until(page, 'the build button of row 1 shown', () => {
+      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(78);
+      return v.buildBtn.visible && !v.conditionLb.visible;
     });
+    await windowShown(page, 78);
+    await tapControl(page, '78.buildBtn');
+    await until(page, 'the build window 80 open', () => !!(globalThis as any).__client.App.ViewMgr.getOpenView(80));
     await windowShown(page, 80);
     const shown = await drawn(page, 80, [
       'commDlg',
@@ -112,10 +117,10 @@ describe.skipIf(skip !== null)("mid's world building windows in chromium", () =>
       const { App } = (globalThis as any).__client;
       void App.ViewMgr.open(450);
     });
-    await page.waitForFunction(
+    await until(
+      page,
+      'the mine cities of window 449',
       () => ((globalThis as any).__client.App.ViewMgr.getOpenView(449)?.cities.length ?? 0) > 0,
-      undefined,
-      { timeout: 20000 },
     );
     await windowShown(page, 450);
     await windowShown(page, 449);
@@ -123,31 +128,27 @@ describe.skipIf(skip !== null)("mid's world building windows in chromium", () =>
     await page.screenshot({ path: join(artifactsDir(), 'world-build-450-449.png') });
     expect(city.shown).toEqual(['tipLb', 'cityList', 'rewardBar', 'boxList', 'recordList']);
     await tapControl(page, windowTab(450, 87), 'the mine management tab');
-    await page.waitForFunction(() => !!(globalThis as any).__client.App.ViewMgr.getOpenView(87), undefined, {
-      timeout: 20000,
-    });
+    await until(
+      page,
+      'the mine management tab 87 open',
+      () => !!(globalThis as any).__client.App.ViewMgr.getOpenView(87),
+    );
     // the unlock celebration may begin at any time here: the pictures loaded and drawn, not the window still
     await picturesIn(page, 87);
     const mgr = await drawn(page, 87, ['totalGp', 'filterBtn', 'list']);
     await page.screenshot({ path: join(artifactsDir(), 'world-build-450-87.png') });
     expect(mgr.shown).toEqual(['totalGp', 'filterBtn', 'list']);
     // mid's unlock mark: the celebration's gains float over the counters, then the touches come back
-    await page.waitForFunction(
+    await until(
+      page,
+      "the unlock celebration's gains over the counters",
       () => (globalThis as any).__client.App.ViewMgr.getOpenView(87)?.gains.size > 0,
-      undefined,
-      {
-        timeout: 10000,
-      },
     );
     await page.screenshot({ path: join(artifactsDir(), 'world-build-450-87-unlock.png') });
-    await page.waitForFunction(
-      () => {
-        const v = (globalThis as any).__client.App.ViewMgr.getOpenView(87);
-        return v && v.gains.size === 0 && v.mainGp.touchChildren === true;
-      },
-      undefined,
-      { timeout: 10000 },
-    );
+    await until(page, 'the celebration over and the counters touchable again', () => {
+      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(87);
+      return v && v.gains.size === 0 && v.mainGp.touchChildren === true;
+    });
     await page.evaluate(() => {
       const { App } = (globalThis as any).__client;
       App.ViewMgr.close(450);

@@ -199,6 +199,10 @@ describe.skipIf(skip !== null)('a mid official in the country windows, in chromi
       'the envelopes taken (none left)',
       'globalThis.__client.App.ViewMgr.getOpenView(11).hbNumLb.text.endsWith("0")',
     );
+    // the envelopes' gains show in the reward window, which the player closes before the next tap
+    await windowShown(page, 7);
+    await tapControl(page, '7.btn');
+    await windowGone(page, 7);
     await tapControl(page, '11.boxImg');
     await until(page, 'the year box taken', '!globalThis.__client.App.ViewMgr.getOpenView(11).boxClaimable');
   });

@@ -10,12 +10,22 @@ import {
   drawn,
   noteBrowserSkip,
   startGamePage,
+  tapControl,
   until,
   windowGone,
   windowShown,
 } from './browserHarness';
 
 const skip = browserSkipReason();
+
+/** The entry of host reward `aid` on the host rewards window's strip (293), as a control to tap. */
+const hostReward = (aid: number) =>
+  new Function(
+    'c',
+    `const list = c.App.ViewMgr.getOpenView(293).strip.itemList;
+    for (let i = 0; i < list.numElements; i++) if (list.getElementAt(i)?.data?.aid === ${aid}) return list.getElementAt(i);
+    return null;`,
+  ) as (c: any) => unknown;
 noteBrowserSkip(skip);
 
 describe.skipIf(skip !== null)('the host reward and super VIP windows of mid in chromium', () => {
@@ -45,10 +55,7 @@ describe.skipIf(skip !== null)('the host reward and super VIP windows of mid in 
     await windowShown(page, 293);
     const hub = await drawn(page, 293, ['tabGp', 'content', 'closeImg']);
     expect(hub.shown).toEqual(['tabGp', 'content', 'closeImg']);
-    await page.evaluate(() => {
-      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(293);
-      v.select(v.acts.find((a: any) => a.aid === 4));
-    });
+    await tapControl(page, hostReward(4), 'the strip entry of host reward 4');
     // the tiers come half a second after the window opens
     await until(
       page,
@@ -66,10 +73,7 @@ describe.skipIf(skip !== null)('the host reward and super VIP windows of mid in 
   it('the follow window (295) with its code picture and rewards', async () => {
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(293));
     await windowShown(page, 293);
-    await page.evaluate(() => {
-      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(293);
-      v.select(v.acts.find((a: any) => a.aid === 1));
-    });
+    await tapControl(page, hostReward(1), 'the strip entry of host reward 1');
     await windowShown(page, 295);
     const follow = await drawn(page, 295, ['codeImg', 'rewardGp', 'btn']);
     expect(follow.shown).toEqual(['codeImg', 'rewardGp', 'btn']);

@@ -13,6 +13,7 @@ import {
   until,
   windowShown,
 } from './browserHarness';
+import { tapMoreMenuEntry } from './moreMenuEntry';
 import { windowTab } from './windowTab';
 
 const skip = browserSkipReason();
@@ -40,7 +41,7 @@ describe.skipIf(skip !== null)('the mail, report and rank windows of mid in chro
   });
 
   it('the mail list (122) and a mail with attachments (123)', async () => {
-    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(122));
+    await tapMoreMenuEntry(page, 'home_mail_png');
     await windowShown(page, 122);
     const list = await drawn(page, 122, ['listGp', 'tipsLb', 'getAllBtn', 'deleteBtn']);
     expect(list.shown).toEqual(['listGp', 'tipsLb', 'getAllBtn', 'deleteBtn']);
@@ -117,7 +118,7 @@ describe.skipIf(skip !== null)('the mail, report and rank windows of mid in chro
   });
 
   it('the rank window (166) with its banners and rows', async () => {
-    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(166));
+    await tapMoreMenuEntry(page, 'qmgc_btn_phb_png');
     await until(
       page,
       'the rank rows of tab 167',

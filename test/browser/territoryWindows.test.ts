@@ -14,6 +14,7 @@ import {
   windowGone,
   windowShown,
 } from './browserHarness';
+import { tapMoreMenuEntry } from './moreMenuEntry';
 import { windowTab } from './windowTab';
 
 const skip = browserSkipReason();
@@ -41,7 +42,7 @@ describe.skipIf(skip !== null)('the territory window, the siege plunder and the 
   });
 
   it('window 155 draws its task tab (156) with titles, cities and reward cards', async () => {
-    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(155));
+    await tapMoreMenuEntry(page, 'home_territory_png');
     await windowShown(page, 155);
     await windowShown(page, 156);
     const main = await drawn(page, 155, ['btnList', 'backBtn', 'titleImg']);

@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { StandInServers } from '../../server/StandInServers';
 import {
+  answerSelfOpened,
   artifactsDir,
   browserSkipReason,
   drawn,
@@ -10,6 +11,7 @@ import {
   noteBrowserSkip,
   startGamePage,
   stopGamePage,
+  tapControl,
   until,
   windowGone,
   windowShown,
@@ -35,10 +37,13 @@ describe.skipIf(skip !== null)('the hero landing in chromium, as the mid-game pl
   });
 
   it('the landed hero beside the city with its name plate', async () => {
-    await page.evaluate(() => {
-      const { App } = (globalThis as any).__client;
-      void App.CtrlMgr.getCtrl(10002).constructor.goToCity();
-    });
+    await tapControl(page, '2.city');
+    // the supply cart's tip comes as the city opens: answered, so that it stands over nothing shown here
+    await until(page, "the supply cart's tip (423) in the city", () =>
+      (globalThis as any).__client.App.ViewMgr.isOpen(423),
+    );
+    await answerSelfOpened(page);
+    await windowGone(page, 423);
     await until(
       page,
       "the landed hero's group in the city",

@@ -2,25 +2,24 @@ import { rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { artifactsDir, browserSkipReason, buildClient, launchChromium, noteBrowserSkip } from './browserHarness';
+import {
+  artifactsDir,
+  browserSkipReason,
+  buildClient,
+  closeLoginPopups,
+  frameDrawn,
+  launchChromium,
+  noteBrowserSkip,
+  tapControl,
+  until,
+  windowGone,
+  windowShown,
+} from './browserHarness';
 import { StandInServers } from '../../server/StandInServers';
 import { StandInConfig } from '../../server/common/StandInConfig';
 
 const skip = browserSkipReason();
 noteBrowserSkip(skip);
-
-/** Steps a few page frames so that what changed is drawn. */
-function frames(page: Page, n = 8): Promise<void> {
-  return page.evaluate(
-    (count) =>
-      new Promise<void>((done) => {
-        let k = 0;
-        const frame = () => (++k >= count ? done() : requestAnimationFrame(frame));
-        requestAnimationFrame(frame);
-      }),
-    n,
-  );
-}
 
 /** Whether a window is on the stage (a display object carrying its registration), and the draw count. */
 function drawn(page: Page, id: number): Promise<{ onStage: boolean; draws: number }> {
@@ -54,15 +53,17 @@ describe.skipIf(skip !== null)("mid's bag, an item detail, another player's card
     page = await context.newPage();
     page.on('pageerror', (e) => errors.push(String(e)));
     await page.goto(servers.page!.url + '?acc=mid');
-    await page.waitForFunction(() => !!(globalThis as any).__client?.MainData.loginUI?.loginBtn);
+    await until(page, 'the login button', () => !!(globalThis as any).__client?.MainData.loginUI?.loginBtn);
     // Into the game without taps: the login screen's own login.
     await page.evaluate(() => {
       const ui = (globalThis as any).__client.MainData.loginUI;
       if (ui.noticeView?.visible) ui.noticeView.visible = false;
       ui.loginBtn.dispatchEventWith('touchTap');
     });
-    await page.waitForFunction(() => (globalThis as any).__client.App.ViewMgr.isOpen(2), undefined, { timeout: 30000 });
-    await frames(page);
+    await until(page, 'the bottom bar (2) after login', () => (globalThis as any).__client.App.ViewMgr.isOpen(2));
+    // the posters and notices of the login answered, as a player does before his first tap
+    await closeLoginPopups(page);
+    await frameDrawn(page);
   }, 90000);
 
   afterAll(async () => {
@@ -73,8 +74,14 @@ describe.skipIf(skip !== null)("mid's bag, an item detail, another player's card
 
   it('draws the bag, the detail of a bag item and the card of another player', async () => {
     const before = (await drawn(page, 132)).draws;
-    await page.evaluate(() => (globalThis as any).__client.App.CtrlMgr.getCtrl(10010).open());
-    await frames(page, 30);
+    await tapControl(page, '2.storeHouse');
+    await windowShown(page, 132);
+    await until(
+      page,
+      'the bag (133) on the stage',
+      () => !!(globalThis as any).__client.App.ViewMgr.getOpenView(133)?.stage,
+    );
+    await frameDrawn(page);
     const bag = await drawn(page, 133);
     expect(bag.onStage).toBe(true);
     expect(bag.draws).toBeGreaterThan(before);
@@ -83,7 +90,7 @@ describe.skipIf(skip !== null)("mid's bag, an item detail, another player's card
     await page.evaluate(() =>
       (globalThis as any).__client.App.CtrlMgr.getCtrl(10120).open({ i: 1002, c: 3, isBag: true }),
     );
-    await frames(page, 30);
+    await windowShown(page, 134);
     expect((await drawn(page, 134)).onStage).toBe(true);
     await page.screenshot({ path: join(artifactsDir(), 'bag-item-detail.png') });
 
@@ -95,23 +102,22 @@ describe.skipIf(skip !== null)("mid's bag, an item detail, another player's card
       if (!App.ViewMgr.isRegister(36)) App.ViewMgr.register(36, 'AvatarInfoView', 'UI_Popup_Top');
       void App.ViewMgr.open(36, 200001);
     });
-    await page.waitForFunction(() => !!(globalThis as any).__client.App.ViewMgr.getOpenView(36)?.info, undefined, {
-      timeout: 10000,
-    });
-    await frames(page, 30);
+    await until(
+      page,
+      'the record of player card 36',
+      () => !!(globalThis as any).__client.App.ViewMgr.getOpenView(36)?.info,
+    );
+    await windowShown(page, 36);
     const card = await drawn(page, 36);
     expect(card.onStage).toBe(true);
     const name = await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(36).nameLb.text);
     expect(name).toBe('孙仲谋');
     // the head, the office post on its plate and the war flag are drawn pictures, the power a bitmap font
-    await page.waitForFunction(
-      () => {
-        const v = (globalThis as any).__client.App.ViewMgr.getOpenView(36);
-        return [v.headImg, v.postImg, v.postDiImg, v.flagImg].every((i: any) => !!i.texture) && !!v.scLb.font;
-      },
-      undefined,
-      { timeout: 10000 },
-    );
+    await until(page, "the card's pictures and the power's font", () => {
+      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(36);
+      return [v.headImg, v.postImg, v.postDiImg, v.flagImg].every((i: any) => !!i.texture) && !!v.scLb.font;
+    });
+    await frameDrawn(page);
     const pictures = await page.evaluate(() => {
       const v = (globalThis as any).__client.App.ViewMgr.getOpenView(36);
       return { post: v.postImg.source, flag: v.flagImg.source, shown: v.postGp.visible, power: v.scLb.text };
@@ -122,15 +128,15 @@ describe.skipIf(skip !== null)("mid's bag, an item detail, another player's card
   }, 60000);
 
   it("draws another player's hero: its detail from 2020, its troops and a worn piece", async () => {
-    await page.evaluate(() => {
-      const { App } = (globalThis as any).__client;
-      App.ViewMgr.close(36);
-      void App.CtrlMgr.getCtrl(10004).lookHero(200001, 105);
-    });
-    await page.waitForFunction(() => !!(globalThis as any).__client.App.ViewMgr.getOpenView(39)?.record, undefined, {
-      timeout: 10000,
-    });
-    await frames(page, 30);
+    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(36));
+    await windowGone(page, 36);
+    await page.evaluate(() => void (globalThis as any).__client.App.CtrlMgr.getCtrl(10004).lookHero(200001, 105));
+    await until(
+      page,
+      "the other player's hero record in 39",
+      () => !!(globalThis as any).__client.App.ViewMgr.getOpenView(39)?.record,
+    );
+    await windowShown(page, 39);
     expect((await drawn(page, 39)).onStage).toBe(true);
     const shown = await page.evaluate(() => {
       const v = (globalThis as any).__client.App.ViewMgr.getOpenView(39);
@@ -139,8 +145,8 @@ describe.skipIf(skip !== null)("mid's bag, an item detail, another player's card
     expect(shown).toEqual({ slot: '青釭剑', skills: 1, equ: true });
     await page.screenshot({ path: join(artifactsDir(), 'other-hero-detail.png') });
 
-    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(39).onDetail());
-    await frames(page, 30);
+    await tapControl(page, '39.detailBtn');
+    await windowShown(page, 384);
     expect((await drawn(page, 384)).onStage).toBe(true);
     await page.screenshot({ path: join(artifactsDir(), 'other-hero-troops.png') });
     await page.evaluate(() => {
@@ -148,7 +154,7 @@ describe.skipIf(skip !== null)("mid's bag, an item detail, another player's card
       App.ViewMgr.close(384);
       void App.ViewMgr.open(173, App.ViewMgr.getOpenView(39).equ1.piece);
     });
-    await frames(page, 30);
+    await windowShown(page, 173);
     expect((await drawn(page, 173)).onStage).toBe(true);
     await page.screenshot({ path: join(artifactsDir(), 'other-hero-piece.png') });
     expect(errors).toEqual([]);

@@ -6,12 +6,15 @@ import {
   artifactsDir,
   browserSkipReason,
   drawn,
-  frames,
   noteBrowserSkip,
   startGamePage,
   stopGamePage,
+  tapControl,
+  until,
+  windowGone,
   windowShown,
 } from './browserHarness';
+import { windowTab } from './windowTab';
 
 const skip = browserSkipReason();
 noteBrowserSkip(skip);
@@ -25,9 +28,7 @@ describe.skipIf(skip !== null)('the contest windows in chromium, as the mid-game
 
   beforeAll(async () => {
     ({ servers, browser, page, clientDir } = await startGamePage('contend-windows-', { errors }));
-    await page.waitForFunction(() => (globalThis as any).__client.UserData.contend?.st === 1, undefined, {
-      timeout: 30000,
-    });
+    await until(page, 'the contest in its first stage', () => (globalThis as any).__client.UserData.contend?.st === 1);
   }, 120000);
 
   afterAll(async () => {
@@ -40,10 +41,11 @@ describe.skipIf(skip !== null)('the contest windows in chromium, as the mid-game
       const { App } = (globalThis as any).__client;
       for (const id of [381, 462]) App.ViewMgr.close(id);
     });
-    await frames(page, 30);
+    await windowGone(page, 381);
+    await windowGone(page, 462);
     await page.evaluate(() => (globalThis as any).__client.App.CtrlMgr.getCtrlOf(10171).open());
     await windowShown(page, 436);
-    await frames(page, 20);
+    await windowShown(page, 428);
     const main = await drawn(page, 436, ['btnList', 'backBtn']);
     expect(main.shown).toEqual(['btnList', 'backBtn']);
     const members = ['row1', 'row2', 'row3', 'holderLb', 'cityLb1', 'timeLb', 'helpBtn'];
@@ -53,36 +55,34 @@ describe.skipIf(skip !== null)('the contest windows in chromium, as the mid-game
   });
 
   it('its missions tab (431) with the rank beside it', async () => {
-    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(436).selectTab(431));
-    await frames(page, 40);
+    await tapControl(page, windowTab(436, 431), 'the missions tab');
+    await windowShown(page, 431);
     const members = ['taskGp', 'timeLb', 'listGp', 'myItem'];
     const tab = await drawn(page, 431, members);
     expect(tab.shown).toEqual(members);
     await page.screenshot({ path: join(artifactsDir(), 'contend-436-431.png') });
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(436));
-    await frames(page, 30);
+    await windowGone(page, 436);
   });
 
   it('the engine window (427): the engine, its slots, the costs and the build records', async () => {
     await page.evaluate(() => void (globalThis as any).__client.App.ViewMgr.open(427));
     await windowShown(page, 427);
-    await frames(page, 20);
     const members = ['picImg', 'bar', 'carGp', 'oneBtn', 'tenBtn', 'hammerLb', 'recGp'];
     const v = await drawn(page, 427, members);
     expect(v.shown).toEqual(members);
     await page.screenshot({ path: join(artifactsDir(), 'contend-427.png') });
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(427));
-    await frames(page, 30);
+    await windowGone(page, 427);
   });
 
   it('the plans (433) and the rules (429)', async () => {
     for (const id of [433, 429]) {
       await page.evaluate((id) => void (globalThis as any).__client.App.ViewMgr.open(id), id);
       await windowShown(page, id);
-      await frames(page, 20);
       await page.screenshot({ path: join(artifactsDir(), `contend-${id}.png`) });
       await page.evaluate((id) => (globalThis as any).__client.App.ViewMgr.close(id), id);
-      await frames(page, 30);
+      await windowGone(page, id);
     }
     expect(errors).toEqual([]);
   });

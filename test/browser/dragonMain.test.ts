@@ -6,10 +6,12 @@ import {
   artifactsDir,
   browserSkipReason,
   drawn,
-  frames,
   noteBrowserSkip,
   startGamePage,
+  tapControl,
   stopGamePage,
+  until,
+  windowGone,
   windowShown,
 } from './browserHarness';
 
@@ -25,9 +27,11 @@ describe.skipIf(skip !== null)('the region guard in chromium, as the mid-game pl
 
   beforeAll(async () => {
     ({ servers, browser, page, clientDir } = await startGamePage('dragon-main-', { errors }));
-    await page.waitForFunction(() => (globalThis as any).__client.UserData.dragon?.isInTeam() === true, undefined, {
-      timeout: 30000,
-    });
+    await until(
+      page,
+      'mid in a region guard team',
+      () => (globalThis as any).__client.UserData.dragon?.isInTeam() === true,
+    );
   }, 120000);
 
   afterAll(async () => {
@@ -52,8 +56,8 @@ describe.skipIf(skip !== null)('the region guard in chromium, as the mid-game pl
   });
 
   it('its donation page: the grade bar, the box name and the donatable items', async () => {
-    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(600).selectPage(2));
-    await frames(page, 10);
+    await tapControl(page, '600.menuBtn2');
+    await windowShown(page, 600);
     const v = await drawn(page, 600, ['donateBar', 'lb011', 'lb012', 'donateListGp']);
     expect(v.shown).toEqual(['donateBar', 'lb011', 'lb012', 'donateListGp']);
     await page.screenshot({ path: join(artifactsDir(), 'dragon-main-600-donate.png') });
@@ -73,7 +77,6 @@ describe.skipIf(skip !== null)('the region guard in chromium, as the mid-game pl
         { id, prep },
       );
       await windowShown(page, id);
-      await frames(page, 20);
       await page.screenshot({ path: join(artifactsDir(), `dragon-team-${id}.png`) });
     };
     await open(603);
@@ -106,7 +109,6 @@ describe.skipIf(skip !== null)('the region guard in chromium, as the mid-game pl
         { id, args },
       );
       await windowShown(page, id);
-      await frames(page, 20);
       await page.screenshot({ path: join(artifactsDir(), `dragon-${id}.png`) });
     };
     await open(607);
@@ -115,29 +117,34 @@ describe.skipIf(skip !== null)('the region guard in chromium, as the mid-game pl
     await open(613, { armyId: 11 });
     await open(617, 50);
     await open(610, 50);
-    await page.waitForFunction(
+    await until(
+      page,
+      'the rows of window 610',
       () => (globalThis as any).__client.App.ViewMgr.getOpenView(610).rows.length > 0,
-      undefined,
-      {
-        timeout: 30000,
-      },
     );
-    await frames(page, 20);
+    await windowShown(page, 610);
     await page.screenshot({ path: join(artifactsDir(), 'dragon-610.png') });
     expect(errors).toEqual([]);
   });
 
   it('the buff choice (612) on a tall phone: the framed panel stays over its content', async () => {
+    const stageHeight = () => page.evaluate(() => (globalThis as any).__client.env.engine.stage.stageHeight as number);
+    const phoneHeight = await stageHeight();
     await page.setViewportSize({ width: 360, height: 780 });
-    await frames(page, 10);
-    await page.evaluate(() => {
+    await until(
+      page,
+      'the stage refitted to the taller page',
+      (h: number) => (globalThis as any).__client.env.engine.stage.stageHeight > h,
+      phoneHeight,
+    );
+    const dragonWindows = [607, 609, 610, 612, 613, 617];
+    await page.evaluate((ids) => {
       const { App } = (globalThis as any).__client;
-      for (const w of [607, 609, 610, 612, 613, 617]) App.ViewMgr.close(w);
-    });
-    await frames(page, 20);
+      for (const w of ids) App.ViewMgr.close(w);
+    }, dragonWindows);
+    for (const w of dragonWindows) await windowGone(page, w);
     await page.evaluate(() => void (globalThis as any).__client.App.ViewMgr.open(612));
     await windowShown(page, 612);
-    await frames(page, 20);
     const rects = await page.evaluate(() => {
       const { App, env } = (globalThis as any).__client;
       const v = App.ViewMgr.getOpenView(612);
@@ -155,7 +162,12 @@ describe.skipIf(skip !== null)('the region guard in chromium, as the mid-game pl
     expect(rects.panel).toEqual(rects.body);
     await page.screenshot({ path: join(artifactsDir(), 'dragon-612-tall.png') });
     await page.setViewportSize({ width: 360, height: 640 });
-    await frames(page, 10);
+    await until(
+      page,
+      'the stage refitted to the phone page again',
+      (h: number) => (globalThis as any).__client.env.engine.stage.stageHeight === h,
+      phoneHeight,
+    );
     expect(errors).toEqual([]);
   });
 });

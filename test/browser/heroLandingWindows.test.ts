@@ -3,13 +3,17 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { StandInServers } from '../../server/StandInServers';
 import {
+  answerSelfOpened,
   artifactsDir,
   browserSkipReason,
   drawn,
-  frames,
+  frameDrawn,
   noteBrowserSkip,
   startGamePage,
   stopGamePage,
+  tapControl,
+  until,
+  windowGone,
   windowShown,
 } from './browserHarness';
 
@@ -25,9 +29,7 @@ describe.skipIf(skip !== null)('the hero landing in chromium, as the mid-game pl
 
   beforeAll(async () => {
     ({ servers, browser, page, clientDir } = await startGamePage('hero-landing-windows-', { errors }));
-    await page.waitForFunction(() => (globalThis as any).__client.UserData.herolanding?.tid === 1, undefined, {
-      timeout: 30000,
-    });
+    await until(page, "the hero landing's task 1", () => (globalThis as any).__client.UserData.herolanding?.tid === 1);
   }, 120000);
 
   afterAll(async () => {
@@ -35,23 +37,28 @@ describe.skipIf(skip !== null)('the hero landing in chromium, as the mid-game pl
   });
 
   it('the landed hero beside the city with its name plate', async () => {
-    await page.evaluate(() => {
-      const { App } = (globalThis as any).__client;
-      void App.CtrlMgr.getCtrl(10002).constructor.goToCity();
-    });
-    await page.waitForFunction(
+    await tapControl(page, '2.city');
+    // the supply cart's tip comes as the city opens: answered, so that it stands over nothing shown here
+    await until(page, "the supply cart's tip (423) in the city", () =>
+      (globalThis as any).__client.App.ViewMgr.isOpen(423),
+    );
+    await answerSelfOpened(page);
+    await windowGone(page, 423);
+    await until(
+      page,
+      "the landed hero's group in the city",
       () => !!(globalThis as any).__client.App.ViewMgr.getOpenView(1)?.heroLandingGroup?.stage,
-      undefined,
-      {
-        timeout: 30000,
-      },
     );
     await page.evaluate(() => {
       const city = (globalThis as any).__client.App.ViewMgr.getOpenView(1);
       const g = city.heroLandingGroup;
       city.scrollToPos(g.x, g.y);
     });
-    await frames(page, 40);
+    await until(page, 'the city scrolled to the landed hero', () => {
+      const { App, Tween } = (globalThis as any).__client;
+      return !Tween.isMoving(App.ViewMgr.getOpenView(1).viewport);
+    });
+    await frameDrawn(page);
     const plate = await page.evaluate(() => {
       const g = (globalThis as any).__client.App.ViewMgr.getOpenView(1).heroLandingGroup;
       for (let i = 0; i < g.numChildren; i++) {
@@ -67,14 +74,12 @@ describe.skipIf(skip !== null)('the hero landing in chromium, as the mid-game pl
   it('window 284: the landed hero, its skills and radar, the fights, rank, time and the tier block', async () => {
     await page.evaluate(() => void (globalThis as any).__client.App.ViewMgr.open(284));
     await windowShown(page, 284);
-    await page.waitForFunction(
+    await until(
+      page,
+      'the attributes of window 284 filled',
       () => (globalThis as any).__client.App.ViewMgr.getOpenView(284)?.attrLb1.text !== '',
-      undefined,
-      {
-        timeout: 30000,
-      },
     );
-    await frames(page, 30);
+    await windowShown(page, 284);
     const parts = [
       'heroImg',
       'nameLb',
@@ -102,10 +107,12 @@ describe.skipIf(skip !== null)('the hero landing in chromium, as the mid-game pl
   it('window 288: rank list 9 with the own row', async () => {
     await page.evaluate(() => void (globalThis as any).__client.App.ViewMgr.open(288));
     await windowShown(page, 288);
-    await page.waitForFunction(() => !!(globalThis as any).__client.App.ViewMgr.getOpenView(288)?.list, undefined, {
-      timeout: 30000,
-    });
-    await frames(page, 30);
+    await until(
+      page,
+      'the rank list of window 288',
+      () => !!(globalThis as any).__client.App.ViewMgr.getOpenView(288)?.list,
+    );
+    await windowShown(page, 288);
     const v = await drawn(page, 288, ['listGrp', 'myItem', 'rankHeadLb']);
     expect(v.shown).toEqual(['listGrp', 'myItem', 'rankHeadLb']);
     await page.screenshot({ path: join(artifactsDir(), 'hero-landing-288.png') });
@@ -116,10 +123,10 @@ describe.skipIf(skip !== null)('the hero landing in chromium, as the mid-game pl
     await page.evaluate(() => {
       const { App } = (globalThis as any).__client;
       App.ViewMgr.close(284);
-      void App.ViewMgr.open(285);
     });
+    await windowGone(page, 284);
+    await page.evaluate(() => void (globalThis as any).__client.App.ViewMgr.open(285));
     await windowShown(page, 285);
-    await frames(page, 30);
     const v = await drawn(page, 285, ['myGrp', 'otherGrp', 'fightBtn', 'placeLb0', 'myCountLb']);
     expect(v.shown).toEqual(['myGrp', 'otherGrp', 'fightBtn', 'placeLb0', 'myCountLb']);
     await page.screenshot({ path: join(artifactsDir(), 'hero-landing-285.png') });
@@ -129,7 +136,6 @@ describe.skipIf(skip !== null)('the hero landing in chromium, as the mid-game pl
       void App.ViewMgr.open(286, w.myData, 1);
     });
     await windowShown(page, 286);
-    await frames(page, 30);
     const t = await drawn(page, 286, ['listGrp', 'startBtn']);
     expect(t.shown).toEqual(['listGrp', 'startBtn']);
     await page.screenshot({ path: join(artifactsDir(), 'hero-landing-286.png') });
@@ -138,6 +144,8 @@ describe.skipIf(skip !== null)('the hero landing in chromium, as the mid-game pl
       App.ViewMgr.close(286);
       App.ViewMgr.close(285);
     });
+    await windowGone(page, 286);
+    await windowGone(page, 285);
   });
 
   it('window 287: a fight result with both columns, troops and the stamp', async () => {
@@ -160,7 +168,6 @@ describe.skipIf(skip !== null)('the hero landing in chromium, as the mid-game pl
       );
     });
     await windowShown(page, 287);
-    await frames(page, 30);
     const v = await drawn(page, 287, ['myGrp', 'otherGrp', 'stateImg', 'hpBar1', 'armyLb1', 'tipsLb']);
     expect(v.shown).toEqual(['myGrp', 'otherGrp', 'stateImg', 'hpBar1', 'armyLb1', 'tipsLb']);
     await page.screenshot({ path: join(artifactsDir(), 'hero-landing-287.png') });

@@ -6,11 +6,12 @@ import type { StandInServers } from '../../server/StandInServers';
 import {
   artifactsDir,
   browserSkipReason,
-  frames,
   drawn,
-  startGamePage,
   noteBrowserSkip,
+  startGamePage,
   tapControl,
+  until,
+  windowGone,
   windowShown,
 } from './browserHarness';
 
@@ -26,9 +27,7 @@ describe.skipIf(skip !== null)('the roster, a hero page, the tavern and a draw i
 
   beforeAll(async () => {
     ({ servers, browser, page, clientDir } = await startGamePage('hero-windows-', { errors }));
-    await page.waitForFunction(() => !!(globalThis as any).__client.UserData.hero?.getMyHeros().length, undefined, {
-      timeout: 30000,
-    });
+    await until(page, "mid's heroes", () => !!(globalThis as any).__client.UserData.hero?.getMyHeros().length);
   }, 90000);
 
   afterAll(async () => {
@@ -38,8 +37,9 @@ describe.skipIf(skip !== null)('the roster, a hero page, the tavern and a draw i
   });
 
   it('the roster shows its cards; a card opens the page on the attributes tab', async () => {
-    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(96));
-    await frames(page, 40);
+    await tapControl(page, '2.hero');
+    await windowShown(page, 96);
+    await windowShown(page, 97);
     const roster = await drawn(page, 97, ['tabGp0', 'tabGp1', 'listGp']);
     expect(roster.shown).toEqual(['tabGp0', 'tabGp1', 'listGp']);
     const cards = await page.evaluate(() => {
@@ -50,11 +50,20 @@ describe.skipIf(skip !== null)('the roster, a hero page, the tavern and a draw i
     expect(cards.n).toBeGreaterThan(3);
     expect(cards.first).toBe(113);
     await page.screenshot({ path: join(artifactsDir(), 'hero-roster-97.png') });
-    await page.evaluate(() => {
-      const { App, UserData } = (globalThis as any).__client;
-      App.ViewMgr.getOpenView(96).onClickHero(UserData.hero.getMyHeros()[0].hid);
-    });
-    await frames(page, 90);
+    // the first card may be a hero still to recruit: the card of the first hero mid owns
+    await tapControl(
+      page,
+      (c: any) => {
+        const hid = c.UserData.hero.getMyHeros()[0].hid;
+        const list = c.App.ViewMgr.getOpenView(97).heroList.itemList;
+        for (let i = 0; i < list.numElements; i++)
+          if (list.getElementAt(i)?.heroId === hid) return list.getElementAt(i);
+        return null;
+      },
+      "the card of mid's first hero",
+    );
+    await windowShown(page, 111);
+    await windowShown(page, 99);
     const hero = await drawn(page, 111, [
       'nameLbl',
       'levelLbl',
@@ -69,7 +78,7 @@ describe.skipIf(skip !== null)('the roster, a hero page, the tavern and a draw i
     expect(attrs.shown).toEqual(['frontLbl', 'rearLbl', 'frontAttrLbl1', 'armyGroup', 'strengthBtn']);
     await page.screenshot({ path: join(artifactsDir(), 'hero-page-111.png') });
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(96));
-    await frames(page, 10);
+    await windowGone(page, 96);
   }, 60000);
 
   // The army drawn on the attributes tab spans a battle formation's box, which reaches over the
@@ -85,20 +94,16 @@ describe.skipIf(skip !== null)('the roster, a hero page, the tavern and a draw i
   ])(
     'with the army drawn, a tap on %s opens window %i',
     async (path, opens) => {
-      await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(96));
+      await tapControl(page, '2.hero');
       await windowShown(page, 97);
       await tapControl(page, (c: any) => c.App.ViewMgr.getOpenView(97).heroList.itemList.getElementAt(1));
       await windowShown(page, 111);
       // the figures of both troops are on the page (the army drawn) before the finger goes down
-      await page.waitForFunction(
-        () => {
-          const view = (globalThis as any).__client.App.ViewMgr.getOpenView(99);
-          const unit = view?.armyGroup.numChildren ? view.armyGroup.getChildAt(0) : null;
-          return !!unit && unit.figures.length > 1 && view.armyGroup.alpha === 1;
-        },
-        undefined,
-        { timeout: 30000 },
-      );
+      await until(page, "both troops' figures drawn on the attributes tab", () => {
+        const view = (globalThis as any).__client.App.ViewMgr.getOpenView(99);
+        const unit = view?.armyGroup.numChildren ? view.armyGroup.getChildAt(0) : null;
+        return !!unit && unit.figures.length > 1 && view.armyGroup.alpha === 1;
+      });
       await tapControl(page, path);
       await windowShown(page, opens);
       await page.evaluate((id) => {
@@ -106,14 +111,16 @@ describe.skipIf(skip !== null)('the roster, a hero page, the tavern and a draw i
         App.ViewMgr.close(id);
         App.ViewMgr.close(96);
       }, opens);
-      await frames(page, 10);
+      await windowGone(page, opens);
+      await windowGone(page, 96);
     },
     60000,
   );
 
   it('the tavern and a three-card draw are drawn', async () => {
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(124));
-    await frames(page, 60);
+    await windowShown(page, 124);
+    await windowShown(page, 125);
     const tavern = await drawn(page, 125, ['drawGp1', 'drawGp2', 'drawGp3']);
     expect(tavern.shown).toEqual(['drawGp1', 'drawGp2', 'drawGp3']);
     await page.screenshot({ path: join(artifactsDir(), 'hero-tavern-125.png') });
@@ -124,7 +131,8 @@ describe.skipIf(skip !== null)('the roster, a hero page, the tavern and a draw i
         { k: 4105, v: 3 },
       ]),
     );
-    await frames(page, 240);
+    // the three cards dealt and turned over
+    await windowShown(page, 127);
     const draw = await page.evaluate(() => {
       const v = (globalThis as any).__client.App.ViewMgr.getOpenView(127);
       return { cards: v?.cards?.length ?? 0, onStage: !!v?.stage };

@@ -8,13 +8,24 @@ import {
   artifactsDir,
   browserSkipReason,
   drawn,
-  frames,
   noteBrowserSkip,
   startGamePage,
+  tapControl,
+  until,
+  windowGone,
   windowShown,
 } from './browserHarness';
 
 const skip = browserSkipReason();
+
+/** The entry of host reward `aid` on the host rewards window's strip (293), as a control to tap. */
+const hostReward = (aid: number) =>
+  new Function(
+    'c',
+    `const list = c.App.ViewMgr.getOpenView(293).strip.itemList;
+    for (let i = 0; i < list.numElements; i++) if (list.getElementAt(i)?.data?.aid === ${aid}) return list.getElementAt(i);
+    return null;`,
+  ) as (c: any) => unknown;
 noteBrowserSkip(skip);
 
 describe.skipIf(skip !== null)('the host reward and super VIP windows of mid in chromium', () => {
@@ -26,9 +37,11 @@ describe.skipIf(skip !== null)('the host reward and super VIP windows of mid in 
 
   beforeAll(async () => {
     ({ servers, browser, page, clientDir } = await startGamePage('host-rewards-', { errors }));
-    await page.waitForFunction(() => ((globalThis as any).__client.UserData.smallRoutine?.st ?? 0) > 0, undefined, {
-      timeout: 30000,
-    });
+    await until(
+      page,
+      "the host rewards' state",
+      () => ((globalThis as any).__client.UserData.smallRoutine?.st ?? 0) > 0,
+    );
   }, 90000);
 
   afterAll(async () => {
@@ -39,46 +52,46 @@ describe.skipIf(skip !== null)('the host reward and super VIP windows of mid in 
 
   it('the host rewards (293) on the share window (296) with its tiers', async () => {
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(293));
-    await frames(page, 20);
+    await windowShown(page, 293);
     const hub = await drawn(page, 293, ['tabGp', 'content', 'closeImg']);
     expect(hub.shown).toEqual(['tabGp', 'content', 'closeImg']);
-    await page.evaluate(() => {
-      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(293);
-      v.select(v.acts.find((a: any) => a.aid === 4));
-    });
+    await tapControl(page, hostReward(4), 'the strip entry of host reward 4');
     // the tiers come half a second after the window opens
-    await page.waitForFunction(
+    await until(
+      page,
+      'the tiers of the share window 296',
       () => ((globalThis as any).__client.App.ViewMgr.getOpenView(296)?.list?.getListData()?.length ?? 0) > 0,
-      undefined,
-      { timeout: 10000 },
     );
-    await frames(page, 20);
+    await windowShown(page, 296);
     const share = await drawn(page, 296, ['btn', 'bar', 'totalLb', 'listGp']);
     expect(share.shown).toEqual(['btn', 'bar', 'totalLb', 'listGp']);
     await page.screenshot({ path: join(artifactsDir(), 'host-rewards-296.png') });
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(293));
+    await windowGone(page, 293);
   });
 
   it('the follow window (295) with its code picture and rewards', async () => {
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(293));
-    await frames(page, 20);
-    await page.evaluate(() => {
-      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(293);
-      v.select(v.acts.find((a: any) => a.aid === 1));
-    });
+    await windowShown(page, 293);
+    await tapControl(page, hostReward(1), 'the strip entry of host reward 1');
     await windowShown(page, 295);
-    await frames(page, 20);
     const follow = await drawn(page, 295, ['codeImg', 'rewardGp', 'btn']);
     expect(follow.shown).toEqual(['codeImg', 'rewardGp', 'btn']);
-    const filled = await page.evaluate(() => {
-      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(295);
-      const list = v.rewardGp.getChildAt(0);
-      return { code: !!v.codeImg.texture, icons: list?.itemList?.numChildren ?? 0 };
-    });
-    expect(filled).toEqual({ code: true, icons: 2 });
+    await expect
+      .poll(
+        () =>
+          page.evaluate(() => {
+            const v = (globalThis as any).__client.App.ViewMgr.getOpenView(295);
+            const list = v.rewardGp.getChildAt(0);
+            return { code: !!v.codeImg.texture, icons: list?.itemList?.numChildren ?? 0 };
+          }),
+        { timeout: 30000 },
+      )
+      .toEqual({ code: true, icons: 2 });
+    await windowShown(page, 295);
     await page.screenshot({ path: join(artifactsDir(), 'host-rewards-295.png') });
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(293));
-    await frames(page, 20);
+    await windowGone(page, 293);
   });
 
   it('the super VIP window (807) with its contact code', async () => {
@@ -87,7 +100,7 @@ describe.skipIf(skip !== null)('the host reward and super VIP windows of mid in 
       UserData.superVip.updateActivityByServer({ ...record, n: 3 });
       return App.ViewMgr.open(807);
     }, SUPER_VIP_RECORD);
-    await frames(page, 30);
+    await windowShown(page, 807);
     const vip = await drawn(page, 807, ['qrImg', 'boxBtn', 'bgImg']);
     expect(vip.shown).toEqual(['qrImg', 'boxBtn', 'bgImg']);
     await page.screenshot({ path: join(artifactsDir(), 'super-vip-807.png') });

@@ -4,8 +4,19 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FixtureStore } from '../../server/common/FixtureStore';
 import type { StandInServers } from '../../server/StandInServers';
-import { artifactsDir, browserSkipReason, drawn, frames, startGamePage, noteBrowserSkip } from './browserHarness';
+import {
+  artifactsDir,
+  browserSkipReason,
+  drawn,
+  noteBrowserSkip,
+  startGamePage,
+  tapControl,
+  until,
+  windowGone,
+  windowShown,
+} from './browserHarness';
 import { patchFixture } from '../harness/patchFixture';
+import { windowTab } from './windowTab';
 
 const skip = browserSkipReason();
 noteBrowserSkip(skip);
@@ -34,16 +45,16 @@ function officialFixtures(): FixtureStore {
   return fx;
 }
 
-/** Runs a method of an open window in the page. */
-const call = (page: Page, id: number, method: string, ...args: unknown[]) =>
-  page.evaluate(({ id, method, args }) => (globalThis as any).__client.App.ViewMgr.getOpenView(id)[method](...args), {
-    id,
-    method,
-    args,
-  });
+/** The action button of the row of player `aid` in the candidates list (18), as a control to tap. */
+const candidateButton = (aid: number) =>
+  new Function(
+    'c',
+    `const l = c.App.ViewMgr.getOpenView(18).list.itemList;
+    for (let i = 0; i < l.numElements; i++) if (l.getElementAt(i)?.data?.aid === ${aid}) return l.getElementAt(i).opBtn;
+    return null;`,
+  ) as (c: any) => unknown;
 const isOpen = (page: Page, id: number) =>
   page.evaluate((id) => (globalThis as any).__client.App.ViewMgr.isOpen(id), id);
-const until = (page: Page, fn: string) => page.waitForFunction(fn, undefined, { timeout: 15000 });
 const shot = (page: Page, name: string) => page.screenshot({ path: join(artifactsDir(), `${name}.png`) });
 /** Closes the reward window, the posters and the affairs report that earlier steps left open. */
 const closePopups = (page: Page) =>
@@ -63,7 +74,7 @@ describe.skipIf(skip !== null)('a mid official in the country windows, in chromi
       errors,
       fixtures: officialFixtures(),
     }));
-    await until(page, '!!globalThis.__client.UserData.country?.cid');
+    await until(page, 'the country of mid', '!!globalThis.__client.UserData.country?.cid');
   }, 90000);
 
   afterAll(async () => {
@@ -73,10 +84,21 @@ describe.skipIf(skip !== null)('a mid official in the country windows, in chromi
   });
 
   it('window 9 opens on the officials tab with the king and the seats', async () => {
-    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(9));
-    await frames(page, 40);
+    await tapControl(page, '2.country');
+    // the officials tab brings the affairs report over it on a first visit
+    await until(page, 'the affairs report (815) over the officials tab', () =>
+      (globalThis as any).__client.App.ViewMgr.isOpen(815),
+    );
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(815));
-    await frames(page, 10);
+    await windowGone(page, 815);
+    await windowShown(page, 9);
+    await windowShown(page, 10);
+    await until(page, 'the first four seats of the officials tab named', () =>
+      (globalThis as any).__client.App.ViewMgr.getOpenView(10)
+        .seats()
+        .slice(0, 4)
+        .every((s: any) => s.nameLb.text !== ''),
+    );
     const tab = await drawn(page, 10, ['kingGp', 'kingNameLb', 'cityLb', 'off7', 'off9', 'off17', 'gcBtn', 'tsBtn']);
     expect(tab.shown).toEqual(['kingGp', 'kingNameLb', 'cityLb', 'off7', 'off9', 'off17', 'gcBtn', 'tsBtn']);
     const names = await page.evaluate(() =>
@@ -90,23 +112,20 @@ describe.skipIf(skip !== null)('a mid official in the country windows, in chromi
 
   it("the king's window 12, then an impeachment with its reason and the vote window", async () => {
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(12, { jb: 1, unlock: true }));
-    await frames(page, 30);
+    await windowShown(page, 12);
     const w = await drawn(page, 12, ['posImg', 'holderLb', 'effectLb', 'hintLb', 'actBtn', 'closeBtn']);
     expect(w.shown).toEqual(['posImg', 'holderLb', 'effectLb', 'hintLb', 'actBtn', 'closeBtn']);
     await shot(page, 'country-12-king');
-    await call(page, 12, 'onAction');
-    await until(page, 'globalThis.__client.App.ViewMgr.isOpen(16)');
+    await tapControl(page, '12.actBtn');
+    await windowShown(page, 16);
     await page.evaluate(() => {
-      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(16);
-      v.reasonTxt.text = '不理国事';
-      v.onOk();
+      (globalThis as any).__client.App.ViewMgr.getOpenView(16).reasonTxt.text = '不理国事';
     });
-    await until(page, '!globalThis.__client.App.ViewMgr.isOpen(16)');
-    await until(page, 'globalThis.__client.UserData.country.getConferCd() > 0');
-    await frames(page, 5);
-    await call(page, 12, 'onAction');
-    await until(page, 'globalThis.__client.App.ViewMgr.isOpen(17)');
-    await frames(page, 20);
+    await tapControl(page, '16.okBtn');
+    await windowGone(page, 16);
+    await until(page, 'the impeachment vote to be running', 'globalThis.__client.UserData.country.getConferCd() > 0');
+    await tapControl(page, '12.actBtn');
+    await windowShown(page, 17);
     await shot(page, 'country-17-vote');
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(17));
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(12));
@@ -114,89 +133,90 @@ describe.skipIf(skip !== null)('a mid official in the country windows, in chromi
 
   it('appoints to a vacant post and dismisses a holder through window 18', async () => {
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(18, { jb: 12 }));
-    await until(page, 'globalThis.__client.App.ViewMgr.getOpenView(18)?.rows.length > 0');
-    await frames(page, 20);
+    await until(page, 'the candidates of post 12', 'globalThis.__client.App.ViewMgr.getOpenView(18)?.rows.length > 0');
+    await windowShown(page, 18);
     await shot(page, 'country-18-candidates');
     await until(
       page,
+      'a row of candidate 200003 in the list',
       `(() => {
         const l = globalThis.__client.App.ViewMgr.getOpenView(18).list.itemList;
         for (let i = 0; i < l.numElements; i++) if (l.getElementAt(i)?.data?.aid === 200003) return true;
         return false;
       })()`,
     );
-    await page.evaluate(() => {
-      const list = (globalThis as any).__client.App.ViewMgr.getOpenView(18).list.itemList;
-      for (let i = 0; i < list.numElements; i++) {
-        const r = list.getElementAt(i);
-        if (r.data.aid === 200003) r.onTap();
-      }
-    });
+    await tapControl(page, candidateButton(200003), "candidate 200003's button");
     // the list closes at once (its close may play an animation first)
-    await until(page, '!globalThis.__client.App.ViewMgr.isOpen(18)');
-    await until(page, 'globalThis.__client.UserData.country.ofl[12]?.aid === 200003');
+    await windowGone(page, 18);
+    await until(page, 'post 12 held by 200003', 'globalThis.__client.UserData.country.ofl[12]?.aid === 200003');
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(20));
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(18, { jb: 9 }));
-    await until(page, 'globalThis.__client.App.ViewMgr.getOpenView(18)?.rows[0]?.aid === 200001');
-    await frames(page, 10);
-    await page.evaluate(() =>
-      (globalThis as any).__client.App.ViewMgr.getOpenView(18).list.itemList.getElementAt(0).onTap(),
+    await until(
+      page,
+      'the first row of post 9 to show its holder 200001',
+      'globalThis.__client.App.ViewMgr.getOpenView(18)?.list.itemList.getElementAt(0)?.data?.aid === 200001',
     );
-    await until(page, '!globalThis.__client.UserData.country.ofl[9]');
+    await windowShown(page, 18);
+    await tapControl(page, candidateButton(200001), "holder 200001's button");
+    await until(page, 'post 9 vacant', '!globalThis.__client.UserData.country.ofl[9]');
     expect(await isOpen(page, 18)).toBe(true);
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(18));
   });
 
   it('reads the governors, the ranking and the announcement', async () => {
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(15));
-    await until(page, 'globalThis.__client.App.ViewMgr.getOpenView(15)?.rows.length === 2');
-    await frames(page, 20);
+    await until(page, 'the two governors', 'globalThis.__client.App.ViewMgr.getOpenView(15)?.rows.length === 2');
+    await windowShown(page, 15);
     await shot(page, 'country-15-governors');
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(15));
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(13));
-    await until(page, 'globalThis.__client.App.ViewMgr.getOpenView(13)?.rows.length > 0');
-    await frames(page, 20);
+    await until(page, 'the ranking rows', 'globalThis.__client.App.ViewMgr.getOpenView(13)?.rows.length > 0');
+    await windowShown(page, 13);
     await shot(page, 'country-13-ranking');
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(13));
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(14, true));
-    await frames(page, 20);
+    await windowShown(page, 14);
     await shot(page, 'country-14-announcement');
     await page.evaluate(() => {
       const v = (globalThis as any).__client.App.ViewMgr.getOpenView(14);
       v.noteTxt.text = '秋收在即';
-      v.onOk();
     });
-    await until(page, "globalThis.__client.UserData.country.note?.note === '秋收在即'");
+    await tapControl(page, '14.okBtn');
+    await until(page, 'the new announcement', "globalThis.__client.UserData.country.note?.note === '秋收在即'");
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(14));
   });
 
   it('the treasury tab takes the envelopes and the year box', async () => {
     await closePopups(page);
-    await call(page, 9, 'selectTab', 11);
-    await frames(page, 30);
+    await tapControl(page, windowTab(9, 11), 'the treasury tab');
+    await windowShown(page, 11);
     const store = await drawn(page, 11, ['moneyLb', 'income1Lb', 'hbNumLb', 'hbBtn', 'boxImg', 'boxBar', 'barLb']);
     expect(store.shown).toEqual(['moneyLb', 'income1Lb', 'hbNumLb', 'hbBtn', 'boxImg', 'boxBar', 'barLb']);
     await shot(page, 'country-11-treasury');
-    await page.evaluate(() =>
-      (globalThis as any).__client.App.ViewMgr.getOpenView(11).hbBtn.dispatchEventWith('touchTap'),
+    await tapControl(page, '11.hbBtn');
+    await until(
+      page,
+      'the envelopes taken (none left)',
+      'globalThis.__client.App.ViewMgr.getOpenView(11).hbNumLb.text.endsWith("0")',
     );
-    await until(page, 'globalThis.__client.App.ViewMgr.getOpenView(11).hbNumLb.text.endsWith("0")');
-    await page.evaluate(() =>
-      (globalThis as any).__client.App.ViewMgr.getOpenView(11).boxImg.dispatchEventWith('touchTap'),
-    );
-    await until(page, '!globalThis.__client.App.ViewMgr.getOpenView(11).boxClaimable');
+    // the envelopes' gains show in the reward window, which the player closes before the next tap
+    await windowShown(page, 7);
+    await tapControl(page, '7.btn');
+    await windowGone(page, 7);
+    await tapControl(page, '11.boxImg');
+    await until(page, 'the year box taken', '!globalThis.__client.App.ViewMgr.getOpenView(11).boxClaimable');
   });
 
   it('the task tab claims a task', async () => {
     await closePopups(page);
-    await call(page, 9, 'selectTab', 21);
-    await until(page, 'globalThis.__client.App.ViewMgr.getOpenView(21)?.built === true');
-    await frames(page, 30);
+    await tapControl(page, windowTab(9, 21), 'the task tab');
+    await until(page, 'the task tab built', 'globalThis.__client.App.ViewMgr.getOpenView(21)?.built === true');
+    await windowShown(page, 21);
     const t = await drawn(page, 21, ['taskBar', 'titleLb', 'desLb', 'progressLb', 'actBtn', 'rewardGp']);
     expect(t.shown).toEqual(['taskBar', 'titleLb', 'desLb', 'progressLb', 'actBtn', 'rewardGp']);
     await shot(page, 'country-21-tasks');
-    await call(page, 21, 'onAction');
-    await until(page, 'globalThis.__client.UserData.country.rem === 2');
+    await tapControl(page, '21.actBtn');
+    await until(page, 'two country tasks left', 'globalThis.__client.UserData.country.rem === 2');
     expect(errors).toEqual([]);
   });
 });

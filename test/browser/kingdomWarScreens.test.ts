@@ -6,10 +6,11 @@ import {
   artifactsDir,
   browserSkipReason,
   drawn,
-  frames,
   noteBrowserSkip,
   startGamePage,
   stopGamePage,
+  until,
+  windowGone,
   windowShown,
 } from './browserHarness';
 
@@ -39,7 +40,11 @@ describe.skipIf(skip !== null)('the campaign screens in chromium', () => {
     await page.evaluate(() => void (globalThis as any).__client.App.CtrlMgr.getCtrlOf(10184).open());
     await windowShown(page, 664);
     await windowShown(page, 665);
-    await frames(page, 20);
+    await until(page, "the war list to hold war 2's card", () =>
+      (globalThis as any).__client.App.ViewMgr.getOpenView(665)
+        .list.getListData()
+        .some((d: any) => d.baseId === 2),
+    );
     const list = await drawn(page, 665, ['listGp']);
     expect(list.shown).toEqual(['listGp']);
     await page.screenshot({ path: join(artifactsDir(), 'kingdomwar-664.png') });
@@ -63,7 +68,7 @@ describe.skipIf(skip !== null)('the campaign screens in chromium', () => {
       undefined,
       { timeout: 30000 },
     );
-    await frames(page, 40);
+    await windowShown(page, 674);
     const screen = await drawn(page, 674, [
       'tileMapGp',
       'backBtn',
@@ -82,7 +87,7 @@ describe.skipIf(skip !== null)('the campaign screens in chromium', () => {
 
     // the two-answer choice over the map
     await page.evaluate(() => void (globalThis as any).__client.App.ViewMgr.open(673, 2, null, 0, 5100));
-    await frames(page, 40);
+    await windowShown(page, 673);
     const talk = await page.evaluate(() => {
       const t = (globalThis as any).__client.App.ViewMgr.getOpenView(673);
       return { type: t.talkType, answers: t.choiceBtnGp.visible, text: t.talkLb.text };
@@ -90,7 +95,7 @@ describe.skipIf(skip !== null)('the campaign screens in chromium', () => {
     expect(talk).toMatchObject({ type: 3, answers: true });
     await page.screenshot({ path: join(artifactsDir(), 'kingdomwar-673.png') });
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(673));
-    await frames(page, 10);
+    await windowGone(page, 673);
 
     // the fight at tile object 2, its heads loaded
     await page.evaluate(() => void (globalThis as any).__client.App.ViewMgr.open(671, 2));
@@ -102,7 +107,7 @@ describe.skipIf(skip !== null)('the campaign screens in chromium', () => {
         timeout: 30000,
       },
     );
-    await frames(page, 30);
+    await windowShown(page, 671);
     const fight = await drawn(page, 671, ['suppressBtn', 'headItem1', 'headItem2', 'rewardGp']);
     expect(fight.shown).toEqual(['suppressBtn', 'headItem1', 'headItem2', 'rewardGp']);
     await page.screenshot({ path: join(artifactsDir(), 'kingdomwar-671.png') });

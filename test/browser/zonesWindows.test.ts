@@ -6,10 +6,10 @@ import {
   artifactsDir,
   browserSkipReason,
   drawn,
-  frames,
   noteBrowserSkip,
   startGamePage,
   stopGamePage,
+  windowGone,
   windowShown,
 } from './browserHarness';
 
@@ -61,7 +61,6 @@ describe.skipIf(skip !== null)('the zones run in chromium, as the mid-game playe
       App.ViewMgr.getOpenView(627).onClick();
     });
     await windowShown(page, 628);
-    await frames(page, 20);
     const members = ['myGrp', 'otherGrp', 'battleBtn', 'myCountLb', 'otherCountLb'];
     const v = await drawn(page, 628, members);
     expect(v.shown).toEqual(members);
@@ -75,7 +74,8 @@ describe.skipIf(skip !== null)('the zones run in chromium, as the mid-game playe
       App.ViewMgr.close(628);
       App.ViewMgr.close(627);
     });
-    await frames(page, 30);
+    await windowGone(page, 628);
+    await windowGone(page, 627);
     await page.evaluate(() => {
       const v = (globalThis as any).__client.App.ViewMgr.getOpenView(621);
       v.map.cellAt(8, 0).onClick();
@@ -135,12 +135,11 @@ describe.skipIf(skip !== null)('the zones run in chromium, as the mid-game playe
       args,
     });
     await windowShown(page, id);
-    await frames(page, 20);
     const v = await drawn(page, id, members);
     expect(v.shown).toEqual(members);
     await page.screenshot({ path: join(artifactsDir(), `zones-${id}.png`) });
     await page.evaluate((id) => (globalThis as any).__client.App.ViewMgr.close(id), id);
-    await frames(page, 30);
+    await windowGone(page, id);
     expect(errors).toEqual([]);
   });
 });

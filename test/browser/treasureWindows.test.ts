@@ -6,7 +6,6 @@ import {
   artifactsDir,
   browserSkipReason,
   drawn,
-  frames,
   noteBrowserSkip,
   startGamePage,
   stopGamePage,
@@ -39,7 +38,7 @@ describe.skipIf(skip !== null)('the hero treasure contest in chromium, as the mi
       undefined,
       { timeout: 30000 },
     );
-    await frames(page, 30);
+    await windowShown(page, 218);
     const members = ['cdLb', 'rankSumLb', 'nameLb1', 'heroListGrp', 'feedGrp', 'recordBtn', 'rewardBtn', 'exchangeBtn'];
     const v = await drawn(page, 218, members);
     expect(v.shown).toEqual(members);
@@ -59,7 +58,7 @@ describe.skipIf(skip !== null)('the hero treasure contest in chromium, as the mi
       undefined,
       { timeout: 30000 },
     );
-    await frames(page, 30);
+    await windowShown(page, 221);
     const members = ['headItem', 'nameLb', 'scLb', 'cdLb', 'listGrp', 'refreshBtn'];
     const v = await drawn(page, 221, members);
     expect(v.shown).toEqual(members);
@@ -74,7 +73,7 @@ describe.skipIf(skip !== null)('the hero treasure contest in chromium, as the mi
       undefined,
       { timeout: 30000 },
     );
-    await frames(page, 30);
+    await windowShown(page, 224);
     const members = ['listGrp', 'myLb', 'rankTitleLb', 'nameTitleLb', 'pointTitleLb'];
     const v = await drawn(page, 224, members);
     expect(v.shown).toEqual(members);

@@ -44,6 +44,11 @@ describe.skipIf(skip !== null)('the recharge and task windows of mid in chromium
   it('the recharge window (63) with its products', async () => {
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(63));
     await windowShown(page, 63);
+    await until(
+      page,
+      'the recharge list to draw its products',
+      () => (globalThis as any).__client.App.ViewMgr.getOpenView(63).itemList.numChildren > 0,
+    );
     const w = await drawn(page, 63, ['itemList', 'closeBtn']);
     expect(w.shown).toEqual(['itemList', 'closeBtn']);
     const n = await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(63).itemList.numChildren);

@@ -59,6 +59,11 @@ describe.skipIf(skip !== null)("mid's world work windows in chromium", () => {
       },
     );
     await windowShown(page, 83);
+    await until(
+      page,
+      "the work's reward rows to be drawn",
+      () => (globalThis as any).__client.App.ViewMgr.getOpenView(83).rewardList.numChildren > 0,
+    );
     const shown = await drawn(page, 83, [
       'commDlg',
       'buildLb',

@@ -6,14 +6,45 @@ import {
   artifactsDir,
   browserSkipReason,
   drawn,
+  frameDrawn,
   noteBrowserSkip,
   startGamePage,
   stopGamePage,
+  until,
   windowShown,
 } from './browserHarness';
 
 const skip = browserSkipReason();
 noteBrowserSkip(skip);
+
+/**
+ * Waits until window `id` stands still as the main view's feed runs on: open, its open zoom over,
+ * nothing in it moving to an end or loading a picture but the fight feed, whose rows rise through
+ * it for as long as fights are stored (each row's rise ends, the next one starts), then for a
+ * frame drawn.
+ */
+async function shownWithFeedRunning(page: Page, id: number): Promise<void> {
+  await until(
+    page,
+    `window ${id} to open and stand still, its fight feed running`,
+    (view: number) => {
+      const { App, Tween } = (globalThis as any).__client;
+      const v = App.ViewMgr.getOpenView(view);
+      if (!v || !v.stage || v.scaleX !== 1 || v.alpha !== 1) return false;
+      const feed = App.ViewMgr.getOpenView(218)?.feedGrp;
+      const stack = [v];
+      while (stack.length > 0) {
+        const d = stack.pop();
+        if (d.visible === false || d === feed) continue;
+        if (d.loading === true || Tween.isMoving(d)) return false;
+        for (const k of d.children ?? []) stack.push(k);
+      }
+      return true;
+    },
+    id,
+  );
+  await frameDrawn(page);
+}
 
 describe.skipIf(skip !== null)('the hero treasure contest in chromium, as the mid-game player', () => {
   let servers: StandInServers;
@@ -32,13 +63,13 @@ describe.skipIf(skip !== null)('the hero treasure contest in chromium, as the mi
 
   it('the main view 218 with its cards, top three and the feed running', async () => {
     await page.evaluate(() => void (globalThis as any).__client.App.CtrlMgr.getCtrlOf(10137).open(false, true, true));
-    await windowShown(page, 217);
+    await shownWithFeedRunning(page, 217);
     await page.waitForFunction(
       () => (globalThis as any).__client.App.ViewMgr.getOpenView(218)?.rows.length > 2,
       undefined,
       { timeout: 30000 },
     );
-    await windowShown(page, 218);
+    await shownWithFeedRunning(page, 218);
     const members = ['cdLb', 'rankSumLb', 'nameLb1', 'heroListGrp', 'feedGrp', 'recordBtn', 'rewardBtn', 'exchangeBtn'];
     const v = await drawn(page, 218, members);
     expect(v.shown).toEqual(members);

@@ -30,7 +30,7 @@ async function shownWithFeedRunning(page: Page, id: number): Promise<void> {
     (view: number) => {
       const { App, Tween } = (globalThis as any).__client;
       const v = App.ViewMgr.getOpenView(view);
-      if (!v || !v.stage || v.scaleX !== 1 || v.alpha !== 1) return false;
+      if (!v?.stage || v.scaleX !== 1 || v.alpha !== 1) return false;
       const feed = App.ViewMgr.getOpenView(218)?.feedGrp;
       const stack = [v];
       while (stack.length > 0) {

@@ -10,6 +10,7 @@ import {
   noteBrowserSkip,
   startGamePage,
   stopGamePage,
+  tapControl,
   windowShown,
 } from './browserHarness';
 
@@ -72,7 +73,7 @@ describe.skipIf(skip !== null)('the tournament in chromium, as the mid-game play
     await page.waitForFunction(() => (globalThis as any).__client.UserData.compete.stage === 5, undefined, {
       timeout: 30000,
     });
-    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(182).onChampion());
+    await tapControl(page, '182.championTab', 'the champion tab');
     await windowShown(page, 185);
     const members = ['placeImg1', 'figureImg1', 'nameLb1', 'worshipBtn1', 'nameLb3'];
     expect((await drawn(page, 185, members)).shown).toEqual(members);
@@ -80,7 +81,7 @@ describe.skipIf(skip !== null)('the tournament in chromium, as the mid-game play
   });
 
   it('the line-up 189 and the replay-or-leave window 197', async () => {
-    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(182).onTroop());
+    await tapControl(page, '182.troopBtn', 'the line-up button');
     await windowShown(page, 189);
     const members = ['slotGrp', 'scLb', 'nameLb', 'saveBtn'];
     expect((await drawn(page, 189, members)).shown).toEqual(members);

@@ -9,6 +9,7 @@ import {
   drawn,
   noteBrowserSkip,
   startGamePage,
+  tapControl,
   until,
   windowShown,
 } from './browserHarness';
@@ -104,7 +105,7 @@ describe.skipIf(skip !== null)("mid's world work windows in chromium", () => {
     const first = await drawn(page, 82, ['bgImg', 'headImg', 'textGp', 'desLb', 'btnGp', 'closeBtn']);
     await page.screenshot({ path: join(artifactsDir(), 'world-event-82-text.png') });
     expect(first.shown).toEqual(['bgImg', 'headImg', 'textGp', 'desLb', 'closeBtn']);
-    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(82).onNext());
+    await tapControl(page, '82.textGp', "the event's text");
     await until(
       page,
       "the event's two options to be offered",
@@ -114,7 +115,7 @@ describe.skipIf(skip !== null)("mid's world work windows in chromium", () => {
     const options = await drawn(page, 82, ['textGp', 'btnGp', 'btn1', 'btn2']);
     await page.screenshot({ path: join(artifactsDir(), 'world-event-82-options.png') });
     expect(options.shown).toEqual(['btnGp', 'btn1', 'btn2']);
-    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(82).send(1));
+    await tapControl(page, '82.btn1', 'the first option');
     await page.waitForFunction(
       () => (globalThis as any).__client.App.ViewMgr.getOpenView(82)?.currState === 3,
       undefined,

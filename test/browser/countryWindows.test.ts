@@ -9,6 +9,7 @@ import {
   drawn,
   noteBrowserSkip,
   startGamePage,
+  tapControl,
   windowGone,
   windowShown,
 } from './browserHarness';
@@ -95,10 +96,7 @@ describe.skipIf(skip !== null)('the country window and its technology and order 
   });
 
   it('the tree (471) replaces the page and hides the tab row', async () => {
-    await page.evaluate(() => {
-      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(470);
-      v.goBtn.dispatchEventWith('touchTap');
-    });
+    await tapControl(page, '470.goBtn', 'the technology tree button');
     await windowShown(page, 471);
     const tree = await drawn(page, 471, ['ccLb', 'btn1', 'btn2', 'listGp']);
     expect(tree.shown).toEqual(['ccLb', 'btn1', 'btn2', 'listGp']);

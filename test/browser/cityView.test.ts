@@ -1,7 +1,15 @@
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { artifactsDir, browserSkipReason, frameDrawn, until, windowGone, windowShown } from './browserHarness';
+import {
+  artifactsDir,
+  browserSkipReason,
+  frameDrawn,
+  tapControl,
+  until,
+  windowGone,
+  windowShown,
+} from './browserHarness';
 import { SkinPage } from './skinPages';
 
 const skip = browserSkipReason();
@@ -89,7 +97,7 @@ describe.skipIf(skip !== null)("mid's city view in chromium", () => {
     expect(state.tip).toBe(true);
     await sp.page.screenshot({ path: join(artifactsDir(), 'city-view-cart-tip.png') });
     // the tip closes on a tap of its background and scrolls to the cart
-    await sp.page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(423));
+    await tapControl(sp.page, '423.bgImg', "the tip's background");
     await windowGone(sp.page, 423);
     await cityStill(sp.page, 'the city to scroll to the cart');
     await sp.page.screenshot({ path: join(artifactsDir(), 'city-view-cart.png') });

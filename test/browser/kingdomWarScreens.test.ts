@@ -9,6 +9,7 @@ import {
   noteBrowserSkip,
   startGamePage,
   stopGamePage,
+  tapControl,
   until,
   windowGone,
   windowShown,
@@ -49,15 +50,18 @@ describe.skipIf(skip !== null)('the campaign screens in chromium', () => {
     expect(list.shown).toEqual(['listGp']);
     await page.screenshot({ path: join(artifactsDir(), 'kingdomwar-664.png') });
 
-    // the war-2 card, tapped on the page (stage 720 in a 360 page)
+    // the war-2 card, tapped a third of the way down (its picture), through the stage's hit test
+    const card = (c: any) => {
+      const l = c.App.ViewMgr.getOpenView(665).list;
+      return l.itemList.getElementAt(l.getListData().findIndex((d: any) => d.baseId === 2));
+    };
     const at = await page.evaluate(() => {
       const l = (globalThis as any).__client.App.ViewMgr.getOpenView(665).list;
-      const data = l.getListData();
-      const card = l.itemList.getElementAt(data.findIndex((d: any) => d.baseId === 2));
-      const p = card.localToGlobal(card.width / 2, card.height / 3);
+      const item = l.itemList.getElementAt(l.getListData().findIndex((d: any) => d.baseId === 2));
+      const p = item.localToGlobal(item.width / 2, item.height / 3);
       return { x: p.x, y: p.y };
     });
-    await page.mouse.click(at.x / 2, at.y / 2);
+    await tapControl(page, card, "war 2's card", at);
     await windowShown(page, 674);
     await page.waitForFunction(
       () => {

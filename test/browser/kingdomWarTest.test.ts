@@ -10,6 +10,7 @@ import {
   noteBrowserSkip,
   startGamePage,
   stopGamePage,
+  tapControl,
   until,
   windowShown,
 } from './browserHarness';
@@ -84,7 +85,7 @@ describe.skipIf(skip !== null)('the campaign map test window in chromium', () =>
     );
     await page.screenshot({ path: join(artifactsDir(), 'kingdomwar-test-800.png') });
 
-    // the fourth tile of the corridor from the entrance, tapped on the page (stage 720 in a 360 page)
+    // the fourth tile of the corridor from the entrance, tapped through the stage's hit test
     const at = await page.evaluate(() => {
       const map = (globalThis as any).__client.App.ViewMgr.getOpenView(800).map;
       const path = map.search(28, 32, 10, 34);
@@ -94,7 +95,7 @@ describe.skipIf(skip !== null)('the campaign map test window in chromium', () =>
       const p = map.viewport.localToGlobal(x, y);
       return { x: p.x, y: p.y, r, c };
     });
-    await page.mouse.click(at.x / 2, at.y / 2);
+    await tapControl(page, (c) => c.App.ViewMgr.getOpenView(800).map, 'the corridor tile', at);
     await page.waitForFunction(
       (want) => {
         const map = (globalThis as any).__client.App.ViewMgr.getOpenView(800).map;

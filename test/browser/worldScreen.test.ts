@@ -27,6 +27,17 @@ async function mapMade(page: Page, what: string): Promise<void> {
   await frameDrawn(page);
 }
 
+/** Taps city `cityId` at its point on the world map, through the stage's hit test. */
+async function tapCity(page: Page, cityId: number): Promise<void> {
+  const at = await page.evaluate((id) => {
+    const v = (globalThis as any).__client.App.ViewMgr.getOpenView(73);
+    const d = v.dots[1][id];
+    const p = v.dotNameGp.localToGlobal(d.x, d.y);
+    return { x: p.x, y: p.y };
+  }, cityId);
+  await tapControl(page, '73', `city ${cityId}`, at);
+}
+
 /** Waits until the world map shows the menu of city `cityId` with its buttons come to their places, then for a frame drawn. */
 async function cityMenuShown(page: Page, cityId: number): Promise<void> {
   await until(
@@ -81,19 +92,7 @@ describe.skipIf(skip !== null)("mid's world screen in chromium", () => {
     });
     expect(cityId).not.toBeNull();
     // a tap on the city through the page's pointer input
-    const at = await page.evaluate((id) => {
-      const { App } = (globalThis as any).__client;
-      const v = App.ViewMgr.getOpenView(73);
-      const d = v.dots[1][id];
-      const p = v.dotNameGp.localToGlobal(d.x, d.y);
-      const canvas = document.querySelector('canvas')!.getBoundingClientRect();
-      const stage = v.stage;
-      return {
-        x: canvas.left + (p.x / stage.stageWidth) * canvas.width,
-        y: canvas.top + (p.y / stage.stageHeight) * canvas.height,
-      };
-    }, cityId);
-    await page.mouse.click(at.x, at.y);
+    await tapCity(page, cityId!);
     await cityMenuShown(page, cityId!);
     const menu = await page.evaluate(() => {
       const { App } = (globalThis as any).__client;
@@ -133,18 +132,7 @@ describe.skipIf(skip !== null)("mid's world screen in chromium", () => {
       v.jumpToMap(d.x, d.y + 200, false, false);
     }, SHOUCHUN);
     await mapMade(page, 'the world map to make the cities around 寿春');
-    const at = await page.evaluate((id) => {
-      const { App } = (globalThis as any).__client;
-      const v = App.ViewMgr.getOpenView(73);
-      const d = v.dots[1][id];
-      const p = v.dotNameGp.localToGlobal(d.x, d.y);
-      const canvas = document.querySelector('canvas')!.getBoundingClientRect();
-      return {
-        x: canvas.left + (p.x / v.stage.stageWidth) * canvas.width,
-        y: canvas.top + (p.y / v.stage.stageHeight) * canvas.height,
-      };
-    }, SHOUCHUN);
-    await page.mouse.click(at.x, at.y);
+    await tapCity(page, SHOUCHUN);
     await cityMenuShown(page, SHOUCHUN);
     const entry = (client: any) =>
       client.App.ViewMgr.getOpenView(73).cityMenu?.btns.find((b: { name: string }) => b.name === '15');

@@ -10,6 +10,7 @@ import {
   noteBrowserSkip,
   startGamePage,
   stopGamePage,
+  tapControl,
   until,
   windowShown,
 } from './browserHarness';
@@ -83,7 +84,19 @@ describe.skipIf(skip !== null)('the hero treasure contest in chromium, as the mi
   });
 
   it('the challenge view 221 with its four opponents', async () => {
-    await page.evaluate(() => void (globalThis as any).__client.App.ViewMgr.open(221, 101));
+    // hero 101's card on the main view: its challenge button
+    await tapControl(
+      page,
+      (c) => {
+        const cards = c.App.ViewMgr.getOpenView(218).heroList.itemList;
+        for (let i = 0; i < cards.numChildren; i++) {
+          const card = cards.getChildAt(i);
+          if (card.data?.info?.hid === 101) return card.challengeBtn;
+        }
+        return null;
+      },
+      "hero 101's challenge button",
+    );
     await page.waitForFunction(
       () => (globalThis as any).__client.App.ViewMgr.getOpenView(221)?.list?.getListData().length === 4,
       undefined,
@@ -97,7 +110,10 @@ describe.skipIf(skip !== null)('the hero treasure contest in chromium, as the mi
   });
 
   it('the ranking 224 with its first page and the own line', async () => {
-    await page.evaluate(() => void (globalThis as any).__client.App.ViewMgr.open(224));
+    // back from the challenge to the main view, then its ranking link
+    await tapControl(page, '217.backBtn', "the panel's back button");
+    await shownWithFeedRunning(page, 218);
+    await tapControl(page, '218.rankLinkLb', 'the ranking link');
     await windowShown(page, 224);
     await page.waitForFunction(
       () => (globalThis as any).__client.App.ViewMgr.getOpenView(224)?.list?.getListData().length === 100,

@@ -9,6 +9,7 @@ import {
   drawn,
   noteBrowserSkip,
   startGamePage,
+  tapControl,
   until,
   windowShown,
 } from './browserHarness';
@@ -74,7 +75,11 @@ describe.skipIf(skip !== null)('the recharge and task windows of mid in chromium
     );
     expect(rows).toBeGreaterThan(3);
     await page.screenshot({ path: join(artifactsDir(), 'task-65-67.png') });
-    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(65).tabListSelected(66));
+    await tapControl(
+      page,
+      (c) => c.App.ViewMgr.getOpenView(65).tabList.list.children.find((t: any) => t.data?.view === 66),
+      'the political affairs tab',
+    );
     await windowShown(page, 66);
     await until(
       page,
@@ -88,7 +93,11 @@ describe.skipIf(skip !== null)('the recharge and task windows of mid in chromium
     );
     expect(tasks).toBeGreaterThan(2);
     await page.screenshot({ path: join(artifactsDir(), 'task-65-66.png') });
-    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(65).tabListSelected(265));
+    await tapControl(
+      page,
+      (c) => c.App.ViewMgr.getOpenView(65).tabList.list.children.find((t: any) => t.data?.view === 265),
+      'the visits tab',
+    );
     await windowShown(page, 265);
     await until(
       page,

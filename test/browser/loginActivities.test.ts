@@ -9,6 +9,7 @@ import {
   drawn,
   noteBrowserSkip,
   startGamePage,
+  tapControl,
   until,
   windowGone,
   windowShown,
@@ -53,7 +54,7 @@ describe.skipIf(skip !== null)("mid's login pop-ups and home activities, in chro
     const w = await drawn(page, 346, ['posterImg', 'dotGp', 'goBtn', 'tickGp', 'closeBtn']);
     expect(w.shown).toEqual(['posterImg', 'dotGp', 'goBtn', 'tickGp', 'closeBtn']);
     await shot(page, 'login-posters-346');
-    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(346));
+    await tapControl(page, '346.closeBtn', "the posters' close button");
     await windowGone(page, 346);
     expect(await isOpen(page, 346)).toBe(false);
   });

@@ -10,6 +10,7 @@ import {
   drawn,
   noteBrowserSkip,
   startGamePage,
+  tapControl,
   until,
   windowGone,
   windowShown,
@@ -78,7 +79,7 @@ describe.skipIf(skip !== null)('the welfare exchange windows in chromium', () =>
   });
 
   it('window 466 over it lists the six rewards of the stage with the count line and a grey button', async () => {
-    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(466, 3));
+    await tapControl(page, '330.btn', 'the choose-rewards button');
     await windowShown(page, 466);
     await until(
       page,

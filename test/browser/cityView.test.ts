@@ -108,7 +108,7 @@ describe.skipIf(skip !== null)("mid's city view in chromium", () => {
     // picture loaded and inside the stage once the map has scrolled to it
     await sp.page.evaluate(() => {
       (globalThis as any).__cityDrawn = (o: any, c: any): string => {
-        if (!o || !o.stage) return 'off the stage';
+        if (!o?.stage) return 'off the stage';
         for (let p = o; p; p = p.parent) {
           if (p.visible === false) return 'hidden';
           if (p.alpha === 0) return 'transparent';

@@ -1,9 +1,46 @@
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { artifactsDir, browserSkipReason } from './browserHarness';
+import type { Page } from 'playwright-core';
+import {
+  artifactsDir,
+  browserSkipReason,
+  frameDrawn,
+  tapControl,
+  until,
+  windowGone,
+  windowShown,
+} from './browserHarness';
 import { SkinPage } from './skinPages';
 
 const skip = browserSkipReason();
+
+/**
+ * Waits until the city's map has stopped scrolling and nothing in `part` (a building of the city
+ * by its cell, or the action ring) is moving to an end, then for a frame drawn.
+ */
+async function cityStill(page: Page, what: string, part?: number | 'ring'): Promise<void> {
+  await until(
+    page,
+    what,
+    (part: number | 'ring' | null) => {
+      const { App, Tween } = (globalThis as any).__client;
+      const city = App.ViewMgr.getOpenView(1);
+      if (!city?.stage || Tween.isMoving(city.viewport)) return false;
+      if (part == null) return true;
+      const o = part === 'ring' ? city.actionLayerView : city.getBuildGroupByCell(part);
+      if (!o) return false;
+      const stack = [o];
+      while (stack.length > 0) {
+        const d = stack.pop();
+        if (Tween.isMoving(d)) return false;
+        for (const k of d.children ?? []) stack.push(k);
+      }
+      return true;
+    },
+    part ?? null,
+  );
+  await frameDrawn(page);
+}
 
 // mid's city in chromium: the map with the supply cart standing at its spot, then the cart's
 // reward window; both are drawn and kept as screenshots.
@@ -18,7 +55,19 @@ describe.skipIf(skip !== null)("mid's city view in chromium", () => {
     await sp.page.waitForFunction(() => !!(globalThis as any).__client.App.ViewMgr.getOpenView(1)?.stage, undefined, {
       timeout: 10000,
     });
-    await sp.frames(10);
+    // the first look: the map's ground drawn, the cart come to its spot and its tip opened over it
+    await until(sp.page, 'the city drawn with the supply cart on its spot and its tip open', () => {
+      const { App, Tween } = (globalThis as any).__client;
+      const city = App.ViewMgr.getOpenView(1);
+      const cart = App.CtrlMgr.getCtrl(10168)?.cart;
+      return (
+        !!city?.imgDi2?.texture &&
+        cart?.parent === city.homeGroup &&
+        !Tween.isMoving(cart.moveGroup) &&
+        App.ViewMgr.isOpen(423)
+      );
+    });
+    await frameDrawn(sp.page);
   }, 90000);
 
   afterAll(async () => {
@@ -48,8 +97,9 @@ describe.skipIf(skip !== null)("mid's city view in chromium", () => {
     expect(state.tip).toBe(true);
     await sp.page.screenshot({ path: join(artifactsDir(), 'city-view-cart-tip.png') });
     // the tip closes on a tap of its background and scrolls to the cart
-    await sp.page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(423));
-    await sp.frames(30);
+    await tapControl(sp.page, '423.bgImg', "the tip's background");
+    await windowGone(sp.page, 423);
+    await cityStill(sp.page, 'the city to scroll to the cart');
     await sp.page.screenshot({ path: join(artifactsDir(), 'city-view-cart.png') });
   });
 
@@ -58,7 +108,7 @@ describe.skipIf(skip !== null)("mid's city view in chromium", () => {
     // picture loaded and inside the stage once the map has scrolled to it
     await sp.page.evaluate(() => {
       (globalThis as any).__cityDrawn = (o: any, c: any): string => {
-        if (!o || !o.stage) return 'off the stage';
+        if (!o?.stage) return 'off the stage';
         for (let p = o; p; p = p.parent) {
           if (p.visible === false) return 'hidden';
           if (p.alpha === 0) return 'transparent';
@@ -78,7 +128,7 @@ describe.skipIf(skip !== null)("mid's city view in chromium", () => {
         const b = city.getBuildGroupByCell(bid);
         city.moveToBuild(b.buildData, undefined, undefined, false, false, false, false, true);
       }, bid);
-      await sp.frames(10);
+      await cityStill(sp.page, `the city to stand on building ${bid}`, bid);
     };
     await look(10003);
     const bar = await sp.page.evaluate(() => {
@@ -114,7 +164,12 @@ describe.skipIf(skip !== null)("mid's city view in chromium", () => {
       const c = (globalThis as any).__client;
       c.App.ViewMgr.getOpenView(1).getBuildGroupByCell(10004).onClickBuild();
     });
-    await sp.frames(40);
+    await until(
+      sp.page,
+      "the academy's action ring to show",
+      () => (globalThis as any).__client.App.ViewMgr.getOpenView(1).actionLayerView?.visibleState === true,
+    );
+    await cityStill(sp.page, "the academy's ring to have risen", 'ring');
     const ring = await sp.page.evaluate(() => {
       const c = (globalThis as any).__client;
       const drawn = (globalThis as any).__cityDrawn;
@@ -132,7 +187,7 @@ describe.skipIf(skip !== null)("mid's city view in chromium", () => {
 
   it('opens the reward window 424 with its five cells, speech and take button', async () => {
     await sp.page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(424));
-    await sp.frames(30);
+    await windowShown(sp.page, 424);
     const state = await sp.page.evaluate(() => {
       const c = (globalThis as any).__client;
       const v = c.App.ViewMgr.getOpenView(424);

@@ -3,7 +3,16 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { StandInServers } from '../../server/StandInServers';
-import { artifactsDir, browserSkipReason, drawn, frames, startGamePage, noteBrowserSkip } from './browserHarness';
+import {
+  artifactsDir,
+  browserSkipReason,
+  drawn,
+  noteBrowserSkip,
+  startGamePage,
+  tapControl,
+  windowGone,
+  windowShown,
+} from './browserHarness';
 
 const skip = browserSkipReason();
 noteBrowserSkip(skip);
@@ -46,7 +55,8 @@ describe.skipIf(skip !== null)('the country window and its technology and order 
 
   it('window 9 opens on the technology page (470) with its tab row', async () => {
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(9, 470));
-    await frames(page, 40);
+    await windowShown(page, 9);
+    await windowShown(page, 470);
     const main = await drawn(page, 9, ['btnList', 'backBtn', 'titleImg']);
     expect(main.shown).toEqual(['btnList', 'backBtn', 'titleImg']);
     const tabs = await page.evaluate(() =>
@@ -86,11 +96,8 @@ describe.skipIf(skip !== null)('the country window and its technology and order 
   });
 
   it('the tree (471) replaces the page and hides the tab row', async () => {
-    await page.evaluate(() => {
-      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(470);
-      v.goBtn.dispatchEventWith('touchTap');
-    });
-    await frames(page, 40);
+    await tapControl(page, '470.goBtn', 'the technology tree button');
+    await windowShown(page, 471);
     const tree = await drawn(page, 471, ['ccLb', 'btn1', 'btn2', 'listGp']);
     expect(tree.shown).toEqual(['ccLb', 'btn1', 'btn2', 'listGp']);
     const main = await drawn(page, 9, ['btnList']);
@@ -104,7 +111,7 @@ describe.skipIf(skip !== null)('the country window and its technology and order 
 
   it('the upgrade window (472) of a technology shows its effect, cost and the running upgrade', async () => {
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(472, 3));
-    await frames(page, 40);
+    await windowShown(page, 472);
     const up = await drawn(page, 472, ['curItem', 'nameLb', 'curLb', 'nextLb', 'upGp', 'upGp1', 'costLb', 'goBtn']);
     expect(up.shown).toEqual(['curItem', 'nameLb', 'curLb', 'nextLb', 'upGp', 'upGp1', 'costLb', 'goBtn']);
     await page.screenshot({ path: join(artifactsDir(), 'country-472.png') });
@@ -113,12 +120,13 @@ describe.skipIf(skip !== null)('the country window and its technology and order 
       App.ViewMgr.close(472);
       App.ViewMgr.close(9);
     });
-    await frames(page, 30);
+    await windowGone(page, 472);
+    await windowGone(page, 9);
   });
 
   it('the order window (228) shows its order, uses left, reward and cost', async () => {
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(228, { mid: 1, cityId: 3 }));
-    await frames(page, 40);
+    await windowShown(page, 228);
     const w = await drawn(page, 228, ['iconImg', 'desLb', 'timesLb', 'rewardImg', 'rewardLb', 'okBtn', 'closeBtn']);
     expect(w.shown).toEqual(['iconImg', 'desLb', 'timesLb', 'rewardImg', 'rewardLb', 'okBtn', 'closeBtn']);
     const label = await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(228).okBtn.label);

@@ -6,10 +6,11 @@ import {
   artifactsDir,
   browserSkipReason,
   drawn,
-  frames,
   noteBrowserSkip,
   startGamePage,
   stopGamePage,
+  until,
+  windowGone,
   windowShown,
 } from './browserHarness';
 
@@ -46,7 +47,7 @@ describe.skipIf(skip !== null)('the exam and the training ground in chromium, as
     expect(v.shown).toEqual(['quesLb', 'btn1', 'btn2', 'btn3', 'chatGp', 'inputTxt', 'sendBtn', 'timeLb']);
     await page.screenshot({ path: join(artifactsDir(), 'exam-question-400.png') });
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(399));
-    await frames(page, 30);
+    await windowGone(page, 399);
   });
 
   it('700 on the archery day holds 701 with its target and bow', async () => {
@@ -55,7 +56,7 @@ describe.skipIf(skip !== null)('the exam and the training ground in chromium, as
     await page.waitForFunction(() => (globalThis as any).__client.UserData.training.hi !== 0, undefined, {
       timeout: 10000,
     });
-    await frames(page, 30);
+    await windowShown(page, 701);
     const v = await drawn(page, 701, ['bowImg', 'stickBg', 'windLb', 'totalLb', 'arrowsGp', 'rankBtn']);
     expect(v.shown).toEqual(['bowImg', 'stickBg', 'windLb', 'totalLb', 'arrowsGp', 'rankBtn']);
     await page.screenshot({ path: join(artifactsDir(), 'training-archery-701.png') });
@@ -71,14 +72,18 @@ describe.skipIf(skip !== null)('the exam and the training ground in chromium, as
     await windowShown(page, 700);
     await windowShown(page, 704);
     servers.game.push(6521, { state: 2, ncd: 30000, nMole: {} }, 200, uid);
-    await frames(page, 10);
+    await until(
+      page,
+      'the whack-a-mole game to be running (state 2)',
+      () => (globalThis as any).__client.UserData.training.state === 2,
+    );
     servers.game.push(6521, { nMole: { 1: 1, 5: 2, 9: 4 } }, 200, uid);
     await page.waitForFunction(
       () => (globalThis as any).__client.App.ViewMgr.getOpenView(704)?.holesGp.numChildren === 3,
       undefined,
       { timeout: 10000 },
     );
-    await frames(page, 40);
+    await windowShown(page, 704);
     const v = await drawn(page, 704, ['holesGp', 'gameGp', 'scoreLb', 'bar', 'rewGp', 'rankBtn']);
     expect(v.shown).toEqual(['holesGp', 'gameGp', 'scoreLb', 'bar', 'rewGp', 'rankBtn']);
     await page.screenshot({ path: join(artifactsDir(), 'training-mole-704.png') });

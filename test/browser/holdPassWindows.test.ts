@@ -6,10 +6,11 @@ import {
   artifactsDir,
   browserSkipReason,
   drawn,
-  frames,
+  frameDrawn,
   noteBrowserSkip,
   startGamePage,
   stopGamePage,
+  until,
   windowShown,
 } from './browserHarness';
 
@@ -35,7 +36,6 @@ describe.skipIf(skip !== null)('hold-the-pass in chromium, as the mid-game playe
     await page.evaluate(() => void (globalThis as any).__client.App.CtrlMgr.getCtrlOf(10167).open());
     await windowShown(page, 408);
     await windowShown(page, 409);
-    await frames(page, 20);
     const v = await drawn(page, 409, ['listGp', 'countLb', 'helpBtn']);
     expect(v.shown).toEqual(['listGp', 'countLb', 'helpBtn']);
     await page.screenshot({ path: join(artifactsDir(), 'hold-pass-409.png') });
@@ -60,7 +60,6 @@ describe.skipIf(skip !== null)('hold-the-pass in chromium, as the mid-game playe
     });
     await windowShown(page, 422);
     await windowShown(page, 410);
-    await frames(page, 30);
     const members = ['waveLb', 'bonusLb', 'slotGp', 'rankBtn', 'rewardBtn', 'battleBtn'];
     const v = await drawn(page, 410, members);
     expect(v.shown).toEqual(members);
@@ -76,7 +75,11 @@ describe.skipIf(skip !== null)('hold-the-pass in chromium, as the mid-game playe
       });
     // the wave's enemy comes with 6248; without a run on the stand-in it starts on the battle window's close
     await page.evaluate(() => (globalThis as any).__client.EventMgr.inst().event('CHALLENGE_NPC_DATAS'));
-    await frames(page, 10);
+    await until(
+      page,
+      "the idle scene to start on the wave's enemy",
+      () => !!(globalThis as any).__client.App.ViewMgr.getOpenView(410)?.scene?.running,
+    );
     expect(await scene()).toEqual({ running: true, player: true, step: 'march' });
     await page.waitForFunction(
       () => (globalThis as any).__client.App.ViewMgr.getOpenView(410)?.scene?.step === 'attack',
@@ -85,7 +88,7 @@ describe.skipIf(skip !== null)('hold-the-pass in chromium, as the mid-game playe
         timeout: 15000,
       },
     );
-    await frames(page, 6);
+    await frameDrawn(page);
     await page.screenshot({ path: join(artifactsDir(), 'hold-pass-410-scene.png') });
     expect(errors).toEqual([]);
   });

@@ -6,10 +6,12 @@ import {
   artifactsDir,
   browserSkipReason,
   drawn,
-  frames,
   noteBrowserSkip,
   startGamePage,
   stopGamePage,
+  tapControl,
+  until,
+  windowGone,
   windowShown,
 } from './browserHarness';
 
@@ -39,20 +41,27 @@ describe.skipIf(skip !== null)('the campaign screens in chromium', () => {
     await page.evaluate(() => void (globalThis as any).__client.App.CtrlMgr.getCtrlOf(10184).open());
     await windowShown(page, 664);
     await windowShown(page, 665);
-    await frames(page, 20);
+    await until(page, "the war list to hold war 2's card", () =>
+      (globalThis as any).__client.App.ViewMgr.getOpenView(665)
+        .list.getListData()
+        .some((d: any) => d.baseId === 2),
+    );
     const list = await drawn(page, 665, ['listGp']);
     expect(list.shown).toEqual(['listGp']);
     await page.screenshot({ path: join(artifactsDir(), 'kingdomwar-664.png') });
 
-    // the war-2 card, tapped on the page (stage 720 in a 360 page)
+    // the war-2 card, tapped a third of the way down (its picture), through the stage's hit test
+    const card = (c: any) => {
+      const l = c.App.ViewMgr.getOpenView(665).list;
+      return l.itemList.getElementAt(l.getListData().findIndex((d: any) => d.baseId === 2));
+    };
     const at = await page.evaluate(() => {
       const l = (globalThis as any).__client.App.ViewMgr.getOpenView(665).list;
-      const data = l.getListData();
-      const card = l.itemList.getElementAt(data.findIndex((d: any) => d.baseId === 2));
-      const p = card.localToGlobal(card.width / 2, card.height / 3);
+      const item = l.itemList.getElementAt(l.getListData().findIndex((d: any) => d.baseId === 2));
+      const p = item.localToGlobal(item.width / 2, item.height / 3);
       return { x: p.x, y: p.y };
     });
-    await page.mouse.click(at.x / 2, at.y / 2);
+    await tapControl(page, card, "war 2's card", at);
     await windowShown(page, 674);
     await page.waitForFunction(
       () => {
@@ -63,7 +72,7 @@ describe.skipIf(skip !== null)('the campaign screens in chromium', () => {
       undefined,
       { timeout: 30000 },
     );
-    await frames(page, 40);
+    await windowShown(page, 674);
     const screen = await drawn(page, 674, [
       'tileMapGp',
       'backBtn',
@@ -82,7 +91,7 @@ describe.skipIf(skip !== null)('the campaign screens in chromium', () => {
 
     // the two-answer choice over the map
     await page.evaluate(() => void (globalThis as any).__client.App.ViewMgr.open(673, 2, null, 0, 5100));
-    await frames(page, 40);
+    await windowShown(page, 673);
     const talk = await page.evaluate(() => {
       const t = (globalThis as any).__client.App.ViewMgr.getOpenView(673);
       return { type: t.talkType, answers: t.choiceBtnGp.visible, text: t.talkLb.text };
@@ -90,7 +99,7 @@ describe.skipIf(skip !== null)('the campaign screens in chromium', () => {
     expect(talk).toMatchObject({ type: 3, answers: true });
     await page.screenshot({ path: join(artifactsDir(), 'kingdomwar-673.png') });
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(673));
-    await frames(page, 10);
+    await windowGone(page, 673);
 
     // the fight at tile object 2, its heads loaded
     await page.evaluate(() => void (globalThis as any).__client.App.ViewMgr.open(671, 2));
@@ -102,7 +111,7 @@ describe.skipIf(skip !== null)('the campaign screens in chromium', () => {
         timeout: 30000,
       },
     );
-    await frames(page, 30);
+    await windowShown(page, 671);
     const fight = await drawn(page, 671, ['suppressBtn', 'headItem1', 'headItem2', 'rewardGp']);
     expect(fight.shown).toEqual(['suppressBtn', 'headItem1', 'headItem2', 'rewardGp']);
     await page.screenshot({ path: join(artifactsDir(), 'kingdomwar-671.png') });

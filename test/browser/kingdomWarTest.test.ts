@@ -6,10 +6,12 @@ import {
   artifactsDir,
   browserSkipReason,
   drawn,
-  frames,
+  frameDrawn,
   noteBrowserSkip,
   startGamePage,
   stopGamePage,
+  tapControl,
+  until,
   windowShown,
 } from './browserHarness';
 import { SkinPage } from './skinPages';
@@ -52,7 +54,17 @@ describe.skipIf(skip !== null)('the campaign map test window in chromium', () =>
   it('opens on the built-in map with the avatar on the entrance and its follower, and walks to a tapped tile', async () => {
     await page.evaluate(() => void (globalThis as any).__client.App.ViewMgr.open(800));
     await windowShown(page, 800);
-    await frames(page, 40);
+    await until(page, 'the built-in map laid with its tiles drawn, the avatar and its follower on it', () => {
+      const map = (globalThis as any).__client.App.ViewMgr.getOpenView(800).map;
+      const tiles = map?.getLayer(0)?.children.filter((c: any) => c.data?.tileIndex >= 0) ?? [];
+      return (
+        !!map?.myHeroItem &&
+        (map.heroItemArr?.length ?? 0) > 0 &&
+        tiles.length > 0 &&
+        tiles.every((c: any) => c.texture)
+      );
+    });
+    await frameDrawn(page);
     const v = await drawn(page, 800, ['mapGp', 'changeBtn', 'closeBtn']);
     expect(v.shown).toEqual(['mapGp', 'changeBtn', 'closeBtn']);
     const before = await figures(page);
@@ -73,7 +85,7 @@ describe.skipIf(skip !== null)('the campaign map test window in chromium', () =>
     );
     await page.screenshot({ path: join(artifactsDir(), 'kingdomwar-test-800.png') });
 
-    // the fourth tile of the corridor from the entrance, tapped on the page (stage 720 in a 360 page)
+    // the fourth tile of the corridor from the entrance, tapped through the stage's hit test
     const at = await page.evaluate(() => {
       const map = (globalThis as any).__client.App.ViewMgr.getOpenView(800).map;
       const path = map.search(28, 32, 10, 34);
@@ -83,7 +95,7 @@ describe.skipIf(skip !== null)('the campaign map test window in chromium', () =>
       const p = map.viewport.localToGlobal(x, y);
       return { x: p.x, y: p.y, r, c };
     });
-    await page.mouse.click(at.x / 2, at.y / 2);
+    await tapControl(page, (c) => c.App.ViewMgr.getOpenView(800).map, 'the corridor tile', at);
     await page.waitForFunction(
       (want) => {
         const map = (globalThis as any).__client.App.ViewMgr.getOpenView(800).map;
@@ -93,7 +105,11 @@ describe.skipIf(skip !== null)('the campaign map test window in chromium', () =>
       at,
       { timeout: 30000 },
     );
-    await frames(page, 90);
+    await until(page, 'the followers to have caught up and stand with their figures drawn', () => {
+      const map = (globalThis as any).__client.App.ViewMgr.getOpenView(800).map;
+      return (map.heroItemArr ?? []).every((it: any) => it.action === 'stand' && it.mc?.stage && it.mc.movieClipData);
+    });
+    await frameDrawn(page);
     const after = await figures(page);
     expect(after.me).toEqual([at.r, at.c]);
     expect(after.drawnFigures).toBe(1 + after.followers.length);
@@ -108,7 +124,6 @@ describe.skipIf(skip !== null)('the campaign skins under the skin rules', () => 
   beforeAll(async () => {
     sp = await SkinPage.start({ account: 'mid' });
     await sp.enterGame();
-    await sp.frames(10);
   }, 90000);
 
   afterAll(async () => {
@@ -120,7 +135,6 @@ describe.skipIf(skip !== null)('the campaign skins under the skin rules', () => 
     async (name) => {
       const how = await sp.open(name);
       expect(how).not.toBeNull();
-      await sp.frames(30);
       await sp.settle();
       const check = await sp.checkSteady(name);
       expect(check.faults).toEqual([]);

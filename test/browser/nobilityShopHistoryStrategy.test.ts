@@ -3,7 +3,15 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { StandInServers } from '../../server/StandInServers';
-import { artifactsDir, browserSkipReason, drawn, frames, startGamePage, noteBrowserSkip } from './browserHarness';
+import {
+  artifactsDir,
+  browserSkipReason,
+  drawn,
+  noteBrowserSkip,
+  startGamePage,
+  until,
+  windowShown,
+} from './browserHarness';
 
 const skip = browserSkipReason();
 noteBrowserSkip(skip);
@@ -35,7 +43,8 @@ describe.skipIf(skip !== null)('the title, shop, chronicle and power guide windo
 
   it('the title panel (41) on title 4, with its strip, missions, rewards and privileges', async () => {
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(41, false, 4));
-    await frames(page, 40);
+    await windowShown(page, 41);
+    await windowShown(page, 42);
     const members = ['stripGp', 'nameLb', 'upBtn', 'valueLb', 'missionGp', 'rewardGp', 'privilegeGp'];
     const v = await drawn(page, 42, members);
     expect(v.shown).toEqual(members);
@@ -60,7 +69,13 @@ describe.skipIf(skip !== null)('the title, shop, chronicle and power guide windo
       undefined,
       { timeout: 15000 },
     );
-    await frames(page, 40);
+    await windowShown(page, 129);
+    await until(page, 'the shop to draw its cells 2 and 6', () => {
+      const group = (globalThis as any).__client.App.ViewMgr.getOpenView(129).cellList.itemList;
+      const shown = new Set<number>();
+      for (let i = 0; i < group.numChildren; i++) shown.add(group.getChildAt(i).data?.cl);
+      return shown.has(2) && shown.has(6);
+    });
     const v = await drawn(page, 129, ['tabGp', 'cellGp', 'hourLb', 'refreshBtn', 'currencyGp']);
     expect(v.shown).toEqual(['tabGp', 'cellGp', 'hourLb', 'refreshBtn', 'currencyGp']);
     const cells = await page.evaluate(() => {
@@ -85,7 +100,7 @@ describe.skipIf(skip !== null)('the title, shop, chronicle and power guide windo
       undefined,
       { timeout: 15000 },
     );
-    await frames(page, 40);
+    await windowShown(page, 120);
     expect((await drawn(page, 120, ['listGp'])).shown).toEqual(['listGp']);
     await page.screenshot({ path: join(artifactsDir(), 'history-119.png') });
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(119));
@@ -95,7 +110,8 @@ describe.skipIf(skip !== null)('the title, shop, chronicle and power guide windo
       undefined,
       { timeout: 15000 },
     );
-    await frames(page, 40);
+    await windowShown(page, 350);
+    await windowShown(page, 351);
     expect((await drawn(page, 350, ['tabGp', 'contentGp', 'closeBtn'])).shown).toEqual([
       'tabGp',
       'contentGp',

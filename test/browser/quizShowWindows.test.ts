@@ -7,10 +7,10 @@ import {
   artifactsDir,
   browserSkipReason,
   drawn,
-  frames,
   noteBrowserSkip,
   startGamePage,
   stopGamePage,
+  until,
   windowShown,
 } from './browserHarness';
 
@@ -57,7 +57,7 @@ describe.skipIf(skip !== null)('the quiz show in chromium, as the mid-game playe
         timeout: 30000,
       },
     );
-    await frames(page, 60);
+    await windowShown(page, 441);
     const v = await drawn(page, 441, ['topGp', 'downGp', 'rewBtn']);
     expect(v.shown).toEqual(['topGp', 'downGp', 'rewBtn']);
     const podium = await page.evaluate(() => {
@@ -78,7 +78,7 @@ describe.skipIf(skip !== null)('the quiz show in chromium, as the mid-game playe
       undefined,
       { timeout: 30000 },
     );
-    await frames(page, 90);
+    await windowShown(page, 441);
     const stage = await page.evaluate(() => {
       const v = (globalThis as any).__client.App.ViewMgr.getOpenView(441);
       const top = v.topPanel;
@@ -95,7 +95,11 @@ describe.skipIf(skip !== null)('the quiz show in chromium, as the mid-game playe
   it('the rank list with the guesses (443)', async () => {
     await page.evaluate(() => void (globalThis as any).__client.App.ViewMgr.getOpenView(441).topPanel.onRank());
     await windowShown(page, 443);
-    await frames(page, 30);
+    await until(
+      page,
+      'the rank list to hold its rows',
+      () => (globalThis as any).__client.App.ViewMgr.getOpenView(443).list.getListData().length > 0,
+    );
     const r = await drawn(page, 443, ['listGp', 'myRankLb', 'myPointLb']);
     expect(r.shown).toEqual(['listGp', 'myRankLb', 'myPointLb']);
     const rows = await page.evaluate(

@@ -3,7 +3,16 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { StandInServers } from '../../server/StandInServers';
-import { artifactsDir, browserSkipReason, drawn, frames, startGamePage, noteBrowserSkip } from './browserHarness';
+import {
+  artifactsDir,
+  browserSkipReason,
+  drawn,
+  noteBrowserSkip,
+  startGamePage,
+  tapControl,
+  until,
+  windowShown,
+} from './browserHarness';
 
 const skip = browserSkipReason();
 noteBrowserSkip(skip);
@@ -35,7 +44,12 @@ describe.skipIf(skip !== null)('the recharge and task windows of mid in chromium
 
   it('the recharge window (63) with its products', async () => {
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(63));
-    await frames(page, 40);
+    await windowShown(page, 63);
+    await until(
+      page,
+      'the recharge list to draw its products',
+      () => (globalThis as any).__client.App.ViewMgr.getOpenView(63).itemList.numChildren > 0,
+    );
     const w = await drawn(page, 63, ['itemList', 'closeBtn']);
     expect(w.shown).toEqual(['itemList', 'closeBtn']);
     const n = await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(63).itemList.numChildren);
@@ -53,7 +67,7 @@ describe.skipIf(skip !== null)('the recharge and task windows of mid in chromium
         timeout: 10000,
       },
     );
-    await frames(page, 30);
+    await windowShown(page, 67);
     const daily = await drawn(page, 67, ['listGp', 'apLb', 'allBtn', 'barGp']);
     expect(daily.shown).toEqual(['listGp', 'apLb', 'allBtn', 'barGp']);
     const rows = await page.evaluate(
@@ -61,8 +75,17 @@ describe.skipIf(skip !== null)('the recharge and task windows of mid in chromium
     );
     expect(rows).toBeGreaterThan(3);
     await page.screenshot({ path: join(artifactsDir(), 'task-65-67.png') });
-    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(65).tabListSelected(66));
-    await frames(page, 40);
+    await tapControl(
+      page,
+      (c) => c.App.ViewMgr.getOpenView(65).tabList.list.children.find((t: any) => t.data?.view === 66),
+      'the political affairs tab',
+    );
+    await windowShown(page, 66);
+    await until(
+      page,
+      'the political affairs list to hold its tasks',
+      () => (globalThis as any).__client.App.ViewMgr.getOpenView(66).list.itemList.numElements > 0,
+    );
     const politics = await drawn(page, 66, ['numLb', 'refreshBtn', 'cdLb', 'listGp']);
     expect(politics.shown).toEqual(['numLb', 'refreshBtn', 'cdLb', 'listGp']);
     const tasks = await page.evaluate(
@@ -70,8 +93,17 @@ describe.skipIf(skip !== null)('the recharge and task windows of mid in chromium
     );
     expect(tasks).toBeGreaterThan(2);
     await page.screenshot({ path: join(artifactsDir(), 'task-65-66.png') });
-    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(65).tabListSelected(265));
-    await frames(page, 40);
+    await tapControl(
+      page,
+      (c) => c.App.ViewMgr.getOpenView(65).tabList.list.children.find((t: any) => t.data?.view === 265),
+      'the visits tab',
+    );
+    await windowShown(page, 265);
+    await until(
+      page,
+      'the visit list to hold its rows',
+      () => (globalThis as any).__client.App.ViewMgr.getOpenView(265).list.itemList.numElements > 0,
+    );
     const visits = await drawn(page, 265, ['costIcon', 'costNumLb', 'mapBtn', 'helpBtn', 'listGp']);
     expect(visits.shown).toEqual(['costIcon', 'costNumLb', 'mapBtn', 'helpBtn', 'listGp']);
     const visitRows = await page.evaluate(
@@ -96,7 +128,7 @@ describe.skipIf(skip !== null)('the recharge and task windows of mid in chromium
         timeout: 10000,
       },
     );
-    await frames(page, 40);
+    await windowShown(page, 72);
     const w = await drawn(page, 72, ['starGp', 'titleLb', 'baseGp', 'otherGp', 'getBtn']);
     expect(w.shown).toEqual(['starGp', 'titleLb', 'baseGp', 'otherGp', 'getBtn']);
     const title = await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(72).titleLb.text);

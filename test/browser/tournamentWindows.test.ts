@@ -7,10 +7,10 @@ import {
   artifactsDir,
   browserSkipReason,
   drawn,
-  frames,
   noteBrowserSkip,
   startGamePage,
   stopGamePage,
+  tapControl,
   windowShown,
 } from './browserHarness';
 
@@ -43,7 +43,7 @@ describe.skipIf(skip !== null)('the tournament in chromium, as the mid-game play
     await page.waitForFunction(() => (globalThis as any).__client.App.ViewMgr.isOpen(183), undefined, {
       timeout: 30000,
     });
-    await frames(page, 20);
+    await windowShown(page, 183);
     const main = ['titleImg', 'firstTab', 'barImg', 'cdLb', 'troopBtn', 'signBtn'];
     expect((await drawn(page, 182, main)).shown).toEqual(main);
     const first = ['myNameLb', 'myFigureImg', 'myHeroGrp', 'oppNameLb', 'oppPanel', 'figImg1'];
@@ -62,7 +62,7 @@ describe.skipIf(skip !== null)('the tournament in chromium, as the mid-game play
       undefined,
       { timeout: 30000 },
     );
-    await frames(page, 20);
+    await windowShown(page, 184);
     const members = ['headGrp1', 'headGrp2', 'lineGrp1', 'replayGrp1', 'championImg'];
     expect((await drawn(page, 184, members)).shown).toEqual(members);
     await page.screenshot({ path: join(artifactsDir(), 'tournament-eight-184.png') });
@@ -73,20 +73,16 @@ describe.skipIf(skip !== null)('the tournament in chromium, as the mid-game play
     await page.waitForFunction(() => (globalThis as any).__client.UserData.compete.stage === 5, undefined, {
       timeout: 30000,
     });
-    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(182).onChampion());
-    await page.waitForFunction(() => (globalThis as any).__client.App.ViewMgr.isOpen(185), undefined, {
-      timeout: 30000,
-    });
-    await frames(page, 30);
+    await tapControl(page, '182.championTab', 'the champion tab');
+    await windowShown(page, 185);
     const members = ['placeImg1', 'figureImg1', 'nameLb1', 'worshipBtn1', 'nameLb3'];
     expect((await drawn(page, 185, members)).shown).toEqual(members);
     await page.screenshot({ path: join(artifactsDir(), 'tournament-champion-185.png') });
   });
 
   it('the line-up 189 and the replay-or-leave window 197', async () => {
-    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(182).onTroop());
+    await tapControl(page, '182.troopBtn', 'the line-up button');
     await windowShown(page, 189);
-    await frames(page, 20);
     const members = ['slotGrp', 'scLb', 'nameLb', 'saveBtn'];
     expect((await drawn(page, 189, members)).shown).toEqual(members);
     await page.screenshot({ path: join(artifactsDir(), 'tournament-troop-189.png') });
@@ -96,7 +92,6 @@ describe.skipIf(skip !== null)('the tournament in chromium, as the mid-game play
       void vm.open(197, { w: 1, aas: [] }, () => {});
     });
     await windowShown(page, 197);
-    await frames(page, 20);
     const end = ['titleImg', 'replayBtn', 'leaveBtn', 'tipLb'];
     expect((await drawn(page, 197, end)).shown).toEqual(end);
     await page.screenshot({ path: join(artifactsDir(), 'tournament-end-197.png') });

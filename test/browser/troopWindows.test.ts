@@ -3,7 +3,15 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { StandInServers } from '../../server/StandInServers';
-import { artifactsDir, browserSkipReason, frames, drawn, startGamePage, noteBrowserSkip } from './browserHarness';
+import {
+  artifactsDir,
+  browserSkipReason,
+  drawn,
+  noteBrowserSkip,
+  startGamePage,
+  until,
+  windowShown,
+} from './browserHarness';
 
 const skip = browserSkipReason();
 noteBrowserSkip(skip);
@@ -37,7 +45,13 @@ describe.skipIf(skip !== null)('the training page, the research tree and the sup
       const { App } = (globalThis as any).__client;
       App.ViewMgr.open(26, { buildData: 10006, type: 3 });
     });
-    await frames(page, 60);
+    await windowShown(page, 27);
+    // the page fills its batch part once its open animation's time is over
+    await until(
+      page,
+      'the training page to fill its batch part',
+      () => (globalThis as any).__client.App.ViewMgr.getOpenView(27).sLv > 0,
+    );
     const train = await drawn(page, 27, ['slider', 'trainBtn', 'trainNowBtn', 'costItem', 'numLb', 'nameLb']);
     expect(train.open).toBe(true);
     expect(train.shown).toEqual(['slider', 'trainBtn', 'trainNowBtn', 'costItem', 'numLb', 'nameLb']);
@@ -53,7 +67,17 @@ describe.skipIf(skip !== null)('the training page, the research tree and the sup
       App.ViewMgr.close(26);
       App.ViewMgr.open(30, 10004);
     });
-    await frames(page, 60);
+    await windowShown(page, 31);
+    await until(page, 'the research tree to draw its rows', () => {
+      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(31);
+      const stack = [v.listGp];
+      while (stack.length > 0) {
+        const o = stack.pop();
+        if (o?.constructor?.name === 'ScienceTreeGroup' && o.stage) return true;
+        for (let i = 0; i < (o?.numChildren ?? 0); i++) stack.push(o.getChildAt(i));
+      }
+      return false;
+    });
     const tree = await drawn(page, 31, ['listGp']);
     expect(tree.open).toBe(true);
     expect(tree.shown).toEqual(['listGp']);
@@ -80,7 +104,12 @@ describe.skipIf(skip !== null)('the training page, the research tree and the sup
       App.ViewMgr.close(30);
       App.ViewMgr.open(44);
     });
-    await frames(page, 60);
+    await windowShown(page, 45);
+    await until(
+      page,
+      "the supply depot's offers to come",
+      () => (globalThis as any).__client.App.ViewMgr.getOpenView(45).items.length > 0,
+    );
     const depot = await drawn(page, 45, ['listGp', 'timeLb', 'tipLb']);
     expect(depot.open).toBe(true);
     expect(depot.shown).toEqual(['listGp', 'timeLb', 'tipLb']);

@@ -4,7 +4,17 @@ import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WELFARE_STANDIN } from '../../server/game/welfare';
 import type { StandInServers } from '../../server/StandInServers';
-import { artifactsDir, browserSkipReason, drawn, frames, startGamePage, noteBrowserSkip } from './browserHarness';
+import {
+  artifactsDir,
+  browserSkipReason,
+  drawn,
+  noteBrowserSkip,
+  startGamePage,
+  tapControl,
+  until,
+  windowGone,
+  windowShown,
+} from './browserHarness';
 
 const skip = browserSkipReason();
 noteBrowserSkip(skip);
@@ -44,7 +54,11 @@ describe.skipIf(skip !== null)('the welfare exchange windows in chromium', () =>
       UserData.welfareexcharge.selectId = 3;
       App.ViewMgr.open(330);
     });
-    await frames(page, 60);
+    await windowShown(page, 330);
+    await until(page, 'the staged entry to draw its tabs and slots', () => {
+      const w = (globalThis as any).__client.App.ViewMgr.getOpenView(330);
+      return w.tabList.getListData().length > 0 && w.slotList.itemList.numChildren > 0;
+    });
     const parts = ['titleLb', 'tabGp', 'img', 'tipLB', 'timeLb', 'awakeGp', 'item', 'welfLb', 'btn'];
     const v = await drawn(page, 330, [...parts, 'list', 'picLb', 'shopBtn']);
     expect(v.open).toBe(true);
@@ -65,8 +79,13 @@ describe.skipIf(skip !== null)('the welfare exchange windows in chromium', () =>
   });
 
   it('window 466 over it lists the six rewards of the stage with the count line and a grey button', async () => {
-    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(466, 3));
-    await frames(page, 60);
+    await tapControl(page, '330.btn', 'the choose-rewards button');
+    await windowShown(page, 466);
+    await until(
+      page,
+      "the stage's rewards to be drawn",
+      () => (globalThis as any).__client.App.ViewMgr.getOpenView(466).rewards.itemList.numChildren > 0,
+    );
     const v = await drawn(page, 466, ['commDlg', 'listGp', 'lb', 'btn']);
     expect(v.shown).toEqual(['commDlg', 'listGp', 'lb', 'btn']);
     const state = await page.evaluate(() => {
@@ -83,7 +102,8 @@ describe.skipIf(skip !== null)('the welfare exchange windows in chromium', () =>
       App.ViewMgr.close(466);
       App.ViewMgr.open(467, 3);
     });
-    await frames(page, 60);
+    await windowGone(page, 466);
+    await windowShown(page, 467);
     const v = await drawn(page, 467, ['buytLb', 'listGp', 'notBuyGp', 'jumpBtn']);
     expect(v.shown).toEqual(['buytLb', 'listGp', 'notBuyGp', 'jumpBtn']);
     await page.waitForFunction(() => (globalThis as any).__client.UserData.welfareexcharge.w[3].sred === false);

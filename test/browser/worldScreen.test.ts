@@ -3,10 +3,62 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { StandInServers } from '../../server/StandInServers';
-import { artifactsDir, browserSkipReason, frames, startGamePage, noteBrowserSkip, tapControl } from './browserHarness';
+import {
+  artifactsDir,
+  browserSkipReason,
+  frameDrawn,
+  noteBrowserSkip,
+  startGamePage,
+  tapControl,
+  until,
+  windowShown,
+} from './browserHarness';
 
 const skip = browserSkipReason();
 noteBrowserSkip(skip);
+
+/** Waits until the world map has made every city around the camera and no cloud is over it, then for a frame drawn. */
+async function mapMade(page: Page, what: string): Promise<void> {
+  await until(page, what, () => {
+    const { App } = (globalThis as any).__client;
+    const v = App.ViewMgr.getOpenView(73);
+    return !!v?.isLoaded && v.addIds.size === 0 && !App.ViewMgr.isOpen(453) && !App.ViewMgr.isOpen(479);
+  });
+  await frameDrawn(page);
+}
+
+/** Taps city `cityId` at its point on the world map, through the stage's hit test. */
+async function tapCity(page: Page, cityId: number): Promise<void> {
+  const at = await page.evaluate((id) => {
+    const v = (globalThis as any).__client.App.ViewMgr.getOpenView(73);
+    const d = v.dots[1][id];
+    const p = v.dotNameGp.localToGlobal(d.x, d.y);
+    return { x: p.x, y: p.y };
+  }, cityId);
+  await tapControl(page, '73', `city ${cityId}`, at);
+}
+
+/** Waits until the world map shows the menu of city `cityId` with its buttons come to their places, then for a frame drawn. */
+async function cityMenuShown(page: Page, cityId: number): Promise<void> {
+  await until(
+    page,
+    `the menu of city ${cityId} to open with its buttons in place`,
+    (id: number) => {
+      const { App, Tween } = (globalThis as any).__client;
+      const m = App.ViewMgr.getOpenView(73)?.cityMenu;
+      if (!m?.stage || m.cityId !== id) return false;
+      const stack = [m];
+      while (stack.length > 0) {
+        const d = stack.pop();
+        if (Tween.isMoving(d)) return false;
+        for (const k of d.children ?? []) stack.push(k);
+      }
+      return true;
+    },
+    cityId,
+  );
+  await frameDrawn(page);
+}
 
 describe.skipIf(skip !== null)("mid's world screen in chromium", () => {
   let servers: StandInServers;
@@ -27,15 +79,7 @@ describe.skipIf(skip !== null)("mid's world screen in chromium", () => {
 
   it('enters through the clouds, makes the cities around the camera and draws the menu of a tapped city', async () => {
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(73));
-    await page.waitForFunction(
-      () => {
-        const { App } = (globalThis as any).__client;
-        const v = App.ViewMgr.getOpenView(73);
-        return !!v?.isLoaded && v.addIds.size === 0 && !App.ViewMgr.isOpen(453) && !App.ViewMgr.isOpen(479);
-      },
-      undefined,
-      { timeout: 30000 },
-    );
+    await mapMade(page, 'the world map to make the cities around the camera, its clouds parted');
     const cityId = await page.evaluate(() => {
       const { App } = (globalThis as any).__client;
       const v = App.ViewMgr.getOpenView(73);
@@ -48,20 +92,8 @@ describe.skipIf(skip !== null)("mid's world screen in chromium", () => {
     });
     expect(cityId).not.toBeNull();
     // a tap on the city through the page's pointer input
-    const at = await page.evaluate((id) => {
-      const { App } = (globalThis as any).__client;
-      const v = App.ViewMgr.getOpenView(73);
-      const d = v.dots[1][id];
-      const p = v.dotNameGp.localToGlobal(d.x, d.y);
-      const canvas = document.querySelector('canvas')!.getBoundingClientRect();
-      const stage = v.stage;
-      return {
-        x: canvas.left + (p.x / stage.stageWidth) * canvas.width,
-        y: canvas.top + (p.y / stage.stageHeight) * canvas.height,
-      };
-    }, cityId);
-    await page.mouse.click(at.x, at.y);
-    await frames(page, 40);
+    await tapCity(page, cityId!);
+    await cityMenuShown(page, cityId!);
     const menu = await page.evaluate(() => {
       const { App } = (globalThis as any).__client;
       const v = App.ViewMgr.getOpenView(73);
@@ -99,20 +131,9 @@ describe.skipIf(skip !== null)("mid's world screen in chromium", () => {
       const d = v.dots[1][id];
       v.jumpToMap(d.x, d.y + 200, false, false);
     }, SHOUCHUN);
-    await frames(page, 20);
-    const at = await page.evaluate((id) => {
-      const { App } = (globalThis as any).__client;
-      const v = App.ViewMgr.getOpenView(73);
-      const d = v.dots[1][id];
-      const p = v.dotNameGp.localToGlobal(d.x, d.y);
-      const canvas = document.querySelector('canvas')!.getBoundingClientRect();
-      return {
-        x: canvas.left + (p.x / v.stage.stageWidth) * canvas.width,
-        y: canvas.top + (p.y / v.stage.stageHeight) * canvas.height,
-      };
-    }, SHOUCHUN);
-    await page.mouse.click(at.x, at.y);
-    await frames(page, 20);
+    await mapMade(page, 'the world map to make the cities around 寿春');
+    await tapCity(page, SHOUCHUN);
+    await cityMenuShown(page, SHOUCHUN);
     const entry = (client: any) =>
       client.App.ViewMgr.getOpenView(73).cityMenu?.btns.find((b: { name: string }) => b.name === '15');
     expect(await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(73).cityMenu?.cityId)).toBe(
@@ -123,7 +144,7 @@ describe.skipIf(skip !== null)("mid's world screen in chromium", () => {
     await page.waitForFunction(() => !!(globalThis as any).__client.App.ViewMgr.getOpenView(265), undefined, {
       timeout: 10000,
     });
-    await frames(page, 30);
+    await windowShown(page, 265);
     await page.screenshot({ path: join(artifactsDir(), 'world-visit-list.png') });
     expect(errors).toEqual([]);
   }, 60000);

@@ -3,7 +3,16 @@ import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { StandInServers } from '../../server/StandInServers';
-import { artifactsDir, browserSkipReason, drawn, frames, noteBrowserSkip, startGamePage } from './browserHarness';
+import {
+  artifactsDir,
+  browserSkipReason,
+  drawn,
+  noteBrowserSkip,
+  startGamePage,
+  tapControl,
+  until,
+  windowShown,
+} from './browserHarness';
 
 const skip = browserSkipReason();
 noteBrowserSkip(skip);
@@ -50,7 +59,12 @@ describe.skipIf(skip !== null)("mid's world work windows in chromium", () => {
         timeout: 20000,
       },
     );
-    await frames(page, 30);
+    await windowShown(page, 83);
+    await until(
+      page,
+      "the work's reward rows to be drawn",
+      () => (globalThis as any).__client.App.ViewMgr.getOpenView(83).rewardList.numChildren > 0,
+    );
     const shown = await drawn(page, 83, [
       'commDlg',
       'buildLb',
@@ -87,16 +101,21 @@ describe.skipIf(skip !== null)("mid's world work windows in chromium", () => {
       const { App, UserData } = (globalThis as any).__client;
       void App.ViewMgr.open(82, { from: 1, wqVo: UserData.worldbuild.getWQueueByMine(11) });
     });
-    await frames(page, 30);
+    await windowShown(page, 82);
     const first = await drawn(page, 82, ['bgImg', 'headImg', 'textGp', 'desLb', 'btnGp', 'closeBtn']);
     await page.screenshot({ path: join(artifactsDir(), 'world-event-82-text.png') });
     expect(first.shown).toEqual(['bgImg', 'headImg', 'textGp', 'desLb', 'closeBtn']);
-    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(82).onNext());
-    await frames(page, 20);
+    await tapControl(page, '82.textGp', "the event's text");
+    await until(
+      page,
+      "the event's two options to be offered",
+      () => (globalThis as any).__client.App.ViewMgr.getOpenView(82)?.currState === 2,
+    );
+    await windowShown(page, 82);
     const options = await drawn(page, 82, ['textGp', 'btnGp', 'btn1', 'btn2']);
     await page.screenshot({ path: join(artifactsDir(), 'world-event-82-options.png') });
     expect(options.shown).toEqual(['btnGp', 'btn1', 'btn2']);
-    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(82).send(1));
+    await tapControl(page, '82.btn1', 'the first option');
     await page.waitForFunction(
       () => (globalThis as any).__client.App.ViewMgr.getOpenView(82)?.currState === 3,
       undefined,
@@ -104,7 +123,7 @@ describe.skipIf(skip !== null)("mid's world work windows in chromium", () => {
         timeout: 20000,
       },
     );
-    await frames(page, 20);
+    await windowShown(page, 82);
     await page.screenshot({ path: join(artifactsDir(), 'world-event-82-answer.png') });
     const answer = await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(82).desLb.text);
     expect(answer).toBe('老匠人感激不尽，工期大为缩短。');

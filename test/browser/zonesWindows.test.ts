@@ -6,10 +6,11 @@ import {
   artifactsDir,
   browserSkipReason,
   drawn,
-  frames,
   noteBrowserSkip,
   startGamePage,
   stopGamePage,
+  tapControl,
+  windowGone,
   windowShown,
 } from './browserHarness';
 
@@ -44,10 +45,7 @@ describe.skipIf(skip !== null)('the zones run in chromium, as the mid-game playe
   });
 
   it('627 shows a battle cell of the next row with its enemies, reward and go button', async () => {
-    await page.evaluate(() => {
-      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(621);
-      v.map.cellAt(8, 1).onClick();
-    });
+    await tapControl(page, (c) => c.App.ViewMgr.getOpenView(621).map.cellAt(8, 1), 'the battle cell 8,1');
     await windowShown(page, 627);
     const members = ['titleLb', 'enemyGrp', 'rewardGrp', 'btn'];
     const v = await drawn(page, 627, members);
@@ -56,12 +54,8 @@ describe.skipIf(skip !== null)('the zones run in chromium, as the mid-game playe
   });
 
   it('628 lines the standing team up against the cell enemies', async () => {
-    await page.evaluate(() => {
-      const { App } = (globalThis as any).__client;
-      App.ViewMgr.getOpenView(627).onClick();
-    });
+    await tapControl(page, '627.btn', "the cell's go button");
     await windowShown(page, 628);
-    await frames(page, 20);
     const members = ['myGrp', 'otherGrp', 'battleBtn', 'myCountLb', 'otherCountLb'];
     const v = await drawn(page, 628, members);
     expect(v.shown).toEqual(members);
@@ -75,13 +69,11 @@ describe.skipIf(skip !== null)('the zones run in chromium, as the mid-game playe
       App.ViewMgr.close(628);
       App.ViewMgr.close(627);
     });
-    await frames(page, 30);
-    await page.evaluate(() => {
-      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(621);
-      v.map.cellAt(8, 0).onClick();
-    });
+    await windowGone(page, 628);
+    await windowGone(page, 627);
+    await tapControl(page, (c) => c.App.ViewMgr.getOpenView(621).map.cellAt(8, 0), 'the heal cell 8,0');
     await windowShown(page, 627);
-    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(627).onClick());
+    await tapControl(page, '627.btn', "the cell's go button");
     await windowShown(page, 630);
     // its parts come in one after the other, the close button last
     await page.waitForFunction(
@@ -96,7 +88,7 @@ describe.skipIf(skip !== null)('the zones run in chromium, as the mid-game playe
     const v = await drawn(page, 630, ['head', 'bar', 'pctLb', 'closeBtn']);
     expect(v.shown).toEqual(['head', 'bar', 'pctLb', 'closeBtn']);
     await page.screenshot({ path: join(artifactsDir(), 'zones-630.png') });
-    await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(630).onClose());
+    await tapControl(page, '630.closeBtn', "the recovery's close button");
     // the step onto the cell is taken once the recovery closes
     await page.waitForFunction(
       () => {
@@ -135,12 +127,11 @@ describe.skipIf(skip !== null)('the zones run in chromium, as the mid-game playe
       args,
     });
     await windowShown(page, id);
-    await frames(page, 20);
     const v = await drawn(page, id, members);
     expect(v.shown).toEqual(members);
     await page.screenshot({ path: join(artifactsDir(), `zones-${id}.png`) });
     await page.evaluate((id) => (globalThis as any).__client.App.ViewMgr.close(id), id);
-    await frames(page, 30);
+    await windowGone(page, id);
     expect(errors).toEqual([]);
   });
 });

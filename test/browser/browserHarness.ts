@@ -606,6 +606,9 @@ export async function tapControl(
   at?: { x: number; y: number },
 ): Promise<PageTap> {
   await installFinger(page);
+  // a tap that just changed the layout (a row picked, a tab switched) moves controls in the next
+  // frame's layout pass: the finger aims at where they are drawn after it
+  await frameDrawn(page);
   const what = label ?? (typeof target === 'string' ? `"${target}"` : 'the control');
   const handle = await controlHandle(page, target);
   const aimOnce = () =>

@@ -36,3 +36,22 @@ export async function homeScreenSettled(page: Page, timeout = 30_000): Promise<v
   );
   await frameDrawn(page);
 }
+
+/**
+ * Waits until the city (1) is shown and its map has stopped scrolling (a scroll to a spot, such
+ * as the supply cart's tip asks for, is a tween of its viewport), then for a frame drawn so.
+ */
+export async function cityStill(page: Page, timeout = 30_000): Promise<void> {
+  await until(
+    page,
+    "the city's map to stand still",
+    () => {
+      const { App, Tween } = (globalThis as any).__client;
+      const city = App.ViewMgr.getOpenView(1);
+      return !!city?.stage && !!city.viewport && !Tween.isMoving(city.viewport);
+    },
+    undefined,
+    timeout,
+  );
+  await frameDrawn(page);
+}

@@ -153,6 +153,18 @@ async function columnOpened(page: Page): Promise<void> {
   );
 }
 
+/** Unfolds the home column with its button, as a player does, when it is not unfolded, and waits until its slide is over. */
+async function unfoldColumn(page: Page): Promise<void> {
+  if (!(await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(4).isLeftExpand === true)))
+    await tapControl(page, '4.expandBtn');
+  await until(
+    page,
+    'the home column to unfold',
+    () => (globalThis as any).__client.App.ViewMgr.getOpenView(4).isLeftExpand === true,
+  );
+  await columnOpened(page);
+}
+
 /** Closes every window that is not the home scene's, and waits until they are gone; the more group is put away by a tap beside it. */
 async function closeOthers(page: Page): Promise<void> {
   if (await page.evaluate(() => (globalThis as any).__walk?.moreOpen())) {
@@ -302,8 +314,7 @@ describe.skipIf(skip !== null).each(SHAPES)('the home scene walked by a finger a
       await closeOthers(g.page);
     }
     expect(await inCity()).toBe(true);
-    await g.page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(4).setLeftExpand(true));
-    await columnOpened(g.page);
+    await unfoldColumn(g.page);
     const outcomes = await walk(g);
     const names = outcomes.map((o) => o.name);
     expect(names.filter((n) => n.startsWith('4.leftIcons.')).length).toBeGreaterThan(10);
@@ -323,8 +334,7 @@ describe.skipIf(skip !== null).each(SHAPES)('the activity hubs walked by a finge
     });
     await installWalk(g.page);
     await closeOthers(g.page);
-    await g.page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(4).setLeftExpand(true));
-    await columnOpened(g.page);
+    await unfoldColumn(g.page);
   }, 120_000);
 
   afterAll(async () => {

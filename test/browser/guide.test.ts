@@ -2,7 +2,15 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FixtureStore } from '../../server/common/FixtureStore';
 import type { Page } from 'playwright-core';
-import { artifactsDir, browserSkipReason, frameDrawn, until, windowGone, windowSettled } from './browserHarness';
+import {
+  artifactsDir,
+  browserSkipReason,
+  frameDrawn,
+  tapControl,
+  until,
+  windowGone,
+  windowSettled,
+} from './browserHarness';
 import { homeScreenSettled } from './screenSettled';
 import { SkinPage } from './skinPages';
 
@@ -79,12 +87,8 @@ describe.skipIf(skip !== null)("new's guide in chromium", () => {
     sp = await SkinPage.start({ account: 'new' });
     await sp.enterGame();
     await windowSettled(sp.page, 33);
-    // the first tap asks to confirm the country, the second creates the role
-    await sp.page.evaluate(() => {
-      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(33);
-      v.confirmBtn.dispatchEventWith('touchTap');
-      v.confirmBtn.dispatchEventWith('touchTap');
-    });
+    // the join button creates the role
+    await tapControl(sp.page, '33.confirmBtn');
     await sp.page.waitForFunction(
       () => {
         const { App } = (globalThis as any).__client;
@@ -117,10 +121,7 @@ describe.skipIf(skip !== null)("new's guide in chromium", () => {
     });
     expect(talk.text).not.toBe('');
     expect(talk.hero).toBe('kit_hero_r4');
-    await sp.page.evaluate(() => {
-      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(291);
-      v.touchGrp.dispatchEventWith('touchTap');
-    });
+    await tapControl(sp.page, '291.touchGrp');
     await sp.page.waitForFunction(
       () => {
         const { App } = (globalThis as any).__client;
@@ -307,11 +308,7 @@ describe.skipIf(skip !== null)("new's world group in chromium", () => {
     sp = await SkinPage.start({ account: 'new', fixtures: new WorldGroupFixtures() });
     await sp.enterGame();
     await windowSettled(sp.page, 33);
-    await sp.page.evaluate(() => {
-      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(33);
-      v.confirmBtn.dispatchEventWith('touchTap');
-      v.confirmBtn.dispatchEventWith('touchTap');
-    });
+    await tapControl(sp.page, '33.confirmBtn');
     await until(() => !!(globalThis as any).__client.App.ViewMgr.getOpenView(291)?.stage, 30000);
     await sp.page.evaluate(() => {
       const { App, UserData } = (globalThis as any).__client;
@@ -369,9 +366,7 @@ describe.skipIf(skip !== null)("new's world group in chromium", () => {
       { timeout: 20000 },
     );
     expect(await held()).toEqual(first);
-    await sp.page.evaluate(() =>
-      (globalThis as any).__client.App.ViewMgr.getOpenView(291).touchGrp.dispatchEventWith('touchTap'),
-    );
+    await tapControl(sp.page, '291.touchGrp');
 
     await until(() => (globalThis as any).__client.UserData.guide.getCurGuide()?.v === 6005);
     await until(() => (globalThis as any).__client.UserData.guide.getCurGuide()?.v === 6008, 15000);
@@ -399,9 +394,7 @@ describe.skipIf(skip !== null)("new's world group in chromium", () => {
       [40, 1050],
     ]);
     expectFrameClearSurroundDark(px);
-    await sp.page.evaluate(() =>
-      (globalThis as any).__client.App.ViewMgr.getOpenView(291).touchGrp.dispatchEventWith('touchTap'),
-    );
+    await tapControl(sp.page, '291.touchGrp');
     await until(() => (globalThis as any).__client.UserData.guide.serverData.gs?.[6000] === -1);
     expect(await cur()).toBeNull();
     expect(sp.errors).toEqual([]);

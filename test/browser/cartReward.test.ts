@@ -10,6 +10,7 @@ import {
   windowShown,
   type GamePage,
 } from './browserHarness';
+import { cityStill, homeScreenSettled } from './screenSettled';
 
 /**
  * The supply cart's take in chromium at both phone shapes, tapped where a player taps: in the
@@ -19,8 +20,6 @@ import {
 
 const skip = browserSkipReason();
 noteBrowserSkip(skip);
-
-const pause = (ms = 1500) => new Promise((done) => setTimeout(done, ms));
 
 describe.skipIf(skip !== null).each([
   ['720x1280', { width: 360, height: 640 }, 2],
@@ -36,7 +35,7 @@ describe.skipIf(skip !== null).each([
   });
 
   it('the reward window shows what the cart gave', async () => {
-    await pause();
+    await homeScreenSettled(g.page);
     await tapControl(g.page, '2.city');
     // the cart's tip comes as the city opens; a tap on it scrolls the city to the cart
     await g.page.waitForFunction(() => (globalThis as any).__client.App.ViewMgr.isOpen(423), undefined, {
@@ -47,7 +46,7 @@ describe.skipIf(skip !== null).each([
     await g.page.waitForFunction(() => !(globalThis as any).__client.App.ViewMgr.isOpen(423), undefined, {
       timeout: 10000,
     });
-    await pause();
+    await cityStill(g.page);
     await tapControl(g.page, (c: any) => c.App.CtrlMgr.getCtrl(10168).cart.touchArea, 'the cart');
     await windowShown(g.page, 424);
     // what the cart holds for the player now: the window's cells whose rewards can be taken

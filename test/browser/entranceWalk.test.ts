@@ -4,7 +4,7 @@ import {
   answerSelfOpened,
   browserSkipReason,
   cloudsParted,
-  frames,
+  frameDrawn,
   type GamePage,
   HOME_WINDOWS,
   noteBrowserSkip,
@@ -16,8 +16,10 @@ import {
   startWorldPage,
   stopGamePage,
   tapControl,
+  until,
   windowShown,
 } from './browserHarness';
+import { homeScreenSettled } from './screenSettled';
 
 const skip = browserSkipReason();
 noteBrowserSkip(skip);
@@ -37,6 +39,9 @@ noteBrowserSkip(skip);
  * their rule, move nothing).
  */
 const ON_SCREEN = new Set(['4.expandBtn', '4.build1', '4.build2', '4.scienceItem', '4.equipItem']);
+
+/** How long a tap may take to show what it does (a window loading its pictures on a busy machine). */
+const TAP_ANSWER_MS = 20_000;
 
 /** What a tap did. */
 interface Outcome {
@@ -148,11 +153,23 @@ async function columnOpened(page: Page): Promise<void> {
   );
 }
 
+/** Unfolds the home column with its button, as a player does, when it is not unfolded, and waits until its slide is over. */
+async function unfoldColumn(page: Page): Promise<void> {
+  if (!(await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(4).isLeftExpand === true)))
+    await tapControl(page, '4.expandBtn');
+  await until(
+    page,
+    'the home column to unfold',
+    () => (globalThis as any).__client.App.ViewMgr.getOpenView(4).isLeftExpand === true,
+  );
+  await columnOpened(page);
+}
+
 /** Closes every window that is not the home scene's, and waits until they are gone; the more group is put away by a tap beside it. */
 async function closeOthers(page: Page): Promise<void> {
   if (await page.evaluate(() => (globalThis as any).__walk?.moreOpen())) {
     await tapControl(page, '2.clickGp');
-    await frames(page, 10);
+    await until(page, "the bottom bar's more group to be put away", () => !(globalThis as any).__walk.moreOpen());
   }
   await cloudsParted(page);
   // a window the game queued by itself opens as soon as the player is free (once the arrival tips
@@ -172,7 +189,8 @@ async function closeOthers(page: Page): Promise<void> {
       const left = (await openIds(page)).filter((id) => !HOME_WINDOWS.includes(id));
       throw new Error(`windows ${left.join(', ')} did not close: ${err}`);
     });
-  await frames(page, 10);
+  // the next entrance is looked up and tapped where the screen stands still
+  await homeScreenSettled(page);
 }
 
 /** Taps each shown entrance once at its centre and reports what each did. */
@@ -201,19 +219,29 @@ async function walk(g: GamePage): Promise<Outcome[]> {
       if ((await answerSelfOpened(page)).length === 0) throw err;
       await tapControl(page, get, name);
     }
-    // what the tap does shows within a moment; on a loaded machine a window that loads its
-    // pictures first may take longer, so the answer is read again for up to three seconds
-    let seen: Omit<Outcome, 'name'> = { windows: [], tip: false, group: false, requests: 0 };
-    for (let waited = 0; waited < 3000; waited += 300) {
-      await page.waitForTimeout(waited === 0 ? 700 : 300);
-      const windows = (await openIds(page)).filter((id) => !before.has(id) && !HOME_WINDOWS.includes(id));
-      const tip = (await page.evaluate(() => (globalThis as any).__walk.tipCount())) > tips;
-      const group = await page.evaluate(() => (globalThis as any).__walk.moreOpen());
-      const map1 = (await page.evaluate(() => (globalThis as any).__walk.onMap())) as typeof map0;
-      const map = map1.moves > map0.moves || (map1.pointer && !map0.pointer);
-      seen = { windows, tip, group, map, requests: g.servers.game.received.length - sent };
-      if (windows.length || tip || group || map || seen.requests) break;
-    }
+    // what the tap does is read on each frame drawn after it, until it shows (a window, a tip,
+    // the more group, the map, a request); a tap that shows nothing within the bound is named by
+    // the check of the dead taps. A tap whose work is on the screen itself is read once, after
+    // a frame drawn with it.
+    const look = async (): Promise<Omit<Outcome, 'name'>> => {
+      await frameDrawn(page);
+      const now = (await page.evaluate(() => {
+        const { App } = (globalThis as any).__client;
+        const w = (globalThis as any).__walk;
+        return { open: App.ViewMgr.getOpenIds(), tips: w.tipCount(), group: w.moreOpen(), map: w.onMap() };
+      })) as { open: number[]; tips: number; group: boolean; map: typeof map0 };
+      return {
+        windows: now.open.filter((id) => !before.has(id) && !HOME_WINDOWS.includes(id)),
+        tip: now.tips > tips,
+        group: now.group,
+        map: now.map.moves > map0.moves || (now.map.pointer && !map0.pointer),
+        requests: g.servers.game.received.length - sent,
+      };
+    };
+    const shows = (o: Omit<Outcome, 'name'>) => o.windows.length > 0 || o.tip || o.group || !!o.map || o.requests > 0;
+    let seen = await look();
+    for (const end = Date.now() + TAP_ANSWER_MS; !ON_SCREEN.has(name) && !shows(seen) && Date.now() < end; )
+      seen = await look();
     out.push({ name, ...seen });
   }
   await closeOthers(page);
@@ -286,8 +314,7 @@ describe.skipIf(skip !== null).each(SHAPES)('the home scene walked by a finger a
       await closeOthers(g.page);
     }
     expect(await inCity()).toBe(true);
-    await g.page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(4).setLeftExpand(true));
-    await columnOpened(g.page);
+    await unfoldColumn(g.page);
     const outcomes = await walk(g);
     const names = outcomes.map((o) => o.name);
     expect(names.filter((n) => n.startsWith('4.leftIcons.')).length).toBeGreaterThan(10);
@@ -307,8 +334,7 @@ describe.skipIf(skip !== null).each(SHAPES)('the activity hubs walked by a finge
     });
     await installWalk(g.page);
     await closeOthers(g.page);
-    await g.page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(4).setLeftExpand(true));
-    await columnOpened(g.page);
+    await unfoldColumn(g.page);
   }, 120_000);
 
   afterAll(async () => {

@@ -1,7 +1,17 @@
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FixtureStore } from '../../server/common/FixtureStore';
-import { artifactsDir, browserSkipReason } from './browserHarness';
+import type { Page } from 'playwright-core';
+import {
+  artifactsDir,
+  browserSkipReason,
+  frameDrawn,
+  tapControl,
+  until,
+  windowGone,
+  windowSettled,
+} from './browserHarness';
+import { homeScreenSettled } from './screenSettled';
 import { SkinPage } from './skinPages';
 
 const skip = browserSkipReason();
@@ -30,6 +40,35 @@ function overlayLuma(sp: SkinPage, spots: number[][]): Promise<{ bare: number[];
   }, spots);
 }
 
+/**
+ * Waits until the guide overlay (291) stands still with its frame shown and its finger come to
+ * rest at the frame's centre (the overlay sends it there a few frames after the frame moves, then
+ * tweens it), the world's camera (when the world shows) at rest too, then for a frame drawn so.
+ */
+async function fingerAtRest(page: Page): Promise<void> {
+  await windowSettled(page, 291);
+  await until(page, "the guide's finger to come to rest where it was sent", () => {
+    const { App, Tween } = (globalThis as any).__client;
+    const v = App.ViewMgr.getOpenView(291);
+    const t = v?.targetPos;
+    const sg = v?.selectGrp;
+    // on the world the frame follows its tile as the camera moves: the camera at rest first
+    const world = App.ViewMgr.getOpenView(73);
+    if (world?.viewport && Tween.isMoving(world.viewport)) return false;
+    if (App.ViewMgr.isOpen(453) || App.ViewMgr.isOpen(479)) return false;
+    return (
+      !!t &&
+      t.x === sg.x + sg.width / 2 &&
+      t.y === sg.y + sg.height / 2 &&
+      !v.needMove &&
+      !Tween.isMoving(v.arrowImg) &&
+      v.arrowImg.x === t.x &&
+      v.arrowImg.y === t.y
+    );
+  });
+  await frameDrawn(page);
+}
+
 /** The overlay leaves its frame as it is and darkens what lies around it. */
 function expectFrameClearSurroundDark(px: { bare: number[]; shown: number[] }): void {
   const [inBare, ...aroundBare] = px.bare;
@@ -47,16 +86,9 @@ describe.skipIf(skip !== null)("new's guide in chromium", () => {
   beforeAll(async () => {
     sp = await SkinPage.start({ account: 'new' });
     await sp.enterGame();
-    await sp.page.waitForFunction(() => !!(globalThis as any).__client.App.ViewMgr.getOpenView(33)?.stage, undefined, {
-      timeout: 20000,
-    });
-    await sp.frames(10);
-    // the first tap asks to confirm the country, the second creates the role
-    await sp.page.evaluate(() => {
-      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(33);
-      v.confirmBtn.dispatchEventWith('touchTap');
-      v.confirmBtn.dispatchEventWith('touchTap');
-    });
+    await windowSettled(sp.page, 33);
+    // the join button creates the role
+    await tapControl(sp.page, '33.confirmBtn');
     await sp.page.waitForFunction(
       () => {
         const { App } = (globalThis as any).__client;
@@ -65,7 +97,7 @@ describe.skipIf(skip !== null)("new's guide in chromium", () => {
       undefined,
       { timeout: 30000 },
     );
-    await sp.frames(20);
+    await homeScreenSettled(sp.page);
   }, 120000);
 
   afterAll(async () => {
@@ -81,7 +113,7 @@ describe.skipIf(skip !== null)("new's guide in chromium", () => {
       undefined,
       { timeout: 20000 },
     );
-    await sp.frames(10);
+    await windowSettled(sp.page, 291);
     await sp.page.screenshot({ path: join(artifactsDir(), 'guide-new-talk.png') });
     const talk = await sp.page.evaluate(() => {
       const v = (globalThis as any).__client.App.ViewMgr.getOpenView(291);
@@ -89,10 +121,7 @@ describe.skipIf(skip !== null)("new's guide in chromium", () => {
     });
     expect(talk.text).not.toBe('');
     expect(talk.hero).toBe('kit_hero_r4');
-    await sp.page.evaluate(() => {
-      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(291);
-      v.touchGrp.dispatchEventWith('touchTap');
-    });
+    await tapControl(sp.page, '291.touchGrp');
     await sp.page.waitForFunction(
       () => {
         const { App } = (globalThis as any).__client;
@@ -102,7 +131,8 @@ describe.skipIf(skip !== null)("new's guide in chromium", () => {
       undefined,
       { timeout: 20000 },
     );
-    await sp.frames(60);
+    // the frame and its finger in place over the button
+    await fingerAtRest(sp.page);
     const frame = await sp.page.evaluate(() => {
       const { App } = (globalThis as any).__client;
       const v = App.ViewMgr.getOpenView(291);
@@ -150,7 +180,7 @@ describe.skipIf(skip !== null)("new's guide in chromium", () => {
     });
     expect(state).toMatchObject({ state: 2, held: [[5, 'held']], drawnHeld: false, open5: false });
     expect(state.cur?.[0]).toBe(1001);
-    await sp.frames(10);
+    await frameDrawn(sp.page);
     await sp.page.screenshot({ path: join(artifactsDir(), 'guide-new-first-group.png') });
   });
 });
@@ -163,7 +193,7 @@ describe.skipIf(skip !== null)("mid's chapter and guide windows in chromium", ()
   beforeAll(async () => {
     sp = await SkinPage.start({ account: 'mid' });
     await sp.enterGame();
-    await sp.frames(10);
+    await homeScreenSettled(sp.page);
   }, 120000);
 
   afterAll(async () => {
@@ -188,17 +218,14 @@ describe.skipIf(skip !== null)("mid's chapter and guide windows in chromium", ()
     expect(barState.text).not.toBe('');
     await sp.page.screenshot({ path: join(artifactsDir(), 'guide-mid-task-bar.png') });
     await sp.page.evaluate(() => (globalThis as any).__client.App.CtrlMgr.getCtrl(10132).openView());
-    await sp.page.waitForFunction(() => !!(globalThis as any).__client.App.ViewMgr.getOpenView(195)?.stage, undefined, {
-      timeout: 20000,
-    });
-    await sp.frames(30);
+    await windowSettled(sp.page, 195);
     const rows = await sp.page.evaluate(() =>
       (globalThis as any).__client.App.ViewMgr.getOpenView(195).missionList.listData.map((d: any) => d.info.id),
     );
     expect(rows).toEqual([301, 302, 304, 303]);
     await sp.page.screenshot({ path: join(artifactsDir(), 'guide-mid-chapter-194.png') });
     await sp.page.evaluate(() => (globalThis as any).__client.App.ViewMgr.close(194));
-    await sp.frames(5);
+    await windowGone(sp.page, 194);
   });
 
   // what each window is checked at: the toast while it stands (its stand held for the checks: it
@@ -280,13 +307,8 @@ describe.skipIf(skip !== null)("new's world group in chromium", () => {
   beforeAll(async () => {
     sp = await SkinPage.start({ account: 'new', fixtures: new WorldGroupFixtures() });
     await sp.enterGame();
-    await until(() => !!(globalThis as any).__client.App.ViewMgr.getOpenView(33)?.stage);
-    await sp.frames(10);
-    await sp.page.evaluate(() => {
-      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(33);
-      v.confirmBtn.dispatchEventWith('touchTap');
-      v.confirmBtn.dispatchEventWith('touchTap');
-    });
+    await windowSettled(sp.page, 33);
+    await tapControl(sp.page, '33.confirmBtn');
     await until(() => !!(globalThis as any).__client.App.ViewMgr.getOpenView(291)?.stage, 30000);
     await sp.page.evaluate(() => {
       const { App, UserData } = (globalThis as any).__client;
@@ -316,7 +338,7 @@ describe.skipIf(skip !== null)("new's world group in chromium", () => {
       const battle = App.ViewMgr.getOpenView(73).getObj(1, UserData.guide.getMyCity())?.guideBattle;
       return !!battle?.r_grp?.stage && !!battle.l_grp?.stage && battle.res.length > 0 && battle.res1.length > 0;
     });
-    await sp.frames(2);
+    await frameDrawn(sp.page);
     await sp.page.screenshot({ path: join(artifactsDir(), 'guide-world-battle.png') });
 
     await until(() => (globalThis as any).__client.UserData.guide.getCurGuide()?.v === 6004, 15000);
@@ -344,9 +366,7 @@ describe.skipIf(skip !== null)("new's world group in chromium", () => {
       { timeout: 20000 },
     );
     expect(await held()).toEqual(first);
-    await sp.page.evaluate(() =>
-      (globalThis as any).__client.App.ViewMgr.getOpenView(291).touchGrp.dispatchEventWith('touchTap'),
-    );
+    await tapControl(sp.page, '291.touchGrp');
 
     await until(() => (globalThis as any).__client.UserData.guide.getCurGuide()?.v === 6005);
     await until(() => (globalThis as any).__client.UserData.guide.getCurGuide()?.v === 6008, 15000);
@@ -354,7 +374,8 @@ describe.skipIf(skip !== null)("new's world group in chromium", () => {
       const v = (globalThis as any).__client.App.ViewMgr.getOpenView(291);
       return v.selectGrp.visible && v.arrowImg.visible && v.targetPos !== null;
     });
-    await sp.frames(60);
+    // the frame and its finger in place over the city tile
+    await fingerAtRest(sp.page);
     const frame = await sp.page.evaluate(() => {
       const v = (globalThis as any).__client.App.ViewMgr.getOpenView(291);
       const sg = v.selectGrp;
@@ -373,9 +394,7 @@ describe.skipIf(skip !== null)("new's world group in chromium", () => {
       [40, 1050],
     ]);
     expectFrameClearSurroundDark(px);
-    await sp.page.evaluate(() =>
-      (globalThis as any).__client.App.ViewMgr.getOpenView(291).touchGrp.dispatchEventWith('touchTap'),
-    );
+    await tapControl(sp.page, '291.touchGrp');
     await until(() => (globalThis as any).__client.UserData.guide.serverData.gs?.[6000] === -1);
     expect(await cur()).toBeNull();
     expect(sp.errors).toEqual([]);

@@ -1,7 +1,6 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import {
   browserSkipReason,
-  frames,
   type GamePage,
   noteBrowserSkip,
   onPhone,
@@ -10,7 +9,10 @@ import {
   startWorldPage,
   stopGamePage,
   tapControl,
+  until,
+  windowSettled,
 } from './browserHarness';
+import { homeScreenSettled } from './screenSettled';
 import {
   type Box,
   installScreenReader,
@@ -49,10 +51,7 @@ describe.skipIf(skip !== null).each(PHONE_SHAPES)("the guide's skip button at $l
     try {
       g = await startGamePage('guide-skip-new-', { ...open, account: 'new' });
       const { page } = g;
-      await page.waitForFunction(() => !!(globalThis as any).__client.App.ViewMgr.getOpenView(33)?.stage, undefined, {
-        timeout: 30000,
-      });
-      await frames(page, 10);
+      await windowSettled(page, 33);
       await tapControl(page, '33.confirmBtn');
       await page.waitForFunction(
         () => {
@@ -62,7 +61,9 @@ describe.skipIf(skip !== null).each(PHONE_SHAPES)("the guide's skip button at $l
         undefined,
         { timeout: 60000 },
       );
-      await frames(page, 10);
+      // the city's screen and the overlay drawn as they stand once their entries are over
+      await homeScreenSettled(page);
+      await windowSettled(page, 291);
       await installScreenReader(page);
       const readSkip = () =>
         page.evaluate(() => {
@@ -74,11 +75,17 @@ describe.skipIf(skip !== null).each(PHONE_SHAPES)("the guide's skip button at $l
           const hit = stage.hitTest(box.x + box.width / 2, box.y + box.height / 2);
           return { box, on: screen.within(hit, btn), hit: screen.nameOf(hit) };
         });
-      // the guide's first step and the city's entry may still be settling over it (its dialog
-      // fading in, a tip rising): the button is judged once it is on top, within ten seconds
-      let read = await readSkip();
-      for (const until = Date.now() + 10_000; !read.on && Date.now() < until; read = await readSkip())
-        await page.waitForTimeout(100);
+      // the guide's first step and the city's entry may still be settling over it (a tip
+      // rising): the button is judged once the hit test at its centre finds it, or, when that
+      // never comes, by what the hit test finds there (named by the check below)
+      await until(page, "the hit test at the skip button's centre to find the button", () => {
+        const { App, env } = (globalThis as any).__client;
+        const screen: ScreenReader = (globalThis as any).__screen;
+        const btn = App.ViewMgr.getOpenView(291).jumpBtn;
+        const box: Box = screen.boxOf(btn);
+        return screen.within(env.engine.stage.hitTest(box.x + box.width / 2, box.y + box.height / 2), btn);
+      }).catch(() => undefined);
+      const read = await readSkip();
       skipBox = read.box;
       hitAtCentre = read.on;
       hitName = read.hit;
@@ -90,7 +97,7 @@ describe.skipIf(skip !== null).each(PHONE_SHAPES)("the guide's skip button at $l
     let w: GamePage | undefined;
     try {
       w = await startWorldPage('guide-skip-mid-', { ...open, account: 'mid' });
-      await frames(w.page, 10);
+      await homeScreenSettled(w.page);
       worldParts = await readScreenParts(w.page);
     } finally {
       await stopGamePage(w ?? {});

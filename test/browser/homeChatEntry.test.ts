@@ -6,9 +6,11 @@ import {
   startGamePage,
   stopGamePage,
   tapControl,
+  until,
   windowShown,
   type GamePage,
 } from './browserHarness';
+import { homeScreenSettled } from './screenSettled';
 
 /**
  * The bottom bar's chat strip in chromium, tapped with a real pointer where it is drawn, at both
@@ -19,7 +21,6 @@ import {
 const skip = browserSkipReason();
 noteBrowserSkip(skip);
 
-const pause = (ms = 2000) => new Promise((done) => setTimeout(done, ms));
 const isOpen = (page: Page, id: number) =>
   page.evaluate((id) => (globalThis as any).__client.App.ViewMgr.isOpen(id) as boolean, id);
 
@@ -57,9 +58,9 @@ describe.skipIf(skip !== null).each([
   });
 
   it('opens the chat from the world map', async () => {
-    await pause();
+    await homeScreenSettled(g.page);
     await openChatByTap(g.page);
-    await pause();
+    await windowShown(g.page, 146);
     await tapControl(g.page, '146.backBtn');
     await g.page.waitForFunction(() => !(globalThis as any).__client.App.ViewMgr.isOpen(146), undefined, {
       timeout: 10000,
@@ -68,13 +69,13 @@ describe.skipIf(skip !== null).each([
   }, 60000);
 
   it("opens the chat in the city while the supply cart's tip stands, and the tip stays", async () => {
-    await pause();
+    await homeScreenSettled(g.page);
     await tapControl(g.page, '2.city');
     await g.page.waitForFunction(() => (globalThis as any).__client.App.ViewMgr.isOpen(423), undefined, {
       timeout: 30000,
     });
     await windowShown(g.page, 423);
-    await pause();
+    await homeScreenSettled(g.page);
     await openChatByTap(g.page);
     expect(await isOpen(g.page, 423)).toBe(true);
     expect(g.errors).toEqual([]);
@@ -85,11 +86,19 @@ describe.skipIf(skip !== null).each([
     async () => {
       const line = '有人在吗';
       g.servers.game.script.dropNext(3901);
-      await pause();
+      await windowShown(g.page, 147);
       await tapControl(g.page, '147.inputTxt');
-      await pause(500);
+      await until(g.page, "the chat's line field to take the keys", () => {
+        const el = document.activeElement;
+        return el instanceof HTMLInputElement || el instanceof HTMLTextAreaElement;
+      });
       await g.page.keyboard.type(line);
-      await pause();
+      await until(
+        g.page,
+        'the typed line in the chat field',
+        (line) => (globalThis as any).__client.App.ViewMgr.getOpenView(147).inputTxt.text === line,
+        line,
+      );
       expect(await g.page.evaluate(() => (globalThis as any).__client.App.ViewMgr.getOpenView(147).inputTxt.text)).toBe(
         line,
       );

@@ -8,6 +8,7 @@ import {
   stopGamePage,
   tapControl,
   type GamePage,
+  until as untilNamed,
 } from './browserHarness';
 import { StringUtils } from '../../src/ui/utils/StringUtils';
 import { CREATE_COUNTRIES } from '../../src/player/avatar/AvatarCreateView';
@@ -26,6 +27,7 @@ import { CREATE_COUNTRIES } from '../../src/player/avatar/AvatarCreateView';
 const skip = browserSkipReason();
 noteBrowserSkip(skip);
 
+/** A player's pause (no check depends on it: each waits for its own state). */
 const wait = (ms: number) => new Promise((done) => setTimeout(done, ms));
 /** A slow reader's pause at each guide step. */
 const GUIDE_WAIT_MS = 10_000;
@@ -50,16 +52,33 @@ function notDrawn(page: Page, id: number, path: string): Promise<string | null> 
   );
 }
 
-/** A finger tap on a window's member where it is drawn, once it is drawn (within 20 s). */
+/** A finger tap on a window's member where it is drawn, once it is drawn (else why it is not). */
 async function tapMember(page: Page, id: number, path: string): Promise<void> {
-  let why = await notDrawn(page, id, path);
-  for (let i = 0; i < 80 && why !== null; i++) {
-    await wait(250);
-    why = await notDrawn(page, id, path);
-  }
+  await untilNamed(
+    page,
+    `${path} of window ${id} to be drawn`,
+    ({ id, path }: { id: number; path: string }) => {
+      let o = (globalThis as any).__client.App.ViewMgr.getOpenView(id);
+      for (const part of path.split('.')) o = o?.[part];
+      if (!o?.stage) return false;
+      for (let p = o; p; p = p.parent) if (!p.visible) return false;
+      return true;
+    },
+    { id, path },
+  ).catch(() => undefined);
+  const why = await notDrawn(page, id, path);
   if (why !== null) throw new Error(why);
   await tapControl(page, `${id}.${path}`);
 }
+
+/** Waits until the head bar shows `gold` (the check after it judges it). */
+const goldOnBar = (page: Page, gold: number) =>
+  untilNamed(
+    page,
+    `the head bar to show ${gold} gold`,
+    (want: string) => String((globalThis as any).__client.App.ViewMgr.getOpenView(3)?.recharge.text ?? '') === want,
+    String(gold),
+  ).catch(() => undefined);
 
 /**
  * A finger tap on the chapter bar's reward box once no text slide runs on the bar (the box
@@ -251,7 +270,7 @@ function playsChapters(country: number): void {
     await wait(PACE_MS);
     await tapBox(g.page);
     await until(g.page, `globalThis.__client.UserData.avatar.goods(1) === ${before + 100}`, 15000);
-    await wait(500);
+    await goldOnBar(g.page, before + 100);
     expect(await goldShown(g.page)).toBe(String(before + 100));
     await dismissPopups(g.page);
   }, 60000);
@@ -280,7 +299,7 @@ function playsChapters(country: number): void {
     await wait(PACE_MS);
     await tapBox(g.page);
     await until(g.page, `globalThis.__client.UserData.avatar.goods(1) === ${before + 100}`, 15000);
-    await wait(500);
+    await goldOnBar(g.page, before + 100);
     expect(await goldShown(g.page)).toBe(String(before + 100));
     expect(g.errors).toEqual([]);
   }, 400000);
@@ -334,7 +353,7 @@ function playsChapters(country: number): void {
     await wait(PACE_MS);
     await tapBox(g.page);
     await until(g.page, `globalThis.__client.UserData.avatar.goods(1) === ${before + 100}`, 15000);
-    await wait(500);
+    await goldOnBar(g.page, before + 100);
     expect(await goldShown(g.page)).toBe(String(before + 100));
     await dismissPopups(g.page);
     // the chapter reward: 500 gold and 1,000 coins, and chapter 2
@@ -345,7 +364,7 @@ function playsChapters(country: number): void {
     await until(g.page, 'globalThis.__client.UserData.chapterTask.serverData.cpt === 2', 15000);
     await until(g.page, `globalThis.__client.UserData.avatar.goods(1) === ${before + 500}`, 15000);
     await until(g.page, `globalThis.__client.UserData.avatar.goods(2) === ${coins + 1000}`, 15000);
-    await wait(500);
+    await goldOnBar(g.page, before + 500);
     expect(await goldShown(g.page)).toBe(String(before + 500));
     expect(g.errors).toEqual([]);
   }, 500000);
@@ -374,7 +393,7 @@ function playsChapters(country: number): void {
     await wait(PACE_MS);
     await tapBox(g.page);
     await until(g.page, `globalThis.__client.UserData.avatar.goods(1) === ${before + 100}`, 15000);
-    await wait(500);
+    await goldOnBar(g.page, before + 100);
     expect(await goldShown(g.page)).toBe(String(before + 100));
     expect(g.errors).toEqual([]);
   }, 120000);
@@ -421,7 +440,7 @@ function playsChapters(country: number): void {
     await wait(PACE_MS);
     await tapBox(g.page);
     await until(g.page, `globalThis.__client.UserData.avatar.goods(1) === ${before + 100}`, 15000);
-    await wait(500);
+    await goldOnBar(g.page, before + 100);
     expect(await goldShown(g.page)).toBe(String(before + 100));
     await dismissPopups(g.page);
     // the chapter reward: 500 gold and 1,000 coins, and chapter 3
@@ -438,8 +457,14 @@ function playsChapters(country: number): void {
     await until(g.page, 'globalThis.__client.UserData.chapterTask.serverData.cpt === 3', 15000);
     await until(g.page, `globalThis.__client.UserData.avatar.goods(1) === ${before + 500}`, 15000);
     await until(g.page, `globalThis.__client.UserData.avatar.goods(2) === ${coins + 1000}`, 15000);
-    await wait(500);
+    await goldOnBar(g.page, before + 500);
     expect(await goldShown(g.page)).toBe(String(before + 500));
+    await untilNamed(
+      g.page,
+      'the head bar to show the coins',
+      (want: string) => String((globalThis as any).__client.App.ViewMgr.getOpenView(3)?.res1.text ?? '') === want,
+      StringUtils.getHeadRes(coins + 1000),
+    ).catch(() => undefined);
     const coinsShown = await g.page.evaluate(() =>
       String((globalThis as any).__client.App.ViewMgr.getOpenView(3)?.res1.text ?? ''),
     );

@@ -2,14 +2,15 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   browserSkipReason,
-  frames,
   noteBrowserSkip,
   startGamePage,
   stopGamePage,
   tapControl,
+  until,
   windowShown,
   type GamePage,
 } from './browserHarness';
+import { cityStill } from './screenSettled';
 
 /**
  * `mid`'s day in chromium, played with real pointer taps on the controls where they are drawn, at
@@ -21,7 +22,7 @@ import {
 const skip = browserSkipReason();
 noteBrowserSkip(skip);
 
-/** A person's pause between two taps. */
+/** A person's pause between two taps (no check depends on it: each waits for its own state). */
 const PACE_MS = 2000;
 const pause = (ms = PACE_MS) => new Promise((done) => setTimeout(done, ms));
 
@@ -70,32 +71,60 @@ async function tapMember(page: Page, id: number, path: string): Promise<void> {
 const openOf = (page: Page, ids: number[]) =>
   page.evaluate((ids) => ids.filter((id) => (globalThis as any).__client.App.ViewMgr.isOpen(id)), ids);
 
+/** Waits until window `id`, tapped to leave, has closed (judged by the check after it). */
+const closed = (page: Page, id: number) =>
+  until(page, `window ${id} to close after one tap`, (id) => !(globalThis as any).__client.App.ViewMgr.isOpen(id), id);
+
+/** The head format of a count: in ten thousands (万) from a million on. */
+const head = (n: number) => (n >= 1000000 ? `${Math.floor(n / 10000)}万` : String(n));
+
+/** Waits until the head bar's `member` shows `text` (the check after it judges it). */
+const barShows = (page: Page, member: string, text: string) =>
+  until(
+    page,
+    `the head bar's ${member} to show ${text}`,
+    ({ member, text }) => String((globalThis as any).__client.App.ViewMgr.getOpenView(3)?.[member]?.text) === text,
+    { member, text },
+  ).catch(() => undefined);
+
 /**
  * Plays the login series as a person does: each window that opens is left by one tap on its exit
  * (after a pause), and must be gone after it. Returns the windows in the order they came; stops
- * once none has come for `quietMs`.
+ * once the game's series holds nothing more and, after a person's pause, none has come.
  */
-async function playLoginSeries(page: Page, quietMs = 8000): Promise<number[]> {
+async function playLoginSeries(page: Page): Promise<number[]> {
   const ids = Object.keys(SERIES_EXIT).map(Number);
   const seen: number[] = [];
-  let quietSince = Date.now();
-  while (Date.now() - quietSince < quietMs) {
-    const open = await openOf(page, ids);
-    const id = open.at(-1);
+  for (;;) {
+    // the next window of the series, or the series over (nothing shown, nothing waiting)
+    await until(
+      page,
+      'a window of the login series, or the series over',
+      (ids: number[]) => {
+        const { App, ActivityProxy } = (globalThis as any).__client;
+        if (ids.some((id) => App.ViewMgr.isOpen(id))) return true;
+        const proxy = ActivityProxy?.inst();
+        return !proxy || (proxy.popQueue.length === 0 && proxy.popCurrent === null);
+      },
+      ids,
+      100_000,
+    );
+    let id = (await openOf(page, ids)).at(-1);
     if (id === undefined) {
-      await pause(250);
-      continue;
+      // a person looks a moment longer before going on: a window the last one brings (the army
+      // move after the start notice) comes meanwhile
+      await pause();
+      id = (await openOf(page, ids)).at(-1);
+      if (id === undefined) return seen;
     }
     seen.push(id);
     await pause();
-    await frames(page, 5);
+    await windowShown(page, id);
     await tapMember(page, id, SERIES_EXIT[id]!);
-    await pause(1500);
+    await closed(page, id);
     // one tap leaves it: no window of the series holds the player
     expect(await openOf(page, [id]), `window ${id} after one tap`).toEqual([]);
-    quietSince = Date.now();
   }
-  return seen;
 }
 
 const gold = (page: Page) => page.evaluate(() => (globalThis as any).__client.UserData.avatar.goods(1));
@@ -157,7 +186,7 @@ describe.skipIf(skip !== null)("mid's day in chromium, by taps at a person's pac
         timeout: 15000,
       },
     );
-    await frames(g.page, 5);
+    await barShows(g.page, 'recharge', String(before + 100));
     expect(await goldShown(g.page)).toBe(String(before + 100));
     await pause();
     // the reward window the claim brings closes with its button, when it comes
@@ -168,7 +197,7 @@ describe.skipIf(skip !== null)("mid's day in chromium, by taps at a person's pac
     if (shown) {
       await pause();
       await tapMember(g.page, 7, 'btn');
-      await pause(1500);
+      await closed(g.page, 7);
       expect(await openOf(g.page, [7])).toEqual([]);
     }
   }, 60000);
@@ -205,8 +234,8 @@ describe.skipIf(skip !== null)("mid's day in chromium, by taps at a person's pac
         timeout: 15000,
       },
     );
-    await frames(page, 5);
     const after = before + 5000;
+    await barShows(page, 'res2', head(after));
     const shown = await page.evaluate(() => String((globalThis as any).__client.App.ViewMgr.getOpenView(3).res2.text));
     expect(shown).toBe(after >= 1000000 ? `${Math.floor(after / 10000)}万` : String(after));
     // out of the bag: the detail (when it stays) and the bag each close with their button
@@ -218,7 +247,7 @@ describe.skipIf(skip !== null)("mid's day in chromium, by taps at a person's pac
       if (!(await openOf(page, [id])).length) continue;
       await pause();
       await tapControl(page, exit);
-      await pause(1500);
+      await closed(page, id);
       expect(await openOf(page, [id])).toEqual([]);
     }
     expect(g.errors).toEqual([]);
@@ -258,11 +287,16 @@ describe.skipIf(skip !== null)("mid's day in chromium, by taps at a person's pac
     await page.waitForFunction((was) => (globalThis as any).__client.UserData.avatar.goods(2) > was, before, {
       timeout: 15000,
     });
-    await pause(1000);
     // the mails on the list give at least what they show (the stand-in takes every mail's)
+    await until(
+      page,
+      `the coins to reach ${before + owed}`,
+      (want) => (globalThis as any).__client.UserData.avatar.goods(2) >= want,
+      before + owed,
+    ).catch(() => undefined);
     const after = await coinsNow();
     expect(after).toBeGreaterThanOrEqual(before + owed);
-    await frames(page, 5);
+    await barShows(page, 'res1', head(after));
     const shown = await page.evaluate(() => String((globalThis as any).__client.App.ViewMgr.getOpenView(3).res1.text));
     expect(shown).toBe(after >= 1000000 ? `${Math.floor(after / 10000)}万` : String(after));
     for (const [id, exit] of [
@@ -272,7 +306,7 @@ describe.skipIf(skip !== null)("mid's day in chromium, by taps at a person's pac
       if (!(await openOf(page, [id])).length) continue;
       await pause();
       await tapControl(page, exit);
-      await pause(1500);
+      await closed(page, id);
       expect(await openOf(page, [id])).toEqual([]);
     }
     expect(g.errors).toEqual([]);
@@ -305,6 +339,13 @@ describe.skipIf(skip !== null)("mid's day in chromium, by taps at a person's pac
     }
     const claimable =
       "(o) => o.constructor.name === 'DayTaskItem' && o.data && o.data.type === 67 && c.UserData.taskModel.getRewardState(o.data.info) === 3";
+    // the daily page shown with its rows (a task ready to claim is judged by the check below)
+    await windowShown(page, 67);
+    await until(
+      page,
+      'a daily task ready to claim on the page',
+      `!!(${seekIn('c.App.ViewMgr.getOpenView(65)', claimable)})(globalThis.__client)`,
+    ).catch(() => undefined);
     const gives = (await page.evaluate(
       `(${seekIn('c.App.ViewMgr.getOpenView(65)', claimable, '?.rewards.getListData().map((p) => [Number(p.i), Number(p.c)]) ?? null')})(globalThis.__client)`,
     )) as [number, number][] | null;
@@ -325,13 +366,22 @@ describe.skipIf(skip !== null)("mid's day in chromium, by taps at a person's pac
       { ids, want },
       { timeout: 15000 },
     );
-    await frames(page, 5);
     // the head bar: the gold in full, the other counters in the head format
+    const texts = ids.map((i, k) => (i === 1 ? String(want[k]) : [2, 3, 4, 5, 6].includes(i) ? head(want[k]!) : null));
+    await until(
+      page,
+      `the head bar to show ${JSON.stringify(texts)}`,
+      ({ ids, texts }: { ids: number[]; texts: (string | null)[] }) => {
+        const v = (globalThis as any).__client.App.ViewMgr.getOpenView(3);
+        const shown = [v.recharge.text, v.res0.text, v.res1.text, v.res2.text, v.res3.text, v.res4.text].map(String);
+        return ids.every((i, k) => texts[k] === null || (i === 1 ? shown[0] === texts[k] : shown.includes(texts[k]!)));
+      },
+      { ids, texts },
+    ).catch(() => undefined);
     const bar = await page.evaluate(() => {
       const v = (globalThis as any).__client.App.ViewMgr.getOpenView(3);
       return [v.recharge.text, v.res0.text, v.res1.text, v.res2.text, v.res3.text, v.res4.text].map(String);
     });
-    const head = (n: number) => (n >= 1000000 ? `${Math.floor(n / 10000)}万` : String(n));
     ids.forEach((i, k) => {
       if (i === 1) expect(bar[0]).toBe(String(want[k]));
       else if ([2, 3, 4, 5, 6].includes(i)) expect(bar).toContain(head(want[k]!));
@@ -343,7 +393,7 @@ describe.skipIf(skip !== null)("mid's day in chromium, by taps at a person's pac
       if (!(await openOf(page, [id])).length) continue;
       await pause();
       await tapControl(page, exit);
-      await pause(1500);
+      await closed(page, id);
       expect(await openOf(page, [id])).toEqual([]);
     }
     expect(g.errors).toEqual([]);
@@ -365,6 +415,7 @@ describe.skipIf(skip !== null)("mid's day in chromium, by taps at a person's pac
     await pause();
     await tapControl(page, '423.bgImg');
     await pause(2500);
+    await cityStill(page);
     await tapControl(page, (c: any) => c.App.CtrlMgr.getCtrl(10168).cart.touchArea, 'the supply cart');
     await windowShown(page, 424);
     await pause();
@@ -376,8 +427,8 @@ describe.skipIf(skip !== null)("mid's day in chromium, by taps at a person's pac
       timeout: 15000,
     });
     expect(g.servers.game.received.filter((m) => m.protoType === 6283).length).toBe(sent + 1);
-    await frames(page, 5);
     const after = await coinsNow();
+    await barShows(page, 'res1', head(after));
     const shown = await page.evaluate(() => String((globalThis as any).__client.App.ViewMgr.getOpenView(3).res1.text));
     expect(shown).toBe(after >= 1000000 ? `${Math.floor(after / 10000)}万` : String(after));
     // the reward window and the cart's window each close with their button
@@ -388,7 +439,7 @@ describe.skipIf(skip !== null)("mid's day in chromium, by taps at a person's pac
       if (!(await openOf(page, [id])).length) continue;
       await pause();
       await tapControl(page, exit);
-      await pause(1500);
+      await closed(page, id);
       expect(await openOf(page, [id])).toEqual([]);
     }
     expect(g.errors).toEqual([]);
@@ -414,7 +465,8 @@ describe.skipIf(skip !== null)("mid's day in chromium, by taps at a person's pac
     await pause();
     if ((await openOf(page, [423])).length) {
       await tapControl(page, '423.bgImg');
-      await pause(1500);
+      await closed(page, 423);
+      await pause();
     }
     await tapControl(page, '2.fight');
     await windowShown(page, 139);
@@ -424,6 +476,12 @@ describe.skipIf(skip !== null)("mid's day in chromium, by taps at a person's pac
       seek('c.App.ViewMgr.getOpenView(139).tabList', '(o) => o.data && o.data.view === 2 && o.data.name !== undefined'),
       'the arena page tab',
     );
+    await until(
+      page,
+      "the hub's list to show the arena's page",
+      () => (globalThis as any).__client.App.ViewMgr.getOpenView(140)?.curPage === 2,
+    );
+    await windowShown(page, 140);
     await pause();
     await tapControl(
       page,

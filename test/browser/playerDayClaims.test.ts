@@ -4,12 +4,12 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   browserSkipReason,
-  frames,
   noteBrowserSkip,
   repoRoot,
   startGamePage,
   stopGamePage,
   tapControl,
+  until,
   windowShown,
   type GamePage,
 } from './browserHarness';
@@ -25,6 +25,7 @@ import {
 const skip = browserSkipReason();
 noteBrowserSkip(skip);
 
+/** A person's pause between two taps (no check depends on it: each waits for its own state). */
 const PACE_MS = 2000;
 const pause = (ms = PACE_MS) => new Promise((done) => setTimeout(done, ms));
 
@@ -69,7 +70,21 @@ async function expectCounts(page: Page, want: Map<number, number>): Promise<void
   await page.waitForFunction(`JSON.stringify(${held}) === '${goal}'`, undefined, { timeout: 15000 }).catch(async () => {
     throw new Error(`the counts of ${ids.join(',')} are ${JSON.stringify(await page.evaluate(held))}, not ${goal}`);
   });
-  await frames(page, 5);
+  // the head bar follows the counts on its next drawing: waited for here, judged by the checks below
+  const texts = ids.map((i) =>
+    i === 1 ? String(want.get(i)) : [2, 3, 4, 5, 6].includes(i) ? head(want.get(i)!) : null,
+  );
+  await until(
+    page,
+    `the head bar to show ${JSON.stringify(texts)}`,
+    ({ texts, ids }: { texts: (string | null)[]; ids: number[] }) => {
+      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(3);
+      if (!v) return false;
+      const shown = [v.recharge.text, v.res0.text, v.res1.text, v.res2.text, v.res3.text, v.res4.text].map(String);
+      return ids.every((i, k) => texts[k] === null || (i === 1 ? shown[0] === texts[k] : shown.includes(texts[k]!)));
+    },
+    { texts, ids },
+  ).catch(() => undefined);
   const shown = await bar(page);
   for (const [i, n] of want) {
     if (i === 1) expect(shown[0], 'the gold on the bar').toBe(String(n));
@@ -86,7 +101,12 @@ async function leave(page: Page, exits: readonly (readonly [number, string])[]):
     if (!(await openOf(page, [id])).length) continue;
     await pause();
     await tapControl(page, exit);
-    await pause(1500);
+    await until(
+      page,
+      `window ${id} to close after one tap`,
+      (id) => !(globalThis as any).__client.App.ViewMgr.isOpen(id),
+      id,
+    );
     expect(await openOf(page, [id]), `window ${id} after one tap`).toEqual([]);
   }
 }
@@ -99,6 +119,14 @@ const seek = (root: string, pred: string) =>
        for (const k of o._children || []) { const f = seek(k); if (f) return f; } return null; };
      return seek(${root});`,
   ) as (c: any) => unknown;
+
+/** Whether the scroller (window id.member) has read only a finger at rest over its last samples. */
+const rest = (path: string): boolean => {
+  const [id, member] = path.split('.');
+  const s = (globalThis as any).__client.App.ViewMgr.getOpenView(Number(id))[member!];
+  const vs: number[] = s.touchScrollV.velocities;
+  return vs.length >= 4 && vs.every((v) => v === 0);
+};
 
 /**
  * Drags a scrolling column with the mouse, as a finger does, until the control `find` gives
@@ -122,12 +150,18 @@ async function dragIntoView(page: Page, scroller: string, find: (c: any) => unkn
     await page.mouse.down();
     await page.mouse.move(at.to.x, at.to.y, { steps: 12 });
     // the finger rests before it lifts, so the column stops where it was dragged instead of
-    // flying on: the column's speed is read over its last few frames, which on a loaded machine
-    // take longer than a moment
-    await frames(page, 8);
-    await pause(200);
+    // flying on: the column's speed is read over its last few samples, each at rest by then
+    await until(page, `${scroller} to read the resting finger`, rest, scroller);
     await page.mouse.up();
-    await pause(1200);
+    await until(
+      page,
+      `${scroller} to stand still after the drag`,
+      (path: string) => {
+        const [id, member] = path.split('.');
+        return !(globalThis as any).__client.App.ViewMgr.getOpenView(Number(id))[member!].isScrolling;
+      },
+      scroller,
+    );
   }
   throw new Error(`dragging ${scroller} did not bring the control into view`);
 }
@@ -247,7 +281,11 @@ describe.skipIf(skip !== null)("mid's claims in chromium, by taps at a person's 
     await pause();
     await tapControl(page, '59.btnRw');
     await expectCounts(page, new Map(ids.map((i, k) => [i, before[k]! + reward.get(i)!])));
-    await pause(1500);
+    await until(
+      page,
+      'the settlement to close after its claim',
+      () => !(globalThis as any).__client.App.ViewMgr.isOpen(59),
+    );
     expect(await openOf(page, [59]), 'the settlement after its claim').toEqual([]);
     await leave(page, [[7, '7.btn']]);
     expect(g.errors).toEqual([]);

@@ -3,11 +3,11 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   artifactsDir,
   browserSkipReason,
-  frames,
   type GamePage,
   noteBrowserSkip,
   startGamePage,
   stopGamePage,
+  windowGone,
   windowShown,
 } from './browserHarness';
 
@@ -55,8 +55,8 @@ describe.skipIf(skip !== null)('full-screen windows on a 720x1558 stage', () => 
     async (_, id, bottomPart) => {
       const { page } = g;
       await page.evaluate((id) => void (globalThis as any).__client.App.ViewMgr.open(id), id);
+      // read and pictured once it has opened and stands still, drawn so
       await windowShown(page, id);
-      await frames(page, 20);
       const seen = await page.evaluate(
         ([id, part]) => {
           const { App, env } = (globalThis as any).__client;
@@ -90,7 +90,7 @@ describe.skipIf(skip !== null)('full-screen windows on a 720x1558 stage', () => 
       );
       await page.screenshot({ path: join(artifactsDir(), `tall-window-${id}.png`) });
       await page.evaluate((id) => (globalThis as any).__client.App.ViewMgr.close(id), id);
-      await page.waitForFunction((id) => !(globalThis as any).__client.App.ViewMgr.isOpen(id), id, { timeout: 10000 });
+      await windowGone(page, id);
       expect(seen.h).toBe(1558);
       expect(seen.under).toEqual(Array(6).fill('window'));
       expect(seen.bottom).not.toBeNull();

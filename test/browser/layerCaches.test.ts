@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { browserSkipReason } from './browserHarness';
+import { browserSkipReason, picturesIn, until, windowSettled } from './browserHarness';
 import { SkinPage } from './skinPages';
 
 const skip = browserSkipReason();
@@ -63,6 +63,21 @@ const mirrorState = (sp: SkinPage) =>
     return { frames: s.frames, reused: s.reused, underlays: s.underlays, diffs: s.diffs.slice() };
   });
 
+/**
+ * Waits until the mirror has compared `frames` more frames (from its last reset) in which the
+ * client composited at least `reused` kept pictures, named for what the frames show.
+ */
+const mirrorCompared = (sp: SkinPage, what: string, frames: number, reused: number) =>
+  until(
+    sp.page,
+    `the mirror to compare ${frames} frames of ${what}, ${reused} kept pictures composited in them`,
+    ({ frames, reused }) => {
+      const s = (globalThis as any).__mirror;
+      return s.frames >= frames && s.reused >= reused;
+    },
+    { frames, reused },
+  );
+
 const resetMirror = (sp: SkinPage) =>
   sp.page.evaluate(() => {
     const s = (globalThis as any).__mirror;
@@ -93,15 +108,17 @@ describe.skipIf(skip !== null)(
           timeout: 20000,
         },
       );
-      await sp.frames(20);
+      // the map at rest: laid out, its pictures loaded
+      await windowSettled(sp.page, 73);
       await resetMirror(sp);
-      await sp.frames(40);
+      await mirrorCompared(sp, 'the map at rest', 6, 3);
       // a whole-pixel scroll of the camera, then rest again
+      const atScroll = (await mirrorState(sp)).frames;
       await sp.page.evaluate(() => {
         const v = (globalThis as any).__client.App.ViewMgr.getOpenView(73);
         v.mapScr.viewport.scrollH += 37;
       });
-      await sp.frames(40);
+      await mirrorCompared(sp, 'the map after its scroll', atScroll + 6, 6);
       const s = await mirrorState(sp);
       expect(s.diffs).toEqual([]);
       expect(s.frames).toBeGreaterThan(10);
@@ -114,14 +131,16 @@ describe.skipIf(skip !== null)(
       await sp.page.waitForFunction(() => !!(globalThis as any).__client.App.ViewMgr.getOpenView(1)?.stage, undefined, {
         timeout: 10000,
       });
-      await sp.frames(30);
+      // the city laid out with its pictures (its people walk on for as long as it shows)
+      await picturesIn(sp.page, 1);
       await resetMirror(sp);
-      await sp.frames(40);
+      await mirrorCompared(sp, 'the city at rest', 6, 3);
+      const atScroll = (await mirrorState(sp)).frames;
       await sp.page.evaluate(() => {
         const v = (globalThis as any).__client.App.ViewMgr.getOpenView(1);
         v.viewport.scrollH -= 53;
       });
-      await sp.frames(40);
+      await mirrorCompared(sp, 'the city after its scroll', atScroll + 6, 6);
       const s = await mirrorState(sp);
       expect(s.diffs).toEqual([]);
       expect(s.frames).toBeGreaterThan(10);
@@ -211,13 +230,16 @@ describe.skipIf(skip !== null)(
           (globalThis as any).__mirror.on = true;
         };
       });
-      // Reads at least 120 frames, and goes on (up to 20 s more) until six regions have been
-      // filled from pictures: the map's clips must have come to rest before any picture is kept,
-      // which on a loaded machine takes more frames than on an idle one.
-      await sp.frames(120);
-      const until = Date.now() + 20000;
-      while (Date.now() < until && (await sp.page.evaluate(() => (globalThis as any).__underlayCheck.regions)) <= 5)
-        await sp.frames(30);
+      // Reads until six regions have been filled from pictures: the map's clips must have come to
+      // rest before any picture is kept, which on a loaded machine takes more frames than on an
+      // idle one.
+      await until(
+        sp.page,
+        'six regions filled from the picture of what lies beneath them',
+        () => (globalThis as any).__underlayCheck.regions > 5,
+        undefined,
+        45_000,
+      );
       const check = await sp.page.evaluate(() => {
         (globalThis as any).__underlayRestore();
         return (globalThis as any).__underlayCheck;

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { browserSkipReason, picturesIn, until, windowSettled } from './browserHarness';
+import { browserSkipReason, picturesIn, tapControl, until, windowSettled } from './browserHarness';
 import { SkinPage } from './skinPages';
 
 const skip = browserSkipReason();
@@ -127,9 +127,12 @@ describe.skipIf(skip !== null)(
     }, 60000);
 
     it("the city at rest and after a scroll matches, drawn from the ground's and the buildings' pictures", async () => {
-      await sp.page.evaluate(() => (globalThis as any).__client.App.CtrlMgr.getCtrl(10002).constructor.goToCity());
-      await sp.page.waitForFunction(() => !!(globalThis as any).__client.App.ViewMgr.getOpenView(1)?.stage, undefined, {
-        timeout: 10000,
+      // the bottom bar's city button, from the world screen
+      await tapControl(sp.page, '2.city');
+      await until(sp.page, 'the city to open, its scroll to the hero landing over', () => {
+        const { App, Tween } = (globalThis as any).__client;
+        const v = App.ViewMgr.getOpenView(1);
+        return !!v?.stage && !!v.viewport && !Tween.isMoving(v.viewport);
       });
       // the city laid out with its pictures (its people walk on for as long as it shows)
       await picturesIn(sp.page, 1);
@@ -151,9 +154,12 @@ describe.skipIf(skip !== null)(
       // (In the city, a region drawn from its pieces differs from the whole frame in a few pixels
       // of its own, which a picture taken from that region keeps: the world map is read here.)
       const view = 73;
-      await sp.page.evaluate(() =>
-        (globalThis as any).__client.App.CtrlMgr.getCtrl(10002).constructor.goToWorld(null, true),
-      );
+      // the same button, from the city: the clouds close over it, the world opens, the clouds part
+      await tapControl(sp.page, '2.city');
+      await until(sp.page, 'the home screen to be on the world, its clouds parted', () => {
+        const { App } = (globalThis as any).__client;
+        return App.CtrlMgr.getCtrl(10002)?.hState === 'world' && !App.ViewMgr.isOpen(479) && !App.ViewMgr.isOpen(453);
+      });
       // The ground is back in its kept picture before the regions are read (a machine under
       // load takes a while to lay the map out again after the city).
       await sp.page.waitForFunction(

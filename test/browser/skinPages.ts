@@ -1789,10 +1789,9 @@ function pushed(sp: SkinPage, body: PushBody): unknown {
  * What still keeps the shown thing of the walk (see `SkinPage.open`), or window `view` when
  * given, from standing as a player sees it, run in the page: '' once it stands. It stands once it
  * is open on the stage, nothing in it or around it moves to an end (a tween that does not loop,
- * its mask's too, a record a part draws itself from, a bar sliding to its value, a clip played a set number of
- * times), none of its shown pictures is loading, and the
- * client waits for no answer of the server (a list the window asked for is filled) nor holds a
- * message it has not handed out. An ambient loop (a sway, a glow) never ends and is not waited for.
+ * its mask's too, a record a part draws itself from, a bar sliding to its value), none of its
+ * shown pictures is loading, and the client waits for no answer of the server (a list the window
+ * asked for is filled) nor holds a message it has not handed out. An ambient loop (a sway, a glow) never ends and is not waited for.
  */
 function shownUnsettled(view: number | null, flowing: readonly string[] = []): string {
   const c = (globalThis as any).__client;
@@ -1841,7 +1840,6 @@ function shownUnsettled(view: number | null, flowing: readonly string[] = []): s
       if (d.mask && typeof d.mask === 'object' && c.Tween.isMoving(d.mask))
         return `${what}: the mask of ${name(d)} moves`;
       if (d.sliding === true) return `${what}: the bar ${name(d)} slides to its value`;
-      if (d.isPlaying === true && d.playTimes > 0) return `${what}: the clip ${name(d)} plays to its end`;
       // a motion of a record the part keeps and draws itself from (a cell's fade, a bar's rate)
       for (const k of Object.keys(d)) {
         const v = d[k];

@@ -74,12 +74,22 @@ export const COVERED_BY_DESIGN: CoveredListing[] = [
   },
 ];
 
+/** The zones map's first row under the difficulty view's top strip (see `COVERED_OPEN`). */
+const ZONES_FIRST_ROW_BOB = {
+  control: String.raw`\bmap\.item10[01]$`,
+  by: String.raw`Scroller\._viewport \(List\)|ZonesView\.hintLb`,
+  why: "the zones map's first row stands at the bottom edge of the difficulty view's top strip (its hint and its list) and bobs six units up and back: some looks find the centre of its shown part under the strip, others not",
+};
+
 /**
  * Coverings the walk finds on today's windows that wait for their mend: held open, each with
  * what was found, so that the walk stays green while every other covering fails it. Take a row
  * out once its window is mended.
  */
-export const COVERED_OPEN: CoveredListing[] = [];
+export const COVERED_OPEN: CoveredListing[] = [
+  { skin: 'ZonesMapViewSkin', ...ZONES_FIRST_ROW_BOB },
+  { skin: 'ZonesViewSkin', ...ZONES_FIRST_ROW_BOB },
+];
 
 /** Why a finding `what` of the rule on skin `name` is held open (`COVERED_OPEN`), or null. */
 export function coveredOpen(name: string, what: string, all: CoveredListing[] = COVERED_OPEN): string | null {

@@ -11,8 +11,9 @@ import {
   serve,
   stagePage,
   type StaticServer,
-  frames,
   noteBrowserSkip,
+  until,
+  windowSettled,
 } from './browserHarness';
 
 const skip = browserSkipReason();
@@ -34,6 +35,7 @@ import './src/player/item/ItemCtrl';
 import { ItemUtils } from './src/player/item/ItemUtils';
 import { ItemConfig } from './src/player/item/ItemConfig';
 import { ResourceManager } from './src/engine/res/ResourceManager';
+import { Tween } from './src/engine/tween/Tween';
 
 class Stack extends BaseScene {
   onEnter() {
@@ -46,6 +48,8 @@ Layer.init();
 App.SceneMgr.register(0, new Stack());
 App.SceneMgr.runScene(0);
 new CommCtrl();
+// what the harness's waits read: the loop, the windows and the motions
+globalThis.__client = { env, App, Tween };
 globalThis.__items = {
   env, App, ItemUtils,
   async start() {
@@ -131,7 +135,18 @@ describe.skipIf(skip !== null)('item icons in chromium', () => {
         { k: 1002, v: 1 },
       ]);
     }, ITEMS);
-    await frames(page, 40);
+    // the floating list holds a second and fades: its lines are counted once they are all drawn
+    await until(page, 'the floating list to draw its three lines', () => {
+      const floating = (globalThis as any).__items.App.ViewMgr.getOpenView(333);
+      const group = floating?.getChildAt(0);
+      return !!group && group.lines?.length === group.size;
+    });
+    const lines = await page.evaluate(() => {
+      const floating = (globalThis as any).__items.App.ViewMgr.getOpenView(333);
+      return floating ? (floating.getChildAt(0)?.lines?.length ?? 0) : 0;
+    });
+    // the icons are read once the window has opened and their pictures have loaded
+    await windowSettled(page, 7);
     const drawn = await page.evaluate(() => {
       const { env, App } = (globalThis as any).__items;
       const view = App.ViewMgr.getOpenView(7);
@@ -160,14 +175,12 @@ describe.skipIf(skip !== null)('item icons in chromium', () => {
         for (let i = 0; i < data.length; i += 4) if (data[i]! + data[i + 1]! + data[i + 2]! > 60) n++;
         return n;
       };
-      const floating = App.ViewMgr.getOpenView(333);
       return {
         open: !!view,
         icons: icons.map((r) => {
           const b = r.icon.getTransformedBounds(null);
           return { cls: r.icon.constructor.name, name: r.icon.nameLb?.text ?? '', w: b.width, lit: lit(b) };
         }),
-        lines: floating ? (floating.getChildAt(0)?.lines?.length ?? 0) : 0,
       };
     });
     expect(drawn.open).toBe(true);
@@ -188,7 +201,7 @@ describe.skipIf(skip !== null)('item icons in chromium', () => {
       expect(icon.w, icon.cls).toBeGreaterThan(40);
       expect(icon.lit, `${icon.cls} ${icon.name} drew nothing`).toBeGreaterThan(20);
     }
-    expect(drawn.lines).toBe(3);
+    expect(lines).toBe(3);
     const shot = join(artifactsDir(), 'item-icons.png');
     await page.screenshot({ path: shot });
     console.log('item icons screenshot:', shot);

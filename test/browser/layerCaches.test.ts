@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { browserSkipReason } from './browserHarness';
+import { browserSkipReason, picturesIn, tapControl, until, windowSettled } from './browserHarness';
 import { SkinPage } from './skinPages';
 
 const skip = browserSkipReason();
@@ -63,6 +63,21 @@ const mirrorState = (sp: SkinPage) =>
     return { frames: s.frames, reused: s.reused, underlays: s.underlays, diffs: s.diffs.slice() };
   });
 
+/**
+ * Waits until the mirror has compared `frames` more frames (from its last reset) in which the
+ * client composited at least `reused` kept pictures, named for what the frames show.
+ */
+const mirrorCompared = (sp: SkinPage, what: string, frames: number, reused: number) =>
+  until(
+    sp.page,
+    `the mirror to compare ${frames} frames of ${what}, ${reused} kept pictures composited in them`,
+    ({ frames, reused }) => {
+      const s = (globalThis as any).__mirror;
+      return s.frames >= frames && s.reused >= reused;
+    },
+    { frames, reused },
+  );
+
 const resetMirror = (sp: SkinPage) =>
   sp.page.evaluate(() => {
     const s = (globalThis as any).__mirror;
@@ -93,15 +108,17 @@ describe.skipIf(skip !== null)(
           timeout: 20000,
         },
       );
-      await sp.frames(20);
+      // the map at rest: laid out, its pictures loaded
+      await windowSettled(sp.page, 73);
       await resetMirror(sp);
-      await sp.frames(40);
+      await mirrorCompared(sp, 'the map at rest', 6, 3);
       // a whole-pixel scroll of the camera, then rest again
+      const atScroll = (await mirrorState(sp)).frames;
       await sp.page.evaluate(() => {
         const v = (globalThis as any).__client.App.ViewMgr.getOpenView(73);
         v.mapScr.viewport.scrollH += 37;
       });
-      await sp.frames(40);
+      await mirrorCompared(sp, 'the map after its scroll', atScroll + 6, 6);
       const s = await mirrorState(sp);
       expect(s.diffs).toEqual([]);
       expect(s.frames).toBeGreaterThan(10);
@@ -110,18 +127,23 @@ describe.skipIf(skip !== null)(
     }, 60000);
 
     it("the city at rest and after a scroll matches, drawn from the ground's and the buildings' pictures", async () => {
-      await sp.page.evaluate(() => (globalThis as any).__client.App.CtrlMgr.getCtrl(10002).constructor.goToCity());
-      await sp.page.waitForFunction(() => !!(globalThis as any).__client.App.ViewMgr.getOpenView(1)?.stage, undefined, {
-        timeout: 10000,
+      // the bottom bar's city button, from the world screen
+      await tapControl(sp.page, '2.city');
+      await until(sp.page, 'the city to open, its scroll to the hero landing over', () => {
+        const { App, Tween } = (globalThis as any).__client;
+        const v = App.ViewMgr.getOpenView(1);
+        return !!v?.stage && !!v.viewport && !Tween.isMoving(v.viewport);
       });
-      await sp.frames(30);
+      // the city laid out with its pictures (its people walk on for as long as it shows)
+      await picturesIn(sp.page, 1);
       await resetMirror(sp);
-      await sp.frames(40);
+      await mirrorCompared(sp, 'the city at rest', 6, 3);
+      const atScroll = (await mirrorState(sp)).frames;
       await sp.page.evaluate(() => {
         const v = (globalThis as any).__client.App.ViewMgr.getOpenView(1);
         v.viewport.scrollH -= 53;
       });
-      await sp.frames(40);
+      await mirrorCompared(sp, 'the city after its scroll', atScroll + 6, 6);
       const s = await mirrorState(sp);
       expect(s.diffs).toEqual([]);
       expect(s.frames).toBeGreaterThan(10);
@@ -132,9 +154,12 @@ describe.skipIf(skip !== null)(
       // (In the city, a region drawn from its pieces differs from the whole frame in a few pixels
       // of its own, which a picture taken from that region keeps: the world map is read here.)
       const view = 73;
-      await sp.page.evaluate(() =>
-        (globalThis as any).__client.App.CtrlMgr.getCtrl(10002).constructor.goToWorld(null, true),
-      );
+      // the same button, from the city: the clouds close over it, the world opens, the clouds part
+      await tapControl(sp.page, '2.city');
+      await until(sp.page, 'the home screen to be on the world, its clouds parted', () => {
+        const { App } = (globalThis as any).__client;
+        return App.CtrlMgr.getCtrl(10002)?.hState === 'world' && !App.ViewMgr.isOpen(479) && !App.ViewMgr.isOpen(453);
+      });
       // The ground is back in its kept picture before the regions are read (a machine under
       // load takes a while to lay the map out again after the city).
       await sp.page.waitForFunction(
@@ -211,13 +236,16 @@ describe.skipIf(skip !== null)(
           (globalThis as any).__mirror.on = true;
         };
       });
-      // Reads at least 120 frames, and goes on (up to 20 s more) until six regions have been
-      // filled from pictures: the map's clips must have come to rest before any picture is kept,
-      // which on a loaded machine takes more frames than on an idle one.
-      await sp.frames(120);
-      const until = Date.now() + 20000;
-      while (Date.now() < until && (await sp.page.evaluate(() => (globalThis as any).__underlayCheck.regions)) <= 5)
-        await sp.frames(30);
+      // Reads until six regions have been filled from pictures: the map's clips must have come to
+      // rest before any picture is kept, which on a loaded machine takes more frames than on an
+      // idle one.
+      await until(
+        sp.page,
+        'six regions filled from the picture of what lies beneath them',
+        () => (globalThis as any).__underlayCheck.regions > 5,
+        undefined,
+        45_000,
+      );
       const check = await sp.page.evaluate(() => {
         (globalThis as any).__underlayRestore();
         return (globalThis as any).__underlayCheck;

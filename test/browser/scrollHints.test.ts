@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { artifactsDir, browserSkipReason, noteBrowserSkip } from './browserHarness';
+import { artifactsDir, browserSkipReason, frameDrawn, noteBrowserSkip, until } from './browserHarness';
 import { authoredSkins, SkinPage } from './skinPages';
 
 const skip = browserSkipReason();
@@ -32,6 +32,8 @@ interface Seen {
    * window may set it out beside the scroller), whether inside the group holding both (the panel).
    */
   scrollerArrows: { box: Box; onStage: boolean; beyond: number; inPanel: boolean }[];
+  /** The wait for an arrow that never came, named. */
+  waited?: string;
 }
 
 /** Reads the window of `skin` on the page: its shown list arrows and its reward names. */
@@ -144,16 +146,21 @@ describe.skipIf(skip !== null).each([
       authoredSkins().filter((s) => wanted.includes(s.name)),
       async (name, how) => {
         if (how) await sp.checkSteady(name);
-        // the rank rows come with the server's answer: measured once the list shows its arrow
-        const end = Date.now() + 10000;
-        let got = await sp.page.evaluate(measure, name);
-        const waits = name === 'WarTaskRankSkin' || name === SCROLLER;
-        while (waits && got.arrows.length + got.scrollerArrows.length === 0 && Date.now() < end) {
-          await sp.frames(10);
-          got = await sp.page.evaluate(measure, name);
-        }
+        // the rank rows come with the server's answer: measured once the list shows its arrow (a
+        // wait that never ends is named in the test that reads the arrows)
+        let waited: string | undefined;
+        if (name === 'WarTaskRankSkin' || name === SCROLLER)
+          await until(
+            sp.page,
+            `${name} to show a scroll arrow`,
+            `(() => { const got = (${measure.toString()})(${JSON.stringify(name)}); return got.arrows.length + got.scrollerArrows.length > 0; })()`,
+          ).catch((err: Error) => {
+            waited = err.message;
+          });
+        await frameDrawn(sp.page);
+        const got = await sp.page.evaluate(measure, name);
         await sp.screenshot(join(artifactsDir(), `scroll-hints-${tall ? 'tall-' : ''}${name}.png`));
-        seen.set(name, { how, ...got });
+        seen.set(name, { how, ...got, waited });
       },
     );
   }, 240000);
@@ -165,7 +172,7 @@ describe.skipIf(skip !== null).each([
   it('the rank list shows its down arrow over no drawn text, on the stage', () => {
     const s = seen.get('WarTaskRankSkin')!;
     expect(s.how).toBe('window 57 from window 55');
-    expect(s.arrows.length).toBeGreaterThan(0);
+    expect(s.arrows.length, s.waited).toBeGreaterThan(0);
     expect(s.arrows.filter((a) => a.meets.length > 0 || !a.onStage)).toEqual([]);
   });
 
@@ -187,7 +194,7 @@ describe.skipIf(skip !== null).each([
   it("the army window's hero scroller shows its arrow in the window's panel beside the scroller, on the stage", () => {
     const s = seen.get(SCROLLER)!;
     expect(s.how).toMatch(/window 74/);
-    expect(s.scrollerArrows.length).toBeGreaterThan(0);
+    expect(s.scrollerArrows.length, s.waited).toBeGreaterThan(0);
     // the window sets its arrows 20 out from the scroller
     expect(s.scrollerArrows.filter((a) => !a.onStage || !a.inPanel || a.beyond > 20)).toEqual([]);
   });

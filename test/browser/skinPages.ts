@@ -12,7 +12,16 @@ import { competeStage } from '../../server/game/compete';
 import { diyCompeteStage } from '../../server/game/diyCompete';
 import { examAt } from '../../server/game/exam';
 import { serveWelfareEntries, welfareEntries } from '../../server/game/welfare';
-import { buildClient, closeLoginPopups, LOGIN_POPUPS, launchChromium, repoRoot } from './browserHarness';
+import {
+  buildClient,
+  closeLoginPopups,
+  frameDrawn,
+  LOGIN_POPUPS,
+  launchChromium,
+  repoRoot,
+  SELF_OPENED,
+  until,
+} from './browserHarness';
 import { aimAt, judgeHit } from '../harness/fingerTap';
 import { coveredFaults, coveredOpen, listingsFor, tapMeaning } from './hitRule';
 import { ROW_RECORDS_A } from './rowRecordsA';
@@ -1015,7 +1024,8 @@ export const OPENERS: Record<string, SkinOpener> = {
   ServerTagSkin: SERVER_LIST,
   // the mission toast closes at once without missions; the title card shows chapter 3, its art
   // scaled about the middle beyond the stage while it opens
-  ChapterTaskTipsViewSkin: { view: 690, args: [[301, 302]] },
+  // the mission toast, held as it first stands (it fades and shows the next, then closes itself)
+  ChapterTaskTipsViewSkin: { view: 690, args: [[301, 302]], hold: true },
   ChapterTipsSkin: { view: 308, args: [3], mayExceedStage: true },
   // the garden's story card as a player reads it: once it has zoomed in and its first line shows,
   // a tap completes it (every line at its end and the hint to tap on)
@@ -1779,6 +1789,151 @@ function pushed(sp: SkinPage, body: PushBody): unknown {
   return typeof body === 'function' ? (body as (sp: SkinPage) => unknown)(sp) : body;
 }
 
+/**
+ * What still keeps the shown thing of the walk (see `SkinPage.open`), or window `view` when
+ * given, from standing as a player sees it, run in the page: '' once it stands. It stands once it
+ * is open on the stage, nothing in it or around it moves to an end (a tween that does not loop,
+ * its mask's too, a record a part draws itself from, a bar sliding to its value), none of its
+ * shown pictures is loading, and the client waits for no answer of the server (a list the window
+ * asked for is filled) nor holds a message it has not handed out. An ambient loop (a sway, a glow) never ends and is not waited for.
+ */
+function shownUnsettled(view: number | null, flowing: readonly string[] = []): string {
+  const c = (globalThis as any).__client;
+  const shown = (globalThis as any).__skinShown;
+  let o: any = null;
+  let what = 'the shown skin';
+  if (view != null) {
+    o = c.App.ViewMgr.getOpenView(view);
+    what = `window ${view}`;
+    if (!o) return `${what} is not open`;
+  } else if (shown?.kind === 'view') {
+    o = c.App.ViewMgr.getOpenView(shown.id);
+    what = `window ${shown.id}`;
+    if (!o) return `${what} is not open`;
+  } else if (shown?.kind === 'alone') o = shown.inst;
+  else if (shown?.kind === 'login') {
+    const ui = c.MainData.loginUI;
+    o = shown.target ? ui?.[shown.target] : ui;
+  }
+  const name = (d: any) => `${d?.constructor?.name ?? 'object'}${d?.name ? ` "${d.name}"` : ''}`;
+  if (o) {
+    if (!o.stage) return `${what} is not on the stage`;
+    for (let p = o.parent; p; p = p.parent) if (c.Tween.isMoving(p)) return `${name(p)} around ${what} moves`;
+    // the members named "Class.member" of the objects of that class that flow on
+    const flowingMembers = new Set<any>();
+    const stack = [o];
+    for (let n = 0; stack.length > 0 && n < 5000; n++) {
+      const d = stack.pop();
+      if (!d || d.visible === false) continue;
+      if (d.loading === true) return `${what}: ${name(d)} is loading ${d.source ?? 'a picture'}`;
+      const cls = d.constructor?.name;
+      for (const f of flowing)
+        if (f.startsWith(`${cls}.`) && d[f.slice(cls.length + 1)]) flowingMembers.add(d[f.slice(cls.length + 1)]);
+      // what flows on by design: its pictures are waited for, not its motions
+      if (flowing.includes(cls) || flowingMembers.has(d)) {
+        const parts = [...(d.children ?? [])];
+        while (parts.length > 0) {
+          const part = parts.pop();
+          if (part?.visible === false) continue;
+          if (part?.loading === true) return `${what}: ${name(part)} is loading ${part.source ?? 'a picture'}`;
+          for (const k of part?.children ?? []) parts.push(k);
+        }
+        continue;
+      }
+      if (c.Tween.isMoving(d)) return `${what}: ${name(d)} moves`;
+      if (d.mask && typeof d.mask === 'object' && c.Tween.isMoving(d.mask))
+        return `${what}: the mask of ${name(d)} moves`;
+      if (d.sliding === true) return `${what}: the bar ${name(d)} slides to its value`;
+      // a motion of a record the part keeps and draws itself from (a cell's fade, a bar's rate)
+      for (const k of Object.keys(d)) {
+        const v = d[k];
+        if (v && typeof v === 'object' && !('numChildren' in v) && c.Tween.byTarget.has(v) && c.Tween.isMoving(v))
+          return `${what}: ${name(d)}.${k} moves`;
+      }
+      for (const k of d.children ?? []) stack.push(k);
+    }
+  }
+  const mc = c.App.MsgCenter;
+  if (mc) {
+    if (mc.queued > 0) return `${mc.queued} messages of the server not handed out yet`;
+    // a request's answer is awaited by a one-time entry, until it is stale (then no answer comes)
+    const now = mc.now();
+    for (const [type, list] of mc.dict as Map<number, { stamp: number | null }[]>)
+      for (const e of list)
+        if (e.stamp !== null && now - e.stamp <= 10000) return `the answer to request ${type} awaited`;
+  }
+  return '';
+}
+
+/**
+ * The parts that move on for as long as their window shows, each moving to an end and then the
+ * next (not a loop), by class or as "Class.member": the treasure contest's feed of fights, whose
+ * rows rise one after another, the escort's carts on their road, the rescue cart in the city,
+ * whose speech bubble comes and goes, and the city's walking patrols and squads, its birds and
+ * its runners. A window holding them stands once the rest of it does.
+ */
+const FLOWING: readonly string[] = [
+  'HeroesTreasureFightReportItem',
+  'EsCortCardItem',
+  'MorrowRescueCartComponent',
+  'HomeBaseView.walkLayer',
+  'HomeBaseView.birdLayer',
+  'HomeBaseView.runLayer',
+];
+
+/**
+ * Counts, in the page, the messages of the server the client has handed to their handlers, by
+ * type (`__handled`): a push is taken once the count of its type has grown.
+ */
+function countHandled(): void {
+  const g = globalThis as any;
+  const mc = g.__client.App.MsgCenter;
+  if (g.__handled && mc.__counting) return;
+  g.__handled = {};
+  const handle = mc.handle;
+  mc.handle = function (this: unknown, vo: { type: number }) {
+    const type = vo.type;
+    try {
+      return handle.call(this, vo);
+    } finally {
+      g.__handled[type] = (g.__handled[type] ?? 0) + 1;
+    }
+  };
+  mc.__counting = true;
+}
+
+/**
+ * Brings the motions of `o` and of everything in it (paused at once) to where they stand `ms`
+ * after they began, and holds them there: a banner caught as it comes in, stood where it has come
+ * fully in, whatever the frames of a busy machine made of its start.
+ */
+function holdMotionsAt(o: any, ms: number): void {
+  const c = (globalThis as any).__client;
+  const tweens: any[] = [];
+  const walk = (d: any) => {
+    for (const t of c.Tween.byTarget.get(d) ?? []) tweens.push(t);
+    for (let i = 0; i < (d?.numChildren ?? 0); i++) walk(d.getChildAt(i));
+  };
+  walk(o);
+  for (const t of tweens) {
+    t.setPaused(true);
+    let ran = t.stepTime ?? 0;
+    for (let i = 0; i < t.stepIndex; i++) ran += t.steps[i]?.duration ?? 0;
+    if (!t._removed && ran < ms) t.advance(ms - ran);
+  }
+}
+
+/** Whether the shared overlay (window 333) holds no rising tips (a reward's gains), run in the page. */
+function risingTipsGone(): boolean {
+  const layer = (globalThis as any).__client.App.ViewMgr.getOpenView(333);
+  const n = typeof layer?.numChildren === 'number' ? layer.numChildren : 0;
+  for (let i = 0; i < n; i++) if (layer.getChildAt(i)?.constructor?.name === 'FloatGroup') return false;
+  return true;
+}
+
+/** How far a battle's banner has come 300 ms after it began: in and holding (they slide and pop in within 290). */
+const BANNER_IN_MS = 300;
+
 /** The stand-in world's day on a walk's page: a day, where a walk takes minutes. */
 const WALK_DAY_SECONDS = 86400;
 
@@ -1833,6 +1988,8 @@ export class SkinPage {
     // Functions sent to the page keep their names when a script runs under tsx, through a helper
     // "__name" that only the Node side has: the page gets a do-nothing one.
     await context.addInitScript({ content: 'globalThis.__name = globalThis.__name || ((f) => f);' });
+    // what keeps the shown skin from standing still, which `settle` waits out
+    await context.addInitScript({ content: `globalThis.__shownUnsettled = ${shownUnsettled.toString()};` });
     const page = await context.newPage();
     const errors: string[] = [];
     const consoleLines: string[] = [];
@@ -1862,7 +2019,7 @@ export class SkinPage {
       c.EventMgr.inst().on('DATA_LOAD_COMPLETE', everyDisplayFrame, globalThis, -1);
     });
     const sp = new SkinPage(servers, browser, page, clientDir, errors, consoleLines);
-    await sp.frames(3);
+    await frameDrawn(page);
     return sp;
   }
 
@@ -1883,6 +2040,26 @@ export class SkinPage {
         }),
       n,
     );
+  }
+
+  /**
+   * Waits until the game has drawn a frame `ms` of its own clock after this call: what moves on
+   * the screen (a march on its road, a battle's figures) has moved by as much, however few frames
+   * a busy machine drew meanwhile.
+   */
+  async clockMoved(ms: number): Promise<void> {
+    const from = await this.page.evaluate(() => (globalThis as any).__client.env.engine.ticker.now());
+    await until(
+      this.page,
+      `the game to run a frame ${ms} ms of its clock on`,
+      ({ from, ms }) => {
+        const ticker = (globalThis as any).__client.env.engine.ticker;
+        ticker.wake();
+        return ticker.lastFrameTime - from >= ms;
+      },
+      { from, ms },
+    );
+    await frameDrawn(this.page);
   }
 
   /** True while the login screen is up. */
@@ -1916,7 +2093,11 @@ export class SkinPage {
       await this.tap('loginBtn');
     }
     if (this.onLoadingPanel) {
-      await this.frames(2);
+      await until(this.page, 'the loading panel to show after the login tap', () => {
+        const ui = (globalThis as any).__client.MainData.loginUI;
+        return !!ui?.loadPanel?.stage;
+      });
+      await frameDrawn(this.page);
       await this.onLoadingPanel();
     }
     await this.page
@@ -1953,7 +2134,7 @@ export class SkinPage {
     // the login pop-ups (posters, announcements, tips) open one after another: each is closed as it
     // comes, until none has come for a while (a busy machine brings them later)
     await closeLoginPopups(this.page);
-    await this.frames(5);
+    await frameDrawn(this.page);
   }
 
   /** Taps a member of the login screen. */
@@ -1976,30 +2157,24 @@ export class SkinPage {
    * Returns how it came up, or null when nothing with that skin could be shown.
    */
   async open(name: string, opener: SkinOpener = OPENERS[name] ?? {}): Promise<string | null> {
-    // a pop-up that came late lies over nothing it was meant for: closed before the next window
-    await this.page.evaluate(async (ids) => {
+    // a pop-up that came late lies over nothing it was meant for: closed (once each) before the
+    // next window, which opens once it is gone through its close animation
+    await this.page.evaluate((ids) => {
       const views = (globalThis as any).__client.App.ViewMgr;
-      const end = Date.now() + 3000;
-      // closed once each, then awaited through their close animations
       for (const id of ids) if (views.isOpen(id)) views.close(id);
-      while (ids.some((id) => views.isOpen(id)) && Date.now() < end) await new Promise((done) => setTimeout(done, 50));
-      // the rising tips an earlier window raised (a reward's gains) hold a second and rise away: let
-      // go before the next window, so that its picture and checks show that window alone
-      const tips = () => {
-        // window 333, the shared overlay that holds the tips
-        const layer = views.getOpenView(333);
-        const n = typeof layer?.numChildren === 'number' ? layer.numChildren : 0;
-        for (let i = 0; i < n; i++) if (layer.getChildAt(i)?.constructor?.name === 'FloatGroup') return true;
-        return false;
-      };
-      const tipsEnd = Date.now() + 6000;
-      while (tips() && Date.now() < tipsEnd) await new Promise((done) => setTimeout(done, 50));
     }, LOGIN_POPUPS);
+    await until(
+      this.page,
+      'the login pop-ups that came late to close',
+      (ids: number[]) => !ids.some((id) => (globalThis as any).__client.App.ViewMgr.isOpen(id)),
+      LOGIN_POPUPS,
+    );
+    // the rising tips an earlier window raised (a reward's gains) hold a second and rise away: let
+    // go before the next window, so that its picture and checks show that window alone
+    await until(this.page, 'the rising tips of the window before to rise away', risingTipsGone);
     if (opener.pushes?.length && !(await this.onLogin())) {
-      for (const p of opener.pushes) this.servers.game.push(p.protoType, pushed(this, p.body));
+      await this.push(opener.pushes.map((p) => ({ protoType: p.protoType, body: p.body, holds: p.taken })));
       this.undoPushes = opener.pushes;
-      await this.frames(10);
-      await this.pushesHold(opener.pushes.map((p) => p.taken));
       // a window that what the pushes start registers (an entrance the home screen then shows)
       // is waited for, as a busy machine may hand the client the push a while later
       if (opener.view != null && !opener.from)
@@ -2184,9 +2359,11 @@ export class SkinPage {
         () => true,
         () => false,
       );
+    // the page's helper that stands the banner where it has come in
+    if (running) await this.page.evaluate(`globalThis.__holdMotionsAt = ${holdMotionsAt.toString()}`);
     const banner = running
       ? await this.page.evaluate(
-          async ({ name, cls }) => {
+          async ({ name, cls, inMs }) => {
             const c = (globalThis as any).__client;
             const view = c.App.ViewMgr.getOpenView(61);
             const frame = () => new Promise((done) => requestAnimationFrame(done));
@@ -2201,18 +2378,13 @@ export class SkinPage {
               if (!found) await frame();
             }
             if (!found) return false;
-            // a banner slides and fades in within about 300 ms, then holds: paused once in
-            await new Promise((done) => setTimeout(done, 320));
+            // a banner slides and fades in, then holds: held at once, where it has come in
+            (globalThis as any).__holdMotionsAt(found, inMs);
             if (!found.stage) return false;
-            const pause = (o: any) => {
-              c.Tween.pauseTweens(o);
-              for (let i = 0; i < (o.numChildren ?? 0); i++) pause(o.getChildAt(i));
-            };
-            pause(found);
             (globalThis as any).__battleBanner = found;
             return true;
           },
-          { name, cls: battle.banner ?? null },
+          { name, cls: battle.banner ?? null, inMs: BANNER_IN_MS },
         )
       : false;
     const how = await this.page.evaluate(
@@ -2261,10 +2433,11 @@ export class SkinPage {
       );
     let ok: boolean;
     if (which === 'start') {
+      await this.page.evaluate(`globalThis.__holdMotionsAt = ${holdMotionsAt.toString()}`);
       // the card opens once the field is laid out and plays its banner for a second: held at once,
       // then, when the load window has gone from over it, its banner played again from its start and
       // held where it has come in (the battle starts only at the banner's end, so it waits behind it)
-      ok = await this.page.evaluate(async () => {
+      ok = await this.page.evaluate(async (inMs) => {
         const c = (globalThis as any).__client;
         const views = c.App.ViewMgr;
         const frame = () => new Promise((done) => requestAnimationFrame(done));
@@ -2284,11 +2457,10 @@ export class SkinPage {
         if (!card.cdGrp?.visible) {
           tree(card, (o) => c.Tween.removeTweens(o));
           card.playBanner();
-          await new Promise((done) => setTimeout(done, 320));
-          tree(card, (o) => c.Tween.pauseTweens(o));
+          (globalThis as any).__holdMotionsAt(card, inMs);
         }
         return views.isOpen(62) && !views.isOpen(313);
-      });
+      }, BANNER_IN_MS);
     } else {
       ok = await wait(() => {
         const { App, UserData } = (globalThis as any).__client;
@@ -2419,7 +2591,12 @@ export class SkinPage {
       await this.dropFrom(from.view);
       return false;
     }
-    await this.settle();
+    try {
+      await this.settle(from.on ?? from.view);
+    } catch (err) {
+      await this.dropFrom(from.view);
+      throw err;
+    }
     return true;
   }
 
@@ -2467,7 +2644,7 @@ export class SkinPage {
       }
       return true;
     }, step);
-    if (called) await this.frames(3);
+    if (called) await frameDrawn(this.page);
     return called;
   }
 
@@ -2486,53 +2663,31 @@ export class SkinPage {
   }
 
   /**
-   * Waits until the shown window stands still (its opening animation over): its place, size,
-   * scale and alpha the same over a few frames, at most about two seconds.
+   * Waits until the shown skin (or window `view`) stands as a player sees it (see
+   * `shownUnsettled`): its opening motions over, its pictures loaded, the server's answers it
+   * asked for handed out; then for a frame drawn so. Fails naming what never came to rest.
    */
-  async settle(): Promise<void> {
-    let last = '';
-    // pictures still loading may hold it longer (a busy machine), up to about ten seconds
-    for (let i = 0; i < 200; i++) {
-      await this.frames(3);
-      const now = await this.page.evaluate(() => {
-        const c = (globalThis as any).__client;
-        const shown = (globalThis as any).__skinShown;
-        const o =
-          shown?.kind === 'view' ? c.App.ViewMgr.getOpenView(shown.id) : shown?.kind === 'alone' ? shown.inst : null;
-        if (!o) return 'none';
-        let a = 1;
-        for (let p = o; p; p = p.parent) a *= p.alpha ?? 1;
-        const b = o.getTransformedBounds(null);
-        // the members' own fades count too: a window revealing its parts one after the other
-        // settles only once every part has its final look
-        let parts = 0;
-        // pictures still loading: what is drawn beneath the texts is not final yet
-        let loading = 0;
-        const stack = [o];
-        for (let n = 0; stack.length > 0 && n < 3000; n++) {
-          const d = stack.pop();
-          // a rectangle mask that moves (a progress bar sliding to its value) counts too
-          const m = d.mask && typeof d.mask.numChildren !== 'number' ? d.mask : null;
-          // a part sliding in from the side (the guide's talk bubble) or turning (a card flipping
-          // over) counts by its x and scale too
-          parts +=
-            (d.visible ? 1 : 0) * (d.alpha ?? 1) +
-            (d.y ?? 0) / 1000 +
-            (d.x ?? 0) / 1000 +
-            ((d.scaleX ?? 1) + (d.scaleY ?? 1)) / 100 +
-            (m ? (m.width + m.height) / 1000 : 0);
-          if (d.visible !== false && d.loading === true) loading++;
-          for (const k of d.children ?? []) stack.push(k);
-        }
-        const key = [b?.x, b?.y, b?.width, b?.height, a, parts].map((v) => Math.round((v ?? 0) * 100)).join(',');
-        // a window still fading in (its own or a parent's alpha below 1) has not settled
-        if (a < 0.999) return `fading:${key}`;
-        return loading > 0 ? `loading:${key}` : key;
-      });
-      if (now === last && !now.startsWith('fading:') && !now.startsWith('loading:')) return;
-      if (i >= 40 && !now.startsWith('loading:')) return;
-      last = now;
+  async settle(view: number | null = null, timeout = 30_000): Promise<void> {
+    try {
+      await this.page.waitForFunction(
+        ({ view, flowing }) => (globalThis as any).__shownUnsettled(view, flowing) === '',
+        { view, flowing: FLOWING },
+        { timeout },
+      );
+    } catch (err) {
+      if (!(err instanceof Error && err.name === 'TimeoutError')) throw err;
+      const still = await this.page.evaluate(
+        ({ view, flowing }) => (globalThis as any).__shownUnsettled(view, flowing),
+        { view, flowing: FLOWING },
+      );
+      throw new Error(
+        `waited ${Math.round(timeout / 1000)} s for ${view ?? 'the shown skin'} to stand still: ${still}`,
+        {
+          cause: err,
+        },
+      );
     }
+    await frameDrawn(this.page);
   }
 
   /** The pushes of the shown window's opener, undone when it closes. */
@@ -2574,58 +2729,75 @@ export class SkinPage {
       (globalThis as any).__before = shown.before ?? null;
       (globalThis as any).__skinShown = null;
     });
-    await this.frames(3);
-    // a window may close with an animation: the next opener waits for its end (longer on a busy machine)
-    for (let i = 0; i < 100; i++) {
-      const still = await this.page.evaluate(() => {
-        const id = (globalThis as any).__closing;
-        return id != null && (globalThis as any).__client.App.ViewMgr.isOpen(id);
-      });
-      if (!still) break;
-      await this.frames(3);
-    }
+    // a window may close with an animation: the next opener waits for its end
+    await until(this.page, 'the shown window to close', () => {
+      const id = (globalThis as any).__closing;
+      return id == null || !(globalThis as any).__client.App.ViewMgr.isOpen(id);
+    });
     await this.closeFollowUps();
     if (this.undoPushes.length) {
-      for (const p of this.undoPushes) this.servers.game.push(p.protoType, pushed(this, p.undo));
-      const undone = this.undoPushes.map((p) => p.undone);
+      const undo = this.undoPushes.map((p) => ({ protoType: p.protoType, body: p.undo, holds: p.undone }));
       this.undoPushes = [];
-      await this.frames(10);
-      await this.pushesHold(undone);
+      await this.push(undo);
     }
   }
 
-  /** Waits until each given page expression of the client holds (a push taken, its undo taken). */
-  private async pushesHold(checks: (string | undefined)[]): Promise<void> {
-    for (const check of checks) {
-      if (!check) continue;
-      await this.page.waitForFunction(`(${check})(globalThis.__client)`, undefined, { timeout: 60000 });
+  /**
+   * Has the stand-in push each message to the player, then waits until the client has handed
+   * each to its handler (a busy machine may hand the client a push a while after it was sent)
+   * and its page expression `holds` of the client (`(c) => boolean`), where given, holds.
+   */
+  private async push(pushes: { protoType: number; body: PushBody; holds?: string }[]): Promise<void> {
+    await this.page.evaluate(`(${countHandled.toString()})()`);
+    const before: Record<number, number> = await this.page.evaluate(() => ({ ...(globalThis as any).__handled }));
+    const sent: Record<number, number> = {};
+    for (const p of pushes) {
+      this.servers.game.push(p.protoType, pushed(this, p.body));
+      sent[p.protoType] = (sent[p.protoType] ?? 0) + 1;
     }
+    for (const [type, n] of Object.entries(sent))
+      await until(
+        this.page,
+        `the client to take push ${type}`,
+        ({ type, want }) => ((globalThis as any).__handled[type] ?? 0) >= want,
+        { type, want: (before[Number(type)] ?? 0) + n },
+        60_000,
+      );
+    for (const p of pushes)
+      if (p.holds)
+        await until(
+          this.page,
+          `the client to hold push ${p.protoType}: ${p.holds}`,
+          `(${p.holds})(globalThis.__client)`,
+          undefined,
+          60_000,
+        );
   }
 
   /**
    * Closes the windows that opened while a skin showed or once it closed and were not open
    * before it: a window's close may queue follow-ups (the main hall's level-up tip runs the
    * unlock queue, which opens the level's gift window a moment later), which would otherwise stay
-   * over the home screen and take the taps of every later window. Waits while the unlock queue
-   * paces (at most about five seconds).
+   * over the home screen and take the taps of every later window. Waits until none is left and the
+   * unlock queue has stopped pacing.
    */
   private async closeFollowUps(): Promise<void> {
-    for (let i = 0; i < 60; i++) {
-      const busy = await this.page.evaluate(() => {
+    // each asked once to close, as it comes: a window may take its close animation's time
+    await until(
+      this.page,
+      'the windows that opened with the skin or after it to close, and the unlock queue to end',
+      () => {
         const c = (globalThis as any).__client;
         const before: number[] | null = (globalThis as any).__before;
-        if (!before) return false;
+        if (!before) return true;
         const views = c.App.ViewMgr;
-        // each asked once: a window may take its close animation's time
         const asked: Set<number> = ((globalThis as any).__followUpsClosed ??= new Set<number>());
         const extra = (views.getOpenIds() as number[]).filter((id) => !before.includes(id));
         for (const id of extra) if (!asked.has(id)) views.close(id);
         for (const id of extra) asked.add(id);
-        return extra.length > 0 || !!c.UserData.fununlock?.isPacing;
-      });
-      if (!busy) break;
-      await this.frames(3);
-    }
+        return extra.length === 0 && !c.UserData.fununlock?.isPacing;
+      },
+    );
     await this.page.evaluate(() => {
       (globalThis as any).__before = null;
       (globalThis as any).__followUpsClosed = null;
@@ -2633,9 +2805,12 @@ export class SkinPage {
   }
 
   /**
-   * `check`, looked at again where the first look finds a fault: a busy machine may still be
-   * loading a picture, running a fade or passing an effect over the window at the first look, and
-   * a real fault is still there after a longer wait. Only what every look finds is kept. A fault
+   * `check`, looked at again where the first look finds a fault: a busy machine may still have
+   * been loading a picture, running a fade or passing a pop-up or a tip over the window at the
+   * first look. The second look waits for the state that makes a look valid: the game's login
+   * series over (a pop-up it opened meanwhile closed), no other window the living world opens by
+   * itself and no rising tip over the window, and the window standing still (see `settle`). Only
+   * what both looks find is kept: a finding still there in a settled window is real. A fault
    * found twice comes with the state of the window's pictures, to tell a load that never ended
    * from a real fault.
    */
@@ -2645,15 +2820,26 @@ export class SkinPage {
   ): Promise<SkinCheck & { pictures?: string[] }> {
     const first = await this.check(name, opener);
     if (first.faults.length === 0) return first;
-    // a pop-up the game opened by itself meanwhile lies over the window: closed for the second look
     const shownId = await this.page.evaluate(() => {
       const shown = (globalThis as any).__skinShown;
       return shown?.kind === 'view' ? Number(shown.id) : null;
     });
     const keep = [shownId, opener.from?.view, opener.from?.on].filter((id): id is number => typeof id === 'number');
-    if (!(await this.onLogin())) await closeLoginPopups(this.page, 100, keep);
-    await this.page.waitForTimeout(1000);
-    await this.frames(30);
+    if (!(await this.onLogin())) {
+      await closeLoginPopups(this.page, 100, keep);
+      const others = SELF_OPENED.filter((id) => !keep.includes(id));
+      await this.page.evaluate((ids) => {
+        const views = (globalThis as any).__client.App.ViewMgr;
+        for (const id of ids) if (views.isOpen(id)) views.close(id);
+      }, others);
+      await until(
+        this.page,
+        'the windows the living world opened by itself over the shown one to close',
+        (ids: number[]) => !ids.some((id) => (globalThis as any).__client.App.ViewMgr.isOpen(id)),
+        others,
+      );
+    }
+    await until(this.page, 'the rising tips over the shown window to rise away', risingTipsGone);
     await this.settle();
     const second = await this.check(name, opener);
     // a contrast finding names its ratio and colours, which move with what is drawn beneath:
@@ -2667,17 +2853,8 @@ export class SkinPage {
           ? `${f.kind}:${f.what.replace(/\d/g, '#')}`
           : `${f.kind}:${f.what}`;
     const before = new Set(first.faults.map(key));
-    let faults = second.faults.filter((f) => before.has(key(f)));
+    const faults = second.faults.filter((f) => before.has(key(f)));
     if (faults.length === 0) return { ...second, faults };
-    // A third look two seconds on: on a machine loaded by the other shards a toast, a fade or a
-    // page passing over the window can outlast the second look; a real fault is still there.
-    await this.page.waitForTimeout(2000);
-    await this.frames(30);
-    await this.settle();
-    const third = await this.check(name, opener);
-    const still = new Set(faults.map(key));
-    faults = third.faults.filter((f) => still.has(key(f)));
-    if (faults.length === 0) return { ...third, faults };
     const pictures = await this.page.evaluate(() => {
       const c = (globalThis as any).__client;
       const shown = (globalThis as any).__skinShown;
@@ -2741,7 +2918,7 @@ export class SkinPage {
       walk(stage);
       g.__textsAt = at;
     }, !!opener.mayExceedStage);
-    if (opener.mayExceedStage) await this.frames(6);
+    if (opener.mayExceedStage) await this.clockMoved(100);
     return this.page.evaluate(
       ({ name, mayExceed, mapPiece, minContrast, titleBar, hitRule, walkRules }) => {
         const c = (globalThis as any).__client;
@@ -3641,9 +3818,16 @@ export class SkinPage {
     const onLoginStage = (s: AuthoredSkin) => shownOnLogin(s, all);
     const show = async (s: AuthoredSkin): Promise<void> => {
       if (!onError) {
-        const how = (await this.open(s.name)) ?? (await this.openInside(s, all));
-        await each(s.name, how);
-        await this.close();
+        // closed whatever became of it, so that a skin that failed leaves nothing over the next
+        let failed = true;
+        try {
+          const how = (await this.open(s.name)) ?? (await this.openInside(s, all));
+          await each(s.name, how);
+          failed = false;
+        } finally {
+          if (failed) await this.close().catch(() => undefined);
+          else await this.close();
+        }
         return;
       }
       try {

@@ -73,7 +73,8 @@ async function checkFixtureTheme(
       };
       fill(c.env.engine.stage);
     });
-    await sp.frames(3);
+    // the lists laid out with their rows and the bars filled, in a frame drawn so
+    await sp.settle();
     // the rows' corner pictures made their red points, as `setNewImg` keeps its mark
     await sp.page.evaluate(() => {
       const mark = (o: any) => {

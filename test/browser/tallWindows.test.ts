@@ -3,11 +3,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import {
   artifactsDir,
   browserSkipReason,
-  frames,
   type GamePage,
   noteBrowserSkip,
   startGamePage,
   stopGamePage,
+  tapControl,
+  windowGone,
   windowShown,
 } from './browserHarness';
 
@@ -20,14 +21,17 @@ noteBrowserSkip(skip);
  * lines) shows or takes taps beneath it, and its bottom controls stand at the stage's bottom.
  */
 
-/** Windows, each with a control drawn along its bottom edge. */
-const WINDOWS: [string, number, string][] = [
-  ['the hero roster', 96, 'backBtn'],
-  ['the bag', 132, 'backBtn'],
-  ['the arena', 242, 'backBtn'],
-  ['the country window', 9, 'backBtn'],
-  ['the research window', 30, 'backBtn'],
-  ['the mini-map', 215, 'backBtn'],
+/**
+ * Windows, each with a control drawn along its bottom edge, and the home screen's button that
+ * opens it, which the test taps (null: a window reached through others, opened by its id).
+ */
+const WINDOWS: [string, number, string, string | null][] = [
+  ['the hero roster', 96, 'backBtn', '2.hero'],
+  ['the bag', 132, 'backBtn', '2.storeHouse'],
+  ['the arena', 242, 'backBtn', null],
+  ['the country window', 9, 'backBtn', '2.country'],
+  ['the research window', 30, 'backBtn', null],
+  ['the mini-map', 215, 'backBtn', null],
 ];
 
 describe.skipIf(skip !== null)('full-screen windows on a 720x1558 stage', () => {
@@ -52,11 +56,12 @@ describe.skipIf(skip !== null)('full-screen windows on a 720x1558 stage', () => 
 
   it.each(WINDOWS)(
     '%s (%i) fills the stage to its bottom',
-    async (_, id, bottomPart) => {
+    async (_, id, bottomPart, entrance) => {
       const { page } = g;
-      await page.evaluate((id) => void (globalThis as any).__client.App.ViewMgr.open(id), id);
+      if (entrance) await tapControl(page, entrance);
+      else await page.evaluate((id) => void (globalThis as any).__client.App.ViewMgr.open(id), id);
+      // read and pictured once it has opened and stands still, drawn so
       await windowShown(page, id);
-      await frames(page, 20);
       const seen = await page.evaluate(
         ([id, part]) => {
           const { App, env } = (globalThis as any).__client;
@@ -90,7 +95,7 @@ describe.skipIf(skip !== null)('full-screen windows on a 720x1558 stage', () => 
       );
       await page.screenshot({ path: join(artifactsDir(), `tall-window-${id}.png`) });
       await page.evaluate((id) => (globalThis as any).__client.App.ViewMgr.close(id), id);
-      await page.waitForFunction((id) => !(globalThis as any).__client.App.ViewMgr.isOpen(id), id, { timeout: 10000 });
+      await windowGone(page, id);
       expect(seen.h).toBe(1558);
       expect(seen.under).toEqual(Array(6).fill('window'));
       expect(seen.bottom).not.toBeNull();

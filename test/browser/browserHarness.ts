@@ -211,31 +211,49 @@ export async function frameDrawn(page: Page): Promise<void> {
 }
 
 /**
- * Waits until window `id` stands still as a player sees it: open, its open zoom over, nothing in
- * it moving to an end (a tween that does not loop) or still loading a picture, then for a frame
+ * Waits until the parts of the screen `pick` names stand still as a player sees them: `pick`,
+ * run in the page with `arg`, returns them once they are up (else null), and nothing in them is
+ * moving to an end (a tween that does not loop) or still loading a picture; then for a frame
  * drawn so. An ambient loop (a sway, a glow) never ends and is not waited for.
  */
+export async function partsSettled(
+  page: Page,
+  what: string,
+  pick: (arg: any) => unknown[] | null,
+  arg?: unknown,
+  timeout = 30_000,
+): Promise<void> {
+  const still = (roots: any[] | null): boolean => {
+    const { Tween } = (globalThis as any).__client;
+    if (!roots) return false;
+    const stack = [...roots];
+    while (stack.length > 0) {
+      const d = stack.pop();
+      if (!d || d.visible === false) continue;
+      if (d.loading === true || Tween.isMoving(d)) return false;
+      for (const k of d.children ?? []) stack.push(k);
+    }
+    return true;
+  };
+  // one expression of both sources, so that the page runs `still` on what `pick` found; a
+  // caller under tsx names its functions through a helper "__name" that only the Node side has
+  const source = `(globalThis.__name = globalThis.__name || ((f) => f), (${still.toString()})((${pick.toString()})(${JSON.stringify(arg ?? null)})))`;
+  await until(page, what, source, undefined, timeout);
+  await frameDrawn(page);
+}
+
+/** Waits until window `id` is open, its open zoom over, and stands still (see `partsSettled`). */
 export async function windowSettled(page: Page, id: number, timeout = 30_000): Promise<void> {
-  await until(
+  await partsSettled(
     page,
     `window ${id} to open and stand still`,
     (view: number) => {
-      const { App, Tween } = (globalThis as any).__client;
-      const v = App.ViewMgr.getOpenView(view);
-      if (!v || !v.stage || v.scaleX !== 1 || v.alpha !== 1) return false;
-      const stack = [v];
-      while (stack.length > 0) {
-        const d = stack.pop();
-        if (d.visible === false) continue;
-        if (d.loading === true || Tween.isMoving(d)) return false;
-        for (const k of d.children ?? []) stack.push(k);
-      }
-      return true;
+      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(view);
+      return v?.stage && v.scaleX === 1 && v.alpha === 1 ? [v] : null;
     },
     id,
     timeout,
   );
-  await frameDrawn(page);
 }
 
 /** Whether a window is on the stage with a size, and which of its members show. */

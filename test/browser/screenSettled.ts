@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import { frameDrawn, until } from './browserHarness';
+import { frameDrawn, partsSettled, until } from './browserHarness';
 
 /**
  * Waits until the home screen stands still as a player sees it: its bottom bar (2), head (3) and
@@ -8,33 +8,19 @@ import { frameDrawn, until } from './browserHarness';
  * picture; then for a frame drawn so.
  */
 export async function homeScreenSettled(page: Page, timeout = 30_000): Promise<void> {
-  await until(
+  await partsSettled(
     page,
     'the home screen (bar, head, column and the world head) to stand still',
     () => {
-      const { App, Tween } = (globalThis as any).__client;
-      const still = (root: any): boolean => {
-        const stack = [root];
-        while (stack.length > 0) {
-          const d = stack.pop();
-          if (d.visible === false) continue;
-          if (d.loading === true || Tween.isMoving(d)) return false;
-          for (const k of d.children ?? []) stack.push(k);
-        }
-        return true;
-      };
-      for (const id of [2, 3, 4]) {
-        const v = App.ViewMgr.getOpenView(id);
-        if (!v?.stage || !still(v)) return false;
-      }
-      if (App.ViewMgr.getOpenView(4).hasExpandTween) return false;
+      const { App } = (globalThis as any).__client;
+      const views = [2, 3, 4].map((id) => App.ViewMgr.getOpenView(id));
+      if (views.some((v) => !v?.stage) || views[2].hasExpandTween) return null;
       const hud = App.ViewMgr.getOpenView(73)?.hud;
-      return !hud || still(hud);
+      return hud ? [...views, hud] : views;
     },
     undefined,
     timeout,
   );
-  await frameDrawn(page);
 }
 
 /**

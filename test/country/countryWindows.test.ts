@@ -223,9 +223,13 @@ describe('technology windows', () => {
     const b = ObjectPool.pop<CountryKeJiTreeViewBranch>('CountryKeJiTreeViewBranch');
     App.StageUtils?.getStage?.()?.addChild?.(b);
     b.validateNow?.();
+    const fan = ['b31', 'b32', 'b33', 'b34', 'b35', 'b36', 'b3', 'b3l'];
     b.set(2, [true, false, true]);
-    const shown = ['b31', 'b32', 'b33', 'b34', 'b35', 'b36', 'b3', 'b3l'].filter((id) => b.part(id)?.visible);
-    expect(shown).toEqual(['b31', 'b32', 'b33', 'b35', 'b36', 'b3']);
+    expect(fan.filter((id) => b.part(id)?.visible)).toEqual(['b31', 'b32', 'b33', 'b35', 'b36', 'b3']);
+    // the tree row handed as its data draws the same lines
+    b.set(2, [false, false, false]);
+    b.data = { type: 2, arr: [true, false, true] };
+    expect(fan.filter((id) => b.part(id)?.visible)).toEqual(['b31', 'b32', 'b33', 'b35', 'b36', 'b3']);
     b.set(2, [true, true, true]);
     expect(b.part('b3l')?.visible).toBe(true);
     b.set(1, [true, false, null]);

@@ -6,6 +6,7 @@ import { TimerMgr } from '../../src/core/framework/timer/TimerMgr';
 import { Layer } from '../../src/core/framework/view/Layer';
 import { GameData } from '../../src/core/game/GameData';
 import '../../src/fight/gz/FightTCSelectView';
+import type { FightTCSelectItem } from '../../src/fight/gz/FightTCSelectItem';
 import type { FightTCSelectView } from '../../src/fight/gz/FightTCSelectView';
 import type { CityArmyVo, SiegeCityVo } from '../../src/fight/gz/CityArmyVo';
 import { HeroConfig } from '../../src/hero/core/HeroConfig';
@@ -40,6 +41,7 @@ beforeEach(async () => {
   GameData.config = {
     world_init: { chargeLim: { id: 'chargeLim', value: 3 } },
     world_road: { '7-8': { id: '7-8' }, '7-9': { id: '7-9' } },
+    hero_base: { 108: { id: 108, name: '甘宁', type: 1 } },
   };
   WorldConfig.clearCache();
   city = { cid: 7, mines: [1, 2, 3, 4, 5, 6, 7, 8].map((p) => army(p, 100 + p)) };
@@ -55,6 +57,10 @@ beforeEach(async () => {
     getIsMyCounryCity: (c: number) => own.has(c),
   } as never);
   stubModel('nobility', { isActivePrg: () => true } as never);
+  // a head the player's records draw no picture for shows the player's default head
+  stubModel('avatar', { getHeadStr: () => 'tx_img_default_png' } as never);
+  const hs: Record<number, object> = { 108: { hid: 108, lv: 30, sc: 4200, bklv: 2, aw: 0 } };
+  stubModel('hero', { hs, getMyHeroDataById: (h: number) => hs[h], isWakeById: () => false } as never);
   vi.spyOn(HeroConfig, 'getArmyAttrValue').mockReturnValue(100);
   vi.spyOn(ItemUtils, 'showToast').mockImplementation(((t: string) => {
     toasts.push(t);
@@ -76,6 +82,7 @@ beforeEach(async () => {
   GameData.config.i18n_local = Object.fromEntries(
     ['fht21', 'dun31', 'fht27', 'fht28', 'wor62', 'wor63'].map((k) => [k, { content: k }]),
   );
+  Object.assign(GameData.config.i18n_local, { dun28: { content: '{0}级' }, fht29: { content: '前军{0}/{1}' } });
   App.ViewMgr.register(478, 'FightTCSelectView', Layer.UI_Popup_Top);
   view = (await App.ViewMgr.open<FightTCSelectView>(478))!;
   const realOpen = App.ViewMgr.open.bind(App.ViewMgr);
@@ -87,7 +94,7 @@ beforeEach(async () => {
 afterEach(() => {
   if (App.ViewMgr.isOpen(478)) App.ViewMgr.close(478);
   vi.restoreAllMocks();
-  clearModels('world', 'nobility');
+  clearModels('world', 'nobility', 'avatar', 'hero');
   MsgCenter.inst().clear();
   TimerMgr.inst().unhookEnterFrame();
   tearDown(rig);
@@ -101,6 +108,18 @@ describe('the charge and retreat choice', () => {
     expect(view.troopData.map((r) => r.selectNum + 1)).toEqual([8, 7, 6, 5, 4, 3, 2, 1]);
     expect(view.troopData[0]).toMatchObject({ heroId: 108, hp1: 50, hpMax1: 100, hp2: 40, isSelected: false });
     expect(view.listGp.numChildren).toBe(8);
+  });
+
+  it("a row shows the hero as the player's record holds it: level, name, power and troops", () => {
+    const row = view.listGp.getChildAt(0) as FightTCSelectItem;
+    row.validateNow();
+    expect([row.levelLb.text, row.nameLb.text, row.scLb.text, row.hp1Lb.text]).toEqual([
+      '30级',
+      '甘宁',
+      '4200',
+      '前军50/100',
+    ]);
+    expect(row.head.data).toMatchObject({ hid: 108, bklv: 2, show_bklv: true, isShowEmptyStar: false });
   });
 
   it.each([

@@ -12,6 +12,7 @@ import { OpenConfig } from '../../src/ui/config/OpenConfig';
 import { GameUtils } from '../../src/ui/utils/GameUtils';
 import { WorldConfig } from '../../src/world/map/WorldConfig';
 import { setUp, tearDown, type Rig } from '../core/windows/fixture';
+import type { FightGZArmy } from '../../src/fight/gz/FightGZArmy';
 import { clearModels, stubModel } from '../harness/models';
 
 let rig: Rig | null = null;
@@ -271,6 +272,15 @@ describe('the own armies', () => {
     EventMgr.inst().event('WAVE_UPDATE');
     expect(rowsShown()).toEqual([12, 13]);
     expect(gz.armyCollect!.map((r) => r.od)).toEqual([1, 2]);
+  });
+
+  it('a row shows its place, the head of its hero as the player holds it and his name', () => {
+    GameData.config.hero_base = { 101: { id: 101, name: '关羽', smallicon: 'herohead101_png' } };
+    GameData.config.i18n_local!.wor55 = { content: '第{0}位' };
+    push({ mines: [army(1, 11, 101)] });
+    const row = gz.armyList.getChildAt(0) as FightGZArmy;
+    row.validateNow();
+    expect([row.odLb.text, row.heroImg.source, row.nameLb.text]).toEqual(['第1位', 'herohead101_png', '关羽']);
   });
 
   it('folding hides the list and moves the panel out; unfolding brings it back', () => {

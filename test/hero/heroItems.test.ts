@@ -121,6 +121,8 @@ describe('the hero page tabs, headless', () => {
     const [entry] = children<HeroFatterItem>(tab.fates!.itemList);
     expect(entry!.activeBtn.visible).toBe(true);
     expect(entry!.line0.visible).toBe(true);
+    // the fate's row names no mark picture of its own: the common fate mark stands
+    expect(entry!.markImg.source).toBe('yx_img_jibanhe_png');
     (c as any).engine.simulator.tap(entry!.activeBtn);
     await c.untilEvent('HERO_ACTIVE_FATE');
     expect(c.servers!.received(2508).map((m) => m.body)).toEqual([{ hid: 101, fid: 1 }]);

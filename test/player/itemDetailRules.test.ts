@@ -4,6 +4,7 @@ import { AvatarHeroUtils } from '../../src/player/otherheroes/AvatarHeroUtils';
 import { EquipDetailUtils, GREY_COLOUR, LINE_COLOUR, MYTH_COLOUR } from '../../src/player/itemdetail/EquipDetailUtils';
 import { ItemDetailUtils } from '../../src/player/item/ItemDetailUtils';
 import { ShardUtils } from '../../src/player/itemdetail/ShardUtils';
+import { nameOutline } from '../../src/player/itemdetail/SkillShardDetailItem';
 import { Group } from '../../src/engine/ui/Group';
 import { EquipUtil } from '../../src/hero/equip/EquipUtil';
 import { clearModels, stubModel } from '../harness/models';
@@ -226,5 +227,19 @@ describe('skill texts of window 40', () => {
     );
     expect(AvatarHeroUtils.getFormerDesc({ advanceddes: 'one', lv: 3 })).toBe('plain text');
     expect(AvatarHeroUtils.getFormerDesc({ lv: 1 })).toBe('');
+  });
+});
+
+describe('the outline of a learner name', () => {
+  // each rarity colour reads 4.5:1 against its outline: black for the light ones, white for the
+  // first rarity's red, which is too dark for black; the row's plain cream takes black too
+  it.each([
+    [0xc14a46, 0xffffff],
+    [0xd8762d, 0x000000],
+    [0xca76ef, 0x000000],
+    [0x599dce, 0x000000],
+    [0xf6ebd2, 0x000000],
+  ])('a name in colour %i takes the outline %i', (colour, outline) => {
+    expect(nameOutline(colour)).toBe(outline);
   });
 });

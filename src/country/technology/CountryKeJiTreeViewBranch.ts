@@ -63,6 +63,13 @@ export class CountryKeJiTreeViewBranch extends LibItemRenderer {
     el.includeInLayout = inLayout;
   }
 
+  /** Its data is the tree row it leads to (`type` and `arr`): drawn as that row's lines. */
+  protected override dataChanged(): void {
+    super.dataChanged();
+    const row = this.data as { type?: unknown; arr?: unknown } | null;
+    if (row && Array.isArray(row.arr)) this.set(Number(row.type) || 0, row.arr as (boolean | null)[]);
+  }
+
   /** Draws the lines of a row's `type` and `arr`. */
   set(type: number, arr: readonly (boolean | null)[]): void {
     for (const g of ['gp2', 'gp3', 'gp4', 'gp5', 'gp6']) this.show(g, false);

@@ -50,7 +50,7 @@ export class CountryKeJiTreeViewItem extends LibItemRenderer {
     });
     const layout = this.nodeGp.layout as HorizontalLayout | null;
     if (layout && 'gap' in layout) layout.gap = NODE_GAP[vo.arr.length] ?? 0;
-    this.branch.set(vo.type, vo.arr);
+    this.branch.data = vo;
     this.branch.scaleY = vo.flip ? -1 : 1;
   }
 }

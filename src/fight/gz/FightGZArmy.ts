@@ -2,6 +2,7 @@ import { App } from '../../core/framework/App';
 import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
 import { TouchEvent } from '../../engine/events/TouchEvent';
+import { HeroUtil } from '../../hero/core/HeroUtil';
 import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { Image } from '../../engine/ui/Image';
 import { Label } from '../../engine/ui/Label';
@@ -57,6 +58,8 @@ export class FightGZArmy extends ItemRenderer {
     this.odLb.text = GameData.tr('wor55', v.od);
     const row = GameData.config.hero_base?.[String(hid)] as { name?: unknown } | undefined;
     this.nameLb.text = String(row?.name ?? '');
+    // the hero's head as the player's record of it wears it
+    this.heroImg.source = HeroUtil.getHeroFashionSmallicon(hid) || null;
     const hero = UserData.hero;
     this.hpBar.maximum = hero?.getHeroHp(hid) ?? 0;
     this.hpBar.value = (Number(v.adVo?.hero?.ftp) || 0) + (Number(v.adVo?.hero?.rtp) || 0);

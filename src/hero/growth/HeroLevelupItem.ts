@@ -42,6 +42,8 @@ export class HeroLevelupItem extends ItemRenderer {
     this.needCountLbl.textFlow = StringUtils.formatTextFlow(GameData.tr('her141', ItemUtils.getItemCountStr(d.i), d.c));
     this.item.data = { i: d.i, c: 1 } as unknown as ItemVo;
     this.item.setNumVisible(false);
+    // the row's own label names the item: the icon's name would hang below the row
+    this.item.showName(false);
   }
 }
 

@@ -146,7 +146,8 @@ export class HeroFatterItem extends RedrawnItemRenderer {
       const target = Number(row.target);
       App.ResourceMgr.setImageSource(this.headImg, HeroUtil.getHeroFashionCircleicon(target), owner);
       this.nameLbl.text = HeroConfig.getGodHeroNameById(target);
-      App.ResourceMgr.setImageSource(this.markImg, String(row.mark ?? ''), owner);
+      // a fate row without a mark picture of its own shows the common fate mark
+      App.ResourceMgr.setImageSource(this.markImg, String(row.mark || 'yx_img_jibanhe_png'), owner);
     } else {
       App.ResourceMgr.setImageSource(this.markImg, 'yx_img_jibanhe_png', owner);
     }

@@ -16,6 +16,23 @@ function num(v: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+/** Relative luminance of a 0xRRGGBB colour (0 black, 1 white). */
+function luminance(c: number): number {
+  const ch = (v: number) => {
+    const x = v / 255;
+    return x <= 0.03928 ? x / 12.92 : ((x + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * ch((c >> 16) & 255) + 0.7152 * ch((c >> 8) & 255) + 0.0722 * ch(c & 255);
+}
+
+/**
+ * The outline a name in this colour reads against wherever the row lies: black, unless the colour
+ * is too dark to stand 4.5:1 against black (the first rarity's red), then white.
+ */
+export function nameOutline(colour: number): number {
+  return (luminance(colour) + 0.05) / 0.05 >= 4.5 ? 0x000000 : 0xffffff;
+}
+
 /**
  * A learner row of the skill shard window: the hero's head and name, and the shards held against
  * those the next level needs (the current level's when the skill is at its highest).
@@ -49,7 +66,10 @@ export class SkillShardDetailItem extends ItemRenderer {
     const base = GameData.table('hero_base')[String(d.hid)] as { name?: unknown; rarity?: unknown } | undefined;
     this.headImg.source = HeroUtil.getHeroFashionSmallicon(d.hid) || null;
     this.nameLb.text = String(base?.name ?? '');
-    this.nameLb.textColor = HeroUtil.getHeroColorByRarity(num(base?.rarity)) ?? 0xf6ebd2;
+    const colour = HeroUtil.getHeroColorByRarity(num(base?.rarity)) ?? 0xf6ebd2;
+    this.nameLb.textColor = colour;
+    this.nameLb.stroke = 2;
+    this.nameLb.strokeColor = nameOutline(colour);
     this.needLb.textFlow = StringUtils.HTML_TEXT_PARSER.parse(SkillShardDetailItem.needText(d));
   }
 }

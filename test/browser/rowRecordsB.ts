@@ -1,8 +1,173 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { otherPlayerName } from '../../server/game/playerNames';
+import { smallPlayer } from '../../server/game/rankPlayers';
+import { repoRoot } from './browserHarness';
 import type { SkinOpener } from './skinPages';
+
+/** A table of the stand-in's configuration, as the client loads it. */
+function configTable(name: string): Record<string, Record<string, unknown>> {
+  return JSON.parse(readFileSync(join(repoRoot, 'server/fixtures/config', `${name}.json`), 'utf8'));
+}
+
+/** A text of the client's text table, its "{n}" places filled in turn. */
+function text(key: string, ...args: unknown[]): string {
+  const row = configTable('i18n_local')[key];
+  if (!row) throw new Error(`no text ${key}`);
+  return args.reduce<string>((t, a, i) => t.replace(`{${i}}`, String(a)), String(row.content));
+}
+
+/** A value of a configuration's "init" table. */
+const initValue = (table: string, key: string) => String(configTable(table)[key]?.value ?? '');
+
+/** A skill's record at a level, as the skill table gives it. */
+function skillLevel(skillid: number, lv: number): Record<string, unknown> {
+  const row = Object.values(configTable('hero_skilllevel')).find((r) => r.skillid === skillid && r.lv === lv);
+  if (!row) throw new Error(`no level ${lv} of skill ${skillid} in the skill table`);
+  return row;
+}
+
+/** Another player as the custom tournament's stand-in names him: id, name, head. */
+const diyPlayer = (aid: number) => ({ aid, n: otherPlayerName(aid), h: { h: 101 + (aid % 6), aw: 0, wfid: 0, bk: 0 } });
+
+/** An hour before the walk, for the records that carry a time. */
+const HOUR_AGO = Date.now() - 3_600_000;
 
 /**
  * Rows and small controls that no walked window lists with the stand-in player's records: each
  * is drawn alone with the record the window that lists it would give it (its row data, or the
  * calls that window makes), so that its picture and the walk's checks see it as a player does.
  */
-export const ROW_RECORDS_B: Record<string, SkinOpener> = {};
+export const ROW_RECORDS_B: Record<string, SkinOpener> = {
+  // the tournament's skill step (choice step 3) as it lists the pool and the slots of legend hero
+  // 101: a pool skill of the hero type at the tournament's skill level (3), not taken yet, and the
+  // hero's own skill in its first slot
+  DiyCompeteSkillSelItemSkin: {
+    alone: { data: { skill: { ...skillLevel(9202, 3), maxlv: 3 }, g: false, type: 5 } },
+  },
+  DiyCompeteSkillUpItemSkin: {
+    alone: { data: { skill: { ...skillLevel(9101, 3), maxlv: 3 }, g: false, type: 5, gy: true } },
+  },
+  // the final's bet list as it opens on the four group winners: a winner with 20000 bet on him
+  // (odds 2.4), nothing bet by mid yet
+  DiyCompeteTzRenderSkin: {
+    alone: {
+      data: {
+        radio: 2.4,
+        avatarInfo: { aid: 300520, n: otherPlayerName(300520), sc: 340000, hd: diyPlayer(300520).h },
+      },
+    },
+  },
+  // the past fights (559): mid's won first round of the group bracket, on a striped row
+  DiyCompeteReplayItemSkin: {
+    alone: {
+      data: {
+        index: 1,
+        vo: {
+          t: HOUR_AGO,
+          w: 1,
+          aaid: 100002,
+          an: '曹孟德',
+          ah: { h: 101, aw: 0, wfid: 0, bk: 0 },
+          ahs: [],
+          daid: 300511,
+          dn: otherPlayerName(300511),
+          dh: diyPlayer(300511).h,
+          dhs: [],
+          fr: 1,
+          title: text('diyCompete90'),
+        },
+      },
+    },
+  },
+  // mid's own fights (575): a won first-round fight, titled by its number, with its reward
+  DiyCompeteReplayRenderSkin: {
+    alone: {
+      data: {
+        index: 0,
+        vo: {
+          t: HOUR_AGO,
+          w: 1,
+          fr: 1,
+          ...diyPlayer(300401),
+          s: 101000,
+          title: text('diyCompete68', 1),
+          ob: initValue('diycompete_init', 'chuWin'),
+        },
+      },
+    },
+  },
+  // the boss window's damage rank as the stand-in answers it while the boss runs: its first row
+  YsBossInfoRankItemSkin: { alone: { data: { r: 1, ...smallPlayer(1), p: 1_286_400 } } },
+  // the boss rewards' second tab: the kill reward with its items
+  YsBossReTwItemSkin: {
+    alone: {
+      data: {
+        title: text('ys17'),
+        desc: text('ys19'),
+        items: initValue('worldboss_init', 'killReward1')
+          .split(';')
+          .map((p) => p.split(':'))
+          .map(([k, v]) => ({ k: Number(k), v: Number(v) })),
+      },
+    },
+  },
+  // the welfare exchange's staged entry (3): a chosen reward of its first stage, bold; the shop's
+  // first good of that entry, five to buy
+  WelfareAwakeItemSkin: { alone: { data: { i: 4101, c: 5, showName: true, bold: true } } },
+  WelfareShopItemSkin: { alone: { data: { item: { i: 1101, c: 10, showName: false }, p: 100, c: 5 } } },
+  // the chat's pickers: the first emoticon page (18 faces, by their order), one face of it, and
+  // the world channel of the channel list
+  ChatEmoPageItemRendererSkin: {
+    alone: {
+      data: {
+        info: Object.values(configTable('chat_emo_new'))
+          .sort((a, b) => Number(a.orid) - Number(b.orid))
+          .slice(0, 18),
+      },
+    },
+  },
+  ChatEmoItemSkin: { alone: { data: { info: configTable('chat_emo_new')['1'] } } },
+  ChatChannelItemSkin: { alone: { data: { channel: 1 } } },
+  // the report window on a player of the chat: his world message as the stand-in sends it at
+  // login, the one picked to report
+  ChatReportItemSkin: {
+    alone: {
+      data: {
+        info: {
+          id: 2,
+          c: 1,
+          t: 1,
+          msg: '有人一起打黄巾吗？',
+          st: HOUR_AGO,
+          sAct: { aid: 200001, cid: 2, n: '赵子龙', ws: [] },
+        },
+        curSelect: 2,
+      },
+    },
+  },
+  // a world build's gains (the first grade's copper), as its build and speed-up windows list them
+  WBuildGetItemSkin: { alone: { data: { itemVo: { i: 2, c: 50, showName: true }, isExtra: false } } },
+  // the mine management's filter chip of a mine kind picked in its filter
+  MineMgrFilterSkin: { alone: { data: { type: 1 } } },
+  // the lucky dice's gains strip: a prize of the first lap's third cell
+  WeekLuckDiceItemIconSkin: { alone: { data: { i: 1101, c: 1, pop: false } } },
+  // the treasure hunt's defence records: the stand-in's lost defence, with its revenge button
+  PreciousReportItemSkin: {
+    alone: {
+      data: {
+        info: {
+          id: 1,
+          t: HOUR_AGO,
+          c: 120,
+          w: 0,
+          h: { h: 105, aw: 0, wfid: 0, bk: 1 },
+          n: '周公瑾',
+          s: 135000,
+          aid: 200003,
+        },
+        isAtk: false,
+      },
+    },
+  },
+};

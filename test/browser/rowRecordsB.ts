@@ -30,6 +30,47 @@ function skillLevel(skillid: number, lv: number): Record<string, unknown> {
 /** Another player as the custom tournament's stand-in names him: id, name, head. */
 const diyPlayer = (aid: number) => ({ aid, n: otherPlayerName(aid), h: { h: 101 + (aid % 6), aw: 0, wfid: 0, bk: 0 } });
 
+/** A hero of a treasure party as the treasure hunt's stand-in gives it. */
+const partyHero = (hid: number, sc: number) => ({
+  hid,
+  sc,
+  lv: 15,
+  bklv: 3,
+  aw: 0,
+  skills: {},
+  equ: {},
+  front: { lv: 6 },
+  rear: { lv: 5 },
+  wfid: 0,
+});
+
+/**
+ * The first target a treasure find gives (the stand-in's 孙仲谋): the task of his mountain 1 done
+ * (mountain 3 stays locked), a party of two on mountain 1, one on 2, a robbed one on 3.
+ */
+const FOUND_TARGET = {
+  'precious.vo.tct': [1],
+  'precious.vo.das': {
+    1: { hs: [partyHero(106, 60000), partyHero(109, 50000)], t: 3_600_000, da: 1000 },
+    2: { hs: [partyHero(111, 40000)], t: 3_600_000, da: 100 },
+    3: { hs: [partyHero(112, 35000)], t: 3_600_000, da: 800, f: 1 },
+  },
+};
+
+/** A mountain of the found target's page, as its change animation builds it (the skin by its number). */
+const targetMountain = (n: number): SkinOpener => ({
+  construct: { className: 'PreciousMontainItem', args: [`PreciousMontain${n}ItemSkin`] },
+  alone: { data: { type: 1, id: n } },
+  state: FOUND_TARGET,
+});
+
+/** Item records of a reward text ("id:count;..."), as icon rows take them. */
+const rewardItems = (text: string, scale: number) =>
+  text.split(';').map((p) => {
+    const [i, c] = p.split(':').map(Number);
+    return { i, c, showName: false, scale };
+  });
+
 /** An hour before the walk, for the records that carry a time. */
 const HOUR_AGO = Date.now() - 3_600_000;
 
@@ -170,4 +211,57 @@ export const ROW_RECORDS_B: Record<string, SkinOpener> = {
       },
     },
   },
+  // the gate dungeon's rank as the stand-in answers it: the fourth place (no medal), its kills and rewards
+  ConquerPassRankItemSkin: { alone: { data: { r: 4, ...smallPlayer(4), p: 380 } } },
+  // the opening competition's rank rewards of its current type (3): the places 4 to 10, on a striped row
+  OpenCompetitionRankItemSkin: {
+    alone: {
+      data: {
+        ...(({ id, type, rank }) => ({ id, type, rank }))(configTable('competition_ranking')['14']!),
+        rewards: rewardItems(String(configTable('competition_ranking')['14']!.rewards), 0.7),
+        k: 3,
+      },
+    },
+  },
+  // the recurring missions' rank as the stand-in answers it: the second place (its medal), striped
+  CycleActiveRankItemSkin: {
+    alone: {
+      data: (({ i, n, c }) => ({ r: 2, i, n, c, p: 780, index: 1 }))(smallPlayer(2)),
+    },
+  },
+  // the ladder's top list as the stand-in answers it: the fourth place, striped
+  ArenaTopItemSkin: {
+    alone: {
+      data: {
+        index: 3,
+        vo: {
+          aid: 300004,
+          n: otherPlayerName(300004),
+          cid: 1,
+          hd: { h: 101 + (300004 % 6), aw: 0, wfid: 0, bk: 0 },
+          sc: 500000 - 4 * 1500,
+        },
+      },
+    },
+  },
+  // the first war's explore tasks: mid's camp exploring, one of two explored
+  KingdomWarExploreTaskItemSkin: {
+    alone: {
+      data: {
+        baseId: 1,
+        taskId: 202,
+        content: String(configTable('campaign_task')['202']!.content),
+        progressVal: 1,
+        progressMaxVal: 2,
+        rewardItems: rewardItems(String(configTable('campaign_task')['202']!.rewards), 0.9),
+        canGet: false,
+        isGot: false,
+      },
+    },
+  },
+  // the quiz show's rank rewards (its second tab): the places 4 to 10
+  KfAnswerRewardItemSkin: { alone: { data: configTable('kfanswer_rankreward')['4'] } },
+  PreciousMontain1ItemSkin: targetMountain(1),
+  PreciousMontain2ItemSkin: targetMountain(2),
+  PreciousMontain3ItemSkin: targetMountain(3),
 };

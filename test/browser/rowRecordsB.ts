@@ -20,13 +20,6 @@ function text(key: string, ...args: unknown[]): string {
 /** A value of a configuration's "init" table. */
 const initValue = (table: string, key: string) => String(configTable(table)[key]?.value ?? '');
 
-/** A skill's record at a level, as the skill table gives it. */
-function skillLevel(skillid: number, lv: number): Record<string, unknown> {
-  const row = Object.values(configTable('hero_skilllevel')).find((r) => r.skillid === skillid && r.lv === lv);
-  if (!row) throw new Error(`no level ${lv} of skill ${skillid} in the skill table`);
-  return row;
-}
-
 /** Another player as the custom tournament's stand-in names him: id, name, head. */
 const diyPlayer = (aid: number) => ({ aid, n: otherPlayerName(aid), h: { h: 101 + (aid % 6), aw: 0, wfid: 0, bk: 0 } });
 
@@ -71,23 +64,37 @@ const rewardItems = (text: string, scale: number) =>
     return { i, c, showName: false, scale };
   });
 
+/** A drawn squad of the custom tournament: five pool heroes, the first two its legend heroes. */
+const DIY_SQUAD = [101, 103, 105, 107, 109].map((hid, i) => ({
+  hivo: { hid, lv: 60, bklv: i * 5, aw: 0, sc: 20000 + i * 1500, fre: 70, ien: 60, cam: 50, cmd: 65 },
+  g: i < 2 ? 1 : 0,
+}));
+
+/** The chat panel's channel page (147) with its emoticon picker open, as its emoticon button opens it. */
+const CHAT_EMO: SkinOpener = { view: 147, from: { view: 146, on: 147, ready: 'emoComp', calls: [['onEmo']] } };
+
 /** An hour before the walk, for the records that carry a time. */
 const HOUR_AGO = Date.now() - 3_600_000;
 
 /**
- * Rows and small controls that no walked window lists with the stand-in player's records: each
- * is drawn alone with the record the window that lists it would give it (its row data, or the
- * calls that window makes), so that its picture and the walk's checks see it as a player does.
+ * Rows and small controls that no walked window lists with the stand-in player's records: each is
+ * checked inside the window that lists it, brought to the tab or panel that shows it as a
+ * player's tap does, or, where the stand-in holds no such records, drawn alone with the record
+ * that window would give it (its row data, or the calls it makes), so that its picture and the
+ * walk's checks see it as a player does.
  */
 export const ROW_RECORDS_B: Record<string, SkinOpener> = {
-  // the tournament's skill step (choice step 3) as it lists the pool and the slots of legend hero
-  // 101: a pool skill of the hero type at the tournament's skill level (3), not taken yet, and the
-  // hero's own skill in its first slot
+  // the tournament's set-up (556) at its skill step (choice step 3), as the preparation window
+  // brings it: the pool of the first legend hero and its slots, its own skill in the first one
   DiyCompeteSkillSelItemSkin: {
-    alone: { data: { skill: { ...skillLevel(9202, 3), maxlv: 3 }, g: false, type: 5 } },
+    view: 556,
+    from: { view: 550, ready: 'curView', calls: [['openSeclectView', 556]] },
+    state: { 'diyCompete.cs': 3, 'diyCompete.hs': DIY_SQUAD, 'diyCompete.ghids': [101, 103] },
   },
   DiyCompeteSkillUpItemSkin: {
-    alone: { data: { skill: { ...skillLevel(9101, 3), maxlv: 3 }, g: false, type: 5, gy: true } },
+    view: 556,
+    from: { view: 550, ready: 'curView', calls: [['openSeclectView', 556]] },
+    state: { 'diyCompete.cs': 3, 'diyCompete.hs': DIY_SQUAD, 'diyCompete.ghids': [101, 103] },
   },
   // the final's bet list as it opens on the four group winners: a winner with 20000 bet on him
   // (odds 2.4), nothing bet by mid yet
@@ -140,36 +147,17 @@ export const ROW_RECORDS_B: Record<string, SkinOpener> = {
   },
   // the boss window's damage rank as the stand-in answers it while the boss runs: its first row
   YsBossInfoRankItemSkin: { alone: { data: { r: 1, ...smallPlayer(1), p: 1_286_400 } } },
-  // the boss rewards' second tab: the kill reward with its items
-  YsBossReTwItemSkin: {
-    alone: {
-      data: {
-        title: text('ys17'),
-        desc: text('ys19'),
-        items: initValue('worldboss_init', 'killReward1')
-          .split(';')
-          .map((p) => p.split(':'))
-          .map(([k, v]) => ({ k: Number(k), v: Number(v) })),
-      },
-    },
-  },
+  // the boss rewards (392) on their second tab, the kill and escape rewards with their items
+  YsBossReTwItemSkin: { view: 392, from: { view: 390, args: [392], on: 392, ready: 'list2', calls: [['onRight']] } },
   // the welfare exchange's staged entry (3): a chosen reward of its first stage, bold; the shop's
   // first good of that entry, five to buy
   WelfareAwakeItemSkin: { alone: { data: { i: 4101, c: 5, showName: true, bold: true } } },
   WelfareShopItemSkin: { alone: { data: { item: { i: 1101, c: 10, showName: false }, p: 100, c: 5 } } },
-  // the chat's pickers: the first emoticon page (18 faces, by their order), one face of it, and
-  // the world channel of the channel list
-  ChatEmoPageItemRendererSkin: {
-    alone: {
-      data: {
-        info: Object.values(configTable('chat_emo_new'))
-          .sort((a, b) => Number(a.orid) - Number(b.orid))
-          .slice(0, 18),
-      },
-    },
-  },
-  ChatEmoItemSkin: { alone: { data: { info: configTable('chat_emo_new')['1'] } } },
-  ChatChannelItemSkin: { alone: { data: { channel: 1 } } },
+  // the chat window's pickers as its buttons open them: the emoticon pages and their faces, the
+  // channel list
+  ChatEmoPageItemRendererSkin: CHAT_EMO,
+  ChatEmoItemSkin: CHAT_EMO,
+  ChatChannelItemSkin: { view: 147, from: { view: 146, on: 147, ready: 'channelList', calls: [['onChannelBtn']] } },
   // the report window on a player of the chat: his world message as the stand-in sends it at
   // login, the one picked to report
   ChatReportItemSkin: {
@@ -193,24 +181,9 @@ export const ROW_RECORDS_B: Record<string, SkinOpener> = {
   MineMgrFilterSkin: { alone: { data: { type: 1 } } },
   // the lucky dice's gains strip: a prize of the first lap's third cell
   WeekLuckDiceItemIconSkin: { alone: { data: { i: 1101, c: 1, pop: false } } },
-  // the treasure hunt's defence records: the stand-in's lost defence, with its revenge button
-  PreciousReportItemSkin: {
-    alone: {
-      data: {
-        info: {
-          id: 1,
-          t: HOUR_AGO,
-          c: 120,
-          w: 0,
-          h: { h: 105, aw: 0, wfid: 0, bk: 1 },
-          n: '周公瑾',
-          s: 135000,
-          aid: 200003,
-        },
-        isAtk: false,
-      },
-    },
-  },
+  // the treasure hunt's records (258) opened on their defence tab: the stand-in's lost defence,
+  // with its revenge button
+  PreciousReportItemSkin: { view: 258, args: [2] },
   // the gate dungeon's rank as the stand-in answers it: the fourth place (no medal), its kills and rewards
   ConquerPassRankItemSkin: { alone: { data: { r: 4, ...smallPlayer(4), p: 380 } } },
   // the opening competition's rank rewards of its current type (3): the places 4 to 10, on a striped row
@@ -259,8 +232,8 @@ export const ROW_RECORDS_B: Record<string, SkinOpener> = {
       },
     },
   },
-  // the quiz show's rank rewards (its second tab): the places 4 to 10
-  KfAnswerRewardItemSkin: { alone: { data: configTable('kfanswer_rankreward')['4'] } },
+  // the quiz show's rewards (444) on their second tab, the rank ranges
+  KfAnswerRewardItemSkin: { view: 444, from: { view: 444, ready: 'listGp', calls: [['onRight']] } },
   PreciousMontain1ItemSkin: targetMountain(1),
   PreciousMontain2ItemSkin: targetMountain(2),
   PreciousMontain3ItemSkin: targetMountain(3),

@@ -158,23 +158,9 @@ export const ROW_RECORDS_B: Record<string, SkinOpener> = {
   ChatEmoPageItemRendererSkin: CHAT_EMO,
   ChatEmoItemSkin: CHAT_EMO,
   ChatChannelItemSkin: { view: 147, from: { view: 146, on: 147, ready: 'channelList', calls: [['onChannelBtn']] } },
-  // the report window on a player of the chat: his world message as the stand-in sends it at
-  // login, the one picked to report
-  ChatReportItemSkin: {
-    alone: {
-      data: {
-        info: {
-          id: 2,
-          c: 1,
-          t: 1,
-          msg: '有人一起打黄巾吗？',
-          st: HOUR_AGO,
-          sAct: { aid: 200001, cid: 2, n: '赵子龙', ws: [] },
-        },
-        curSelect: 2,
-      },
-    },
-  },
+  // the report window (154) on a player of the chat, as his card opens it: his world messages as
+  // the stand-in sends them at login
+  ChatReportItemSkin: { view: 154, args: [{ aid: 200001, cid: 2, n: '赵子龙', ws: [] }] },
   // a world build's gains (the first grade's copper), as its build and speed-up windows list them
   WBuildGetItemSkin: { alone: { data: { itemVo: { i: 2, c: 50, showName: true }, isExtra: false } } },
   // the mine management's filter chip of a mine kind picked in its filter

@@ -10,6 +10,7 @@ import { StringUtils } from '../../src/ui/utils/StringUtils';
 import { Toast } from '../../src/ui/utils/Toast';
 import type { YsBossLogItem } from '../../src/world/features/worldboss/YsBossLogItem';
 import type { YsBossReOneItem } from '../../src/world/features/worldboss/YsBossReOneItem';
+import type { YsBossReTwItem } from '../../src/world/features/worldboss/YsBossReTwItem';
 import { ClientHarness } from '../harness/ClientHarness';
 
 /**
@@ -167,6 +168,27 @@ describe('the other tabs', () => {
     expect(sent(6206)[0]).toEqual({ num: 10 });
     await c.until(() => UserData.ysboss.getRewardIsGet(10), { what: 'taken' });
     expect(UserData.ysboss.isShowRewardRed()).toBe(false);
+  });
+
+  it('the kill tab, tapped, lists the kill and escape rewards; both tab pictures stay where they stand', async () => {
+    await openPanel(392);
+    const page = App.ViewMgr.getOpenViewOf(392)!;
+    await c.advance(100);
+    const rect = (o: typeof page.leftImg) => {
+      const a = o.localToGlobal(0, 0);
+      const b = o.localToGlobal(o.width, o.height);
+      return [Math.min(a.x, b.x), Math.min(a.y, b.y), Math.max(a.x, b.x), Math.max(a.y, b.y)].map(Math.round);
+    };
+    const before = [rect(page.leftImg), rect(page.rightImg)];
+    c.tapObject(page.rightImg);
+    await c.until(() => page.page2.visible, { what: 'the kill tab' });
+    await c.advance(50);
+    expect([rect(page.leftImg), rect(page.rightImg)]).toEqual(before);
+    const list = page.list2!.itemList;
+    // in their places from the top (a list opened again reuses its rows in any child order)
+    const rows = Array.from({ length: list.numChildren }, (_, i) => list.getChildAt(i) as YsBossReTwItem);
+    const titles = rows.sort((a, b) => a.itemIndex - b.itemIndex).map((r) => r.titleLb.text);
+    expect(titles).toEqual(['击杀奖励', '参与奖励']);
   });
 
   it('the damage rank asks 100 rows and shows 100 places with their band rewards', async () => {

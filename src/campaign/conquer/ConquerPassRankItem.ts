@@ -76,7 +76,7 @@ export class ConquerPassRankItem extends ItemRenderer {
     }
     this.rewardList.open();
     const rewards = ConquerConfig.getRewardsByRankNum(r);
-    this.rewardList.resetWH(Math.min(263, rewards.length * 88), this.rewardGp.height || 82);
+    this.rewardList.resetWH(Math.min(this.rewardGp.width || 240, rewards.length * 88), this.rewardGp.height || 82);
     this.rewardList.refreshList(rewards);
     if (!this.hooked) {
       this.hooked = true;

@@ -51,7 +51,8 @@ export class DiyCompeteSkillSelItem extends ItemRenderer {
     const row = this.row;
     if (!row) return;
     this.skillItem.data = row.skill;
-    this.skillItem.setLook(false, 18);
+    // outlined as in the slots, so that the quality colour of the name reads over any panel
+    this.skillItem.setLook(false, 18, true);
     this.selBtn.label = GameData.tr(row.g ? 'diyCompete37' : 'diyCompete46');
     DiyCompeteUtil.paintPickButton(this.selBtn, !!row.g);
     const on = this.canToggle();

@@ -133,7 +133,6 @@ export class YsBossRewardView extends BaseEuiView {
     App.ResourceMgr.setImageSource(this.rightImg, left ? 'qxzb_btn_yxxzct_png' : 'qxzb_btn_yxxzxz_png', owner);
     this.leftLb.textColor = left ? 0xf6f2d9 : 0xc2a67c;
     this.rightLb.textColor = left ? 0xc2a67c : 0xf6f2d9;
-    this.leftImg.rotation = this.rightImg.rotation = left ? 0 : 180;
     this.page = left ? 1 : 2;
     this.page1.visible = left;
     this.page2.visible = !left;

@@ -269,12 +269,7 @@ export class DataGroup extends Group {
       this.typicalPending = true;
       if (!this.isVirtual) this.createAllRenderers();
     }
-    // a virtual layout with no typical size would measure item 0 by asking for its renderer during
-    // its own pass, which shows that renderer where it last stood even when item 0 is out of view
-    // (a list first given no items, then filled): the group measures its first item as soon as
-    // there is one
-    const untypical = this.isVirtual && !this.typicalSetByGroup && !this.layout?.typicalLayoutRect;
-    if (this.typicalPending || untypical) {
+    if (this.typicalPending) {
       this.typicalPending = false;
       if (this.isVirtual) this.measureTypical();
     }

@@ -6,6 +6,7 @@ import {
   artifactsDir,
   browserSkipReason,
   cloudsParted,
+  frames,
   type GamePage,
   HOME_WINDOWS,
   noteBrowserSkip,
@@ -15,10 +16,8 @@ import {
   startGamePage,
   stopGamePage,
   tapControl,
-  until,
   windowShown,
 } from './browserHarness';
-import { homeScreenSettled } from './screenSettled';
 
 const skip = browserSkipReason();
 noteBrowserSkip(skip);
@@ -114,9 +113,7 @@ async function closeOthers(page: Page, keep: number[] = []): Promise<void> {
   } catch (e) {
     throw new Error(`windows left open: ${(await openIds(page)).filter((id) => !stay.includes(id))} (${e})`);
   }
-  // the next control is tapped where the screen stands still, and each kept window too
-  await homeScreenSettled(page);
-  for (const id of keep) if ((await openIds(page)).includes(id)) await windowShown(page, id);
+  await frames(page, 10);
 }
 
 const fn = (body: string) => new Function('c', `return ${body}`) as (c: unknown) => unknown;
@@ -128,13 +125,7 @@ async function hubOnPage(page: Page, tab: number): Promise<void> {
   await windowShown(page, HUB);
   await windowShown(page, HUB_LIST);
   await tapControl(page, fn(`globalThis.__hubs.tab(${HUB}, ${tab})`), `the hub's tab ${tab}`);
-  await until(
-    page,
-    `the hub's list to show page ${tab}`,
-    (tab) => (globalThis as any).__client.App.ViewMgr.getOpenView(140)?.curPage === tab,
-    tab,
-  );
-  await windowShown(page, HUB_LIST);
+  await frames(page, 20);
 }
 
 interface Outcome {

@@ -10,6 +10,7 @@ import {
   windowShown,
   type GamePage,
 } from './browserHarness';
+import { moreMenuEntry } from './moreMenuEntry';
 import { cityStill } from './screenSettled';
 
 /**
@@ -259,17 +260,7 @@ describe.skipIf(skip !== null)("mid's day in chromium, by taps at a person's pac
     await pause();
     await tapControl(page, '2.more');
     await pause();
-    await tapControl(
-      page,
-      new Function(
-        'c',
-        `const seek = (o) => { if (o.visible === false) return null;
-           if (o.constructor.name === 'HomeMoreBtnItem' && o.data && o.data.icon === 'home_mail_png') return o;
-           for (const k of o._children || []) { const f = seek(k); if (f) return f; } return null; };
-         return seek(c.App.ViewMgr.getOpenView(2).moreGp);`,
-      ) as never,
-      'the mail entry of the more menu',
-    );
+    await tapControl(page, moreMenuEntry('home_mail_png'), 'the mail entry of the more menu');
     await windowShown(page, 122);
     await pause();
     // what the mails on the list hold in coins, still to take

@@ -13,6 +13,7 @@ import {
   until,
   windowShown,
 } from './browserHarness';
+import { windowTab } from './windowTab';
 
 const skip = browserSkipReason();
 noteBrowserSkip(skip);
@@ -75,11 +76,7 @@ describe.skipIf(skip !== null)('the recharge and task windows of mid in chromium
     );
     expect(rows).toBeGreaterThan(3);
     await page.screenshot({ path: join(artifactsDir(), 'task-65-67.png') });
-    await tapControl(
-      page,
-      (c) => c.App.ViewMgr.getOpenView(65).tabList.list.children.find((t: any) => t.data?.view === 66),
-      'the political affairs tab',
-    );
+    await tapControl(page, windowTab(65, 66), 'the political affairs tab');
     await windowShown(page, 66);
     await until(
       page,
@@ -93,11 +90,7 @@ describe.skipIf(skip !== null)('the recharge and task windows of mid in chromium
     );
     expect(tasks).toBeGreaterThan(2);
     await page.screenshot({ path: join(artifactsDir(), 'task-65-66.png') });
-    await tapControl(
-      page,
-      (c) => c.App.ViewMgr.getOpenView(65).tabList.list.children.find((t: any) => t.data?.view === 265),
-      'the visits tab',
-    );
+    await tapControl(page, windowTab(65, 265), 'the visits tab');
     await windowShown(page, 265);
     await until(
       page,

@@ -1872,7 +1872,7 @@ function shownUnsettled(view: number | null, flowing: readonly string[] = []): s
  * whose speech bubble comes and goes, and the city's walking patrols and squads, its birds and
  * its runners. A window holding them stands once the rest of it does.
  */
-const FLOWING: readonly string[] = [
+export const FLOWING: readonly string[] = [
   'HeroesTreasureFightReportItem',
   'EsCortCardItem',
   'MorrowRescueCartComponent',
@@ -1947,6 +1947,9 @@ export class SkinPage {
     readonly errors: string[],
     readonly consoleLines: string[],
   ) {}
+
+  /** The parts that flow on by design (see `FLOWING`): waited for by their pictures, judged apart from places. */
+  flowing: readonly string[] = FLOWING;
 
   /**
    * Builds the client as `npm start` does, starts the stand-ins and chromium and opens the host
@@ -2671,14 +2674,14 @@ export class SkinPage {
     try {
       await this.page.waitForFunction(
         ({ view, flowing }) => (globalThis as any).__shownUnsettled(view, flowing) === '',
-        { view, flowing: FLOWING },
+        { view, flowing: this.flowing },
         { timeout },
       );
     } catch (err) {
       if (!(err instanceof Error && err.name === 'TimeoutError')) throw err;
       const still = await this.page.evaluate(
         ({ view, flowing }) => (globalThis as any).__shownUnsettled(view, flowing),
-        { view, flowing: FLOWING },
+        { view, flowing: this.flowing },
       );
       throw new Error(
         `waited ${Math.round(timeout / 1000)} s for ${view ?? 'the shown skin'} to stand still: ${still}`,
@@ -2920,7 +2923,7 @@ export class SkinPage {
     }, !!opener.mayExceedStage);
     if (opener.mayExceedStage) await this.clockMoved(100);
     return this.page.evaluate(
-      ({ name, mayExceed, mapPiece, minContrast, titleBar, hitRule, walkRules }) => {
+      ({ name, mayExceed, mapPiece, minContrast, titleBar, hitRule, walkRules, flowing }) => {
         const c = (globalThis as any).__client;
         const shown = (globalThis as any).__skinShown;
         const stage = c.env.engine.stage;
@@ -2993,9 +2996,19 @@ export class SkinPage {
         const label = (o: any) => typeof o.textColor === 'number' && typeof o.textWidth === 'number';
         const nameOf = (o: any) => o.id || o.name || o.constructor?.name || '?';
         const items: { o: any; path: string; clipped: boolean; clip: any }[] = [];
+        // what flows on by design (carts on their road, a feed's rising rows) and all it holds:
+        // it passes over and under the fixed parts, so it has no place of its own to be judged at
+        // by the rules that compare places (a text covered, a picture or a bar hidden)
+        const flows = new Set<any>();
+        // the members named "Class.member" of the objects of that class met on the way down
+        const flowMembers = new Set<any>();
         // `clip`: the stage bounds of the nearest clipping container, the part its children show in
         const walk = (o: any, path: string, clipped: boolean, clip: any) => {
           if (!o || o.visible === false || o.alpha === 0) return;
+          const cls = o.constructor?.name ?? '';
+          for (const f of flowing as string[])
+            if (f.startsWith(`${cls}.`) && o[f.slice(cls.length + 1)]) flowMembers.add(o[f.slice(cls.length + 1)]);
+          if (flows.has(o.parent) || flowing.includes(cls) || flowMembers.has(o)) flows.add(o);
           items.push({ o, path, clipped, clip });
           const own = !!o.scrollRect || !!o.mask || o.constructor?.name === 'Scroller';
           const clips = clipped || own;
@@ -3147,7 +3160,7 @@ export class SkinPage {
         // animations) left out
         const isEffect = (o: any) => /MovieClip|Armature/.test(o?.constructor?.name ?? '');
         const coverers = (o: any, out: any[] = []) => {
-          if (!o || o.visible === false || o.alpha < 0.1 || isEffect(o)) return out;
+          if (!o || o.visible === false || o.alpha < 0.1 || isEffect(o) || flows.has(o)) return out;
           if (o.constructor?.name === 'Button') {
             const b = o.getTransformedBounds(stage);
             const shown = b && shownPart(o, b);
@@ -3180,7 +3193,9 @@ export class SkinPage {
               const b = t.getTransformedBounds(stage);
               return was !== undefined && !!b && was !== `${Math.round(b.x)},${Math.round(b.y)}`;
             };
-            const texts = leaves(below).filter((l: any) => label(l) && l.textWidth > 0 && !(mayExceed && moving(l)));
+            const texts = leaves(below).filter(
+              (l: any) => label(l) && l.textWidth > 0 && !(mayExceed && moving(l)) && !flows.has(l),
+            );
             if (texts.length === 0) continue;
             for (let j = i + 1; j < kids.length; j++) {
               const above = kids[j];
@@ -3340,7 +3355,7 @@ export class SkinPage {
             what: `${path} draws no picture (${src ? `source ${src} not loaded` : 'no source'})`,
           });
         }
-        const bars = items.filter(({ o, clipped }) => !clipped && isBar(o) && o.ratio > 0.02);
+        const bars = items.filter(({ o, clipped }) => !clipped && !flows.has(o) && isBar(o) && o.ratio > 0.02);
         if (bars.length) {
           const renderer = c.env.renderer;
           const canvas = renderer.canvas ?? document.querySelector('canvas');
@@ -3567,7 +3582,7 @@ export class SkinPage {
         // quarter of the smaller one (but the same text drawn again over itself: a glow copy)
         {
           const shownTexts = items
-            .filter(({ o }) => label(o) && String(o.text ?? '') !== '' && o.textWidth > 0)
+            .filter(({ o }) => label(o) && String(o.text ?? '') !== '' && o.textWidth > 0 && !flows.has(o))
             .map(({ o, path }) => {
               const tb = textBox(o);
               return { o, path, b: tb && shownPart(o, tb) };
@@ -3742,6 +3757,7 @@ export class SkinPage {
           listed: listingsFor(name),
         },
         walkRules: walkRuleFaults.toString(),
+        flowing: this.flowing,
       },
     ) as Promise<SkinCheck>;
   }

@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { browserSkipReason, noteBrowserSkip } from './browserHarness';
-import { authoredSkins, heldFaults, type SkinCheck, type SkinFault, SkinPage, serveTheme } from './skinPages';
+import { authoredSkins, FLOWING, heldFaults, type SkinCheck, type SkinFault, SkinPage, serveTheme } from './skinPages';
 import { SKIN_SHARDS, shardSkins, TALL_SKIN_SHARDS, walkedTall } from './skinShard';
 
 const skip = browserSkipReason();
@@ -260,6 +260,24 @@ describe.skipIf(skip !== null)('the drawing and fit rules on fixture windows in 
     expect(over.filter((w) => /Title|smallGrey/.test(w))).toEqual([]);
     // the same text drawn again over itself (a glow copy) is one text: neither rule names it
     expect([...over, ...kinds(bar, 'overlap')].filter((w) => w.includes('光字'))).toEqual([]);
+  });
+
+  it('leaves a part that flows on by design out of the rules that judge places, and still judges what stands', async () => {
+    // the upper text's group named as flowing (a cart on its road): where it passes over the lower
+    // text is no fault of either, while the glow copy and the rest of the bar are judged as before
+    sp.flowing = [...FLOWING, 'HomeBottomView.textGpB'];
+    let again: SkinCheck | null = null;
+    try {
+      await sp.visit(['HomeBottomSkin'], async (name, how) => {
+        if (how) again = await sp.check(name);
+      });
+    } finally {
+      sp.flowing = FLOWING;
+    }
+    const bar = { ...again!, how: 'window 2' };
+    const placed = [...kinds(bar, 'textover'), ...kinds(bar, 'overlap')];
+    expect(placed.filter((w) => w.includes('上面的字') || w.includes('textGpB'))).toEqual([]);
+    expect(kinds(bar, 'contrast')).toContainEqual(expect.stringContaining('faintTitle "暗字"'));
   });
 
   it('names the texts of a full window under the notice strip, which plays in its title row where the row leaves room, else over its middle', () => {

@@ -13,6 +13,7 @@ import {
   until,
   windowShown,
 } from './browserHarness';
+import { arenaAttackButton } from './arenaRow';
 
 const skip = browserSkipReason();
 noteBrowserSkip(skip);
@@ -63,18 +64,7 @@ describe.skipIf(skip !== null)('the arena in chromium, as the mid-game player', 
 
   it('a fight row opens the line-up 244 with both columns', async () => {
     // the first row of another player, not one to sweep: its attack button
-    await tapControl(
-      page,
-      (c: any) => {
-        const items = c.App.ViewMgr.getOpenView(243).list.itemList;
-        for (let k = 0; k < items.numChildren; k++) {
-          const r = items.getChildAt(k);
-          if (r.vo && !r.isOwn && !r.isSweep) return r.atkBtn;
-        }
-        return null;
-      },
-      "a fight row's attack button",
-    );
+    await tapControl(page, arenaAttackButton, "a fight row's attack button");
     await windowShown(page, 244);
     const v = await drawn(page, 244, ['myGrp', 'otherGrp', 'myScLb', 'otherScLb', 'battleBtn', 'tipLb']);
     expect(v.shown).toEqual(['myGrp', 'otherGrp', 'myScLb', 'otherScLb', 'battleBtn', 'tipLb']);

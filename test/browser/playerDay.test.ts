@@ -12,6 +12,7 @@ import {
 } from './browserHarness';
 import { moreMenuEntry } from './moreMenuEntry';
 import { cityStill } from './screenSettled';
+import { arenaAttackButton } from './arenaRow';
 
 /**
  * `mid`'s day in chromium, played with real pointer taps on the controls where they are drawn, at
@@ -490,18 +491,7 @@ describe.skipIf(skip !== null)("mid's day in chromium, by taps at a person's pac
       },
     );
     await pause();
-    await tapControl(
-      page,
-      (c: any) => {
-        const items = c.App.ViewMgr.getOpenView(243).list.itemList;
-        for (let k = 0; k < items.numChildren; k++) {
-          const r = items.getChildAt(k);
-          if (r.vo && !r.isOwn && !r.isSweep) return r.atkBtn;
-        }
-        return null;
-      },
-      'a fight row',
-    );
+    await tapControl(page, arenaAttackButton, 'a fight row');
     await windowShown(page, 244);
     await pause(2500);
     const sent = g.servers.game.received.filter((m) => m.protoType === 5955).length;

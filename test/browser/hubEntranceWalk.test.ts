@@ -6,7 +6,6 @@ import {
   artifactsDir,
   browserSkipReason,
   cloudsParted,
-  frames,
   type GamePage,
   HOME_WINDOWS,
   noteBrowserSkip,
@@ -16,8 +15,10 @@ import {
   startGamePage,
   stopGamePage,
   tapControl,
+  until,
   windowShown,
 } from './browserHarness';
+import { homeScreenSettled } from './screenSettled';
 
 const skip = browserSkipReason();
 noteBrowserSkip(skip);
@@ -113,7 +114,9 @@ async function closeOthers(page: Page, keep: number[] = []): Promise<void> {
   } catch (e) {
     throw new Error(`windows left open: ${(await openIds(page)).filter((id) => !stay.includes(id))} (${e})`);
   }
-  await frames(page, 10);
+  // the next control is tapped where the screen stands still, and each kept window too
+  await homeScreenSettled(page);
+  for (const id of keep) if ((await openIds(page)).includes(id)) await windowShown(page, id);
 }
 
 const fn = (body: string) => new Function('c', `return ${body}`) as (c: unknown) => unknown;
@@ -125,7 +128,28 @@ async function hubOnPage(page: Page, tab: number): Promise<void> {
   await windowShown(page, HUB);
   await windowShown(page, HUB_LIST);
   await tapControl(page, fn(`globalThis.__hubs.tab(${HUB}, ${tab})`), `the hub's tab ${tab}`);
-  await frames(page, 20);
+  await until(
+    page,
+    `the hub's list to hold the banners of page ${tab}, laid out`,
+    (tab) => {
+      const view = (globalThis as any).__client.App.ViewMgr.getOpenView(140);
+      const rows = view?.list?.itemList;
+      if (!rows || view.curPage !== tab || rows.validationPending) return false;
+      const banners = view.list.getListData();
+      if (banners.length === 0 || banners.some((e: any) => e.page !== tab)) return false;
+      if (rows.dataProvider?.length !== banners.length) return false;
+      // every row in the list's view has its renderer, shown with its banner
+      const { start, end } = rows.layout.getElementIndicesInView();
+      if (start < 0) return false;
+      for (let i = start; i <= end; i++) {
+        const r = rows.getElementAt(i);
+        if (!r?.visible || r.data !== banners[i]) return false;
+      }
+      return true;
+    },
+    tab,
+  );
+  await windowShown(page, HUB_LIST);
 }
 
 interface Outcome {

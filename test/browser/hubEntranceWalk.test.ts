@@ -85,6 +85,17 @@ async function installHubs(page: Page): Promise<void> {
         if (r) scrollIntoView(r);
         return r;
       },
+      /** The renderers of the banner list shown where no row of its view is (a stale one over a row takes its taps). */
+      strays: (): string[] => {
+        const rows = App.ViewMgr.getOpenView(140)?.list?.itemList;
+        if (!rows) return [];
+        const { start, end } = rows.layout.getElementIndicesInView();
+        return renderers(rows)
+          .filter(
+            (r) => r.visible && !(r.itemIndex >= start && r.itemIndex <= end && rows.getElementAt(r.itemIndex) === r),
+          )
+          .map((r) => `row ${r.itemIndex} (${r.data?.view}) shown at y ${r.y}, rows ${start}-${end} in view`);
+      },
       tipCount: () => App.ViewMgr.getOpenView(333)?.numChildren ?? 0,
     };
   });
@@ -163,6 +174,8 @@ describe.skipIf(skip !== null).each(PHONE_SHAPES)('the hubs walked by a finger a
   const errors: string[] = [];
   /** What each banner of the conquer hub did, by page. */
   const walked = new Map<number, Outcome[]>();
+  /** Renderers of the banner list found shown where no row of its view is, as it was scrolled through. */
+  const strays: string[] = [];
 
   beforeAll(async () => {
     g = await startGamePage('hub-entrance-walk-', { errors, ...onPhone(shape) });
@@ -187,6 +200,15 @@ describe.skipIf(skip !== null).each(PHONE_SHAPES)('the hubs walked by a finger a
       await hubOnPage(page, tab);
       const banners: number[] = await page.evaluate(() => (globalThis as any).__hubs.banners());
       expect(banners.length, `page ${tab}`).toBeGreaterThan(0);
+      // the list scrolled from banner to banner as a finger does: no row is left shown over another
+      for (const banner of banners) {
+        const found: string[] = await page.evaluate((banner) => {
+          const hubs = (globalThis as any).__hubs;
+          hubs.banner(banner);
+          return hubs.strays();
+        }, banner);
+        strays.push(...found.map((f) => `page ${tab}, scrolled to banner ${banner}: ${f}`));
+      }
       const out: Outcome[] = [];
       for (const banner of banners) {
         await hubOnPage(page, tab);
@@ -218,6 +240,7 @@ describe.skipIf(skip !== null).each(PHONE_SHAPES)('the hubs walked by a finger a
         (o) => `${o.banner}: ${o.windows.length ? `opened ${o.windows}` : o.tip ? 'a refusal tip' : 'nothing shown'}`,
       );
     expect(astray).toEqual([]);
+    expect(strays).toEqual([]);
     expect(errors).toEqual([]);
   }, 600_000);
 

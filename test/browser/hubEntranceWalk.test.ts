@@ -6,7 +6,6 @@ import {
   artifactsDir,
   browserSkipReason,
   cloudsParted,
-  frames,
   type GamePage,
   HOME_WINDOWS,
   noteBrowserSkip,
@@ -16,8 +15,10 @@ import {
   startGamePage,
   stopGamePage,
   tapControl,
+  until,
   windowShown,
 } from './browserHarness';
+import { homeScreenSettled } from './screenSettled';
 
 const skip = browserSkipReason();
 noteBrowserSkip(skip);
@@ -84,6 +85,17 @@ async function installHubs(page: Page): Promise<void> {
         if (r) scrollIntoView(r);
         return r;
       },
+      /** The renderers of the banner list shown where no row of its view is (a stale one over a row takes its taps). */
+      strays: (): string[] => {
+        const rows = App.ViewMgr.getOpenView(140)?.list?.itemList;
+        if (!rows) return [];
+        const { start, end } = rows.layout.getElementIndicesInView();
+        return renderers(rows)
+          .filter(
+            (r) => r.visible && !(r.itemIndex >= start && r.itemIndex <= end && rows.getElementAt(r.itemIndex) === r),
+          )
+          .map((r) => `row ${r.itemIndex} (${r.data?.view}) shown at y ${r.y}, rows ${start}-${end} in view`);
+      },
       tipCount: () => App.ViewMgr.getOpenView(333)?.numChildren ?? 0,
     };
   });
@@ -113,7 +125,9 @@ async function closeOthers(page: Page, keep: number[] = []): Promise<void> {
   } catch (e) {
     throw new Error(`windows left open: ${(await openIds(page)).filter((id) => !stay.includes(id))} (${e})`);
   }
-  await frames(page, 10);
+  // the next control is tapped where the screen stands still, and each kept window too
+  await homeScreenSettled(page);
+  for (const id of keep) if ((await openIds(page)).includes(id)) await windowShown(page, id);
 }
 
 const fn = (body: string) => new Function('c', `return ${body}`) as (c: unknown) => unknown;
@@ -125,7 +139,28 @@ async function hubOnPage(page: Page, tab: number): Promise<void> {
   await windowShown(page, HUB);
   await windowShown(page, HUB_LIST);
   await tapControl(page, fn(`globalThis.__hubs.tab(${HUB}, ${tab})`), `the hub's tab ${tab}`);
-  await frames(page, 20);
+  await until(
+    page,
+    `the hub's list to hold the banners of page ${tab}, laid out`,
+    (tab) => {
+      const view = (globalThis as any).__client.App.ViewMgr.getOpenView(140);
+      const rows = view?.list?.itemList;
+      if (!rows || view.curPage !== tab || rows.validationPending) return false;
+      const banners = view.list.getListData();
+      if (banners.length === 0 || banners.some((e: any) => e.page !== tab)) return false;
+      if (rows.dataProvider?.length !== banners.length) return false;
+      // every row in the list's view has its renderer, shown with its banner
+      const { start, end } = rows.layout.getElementIndicesInView();
+      if (start < 0) return false;
+      for (let i = start; i <= end; i++) {
+        const r = rows.getElementAt(i);
+        if (!r?.visible || r.data !== banners[i]) return false;
+      }
+      return true;
+    },
+    tab,
+  );
+  await windowShown(page, HUB_LIST);
 }
 
 interface Outcome {
@@ -139,6 +174,8 @@ describe.skipIf(skip !== null).each(PHONE_SHAPES)('the hubs walked by a finger a
   const errors: string[] = [];
   /** What each banner of the conquer hub did, by page. */
   const walked = new Map<number, Outcome[]>();
+  /** Renderers of the banner list found shown where no row of its view is, as it was scrolled through. */
+  const strays: string[] = [];
 
   beforeAll(async () => {
     g = await startGamePage('hub-entrance-walk-', { errors, ...onPhone(shape) });
@@ -163,6 +200,15 @@ describe.skipIf(skip !== null).each(PHONE_SHAPES)('the hubs walked by a finger a
       await hubOnPage(page, tab);
       const banners: number[] = await page.evaluate(() => (globalThis as any).__hubs.banners());
       expect(banners.length, `page ${tab}`).toBeGreaterThan(0);
+      // the list scrolled from banner to banner as a finger does: no row is left shown over another
+      for (const banner of banners) {
+        const found: string[] = await page.evaluate((banner) => {
+          const hubs = (globalThis as any).__hubs;
+          hubs.banner(banner);
+          return hubs.strays();
+        }, banner);
+        strays.push(...found.map((f) => `page ${tab}, scrolled to banner ${banner}: ${f}`));
+      }
       const out: Outcome[] = [];
       for (const banner of banners) {
         await hubOnPage(page, tab);
@@ -194,6 +240,7 @@ describe.skipIf(skip !== null).each(PHONE_SHAPES)('the hubs walked by a finger a
         (o) => `${o.banner}: ${o.windows.length ? `opened ${o.windows}` : o.tip ? 'a refusal tip' : 'nothing shown'}`,
       );
     expect(astray).toEqual([]);
+    expect(strays).toEqual([]);
     expect(errors).toEqual([]);
   }, 600_000);
 

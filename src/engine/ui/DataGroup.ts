@@ -70,6 +70,10 @@ export class DataGroup extends Group {
   private dropOnRebuild = false;
   /** Whether the renderers were made for a virtual layout. */
   private builtVirtual = true;
+  /** Depth of the measuring passes going on (a renderer may measure its own list again). */
+  private measuring = 0;
+  /** Renderers the layout asked for while it measured, given back when the pass ends. */
+  private readonly borrowed: IItemRenderer[] = [];
 
   constructor() {
     super();
@@ -194,7 +198,10 @@ export class DataGroup extends Group {
     const r = this.obtainRenderer(item);
     if (!r) return null;
     this.indexToRenderer[index] = r;
-    if (this.isVirtual) this.activeIndices.push(index);
+    if (this.isVirtual) {
+      this.activeIndices.push(index);
+      if (this.measuring > 0) this.borrowed.push(r);
+    }
     this.updateRenderer(r, index, item);
     return r;
   }
@@ -275,9 +282,43 @@ export class DataGroup extends Group {
     }
   }
 
+  /**
+   * A virtual layout with no typical size measures item 0 through its renderer. Measuring lays
+   * nothing out, and a pass that leaves the group's size as it was is followed by none: a renderer
+   * made or recycled for that would stay shown with item 0 wherever it last stood, over a row in
+   * view. Every renderer the layout asked for while measuring is given back as the pass ends; the
+   * next layout takes it again when its item is in view (the last one freed is the first reused,
+   * so it comes back with its item and does not redraw).
+   */
   protected override measure(): void {
     this.commitData();
-    super.measure();
+    this.measuring++;
+    try {
+      super.measure();
+    } finally {
+      this.measuring--;
+    }
+    if (this.measuring === 0 && this.borrowed.length > 0) this.giveBackBorrowed();
+  }
+
+  private giveBackBorrowed(): void {
+    const borrowed = this.borrowed;
+    const shown = this.indexToRenderer;
+    const act = this.activeIndices;
+    for (let i = 0; i < borrowed.length; i++) {
+      const r = borrowed[i]!;
+      // at its item index, unless a replaced update step left that unset
+      const idx = shown[r.itemIndex] === r ? r.itemIndex : shown.indexOf(r);
+      if (idx < 0) continue;
+      shown[idx] = undefined;
+      const ai = act.indexOf(idx);
+      if (ai >= 0) {
+        act[ai] = act[act.length - 1]!;
+        act.length--;
+      }
+      this.freeRenderer(r);
+    }
+    borrowed.length = 0;
   }
 
   protected override updateDisplayList(w: number, h: number): void {

@@ -5,6 +5,7 @@ import { Engine } from '../../../src/engine/Engine';
 import { ArrayCollection } from '../../../src/engine/ui/ArrayCollection';
 import { DataGroup } from '../../../src/engine/ui/DataGroup';
 import { Group } from '../../../src/engine/ui/Group';
+import { Scroller } from '../../../src/engine/ui/Scroller';
 import { UIValidator } from '../../../src/engine/ui/UIValidator';
 import { BasicLayout } from '../../../src/engine/ui/layouts/BasicLayout';
 import { ComponentRegistry } from '../../../src/engine/ui/ComponentRegistry';
@@ -261,6 +262,71 @@ describe('DataGroup steps and sizes', () => {
     expect(g.getElementAt(70)).toBe(null);
     expect(visibleRenderers(g)).toHaveLength(10);
   });
+});
+
+describe('a virtual list first given no items, filled later', () => {
+  /** Fills an empty collection the ways a window refills its list: in place, or item by item. */
+  const fills: Record<string, (dp: ArrayCollection, all: { id: number }[]) => void> = {
+    'in place': (dp, all) => dp.replaceAll(all),
+    'item by item': (dp, all) => {
+      for (const it of all) dp.addItem(it);
+    },
+  };
+  const cases = [
+    { layout: 'vertical', fill: 'in place' },
+    { layout: 'vertical', fill: 'item by item' },
+    { layout: 'tile', fill: 'in place' },
+  ];
+
+  it.each(cases)(
+    'shows only the rows in view after item 0 scrolled out ($layout, filled $fill)',
+    ({ layout, fill }) => {
+      const g = new DataGroup();
+      g.itemRenderer = RowRenderer; // 200 x 40
+      if (layout === 'tile') {
+        const tile = new TileLayout();
+        tile.horizontalGap = tile.verticalGap = 0;
+        tile.requestedColumnCount = 2;
+        g.layout = tile;
+      }
+      // in a scroller, as lists stand: the group measures itself
+      const sc = new Scroller();
+      sc.width = layout === 'tile' ? 400 : 200;
+      sc.height = 200;
+      sc.viewport = g;
+      const dp = new ArrayCollection([]);
+      g.dataProvider = dp;
+      engine.stage.addChild(sc);
+      engine.ticker.stepFrame();
+      fills[fill](dp, items(60));
+      engine.ticker.stepFrame();
+      // down, back to the top, down again: renderers freed on the way stand hidden where rows lie now
+      for (const v of [60, 0, 100]) {
+        g.scrollV = v;
+        engine.ticker.stepFrame();
+      }
+      // a row in view measures again (its content changed); the group measures, at the same size
+      const { start, end } = g.layout!.getElementIndicesInView();
+      expect(start).toBeGreaterThan(0);
+      (g.getElementAt(start + 1) as RowRenderer).invalidateSize();
+      engine.ticker.stepFrame();
+
+      const shown = visibleRenderers(g);
+      expect(shown.map((r) => r.itemIndex)).toEqual(Array.from({ length: end - start + 1 }, (_, i) => start + i));
+      for (const r of shown) {
+        expect(g.getElementAt(r.itemIndex)).toBe(r);
+        expect(r.data).toBe(dp.getItemAt(r.itemIndex));
+      }
+      // no renderer lies over another (a finger's tap there would reach the wrong row)
+      const over = shown.flatMap((a, i) =>
+        shown
+          .slice(i + 1)
+          .filter((b) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height)
+          .map((b) => `${a.itemIndex} over ${b.itemIndex}`),
+      );
+      expect(over).toEqual([]);
+    },
+  );
 });
 
 describe('DataGroup without a virtual layout', () => {

@@ -51,3 +51,41 @@ describe('item icon skins', () => {
     expect(fallbacks).toEqual([]);
   });
 });
+
+describe('the plain item icon as it lays out', () => {
+  function laidOut(): ItemIconBase {
+    const icon = new ItemIconBase();
+    engine.stage.addChild(icon);
+    icon.createChildrenNow();
+    return icon;
+  }
+
+  it("holds the corner tag's glyphs inside its label, and the label inside the tag's rim", () => {
+    const icon = laidOut();
+    icon.topBg.visible = icon.topLb.visible = true;
+    icon.topLb.text = '加速25%';
+    icon.validateNow();
+    const lb = icon.topLb;
+    const tag = icon.topBg.getTransformedBounds(icon);
+    const box = lb.getTransformedBounds(icon);
+    // the glyphs of the face reach about an eighth of the size past the line's em box
+    const lineTop = lb.y + lb.getLinePositions()[0]!.y;
+    const room = lb.size / 8;
+    expect(lineTop - room).toBeGreaterThanOrEqual(box.y);
+    expect(lineTop + lb.size + room).toBeLessThanOrEqual(box.y + box.height);
+    // the tag's rim is a pixel wide: the label lies within it
+    expect(box.y).toBeGreaterThanOrEqual(tag.y + 1);
+    expect(box.y + box.height).toBeLessThanOrEqual(tag.y + tag.height - 1);
+  });
+
+  // a row that shrinks the name (textScale) keeps it centred under the picture
+  it.each([1, 0.8, 0.6])('keeps the name centred under the picture at text scale %f', (scale) => {
+    const icon = laidOut();
+    icon.nameLb.text = '行军加速令';
+    icon.nameLb.scaleX = icon.nameLb.scaleY = scale;
+    icon.validateNow();
+    const bg = icon.bgImg.getTransformedBounds(icon);
+    const name = icon.nameLb.getTransformedBounds(icon);
+    expect(name.x + name.width / 2).toBeCloseTo(bg.x + bg.width / 2, 0);
+  });
+});

@@ -88,4 +88,21 @@ describe('the plain item icon as it lays out', () => {
     const name = icon.nameLb.getTransformedBounds(icon);
     expect(name.x + name.width / 2).toBeCloseTo(bg.x + bg.width / 2, 0);
   });
+
+  it('widens the count plate under a longer count text, within the icon, and narrows it again', () => {
+    const icon = laidOut();
+    const plate = () => icon.numBg.getTransformedBounds(icon);
+    icon.validateNow();
+    const base = plate().width;
+    icon.setNumStr('18万/100');
+    icon.validateNow();
+    const text = icon.numLb.getTransformedBounds(icon);
+    const wide = plate();
+    expect(wide.x).toBeLessThan(text.x);
+    expect(wide.x + wide.width).toBeGreaterThan(text.x + text.width);
+    expect(wide.x).toBeGreaterThanOrEqual(0);
+    icon.setNumStr('5');
+    icon.validateNow();
+    expect(plate().width).toBe(base);
+  });
 });

@@ -9,6 +9,8 @@ import { BookIconBase } from '../../src/hero/skill/BookIconBase';
 import { EquipItemIconBase } from '../../src/hero/equip/EquipItemIconBase';
 import { HeroSoulIconBase } from '../../src/hero/soul/HeroSoulIconBase';
 import { SoulStoneIconBase } from '../../src/hero/soul/SoulStoneIconBase';
+import { GameData } from '../../src/core/game/GameData';
+import { ItemConfig } from '../../src/player/item/ItemConfig';
 import { installRepoTheme } from './repoTheme';
 import { stubPictureLoads } from '../harness/stubPictureLoads';
 
@@ -104,5 +106,29 @@ describe('the plain item icon as it lays out', () => {
     icon.setNumStr('5');
     icon.validateNow();
     expect(plate().width).toBe(base);
+  });
+
+  it.each([
+    [12000, true],
+    [1550, false],
+  ])('draws a count of %i on a plate that holds it (widened: %s)', (c, widened) => {
+    const config = GameData.config;
+    GameData.config = { system_quality: { 2: { colourd: '3E8A3A' } } };
+    ItemConfig.clear();
+    const icon = laidOut();
+    icon.validateNow();
+    const base = icon.numBg.getTransformedBounds(icon).width;
+    try {
+      icon.update({ i: 2, c }, { id: 2, name: '铜钱', quality: 2 });
+    } finally {
+      GameData.config = config;
+      ItemConfig.clear();
+    }
+    icon.validateNow();
+    const text = icon.numLb.getTransformedBounds(icon);
+    const plate = icon.numBg.getTransformedBounds(icon);
+    expect(icon.numLb.text).toBe(String(c));
+    expect(plate.x).toBeLessThan(text.x);
+    expect(plate.width > base).toBe(widened);
   });
 });

@@ -26,6 +26,8 @@ const CHOICE_MARK = 'wp_zx_icn_png';
 /** The count plate's room round its text, and its margin from the icon's sides. */
 const NUM_PAD = 10;
 const NUM_MARGIN = 2;
+/** The characters of a count the plate of the layout holds at the count's size. */
+const PLATE_CHARS = 4;
 /** Choose-one gift boxes carry the choice mark. */
 const BAGTYPE_CHOOSE_GIFT = 6;
 
@@ -206,7 +208,7 @@ export class ItemIconBase extends Component implements IBaseItemIcon {
   private badgeShown = false;
   private chooseShown = false;
   private wishShown = false;
-  /** The count plate's width in the layout, while a text of the caller's has widened it (else null). */
+  /** The count plate's width in the layout, while a longer text has widened it (else null). */
   private numBgBase: number | null = null;
   /** Whether the fields above hold the parts' state (the plain icon, once read). */
   private drawnKnown = false;
@@ -301,7 +303,9 @@ export class ItemIconBase extends Component implements IBaseItemIcon {
       this.showNum(c > 0);
     }
     if (data.numSize) this.numLb.size = data.numSize;
-    if (this.numBgBase !== null) this.narrowNumBg();
+    // a count of up to four characters fits the plate of the layout: only a longer one is measured
+    if (this.numLb.text.length > PLATE_CHARS) this.fitNumBg();
+    else if (this.numBgBase !== null) this.narrowNumBg();
     const icon = look.icon;
     if (!icon) {
       if (this.drawnIcon !== null) this.img(this.iconImg, icon);
@@ -394,8 +398,8 @@ export class ItemIconBase extends Component implements IBaseItemIcon {
   }
 
   /**
-   * Widens the count plate under a longer text of the caller's ("held/needed"), no wider than the
-   * icon less its margins; the counts the icon writes itself fit the plate of the layout.
+   * Widens the count plate under a longer text (a caller's "held/needed", a count of five digits),
+   * no wider than the icon less its margins.
    */
   private fitNumBg(): void {
     const base = this.numBgBase ?? this.numBg.width;

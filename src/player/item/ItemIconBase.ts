@@ -407,7 +407,10 @@ export class ItemIconBase extends Component implements IBaseItemIcon {
     this.numLb.validateNow();
     const fit = Math.ceil(this.numLb.width) + NUM_PAD;
     const w = Math.max(base, Math.min(fit, this.width - 2 * NUM_MARGIN));
-    if (w === base) return this.narrowNumBg();
+    if (w === base) {
+      this.narrowNumBg();
+      return;
+    }
     this.numBgBase = base;
     this.numBg.width = w;
   }

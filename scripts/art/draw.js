@@ -410,6 +410,33 @@
     ctx.stroke();
   };
 
+  /** A list bullet: a gold lozenge with a dark edge and a light top facet, to lead a line of text. */
+  D.bullet = (ctx, w, h, o = {}) => {
+    const col = o.colour ?? C.gold;
+    const cx = w / 2;
+    const cy = h / 2;
+    const rx = w / 2 - 1.5;
+    const ry = h / 2 - 1.5;
+    ctx.beginPath();
+    ctx.moveTo(cx, cy - ry);
+    ctx.lineTo(cx + rx, cy);
+    ctx.lineTo(cx, cy + ry);
+    ctx.lineTo(cx - rx, cy);
+    ctx.closePath();
+    ctx.fillStyle = vgrad(ctx, cy - ry, cy + ry, [shade(col, 0.45), col, shade(col, -0.3)]);
+    ctx.fill();
+    ctx.lineWidth = 1.5;
+    ctx.strokeStyle = C.ink;
+    ctx.stroke();
+    // the light facet: the upper left edge
+    ctx.beginPath();
+    ctx.moveTo(cx - rx / 2, cy - ry / 2 + 0.5);
+    ctx.lineTo(cx, cy - ry + 2);
+    ctx.lineWidth = 1;
+    ctx.strokeStyle = 'rgba(255,246,224,0.8)';
+    ctx.stroke();
+  };
+
   /** Bar: a dark groove (track) or a gold/green fill with a shine. */
   D.bar = (ctx, w, h, o = {}) => {
     const r = h / 2;

@@ -103,13 +103,15 @@ describe('the art kit as the resource server serves it', () => {
   });
 
   it.each([
-    // keys the login screen and the shared controls name, at the size the code lays them out for
+    // keys the login screen, the shared controls and other code name, at the size the code lays them out for
     ['dl_btn_jryx_png', 269, 86],
     ['gz_img_fwqdi_png', 521, 92],
     ['com_btn_dlxfa_png', 125, 54],
     ['com_img_hdts_png', 22, 22],
     ['dljm_mc_jzt_png', 64, 32],
     ['com_btn_yellowl_png', 160, 64],
+    // the bullet that leads a fashion's attribute line: no taller than the 18 px line it leads
+    ['com_img_ftitle_png', 14, 14],
   ])('the code key %s has a kit picture of %ix%i', (key, w, h) => {
     expect(served.find(key)?.file, key).toMatch(/^art\//);
     expect(sizeOf(key)).toMatchObject({ width: w, height: h });

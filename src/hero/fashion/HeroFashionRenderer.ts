@@ -17,6 +17,9 @@ import { HeroUtil } from '../core/HeroUtil';
 
 const PLATE = ['yxpf_img_cdcdi_png', 'yxpf_img_cdydi_png', 'yxpf_img_cdhdi_png', 'yxpf_img_cdzdi_png'];
 const LINE_GAP = 4;
+/** The attribute lines' font size, and the side of the bullet that leads each. */
+const LINE_SIZE = 18;
+const BULLET = 14;
 export const VIEW_FASHION = 483;
 
 /** What the entry asks of the hero messages. */
@@ -120,12 +123,13 @@ export class HeroFashionRenderer extends ItemRenderer {
     for (const text of texts) {
       if (!text) continue;
       for (const line of text.split('|')) {
+        // the bullet sits at the middle of the line's first row of text
         const mark = new Image();
-        mark.scaleX = mark.scaleY = 0.8;
-        mark.y = y + 4;
+        mark.width = mark.height = BULLET;
+        mark.y = y + (LINE_SIZE - BULLET) / 2;
         App.ResourceMgr.setImageSource(mark, 'com_img_ftitle_png', owner);
         const lbl = new Label();
-        lbl.size = 18;
+        lbl.size = LINE_SIZE;
         lbl.stroke = 1;
         lbl.width = 169;
         lbl.x = 18;

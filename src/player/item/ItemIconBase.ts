@@ -23,6 +23,11 @@ export const ITEM_CTRL_ID = 10120;
 const WORD_MAX = 6;
 const BADGE_BG = 'com_img_djsld_png';
 const CHOICE_MARK = 'wp_zx_icn_png';
+/** The count plate's room round its text, and its margin from the icon's sides. */
+const NUM_PAD = 10;
+const NUM_MARGIN = 2;
+/** The characters of a count the plate of the layout holds at the count's size. */
+const PLATE_CHARS = 4;
 /** Choose-one gift boxes carry the choice mark. */
 const BAGTYPE_CHOOSE_GIFT = 6;
 
@@ -203,6 +208,8 @@ export class ItemIconBase extends Component implements IBaseItemIcon {
   private badgeShown = false;
   private chooseShown = false;
   private wishShown = false;
+  /** The count plate's width in the layout, while a longer text has widened it (else null). */
+  private numBgBase: number | null = null;
   /** Whether the fields above hold the parts' state (the plain icon, once read). */
   private drawnKnown = false;
   /** Only the plain icon keeps its parts' state between redraws (subclasses draw over them). */
@@ -296,6 +303,9 @@ export class ItemIconBase extends Component implements IBaseItemIcon {
       this.showNum(c > 0);
     }
     if (data.numSize) this.numLb.size = data.numSize;
+    // a count of up to four characters fits the plate of the layout: only a longer one is measured
+    if (this.numLb.text.length > PLATE_CHARS) this.fitNumBg();
+    else if (this.numBgBase !== null) this.narrowNumBg();
     const icon = look.icon;
     if (!icon) {
       if (this.drawnIcon !== null) this.img(this.iconImg, icon);
@@ -378,11 +388,38 @@ export class ItemIconBase extends Component implements IBaseItemIcon {
   setNumStr(text: string): void {
     this.createChildrenNow();
     this.numLb.textFlow = StringUtils.HTML_TEXT_PARSER.parse(text);
+    this.fitNumBg();
   }
 
   setNumSize(size: number): void {
     this.createChildrenNow();
     this.numLb.size = size;
+    if (this.numBgBase !== null) this.fitNumBg();
+  }
+
+  /**
+   * Widens the count plate under a longer text (a caller's "held/needed", a count of five digits),
+   * no wider than the icon less its margins.
+   */
+  private fitNumBg(): void {
+    const base = this.numBgBase ?? this.numBg.width;
+    // the label measures its new text at its next validation: measure it now
+    this.numLb.validateNow();
+    const fit = Math.ceil(this.numLb.width) + NUM_PAD;
+    const w = Math.max(base, Math.min(fit, this.width - 2 * NUM_MARGIN));
+    if (w === base) {
+      this.narrowNumBg();
+      return;
+    }
+    this.numBgBase = base;
+    this.numBg.width = w;
+  }
+
+  /** The count plate back at its width in the layout. */
+  private narrowNumBg(): void {
+    if (this.numBgBase === null) return;
+    this.numBg.width = this.numBgBase;
+    this.numBgBase = null;
   }
 
   setNameBold(flag: boolean): void {

@@ -288,8 +288,23 @@ export interface GamePage {
 }
 
 /**
- * The pop-ups the game stage opens by itself after entering (posters, announcements, tips), and
- * the supply cart's tip (423) that the city brings as it opens, which a player answers with a tap.
+ * The pop-ups the game opens by itself as the player enters, which a player answers with a tap,
+ * each with what brings it and the state after which it can no longer come by itself at login:
+ * - 171, 381, 465, 346, 14, 19, 59, 816: the activity module's login series, queued when the data
+ *   load completes and opened one at a time through the queue of what the game opens by itself
+ *   (ActivityProxy `popQueue`, `popCurrent`): over once both are empty again and that queue holds
+ *   none of them.
+ * - 381 also by the contest's state and notice pushes, 14 by the country's note push, 59 by the
+ *   war merit's settlement push, 19 by an appointment push: each waits in that queue (381 under
+ *   "contend-open-tip:") or, 19, opens as the push is handed out: decided once the server's
+ *   messages that came are handed out and no request of the login awaits its answer.
+ * - 462, the contest's army move: opened as the start notice 381 closes on the world screen, so
+ *   decided with 381.
+ * - 423, the supply cart's tip: the city asks for it as it opens (at once, or by the cart's begin
+ *   request and its answer), so decided once the home scene's entry has run to its end and the
+ *   requests and the queue are settled as above.
+ * A pop-up the new-player guide holds back opens when the player answers the guide's step, not by
+ * itself.
  */
 export const LOGIN_POPUPS: readonly number[] = [816, 59, 19, 14, 346, 465, 381, 462, 171, 423];
 
@@ -316,56 +331,75 @@ export async function answerSelfOpened(page: Page): Promise<number[]> {
 const LOGIN_SERIES_MS = 100_000;
 
 /**
- * Closes the login pop-ups of the game stage as they open, until the game's login series is over
- * (or waits behind a window of `keep`) and none has opened for `quietMs`: a busy machine brings
- * them later, over the windows a test shows next, and the series pauses while the stage changes
- * scene. The windows of `keep` stay (a test showing one of them). A series still running after
- * `LOGIN_SERIES_MS` is a fault, named with what it still holds.
+ * What still keeps the login's pop-ups coming (see `LOGIN_POPUPS`), read in the page: nothing
+ * once the login is over. `ids` are the pop-ups, whose entries in the queue of what the game
+ * opens by itself count.
  */
-export async function closeLoginPopups(page: Page, quietMs = 1500, keep: number[] = []): Promise<void> {
-  await page
-    .waitForFunction(
-      () => {
-        const { App } = (globalThis as any).__client;
-        return App.ViewMgr.isOpen(4) || App.ViewMgr.isOpen(33);
-      },
-      undefined,
-      { timeout: 30000 },
-    )
-    .catch(() => undefined);
+function loginUnsettled(ids: readonly number[]): string[] {
+  const { App, MainData, ActivityProxy } = (globalThis as any).__client;
+  const out: string[] = [];
+  if (MainData.loginUI !== null) out.push('the login screen is up');
+  const scene = App.SceneMgr.getScene(0);
+  if (App.SceneMgr.getCurrScene() !== 0 || !scene || !(scene.entries > 0) || scene.entered < scene.entries)
+    out.push('the home scene has not been entered');
+  const proxy = ActivityProxy?.inst();
+  if (proxy && (proxy.popQueue.length > 0 || proxy.popCurrent !== null))
+    out.push(`the activity series shows ${proxy.popCurrent ?? 'none'}, waiting ${JSON.stringify(proxy.popQueue)}`);
+  const keys = new Set(ids.map((id) => `view:${id}`));
+  const queued = App.ViewMgr.autoOpen
+    .pendingKeys()
+    .filter((k: string) => keys.has(k) || k.startsWith('contend-open-tip:'));
+  if (queued.length > 0) out.push(`queued to open by itself: ${queued.join(', ')}`);
+  const mc = App.MsgCenter;
+  if (mc.queued > 0) out.push(`${mc.queued} messages of the server not handed out yet`);
+  // a request's answer is awaited by a one-time entry, until it is stale (then no answer comes)
+  const now = mc.now();
+  const awaited: number[] = [];
+  for (const [type, list] of mc.dict as Map<number, { stamp: number | null }[]>)
+    if (list.some((e) => e.stamp !== null && now - e.stamp <= 10000)) awaited.push(type);
+  if (awaited.length > 0) out.push(`answers awaited: ${awaited.join(', ')}`);
+  return out;
+}
+
+/**
+ * Closes the login pop-ups of the game stage as they open, until the login is over: the home
+ * scene entered (the city's tips asked for), the activity module's series drained, none of them
+ * queued to open by itself, the server's messages handed out and no request awaiting its answer
+ * (see `LOGIN_POPUPS`); then a frame is drawn. A busy machine brings them later, over the windows
+ * a test shows next, and the series pauses while the stage changes scene. The windows of `keep`
+ * stay (a test showing one of them): while one stands, what waits behind it cannot open, and only
+ * the pop-ups standing are closed. A login still unsettled after `LOGIN_SERIES_MS` is a fault,
+ * named with what it still holds.
+ */
+export async function closeLoginPopups(page: Page, keep: number[] = []): Promise<void> {
   // the function below names functions, which a caller under tsx (a benchmark) sends through a
   // helper "__name" that only the Node side has: a page without one gets a do-nothing one
   await page.evaluate('globalThis.__name = globalThis.__name || ((f) => f)');
+  await page.evaluate(`globalThis.__loginUnsettled = ${loginUnsettled.toString()}`);
   await page.evaluate(
-    async ({ quietFor, keep, LOGIN_POPUPS, seriesMs }) => {
-      const { App, ActivityProxy } = (globalThis as any).__client;
-      // 462, the army move, is offered when the start notice 381 closes on the world screen
+    async ({ keep, LOGIN_POPUPS, seriesMs }) => {
+      const g = globalThis as any;
+      const { App, ActivityProxy } = g.__client;
       const ids = LOGIN_POPUPS.filter((id) => !keep.includes(id));
-      const seriesOver = () => {
-        const proxy = ActivityProxy?.inst();
-        if (!proxy) return true;
-        if (proxy.popQueue.length === 0 && proxy.popCurrent === null) return true;
-        return keep.some((id) => App.ViewMgr.isOpen(id));
-      };
       const stop = Date.now() + seriesMs;
-      let quiet = Date.now();
-      while (Date.now() - quiet < quietFor || !seriesOver()) {
+      for (;;) {
+        for (const id of ids) if (App.ViewMgr.isOpen(id)) App.ViewMgr.close(id);
+        const standing = ids.filter((id) => App.ViewMgr.isOpen(id));
+        const behindKept = keep.some((id) => App.ViewMgr.isOpen(id));
+        const unsettled: string[] = behindKept ? [] : g.__loginUnsettled(LOGIN_POPUPS);
+        if (standing.length === 0 && unsettled.length === 0) return;
         if (Date.now() > stop) {
           const proxy = ActivityProxy?.inst();
           throw new Error(
-            `the login series did not end: showing ${proxy?.popCurrent ?? 'none'}, waiting ${JSON.stringify(proxy?.popQueue ?? [])}, open ${JSON.stringify(App.ViewMgr.getOpenIds())}`,
+            `the login series did not end: showing ${proxy?.popCurrent ?? 'none'}, waiting ${JSON.stringify(proxy?.popQueue ?? [])}, open ${JSON.stringify(App.ViewMgr.getOpenIds())}; still: ${[...unsettled, ...standing.map((id) => `${id} closing`)].join('; ')}`,
           );
-        }
-        for (const id of ids) {
-          if (!App.ViewMgr.isOpen(id)) continue;
-          quiet = Date.now();
-          App.ViewMgr.close(id);
         }
         await new Promise((done) => setTimeout(done, 50));
       }
     },
-    { quietFor: quietMs, keep, LOGIN_POPUPS, seriesMs: LOGIN_SERIES_MS },
+    { keep, LOGIN_POPUPS, seriesMs: LOGIN_SERIES_MS },
   );
+  await frameDrawn(page);
 }
 
 /**
@@ -420,7 +454,7 @@ export async function startGamePage(
     timeout: 30000,
   });
   // unless the test asks for them, the login pop-ups (posters, announcements, tips) are closed as
-  // they come, until none has come for 1.5 s
+  // they come, until the login is over
   if (!opts.loginPopups) await closeLoginPopups(page);
   return { servers, browser, page, clientDir, errors };
 }

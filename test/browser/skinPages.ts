@@ -2135,7 +2135,7 @@ export class SkinPage {
       )
       .catch(() => undefined);
     // the login pop-ups (posters, announcements, tips) open one after another: each is closed as it
-    // comes, until none has come for a while (a busy machine brings them later)
+    // comes, until the login is over (a busy machine brings them later)
     await closeLoginPopups(this.page);
     await frameDrawn(this.page);
   }
@@ -2829,7 +2829,7 @@ export class SkinPage {
     });
     const keep = [shownId, opener.from?.view, opener.from?.on].filter((id): id is number => typeof id === 'number');
     if (!(await this.onLogin())) {
-      await closeLoginPopups(this.page, 100, keep);
+      await closeLoginPopups(this.page, keep);
       const others = SELF_OPENED.filter((id) => !keep.includes(id));
       await this.page.evaluate((ids) => {
         const views = (globalThis as any).__client.App.ViewMgr;

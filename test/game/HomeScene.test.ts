@@ -56,9 +56,13 @@ describe('entering the home scene', () => {
     await client.untilEvent('DATA_LOAD_COMPLETE');
     await client.advance(500);
     expect(client.viewRequests).toEqual([]);
+    // the entry has begun and not run to its end: what waits on the home scene still waits
+    const scene = App.SceneMgr.getScene<HomeScene>(0)!;
+    expect([scene.entries, scene.entered]).toEqual([1, 0]);
     release();
     await client.untilEvent('SCENE_ENTER');
     expect(client.viewRequests).toEqual([3, 2, 4, 73]);
+    expect([scene.entries, scene.entered]).toEqual([1, 1]);
   });
 
   it('registers the touch effect once however often the scene is entered', async () => {

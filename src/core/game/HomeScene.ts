@@ -54,6 +54,11 @@ export const ROLE_REPORT_LIMIT_MS = 5000;
 export class HomeScene extends BaseScene {
   /** Entries since start (each runs the whole entry). */
   entries = 0;
+  /**
+   * Entries that have run to their end: the home windows (or the role creation) opened, and with
+   * the city the things it brings as it opens asked for. Behind `entries` while one still runs.
+   */
+  entered = 0;
 
   constructor(private readonly hooks: HomeSceneHooks) {
     super();
@@ -103,6 +108,7 @@ export class HomeScene extends BaseScene {
     }
     this.step(() => this.hooks.hideLoadingBackgrounds());
     this.step(() => this.hooks.refreshVersionInfo());
+    this.entered++;
     EventMgr.inst().event(GameEvents.SCENE_ENTER);
   }
 

@@ -157,7 +157,8 @@ export class RedPacketDropView extends BaseEuiView {
   updateIcon(n = UserData.redPacket.getAvatarUnlockRedEnvelopeCount(), on = this.iconCondition(n)): void {
     if (on === this.smallRedGp.visible) return;
     this.smallRedGp.visible = on;
-    this.smallRedTouchRt.visible = on && !!this.smallRedMc;
+    // the touch area is the envelope's own picture, shown with or without the sparkles
+    this.smallRedTouchRt.visible = on;
     if (on && this.smallRedMc) this.smallRedMc.gotoAndPlay(1, -1);
   }
 
@@ -187,7 +188,6 @@ export class RedPacketDropView extends BaseEuiView {
     this.smallRedMcGp.addChild(mc);
     mc.gotoAndPlay(1, -1);
     this.smallRedMc = mc;
-    this.smallRedTouchRt.visible = this.smallRedGp.visible;
     this.updateBadge();
   }
 

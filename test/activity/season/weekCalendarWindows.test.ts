@@ -13,7 +13,6 @@ import { DateUtils } from '../../../src/ui/config/DateUtils';
 import { TouchEvent } from '../../../src/engine/events/TouchEvent';
 import type { WorldView } from '../../../src/world/map/WorldView';
 import type { ClientHarness } from '../../harness/ClientHarness';
-import { allowConsole } from '../../harness/expectConsole';
 import { bootMid, closed, rowsOf, shown } from '../ranked/rankedClient';
 
 /** mid's week calendar: the more-group's button, the seven columns, the day's refill and the world's icon. */
@@ -44,8 +43,6 @@ afterAll(async () => {
 beforeEach(() => {
   vi.restoreAllMocks();
   events = [];
-  // the calendar's table holds a row without opening times on purpose
-  allowConsole('error', /calendarCfg\.opentime is null by id: 6/);
 });
 
 describe('the week calendar as mid meets it', () => {
@@ -66,6 +63,8 @@ describe('the week calendar as mid meets it', () => {
     }[];
     expect(cols.map((d) => d.day)).toEqual([1, 2, 3, 4, 5, 6, 7]);
     expect(cols.every((d) => d.season >= 1 && d.activityItemDatas.some((x) => x.calendarId === 3))).toBe(true);
+    // every row the columns read holds its opening times
+    expect(c.linesWith('calendarCfg')).toEqual([]);
     const wd = new Date(now).getDay() || 7;
     const todayCol = rowsOf<WeekCalendarDateItem>(v.list).find((r) => r.data?.day === wd)!;
     // 10:00: the next change is activity 2's start at 12:00 on its days, else 3 at 21:00 at the latest

@@ -1266,6 +1266,8 @@ export const OPENERS: Record<string, SkinOpener> = {
   },
   // the campaign's map test window: its fog reaches past the stage around the avatar
   KingdomWarTestSkin: { view: 800, mayExceedStage: true },
+  // the campaign's tile map inside that window: the map is larger than the stage and scrolls
+  Map45Skin: { view: 800, mayExceedStage: true },
   // a map item of the campaign: its chat bubble pops above the item, over the map around it
   KingdomWarMapItemSkin: { mapPiece: true },
   // a cell of the zones map: the arrow over the player's next cell hangs above it, over the map

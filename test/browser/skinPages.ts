@@ -1110,7 +1110,14 @@ export const OPENERS: Record<string, SkinOpener> = {
   },
   // the building windows, on the mid player's main hall (busy queue, building levels, costs) and forge
   BuildUpgradeSkin: { view: 22, args: [10001] },
-  BuildSpeedSkin: { view: 24, args: [10003, 1] },
+  // the speed-up window on mid's upgrade of building 10003: the window closes once the upgrade is over, and
+  // mid's upgrade of a minute and a half is over long before a walk comes to it, so the window
+  // is shown on a half-hour upgrade
+  BuildSpeedSkin: {
+    view: 24,
+    args: [10003, 1],
+    state: { 'buildModel.allBuilds.10003.upingCd': 1_800_000, 'buildModel.allBuilds.10003.cdTimer': '@now' },
+  },
   // the soldier windows, on mid's first barracks
   SoldierAttrSkin: { view: 29, args: [10005] },
   SoldierUpTipSkin: { view: 370, args: [10005] },

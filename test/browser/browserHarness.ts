@@ -310,9 +310,11 @@ export const LOGIN_POPUPS: readonly number[] = [816, 59, 19, 14, 346, 465, 381, 
 
 /**
  * The windows the living world opens by itself on a free screen at any time (the login series,
- * and the city contest's king and tax notices), which a player answers before his next tap.
+ * the city contest's king and tax notices, and the closed envelope of a rain of red envelopes,
+ * 481, which waits for a free screen and then stands on the top pop-up layer until answered or
+ * 10 s on), which a player answers before his next tap.
  */
-export const SELF_OPENED: readonly number[] = [...LOGIN_POPUPS, 432];
+export const SELF_OPENED: readonly number[] = [...LOGIN_POPUPS, 432, 481];
 
 /**
  * Answers the self-opened windows that stand on screen, as a player closes one that came over

@@ -16,7 +16,6 @@ import {
   buildClient,
   closeLoginPopups,
   frameDrawn,
-  LOGIN_POPUPS,
   launchChromium,
   repoRoot,
   SELF_OPENED,
@@ -90,6 +89,12 @@ export interface SkinOpener {
    * pictured as it is drawn, not after it has faded. Let go when the window closes.
    */
   hold?: boolean;
+  /**
+   * A page expression of `c` (the page's `__client`) that holds once the window shows what it
+   * builds after it is up (a list made on its first layout and filled from the answer it then
+   * asks for): the window stands once it holds, not before.
+   */
+  ready?: string;
   /** The checker cannot bring this skin up yet: why (the test reports it as skipped). */
   unchecked?: string;
   /**
@@ -789,6 +794,8 @@ export const OPENERS: Record<string, SkinOpener> = {
   WorthFundViewSkin: { view: 200, args: [209, 1] },
   ValuePackViewSkin: { view: 200, args: [254, 5] },
   EmperorSuitViewSkin: { view: 200, args: [227, 5] },
+  // the rank list is made once the rank area is laid out, then filled from the rank answer
+  SiegePlunderViewSkin: { view: 425, ready: 'c.App.ViewMgr.getOpenView(425)?.filled === true' },
   RechargeOptionalViewSkin: { view: 200, args: [310, 2] },
   LoudlyDressedViewSkin: { view: 200, args: [480, 1] },
   SangoManSkin: { view: 200, args: [663, 1] },
@@ -2174,12 +2181,12 @@ export class SkinPage {
     await this.page.evaluate((ids) => {
       const views = (globalThis as any).__client.App.ViewMgr;
       for (const id of ids) if (views.isOpen(id)) views.close(id);
-    }, LOGIN_POPUPS);
+    }, SELF_OPENED);
     await until(
       this.page,
-      'the login pop-ups that came late to close',
+      'the windows the game opened by itself to close',
       (ids: number[]) => !ids.some((id) => (globalThis as any).__client.App.ViewMgr.isOpen(id)),
-      LOGIN_POPUPS,
+      SELF_OPENED,
     );
     // the rising tips an earlier window raised (a reward's gains) hold a second and rise away: let
     // go before the next window, so that its picture and checks show that window alone
@@ -2324,6 +2331,12 @@ export class SkinPage {
       { name, opener: { ...opener, pushes: undefined } },
     );
     if (how && opener.hold) await this.holdShown();
+    if (how && opener.ready)
+      await until(
+        this.page,
+        `${name} to show what it builds once up`,
+        `!!(function (c) { return ${opener.ready}; })(globalThis.__client)`,
+      );
     if (how) await this.settle();
     return how;
   }

@@ -59,9 +59,15 @@ beforeEach(() => {
   c.servers!.reset();
 });
 
+/**
+ * The rows a list shows, in item order: the renderers it keeps spare for a virtual layout (one it
+ * measured with, given back hidden) are no row of the player's.
+ */
 function rows<T>(list: { itemList: { numChildren: number; getChildAt(i: number): unknown } } | null): T[] {
   const g = list!.itemList;
-  return Array.from({ length: g.numChildren }, (_, i) => g.getChildAt(i) as T);
+  return Array.from({ length: g.numChildren }, (_, i) => g.getChildAt(i) as { visible: boolean; itemIndex: number })
+    .filter((r) => r.visible)
+    .sort((a, b) => a.itemIndex - b.itemIndex) as T[];
 }
 
 async function openTask(page: number, ...args: unknown[]): Promise<TaskView> {

@@ -47,6 +47,16 @@
     ctx.closePath();
   }
 
+  /** Begins a closed lozenge path: the four points of a diamond of half-widths rx, ry about cx, cy. */
+  function diamondPath(ctx, cx, cy, rx, ry) {
+    ctx.beginPath();
+    ctx.moveTo(cx, cy - ry);
+    ctx.lineTo(cx + rx, cy);
+    ctx.lineTo(cx, cy + ry);
+    ctx.lineTo(cx - rx, cy);
+    ctx.closePath();
+  }
+
   function vgrad(ctx, y0, y1, stops) {
     const g = ctx.createLinearGradient(0, y0, 0, y1);
     stops.forEach((c, i) => {
@@ -417,12 +427,7 @@
     const cy = h / 2;
     const rx = w / 2 - 1.5;
     const ry = h / 2 - 1.5;
-    ctx.beginPath();
-    ctx.moveTo(cx, cy - ry);
-    ctx.lineTo(cx + rx, cy);
-    ctx.lineTo(cx, cy + ry);
-    ctx.lineTo(cx - rx, cy);
-    ctx.closePath();
+    diamondPath(ctx, cx, cy, rx, ry);
     ctx.fillStyle = vgrad(ctx, cy - ry, cy + ry, [shade(col, 0.45), col, shade(col, -0.3)]);
     ctx.fill();
     ctx.lineWidth = 1.5;
@@ -2400,12 +2405,7 @@
     const cx = w / 2;
     const cy = h * 0.58;
     const diamond = (rx, ry, fill, stroke) => {
-      ctx.beginPath();
-      ctx.moveTo(cx, cy - ry);
-      ctx.lineTo(cx + rx, cy);
-      ctx.lineTo(cx, cy + ry);
-      ctx.lineTo(cx - rx, cy);
-      ctx.closePath();
+      diamondPath(ctx, cx, cy, rx, ry);
       ctx.fillStyle = fill;
       ctx.fill();
       if (stroke) {

@@ -1195,6 +1195,8 @@ export const OPENERS: Record<string, SkinOpener> = {
         basehroskill: '9101:1',
       },
     ],
+    // the hero's skills come in a while after its banner reaches the stage
+    ready: 'c.App.ViewMgr.getOpenView(98)?.skillItems?.some((i) => !!i.stage && i.visible)',
   },
   // the hero growth windows on mid's heroes
   HeroLevelupViewSkin: { view: 103, args: [105] },

@@ -232,8 +232,14 @@ const OTHER_HERO = {
 };
 
 export const OPENERS: Record<string, SkinOpener> = {
-  // window 83 opens on a world-works queue of the model: mid's running build of building 5 in city 2
-  WBuildSpeedViewSkin: { view: 83, args: ['@ud:worldbuild.bqs.2_5'] },
+  // window 83 opens on a world-works queue of the model: mid's running build of building 5 in city 2;
+  // the window closes once the work is over, and mid's twenty-minute build is over before a long walk
+  // comes to it, so the window is shown on a work with half an hour left
+  WBuildSpeedViewSkin: {
+    view: 83,
+    args: ['@ud:worldbuild.bqs.2_5'],
+    state: { 'worldbuild.bqs.2_5.data.cd': 1_800_000, 'worldbuild.bqs.2_5.cdTimer': '@now' },
+  },
   // the answer to the event of mid's finished mine work (mine 11)
   WorldEventViewSkin: { view: 82, args: [{ from: 1, wqVo: '@ud:worldbuild.bqs.0_11' }] },
   // tabs registered by their hub only: checked inside the hub that shows them (139 on its first page,
@@ -306,7 +312,13 @@ export const OPENERS: Record<string, SkinOpener> = {
   // the plunder poster the login shows while the event runs: the server names its picture
   KingWarPosterViewSkin: { view: 816, state: { 'gzTask.serverData.p': 'kit_poster_plunder' } },
   // a world mine's window on fixture mine 9 (iron); a kingdom war resource point of the farm kind
-  OccMineViewSkin: { view: 84, args: [9] },
+  // (mid's work on mine 9 is given half an hour left, as the window closes once that work is over and
+  // the fixture's ten minutes are over before a long walk comes to it)
+  OccMineViewSkin: {
+    view: 84,
+    args: [9],
+    state: { 'worldbuild.bqs.0_9.data.cd': 1_800_000, 'worldbuild.bqs.0_9.cdTimer': '@now' },
+  },
   KingdomWarMineDetailsViewSkin: { view: 670, args: [7001], state: { 'kingdomWar.rs': { 7001: 1 } } },
   // the welfare exchange as its entrance opens it, once the exchange has started for mid: the
   // stand-in gives mid's session its entries (a recharge target, a gold price, a staged entry, a

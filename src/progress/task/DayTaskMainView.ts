@@ -90,6 +90,9 @@ export class DayTaskMainView extends BaseEuiView {
       this.taskList = new CommonListBase({ layout: v, render: DayTaskItem, isNest: true, canScroller: true });
       this.taskList.percentWidth = this.taskList.percentHeight = 100;
       this.listGp.addChild(this.taskList);
+      // the scroll arrows stand in the room the skin leaves above and below the list, where no
+      // row lies: an arrow inside the list lay over the last row's middle and took its taps
+      this.taskList.setArrowOff(24, 1);
       const h = new HorizontalLayout();
       h.gap = 11;
       this.previewList = new CommonListBase({ layout: h, render: ItemIconRender, isNest: true, canScroller: false });

@@ -48,9 +48,10 @@ async function withAttrsRefused(road: () => Promise<void>): Promise<unknown[]> {
     await road();
     await c.until(() => sent(4003).length === 1, { what: '4003' });
     await c.until(() => c.events('SHOW_TIPS').length > 0, { what: 'the tip' });
-    // a rejection nobody handles is reported once the pending jobs have run
+    // a rejection nobody handles is reported once the pending jobs have run: Node reports it as
+    // it drains the promise jobs, before the next turn of its loop
     await c.advance(200);
-    await new Promise((done) => setTimeout(done, 20));
+    await new Promise((done) => setImmediate(done));
   } finally {
     process.off('unhandledRejection', note);
   }

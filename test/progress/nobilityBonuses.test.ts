@@ -1,11 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { App } from '../../src/core/framework/App';
-import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
 import type { NobilityDetailView } from '../../src/progress/nobility/NobilityDetailView';
 import { NobilityProxy } from '../../src/progress/nobility/NobilityProxy';
 import type { WorldView } from '../../src/world/map/WorldView';
-import { ClientHarness } from '../harness/ClientHarness';
+import type { ClientHarness } from '../harness/ClientHarness';
+import { bootMidOnWorld } from '../harness/bootMidOnWorld';
 
 /**
  * A noble-title privilege activated grants its non-combat bonuses by itself: the stand-in takes its
@@ -19,11 +19,7 @@ const world = () => App.ViewMgr.getOpenView<WorldView>(73)!;
 const greyed = (o: { filters?: unknown[] | null }) => (o.filters?.length ?? 0) > 0;
 
 beforeAll(async () => {
-  c = await ClientHarness.boot({ account: 'mid' });
-  c.enterGame();
-  await c.untilEvent('LOGIN_COMPLETE');
-  GameData.config['system_init']['location'].value = '1';
-  await c.untilEvent('SCENE_ENTER');
+  c = await bootMidOnWorld();
   await c.advance(3000);
 }, 60_000);
 afterAll(async () => {

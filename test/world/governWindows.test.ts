@@ -9,7 +9,8 @@ import { Toast } from '../../src/ui/utils/Toast';
 import type { DotCity } from '../../src/world/map/dot/DotCity';
 import type { DotGovernNpc } from '../../src/world/map/dot/DotGovernNpc';
 import { WorldConfig } from '../../src/world/map/WorldConfig';
-import { ClientHarness } from '../harness/ClientHarness';
+import type { ClientHarness } from '../harness/ClientHarness';
+import { bootMidOnWorld } from '../harness/bootMidOnWorld';
 
 /**
  * mid's governance on the world map: city 2 with rebels under way, 21 a donation (the city uses
@@ -66,11 +67,7 @@ function armyThere(cityId: number): void {
 }
 
 beforeAll(async () => {
-  c = await ClientHarness.boot({ account: 'mid' });
-  c.enterGame();
-  await c.untilEvent('LOGIN_COMPLETE');
-  GameData.config['system_init']['location'].value = '1';
-  await c.untilEvent('SCENE_ENTER');
+  c = await bootMidOnWorld();
   await c.until(() => c.viewRequests.includes(479), { what: 'the entry clouds' });
   await c.until(() => !App.ViewMgr.isOpen(479), { what: 'the clouds gone' });
   await c.advance(2000);

@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { RedPacketDropView } from '../../../src/activity/games/envelopes/RedPacketDropView';
 import { App } from '../../../src/core/framework/App';
-import { GameData } from '../../../src/core/game/GameData';
 import { ItemUtils } from '../../../src/player/item/ItemUtils';
 import type { DotGovernNpc } from '../../../src/world/map/dot/DotGovernNpc';
 import type { GovernNpcBuoy } from '../../../src/world/features/governance/GovernNpcBuoy';
 import type { WorldView } from '../../../src/world/map/WorldView';
-import { ClientHarness } from '../../harness/ClientHarness';
+import type { ClientHarness } from '../../harness/ClientHarness';
+import { bootMidOnWorld } from '../../harness/bootMidOnWorld';
 import { aimAt } from '../../harness/fingerTap';
 
 /**
@@ -45,11 +45,7 @@ async function bubbleAt(x: number, y: number): Promise<GovernNpcBuoy> {
 }
 
 beforeAll(async () => {
-  c = await ClientHarness.boot({ account: 'mid' });
-  c.enterGame();
-  await c.untilEvent('LOGIN_COMPLETE');
-  GameData.config['system_init']['location'].value = '1';
-  await c.untilEvent('SCENE_ENTER');
+  c = await bootMidOnWorld();
   await c.until(() => c.viewRequests.includes(479), { what: 'the entry clouds' });
   await c.until(() => !App.ViewMgr.isOpen(479) && !App.ViewMgr.isOpen(453), { what: 'the clouds gone' });
   await c.until(() => App.ViewMgr.isOpen(380) && drop().smallRedGp.visible, { what: 'the envelope icon' });

@@ -354,11 +354,7 @@ function loginUnsettled(ids: readonly number[]): string[] {
   if (queued.length > 0) out.push(`queued to open by itself: ${queued.join(', ')}`);
   const mc = App.MsgCenter;
   if (mc.queued > 0) out.push(`${mc.queued} messages of the server not handed out yet`);
-  // a request's answer is awaited by a one-time entry, until it is stale (then no answer comes)
-  const now = mc.now();
-  const awaited: number[] = [];
-  for (const [type, list] of mc.dict as Map<number, { stamp: number | null }[]>)
-    if (list.some((e) => e.stamp !== null && now - e.stamp <= 10000)) awaited.push(type);
+  const awaited: number[] = mc.awaitedTypes();
   if (awaited.length > 0) out.push(`answers awaited: ${awaited.join(', ')}`);
   return out;
 }

@@ -1886,11 +1886,8 @@ function shownUnsettled(view: number | null, flowing: readonly string[] = []): s
   const mc = c.App.MsgCenter;
   if (mc) {
     if (mc.queued > 0) return `${mc.queued} messages of the server not handed out yet`;
-    // a request's answer is awaited by a one-time entry, until it is stale (then no answer comes)
-    const now = mc.now();
-    for (const [type, list] of mc.dict as Map<number, { stamp: number | null }[]>)
-      for (const e of list)
-        if (e.stamp !== null && now - e.stamp <= 10000) return `the answer to request ${type} awaited`;
+    const awaited: number[] = mc.awaitedTypes();
+    if (awaited.length > 0) return `the answer to request ${awaited[0]} awaited`;
   }
   return '';
 }

@@ -120,6 +120,23 @@ describe('MsgCenter hand-out', () => {
     expect(got).toEqual(['young']);
   });
 
+  it('awaitedTypes lists the requests still in time for their answer, not pushes nor stale waits', () => {
+    const t = setup();
+    t.mc.addListener(500, () => {});
+    t.mc.addListenerOnce(702, () => {});
+    t.advance(3000);
+    // an answer's handler takes its own entry away, as a proxy's one-time handler does
+    const answer = () => t.mc.removeListener(701, answer);
+    t.mc.addListenerOnce(701, answer);
+    t.mc.addListenerOnce(500, () => {});
+    expect(t.mc.awaitedTypes()).toEqual([500, 701, 702]);
+    t.advance(8000); // 702: 11 s, stale; the others 8 s
+    expect(t.mc.awaitedTypes()).toEqual([500, 701]);
+    t.mc.cacheMsg(701);
+    t.frame();
+    expect(t.mc.awaitedTypes()).toEqual([500]);
+  });
+
   it('only the front of the list is examined for staleness', () => {
     const t = setup();
     const got: string[] = [];

@@ -136,6 +136,15 @@ export class MsgCenter extends BaseClass {
     return types.sort((a, b) => a - b);
   }
 
+  /** The types whose request still awaits its answer (a one-time entry not yet stale), ascending. */
+  awaitedTypes(): number[] {
+    const now = this.now();
+    const types: number[] = [];
+    for (const [type, list] of this.dict)
+      if (list.some((e) => e.stamp !== null && now - e.stamp <= STALE_MS)) types.push(type);
+    return types.sort((a, b) => a - b);
+  }
+
   /**
    * The entries held now, counted by type and owner ("type <- Owner", one-time ones marked
    * "once"): what a check of the centre across relogins compares.

@@ -23,6 +23,8 @@ import { MODEL_LIST } from './models';
 import { installActivities } from './activities';
 import { GameEvents } from '../core/framework/GameEvents';
 import { installUiPorts } from './uiPorts';
+// every shared control, so that any layout can name one by its element type
+import '../ui/controls/registerControls';
 
 /** What may be replaced when the game part is installed (tests, the headless runner). */
 export interface GameEntryOptions {

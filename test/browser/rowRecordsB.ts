@@ -223,4 +223,9 @@ export const ROW_RECORDS_B: Record<string, SkinOpener> = {
   PreciousMontain1ItemSkin: targetMountain(1),
   PreciousMontain2ItemSkin: targetMountain(2),
   PreciousMontain3ItemSkin: targetMountain(3),
+  // no window holds these; each is drawn with what a window or layout would give it
+  BonfireEmbattleItemSkin: { alone: { data: { info: '@ud:hero.hs.107', index: 0, monsterId: -1 } } },
+  'skins.ButtonResSkin': { alone: { props: { label: '200', iconRes: 'kit_res_gold' } } },
+  ButtonResLbSkin: { alone: { props: { label: '购买', iconRes: 'kit_res_gold', iconLb: '200' } } },
+  'skins.CommTitleSkin': { alone: { props: { 'titleLbl.text': '奖励预览' } } },
 };

@@ -81,8 +81,9 @@ export interface SkinOpener {
    * A class built alone drawn with the data its parent gives it: `data` set as its row's data (an
    * item renderer), then its methods `calls` called in turn with their arguments (an icon's
    * `update` with an item). "@ud:path" arguments stand for the player's records, as for `args`.
+   * `props` are set last, as a layout sets a control's properties by name ("part.prop" on a part).
    */
-  alone?: { data?: unknown; calls?: [string, ...unknown[]][] };
+  alone?: { data?: unknown; calls?: [string, ...unknown[]][]; props?: Record<string, unknown> };
   /**
    * The window plays a motion once it is up and closes itself when the motion ends (a toast): its
    * motions and those of everything in it are held still at once, so that it is checked and
@@ -2329,6 +2330,12 @@ export class SkinPage {
           if (opener.alone) {
             if ('data' in opener.alone) inst.data = fromUser(opener.alone.data);
             for (const [method, ...args] of opener.alone.calls ?? []) inst[method](...args.map(fromUser));
+            inst.validateNow?.();
+            for (const [path, v] of Object.entries(opener.alone.props ?? {})) {
+              const keys = path.split('.');
+              const at = keys.slice(0, -1).reduce((o: any, k: string) => o[k], inst);
+              at[keys[keys.length - 1]!] = fromUser(v);
+            }
           }
           inst.validateNow?.();
           inst.x = Math.round((stage.stageWidth - (inst.width || 0)) / 2);

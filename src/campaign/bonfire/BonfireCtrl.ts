@@ -16,6 +16,8 @@ import { FUNC_BONFIRE } from './BonfireModel';
 import { BonfireProxy } from './BonfireProxy';
 import { VIEW_BONFIRE_SELECT_HERO } from './BonfireSelectHeroView';
 import { VIEW_BONFIRE_STAR_TIPS } from './BonfireStarRewardTipsView';
+// the dungeon line-up card, which the hero picker's dungeon mode goes with
+import './BonfireEmbattleItem';
 
 /** The treasure mountains' robbery result, which type 2 of `openFightResView` opens. */
 const VIEW_ROB_RESULT = 485;

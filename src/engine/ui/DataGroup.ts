@@ -286,9 +286,10 @@ export class DataGroup extends Group {
    * A virtual layout with no typical size measures item 0 through its renderer. Measuring lays
    * nothing out, and a pass that leaves the group's size as it was is followed by none: a renderer
    * made or recycled for that would stay shown with item 0 wherever it last stood, over a row in
-   * view. Every renderer the layout asked for while measuring is given back as the pass ends; the
-   * next layout takes it again when its item is in view (the last one freed is the first reused,
-   * so it comes back with its item and does not redraw).
+   * view. Every renderer the layout asked for while measuring is given back as the pass ends,
+   * unless a layout ran meanwhile and placed it; the next layout takes it again when its item is
+   * in view (the last one freed is the first reused, so it comes back with its item and does not
+   * redraw).
    */
   protected override measure(): void {
     this.commitData();
@@ -324,6 +325,9 @@ export class DataGroup extends Group {
   protected override updateDisplayList(w: number, h: number): void {
     this.commitData();
     super.updateDisplayList(w, h);
+    // The layout has settled which renderers stand in view; those the measure going on took stay
+    // (a row that validates everything as it takes its data lays the list out within the measure).
+    this.borrowed.length = 0;
   }
 
   /**

@@ -329,6 +329,47 @@ describe('a virtual list first given no items, filled later', () => {
   );
 });
 
+describe('a virtual list whose row validates at once as it takes its data', () => {
+  /** A row that, given its item, takes a new size and validates at once (an icon fitting its count plate). */
+  class EagerRow extends RowRenderer {
+    override set data(v: any) {
+      super.data = v;
+      (this.parent as Group | null)?.invalidateSize();
+      this.validateNow();
+    }
+    override get data(): any {
+      return super.data;
+    }
+  }
+
+  it('keeps the row that the layout run inside its measure placed', () => {
+    const g = new DataGroup();
+    g.itemRenderer = EagerRow;
+    g.layout = new HorizontalLayout();
+    // the strip of a mail's attachments, of the size its window gives it
+    const sc = new Scroller();
+    sc.width = 142;
+    sc.height = 130;
+    sc.viewport = g;
+    const dp = new ArrayCollection([]);
+    g.dataProvider = dp;
+    engine.stage.addChild(sc);
+    engine.ticker.stepFrame();
+    dp.replaceAll(items(1));
+    // the window reads the list's size as it fills it: the list measures at once, and the row made
+    // for that validates everything pending, which lays the list out within the measure. When the
+    // measure then leaves the list's size as the inner pass left it, no later layout shows the row
+    // again: it has to be shown as the measure ends.
+    expect(g.width).toBeGreaterThan(0);
+    const shown = visibleRenderers(g);
+    expect(shown.map((r) => r.itemIndex)).toEqual([0]);
+    expect(g.getElementAt(0)).toBe(shown[0]);
+
+    engine.ticker.stepFrame();
+    expect(visibleRenderers(g)).toEqual(shown);
+  });
+});
+
 describe('DataGroup without a virtual layout', () => {
   it('makes one renderer per item, child i showing item i, through adds and removes', () => {
     const g = new DataGroup();

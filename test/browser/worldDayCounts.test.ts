@@ -43,10 +43,10 @@ const gateBanner: PageControl = (c: any) => {
   return find(c.App.ViewMgr.getOpenView(140));
 };
 
-/** The army list's slot of the idle army with no troops (mid's Zhao Yun, hero 103, stands 0 of 2140). */
+/** The army list's slot of mid's army 13 (Zhao Yun), which holds no troops. */
 const emptyArmySlot: PageControl = (c: any) => {
   const find = (o: any): any => {
-    if (o?.constructor?.name === 'ArmyItem' && Number(o.data?.adVo?.hero?.hid) === 103) return o;
+    if (o?.constructor?.name === 'ArmyItem' && Number(o.data?.id) === 13) return o;
     for (let i = 0; i < (o?.numChildren ?? 0); i++) {
       const hit = find(o.getChildAt(i));
       if (hit) return hit;
@@ -127,6 +127,62 @@ describe.skipIf(skip !== null)("mid's counts on the world screen, by taps, at 39
       },
       { copper: copper + shown[2], grain: grain + shown[3] },
     );
+    expect(errors).toEqual([]);
+  });
+  it("an idle army's window: its right button reads 补兵 and a tap fills both troop blocks, which its slot follows", async () => {
+    const { page } = g;
+    // back to the world screen from the campaign windows, as the player goes
+    await tapControl(page, '144.backBtn', "the gate window's back button");
+    await windowGone(page, 144);
+    await tapControl(page, '139.backBtn', "the hub's back button");
+    await windowGone(page, 139);
+    // mid's army 13 comes back from a march after the login: the player waits until it stands
+    await until(page, 'army 13 to stand idle', () => {
+      const { UserData } = (globalThis as any).__client;
+      const a = UserData.world.armys[13];
+      return !!a && Number(a.st) === 0 && !UserData.world.getMyWLineByArmy(13);
+    });
+    await tapControl(page, emptyArmySlot, "the army list's slot of army 13");
+    await windowShown(page, 75);
+    const before = await page.evaluate(() => {
+      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(75);
+      return {
+        label: String(v.okBtn.label),
+        front: Number(v.frontPanel.countLb.text),
+        rear: Number(v.rearPanel.countLb.text),
+      };
+    });
+    expect(before).toEqual({ label: '补兵', front: 0, rear: 0 });
+    await tapControl(page, '75.okBtn', "the army window's add-troops button");
+    await until(page, 'the troops to reach army 13', () => {
+      const { App, UserData } = (globalThis as any).__client;
+      const hero = UserData.world.armys[13]?.adVo?.hero;
+      const v = App.ViewMgr.getOpenView(75);
+      return (
+        Number(hero?.ftp) > 0 &&
+        Number(hero?.rtp) > 0 &&
+        Number(v?.frontPanel.countLb.text) === Number(hero.ftp) &&
+        Number(v?.rearPanel.countLb.text) === Number(hero.rtp)
+      );
+    });
+    // the slot on the world screen shows the army's new troops too
+    const slot = await page.evaluate(() => {
+      const { App, UserData } = (globalThis as any).__client;
+      const hero = UserData.world.armys[13].adVo.hero;
+      const find = (o: any): any => {
+        if (o?.constructor?.name === 'ArmyItem' && Number(o.data?.id) === 13) return o;
+        for (let i = 0; i < (o?.numChildren ?? 0); i++) {
+          const hit = find(o.getChildAt(i));
+          if (hit) return hit;
+        }
+        return null;
+      };
+      return {
+        text: String(find(App.ViewMgr.getOpenView(73).armyPanel)?.troopLb.text),
+        sum: Number(hero.ftp) + Number(hero.rtp),
+      };
+    });
+    expect(slot.text.split('/')[0]?.trim()).toBe(String(slot.sum));
     expect(errors).toEqual([]);
   });
 });

@@ -4,7 +4,7 @@ import {
   type GamePage,
   noteBrowserSkip,
   onPhone,
-  PHONE_TALL,
+  PHONE_SHAPES,
   type PageControl,
   startWorldPage,
   stopGamePage,
@@ -62,15 +62,15 @@ function counter(g: GamePage, name: 'res1' | 'res2'): Promise<string> {
 }
 
 /**
- * Mid's day on the world screen at the tall phone: what a window hands out or spends reaches the
+ * Mid's day on the world screen at both phone shapes: what a window hands out or spends reaches the
  * head bar, and a button does what its label says.
  */
-describe.skipIf(skip !== null)("mid's counts on the world screen, by taps, at 390x844", () => {
+describe.skipIf(skip !== null).each(PHONE_SHAPES)("mid's counts on the world screen, by taps, at $label", (shape) => {
   let g: GamePage;
   const errors: string[] = [];
 
   beforeAll(async () => {
-    g = await startWorldPage('world-day-counts-', { errors, ...onPhone(PHONE_TALL) });
+    g = await startWorldPage('world-day-counts-', { errors, ...onPhone(shape) });
   }, 120000);
 
   afterAll(async () => {

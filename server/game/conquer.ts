@@ -4,6 +4,7 @@ import { shortOf, STATE_BAD_REQUEST, STATE_OK, type GameRequest, type HandlerTab
 import { streamBatch } from './battleBatches';
 import { FixtureStore } from '../common/FixtureStore';
 import { payItems } from './hero';
+import { applyCounts } from './counts';
 
 /** One player's gate-dungeon record (the wire's field names). */
 type DungeonRecord = Record<string, any>;
@@ -113,7 +114,7 @@ export function followConquerDays(server: GameServer): void {
 
 /**
  * The gate dungeon: its record (5761), a fight (5762: a try spent, 90 s with its timeline, a push
- * 5765 at its end), the rewards taken (5763: the items once; an ended fight hands the gate to the
+ * 5765 at its end), the rewards taken (5763: the items once, added to the player's counts; an ended fight hands the gate to the
  * next general), a bought try (5764, paid with its price) and the streamed battle (5766).
  */
 export const conquerHandlers: HandlerTable = {
@@ -140,6 +141,11 @@ export const conquerHandlers: HandlerTable = {
     if (!hasReward(d)) return { state: STATE_BAD_REQUEST, body: {} };
     const ob = Array.isArray(d.ob) && d.ob.length > 0 ? d.ob : [{ k: 2, v: 1000 }];
     d.ob = [];
+    // the rewards reach the player's counts: their new amounts come as the counts' pushes
+    applyCounts(
+      req,
+      ob.map((e: Row) => ({ k: Number(e.k), v: Number(e.v) })),
+    );
     const e = left(d);
     if (e == null || e <= 0) {
       d.j = 0;

@@ -14,13 +14,14 @@ afterAll(async () => {
 });
 
 describe('stand-in gate dungeon', () => {
-  it("loads mid's running fight with rewards held, hands the rewards out once and keeps the fight", async () => {
+  it("loads mid's running fight with rewards held, hands the rewards out once into the counts and keeps the fight", async () => {
     const { c } = await clients.loggedIn('mid');
     const load = (await c.request(5761)).body as Record<string, any>;
     expect(load).toMatchObject({ j: 1, h: 2014, nh: 2016, c: 1, o: 0 });
     expect(load.e).toBeGreaterThan(55_000);
     expect(load.e).toBeLessThanOrEqual(60_000);
     expect(load.wf).toHaveLength(6);
+    const counts = c.next(2002);
     const take = await c.request(5763);
     expect(take.state).toBe(200);
     expect(take.body).toMatchObject({
@@ -31,6 +32,8 @@ describe('stand-in gate dungeon', () => {
         { k: 3, v: 5000 },
       ],
     });
+    // the rewards reach the counts: mid holds 186000 copper (2) and 142500 grain (3)
+    expect((await counts).body).toEqual({ rl: { 2: { i: 2, c: 191000 }, 3: { i: 3, c: 147500 } } });
     expect((await c.request(5763)).state).toBe(400);
     // a fight runs: no second one
     expect((await c.request(5762, { heros: '101,102' })).state).toBe(400);

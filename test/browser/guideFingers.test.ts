@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { FixtureStore } from '../../server/common/FixtureStore';
 import {
   browserSkipReason,
   type GamePage,
@@ -11,7 +10,7 @@ import {
   until,
   windowSettled,
 } from './browserHarness';
-import { homeScreenSettled } from './screenSettled';
+import { createRoleByTaps, newRoleFixtures } from './newRole';
 
 const skip = browserSkipReason();
 noteBrowserSkip(skip);
@@ -27,27 +26,15 @@ noteBrowserSkip(skip);
 
 const ACC = 'fingers';
 
-function fingerFixtures(): FixtureStore {
-  const fx = new FixtureStore();
-  const players = fx.players.bind(fx);
-  fx.players = () => {
-    const all = players();
-    const base = all.find((p) => p.acc === 'new')!;
-    const loads = structuredClone(base.loads) as Record<string, any>;
-    loads['2016'].ned.gs = { 1001: -1, 2001: -1, 3001: -1, 4001: -1, 6000: -1 };
-    loads['2016'].cmd = {
-      cpt: 2,
-      tk: 0,
-      mis: [
-        { id: 1, f: 0, r: 0, p: 0 },
-        { id: 103, f: 0, r: 0, p: 0 },
-      ],
-    };
-    loads.guideUnlocks = {};
-    return [...all, { ...structuredClone(base), acc: ACC, uid: 'vj_fingers', loads }];
-  };
-  return fx;
-}
+const fingerFixtures = () =>
+  newRoleFixtures(ACC, {
+    cpt: 2,
+    tk: 0,
+    mis: [
+      { id: 1, f: 0, r: 0, p: 0 },
+      { id: 103, f: 0, r: 0, p: 0 },
+    ],
+  });
 
 /**
  * Where window `id`'s finger group `path` (its "fingerGp") points, the button `btn` it should
@@ -132,24 +119,7 @@ describe.skipIf(skip !== null)("the chapter guide's finger in a window that zoom
 
   beforeAll(async () => {
     g = await startGamePage('guide-fingers-', { fixtures: fingerFixtures(), account: ACC });
-    const { page } = g;
-    await windowSettled(page, 33);
-    // 魏 on the role map, then the join button (a second tap when it asks to confirm)
-    const index = await page.evaluate(() =>
-      (globalThis as any).__client.App.ViewMgr.getOpenView(33)
-        .areas()
-        .findIndex((a: any) => String(a.name).startsWith('area1_')),
-    );
-    await tapControl(
-      page,
-      new Function('c', `return c.App.ViewMgr.getOpenView(33).areas()[${index}]`) as (c: any) => unknown,
-      '魏 on the map',
-    );
-    await tapControl(page, '33.confirmBtn');
-    if (await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.isOpen(33)))
-      await tapControl(page, '33.confirmBtn');
-    await until(page, 'the role made', () => Number((globalThis as any).__client.UserData.country.cid) === 1);
-    await homeScreenSettled(page);
+    await createRoleByTaps(g.page, 1);
   }, 180_000);
   afterAll(async () => {
     await stopGamePage(g ?? {});

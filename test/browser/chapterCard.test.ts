@@ -42,7 +42,7 @@ describe.skipIf(skip !== null).each(PHONE_SHAPES)('the chapter card at $label', 
     await stopGamePage(g ?? {});
   });
 
-  it('covers the stage from its top to its bottom', async () => {
+  it.sequential('covers the stage from its top to its bottom', async () => {
     const { page } = g;
     await until(page, "the bar offering the chapter's reward", () => {
       const b = (globalThis as any).__client.App.ViewMgr.getOpenView(2)?.chapterTaskComp;
@@ -81,4 +81,49 @@ describe.skipIf(skip !== null).each(PHONE_SHAPES)('the chapter card at $label', 
     }
     expect(g.errors).toEqual([]);
   }, 120_000);
+
+  it.sequential("leaves the task bar showing chapter 2's mission on one line, nothing of the sliding line under it", async () => {
+    const { page } = g;
+    await tapControl(page, '308.touchGrp');
+    await until(page, 'the card gone', () => !(globalThis as any).__client.App.ViewMgr.isOpen(308), undefined, 15_000);
+    // the bar's text slid from the chapter reward to the new chapter's mission, and stands still
+    await until(page, "the bar on chapter 2's mission, its slide over", () => {
+      const b = (globalThis as any).__client.App.ViewMgr.getOpenView(2)?.chapterTaskComp;
+      return b?.m?.kind === 0 && !b.hasDescTween && b.descLb2.text !== '';
+    });
+    // the pixels of the bar's text strip and the band below it, as drawn, and drawn without the
+    // sliding line: the same when nothing of it shows
+    const strip = await page.evaluate(() => {
+      const { App, env } = (globalThis as any).__client;
+      const b = App.ViewMgr.getOpenView(2).chapterTaskComp;
+      const gp = b.descLb1.parent;
+      const box = gp.getTransformedBounds(null);
+      const canvas = env.renderer.canvas;
+      const ctx = canvas.getContext('2d');
+      const k = canvas.width / env.engine.stage.stageWidth;
+      const read = () =>
+        Array.from(
+          ctx.getImageData(
+            Math.round(box.x * k),
+            Math.round(box.y * k),
+            Math.round(box.width * k),
+            Math.round((box.height + 6) * k),
+          ).data as Uint8ClampedArray,
+        );
+      env.renderer.drawStage(env.engine.stage);
+      const shown = read();
+      const was = b.descLb2.visible;
+      b.descLb2.visible = false;
+      env.renderer.drawStage(env.engine.stage);
+      const bare = read();
+      b.descLb2.visible = was;
+      env.renderer.drawStage(env.engine.stage);
+      let differ = 0;
+      for (let i = 0; i < shown.length; i++) if (Math.abs(shown[i]! - bare[i]!) > 8) differ++;
+      return { differ, text: String(b.descLb1.text) };
+    });
+    expect(strip.text).not.toBe('');
+    expect(strip.differ, 'pixels of the hidden line drawn at the strip').toBe(0);
+    expect(g.errors).toEqual([]);
+  }, 60_000);
 });

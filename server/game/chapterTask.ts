@@ -1,5 +1,6 @@
 import { STATE_BAD_REQUEST, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
 import { applyCounts, rewardChanges, type CountChange } from './counts';
+import { buildingLevel } from './build';
 import { playerRecord } from './player';
 
 interface Mission {
@@ -79,7 +80,7 @@ function takeReward(req: GameRequest): GameReply {
     const cpt = (Number(rec.cpt) || 0) + 1;
     const mis = Object.entries(tasks(req))
       .filter(([, row]) => Number(row.chapter) === cpt && forPlayersCountry(req, row))
-      .map(([id]) => ({ id: Number(id), f: 0, r: 0, p: 0 }));
+      .map(([id]) => openedProgress(req, { id: Number(id), f: 0, r: 0, p: 0 }));
     Object.assign(rec, { cpt, mis, tk: 0 });
     applyCounts(req, ob);
     return { state: STATE_OK, body: { cpt, mis: structuredClone(mis), tk: 0, ob } };
@@ -99,6 +100,7 @@ function takeReward(req: GameRequest): GameReply {
 export function chapterRoleStart(req: GameRequest): ChapterState['body'] {
   const own = (req.session!.account.fixture.loads?.['2016'] as { cmd?: ChapterState['body'] } | undefined)?.cmd;
   const body = structuredClone(own ?? { mis: [{ id: 1, f: 0, r: 0 }], cpt: 1, tk: 0 });
+  for (const m of body.mis ?? []) if (m.f !== 1) openedProgress(req, m);
   chapterState(req).body = structuredClone(body);
   return body;
 }
@@ -138,6 +140,20 @@ function advanceMissions(req: GameRequest, type: number, key: number | null, pro
   }
   if (ums.length === 0) return;
   req.server.send(req.conn, { protoType: 5833, state: STATE_OK, ver: req.server.config.answerVersion, body: { ums } });
+}
+
+/**
+ * A mission as it opens: one on a building's level counts the level the building stands at
+ * already, and is done when that reaches its target; other missions count from nothing.
+ */
+function openedProgress(req: GameRequest, m: Mission): Mission {
+  const row = tasks(req)[String(m.id)];
+  if (Number(row?.task_type) !== TYPE_BUILD_LEVEL) return m;
+  const target = Number(row?.target) || 1;
+  const lv = buildingLevel(req, firstNumber(row));
+  m.p = Math.min(lv, target);
+  m.f = lv >= target ? 1 : 0;
+  return m;
 }
 
 /** A building reached a level: the missions on that building's level take it as progress. */

@@ -52,6 +52,15 @@ function defaultCountry(req: GameRequest): Body {
   return cid > 0 ? { cid, ter: 1, ts: 1, ofl: {}, uktr: [], cmv: { id: 1, f: 0, pg: {} } } : { cid: 0 };
 }
 
+/**
+ * A role was made: a country record made before it (the login loads it while there is no role
+ * yet, without a country) is made anew, so that every later load answers the role's country.
+ */
+export function countryRoleMade(req: GameRequest): void {
+  const session = req.session!;
+  if (session.hasState(MODULE) && !(Number(state(req).cid) > 0)) session.resetState(MODULE);
+}
+
 function state(req: GameRequest): Body {
   const session = req.session!;
   return session.state<Body>(MODULE, () => {

@@ -7,7 +7,7 @@ import { rankPlayerCard } from './rankPlayers';
 import { finishByBattle } from './history';
 import { deliverMail } from './mail';
 import { pushCountryReport } from './report';
-import { countryHolderChanged } from './country';
+import { countryHolderChanged, countryRoleMade } from './country';
 import { giveStartingHeroes } from './hero';
 import { sessionArmys } from './world';
 
@@ -131,6 +131,7 @@ function createRole(req: GameRequest): GameReply {
     ],
   };
   Object.assign(rec, changes);
+  countryRoleMade(req);
   placeStartingArmies(req, cte, giveStartingHeroes(req, cte));
   // The parts of the other modules that a new role starts with.
   const body = {

@@ -105,7 +105,20 @@ export class ChapterTipsView extends BaseEuiView {
     this.touchGrp.touchEnabled = true;
   };
 
+  /**
+   * The chapter's art stands as tall as the stage (a tall phone's too), its anchor at half the
+   * stage height, so that its zoom grows about the middle of the screen.
+   */
+  private fitArt(): void {
+    const h = App.StageUtils.getHeight();
+    const j = this.jumpImg;
+    j.height = h;
+    j.anchorOffsetY = h / 2;
+    j.y = h / 2;
+  }
+
   private playOpen(): void {
+    this.fitArt();
     this.rt.alpha = 0;
     this.touchGrp.touchEnabled = false;
     const off = Number(GameData.config['chapter_init']?.['offtime']?.value) || 0;

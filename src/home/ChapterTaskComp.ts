@@ -246,12 +246,17 @@ export class ChapterTaskComp extends Component {
     return GameData.tr('rta2', GameData.tr(String(row?.describe ?? '')), progress, target);
   }
 
+  /**
+   * The line stands in place; the sliding line waits under it, hidden: its glyphs rise a few
+   * pixels above its box, which would show them at the clip's lower edge.
+   */
   private resetLabels(): void {
     Tween.removeTweens(this.descLb1);
     Tween.removeTweens(this.descLb2);
     this.descLb1.y = 0;
     this.descLb1.alpha = 1;
     this.descLb2.y = this.descLb1.height;
+    this.descLb2.visible = false;
   }
 
   /** The old text moves up and out while the new one comes up from below. */
@@ -267,6 +272,7 @@ export class ChapterTaskComp extends Component {
       .to({ alpha: 0 }, 10);
     this.descLb2.text = text;
     this.descLb2.y = h;
+    this.descLb2.visible = true;
     Tween.get(this.descLb2)
       .wait(SLIDE_MS)
       .to({ y: 0 }, SLIDE_MS)

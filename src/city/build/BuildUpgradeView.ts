@@ -20,6 +20,7 @@ import { CommonListBase } from '../../ui/controls/CommonListBase';
 import { IconText } from '../../ui/controls/IconText';
 import { ItemLookup } from '../../ui/ports/ItemLookup';
 import { StringUtils } from '../../ui/utils/StringUtils';
+import { GuideFingerUtils } from '../../ui/common/GuideFingerUtils';
 import { UIUtils } from '../../ui/utils/UIUtils';
 import type { BuildConditionVo } from './BuildConditionVo';
 import { BuildConditionRenderer } from './BuildConditionRenderer';
@@ -463,10 +464,14 @@ export class BuildUpgradeView extends BaseEuiView {
     if (this.buildData) void App.ViewMgr.open(VIEW_SOLDIER_ATTR, this.buildData);
   }
 
-  /** The chapter guide's finger on the upgrade button while its upgrade process runs. */
+  /**
+   * The chapter guide's finger, while its upgrade process runs, on the middle of the button that
+   * process waits for: the free finish alone, else the upgrade button.
+   */
   private updateFinger(): void {
     const on = ChapterGuideUtils.isInChapterGuideProcess(GUIDE_LINK_UPGRADE);
-    if (on) UIUtils.addFingerEff(this.upgradeFingerGp, String(VIEW_UPGRADE));
+    const btn = this.isFree ? this.finishBtn : this.upBtn;
+    if (on) GuideFingerUtils.addFingerEffOn(this.upgradeFingerGp, String(VIEW_UPGRADE), btn);
     else UIUtils.removeFingerEff(this.upgradeFingerGp);
   }
 

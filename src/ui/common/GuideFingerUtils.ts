@@ -1,10 +1,14 @@
 import { App } from '../../core/framework/App';
 import { ObjectPool } from '../../core/framework/ObjectPool';
 import { UserData } from '../../core/game/UserData';
+import type { DisplayObject } from '../../engine/display/DisplayObject';
 import type { DisplayObjectContainer } from '../../engine/display/DisplayObjectContainer';
+import { Matrix } from '../../engine/geom/Matrix';
+import { Point } from '../../engine/geom/Point';
 import { MovieClip } from '../../engine/anim/MovieClip';
 import { Tween } from '../../engine/tween/Tween';
 import { Group } from '../../engine/ui/Group';
+import { isUIComponent } from '../../engine/ui/UIComponentMixin';
 import type { Image } from '../../engine/ui/Image';
 import { poolPush } from '../utils/poolPush';
 import type { GuideFingerData, GuideFingerTarget } from './GuideFingerData';
@@ -36,14 +40,60 @@ export class GuideFingerUtils {
     y?: number,
   ): void {
     if (!container) return;
-    if (x === undefined || y === undefined) {
+    // The container's own origin needs no trip through the stage: a window in its opening zoom
+    // stands at zero scale there, where every point maps to one and back to nowhere near.
+    let local: { x: number; y: number } = { x: 0, y: 0 };
+    if (x !== undefined || y !== undefined) {
       const p = container.parent
         ? container.parent.localToGlobal(container.x, container.y)
         : { x: container.x, y: container.y };
-      if (x === undefined) x = p.x;
-      if (y === undefined) y = p.y;
+      local = container.globalToLocal(x ?? p.x, y ?? p.y);
     }
-    const local = container.globalToLocal(x, y);
+    GuideFingerUtils.placeFinger(container, owner, local);
+  }
+
+  /**
+   * Shows the finger effect in the container over the centre of `target`, as the layout places
+   * it. The point is carried
+   * from the target to the container through their nearest common parent, so a window still at
+   * zero scale in its opening zoom places the finger where the target will stand.
+   */
+  static addFingerEffOn(
+    container: DisplayObjectContainer | null | undefined,
+    owner: string,
+    target: DisplayObject | null | undefined,
+  ): void {
+    if (!container || !target) return;
+    // where the target stands once the layout its window has pending is done
+    if (isUIComponent(target)) target.validateNow();
+    const at = GuideFingerUtils.pointIn(container, target, target.width / 2, target.height / 2);
+    GuideFingerUtils.placeFinger(container, owner, at);
+  }
+
+  /** A point of `from`'s space in `container`'s space, through their nearest common parent. */
+  private static pointIn(
+    container: DisplayObjectContainer,
+    from: DisplayObject,
+    x: number,
+    y: number,
+  ): { x: number; y: number } {
+    const above = new Set<DisplayObject>();
+    for (let p: DisplayObject | null = container; p; p = p.parent) above.add(p);
+    const pt = new Point(x, y);
+    let common: DisplayObject | null = from;
+    while (common && !above.has(common)) {
+      common.getMatrix().transformPoint(pt.x, pt.y, pt);
+      common = common.parent;
+    }
+    // apart from each other, only the stage can relate them
+    if (!common) return container.globalToLocal(pt.x, pt.y);
+    const down = new Matrix();
+    for (let p: DisplayObject | null = container; p && p !== common; p = p.parent) down.concat(p.getMatrix());
+    return down.invert().transformPoint(pt.x, pt.y, pt);
+  }
+
+  /** Puts the finger group at a point of the container's own space. */
+  private static placeFinger(container: DisplayObjectContainer, owner: string, local: { x: number; y: number }): void {
     let gp = child<Group>(container, 'fingerGp');
     if (!gp) {
       gp = new Group();

@@ -518,8 +518,7 @@ export class WorldBuildView extends BaseEuiView {
     const sel = this.selData;
     if (!sel || sel.isGray || UserData.worldbuild?.getWorldQueueVo(this.cityId, sel.id)) return;
     if (!GUIDE_LINKS.some((l) => ChapterGuideUtils.isInChapterGuideProcess(l, 2))) return;
-    const p = this.buildBtn.localToGlobal(this.buildBtn.width / 2, this.buildBtn.height / 2);
-    GuideFingerUtils.addFingerEff(this.fingerGp, parentViewId(this), p.x, p.y);
+    GuideFingerUtils.addFingerEffOn(this.fingerGp, parentViewId(this), this.buildBtn);
   }
 
   private onSimulated(data: { currExp?: number; maxExp?: number } | null | undefined): void {

@@ -1,0 +1,111 @@
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import {
+  browserSkipReason,
+  noteBrowserSkip,
+  startGamePage,
+  stopGamePage,
+  tapControl,
+  until,
+  windowGone,
+  windowShown,
+  type GamePage,
+} from './browserHarness';
+import { cityStill, homeScreenSettled } from './screenSettled';
+
+/**
+ * The city's left column as `mid` uses it, by taps where a player taps: a group entrance opens
+ * its pop-up of entrances, whose entrance opens the activity; the discount packs draw each reward
+ * they hold, and the god-hero draw's reward window closes on a tap anywhere, its frame included.
+ */
+
+const skip = browserSkipReason();
+noteBrowserSkip(skip);
+
+/** The left column's entrance `name` on the main interface (window 4). */
+const leftEntrance = (name: string) =>
+  new Function('c', `return c.App.ViewMgr.getOpenView(4).leftActGp.getChildByName(${JSON.stringify(name)});`) as (
+    c: unknown,
+  ) => unknown;
+
+/** The entrance of activity `id` in the left column's pop-up (window 482). */
+const popupEntrance = (id: number) =>
+  new Function('c', `return c.App.ViewMgr.getOpenView(482).iconGp.getChildByName(${JSON.stringify(String(id))});`) as (
+    c: unknown,
+  ) => unknown;
+
+/** Opens the activity `id` grouped under the left entrance `group`, as a player does. */
+async function openGrouped(page: Page, group: string, id: number, view: number): Promise<void> {
+  await tapControl(page, leftEntrance(group), `the left entrance ${group}`);
+  await windowShown(page, 482);
+  await tapControl(page, popupEntrance(id), `the entrance of activity ${id}`);
+  await windowShown(page, view);
+}
+
+describe.skipIf(skip !== null)("the city's left column, by taps", () => {
+  let g: GamePage;
+
+  beforeAll(async () => {
+    g = await startGamePage('home-left-column-');
+    await homeScreenSettled(g.page);
+    await tapControl(g.page, '2.city');
+    // the supply cart's tip comes as the city opens: a tap on it leaves it
+    await windowShown(g.page, 423);
+    await tapControl(g.page, '423.bgImg');
+    await windowGone(g.page, 423);
+    await cityStill(g.page);
+  }, 120000);
+  afterAll(async () => {
+    await stopGamePage(g ?? {});
+  });
+
+  it('the discount packs draw every reward of every pack, the jackpot one with its picture under its badge', async () => {
+    await openGrouped(g.page, '2', 113, 232);
+    await until(g.page, 'the packs to list their rewards', () => {
+      const has = (o: any): boolean =>
+        (o.constructor?.name === 'DiscountGiftItemIcon' && !!o.data) ||
+        Array.from({ length: o.numChildren ?? 0 }, (_, i) => o.getChildAt(i)).some(has);
+      return has((globalThis as any).__client.App.ViewMgr.getOpenView(232));
+    });
+    const rewards = await g.page.evaluate(() => {
+      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(232);
+      const out: { item: number; jackpot: boolean; pictured: boolean }[] = [];
+      const walk = (o: any) => {
+        if (o.constructor?.name === 'DiscountGiftItemIcon' && o.data) {
+          let pictured = false;
+          const look = (p: any) => {
+            if (p.constructor?.name === 'ItemIconBase') pictured = true;
+            for (let i = 0; i < (p.numChildren ?? 0); i++) look(p.getChildAt(i));
+          };
+          look(o);
+          out.push({ item: Number(o.data.item.i), jackpot: !!o.data.jp, pictured });
+          return;
+        }
+        for (let i = 0; i < (o.numChildren ?? 0); i++) walk(o.getChildAt(i));
+      };
+      walk(v);
+      return out;
+    });
+    expect(rewards.some((r) => r.jackpot)).toBe(true);
+    expect(rewards.filter((r) => !r.pictured)).toEqual([]);
+    await tapControl(g.page, '232.closeBtn');
+    await windowGone(g.page, 232);
+  });
+
+  it("the god-hero draw's reward window closes on a tap on its frame, away from its icons and its line", async () => {
+    await openGrouped(g.page, '4', 136, 650);
+    const before = await g.page.evaluate(() => (globalThis as any).__client.UserData.bag.goods(60121));
+    await tapControl(g.page, '650.oneBtn');
+    await windowShown(g.page, 651);
+    expect(await g.page.evaluate(() => (globalThis as any).__client.UserData.bag.goods(60121))).toBe(before - 1);
+    // a point of the panel's frame: its left edge, half-way down, clear of the icons and the line
+    const at = await g.page.evaluate(() => {
+      const p = (globalThis as any).__client.App.ViewMgr.getOpenView(651).panelGp;
+      const b = p.getTransformedBounds(null);
+      return { x: b.x + 12, y: b.y + b.height / 2 };
+    });
+    await tapControl(g.page, '651.rectBg', 'the reward window, on its frame', at);
+    await windowGone(g.page, 651);
+    expect(g.errors).toEqual([]);
+  });
+});

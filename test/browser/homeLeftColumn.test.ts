@@ -14,9 +14,11 @@ import {
 import { cityStill, homeScreenSettled } from './screenSettled';
 
 /**
- * The city's left column as `mid` uses it, by taps where a player taps: a group entrance opens
- * its pop-up of entrances, whose entrance opens the activity; the discount packs draw each reward
- * they hold, and the god-hero draw's reward window closes on a tap anywhere, its frame included.
+ * The city's entrances as `mid` uses them, by taps where a player taps: a group entrance of the
+ * left column opens its pop-up of entrances, whose entrance opens the activity; the discount
+ * packs draw each reward they hold, and the god-hero draw's reward window closes on a tap
+ * anywhere, its frame included. The research entrance of the right column takes the city to the
+ * academy, whose reward bubble shows what it gives and puts it on the head bar.
  */
 
 const skip = browserSkipReason();
@@ -106,6 +108,53 @@ describe.skipIf(skip !== null)("the city's left column, by taps", () => {
     });
     await tapControl(g.page, '651.rectBg', 'the reward window, on its frame', at);
     await windowGone(g.page, 651);
+    await tapControl(g.page, '650.btnClose');
+    await windowGone(g.page, 650);
+    expect(g.errors).toEqual([]);
+  });
+
+  it("the academy's reward bubble: the reward window draws the food it gives, and the head bar counts it", async () => {
+    const food = await g.page.evaluate(() => (globalThis as any).__client.UserData.avatar.goods(3));
+    await tapControl(g.page, '4.scienceItem', 'the research entrance');
+    await cityStill(g.page);
+    // the academy's bubble offers the research tiers' reward (领)
+    const bubble = (c: any) => c.App.ViewMgr.getOpenView(1).getBuildGroupByCell(10004).bubbleLayer.imgBg;
+    await tapControl(g.page, bubble, "the academy's bubble");
+    await windowShown(g.page, 7);
+    const icons = await g.page.evaluate(() => {
+      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(7);
+      const out: { item: number; pictured: boolean }[] = [];
+      const walk = (o: any) => {
+        if (o.constructor?.name === 'CommIconRender') {
+          let pictured = false;
+          const look = (p: any) => {
+            if (p.constructor?.name === 'ItemIconBase') pictured = true;
+            for (let i = 0; i < (p.numChildren ?? 0); i++) look(p.getChildAt(i));
+          };
+          look(o);
+          out.push({ item: Number(o.data?.item?.i), pictured });
+          return;
+        }
+        for (let i = 0; i < (o.numChildren ?? 0); i++) walk(o.getChildAt(i));
+      };
+      walk(v);
+      return out;
+    });
+    expect(icons).toEqual([{ item: 3, pictured: true }]);
+    await until(
+      g.page,
+      'the food to rise by the reward',
+      (want: number) => (globalThis as any).__client.UserData.avatar.goods(3) === want,
+      food + 1000,
+    );
+    await until(
+      g.page,
+      "the head bar's food to follow",
+      (want: string) => String((globalThis as any).__client.App.ViewMgr.getOpenView(3).res2.text) === want,
+      String(food + 1000),
+    );
+    await tapControl(g.page, '7.btn');
+    await windowGone(g.page, 7);
     expect(g.errors).toEqual([]);
   });
 });

@@ -1,6 +1,7 @@
 import { STATE_BAD_REQUEST, STATE_OK, type GameReply, type GameRequest, type HandlerTable, shortOf } from './GameTypes';
 import { setBonuses, sumBonuses } from './bonusSets';
 import { applyCounts, heldCount } from './counts';
+import { scienceLevels } from './build';
 import { finishPrice } from './equip';
 
 const GOLD = 1;
@@ -20,15 +21,16 @@ interface ScienceState {
 }
 
 /**
- * A player with a role on the server has researched a little and has a research running (ten
- * minutes); a player without one starts with nothing.
+ * A player with a role on the server has researched what the building load lists for his
+ * academy (so the item rewards taken cover the sciences the client knows of) and has a research
+ * running (ten minutes); a player without one starts with nothing.
  */
 function stateOf(req: GameRequest): ScienceState {
   const session = req.session!;
   return session.state<ScienceState>('science', (): ScienceState => {
     const role = session.account.fixture.roles.some((r) => Number(r.sid) === session.sid);
     return role
-      ? { sci: { 1: 2, 2: 1 }, queue: { sid: 3, end: Date.now() + 10 * RESEARCH_MS }, tk: [], timers: new Set() }
+      ? { sci: scienceLevels(req), queue: { sid: 3, end: Date.now() + 10 * RESEARCH_MS }, tk: [], timers: new Set() }
       : { sci: {}, queue: null, tk: [], timers: new Set() };
   });
 }

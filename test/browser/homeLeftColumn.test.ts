@@ -155,6 +155,12 @@ describe.skipIf(skip !== null)("the city's left column, by taps", () => {
     );
     await tapControl(g.page, '7.btn');
     await windowGone(g.page, 7);
+    // taken: the bubble no longer offers it
+    await until(g.page, "the academy's reward bubble to go", () => {
+      const b = (globalThis as any).__client.App.ViewMgr.getOpenView(1).getBuildGroupByCell(10004).bubbleLayer;
+      for (let p = b?.imgBg; p; p = p.parent) if (!p.visible) return true;
+      return !b?.imgBg?.stage;
+    });
     expect(g.errors).toEqual([]);
   });
 });

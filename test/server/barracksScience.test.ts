@@ -66,7 +66,12 @@ describe('stand-in research', () => {
     expect(await held(30001)).toBe(items - 1);
     expect((await c.request(2903, { type: 2, item: 30001, num: items + 5 })).state).not.toBe(200);
     expect(await held(30001)).toBe(items - 1);
-    expect((await c.request(2905)).body).toMatchObject({ ob: [{ k: 3, v: 1000 }] });
+    // the rewards taken cover every science the building load lists for the academy
+    const academy = ((await c.request(2800)).body as { build: Record<number, { sci: Record<string, number> }> })
+      .build[10004]!;
+    const taken = await c.request(2905);
+    expect(taken.body).toMatchObject({ ob: [{ k: 3, v: 1000 }] });
+    expect((taken.body as { tk: number[] }).tk).toEqual(expect.arrayContaining(Object.keys(academy.sci).map(Number)));
     expect(await held(3)).toBe(food + 1000);
   });
 

@@ -18,7 +18,8 @@ import { cityStill, homeScreenSettled } from './screenSettled';
  * left column opens its pop-up of entrances, whose entrance opens the activity; the discount
  * packs draw each reward they hold, and the god-hero draw's reward window closes on a tap
  * anywhere, its frame included. The research entrance of the right column takes the city to the
- * academy, whose reward bubble shows what it gives and puts it on the head bar.
+ * academy, whose reward bubble shows what it gives and puts it on the head bar. The bag's item
+ * detail shows the item's icon without a second name over its frame.
  */
 
 const skip = browserSkipReason();
@@ -44,11 +45,11 @@ async function openGrouped(page: Page, group: string, id: number, view: number):
   await windowShown(page, view);
 }
 
-describe.skipIf(skip !== null)("the city's left column, by taps", () => {
+describe.skipIf(skip !== null)("the city's entrances, by taps", () => {
   let g: GamePage;
 
   beforeAll(async () => {
-    g = await startGamePage('home-left-column-');
+    g = await startGamePage('home-entrances-');
     await homeScreenSettled(g.page);
     await tapControl(g.page, '2.city');
     // the supply cart's tip comes as the city opens: a tap on it leaves it
@@ -161,6 +162,40 @@ describe.skipIf(skip !== null)("the city's left column, by taps", () => {
       for (let p = b?.imgBg; p; p = p.parent) if (!p.visible) return true;
       return !b?.imgBg?.stage;
     });
+    expect(g.errors).toEqual([]);
+  });
+
+  it("the bag's item detail: the icon alone, the name once beside it", async () => {
+    await tapControl(g.page, '2.storeHouse', 'the storehouse');
+    await windowShown(g.page, 133);
+    const entry = (c: any) => {
+      const find = (o: any): any => {
+        if (o.constructor?.name === 'BagItemRender' && Number(o.data?.i) === 1003) return o;
+        for (let i = 0; i < (o.numChildren ?? 0); i++) {
+          const hit = find(o.getChildAt(i));
+          if (hit) return hit;
+        }
+        return null;
+      };
+      return find(c.App.ViewMgr.getOpenView(133));
+    };
+    await tapControl(g.page, entry, 'the food bag in the bag');
+    await windowShown(g.page, 134);
+    const names = await g.page.evaluate(() => {
+      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(134);
+      const shown = (o: any) => {
+        for (let p = o; p; p = p.parent) if (!p.visible) return false;
+        return !!o.stage;
+      };
+      const out: string[] = [];
+      const walk = (o: any) => {
+        if (o.constructor?.name === 'Label' && shown(o) && String(o.text) === '军粮包') out.push(o.name || '?');
+        for (let i = 0; i < (o.numChildren ?? 0); i++) walk(o.getChildAt(i));
+      };
+      walk(v);
+      return out;
+    });
+    expect(names).toEqual(['nameLb']);
     expect(g.errors).toEqual([]);
   });
 });

@@ -8,6 +8,7 @@ import {
   tapControl,
   until,
   windowGone,
+  windowSettled,
   windowShown,
   type GamePage,
 } from './browserHarness';
@@ -19,7 +20,8 @@ import { cityStill, homeScreenSettled } from './screenSettled';
  * packs draw each reward they hold, and the god-hero draw's reward window closes on a tap
  * anywhere, its frame included. The research entrance of the right column takes the city to the
  * academy, whose reward bubble shows what it gives and puts it on the head bar. The bag's item
- * detail shows the item's icon without a second name over its frame.
+ * detail shows the item's icon without a second name over its frame. The chat panel starts right
+ * under the head bar, leaving no strip of the home interface cut between them.
  */
 
 const skip = browserSkipReason();
@@ -196,6 +198,19 @@ describe.skipIf(skip !== null)("the city's entrances, by taps", () => {
       return out;
     });
     expect(names).toEqual(['nameLb']);
+    expect(g.errors).toEqual([]);
+  });
+
+  it('the chat panel starts where the head bar ends: no strip of the home interface shows between', async () => {
+    await tapControl(g.page, '2.chatGroup', 'the chat line');
+    await windowSettled(g.page, 146);
+    const edges = await g.page.evaluate(() => {
+      const { App } = (globalThis as any).__client;
+      const bar = App.ViewMgr.getOpenView(3).topGp.getTransformedBounds(null);
+      const panel = App.ViewMgr.getOpenView(146).contentGrp.getTransformedBounds(null);
+      return { barBottom: Math.round(bar.y + bar.height), panelTop: Math.round(panel.y) };
+    });
+    expect(edges.panelTop).toBeLessThanOrEqual(edges.barBottom);
     expect(g.errors).toEqual([]);
   });
 });

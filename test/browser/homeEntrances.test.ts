@@ -198,6 +198,10 @@ describe.skipIf(skip !== null)("the city's entrances, by taps", () => {
       return out;
     });
     expect(names).toEqual(['nameLb']);
+    await tapControl(g.page, '134.closeBtn');
+    await windowGone(g.page, 134);
+    await tapControl(g.page, '132.backBtn');
+    await windowGone(g.page, 132);
     expect(g.errors).toEqual([]);
   });
 

@@ -54,7 +54,7 @@ interface TierState {
 /** The stand-in's noble rank of a mid-game player (the 105 claims test it). */
 const NOBLE_RANK = 5;
 
-const PARAMS = {
+export const PARAMS = {
   101: '100,1:50;2001:1|300,1:120|600,1:300',
   102: '100,1:50|500,1:200;2001:1|1000,1:500',
   103: '200,2:5000|500,2:20000|1000,2:50000',

@@ -153,6 +153,11 @@ export function scienceLevel(req: GameRequest, sid: number): number {
   return state(req).sci[sid] ?? 0;
 }
 
+/** The academy's levels of every science, as the building load lists them. */
+export function scienceLevels(req: GameRequest): Record<number, number> {
+  return { ...state(req).sci };
+}
+
 /** The level of one of the player's buildings (0 when not built). */
 export function buildingLevel(req: GameRequest, bid: number): number {
   return state(req).lv[bid] ?? 0;

@@ -36,7 +36,7 @@ const HALL = 18;
 /** Products of the discount packs (listed by the recharge stand-in as offers' own, type 2). */
 export const PACK_PIDS = [41, 42];
 
-const PARAMS = {
+export const PARAMS = {
   104: '1,1:100|2,2:5000|3,1:200|4,2:10000|5,1:300|6,2:20000|7,1:500;2001:1;2:30000',
   112: '10,20,30#6,6,1:60;2:1000|98,98,1:980;2001:1|328,328,1:3280;2001:2',
   113: '41,60,1051:1:1;2:5000,2|42,300,1:300:0;2001:1:1,1',

@@ -1,5 +1,12 @@
-import { STATE_BAD_REQUEST, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
+import { STATE_BAD_REQUEST, STATE_OK, type GameReply, type GameRequest, type HandlerTable, shortOf } from './GameTypes';
 import { setBonuses, sumBonuses } from './bonusSets';
+import { applyCounts, heldCount } from './counts';
+import { scienceLevels } from './build';
+import { finishPrice } from './equip';
+
+const GOLD = 1;
+/** The item reward of the research tiers taken at the academy's bubble (2905). */
+const TIER_REWARD = [{ k: 3, v: 1000 }];
 
 /** Stand-in research time of every level, and minutes of one speed-up item. */
 const RESEARCH_MS = 60_000;
@@ -14,15 +21,16 @@ interface ScienceState {
 }
 
 /**
- * A player with a role on the server has researched a little and has a research running (ten
- * minutes); a player without one starts with nothing.
+ * A player with a role on the server has researched what the building load lists for his
+ * academy (so the item rewards taken cover the sciences the client knows of) and has a research
+ * running (ten minutes); a player without one starts with nothing.
  */
 function stateOf(req: GameRequest): ScienceState {
   const session = req.session!;
   return session.state<ScienceState>('science', (): ScienceState => {
     const role = session.account.fixture.roles.some((r) => Number(r.sid) === session.sid);
     return role
-      ? { sci: { 1: 2, 2: 1 }, queue: { sid: 3, end: Date.now() + 10 * RESEARCH_MS }, tk: [], timers: new Set() }
+      ? { sci: scienceLevels(req), queue: { sid: 3, end: Date.now() + 10 * RESEARCH_MS }, tk: [], timers: new Set() }
       : { sci: {}, queue: null, tk: [], timers: new Set() };
   });
 }
@@ -98,8 +106,19 @@ export const scienceHandlers: HandlerTable = {
   2903: (req) => {
     const s = stateOf(req);
     if (!s.queue) return { state: STATE_BAD_REQUEST };
-    if (Number(req.body?.type) === 1) s.queue.end = Date.now();
-    else s.queue.end -= (Number(req.body?.num) || 0) * ITEM_MINUTES * 60_000;
+    if (Number(req.body?.type) === 1) {
+      // gold pays the finish-now price the speed-up window shows for the time left
+      const price = finishPrice(req, Math.max(0, s.queue.end - Date.now()));
+      if (heldCount(req, GOLD) < price) return { state: shortOf([GOLD]) };
+      applyCounts(req, [{ k: GOLD, v: -price }]);
+      s.queue.end = Date.now();
+    } else {
+      const item = Number(req.body?.item);
+      const num = Math.max(0, Number(req.body?.num) || 0);
+      if (heldCount(req, item) < num) return { state: shortOf([item]) };
+      applyCounts(req, [{ k: item, v: -num }]);
+      s.queue.end -= num * ITEM_MINUTES * 60_000;
+    }
     return { state: STATE_OK, body: { sqv: sqv(s) } };
   },
   2904: (req) => {
@@ -114,6 +133,8 @@ export const scienceHandlers: HandlerTable = {
   2905: (req) => {
     const s = stateOf(req);
     s.tk = Object.keys(s.sci).map(Number);
-    return { state: STATE_OK, body: { tk: [...s.tk], ob: [{ k: 3, v: 1000 }] } };
+    // what the answer shows as received reaches the player's counts
+    applyCounts(req, TIER_REWARD);
+    return { state: STATE_OK, body: { tk: [...s.tk], ob: TIER_REWARD.map((p) => ({ ...p })) } };
   },
 };

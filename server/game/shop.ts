@@ -134,11 +134,13 @@ function buy(req: GameRequest): GameReply {
     return { state: STATE_BAD_REQUEST, body: { msg: 'sold out' } };
   const num = Number(good.num ?? -1);
   if (num !== -1 && cell.bn >= num) return { state: STATE_BAD_REQUEST, body: { msg: 'sold out' } };
+  // the cell's current price: the first price, risen by `add` for each purchase up to `addmax`
+  const price = (Number(good.price) || 0) + (Number(good.add) || 0) * Math.min(Number(good.addmax) || 0, cell.bn);
   cell.bn += 1;
   shop.bn += 1;
   // the price in the good's currency (`cost` an item id), the good into the bag or the record
   const gained = { k: Number(good.item), v: Number(good.limit) || 1 };
-  applyCounts(req, [{ k: Number(good.cost) || 2, v: -(Number(good.price) || 0) }, gained]);
+  applyCounts(req, [{ k: Number(good.cost) || 2, v: -price }, gained]);
   return {
     state: STATE_OK,
     body: {

@@ -1,5 +1,6 @@
 import { FixtureStore } from '../common/FixtureStore';
 import { STATE_BAD_REQUEST, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
+import { applyCounts } from './counts';
 import { playerRecord } from './player';
 
 /**
@@ -10,6 +11,13 @@ import { playerRecord } from './player';
  */
 
 type Body = Record<string, any>;
+
+/** The reward of an article's chest: 50 gold and two speed-up tokens. */
+const ARTICLE_REWARD = [
+  { k: 1, v: 50 },
+  { k: 1001, v: 2 },
+];
+
 interface GuideState {
   rrs: number[];
 }
@@ -57,16 +65,9 @@ function takeReward(req: GameRequest): GameReply {
     return { state: STATE_BAD_REQUEST, body: { msg: 'no reward' } };
   }
   st.rrs.push(id);
-  return {
-    state: STATE_OK,
-    body: {
-      id,
-      ob: [
-        { k: 1, v: 50 },
-        { k: 1001, v: 2 },
-      ],
-    },
-  };
+  // what the reward window shows reaches the player's counts
+  applyCounts(req, ARTICLE_REWARD);
+  return { state: STATE_OK, body: { id, ob: ARTICLE_REWARD.map((p) => ({ ...p })) } };
 }
 
 export const strategyHandlers: HandlerTable = {

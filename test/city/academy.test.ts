@@ -252,7 +252,12 @@ describe('research messages', () => {
     const open = vi.spyOn(App.ViewMgr, 'open').mockResolvedValue(null);
     void ScienceProxy.inst().scienceLvupReceiveReq(1);
     answer(2904, 200, { sci: { 1: 2 }, ob: [{ k: 3, v: 100 }] });
-    expect(open).toHaveBeenCalledWith(7, { renderData: [{ i: 3, c: 100, showName: true }] });
+    // the reward window's icons are item records, as its icon renderer draws them
+    expect(open).toHaveBeenCalledWith(
+      7,
+      expect.objectContaining({ renderData: [{ item: expect.objectContaining({ i: 3, c: 100 }), showName: true }] }),
+      undefined,
+    );
     const msg = (() => {
       void ScienceProxy.inst().scienceGetRewardReq();
       return answer(2905, 200, { tk: [2], ob: [{ k: 4, v: 1 }] });

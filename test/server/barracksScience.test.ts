@@ -46,6 +46,35 @@ describe('stand-in research', () => {
     expect((await c.request(2905)).body).toMatchObject({ ob: [{ k: 3, v: 1000 }] });
   });
 
+  it("the research's speed-ups spend their gold or items, and the tier reward reaches the counts", async () => {
+    const { c } = await clients.loggedIn('mid');
+    const held = async (i: number) => {
+      const rl = (await c.request(2001)).body.rl as { i: number; c: number }[];
+      if (i < 1000) return rl.find((e) => e.i === i)?.c ?? 0;
+      const bag = (await c.request(2401)).body as { il?: { i: number; c: number }[] };
+      return bag.il?.find((e) => e.i === i)?.c ?? 0;
+    };
+    const [gold, food, items] = [await held(1), await held(3), await held(30001)];
+    expect(items).toBeGreaterThan(0);
+    // gold finishes the running research for its price
+    expect((await c.request(2903, { type: 1, item: 0, num: 0 })).state).toBe(200);
+    expect(await held(1)).toBeLessThan(gold);
+    expect((await c.request(2904)).state).toBe(200);
+    // the next research: an item takes its minutes off; more items than held are refused, nothing spent
+    expect((await c.request(2902, { sid: 5, type: 1 })).state).toBe(200);
+    expect((await c.request(2903, { type: 2, item: 30001, num: 1 })).state).toBe(200);
+    expect(await held(30001)).toBe(items - 1);
+    expect((await c.request(2903, { type: 2, item: 30001, num: items + 5 })).state).not.toBe(200);
+    expect(await held(30001)).toBe(items - 1);
+    // the rewards taken cover every science the building load lists for the academy
+    const academy = ((await c.request(2800)).body as { build: Record<number, { sci: Record<string, number> }> })
+      .build[10004]!;
+    const taken = await c.request(2905);
+    expect(taken.body).toMatchObject({ ob: [{ k: 3, v: 1000 }] });
+    expect((taken.body as { tk: number[] }).tk).toEqual(expect.arrayContaining(Object.keys(academy.sci).map(Number)));
+    expect(await held(3)).toBe(food + 1000);
+  });
+
   it('a player without a role starts with no research', async () => {
     const { c } = await clients.loggedIn('new');
     expect((await c.request(2901)).body).toEqual({ sci: {}, advd: { sqv: { sid: 0, ecd: 0, empty: 1 } }, tk: [] });

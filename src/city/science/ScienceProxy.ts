@@ -2,9 +2,7 @@ import { EventMgr } from '../../core/framework/message/EventMgr';
 import { BaseProxy } from '../../core/framework/net/BaseProxy';
 import type { ServerMsgVo } from '../../core/framework/net/ServerMsgVo';
 import { UserData } from '../../core/game/UserData';
-import { App } from '../../core/framework/App';
-import { ItemConfig } from '../../player/item/ItemConfig';
-import { ItemVo } from '../../ui/vo/ItemVo';
+import { ItemUtils } from '../../player/item/ItemUtils';
 import { CityEvents } from '../CityEvents';
 
 export const MSG_SCIENCE_LOAD = 2901;
@@ -18,19 +16,6 @@ type Body = Record<string, any>;
 
 function bodyOf(msg: ServerMsgVo): Body {
   return (msg.body ?? {}) as Body;
-}
-
-/** The common reward window. */
-const VIEW_REWARD = 7;
-
-/** Received items of an answer (`ob`, pairs `k` and `v`), shown in the reward window, best quality first. */
-function showReceived(body: Body): void {
-  if (!Array.isArray(body.ob) || body.ob.length === 0) return;
-  const quality = (id: number) => Number(ItemConfig.getItemData(id)?.quality) || 0;
-  const items = body.ob
-    .map((p: { k?: unknown; v?: unknown }) => new ItemVo(Number(p?.k) || 0, Number(p?.v) || 0, true))
-    .sort((a: ItemVo, b: ItemVo) => quality(b.i) - quality(a.i));
-  void App.ViewMgr.open(VIEW_REWARD, { renderData: items });
 }
 
 /**
@@ -81,7 +66,7 @@ export class ScienceProxy extends BaseProxy {
     return this.request(MSG_SCIENCE_RECEIVE, {}, (msg) => {
       const body = bodyOf(msg);
       ScienceProxy.merge(body);
-      showReceived(body);
+      ItemUtils.showCommReward(Array.isArray(body.ob) ? body.ob : null);
       EventMgr.inst().event(CityEvents.SCIENCE_LVUP_RECEIVE, sid === undefined ? {} : { sid });
     });
   }
@@ -91,7 +76,7 @@ export class ScienceProxy extends BaseProxy {
     return this.request(MSG_SCIENCE_REWARD, {}, (msg) => {
       const body = bodyOf(msg);
       ScienceProxy.merge(body);
-      showReceived(body);
+      ItemUtils.showCommReward(Array.isArray(body.ob) ? body.ob : null);
       EventMgr.inst().event(CityEvents.SCIENCE_GET_REWARD, msg);
     });
   }

@@ -180,7 +180,8 @@ export class ItemDetailView extends ItemUseBaseView {
       this.icon = new ItemIconRender();
       this.iconGp.addChild(this.icon);
     }
-    this.icon.data = new ItemVo(vo.i, 0);
+    // the icon shows the item alone: its name is written beside it, in its quality's colour
+    this.icon.data = new ItemVo(vo.i, 0, false);
     this.nameLb.text = String(row.name ?? '');
     this.nameLb.textColor = ColorUtils.getHexColorByQuality(ItemConfig.getShowQuality(row));
     this.countLb.text = GameData.tr('ite6', this.countInHand(row));

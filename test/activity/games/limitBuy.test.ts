@@ -221,6 +221,7 @@ describe('window 339: an item of the exchange shop', () => {
   ])('%s lists its conditions', async (_n, item, want) => {
     const v = (await openBuy(339, exchangeGood(1, 3, [item, 1], [60101, 8], 2))) as LimitExchangeBuyView;
     expect(v.conditionTitleLb.text).toBe('学习条件');
+    expect(v.conditionTitleLb.visible).toBe(true);
     expect(v.conditionGp.visible).toBe(true);
     expect(v.conditionGp.includeInLayout).toBe(true);
     const gp = v.conditionGp;
@@ -229,7 +230,7 @@ describe('window 339: an item of the exchange shop', () => {
     expect(lines.map((l) => [l.size, l.textColor])).toEqual(want.map(() => [20, 0xc1a67b]));
   });
 
-  it('an item that is no book hides the conditions and takes no room; closing empties them', async () => {
+  it('an item that is no book hides the conditions and their title and takes no room; closing empties them', async () => {
     const book = (await openBuy(339, exchangeGood(1, 3, [60111, 1], [60101, 8], 2))) as LimitExchangeBuyView;
     book.closeSelf();
     await c.until(() => !App.ViewMgr.isOpen(339), { what: 'closed' });
@@ -240,6 +241,8 @@ describe('window 339: an item of the exchange shop', () => {
       false,
       0,
     ]);
+    // no title stands over the empty place
+    expect(v.conditionTitleLb.visible).toBe(false);
   });
 
   it('a refused 2159 shows its tip and changes nothing; the window takes the next tap', async () => {

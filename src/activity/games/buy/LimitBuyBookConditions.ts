@@ -37,12 +37,15 @@ export class LimitBuyBookConditions {
   }
 
   /**
-   * Shows the group (taking room in the layout) only for a skill book; empties it and fills it
-   * with the condition lines, or with an empty line, "ite31" and an empty line when none gave a text.
+   * Shows the group and its title (taking room in the layout) only for a skill book: any other
+   * good has no learning condition, and a title over nothing would read as one left out. Empties
+   * the group and fills it with the condition lines, or with an empty line, "ite31" and an empty
+   * line when none gave a text.
    */
   static fill(group: Group, titleLb: Label, itemId: number): void {
     titleLb.text = GameData.tr('ite24');
     const book = LimitBuyBookConditions.isBook(itemId);
+    titleLb.visible = book;
     group.visible = book;
     group.includeInLayout = book;
     group.removeChildren();

@@ -131,6 +131,9 @@ function createRole(req: GameRequest): GameReply {
     ],
   };
   Object.assign(rec, changes);
+  // The login asked the country before there was a role and kept that country-less record: the
+  // next load makes it anew from the role's country.
+  session.resetState('country');
   placeStartingArmies(req, cte, giveStartingHeroes(req, cte));
   // The parts of the other modules that a new role starts with.
   const body = {

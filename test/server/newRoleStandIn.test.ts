@@ -110,3 +110,13 @@ describe("a new role's heroes", () => {
     expect(heroes).not.toContain(drawn);
   });
 });
+
+describe("a new role's country after a relogin", () => {
+  // the login asks the country (2601) before the role is made; a relogin asks it again
+  it.each([1, 2, 3])('of country %i is the one chosen, not the empty one asked before the role', async (country) => {
+    const { c } = await stand.clients.loggedIn(`relogin-${country}-${Date.now()}`, 8);
+    expect((await c.request(2601)).body).toMatchObject({ cid: 0 });
+    expect((await c.request(2016, { country })).state).toBe(200);
+    expect((await c.request(2601)).body).toMatchObject({ cid: country });
+  });
+});

@@ -36,14 +36,14 @@ export class GuideFingerUtils {
     y?: number,
   ): void {
     if (!container) return;
-    if (x === undefined || y === undefined) {
-      const p = container.parent
-        ? container.parent.localToGlobal(container.x, container.y)
-        : { x: container.x, y: container.y };
-      if (x === undefined) x = p.x;
-      if (y === undefined) y = p.y;
+    // Without a point the finger stands at the container's own origin, (0, 0) of its content, so
+    // it follows the container wherever the layout puts it; a stage point read while the window
+    // is still being placed would pin it where the container stood then.
+    let local = { x: 0, y: 0 };
+    if (x !== undefined || y !== undefined) {
+      const origin = container.localToGlobal(0, 0);
+      local = container.globalToLocal(x ?? origin.x, y ?? origin.y);
     }
-    const local = container.globalToLocal(x, y);
     let gp = child<Group>(container, 'fingerGp');
     if (!gp) {
       gp = new Group();

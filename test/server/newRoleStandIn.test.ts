@@ -120,3 +120,19 @@ describe("a new role's country after a relogin", () => {
     expect((await c.request(2601)).body).toMatchObject({ cid: country });
   });
 });
+
+describe("a new role's hero levels", () => {
+  // the cap is the main hall's level times "levelMax": a new role's hall, not a fixture role's level
+  it('rise to the cap the raised main hall gives, and no further', async () => {
+    const { c } = await stand.clients.loggedIn(`hero-cap-${Date.now()}`, 8);
+    expect((await c.request(2016, { country: 2 })).state).toBe(200);
+    expect((await c.request(2503, { hid: 101, addLv: 1 })).state).not.toBe(200);
+    await c.request(2800);
+    expect((await c.request(2801, { id: 10001, type: 1 })).state).toBe(200);
+    expect((await c.request(2802, { id: 10001, type: 1 })).state).toBe(200);
+    const up = await c.request(2503, { hid: 101, addLv: 1 });
+    expect(up.state).toBe(200);
+    expect(up.body).toMatchObject({ hid: 101, lv: 2 });
+    expect((await c.request(2503, { hid: 101, addLv: 1 })).state).not.toBe(200);
+  });
+});

@@ -131,9 +131,10 @@ function createRole(req: GameRequest): GameReply {
     ],
   };
   Object.assign(rec, changes);
-  // The login asked the country before there was a role and kept that country-less record: the
-  // next load makes it anew from the role's country.
+  // The login asked the country and the tasks before there was a role and kept their role-less
+  // records: the next loads make them anew for the role.
   session.resetState('country');
+  session.resetState('task');
   placeStartingArmies(req, cte, giveStartingHeroes(req, cte));
   // The parts of the other modules that a new role starts with.
   const body = {

@@ -136,3 +136,26 @@ describe("a new role's hero levels", () => {
     expect((await c.request(2503, { hid: 101, addLv: 1 })).state).not.toBe(200);
   });
 });
+
+describe("a new role's tasks", () => {
+  // the login asks the tasks (4050) before the role is made; the role's own come after
+  it('are every daily task open (the login one done) and the first of each growth chain', async () => {
+    const { c } = await stand.clients.loggedIn(`tasks-${Date.now()}`, 8);
+    expect((await c.request(4050)).body).toMatchObject({ dms: [], ams: [] });
+    expect((await c.request(2016, { country: 2 })).state).toBe(200);
+    const body = (await c.request(4050)).body as Body;
+    expect(body.dms.map((m: Body) => [m.id, m.f, m.r])).toEqual([
+      [1001, 1, 0],
+      [1002, 0, 0],
+      [1003, 0, 0],
+      [1004, 0, 0],
+      [1005, 0, 0],
+      [1006, 0, 0],
+      [1007, 0, 0],
+    ]);
+    expect(body.ams.map((m: Body) => m.id)).toEqual([2001, 2002, 2003, 2004, 2005]);
+    expect(body.ap).toBe(0);
+    // the login task's points and reward can be taken
+    expect((await c.request(4051, { tid: 1001 })).state).toBe(200);
+  });
+});

@@ -1,4 +1,5 @@
 import { roleCreationParts } from './guide';
+import { pushNewRoleTasks } from './task';
 import { monsterPower } from './fight';
 import { STATE_BAD_REQUEST, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
 import type { PlayerSession } from './PlayerSession';
@@ -136,6 +137,7 @@ function createRole(req: GameRequest): GameReply {
   session.resetState('country');
   session.resetState('task');
   placeStartingArmies(req, cte, giveStartingHeroes(req, cte));
+  pushNewRoleTasks(req);
   // The parts of the other modules that a new role starts with.
   const body = {
     ...structuredClone(changes),

@@ -244,6 +244,17 @@ function rfcd(st: TaskState): number {
   return st.refreshAt > 0 ? Math.max(0, st.refreshAt - Date.now()) : 0;
 }
 
+/**
+ * After a role is made in play: its task lists, pushed (4054) once the role-creation answer has
+ * gone, since the client loaded the tasks before there was a role and does not load them again.
+ */
+export function pushNewRoleTasks(req: GameRequest): void {
+  const st = stateOf(req);
+  scheduleRefresh(req, st);
+  const { dms, ap, ams, ac, pon, bpn, rn, pos } = st;
+  push(req, 4054, structuredClone({ dms, ap, ams, ac, ps: [65], pon, bpn, rn, pos, rfcd: rfcd(st) }));
+}
+
 function load(req: GameRequest): GameReply {
   const own = req.session?.account.fixture.loads?.['4050'];
   if (own !== undefined) return { state: STATE_OK, body: structuredClone(own) };

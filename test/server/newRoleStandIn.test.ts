@@ -142,8 +142,11 @@ describe("a new role's tasks", () => {
   it('are every daily task open (the login one done) and the first of each growth chain', async () => {
     const { c } = await stand.clients.loggedIn(`tasks-${Date.now()}`, 8);
     expect((await c.request(4050)).body).toMatchObject({ dms: [], ams: [] });
+    // the client does not load them again: they come in a push after the answer, as a relogin's load
+    const pushed = c.next(4054);
     expect((await c.request(2016, { country: 2 })).state).toBe(200);
     const body = (await c.request(4050)).body as Body;
+    expect((await pushed).body).toMatchObject({ dms: body.dms, ams: body.ams, pos: body.pos, ap: 0, ps: body.ps });
     expect(body.dms.map((m: Body) => [m.id, m.f, m.r])).toEqual([
       [1001, 1, 0],
       [1002, 0, 0],

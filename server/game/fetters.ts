@@ -1,4 +1,5 @@
 import { STATE_OK, type GameRequest, type HandlerTable, STATE_NOT_MET } from './GameTypes';
+import { buildingLevel } from './build';
 import { credit } from './hero';
 
 /**
@@ -23,9 +24,9 @@ function state(req: GameRequest): FettersState {
   return req.session!.state<FettersState>('fetters', () => ({ tre: [] }));
 }
 
+/** The main hall's level, which the choice's level asks for. */
 function hallLevel(req: GameRequest): number {
-  const role = req.session!.account.fixture.roles.find((r) => Number(r.sid) === req.session!.sid);
-  return role ? Number(role.lv) || 1 : 1;
+  return Math.max(1, buildingLevel(req, 10001));
 }
 
 export const fettersHandlers: HandlerTable = {

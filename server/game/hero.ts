@@ -9,6 +9,7 @@ import {
   shortOf,
 } from './GameTypes';
 import { bagOf } from './bag';
+import { buildingLevel } from './build';
 import { applyCounts } from './counts';
 import { registerCountKeeper } from './countKeepers';
 import { playerRecord } from './player';
@@ -217,9 +218,9 @@ function strengthCost(req: GameRequest, row: Row, soldierType: number, use: bool
   return out;
 }
 
+/** The main hall's level, which caps the heroes' levels. */
 function hallLevel(req: GameRequest): number {
-  const role = req.session!.account.fixture.roles.find((r) => Number(r.sid) === req.session!.sid);
-  return role ? Math.max(1, Number(role.lv) || 1) : 1;
+  return Math.max(1, buildingLevel(req, 10001));
 }
 
 /** Pushes 2511 with the hero's new power. */

@@ -1,4 +1,5 @@
 import { roleCreationParts } from './guide';
+import { pushNewRoleTasks } from './task';
 import { monsterPower } from './fight';
 import { STATE_BAD_REQUEST, STATE_OK, type GameReply, type GameRequest, type HandlerTable } from './GameTypes';
 import type { PlayerSession } from './PlayerSession';
@@ -132,7 +133,11 @@ function createRole(req: GameRequest): GameReply {
   };
   Object.assign(rec, changes);
   countryRoleMade(req);
+  // The login asked the tasks before there was a role and kept their role-less records: the next
+  // loads make them anew for the role.
+  session.resetState('task');
   placeStartingArmies(req, cte, giveStartingHeroes(req, cte));
+  pushNewRoleTasks(req);
   // The parts of the other modules that a new role starts with.
   const body = {
     ...structuredClone(changes),

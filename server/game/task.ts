@@ -71,6 +71,8 @@ type Row = Record<string, unknown>;
 const STATE_NONE_LEFT = 290;
 /** Milliseconds between the server's own list refreshes. */
 const REFRESH_MS = 90_000;
+/** The daily task of logging in, done by the login itself. */
+const LOGIN_TASK = 1001;
 /** Activity points a claimed daily task brings. */
 const POINTS_PER_TASK = 10;
 
@@ -102,10 +104,38 @@ function pairs(text: string): { k: number; v: number }[] {
     });
 }
 
+/** Whether the session's player has a role on its server (a fixture's or one made in play). */
 function hasRole(req: GameRequest): boolean {
+  return Number(playerRecord(req.server, req.session!).cte) !== 0;
+}
+
+/** Whether the role is a fixture's, which starts with its tasks in every state. */
+function fixtureRole(req: GameRequest): boolean {
   const session = req.session!;
-  const role = session.account.fixture.roles.find((r) => Number(r.sid) === session.sid);
-  return Boolean(role) && Number(playerRecord(req.server, session).cte) !== 0;
+  return session.account.fixture.roles.some((r) => Number(r.sid) === session.sid);
+}
+
+/**
+ * The lists of a role made in play: every daily task open, the login one done and not yet
+ * claimed; the first task of each growth chain; five political tasks offered.
+ */
+function newRoleState(empty: TaskState): TaskState {
+  const fresh = (id: number, done: boolean): Mission => ({ id, f: done ? 1 : 0, r: 0, p: done ? 1 : 0 });
+  const daily = Object.values(table('daytask_daytask'))
+    .map((r) => Number(r.id))
+    .sort((a, b) => a - b);
+  const firsts = new Map<number, number>();
+  for (const r of Object.values(table('daytask_foster'))) {
+    const group = Number(r.group);
+    const id = Number(r.id);
+    if (!firsts.has(group) || id < firsts.get(group)!) firsts.set(group, id);
+  }
+  return {
+    ...empty,
+    dms: daily.map((id) => fresh(id, id === LOGIN_TASK)),
+    ams: [...firsts.values()].sort((a, b) => a - b).map((id) => fresh(id, false)),
+    pos: [1, 2, 3, 4, 5].map((i) => offered(i, ((i - 1) % 4) + 1, i + 1, i)),
+  };
 }
 
 function offered(id: number, pid: number, city: number, o: number): Politics {
@@ -127,6 +157,7 @@ function startState(req: GameRequest): TaskState {
     timer: null,
   };
   if (!hasRole(req)) return empty;
+  if (!fixtureRole(req)) return newRoleState(empty);
   return {
     ...empty,
     dms: [
@@ -211,6 +242,17 @@ function scheduleRefresh(req: GameRequest, st: TaskState): void {
 
 function rfcd(st: TaskState): number {
   return st.refreshAt > 0 ? Math.max(0, st.refreshAt - Date.now()) : 0;
+}
+
+/**
+ * After a role is made in play: its task lists, pushed (4054) once the role-creation answer has
+ * gone, since the client loaded the tasks before there was a role and does not load them again.
+ */
+export function pushNewRoleTasks(req: GameRequest): void {
+  const st = stateOf(req);
+  scheduleRefresh(req, st);
+  const { dms, ap, ams, ac, pon, bpn, rn, pos } = st;
+  push(req, 4054, structuredClone({ dms, ap, ams, ac, ps: [65], pon, bpn, rn, pos, rfcd: rfcd(st) }));
 }
 
 function load(req: GameRequest): GameReply {

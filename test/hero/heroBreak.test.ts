@@ -169,6 +169,23 @@ describe('the breakthrough window, headless', () => {
     expect(App.ViewMgr.isOpen(106)).toBe(false);
   });
 
+  it('the track runs step to step: each link touches its two stars and lies on no step text', async () => {
+    const c = await midAtBreak();
+    const view = await openBreak(c, 103);
+    const parts = view as unknown as Record<string, { getTransformedBounds(s: null): any }>;
+    const box = (id: string) => parts[id]!.getTransformedBounds(null);
+    const meets = (a: any, b: any) =>
+      a.x <= b.x + b.width + 4 && b.x <= a.x + a.width + 4 && a.y <= b.y + b.height + 4 && b.y <= a.y + a.height + 4;
+    const overlaps = (a: any, b: any) =>
+      a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+    for (let k = 1; k < 11; k++) {
+      const line = box(`line${k}`);
+      expect(meets(line, box(`star${k}`)) || meets(line, box(`attrLb${k}`)), `link ${k} at its step`).toBe(true);
+      expect(meets(line, box(`star${k + 1}`)), `link ${k} at step ${k + 1}`).toBe(true);
+      for (let j = 1; j <= 11; j++) expect(overlaps(line, box(`attrLb${j}`)), `link ${k} over text ${j}`).toBe(false);
+    }
+  });
+
   it('a step within a star lights the step and keeps the track; a refused step changes nothing', async () => {
     const c = await midAtBreak();
     UserData.hero.getMyHeroDataById(103)!.bklv = 4;

@@ -442,4 +442,42 @@ describe('the hero window, headless', () => {
     // the remembered roster state is gone
     expect([HeroUtil.lastShowPage, HeroUtil.lastRarity, HeroUtil.lastScrollV]).toEqual([undefined, undefined, 0]);
   });
+
+  it('a plate under a slot of the page shows only while its text does: title, talent and formation', async () => {
+    const c = await mid();
+    const owned = UserData.hero.getMyHeros().map((h) => h.hid);
+    await App.ViewMgr.open(96, 102, owned, 99);
+    await c.advance(50);
+    const page = App.ViewMgr.getOpenView<HeroAttrBaseView>(111)!;
+    const attr = App.ViewMgr.getOpenView<HeroAttrView>(99)!;
+    const free = owned.find((h) => !UserData.hero.hs[h].tl)!;
+    const cases: [string, () => void, { title: boolean; talent: boolean; formation: boolean }][] = [
+      // 102 wears a title: its icon stands large, without a text
+      ['a worn title', () => page.updateViewById(102), { title: false, talent: true, formation: true }],
+      ['the free-title prompt', () => page.updateViewById(free), { title: true, talent: true, formation: true }],
+      [
+        'no title to wear',
+        () => {
+          UserData.hero.isHaveTitleToWear = () => false;
+          page.updateViewById(free);
+        },
+        { title: false, talent: true, formation: true },
+      ],
+      // a hero without a talent, not owned: no talent badge, no formation controls
+      ['a hero without a talent', () => page.updateViewById(2016), { title: false, talent: false, formation: false }],
+    ];
+    for (const [what, show, want] of cases) {
+      show();
+      await c.advance(20);
+      const seen = {
+        title: page.titlePlate.visible,
+        talent: page.awakePlate.visible,
+        formation: attr.fmPlate.visible,
+      };
+      expect(seen, what).toEqual(want);
+      expect(seen.title, what).toBe(page.titleLbl.visible && page.titleLbl.text !== '');
+      expect(seen.talent, what).toBe(page.awakeLbl.visible);
+      expect(seen.formation, what).toBe(attr.lbFm.visible);
+    }
+  });
 });

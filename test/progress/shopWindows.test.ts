@@ -118,6 +118,16 @@ describe('the shop window (128, 129)', () => {
     expect(cell(1).priceLb.text).toBe('140');
   });
 
+  it("the shop's currency count follows a purchase's spend, which comes after the answer", async () => {
+    ctrl().buyNoTips = true;
+    const before = ItemUtils.getItemCount(2);
+    expect(main().currencyLb.text).toBe(String(before));
+    tap(cell(1).priceGp);
+    await c.until(() => ItemUtils.getItemCount(2) < before, { what: 'the spend' });
+    await c.advance(50);
+    expect(main().currencyLb.text).toBe(String(ItemUtils.getItemCount(2)));
+  });
+
   it('a cell sold out by its num is stamped while the others stay buyable', async () => {
     tap(findTab(2));
     await c.until(() => main().curShopId === 2, { what: 'shop 2' });

@@ -110,3 +110,55 @@ describe("a new role's heroes", () => {
     expect(heroes).not.toContain(drawn);
   });
 });
+
+describe("a new role's country after a relogin", () => {
+  // the login asks the country (2601) before the role is made; a relogin asks it again
+  it.each([1, 2, 3])('of country %i is the one chosen, not the empty one asked before the role', async (country) => {
+    const { c } = await stand.clients.loggedIn(`relogin-${country}-${Date.now()}`, 8);
+    expect((await c.request(2601)).body).toMatchObject({ cid: 0 });
+    expect((await c.request(2016, { country })).state).toBe(200);
+    expect((await c.request(2601)).body).toMatchObject({ cid: country });
+  });
+});
+
+describe("a new role's hero levels", () => {
+  // the cap is the main hall's level times "levelMax": a new role's hall, not a fixture role's level
+  it('rise to the cap the raised main hall gives, and no further', async () => {
+    const { c } = await stand.clients.loggedIn(`hero-cap-${Date.now()}`, 8);
+    expect((await c.request(2016, { country: 2 })).state).toBe(200);
+    expect((await c.request(2503, { hid: 101, addLv: 1 })).state).not.toBe(200);
+    await c.request(2800);
+    expect((await c.request(2801, { id: 10001, type: 1 })).state).toBe(200);
+    expect((await c.request(2802, { id: 10001, type: 1 })).state).toBe(200);
+    const up = await c.request(2503, { hid: 101, addLv: 1 });
+    expect(up.state).toBe(200);
+    expect(up.body).toMatchObject({ hid: 101, lv: 2 });
+    expect((await c.request(2503, { hid: 101, addLv: 1 })).state).not.toBe(200);
+  });
+});
+
+describe("a new role's tasks", () => {
+  // the login asks the tasks (4050) before the role is made; the role's own come after
+  it('are every daily task open (the login one done) and the first of each growth chain', async () => {
+    const { c } = await stand.clients.loggedIn(`tasks-${Date.now()}`, 8);
+    expect((await c.request(4050)).body).toMatchObject({ dms: [], ams: [] });
+    // the client does not load them again: they come in a push after the answer, as a relogin's load
+    const pushed = c.next(4054);
+    expect((await c.request(2016, { country: 2 })).state).toBe(200);
+    const body = (await c.request(4050)).body as Body;
+    expect((await pushed).body).toMatchObject({ dms: body.dms, ams: body.ams, pos: body.pos, ap: 0, ps: body.ps });
+    expect(body.dms.map((m: Body) => [m.id, m.f, m.r])).toEqual([
+      [1001, 1, 0],
+      [1002, 0, 0],
+      [1003, 0, 0],
+      [1004, 0, 0],
+      [1005, 0, 0],
+      [1006, 0, 0],
+      [1007, 0, 0],
+    ]);
+    expect(body.ams.map((m: Body) => m.id)).toEqual([2001, 2002, 2003, 2004, 2005]);
+    expect(body.ap).toBe(0);
+    // the login task's points and reward can be taken
+    expect((await c.request(4051, { tid: 1001 })).state).toBe(200);
+  });
+});

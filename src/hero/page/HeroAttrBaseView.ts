@@ -11,6 +11,7 @@ import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { Group } from '../../engine/ui/Group';
 import { Image } from '../../engine/ui/Image';
 import { Label } from '../../engine/ui/Label';
+import { Rect } from '../../engine/ui/Rect';
 import { defineParts } from '../../engine/ui/SkinDesc';
 import { ItemUtils } from '../../player/item/ItemUtils';
 import { OpenConfig } from '../../ui/config/OpenConfig';
@@ -113,7 +114,9 @@ export class HeroAttrBaseView extends BaseEuiView {
     awakeBtn: Button,
     awakeLbl: Label,
     awakeBgImg: Image,
+    awakePlate: Rect,
     titleLbl: Label,
+    titlePlate: Rect,
     titleLightImg: Image,
     com_img_hdts: Image,
     unrecruitImg: Image,
@@ -155,7 +158,11 @@ export class HeroAttrBaseView extends BaseEuiView {
   declare awakeBtn: Button;
   declare awakeLbl: Label;
   declare awakeBgImg: Image;
+  /** The plate under the talent name: shown with the badge. */
+  declare awakePlate: Rect;
   declare titleLbl: Label;
+  /** The plate under the title slot's text: shown only while the slot shows a text. */
+  declare titlePlate: Rect;
   declare titleLightImg: Image;
   declare com_img_hdts: Image;
   declare unrecruitImg: Image;
@@ -426,7 +433,7 @@ export class HeroAttrBaseView extends BaseEuiView {
     // 9. talent badge
     const talent = String(base.talent ?? '');
     const hasTalent = talent !== '';
-    this.awakeLbl.visible = this.awakeBgImg.visible = hasTalent;
+    this.awakeLbl.visible = this.awakeBgImg.visible = this.awakePlate.visible = hasTalent;
     if (hasTalent) {
       const first = HeroUtil.match(talent)?.[0];
       const row = (GameData.config.hero_talent as Record<string, Row> | undefined)?.[String(first)];
@@ -538,6 +545,7 @@ export class HeroAttrBaseView extends BaseEuiView {
       show = true;
     }
     this.titleLbl.visible = this.titleLightImg.visible = owned && show;
+    this.titlePlate.visible = this.titleLbl.visible && this.titleLbl.text !== '';
   }
 
   /** The portrait: the animated figure when the look has one, else the picture. */

@@ -9,6 +9,7 @@ import { ComponentRegistry } from '../../engine/ui/ComponentRegistry';
 import { Group } from '../../engine/ui/Group';
 import { Image } from '../../engine/ui/Image';
 import { Label } from '../../engine/ui/Label';
+import { Rect } from '../../engine/ui/Rect';
 import { defineParts } from '../../engine/ui/SkinDesc';
 import { ItemUtils } from '../../player/item/ItemUtils';
 import { OpenConfig } from '../../ui/config/OpenConfig';
@@ -65,6 +66,7 @@ export class HeroAttrView extends BaseEuiView implements HeroPageTabWindow {
     btnFm: Button,
     lbFm: Label,
     yxzf_img_di01: Image,
+    fmPlate: Rect,
     frontSkinBtn: Button,
     rearSkinBtn: Button,
     twGp3: Group,
@@ -83,6 +85,8 @@ export class HeroAttrView extends BaseEuiView implements HeroPageTabWindow {
   declare btnFm: Button;
   declare lbFm: Label;
   declare yxzf_img_di01: Image;
+  /** The plate under the formation's name: shown with the formation button. */
+  declare fmPlate: Rect;
   declare frontSkinBtn: Button;
   declare rearSkinBtn: Button;
   declare twGp3: Group;
@@ -208,7 +212,7 @@ export class HeroAttrView extends BaseEuiView implements HeroPageTabWindow {
   private updateFormation(): void {
     const owned = !!UserData.hero?.isRecruitedById(this.curId);
     const show = owned && OpenConfig.getIsOpen(OPEN_FORMATION);
-    this.lbFm.visible = this.btnFm.visible = this.yxzf_img_di01.visible = show;
+    this.lbFm.visible = this.btnFm.visible = this.yxzf_img_di01.visible = this.fmPlate.visible = show;
     if (!owned) return;
     const f = UserData.formation;
     const cur = f.getCurFormation(this.curId);

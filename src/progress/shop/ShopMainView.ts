@@ -11,6 +11,7 @@ import { Label } from '../../engine/ui/Label';
 import { HorizontalLayout } from '../../engine/ui/layouts/HorizontalLayout';
 import { TileLayout } from '../../engine/ui/layouts/TileLayout';
 import { defineParts } from '../../engine/ui/SkinDesc';
+import { AvatarEvents } from '../../player/avatar/AvatarEvents';
 import { ItemConfig } from '../../player/item/ItemConfig';
 import { ItemUtils } from '../../player/item/ItemUtils';
 import { Button } from '../../ui/controls/Button';
@@ -134,6 +135,8 @@ export class ShopMainView extends BaseEuiView {
     ev.on(ShopEvents.SHOP_UPDATE, this.draw, this);
     ev.on(ShopEvents.SHOP_CHANGE_SHOP, this.onChangeShop, this);
     ev.on(ShopEvents.SHOP_ON_CLICK_REFRESH, this.onRefreshAnswered, this);
+    ev.on(AvatarEvents.AVATAR_UPDATE_PUSH, this.drawCurrency, this);
+    ev.on(AvatarEvents.ITEM_UPDATE_PUSH, this.drawCurrency, this);
     this.draw();
   }
 
@@ -173,6 +176,15 @@ export class ShopMainView extends BaseEuiView {
     if (at >= 0) this.tabList?.scrollToItem2(at, 0);
   }
 
+  /**
+   * The count of the shop's currency in hand. A purchase's spend comes in its own push, after the
+   * answer that redraws the shop, so the count also follows the player's records and items.
+   */
+  drawCurrency(): void {
+    const currency = Number(ShopConfig.getShopType(this.curShopId)?.costtype) || 0;
+    if (currency > 0) this.currencyLb.text = String(ItemUtils.getItemCount(currency));
+  }
+
   /** Redraws the shown shop: refresh hour, currency, purchases left, the refresh button and the cells. */
   draw(): void {
     const id = this.curShopId;
@@ -182,10 +194,8 @@ export class ShopMainView extends BaseEuiView {
     this.hourLb.text = GameData.tr('shp1', ShopConfig.getRefrehTime()[0]);
     const currency = Number(row?.costtype) || 0;
     this.currencyGp.visible = currency > 0;
-    if (currency > 0) {
-      App.ResourceMgr.setImageSource(this.currencyImg, ItemConfig.getItemIcon(currency), owner);
-      this.currencyLb.text = String(ItemUtils.getItemCount(currency));
-    }
+    if (currency > 0) App.ResourceMgr.setImageSource(this.currencyImg, ItemConfig.getItemIcon(currency), owner);
+    this.drawCurrency();
     const left = model.getBuyLeft(id);
     this.leftLb.visible = left !== -1;
     if (left !== -1) this.leftLb.textFlow = GameData.tr1('shp3', left);

@@ -13,6 +13,7 @@ import {
   tapControl,
   until,
   windowGone,
+  windowSettled,
   windowShown,
 } from './browserHarness';
 import { patchFixture } from '../harness/patchFixture';
@@ -108,6 +109,36 @@ describe.skipIf(skip !== null)('a mid official in the country windows, in chromi
     );
     expect(names.slice(0, 4)).toEqual(['曹孟德', '张文远', '徐公明', '<b>乐文谦</b>']);
     await shot(page, 'country-9-officials');
+  });
+
+  it("a seat's window 12 draws the post's name picture on its name plate", async () => {
+    await tapControl(page, '10.off9', 'a seat of the officials tab');
+    await windowSettled(page, 12);
+    const at = await page.evaluate(() => {
+      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(12);
+      const box = (o: any) => {
+        const a = o.localToGlobal(0, 0);
+        const b = o.localToGlobal(o.width, o.height);
+        return { l: a.x, t: a.y, r: b.x, b: b.y };
+      };
+      const parent = v.posImg.parent;
+      return {
+        pos: box(v.posImg),
+        plate: box(v.nameDiImg),
+        sources: [v.posImg.source, v.nameDiImg.source],
+        // the plate lies under the picture in the same group
+        under: v.nameDiImg.parent === parent && parent.getChildIndex(v.nameDiImg) < parent.getChildIndex(v.posImg),
+      };
+    });
+    expect(at.sources.every((s: unknown) => typeof s === 'string' && s !== '')).toBe(true);
+    expect(at.under).toBe(true);
+    expect(at.pos.l).toBeGreaterThanOrEqual(at.plate.l);
+    expect(at.pos.r).toBeLessThanOrEqual(at.plate.r);
+    expect(at.pos.t).toBeGreaterThanOrEqual(at.plate.t);
+    expect(at.pos.b).toBeLessThanOrEqual(at.plate.b);
+    await shot(page, 'country-12-seat');
+    await tapControl(page, '12.closeBtn');
+    await windowGone(page, 12);
   });
 
   it("the king's window 12, then an impeachment with its reason and the vote window", async () => {

@@ -366,6 +366,12 @@ function tables(req: GameRequest): Record<string, Record<string, Body>> {
   return req.server.world.fixtures.configTables() as Record<string, Record<string, Body>>;
 }
 
+/** The year box's gold: the treasury's base gold (`initGold`) times the tier settled for the year. */
+function yearBoxGold(req: GameRequest, tier: number): { k: number; v: number }[] {
+  const base = Number(tables(req).exchequer_init?.initGold?.value) || 0;
+  return base > 0 && tier > 0 ? [{ k: 1, v: base * tier }] : [];
+}
+
 /** The ability ids of a post's row; post 1 takes the row of the territory level. */
 function abilities(req: GameRequest, st: Body, post: number): number[] {
   const rows = tables(req).appoint_appoint ?? {};
@@ -660,7 +666,7 @@ export const countryHandlers: HandlerTable = grantingTable({
     if (!st.yrv || Number(st.yrv.none) === 1) return refused(STATE_NOT_OPEN);
     if (Number(st.yrv.tk) === 1) return refused(STATE_ALREADY_TAKEN);
     st.yrv = { ...st.yrv, tk: 1 };
-    return ok({ yrv: st.yrv, ob: [] });
+    return ok({ yrv: st.yrv, ob: yearBoxGold(req, Number(st.yrv.mu) || 0) });
   },
   2628: () => ok(),
   2631: (req) => {

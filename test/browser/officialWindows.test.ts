@@ -234,8 +234,24 @@ describe.skipIf(skip !== null)('a mid official in the country windows, in chromi
     await windowShown(page, 7);
     await tapControl(page, '7.btn');
     await windowGone(page, 7);
+    // the year box pays the treasury's base gold times the tier settled for the year
+    const base = Number(new FixtureStore().configTables().exchequer_init?.initGold?.value);
+    const before = await page.evaluate((base) => {
+      const { UserData } = (globalThis as any).__client;
+      return { gold: UserData.avatar.goods(1) as number, pay: base * Number(UserData.country.yrv.mu) };
+    }, base);
+    expect(before.pay).toBeGreaterThan(0);
     await tapControl(page, '11.boxImg');
     await until(page, 'the year box taken', '!globalThis.__client.App.ViewMgr.getOpenView(11).boxClaimable');
+    await windowShown(page, 7);
+    await until(
+      page,
+      'the year box gold in the bar',
+      (want: number) => (globalThis as any).__client.UserData.avatar.goods(1) === want,
+      before.gold + before.pay,
+    );
+    await tapControl(page, '7.btn');
+    await windowGone(page, 7);
   });
 
   it('the task tab claims a task', async () => {

@@ -9,7 +9,7 @@ import {
   STATE_NOT_OPEN,
   STATE_ALREADY_TAKEN,
 } from './GameTypes';
-import { grantingTable } from './counts';
+import { grantingTable, rewardChanges } from './counts';
 import { watchDue } from './dueWork';
 import type { GameServer } from './GameServer';
 import { DAY } from './schedules';
@@ -600,7 +600,9 @@ function missionReward(req: GameRequest): GameReply {
   const rem = Math.max(1, Number(st.rem) || 0);
   if (!cur || !(rem < Number(cur.id) || (rem === Number(cur.id) && Number(cur.f) === 1))) return refused(STATE_NOT_MET);
   st.rem = rem + 1;
-  return ok({ rem: st.rem, ob: [{ k: 1, v: 100 }] });
+  // the claimed task's own reward, as its row lists it
+  const row = tables(req).appoint_countrytask?.[String(rem)];
+  return ok({ rem: st.rem, ob: rewardChanges(String(row?.reward ?? '')) });
 }
 
 export const countryHandlers: HandlerTable = grantingTable({

@@ -262,8 +262,28 @@ describe.skipIf(skip !== null)('a mid official in the country windows, in chromi
     const t = await drawn(page, 21, ['taskBar', 'titleLb', 'desLb', 'progressLb', 'actBtn', 'rewardGp']);
     expect(t.shown).toEqual(['taskBar', 'titleLb', 'desLb', 'progressLb', 'actBtn', 'rewardGp']);
     await shot(page, 'country-21-tasks');
+    // the rewards the task shows, and the player's counts of them before the claim
+    const shown = await page.evaluate(() => {
+      const { App, UserData } = (globalThis as any).__client;
+      const l = App.ViewMgr.getOpenView(21).rewards.itemList;
+      const out: { i: number; c: number; had: number }[] = [];
+      for (let n = 0; n < l.numElements; n++) {
+        const d = l.getElementAt(n).data;
+        out.push({ i: Number(d.i), c: Number(d.c), had: Number(UserData.avatar.goods(Number(d.i))) });
+      }
+      return out;
+    });
+    expect(shown.length).toBeGreaterThan(0);
     await tapControl(page, '21.actBtn');
     await until(page, 'two country tasks left', 'globalThis.__client.UserData.country.rem === 2');
+    // each shown reward reaches the bar at the count shown
+    await until(
+      page,
+      'the task rewards in the counts',
+      (want: { i: number; c: number; had: number }[]) =>
+        want.every((w) => Number((globalThis as any).__client.UserData.avatar.goods(w.i)) === w.had + w.c),
+      shown,
+    );
     expect(errors).toEqual([]);
   });
 });

@@ -262,6 +262,18 @@ describe.skipIf(skip !== null)('a mid official in the country windows, in chromi
     const t = await drawn(page, 21, ['taskBar', 'titleLb', 'desLb', 'progressLb', 'actBtn', 'rewardGp']);
     expect(t.shown).toEqual(['taskBar', 'titleLb', 'desLb', 'progressLb', 'actBtn', 'rewardGp']);
     await shot(page, 'country-21-tasks');
+    // every milestone's labels end where the strip's furthest scroll still shows them
+    const past = await page.evaluate(() => {
+      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(21);
+      const end = v.taskBar.width + 50;
+      const out: string[] = [];
+      for (let i = 0; i < v.markGp.numChildren; i++) {
+        const d = v.markGp.getChildAt(i);
+        if (typeof d.text === 'string' && d.x + d.width > end) out.push(`${d.text} ends at ${d.x + d.width} > ${end}`);
+      }
+      return out;
+    });
+    expect(past).toEqual([]);
     // the rewards the task shows, and the player's counts of them before the claim
     const shown = await page.evaluate(() => {
       const { App, UserData } = (globalThis as any).__client;

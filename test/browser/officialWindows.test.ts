@@ -1,4 +1,4 @@
-import { rmSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -235,7 +235,8 @@ describe.skipIf(skip !== null)('a mid official in the country windows, in chromi
     await tapControl(page, '7.btn');
     await windowGone(page, 7);
     // the year box pays the treasury's base gold times the tier settled for the year
-    const base = Number(new FixtureStore().configTables().exchequer_init?.initGold?.value);
+    const init = JSON.parse(readFileSync('server/fixtures/config/exchequer_init.json', 'utf8'));
+    const base = Number(init.initGold.value);
     const before = await page.evaluate((base) => {
       const { UserData } = (globalThis as any).__client;
       return { gold: UserData.avatar.goods(1) as number, pay: base * Number(UserData.country.yrv.mu) };

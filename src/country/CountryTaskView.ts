@@ -40,7 +40,7 @@ const STRIP_END = 50;
  * strip's furthest scroll still shows (the last marks sit at the bar's end).
  */
 export function labelX(markX: number, textWidth: number, barWidth: number): number {
-  return Math.max(0, Math.min(markX - 60, barWidth + STRIP_END - 8 - textWidth));
+  return Math.max(0, Math.min(markX - 60, barWidth + STRIP_END - 24 - textWidth));
 }
 
 /** The reward items of a task row: "id:count" joined by ";". */

@@ -9,7 +9,7 @@ import {
   STATE_NOT_OPEN,
   STATE_ALREADY_TAKEN,
 } from './GameTypes';
-import { grantingTable } from './counts';
+import { grantingTable, rewardChanges } from './counts';
 import { watchDue } from './dueWork';
 import type { GameServer } from './GameServer';
 import { DAY } from './schedules';
@@ -375,6 +375,12 @@ function tables(req: GameRequest): Record<string, Record<string, Body>> {
   return req.server.world.fixtures.configTables() as Record<string, Record<string, Body>>;
 }
 
+/** The year box's gold: the treasury's base gold (`initGold`) times the tier settled for the year. */
+function yearBoxGold(req: GameRequest, tier: number): { k: number; v: number }[] {
+  const base = Number(tables(req).exchequer_init?.initGold?.value) || 0;
+  return base > 0 && tier > 0 ? [{ k: 1, v: base * tier }] : [];
+}
+
 /** The ability ids of a post's row; post 1 takes the row of the territory level. */
 function abilities(req: GameRequest, st: Body, post: number): number[] {
   const rows = tables(req).appoint_appoint ?? {};
@@ -603,7 +609,9 @@ function missionReward(req: GameRequest): GameReply {
   const rem = Math.max(1, Number(st.rem) || 0);
   if (!cur || !(rem < Number(cur.id) || (rem === Number(cur.id) && Number(cur.f) === 1))) return refused(STATE_NOT_MET);
   st.rem = rem + 1;
-  return ok({ rem: st.rem, ob: [{ k: 1, v: 100 }] });
+  // the claimed task's own reward, as its row lists it
+  const row = tables(req).appoint_countrytask?.[String(rem)];
+  return ok({ rem: st.rem, ob: rewardChanges(String(row?.reward ?? '')) });
 }
 
 export const countryHandlers: HandlerTable = grantingTable({
@@ -669,7 +677,7 @@ export const countryHandlers: HandlerTable = grantingTable({
     if (!st.yrv || Number(st.yrv.none) === 1) return refused(STATE_NOT_OPEN);
     if (Number(st.yrv.tk) === 1) return refused(STATE_ALREADY_TAKEN);
     st.yrv = { ...st.yrv, tk: 1 };
-    return ok({ yrv: st.yrv, ob: [] });
+    return ok({ yrv: st.yrv, ob: yearBoxGold(req, Number(st.yrv.mu) || 0) });
   },
   2628: () => ok(),
   2631: (req) => {

@@ -31,6 +31,8 @@ interface TeamBossState {
   d: Record<string, Body>;
   r: Record<string, Body>;
   gc: number;
+  /** The wall time each forming level's forming ends, by level. */
+  due: Record<string, number>;
 }
 
 const MODULE = 'teamBoss';
@@ -58,7 +60,7 @@ function initValue(server: GameServer, key: string): number {
 export function teamBossState(session: PlayerSession): TeamBossState {
   return session.state<TeamBossState>(MODULE, () => {
     const src = structuredClone((session.account.fixture.loads?.['5801'] as Body | undefined) ?? {});
-    return { d: src.d ?? {}, r: src.r ?? {}, gc: Number(src.gc) || 0 };
+    return { d: src.d ?? {}, r: src.r ?? {}, gc: Number(src.gc) || 0, due: {} };
   });
 }
 
@@ -89,6 +91,20 @@ function afterWhileOn(server: GameServer, session: PlayerSession, ms: number, fn
   t.unref?.();
 }
 
+/** A level forms for `ms` more: its countdown and the end of its forming (5810) when it runs out. */
+function formUntil(server: GameServer, session: PlayerSession, rec: Body, ms: number): void {
+  const key = String(rec.lv);
+  const due = Date.now() + ms;
+  teamBossState(session).due[key] = due;
+  rec.bt = ms;
+  afterWhileOn(server, session, ms, () => {
+    const st = teamBossState(session);
+    if (st.due[key] !== due) return;
+    delete st.due[key];
+    if (Number(rec.s) === 2) teamBossFormingEnd(server, session, Number(rec.lv));
+  });
+}
+
 function level(req: GameRequest): Body | undefined {
   return teamBossState(req.session!).d[String(Number(req.body?.lv))];
 }
@@ -96,6 +112,16 @@ function level(req: GameRequest): Body | undefined {
 export const teamBossHandlers: HandlerTable = {
   5801: (req) => {
     const st = teamBossState(req.session!);
+    // a team already forming when the player arrives ends when its forming time runs out, and
+    // every load tells the time left, not the time it was given
+    for (const rec of Object.values(st.d)) {
+      if (Number(rec.s) === 2 && st.due[String(rec.lv)] === undefined)
+        formUntil(req.server, req.session!, rec, Math.max(0, Number(rec.bt) || 0));
+    }
+    for (const rec of Object.values(st.d)) {
+      const due = st.due[String(rec.lv)];
+      if (Number(rec.s) === 2 && due !== undefined) rec.bt = Math.max(0, due - Date.now());
+    }
     return ok({ d: st.d, r: st.r, gc: st.gc });
   },
 
@@ -131,10 +157,7 @@ export const teamBossHandlers: HandlerTable = {
     }
     if (Number(rec.s) === 1) {
       rec.s = 2;
-      rec.bt = FORMING_MS;
-      afterWhileOn(req.server, req.session!, FORMING_MS, () => {
-        if (Number(rec.s) === 2) teamBossFormingEnd(req.server, req.session!, Number(rec.lv));
-      });
+      formUntil(req.server, req.session!, rec, FORMING_MS);
     }
     pushLater(req.server, req.session!.uid, 5809, { tv: structuredClone(rec), jf: 0, aid: self.aid });
     return ok();

@@ -32,6 +32,17 @@ const VIEW_COUNTRY = 9;
 const TASK_SEL = '3';
 const BUBBLE_PAD = 22;
 
+/** The strip shows at most this far past the bar's end (its furthest scroll). */
+const STRIP_END = 50;
+
+/**
+ * A milestone label's left edge: 60 px before its mark, but drawn back so that it ends where the
+ * strip's furthest scroll still shows (the last marks sit at the bar's end).
+ */
+export function labelX(markX: number, textWidth: number, barWidth: number): number {
+  return Math.max(0, Math.min(markX - 60, barWidth + STRIP_END - 24 - textWidth));
+}
+
 /** The reward items of a task row: "id:count" joined by ";". */
 export function taskRewards(reward: unknown): ItemVo[] {
   return String(reward ?? '')
@@ -192,13 +203,13 @@ export class CountryTaskView extends BaseEuiView {
       name.size = 20;
       name.textColor = 0xf6ebd2;
       name.text = String(row.name ?? '') + GameData.tr(Number(row.length) > curLength ? 'cou117' : 'cou116');
-      name.x = x - 60;
+      name.x = labelX(x, name.textWidth, width);
       name.y = 72;
       const title = new Label();
       title.size = 20;
       title.textColor = 0xf3d27a;
       OfficialText.rich(title, String(row.number ?? ''));
-      title.x = x - 60;
+      title.x = labelX(x, title.textWidth, width);
       title.y = 98;
       for (const d of [base, node, marker, name, title]) this.markGp.addChild(d);
       marker.touchEnabled = node.touchEnabled = true;

@@ -1,4 +1,4 @@
-import { rmSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -13,6 +13,7 @@ import {
   tapControl,
   until,
   windowGone,
+  windowSettled,
   windowShown,
 } from './browserHarness';
 import { patchFixture } from '../harness/patchFixture';
@@ -110,6 +111,36 @@ describe.skipIf(skip !== null)('a mid official in the country windows, in chromi
     await shot(page, 'country-9-officials');
   });
 
+  it("a seat's window 12 draws the post's name picture on its name plate", async () => {
+    await tapControl(page, '10.off9', 'a seat of the officials tab');
+    await windowSettled(page, 12);
+    const at = await page.evaluate(() => {
+      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(12);
+      const box = (o: any) => {
+        const a = o.localToGlobal(0, 0);
+        const b = o.localToGlobal(o.width, o.height);
+        return { l: a.x, t: a.y, r: b.x, b: b.y };
+      };
+      const parent = v.posImg.parent;
+      return {
+        pos: box(v.posImg),
+        plate: box(v.nameDiImg),
+        sources: [v.posImg.source, v.nameDiImg.source],
+        // the plate lies under the picture in the same group
+        under: v.nameDiImg.parent === parent && parent.getChildIndex(v.nameDiImg) < parent.getChildIndex(v.posImg),
+      };
+    });
+    expect(at.sources.every((s: unknown) => typeof s === 'string' && s !== '')).toBe(true);
+    expect(at.under).toBe(true);
+    expect(at.pos.l).toBeGreaterThanOrEqual(at.plate.l);
+    expect(at.pos.r).toBeLessThanOrEqual(at.plate.r);
+    expect(at.pos.t).toBeGreaterThanOrEqual(at.plate.t);
+    expect(at.pos.b).toBeLessThanOrEqual(at.plate.b);
+    await shot(page, 'country-12-seat');
+    await tapControl(page, '12.closeBtn');
+    await windowGone(page, 12);
+  });
+
   it("the king's window 12, then an impeachment with its reason and the vote window", async () => {
     await page.evaluate(() => (globalThis as any).__client.App.ViewMgr.open(12, { jb: 1, unlock: true }));
     await windowShown(page, 12);
@@ -203,8 +234,25 @@ describe.skipIf(skip !== null)('a mid official in the country windows, in chromi
     await windowShown(page, 7);
     await tapControl(page, '7.btn');
     await windowGone(page, 7);
+    // the year box pays the treasury's base gold times the tier settled for the year
+    const init = JSON.parse(readFileSync('server/fixtures/config/exchequer_init.json', 'utf8'));
+    const base = Number(init.initGold.value);
+    const before = await page.evaluate((base) => {
+      const { UserData } = (globalThis as any).__client;
+      return { gold: UserData.avatar.goods(1) as number, pay: base * Number(UserData.country.yrv.mu) };
+    }, base);
+    expect(before.pay).toBeGreaterThan(0);
     await tapControl(page, '11.boxImg');
     await until(page, 'the year box taken', '!globalThis.__client.App.ViewMgr.getOpenView(11).boxClaimable');
+    await windowShown(page, 7);
+    await until(
+      page,
+      'the year box gold in the bar',
+      (want: number) => (globalThis as any).__client.UserData.avatar.goods(1) === want,
+      before.gold + before.pay,
+    );
+    await tapControl(page, '7.btn');
+    await windowGone(page, 7);
   });
 
   it('the task tab claims a task', async () => {
@@ -215,8 +263,40 @@ describe.skipIf(skip !== null)('a mid official in the country windows, in chromi
     const t = await drawn(page, 21, ['taskBar', 'titleLb', 'desLb', 'progressLb', 'actBtn', 'rewardGp']);
     expect(t.shown).toEqual(['taskBar', 'titleLb', 'desLb', 'progressLb', 'actBtn', 'rewardGp']);
     await shot(page, 'country-21-tasks');
+    // every milestone's labels end where the strip's furthest scroll still shows them
+    const past = await page.evaluate(() => {
+      const v = (globalThis as any).__client.App.ViewMgr.getOpenView(21);
+      const end = v.taskBar.width + 50;
+      const out: string[] = [];
+      for (let i = 0; i < v.markGp.numChildren; i++) {
+        const d = v.markGp.getChildAt(i);
+        if (typeof d.text === 'string' && d.x + d.width > end) out.push(`${d.text} ends at ${d.x + d.width} > ${end}`);
+      }
+      return out;
+    });
+    expect(past).toEqual([]);
+    // the rewards the task shows, and the player's counts of them before the claim
+    const shown = await page.evaluate(() => {
+      const { App, UserData } = (globalThis as any).__client;
+      const l = App.ViewMgr.getOpenView(21).rewards.itemList;
+      const out: { i: number; c: number; had: number }[] = [];
+      for (let n = 0; n < l.numElements; n++) {
+        const d = l.getElementAt(n).data;
+        out.push({ i: Number(d.i), c: Number(d.c), had: Number(UserData.avatar.goods(Number(d.i))) });
+      }
+      return out;
+    });
+    expect(shown.length).toBeGreaterThan(0);
     await tapControl(page, '21.actBtn');
     await until(page, 'two country tasks left', 'globalThis.__client.UserData.country.rem === 2');
+    // each shown reward reaches the bar at the count shown
+    await until(
+      page,
+      'the task rewards in the counts',
+      (want: { i: number; c: number; had: number }[]) =>
+        want.every((w) => Number((globalThis as any).__client.UserData.avatar.goods(w.i)) === w.had + w.c),
+      shown,
+    );
     expect(errors).toEqual([]);
   });
 });

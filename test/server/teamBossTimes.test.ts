@@ -24,8 +24,14 @@ describe('the team boss on its own times', () => {
     vi.advanceTimersByTime(0);
     const forming = (await joined).body.tv;
     expect(forming).toMatchObject({ lv: 1, s: 2 });
+    // the fixture's level 2, forming already at the load and sooner done, fights first
+    const sooner = Number(load.body.d['2'].bt);
+    expect(sooner).toBeLessThan(Number(forming.bt));
+    const fixtureLevel = c.next(5810);
+    vi.advanceTimersByTime(sooner);
+    expect((await fixtureLevel).body.tv).toMatchObject({ lv: 2, s: 3 });
     const begins = c.next(5810);
-    vi.advanceTimersByTime(Number(forming.bt) - 1);
+    vi.advanceTimersByTime(Number(forming.bt) - sooner - 1);
     const early: unknown[] = [];
     void begins.then((m) => early.push(m));
     await Promise.resolve();
@@ -34,8 +40,24 @@ describe('the team boss on its own times', () => {
     const begun = (await begins).body;
     expect(begun.tv).toMatchObject({ lv: 1, s: 3 });
     expect(Object.keys(begun.r).length).toBeGreaterThan(Object.keys(load.body.r).length);
+    // level 2's fight was over first, and it opened again on its own
+    expect((await c.next(5807)).body.tv).toMatchObject({ lv: 2, s: 1, h: [] });
     const refreshed = c.next(5807);
     vi.advanceTimersByTime(Number(begun.tv.rt));
     expect((await refreshed).body.tv).toMatchObject({ lv: 1, s: 1, h: [] });
+  });
+
+  it('a team already forming in the load fights when its time runs out; a later load tells the time left', async () => {
+    const { c } = await clients.loggedIn('mid');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const first = (await c.request(5801)).body.d['2'];
+    expect(first).toMatchObject({ lv: 2, s: 2 });
+    const given = Number(first.bt);
+    expect(given).toBeGreaterThan(1000);
+    vi.advanceTimersByTime(1000);
+    expect(Number((await c.request(5801)).body.d['2'].bt)).toBe(given - 1000);
+    const begins = c.next(5810);
+    vi.advanceTimersByTime(given - 1000);
+    expect((await begins).body.tv).toMatchObject({ lv: 2, s: 3 });
   });
 });

@@ -132,6 +132,19 @@ describe('troop counts', () => {
     expect(m.troopsGp.visible).toBe(true);
     expect(m.armyNumLb.text).toBe('守军5 玩家2');
     expect([m.hp?.leftLb.text, m.hp?.rightLb.text]).toEqual(['30', '10']);
+    // the bar shows counts only: a tap on it, or on a flag of it over a button's edge, goes through
+    rig!.engine.ticker.advance(50);
+    const hp = m.hp!;
+    for (const [x, y] of [
+      [15, 22],
+      [hp.width / 2, 22],
+      [hp.width - 15, 40],
+    ]) {
+      const p = hp.localToGlobal(x!, y!);
+      let hit = rig!.engine.stage.hitTest(p.x, p.y);
+      while (hit && hit !== hp) hit = hit.parent;
+      expect(hit, `the bar at ${x},${y}`).toBeNull();
+    }
     world.csls = [{ cid: 1, dnpc: 9, dava: 9 }] as never;
     EventMgr.inst().event(GameEvents.WORLD_CITYSEL_LOAD, '2');
     expect(m.armyNumLb.text).toBe('守军5 玩家2');

@@ -42,6 +42,9 @@ export class CityMenusHp extends Component {
   constructor() {
     super();
     this.skinName = 'CityMenusHpSkin';
+    // counts and flags only: it stands just above the menu's buttons, whose taps it lets through
+    this.touchEnabled = false;
+    this.touchChildren = false;
   }
 
   protected override createDefaultSkin(): ISkinDesc | null {

@@ -603,6 +603,16 @@ function rank(req: GameRequest): GameReply {
 }
 
 /** The next task reward: the lowest task from `rem` on that is before the current one or finished. */
+/** The reward of a held-city threshold: its entry "count,key:value" in the territory's "cityTask" setting. */
+function heldCityReward(req: GameRequest, count: number): string {
+  const text = String(tables(req).territory_init?.cityTask?.value ?? '');
+  for (const entry of text.split(';')) {
+    const [num, reward = ''] = entry.split(',');
+    if (Number(num) === count) return reward;
+  }
+  return '';
+}
+
 function missionReward(req: GameRequest): GameReply {
   const st = state(req);
   const cur = st.fp ? st.pub : st.cmv;
@@ -669,7 +679,8 @@ export const countryHandlers: HandlerTable = grantingTable({
     if ((st.ttr ?? []).includes(id)) return refused(STATE_ALREADY_TAKEN);
     if (!(st.uktr ?? []).includes(id)) return refused(STATE_NOT_MET);
     st.ttr = [...(st.ttr ?? []), id];
-    return ok({ ttr: st.ttr, ob: [] });
+    // the task's item reward, as its row lists it
+    return ok({ ttr: st.ttr, ob: rewardChanges(String(tables(req).territory_task?.[String(id)]?.reward1 ?? '')) });
   },
   2625: rank,
   2626: (req) => {
@@ -686,7 +697,7 @@ export const countryHandlers: HandlerTable = grantingTable({
     if ((st.toc ?? []).includes(count)) return refused(STATE_ALREADY_TAKEN);
     if (!(count <= (Number(st.oc) || 0))) return refused(STATE_NOT_MET);
     st.toc = [...(st.toc ?? []), count];
-    return ok({ toc: st.toc, ob: [] });
+    return ok({ toc: st.toc, ob: rewardChanges(heldCityReward(req, count)) });
   },
   2642: (req) => {
     const st = state(req);

@@ -63,9 +63,12 @@ describe('the task tab (156)', () => {
     const card = () => t.cards.find((k) => (k.data as { type: number }).type === 1)!;
     expect([card().redImg.visible, card().getImg.visible]).toEqual([true, false]);
     const got = count('COUNTRY_TERRITORY_GET_REWARD');
+    const money = UserData.avatar.goods(2);
     card().onItemTap();
     await c.until(() => count('COUNTRY_TERRITORY_GET_REWARD') > got, { what: 'the claim answer' });
     expect(c.servers!.received(2622, UID).map((m) => m.body)).toEqual([{ id: 2 }]);
+    // the task row's item reward (2:1000) reaches the counts
+    await c.until(() => UserData.avatar.goods(2) === money + 1000, { what: 'the 1000 copper in the counts' });
     expect([card().redImg.visible, card().getImg.visible]).toEqual([false, true]);
     expect(TerritoryUtil.isShowRedPointByTaskId(2)).toBe(false);
   });
@@ -132,9 +135,12 @@ describe('the power tab (406)', () => {
     expect([...p.dots.values()].map((d) => (d.data as { state: number }).state)).toEqual([1, 0]);
     expect(UserData.country.getTerritoryPowerRed()).toBe(true);
     const got = count('COUNTRY_OCCUPY_GET_REWARD');
+    const money = UserData.avatar.goods(2);
     p.dots.get(3)!.onTap();
     await c.until(() => count('COUNTRY_OCCUPY_GET_REWARD') > got, { what: 'the claim answer' });
     expect(UserData.country.toc).toEqual([3]);
+    // the threshold's reward ("3,2:1000") reaches the counts
+    await c.until(() => UserData.avatar.goods(2) === money + 1000, { what: 'the 1000 copper in the counts' });
     expect((p.dots.get(3)!.data as { state: number }).state).toBe(2);
     expect(UserData.country.getTerritoryPowerRed()).toBe(false);
   });

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { App } from '../../src/core/framework/App';
 import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { UserData } from '../../src/core/game/UserData';
+import type { DisplayObjectContainer } from '../../src/engine/display/DisplayObjectContainer';
 import { TouchEvent } from '../../src/engine/events/TouchEvent';
 import { ChapterGuideUtils } from '../../src/guide/ChapterGuideUtils';
 import type { ChapterTaskComp } from '../../src/home/ChapterTaskComp';
@@ -11,7 +12,8 @@ import { ClientHarness } from '../harness/ClientHarness';
 /**
  * A chapter mission's go, followed through its chapter guide on the manual clock: mid's bar goes
  * to the main hall (link -5), the ring's upgrade button is tapped, the process moves on and the
- * upgrade window shows its finger, and the process ends once that window has closed.
+ * upgrade window shows its finger on its upgrade button, and the process ends once that window
+ * has closed.
  */
 
 let client: ClientHarness | null = null;
@@ -63,8 +65,20 @@ describe('a chapter go led by its chapter guide', () => {
     await c.until(() => App.ViewMgr.isOpen(22), { what: 'the upgrade window' });
     expect(ChapterGuideUtils.isInChapterGuideProcess(-5, 2)).toBe(true);
     await c.advance(300);
-    const win = App.ViewMgr.getOpenView(22) as unknown as { upgradeFingerGp: { numChildren: number }; close(): void };
-    expect(win.upgradeFingerGp.numChildren).toBeGreaterThan(0);
+    const win = App.ViewMgr.getOpenView(22) as unknown as {
+      upgradeFingerGp: DisplayObjectContainer;
+      upBtn: DisplayObjectContainer;
+      close(): void;
+    };
+    // the finger's tip (its group's origin, on the stage) stands inside the upgrade button
+    const gp = win.upgradeFingerGp.getChildByName('fingerGp');
+    expect(gp).not.toBeNull();
+    const tip = gp!.localToGlobal(0, 0);
+    const btn = win.upBtn.getTransformedBounds(null);
+    expect(tip.x).toBeGreaterThanOrEqual(btn.x);
+    expect(tip.x).toBeLessThanOrEqual(btn.x + btn.width);
+    expect(tip.y).toBeGreaterThanOrEqual(btn.y);
+    expect(tip.y).toBeLessThanOrEqual(btn.y + btn.height);
     App.ViewMgr.closeView(win as never);
     await c.advance(100);
     // the next touch anywhere finds the window gone and ends the process

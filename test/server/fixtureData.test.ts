@@ -10,6 +10,8 @@ import { WorldConfig } from '../../src/world/map/WorldConfig';
 import { ServerHarness } from '../harness/ServerHarness';
 import { gameClients } from './gameClients';
 import { KitPictures } from './KitPictures';
+// the tables the client joins into its item catalogue, in its order (a later one wins)
+import { ITEM_TABLES } from '../../src/player/item/ItemConfig';
 
 /**
  * The stand-in's data as a player meets it: every id that a fixture player or a table names
@@ -24,17 +26,6 @@ const store = new FixtureStore();
 const config = store.configTables() as Record<string, Table>;
 const players = store.players();
 const bundle = new ResourceBundle(store);
-
-/** The tables the client joins into its item catalogue, in its order (a later one wins). */
-const ITEM_TABLES = [
-  'item_item',
-  'item_resource',
-  'book_base',
-  'equip_equip',
-  'hero_title',
-  'yinghun_base',
-  'yinghun_gemstone',
-];
 
 function rowsOf(name: string): Table {
   return config[name] ?? {};

@@ -2,22 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { FixtureStore } from '../../server/common/FixtureStore';
 import { PARAMS as ACTIVITY_PARAMS } from '../../server/game/activity';
 import { PARAMS as GIFT_PARAMS } from '../../server/game/loginGifts';
+// the tables the client's catalogue reads its items from
+import { ITEM_TABLES } from '../../src/player/item/ItemConfig';
 
 /**
  * The gifts the stand-in offers (the recharge tiers, the login and level gifts, the discount
  * packs) grant items the client must find in its catalogue: an item without a row draws as an
  * empty slot with only its jackpot badge, in the pack and in the bag once claimed.
  */
-
-const ITEM_TABLES = [
-  'item_item',
-  'item_resource',
-  'book_base',
-  'equip_equip',
-  'hero_title',
-  'yinghun_base',
-  'yinghun_gemstone',
-];
 
 describe("the stand-in's gift tables", () => {
   const config = new FixtureStore().configTables() as Record<string, Record<string, { name?: string }>>;

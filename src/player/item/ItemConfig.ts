@@ -13,7 +13,7 @@ export interface SpItemInfo {
 }
 
 /** The item tables, merged in this order: a later table's row replaces an earlier one's. */
-const ITEM_TABLES = [
+export const ITEM_TABLES = [
   'item_item',
   'item_resource',
   'book_base',

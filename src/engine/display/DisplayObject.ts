@@ -16,6 +16,7 @@ const tmpRect = new Rectangle();
 const tmpRect2 = new Rectangle();
 const tmpPoint = new Point();
 const tmpMatrix = new Matrix();
+const tmpMatrix2 = new Matrix();
 const shapePoint = new Point();
 const screenRect = new Rectangle();
 const screenClip = new Rectangle();
@@ -444,10 +445,22 @@ export class DisplayObject extends EventDispatcher {
     return m.transformBounds(out, out);
   }
 
-  /** @internal matrix from this content space to targetSpace (null: global). */
+  /**
+   * The matrix from this content space to targetSpace's (null: global). Between two objects of
+   * one tree it goes through their nearest common ancestor, never through the stage: a zero scale
+   * above both (a window in its opening zoom) leaves the global matrices without an inverse.
+   */
   matrixTo(targetSpace: DisplayObject | null, out: Matrix): Matrix {
     if (targetSpace === this) return out.identity();
     if (targetSpace === this._parent && targetSpace) return out.copyFrom(this.getMatrix());
+    const common = targetSpace ? commonAncestor(this, targetSpace) : null;
+    if (targetSpace && common) {
+      out.identity();
+      for (let o: DisplayObject = this; o !== common; o = o._parent!) out.concat(o.getMatrix());
+      const down = tmpMatrix2.identity();
+      for (let o: DisplayObject = targetSpace; o !== common; o = o._parent!) down.concat(o.getMatrix());
+      return out.concat(down.invert());
+    }
     out.copyFrom(this.getConcatenatedMatrix());
     if (targetSpace) out.concat(targetSpace.getInvertedConcatenatedMatrix());
     return out;
@@ -876,4 +889,21 @@ export class DisplayObject extends EventDispatcher {
     this._scrollRect = null;
     this.invalidateTransform();
   }
+}
+
+/** The nearest display object that holds both (either may be it), or null in separate trees. */
+function commonAncestor(a: DisplayObject, b: DisplayObject): DisplayObject | null {
+  let da = 0;
+  let db = 0;
+  for (let o = a._parent; o; o = o._parent) da++;
+  for (let o = b._parent; o; o = o._parent) db++;
+  let x: DisplayObject | null = a;
+  let y: DisplayObject | null = b;
+  for (; da > db; da--) x = x!._parent;
+  for (; db > da; db--) y = y!._parent;
+  while (x !== y) {
+    x = x!._parent;
+    y = y!._parent;
+  }
+  return x;
 }

@@ -54,9 +54,8 @@ export class GuideFingerUtils {
 
   /**
    * Shows the finger effect in the container over the centre of `target`, as the layout places
-   * it. The point is carried
-   * from the target to the container through their nearest common parent, so a window still at
-   * zero scale in its opening zoom places the finger where the target will stand.
+   * it: the point is carried from the target to the container through their common parent, so a
+   * window still at zero scale in its opening zoom places the finger where the target will stand.
    */
   static addFingerEffOn(
     container: DisplayObjectContainer | null | undefined,
@@ -66,30 +65,10 @@ export class GuideFingerUtils {
     if (!container || !target) return;
     // where the target stands once the layout its window has pending is done
     if (isUIComponent(target)) target.validateNow();
-    const at = GuideFingerUtils.pointIn(container, target, target.width / 2, target.height / 2);
+    const at = target
+      .matrixTo(container, new Matrix())
+      .transformPoint(target.width / 2, target.height / 2, new Point());
     GuideFingerUtils.placeFinger(container, owner, at);
-  }
-
-  /** A point of `from`'s space in `container`'s space, through their nearest common parent. */
-  private static pointIn(
-    container: DisplayObjectContainer,
-    from: DisplayObject,
-    x: number,
-    y: number,
-  ): { x: number; y: number } {
-    const above = new Set<DisplayObject>();
-    for (let p: DisplayObject | null = container; p; p = p.parent) above.add(p);
-    const pt = new Point(x, y);
-    let common: DisplayObject | null = from;
-    while (common && !above.has(common)) {
-      common.getMatrix().transformPoint(pt.x, pt.y, pt);
-      common = common.parent;
-    }
-    // apart from each other, only the stage can relate them
-    if (!common) return container.globalToLocal(pt.x, pt.y);
-    const down = new Matrix();
-    for (let p: DisplayObject | null = container; p && p !== common; p = p.parent) down.concat(p.getMatrix());
-    return down.invert().transformPoint(pt.x, pt.y, pt);
   }
 
   /** Puts the finger group at a point of the container's own space. */

@@ -96,6 +96,24 @@ describe('bounds', () => {
     expect([p.x, p.y]).toEqual([10, 0]);
   });
 
+  it("bounds in another object's space go through their common parent, which may stand at zero scale", () => {
+    // a window zooming open from zero scale: its two parts still relate to each other
+    const win = new DisplayObjectContainer();
+    win.scaleX = win.scaleY = 0;
+    const from = shapeRect(20, 10);
+    from.x = 130;
+    from.y = 40;
+    const to = new DisplayObjectContainer();
+    to.x = 100;
+    to.y = 30;
+    to.scaleX = 2;
+    win.addChild(from);
+    win.addChild(to);
+    expect(from.getTransformedBounds(to)).toEqual(new Rectangle(15, 10, 10, 10));
+    // an object and its ancestor's own space
+    expect(from.getTransformedBounds(win)).toEqual(new Rectangle(130, 40, 20, 10));
+  });
+
   it('bounds of a shape follow its commands, strokes included', () => {
     const s = shapeRect(10, 10);
     s.graphics.lineStyle(4, 0xff0000);

@@ -247,8 +247,12 @@ describe('the icon', () => {
       if (seen.length > 0 && g.scaleX !== seen[seen.length - 1]) changes++;
       seen.push(g.scaleX);
     }
-    // one whole pulse (1100 ms) seen: down to its smallest and back
-    expect(Math.min(...seen)).toBeCloseTo(0.93, 2);
+    // one whole pulse (1100 ms) seen: down to its smallest and back. Ambient steps fall every 100 ms
+    // from wherever the shared clock stands, so the nearest step lies up to 50 ms from the bottom
+    // (0.07 over 500 ms down, over 600 ms up): never below 0.93, never above 0.937.
+    const least = Math.min(...seen);
+    expect(least).toBeGreaterThanOrEqual(0.93 - 1e-9);
+    expect(least).toBeLessThanOrEqual(0.937);
     expect(seen[seen.length - 1]).toBeGreaterThan(0.99);
     // at ten changes a second, not sixty
     expect(changes).toBeGreaterThan(5);

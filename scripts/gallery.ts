@@ -5,7 +5,8 @@
 // few that need more). A row or control class that comes up alone is pictured again inside the
 // first walked window that draws it, with that window's data, as a player sees it; one that no
 // walked window draws stays pictured alone (an OPENERS `alone` record draws it with the record a
-// window would give it), and a row with no record at all counts as thin. Writes one picture per window, pictures of the login screen, its loading
+// window would give it), and a row with no record at all counts as thin (but for a row class that
+// reads no record). Writes one picture per window, pictures of the login screen, its loading
 // panel and the home scene as they stand, the skin checks' findings and the page's distinct error
 // lines (report.txt, written before anything else can fail), and a contact sheet of them all in pages of 12 (contact-sheet-NN.png),
 // into gallery/ (ignored by git). It prints each skin as it goes (N of M, the time spent and left);
@@ -222,7 +223,16 @@ function builtAloneWithoutData(sp: SkinPage): Promise<boolean> {
   return sp.page.evaluate(() => {
     const shown = (globalThis as any).__skinShown;
     const o = shown?.kind === 'alone' ? shown.inst : null;
-    return !!o && 'itemIndex' in o && 'data' in o && (o.data === null || o.data === undefined);
+    if (!o || !('itemIndex' in o) || !('data' in o) || (o.data !== null && o.data !== undefined)) return false;
+    // a row class that reads no data (neither it nor a class between it and the list item bases
+    // fills itself from its record) is drawn alone as any window would draw it: not thin
+    for (let p = Object.getPrototypeOf(o); p && p !== Object.prototype; p = Object.getPrototypeOf(p)) {
+      const own = (k: string) => Object.prototype.hasOwnProperty.call(p, k);
+      // the game's list item base (its empty `onData` and its leaving hook) and the engine's below it
+      if ((own('_destroy') && own('onData')) || own('itemIndex')) return false;
+      if (own('onData') || own('dataChanged') || own('data')) return true;
+    }
+    return true;
   });
 }
 

@@ -199,7 +199,10 @@ describe('the hero window, headless', () => {
   it("the attributes tab shows the hero's formation in use, coloured by its upgrade", async () => {
     const c = await mid();
     const owned = UserData.hero.getMyHeros().map((h) => h.hid);
-    GameData.config.formation_formation = { 3: { id: 3, icon: 'zf_icon_3', name: '锋矢阵' } };
+    GameData.config.formation_formation = {
+      3: { id: 3, icon: 'zf_icon_3', name: '锋矢阵' },
+      9999: { id: 9999, name: '默认阵' },
+    };
     const rec = UserData.hero.getMyHeroDataById(owned[1])!;
     rec.f = 3;
     rec.fvos = { 3: { fid: 3, level: 4, upgrade: 2 } };
@@ -210,9 +213,10 @@ describe('the hero window, headless', () => {
     expect(attr.btnFm.iconStr).toBe('zf_icon_3');
     const colour = (q: number) => parseInt(ColorUtils.getHtmlColorByQuality(q).replace('#', ''), 16);
     expect(attr.lbFm.textColor).toBe(colour(3));
-    // a hero without a formation in use shows none
+    // a hero without a formation in use stands in the default one, which has no picture
     App.ViewMgr.getOpenView<HeroAttrBaseView>(111)!.updateViewById(owned[2]);
-    expect(attr.lbFm.text).toBe('');
+    expect(attr.lbFm.text).toBe('默认阵');
+    expect(attr.btnFm.iconStr).toBe('');
   });
 
   it('turning from the fates tab to a hero without fates selects the attributes tab', async () => {

@@ -11,6 +11,7 @@ import { Image } from '../../engine/ui/Image';
 import { Label } from '../../engine/ui/Label';
 import { Rect } from '../../engine/ui/Rect';
 import { defineParts } from '../../engine/ui/SkinDesc';
+import { FightUtils } from '../../fight/FightUtils';
 import { ItemUtils } from '../../player/item/ItemUtils';
 import { OpenConfig } from '../../ui/config/OpenConfig';
 import { Button } from '../../ui/controls/Button';
@@ -215,14 +216,12 @@ export class HeroAttrView extends BaseEuiView implements HeroPageTabWindow {
     this.lbFm.visible = this.btnFm.visible = this.yxzf_img_di01.visible = this.fmPlate.visible = show;
     if (!owned) return;
     const f = UserData.formation;
-    const cur = f.getCurFormation(this.curId);
-    const row =
-      cur !== undefined
-        ? (GameData.config.formation_formation as Record<string, Row> | undefined)?.[String(cur)]
-        : undefined;
+    // a hero with no formation of its own fights in the default one (9999): it is named so
+    const cur = FightUtils.getFm(f.getCurFormation(this.curId));
+    const row = (GameData.config.formation_formation as Record<string, Row> | undefined)?.[String(cur)];
     this.btnFm.iconStr = String(row?.icon ?? '');
     this.lbFm.text = String(row?.name ?? '');
-    const up = cur !== undefined ? Number(f.getForVo(cur, this.curId)?.upgrade) || 0 : 0;
+    const up = Number(f.getForVo(cur, this.curId)?.upgrade) || 0;
     this.lbFm.textColor = parseInt(ColorUtils.getHtmlColorByQuality(up + 1).replace('#', ''), 16) || 0xffffff;
     if (show) this.btnFm.setRedPoint(f.getFormationHeroRed(this.curId));
   }

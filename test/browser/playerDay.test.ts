@@ -240,14 +240,16 @@ describe.skipIf(skip !== null)("mid's day in chromium, by taps at a person's pac
     await barShows(page, 'res2', head(after));
     const shown = await page.evaluate(() => String((globalThis as any).__client.App.ViewMgr.getOpenView(3).res2.text));
     expect(shown).toBe(after >= 1000000 ? `${Math.floor(after / 10000)}万` : String(after));
-    // out of the bag: the detail (when it stays) and the bag each close with their button
+    // out of the bag: the detail (when it stays) and the bag each close with their button; each is
+    // looked for after the pause, as a player looks, since the detail closes itself on the use and
+    // may still be closing when the grain arrives
     for (const [id, exit] of [
       [134, '134.closeBtn'],
       [7, '7.btn'],
       [132, '132.backBtn'],
     ] as const) {
-      if (!(await openOf(page, [id])).length) continue;
       await pause();
+      if (!(await openOf(page, [id])).length) continue;
       await tapControl(page, exit);
       await closed(page, id);
       expect(await openOf(page, [id])).toEqual([]);
@@ -295,8 +297,8 @@ describe.skipIf(skip !== null)("mid's day in chromium, by taps at a person's pac
       [7, '7.btn'],
       [122, '122.commDlg.btnClose'],
     ] as const) {
-      if (!(await openOf(page, [id])).length) continue;
       await pause();
+      if (!(await openOf(page, [id])).length) continue;
       await tapControl(page, exit);
       await closed(page, id);
       expect(await openOf(page, [id])).toEqual([]);
@@ -382,8 +384,8 @@ describe.skipIf(skip !== null)("mid's day in chromium, by taps at a person's pac
       [7, '7.btn'],
       [65, '65.backBtn'],
     ] as const) {
-      if (!(await openOf(page, [id])).length) continue;
       await pause();
+      if (!(await openOf(page, [id])).length) continue;
       await tapControl(page, exit);
       await closed(page, id);
       expect(await openOf(page, [id])).toEqual([]);
@@ -428,8 +430,8 @@ describe.skipIf(skip !== null)("mid's day in chromium, by taps at a person's pac
       [7, '7.btn'],
       [424, '424.closeBtn'],
     ] as const) {
-      if (!(await openOf(page, [id])).length) continue;
       await pause();
+      if (!(await openOf(page, [id])).length) continue;
       await tapControl(page, exit);
       await closed(page, id);
       expect(await openOf(page, [id])).toEqual([]);

@@ -280,7 +280,9 @@ export function showAnims() {
         ['thwj03', 8, 8, 'glow', { at: SHOW_HERO, motion: 'echo' }],
         ['thwj01', 8, 8, 'glow', { at: SHOW_HERO, motion: 'fadeIn' }],
         ['thwj02', 8, 8, 'glow', { at: SHOW_HERO, motion: 'flash' }],
-        ['thmz01', 8, 8, 'glow', { at: [-250, -190], motion: 'slideIn' }],
+        // the banner stands below the seal in the corner of the hero's picture (x -299..-154, y -368..-257)
+        // so the hero's first character on the seal shows beside it
+        ['thmz01', 8, 8, 'glow', { at: [-250, -60], motion: 'slideIn' }],
         ['sxzdkth02', 8, 8, 'glow', { at: [176, 190], motion: 'fadeIn' }],
         ['thdw01', 8, 8, 'glow', { at: [-125, 350], motion: 'fadeIn' }],
       ],

@@ -22,10 +22,12 @@ import { otherPlayerName } from './playerNames';
  * (5951). The refresh (5954) offers eight opponents around the player's rank (two of lower
  * standing, one computer-run, one of country 4) and the first three; a challenge (5955) fights
  * the line-up sent against the opponent's five, slot against slot (the stronger hero of each
- * pairing wins it, the side with more pairings won wins the fight, and a win takes the opponent's
- * better rank), or sweeps an opponent of lower standing, refused when no challenge is left; a purchase (5956) spends gold by the table's
- * prices up to the limit and pushes the new gold and counts (5952); the records (5957), the top
- * list (5758) and the defence line-up (5759) follow.
+ * pairing wins it, a slot only one side fills goes to that side, the side with more slots won
+ * wins the fight, and a win takes the opponent's better rank; the answer's `nr` is the rank the
+ * player holds after it), or sweeps an opponent of lower standing, refused when no challenge is
+ * left; a purchase (5956) spends gold by the table's prices up to the limit and pushes the new
+ * gold and counts (5952); the records (5957), the top list (5758) and the defence line-up (5759)
+ * follow.
  */
 
 type Body = Record<string, any>;
@@ -154,8 +156,9 @@ function refresh(req: GameRequest): GameReply {
 /**
  * An arena fight: slot s of the attackers against slot s of the defenders, each pairing fought
  * on its own (`buildReport` of the two heroes); wave s is the pairing of slot s, as the result
- * window reads it, and a hero without an opponent stands unfought. The side with more pairings
- * won wins (`w` 1 the attackers, 0 as many each, 2 the defenders).
+ * window reads it. A hero without an opponent stands unfought and takes its slot for its side,
+ * as the result window marks it, so the verdict agrees with the slots the window counts: the side
+ * with more slots won wins (`w` 1 the attackers, 0 as many each, 2 the defenders).
  */
 export function arenaReport(atk: FightSide, def: FightSide): Body {
   const aas: Body[] = [];
@@ -183,7 +186,8 @@ export function arenaReport(atk: FightSide, def: FightSide): Body {
       ws.push({ ...wave, ai: inx, di: inx });
       if (Number(wave.wi?.win) === 1) won++;
       else lost++;
-    }
+    } else if (au && !du) won++;
+    else if (du && !au) lost++;
   }
   return { sl: 1, w: won > lost ? 1 : won === lost ? 0 : DEFENDERS_WON, ac: 1, aas, das, ws };
 }
@@ -215,7 +219,7 @@ function challenge(req: GameRequest): GameReply {
     const ob = [{ k: COIN, v: 20 }];
     const rr = [{ k: 2, v: 3000 }];
     grant(req, [...ob, ...rr]);
-    return { state: STATE_OK, body: { ...wire(s), nr: 0, ty: 2, ob, rr } };
+    return { state: STATE_OK, body: { ...wire(s), ty: 2, ob, rr } };
   }
   const hids = String(req.body?.hids ?? '')
     .split(',')
@@ -244,10 +248,12 @@ function challenge(req: GameRequest): GameReply {
   const won = Number(fr.w) === 1;
   const rises = won && (before <= 0 || targetRank < before);
   if (rises) s.rank = targetRank;
+  // the places risen, as the result window counts them from the ranks before and after (an
+  // unranked player entering the ladder rises by the rank taken)
   s.fought.unshift({
     w: won ? 1 : 2,
     atv: op.atv,
-    r: rises ? before - s.rank : 0,
+    r: rises ? Math.abs(before - s.rank) : 0,
     t: Date.now(),
     rptId: keepReport(fr),
   });
@@ -261,7 +267,9 @@ function challenge(req: GameRequest): GameReply {
   grant(req, ob);
   return {
     state: STATE_OK,
-    body: { ...wire(s), or: before, nr: rises ? s.rank : 0, ty: 1, fr, ob, rr: [] },
+    // `nr` is the rank after the fight, the one the ladder shows next: a fight that moved nothing
+    // answers the rank it kept, which the result window reads as unchanged
+    body: { ...wire(s), or: before, nr: s.rank, ty: 1, fr, ob, rr: [] },
   };
 }
 

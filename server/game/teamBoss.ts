@@ -271,6 +271,25 @@ export function teamBossRefresh(server: GameServer, session: PlayerSession, lv: 
   server.push(5807, { tv: structuredClone(rec), jf: 0, aid: 0 }, STATE_OK, session.uid);
 }
 
+/**
+ * Level `lv` forming again with the team the fixture gives it (its members, buffs and forming
+ * time), its forming time started anew, as when its members have just put their heroes in: the
+ * body of the team update (5809) that tells the player. A long session outlives the fixture's
+ * forming, whose team has fought and left by then; a walk of the windows shows the level with its
+ * team through this. A level the fixture holds no forming team for is told as it stands.
+ */
+export function teamBossFixtureTeam(server: GameServer, session: PlayerSession, lv: number): Body {
+  const st = teamBossState(session);
+  const key = String(lv);
+  const src = (session.account.fixture.loads?.['5801'] as Body | undefined)?.d?.[key] as Body | undefined;
+  const rec = st.d[key];
+  if (rec && src && Number(src.s) === 2 && Array.isArray(src.h) && src.h.length > 0) {
+    Object.assign(rec, structuredClone(src));
+    formUntil(server, session, rec, Number(src.bt) > 0 ? Number(src.bt) : FORMING_MS);
+  }
+  return { tv: structuredClone(rec ?? {}), jf: 0, aid: 0 };
+}
+
 /** The reset (5815): the whole state is sent again. */
 export function teamBossReset(server: GameServer, session: PlayerSession): void {
   const st = teamBossState(session);

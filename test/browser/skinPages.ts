@@ -11,6 +11,7 @@ import { oneWaveReport } from '../../server/game/battleBatches';
 import { competeStage } from '../../server/game/compete';
 import { diyCompeteStage } from '../../server/game/diyCompete';
 import { examAt } from '../../server/game/exam';
+import { teamBossFixtureTeam, teamBossState } from '../../server/game/teamBoss';
 import { serveWelfareEntries, welfareEntries } from '../../server/game/welfare';
 import {
   buildClient,
@@ -162,6 +163,23 @@ const diyStage = (s: number): NonNullable<SkinOpener['pushes']>[number] => ({
   body: (sp: SkinPage) => diyCompeteStage(sp.servers.game.session(MID_UID)!, s),
   undo: (sp: SkinPage) => diyCompeteStage(sp.servers.game.session(MID_UID)!, 2),
 });
+
+/**
+ * Mid's forming team boss level 2 with the team the fixture gives it, formed anew by the stand-in
+ * (the fixture's forming time has run out, and its team fought and left, long before a whole walk
+ * reaches the boss tab), so the tab and its head items show the team's members; once the window
+ * has closed the level goes on forming as the stand-in's clock moves it, told as it then stands.
+ */
+const TEAM_FORMING: NonNullable<SkinOpener['pushes']>[number] = {
+  protoType: 5809,
+  body: (sp: SkinPage) => teamBossFixtureTeam(sp.servers.game, sp.servers.game.session(MID_UID)!, 2),
+  undo: (sp: SkinPage) => ({
+    tv: structuredClone(teamBossState(sp.servers.game.session(MID_UID)!).d['2'] ?? {}),
+    jf: 0,
+    aid: 0,
+  }),
+  taken: "(c) => (c.UserData.teamBoss.d['2']?.h?.length ?? 0) > 0 && c.UserData.teamBoss.d['2'].s === 2",
+};
 
 /**
  * The gate dungeon's battle that the drops window is shown over: the stand-in's own one-wave
@@ -747,8 +765,8 @@ export const OPENERS: Record<string, SkinOpener> = {
   DiyCompeteHeroChooseSkin: { from: { view: 550, ready: 'curView', calls: [['openSeclectView', 552]] } },
   ContendTaskRankSkin: { view: 436, args: [431] },
   ContendOpenTipSkin: { view: 381, args: [1] },
-  TeamBossMainViewSkin: { view: 9, args: [168, 2] },
-  TeamBossTroopViewSkin: { view: 169, args: [2] },
+  TeamBossMainViewSkin: { view: 9, args: [168, 2], pushes: [TEAM_FORMING] },
+  TeamBossTroopViewSkin: { view: 169, args: [2], pushes: [TEAM_FORMING] },
   TerritoryFightTipViewSkin: { view: 369, args: ['kit_hero_r5', '张文远', '攻占<font color="#6EE07A">成都</font>！'] },
   ReportListPageSkin: { view: 47, args: [48] },
   // a mail of mid with an attachment, a country battle report's detail

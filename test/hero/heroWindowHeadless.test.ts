@@ -392,6 +392,45 @@ describe('the hero window, headless', () => {
   });
 
   it.each([
+    ['the armature', true],
+    ["the skin's own places, without the animation", false],
+  ])(
+    "the new-hero show, %s: the banner stands clear of the seal in the picture's corner, whose character shows",
+    async (_what, animated) => {
+      const c = await mid();
+      await App.ViewMgr.open(98, { id: 102, name: '张飞', rarity: 2, type: 1, basehroskill: '9101:1' });
+      const show = App.ViewMgr.getOpenView<HeroRecruitView>(98)!;
+      if (animated) await c.until(() => show.armature !== null, { what: 'the show armature' });
+      else {
+        // a load that found no animation: the completion lays the items in the skin's places
+        show.loadingRarity = 7;
+        expect(show.completeShow(7, null, null, null)).toBe(true);
+      }
+      await c.until(() => show.banner?.stage != null, { what: 'the banner on the stage' });
+      // the animation has ended: the banner has slid to its place
+      await c.advance(1500);
+      const pic = animated ? (show.armature!.armature!.getSlot('thwj01')!.display as Image) : show.heroImg;
+      expect(pic.visible).toBe(true);
+      // the portrait (160 x 200) bears its seal at 10..44 on both axes; the picture scales it
+      const sx = pic.width / 160;
+      const sy = pic.height / 200;
+      const a = pic.localToGlobal(10 * sx, 10 * sy);
+      const b = pic.localToGlobal(44 * sx, 44 * sy);
+      const seal = { x0: a.x, y0: a.y, x1: b.x, y1: b.y };
+      const r = show.banner!.getTransformedBounds(show.stage!);
+      const banner = { x0: r.x, y0: r.y, x1: r.x + r.width, y1: r.y + r.height };
+      const overlap = banner.x0 < seal.x1 && seal.x0 < banner.x1 && banner.y0 < seal.y1 && seal.y0 < banner.y1;
+      expect({ banner, seal, overlap }).toMatchObject({ overlap: false });
+      // the seal lies on the stage, and the banner still stands on the picture's left side
+      expect(seal.x0).toBeGreaterThanOrEqual(0);
+      expect(seal.y0).toBeGreaterThanOrEqual(0);
+      expect(banner.x1).toBeLessThan(pic.localToGlobal(pic.width / 2, 0).x);
+      App.ViewMgr.close(98);
+      await c.advance(500);
+    },
+  );
+
+  it.each([
     [1, 'xhdwj_db_tongytx_01_tex_png', 'xhdwj_db_csgx_01'],
     [2, 'xhdwj_db_tongytx_ws_tex_png', 'xhdwj_db_wsgx_01'],
     [3, 'xhdwj_db_tongytx_ms_tex_png', undefined],

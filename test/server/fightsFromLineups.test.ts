@@ -3,6 +3,7 @@ import { competeMatch, competeStage, competeStateOf } from '../../server/game/co
 import { diyCompeteFight, diyCompeteStage, diyStateOf } from '../../server/game/diyCompete';
 import { monsterHero } from '../../server/game/fight';
 import { sessionArmys } from '../../server/game/world';
+import { summarizeArena } from '../../src/contest/arena/ArenaFightResultView';
 import type { RawGameClient } from '../harness/RawGameClient';
 import { standInPerTest } from '../harness/standInPerTest';
 
@@ -300,9 +301,13 @@ describe('fights built from the line-ups', () => {
   });
 
   it.each([
-    // line-up, opponent's rank, pairings won, whether the rank is taken
+    // line-up, opponent's rank, pairings won, whether the rank is taken; the opponent holds five
+    // heroes, so a slot the line-up leaves empty is the opponent's
     ['101,102,103,104,105', 118, 5, true],
     ['108,109,110,111,112', 118, 0, false],
+    ['101,102,103', 118, 3, true],
+    ['101,102', 118, 2, false],
+    ['101,102,108,109', 118, 2, false],
   ] as const)(
     'the arena: %s against rank %i, slot against slot, wins %i pairings; the record replays that fight',
     async (hids, rank, pairs, rises) => {
@@ -317,12 +322,19 @@ describe('fights built from the line-ups', () => {
         expect(w.wi.win).toBe(Number(fr.aas[k].sc) >= Number(fr.das[k].sc) ? 1 : -1);
         return w.wi.win === 1;
       });
-      expect([won.filter(Boolean).length, fr.w]).toEqual([pairs, pairs >= 3 ? 1 : 2]);
+      expect([won.filter(Boolean).length, fr.w]).toEqual([pairs, rises ? 1 : 2]);
+      // the verdict is the one the result window's slot count gives: more slots won than lost
+      const shown = summarizeArena(fr, 1);
+      expect([shown.atkWinNum, shown.defWinNum]).toEqual([pairs, 5 - pairs]);
       // every unit, the beaten ones too, enters its pairing with its troops: the report's start
       for (const u of [...(fr.aas as Body[]), ...(fr.das as Body[])])
         for (const b of [u.fn, u.re]) expect([b.hp, b.hp > 0]).toEqual([b.thp, true]);
-      // the rank is taken only by a win
-      expect([answer.body.nr, (await c.request(5951)).body.nr]).toEqual(rises ? [rank, rank] : [0, 120]);
+      // the rank is taken only by a win; the answer tells the rank held after the fight, the one
+      // the load and the ladder tell next
+      expect([answer.body.or, answer.body.nr, (await c.request(5951)).body.nr]).toEqual(
+        rises ? [120, rank, rank] : [120, 120, 120],
+      );
+      expect((await c.request(5954)).body.mr).toBe(rises ? rank : 120);
       const record = ((await c.request(5957)).body.rv as Body[])[0]!;
       expect(record.w).toBe(rises ? 1 : 2);
       const replay = (await c.request(2757, { rptId: record.rptId })).body.vo as Body;

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { teamBossFixtureTeam } from '../../server/game/teamBoss';
 import { standInPerTest } from '../harness/standInPerTest';
 
 /**
@@ -59,5 +60,31 @@ describe('the team boss on its own times', () => {
     const begins = c.next(5810);
     vi.advanceTimersByTime(given - 1000);
     expect((await begins).body.tv).toMatchObject({ lv: 2, s: 3 });
+  });
+
+  it("the fixture's team formed anew after it fought and left: forming again with its members, on its own time", async () => {
+    const { c, uid } = await clients.loggedIn('mid');
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    const first = (await c.request(5801)).body.d['2'];
+    const given = Number(first.bt);
+    // the fixture's forming runs out, the team fights and the level opens again, empty
+    const begun = c.next(5810);
+    vi.advanceTimersByTime(given);
+    const rt = Number((await begun).body.tv.rt);
+    const refreshed = c.next(5807);
+    vi.advanceTimersByTime(rt);
+    expect((await refreshed).body.tv).toMatchObject({ lv: 2, s: 1, h: [] });
+    const game = stand.h.servers.game;
+    const told = teamBossFixtureTeam(game, game.session(uid)!, 2);
+    expect(told.tv).toMatchObject({ lv: 2, s: 2, h: first.h, bt: given });
+    // the load tells the same team, and its forming ends on its own time again
+    vi.advanceTimersByTime(1000);
+    expect((await c.request(5801)).body.d['2']).toMatchObject({ s: 2, h: first.h, bt: given - 1000 });
+    const again = c.next(5810);
+    vi.advanceTimersByTime(given - 1000);
+    expect((await again).body.tv).toMatchObject({ lv: 2, s: 3 });
+    // a level the fixture gives no forming team is told as it stands
+    const level1 = (await c.request(5801)).body.d['1'];
+    expect(teamBossFixtureTeam(game, game.session(uid)!, 1).tv).toEqual(level1);
   });
 });

@@ -113,7 +113,7 @@ export class HeroRecruitView extends BaseEuiView {
         { type: 'Group', id: 'lightGp', horizontalCenter: 0, verticalCenter: -120, width: 10, height: 10 },
         { type: 'Group', id: 'effGp', horizontalCenter: 0, verticalCenter: -120, width: 10, height: 10 },
         { type: 'Image', id: 'heroImg', horizontalCenter: 0, top: 120, width: 684, height: 650 },
-        { type: 'Group', id: 'bannerGp', left: 100, top: 320, width: 10, height: 10 },
+        { type: 'Group', id: 'bannerGp', left: 100, top: 455, width: 10, height: 10 },
         { type: 'Group', id: 'attrGp', right: 174, top: 710, width: 10, height: 10 },
         { type: 'Group', id: 'skillGp', left: 40, bottom: 240, width: 351, height: 150 },
         { type: 'Label', id: 'tipLb', horizontalCenter: 0, bottom: 120, size: 24, textColor: '0xF6EBD2' },

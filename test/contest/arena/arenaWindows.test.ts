@@ -288,6 +288,64 @@ describe('a fight', () => {
     // the refreshed ladder holds the new rank
     expect(ladder().rows.find((r) => r.aid === UserData.avatar.avatarInfo!.id)?.rank).toBe(118);
   }, 60000);
+
+  it('a lost fight: the result counts the slots as the verdict does and keeps the rank, as the ladder shows after', async () => {
+    await openArena();
+    const me = UserData.avatar.avatarInfo!.id;
+    const rankBefore = ladder().rows.find((r) => r.aid === me)!.rank;
+    const leftBefore = UserData.arena.getRemainTime();
+    expect(
+      ladder()
+        .timesLb.textFlow.map((e) => e.text)
+        .join(''),
+    ).toContain(String(leftBefore));
+    // the stand-in's first two heroes of the line-up fight weakly: two slots lost, two won, and
+    // the opponent's fifth hero stands alone in its slot
+    const target = await rowWith((r) => r.vo!.rank === rankBefore - 2);
+    c.tapObject(target.atkBtn);
+    await c.shown(244);
+    const lineup = App.ViewMgr.getOpenViewOf(244)!;
+    const own = lineup.getEmbattleHids(lineup.myGrp);
+    expect(own).toHaveLength(4);
+    // the newest fight, the one the records list first
+    opponentName = target.vo!.atv.n;
+    const roster = c
+      .servers!.servers.game.session('vj_10002')!
+      .state<{ hs: Record<number, { sc: number }> }>('hero', () => {
+        throw new Error('no hero state');
+      }).hs;
+    const kept = own.slice(0, 2).map((hid) => roster[hid]!.sc);
+    for (const hid of own.slice(0, 2)) roster[hid]!.sc = 1000;
+    try {
+      c.tap('244.battleBtn');
+      await c.until(() => sent(5955).length === 1, { what: '5955' });
+      await c.until(() => App.ViewMgr.isOpen(345), { what: 'the result', engineMs: 180000 });
+      await c.until(() => sent(5954).length === 2, { what: 'the refresh after the battle' });
+    } finally {
+      for (const [k, hid] of own.slice(0, 2).entries()) roster[hid]!.sc = kept[k]!;
+    }
+    await c.shown(345);
+    const res = App.ViewMgr.getOpenViewOf(345)!;
+    // two slots won of five: a narrow defeat, not a draw of two pairings each
+    expect(res.summary!.own.map((r) => r.state)).toEqual([-1, -1, 1, 1, -1]);
+    expect([res.ownWinLb.text, res.otherWinLb.text]).toEqual(['2', '3']);
+    expect(res.gradeImg.source).toBe('sclb_fonts_xiaob_png');
+    // the rank did not move
+    expect(res.rankLb.textFlow.map((e) => e.text).join('')).toBe(GameData.tr('ywu43'));
+    await c.advance(1600);
+    c.tapObject(res.touchBg);
+    await c.until(() => !App.ViewMgr.isOpen(345), { what: 'the result closed' });
+    await c.until(() => !App.ViewMgr.isOpen(333), { what: 'the flying reward gone' });
+    // the refreshed ladder: the same rank, one challenge fewer
+    expect(ladder().rows.find((r) => r.aid === me)?.rank).toBe(rankBefore);
+    expect(UserData.arena.mr).toBe(rankBefore);
+    expect(UserData.arena.getRemainTime()).toBe(leftBefore - 1);
+    expect(
+      ladder()
+        .timesLb.textFlow.map((e) => e.text)
+        .join(''),
+    ).toContain(String(leftBefore - 1));
+  }, 60000);
 });
 
 describe('the purchase, records, top list and rank rewards', () => {
@@ -327,7 +385,7 @@ describe('the purchase, records, top list and rank rewards', () => {
       c.tapObject(none.replayBtn);
       expect(toasts).toContain(GameData.tr('ywu45'));
     }
-    // the newest record is the fight fought above: its replay asks for that fight's report
+    // the newest record is the last fight fought above: its replay asks for that fight's report
     const some = rows.find((r) => (r.data as { vo: { rptId?: number } }).vo.rptId)!;
     const fought = (some.data as { vo: { rptId: number; atv: { n: string } } }).vo;
     expect([fought.rptId, fought.atv.n]).toEqual([expect.any(Number), opponentName]);

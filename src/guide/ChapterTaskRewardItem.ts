@@ -167,7 +167,11 @@ export class ChapterTaskRewardItem extends ItemRenderer {
       const isGuideMission = Number(guide.getCurrGuideChapterMissionVo()?.id) === Number(m.id);
       if (!guide.isInGuide()) {
         if (guide.isShowGuideChapterTaskFinger() && isGuideMission) {
-          goGuideWay(m.id);
+          // The guide's way only moves to the building, for the mission's group to lead on from
+          // there. Once that group has been played (a finished group never runs again, as after
+          // a relogin past it), nothing would: the mission's own link takes the player to it.
+          if (guide.hasNextNewGuideGroupToStart()) goGuideWay(m.id);
+          else links()?.gotoChapterTaskLink(m.id);
           EventMgr.inst().event(GuideEvents.CHAPTERTASK_GOTO, m.id);
         } else Toast.showTipsDownToUp(GameData.tr('guide28'));
         return;

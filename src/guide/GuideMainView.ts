@@ -28,6 +28,7 @@ import { GuideEvents } from './GuideEvents';
 import { GuideFuncs } from './GuideFuncs';
 import type { GuideKv } from './GuideKv';
 import { GuideMarches } from './GuideMarches';
+import { GuideSkipPlacer, type SpotRect } from './GuideSkipPlacer';
 import { type GuideLineInfo, GuideUtil } from './GuideUtil';
 import { BuildActionBtn } from '../city/build/BuildActionBtn';
 import { HomeScreens } from '../home/HomeScreens';
@@ -413,6 +414,7 @@ export class GuideMainView extends BaseEuiView {
       this.needGuide = false;
     }
     if (this.needOpenAnim) this.runCityAnim();
+    this.placeJumpBtn();
     const found = GuideUtil.getTargetCompByGid(kv);
     const target = found instanceof DisplayObject ? found : null;
     const cardStep = this.kind() === -1 && GuideMainView.planCode(row) === PLAN_CHAPTER_CARD;
@@ -456,6 +458,26 @@ export class GuideMainView extends BaseEuiView {
       this.needMove = false;
       this.moveFinger();
     }
+  }
+
+  /**
+   * Stands the skip-all button where it covers no control, text or title of the windows under
+   * the overlay, nor the guide's own talk, frame and finger: the windows the guide opens put
+   * their titles and tabs in different places, so a fixed spot would hide one of them.
+   */
+  placeJumpBtn(): void {
+    const btn = this.jumpBtn;
+    const stage = this.stage;
+    if (!btn.visible || !stage) return;
+    const w = stage.stageWidth;
+    const h = stage.stageHeight;
+    const taken: SpotRect[] = GuideSkipPlacer.occupied(this, w * h);
+    for (const own of [this.talkGrp, this.selectGrp, this.arrowImg]) {
+      if (own.visible) taken.push(own.getTransformedBounds(this));
+    }
+    const spot = GuideSkipPlacer.pickSpot(btn.width, btn.height, w, h, taken);
+    btn.left = spot.x;
+    btn.top = spot.y;
   }
 
   private world() {

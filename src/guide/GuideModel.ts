@@ -420,6 +420,20 @@ export class GuideModel extends BaseModel {
   }
 
   /**
+   * Whether following the guide's open chapter mission now would start a new-player group that
+   * leads the player on: one is tied to the mission, was not started in this login, and has not
+   * been played to its end (a finished group stays finished, so it would not run).
+   */
+  hasNextNewGuideGroupToStart(): boolean {
+    const m = this.getCurrGuideChapterMissionVo();
+    if (!m || Number(m.f) !== 0) return false;
+    const g = this.getNextStartNewGuideGroupId();
+    if (g === 0 || g === this.guideGroupId) return false;
+    const key = Number(GuideConfig.getConditionConfig(g)?.stepid);
+    return Number.isFinite(key) && this.serverData.gs?.[key] !== -1;
+  }
+
+  /**
    * Whether the home task bar and the chapter window show the guide's finger on its mission:
    * after the login, with no group running and the new-player guide not complete, when the
    * guide's mission comes first among the chapter's missions (claimable, open, rewarded; then by

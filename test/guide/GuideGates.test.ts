@@ -147,6 +147,24 @@ describe('chapter coupling', () => {
     expect(model.serverData.gs[1001]).toBe(0);
     expect(open.mock.calls).toEqual([[291]]);
   });
+
+  it.each([
+    { name: "the mission's group waits", gs: { 1001: -2 }, f: 0, startedFirst: false, want: true },
+    { name: "the mission's group has been played", gs: { 1001: -1 }, f: 0, startedFirst: false, want: false },
+    { name: 'the mission is done', gs: { 1001: -2 }, f: 1, startedFirst: false, want: false },
+    { name: 'the group was started in this login', gs: { 1001: -2 }, f: 0, startedFirst: true, want: false },
+  ])('following the guide mission would start a group: $name', ({ gs, f, startedFirst, want }) => {
+    vi.spyOn(App.ViewMgr, 'open').mockResolvedValue(null as never);
+    ctrl.setLoginEnd(true);
+    chapter(1, [{ id: 101, f, r: 0 }]);
+    model.serverData.gs = { ...gs };
+    if (startedFirst) model.startNextNewGuideGroup();
+    expect(model.hasNextNewGuideGroupToStart()).toBe(want);
+    // it answers whether the go would start one
+    const before = { ...model.serverData.gs };
+    model.startNextNewGuideGroup();
+    expect(model.serverData.gs[1001] !== before[1001]).toBe(want);
+  });
 });
 
 describe('the guide fingers on the chapter', () => {

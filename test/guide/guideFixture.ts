@@ -98,13 +98,15 @@ export function openWindows(...ids: number[]): Set<number> {
  * Boots the stand-in's `new` account on the manual clock, creates its role in the country offered
  * (the first tap asks to confirm the country, the second creates the role) and waits until the
  * home screen is entered. `booted` gets the harness at once, so a test can stop it even when a
- * later wait fails; `beforeCreate` runs on the role creation window, before the taps.
+ * later wait fails; `beforeCreate` runs on the role creation window, before the taps; `screen`
+ * sizes the headless screen.
  */
 export async function newRoleAtHome(
   booted: (c: ClientHarness) => void,
   beforeCreate?: () => void,
+  screen?: { width: number; height: number },
 ): Promise<ClientHarness> {
-  const c = await ClientHarness.boot({ account: 'new' });
+  const c = await ClientHarness.boot({ account: 'new', ...(screen ? { screen } : {}) });
   booted(c);
   c.enterGame();
   await c.untilEvent('SCENE_ENTER');

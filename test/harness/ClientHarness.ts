@@ -65,6 +65,8 @@ export interface ConsoleLine {
 export interface ClientHarnessOptions extends GameEntryOptions {
   /** Fixture account of the login record ("new", "mid", "merged"), default "mid". */
   account?: string;
+  /** The headless screen's size in stage pixels (default 720 x 1280; the tall phone is 720 x 1558). */
+  screen?: { width: number; height: number };
   /** Replaces or adds keys of the host configuration record. */
   hostConfig?: Record<string, unknown>;
   /**
@@ -170,7 +172,7 @@ export class ClientHarness {
     installNodeEnv();
     // each boot is a fresh device: what one test's client keeps on the device does not reach the next
     LocalStorage.setBackend(new MemoryStorage());
-    const engine = opts.realTime ? Engine.start() : Engine.createHeadless();
+    const engine = opts.realTime ? Engine.start(opts.screen) : Engine.createHeadless(opts.screen);
     const page: HostPage = { _gameCfg_: { ...hostConfig, ...(opts.external ? opts.hostConfig : {}) } };
     const h = new ClientHarness(engine, page, servers, opts);
     h.captureConsole();

@@ -175,6 +175,12 @@ export class CountryTaskView extends BaseEuiView {
     this.built = true;
     this.taskBar.width = width;
     this.barGp.width = width + 100;
+    // The strip's scroll range is its content's width: the milestone layer reaches STRIP_END past
+    // the bar's end, so the furthest scroll `scrollFor` gives lies inside the range. Narrower, the
+    // strip opened past its end, and a drag towards the later tasks only sprang back.
+    const barLeft = Number.isFinite(this.taskBar.left) ? this.taskBar.left : 0;
+    const markLeft = Number.isFinite(this.markGp.left) ? this.markGp.left : 0;
+    this.markGp.width = barLeft + width + STRIP_END - markLeft;
     this.taskBar.maximum = Math.max(1, rows.length);
     const value = CountryTaskUtil.barValue();
     this.taskBar.value = rows.length ? value : 0;

@@ -150,7 +150,7 @@ describe.skipIf(skip !== null)(
       expect(s.reused).toBeGreaterThan(5);
     }, 60000);
 
-    it('the world map at rest: a changed region filled from the picture of what lies beneath its clip matches the frame drawn whole from its pieces', async () => {
+    it('the world map at rest: a changed region filled from the picture of what lies beneath its clip matches the same region drawn again from its pieces', async () => {
       // (In the city, a region drawn from its pieces differs from the whole frame in a few pixels
       // of its own, which a picture taken from that region keeps: the world map is read here.)
       const view = 73;
@@ -168,15 +168,22 @@ describe.skipIf(skip !== null)(
         { timeout: 20000 },
       );
       // Changed regions again, as the client draws them at rest. Each region the client fills
-      // from a picture of what lies beneath is read as soon as it is drawn; after the frame, a
-      // second renderer draws the same stage whole from its pieces, and the region must agree.
+      // from a picture of what lies beneath is read as soon as it is drawn; after the frame, the
+      // client draws the same region again from its pieces (no picture), and the two must agree.
+      //
+      // The reference is the region drawn again, not a frame drawn whole: a region and a whole
+      // frame differ a little in places of their own, picture or none (the map's battle mark
+      // under the home screen's icon column: some fifty bytes by up to eight units, the same when
+      // that region is drawn plainly), which is the region drawing's concern, not the picture's.
+      // That region gets a picture only when the soldiers beside the mark stand still for a few
+      // frames, which a loaded machine's slower frames bring about now and then.
       //
       // To within TOLERANCE units of a channel: the canvas does not rasterise the edge of a turned
       // shape (the map's roads are turned, repeated pictures) quite alike under different clips,
       // and the picture was taken under its own clip (the region and a margin) a frame or more
-      // before, while the whole frame has none. Such an edge pixel differs by up to three units;
-      // a picture that no longer shows what lies beneath (a thing moved, turned or changed under
-      // the figure, or the picture put back a pixel off) differs by far more, and fails.
+      // before. Such an edge pixel differs by up to three units; a picture that no longer shows
+      // what lies beneath (a thing moved, turned or changed under the figure, or the picture put
+      // back a pixel off) differs by far more, and fails.
       await sp.page.evaluate(() => {
         const r = (globalThis as any).__client.env.renderer;
         const stage = (globalThis as any).__client.env.engine.stage;
@@ -184,11 +191,6 @@ describe.skipIf(skip !== null)(
         r.underlaysOn = true;
         (globalThis as any).__mirror.on = false;
         const ctx = r.canvas.getContext('2d');
-        const mirror = document.createElement('canvas');
-        mirror.width = r.canvas.width;
-        mirror.height = r.canvas.height;
-        const whole = new r.constructor(mirror, { cull: false, layerCaches: false, renderTextures: false });
-        const wctx = mirror.getContext('2d')!;
         const over = r.paintOverUnderlay.bind(r);
         const render = r.render.bind(r);
         const TOLERANCE = 3;
@@ -205,11 +207,10 @@ describe.skipIf(skip !== null)(
         r.render = (st: unknown) => {
           render(st);
           if (seen.length === 0) return;
-          const stamp = stage._drawStamp;
-          whole.drawStage(stage);
-          stage._drawStamp = stamp;
           for (const q of seen) {
-            const b = wctx.getImageData(q.x0, q.y0, q.w, q.h).data;
+            // drawn again as a region of no picture would be (what the canvas shows stays right)
+            r.paintPlain(stage, [q.x0, q.y0, q.x0 + q.w, q.y0 + q.h]);
+            const b = ctx.getImageData(q.x0, q.y0, q.w, q.h).data;
             check.regions++;
             let diff = 0;
             let most = 0;

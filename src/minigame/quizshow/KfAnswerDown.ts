@@ -132,6 +132,8 @@ export class KfAnswerDown extends Component {
   private questionFrame: number | null = null;
   /** The answer order shown: button k holds answer `order[k] + 1`. */
   order: number[] = [0, 1, 2, 3];
+  /** Told the state the panel shows whenever it changes what it shows (window 441 listens). */
+  onShown: ((s: KfAnswerDownState | undefined) => void) | null = null;
 
   constructor() {
     super();
@@ -211,6 +213,7 @@ export class KfAnswerDown extends Component {
     this.gp2.visible = s === '2';
     this.gp3.visible = s === '3';
     this.gp4.visible = s === '4';
+    this.onShown?.(s);
   }
 
   /** The panel's state from the model (on opening and on every state push). */
@@ -223,6 +226,9 @@ export class KfAnswerDown extends Component {
     if (t === this.downState && m.state === 1) return;
     const next = this.state ?? t;
     this.state = undefined;
+    // A push that ends an introduction early ends its hand-over to the question too: else the
+    // question would show over the state that push brought once the introduction's time ran out.
+    if (next !== '2') Tween.removeTweens(this.tipsGp);
     this.downState = next;
     this.showGroup(next);
     if (next === '1') this.showWaiting();

@@ -90,6 +90,8 @@ export class KfAnswerMainView extends BaseEuiView {
         this.topPanel.fitHolder(this.topGp.height);
         this.topPanel.update();
         this.downPanel = new KfAnswerDown();
+        const top = this.topPanel;
+        this.downPanel.onShown = (s) => top.showRingPlate(s === '3');
         this.downGp.addChild(this.downPanel);
         this.downPanel.update();
         this.update();
@@ -107,6 +109,7 @@ export class KfAnswerMainView extends BaseEuiView {
       this.topPanel = null;
     }
     if (this.downPanel) {
+      this.downPanel.onShown = null;
       this.downPanel.removeTime();
       this.downPanel.parent?.removeChild(this.downPanel);
       this.downPanel = null;

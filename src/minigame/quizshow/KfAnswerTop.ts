@@ -271,10 +271,18 @@ export class KfAnswerTop extends Component {
     super.childrenCreated();
     App.ResourceMgr.setImageSource(this.wtwl_img_zjdi, 'wtwl_img_zjdi_png', OWNER);
     App.ResourceMgr.setImageSource(this.wtwl_fonts_ndwz, 'wtwl_fonts_ndwz_png', OWNER);
-    // the strip keeps the skin's plate: the small title ribbon stretched across the stage smeared
+    // the strip keeps the skin's plate: the small title ribbon stretched across the stage smeared.
+    // It is the plate the question's time ring hangs on, so it shows only with the ring: between
+    // rounds it would be an empty framed strip.
+    this.bwdh_img_wjmzd.visible = false;
     App.ResourceMgr.setImageSource(this.addImg, 'i1029_png', OWNER);
     this.addGp.visible = false;
     for (let i = 0; i < SEATS; i++) this.figure(i).visible = false;
+  }
+
+  /** Shows the plate under the lower panel's time ring while a question (and its ring) shows. */
+  showRingPlate(on: boolean): void {
+    this.bwdh_img_wjmzd.visible = on;
   }
 
   override onOpen(): void {

@@ -45,6 +45,17 @@ describe('LineBreaker', () => {
     ['a(b)c', ['a', '(', 'b)', 'c']],
     ['x😀y', ['x', '😀', 'y']],
     ['foo_bar1 baz!?', ['foo_bar1', ' ', 'baz!?']],
+    // Counts, times and numbers are one unit each; the text around them still breaks as before.
+    ['军令10/10', ['军', '令', '10/10']],
+    ['剩余09:35:23后', ['剩', '余', '09:35:23', '后']],
+    ['花费1,200金', ['花', '费', '1,200', '金']],
+    ['战力125.0万。', ['战', '力', '125.0万。']],
+    ['50% off', ['50%', ' ', 'off']],
+    ['1/2/3 x', ['1/2/3', ' ', 'x']],
+    // A joiner binds only between two digits: a trailing or doubled one is an ordinary mark.
+    ['10/ 20//30', ['10', '/', ' ', '20', '//', '30']],
+    ['at 5:', ['at', ' ', '5:']],
+    ['a/b', ['a', '/', 'b']],
   ])('%j -> %j', (text, units) => {
     expect(LineBreaker.splitWords(text)).toEqual(units);
   });
@@ -100,6 +111,22 @@ describe('TextLineLayout', () => {
       [['g'], 1, false, 30],
     ]);
     expect(r.lines[1]!.elements.map((e) => e.width)).toEqual([10, 30]);
+  });
+
+  it('a count, a time or a number moves to the next line whole; one longer than a line is still cut', () => {
+    // At 20 px a CJK character is 20 wide, a digit or "/" 10, ":" "," "." 5.
+    const cases: [string, number, string[]][] = [
+      ['军令：10/10', 80, ['军令：', '10/10']],
+      ['倒计时09:35:23', 100, ['倒计时', '09:35:23']],
+      ['需要1,200', 60, ['需要', '1,200']],
+      ['总战力125.0万', 120, ['总战力', '125.0万']],
+      // Wider than a whole line: cut by characters as before, nothing lost.
+      ['12345/12345', 80, ['12345/12', '345']],
+      ['跨服12:00:00', 60, ['跨服', '12:00:0', '0']],
+    ];
+    for (const [text, width, lines] of cases) {
+      expect(lineTexts([{ text }], params({ width })), `${text} in ${width}`).toEqual(lines);
+    }
   });
 
   it('a field of width 0 lays out one empty line and reports no lines; an empty flow has none', () => {

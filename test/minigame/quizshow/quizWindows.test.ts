@@ -289,6 +289,51 @@ describe('the finals', () => {
   });
 });
 
+describe('the plate the time ring hangs on', () => {
+  it('shows under a question and its ring only; between rounds no empty strip is drawn', async () => {
+    await openShow();
+    Object.assign(kfStateOf(session()), { mya: 0, myp: 0, myh: 0, mye: 0 });
+    const plate = () => main().topPanel!.bwdh_img_wjmzd;
+    const ring = () => down().wtwl_img_djsdi;
+    const drawnNow = (o: DisplayObject) => {
+      for (let p: DisplayObject | null = o; p; p = p.parent) if (!p.visible) return false;
+      return !!o.stage;
+    };
+    const steps: [string, Record<string, unknown>, string][] = [
+      [
+        'a question of the finals',
+        { openCd: 0, stage: 2, state: 2, cd: 10000, c: 1, q: 9001, as: stagePlayers(5) },
+        '3',
+      ],
+      ['its judging', { openCd: 0, stage: 2, state: 1, cd: 5000, c: 1, q: 9001, as: stagePlayers(5) }, '4'],
+      ['the guessing pause', { openCd: 0, stage: 3, state: 3, cd: 30000, as: [] }, '1'],
+      ['the next question', { openCd: 0, stage: 2, state: 2, cd: 10000, c: 2, q: 9002, as: stagePlayers(5) }, '3'],
+    ];
+    for (const [what, body, state] of steps) {
+      show(body);
+      // a question comes after its introduction
+      await c.advance(2100);
+      await c.until(() => down().downState === state, { what });
+      await c.advance(100);
+      expect([what, drawnNow(plate()), drawnNow(ring())]).toEqual([what, state === '3', state === '3']);
+    }
+  });
+});
+
+describe('an introduction cut short', () => {
+  it("a push during a question group's introduction keeps its state when the introduction's time runs out", async () => {
+    await openShow();
+    Object.assign(kfStateOf(session()), { mya: 0, myp: 0, myh: 0, mye: 0 });
+    show({ openCd: 0, stage: 2, state: 2, cd: 10000, c: 3, q: 9001, as: stagePlayers(5) });
+    await c.until(() => down().downState === '2', { what: 'the introduction' });
+    show({ openCd: 0, stage: 3, state: 3, cd: 30000, as: [] });
+    await c.until(() => down().downState === '1', { what: 'the guessing pause' });
+    // well past the introduction's time: the pause stands, no question was built over it
+    await c.advance(3000);
+    expect([down().downState, down().gp1.visible, down().gp3.visible]).toEqual(['1', true, false]);
+  });
+});
+
 describe('the notices and the close', () => {
   it('468 opens at chatTime seconds of a wait and its button opens the show', async () => {
     await closeAll();

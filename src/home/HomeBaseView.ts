@@ -663,6 +663,7 @@ export class HomeBaseView extends BaseEuiView {
       b.updateViews();
       b.updateBubbleState();
     }
+    this.followActionLayer();
     HomeBaseView.hooks.autoTrainReq?.();
   }
 
@@ -796,11 +797,16 @@ export class HomeBaseView extends BaseEuiView {
     if (b) this.showBuildActionLayer(b, d.isSel === true, d.selActionType);
   }
 
+  /** The actions a building's ring offers now, from its record's state. */
+  private ringTypes(vo: BuildVo): readonly number[] {
+    const hook = HomeBaseView.hooks.actionButtons;
+    return (hook ? hook(vo) : vo.getBuildActionBtns()) ?? [];
+  }
+
   showBuildActionLayer(build: HomeBuild, isSel = false, selActionType?: number): void {
     const vo = build.buildData;
-    const hook = HomeBaseView.hooks.actionButtons;
-    const types = hook ? hook(vo) : vo.getBuildActionBtns();
-    if (!types || types.length === 0) return;
+    const types = this.ringTypes(vo);
+    if (types.length === 0) return;
     let ring = this.actionLayerView;
     if (!ring) {
       ring = this.actionLayerView = new BuildActionLayerGroup();
@@ -820,6 +826,29 @@ export class HomeBaseView extends BaseEuiView {
 
   hideBuildActionLayer(): void {
     this.actionLayerView?.setVisibleState(false);
+  }
+
+  /**
+   * Keeps a shown ring to its building's state: when an upgrade, a training, a research or a
+   * forge job ends or starts while the ring is open, the building's actions change (an ended
+   * upgrade's speed-up gives way to the upgrade button) and the ring is refilled with them, in
+   * place, with its pointing kept. A building left with no action loses its ring.
+   */
+  followActionLayer(): void {
+    const ring = this.actionLayerView;
+    if (!ring?.visibleState || !ring.buildData) return;
+    const build = this.getBuildGroupByCell(ring.buildData.bid);
+    if (!build) return;
+    const vo = build.buildData;
+    const types = this.ringTypes(vo);
+    if (types.length === 0) {
+      this.hideBuildActionLayer();
+      return;
+    }
+    const same = types.length === ring.btnLists.length && types.every((t, i) => t === ring.btnLists[i]);
+    if (same && vo === ring.buildData) return;
+    ring.setCurData(vo, types, ring.isSel, ring.selActionType);
+    ring.setVisibleState(true);
   }
 
   closeActionLayer(): void {

@@ -18,7 +18,8 @@ import { Image } from '../engine/ui/Image';
 import { Label } from '../engine/ui/Label';
 import { Scroller } from '../engine/ui/Scroller';
 import { defineParts, type ISkinDesc } from '../engine/ui/SkinDesc';
-import { BuildActionLayerGroup } from '../city/build/BuildActionLayerGroup';
+import { BuildActionLayerGroup, ringPosition } from '../city/build/BuildActionLayerGroup';
+import { REST_Y } from '../city/build/BuildActionBtn';
 import type { BuildVo } from '../city/build/BuildVo';
 import { BuildUtil } from '../city/build/BuildUtil';
 import { CityEvents } from '../city/CityEvents';
@@ -63,6 +64,8 @@ export const FUNC_DECORATIONS = 10035;
 export const MAP_WIDTH = 2829;
 export const MAP_HEIGHT = 1680;
 /** The cart's controller. */
+/** The gap between a building's name plate (or count strip) and the ring's buttons below it. */
+const RING_PLATE_GAP = 4;
 const CTRL_MORROW_RESCUE = 10168;
 /** The cart's tip window. */
 const VIEW_CART_TIP = 423;
@@ -663,6 +666,7 @@ export class HomeBaseView extends BaseEuiView {
       b.updateViews();
       b.updateBubbleState();
     }
+    this.followActionLayer();
     HomeBaseView.hooks.autoTrainReq?.();
   }
 
@@ -796,11 +800,34 @@ export class HomeBaseView extends BaseEuiView {
     if (b) this.showBuildActionLayer(b, d.isSel === true, d.selActionType);
   }
 
+  /**
+   * The lowest ring centre at which the ring's buttons stand below the building's name plate
+   * and the count strip under it, wherever the ring was opened from (a tap on the building, a
+   * mission's go, the build queue): the player reads the building's name and level over the
+   * buttons that act on it.
+   */
+  private ringClearOfPlate(build: HomeBuild, ring: BuildActionLayerGroup): number {
+    const plate = build.nameImg;
+    if (!plate?.visible && !build.cdItem?.visible) return Number.NEGATIVE_INFINITY;
+    let bottom = build.bPos.labelGpY + plate.height;
+    if (build.hasImg?.visible) bottom = Math.max(bottom, build.hasImg.y + build.hasImg.height);
+    const n = ring.btnLists.length;
+    let top = Number.POSITIVE_INFINITY;
+    for (let i = 0; i < n; i++) top = Math.min(top, ringPosition(n, i)[1] + REST_Y);
+    if (!Number.isFinite(top)) return Number.NEGATIVE_INFINITY;
+    return bottom + RING_PLATE_GAP - top + ring.anchorOffsetY;
+  }
+
+  /** The actions a building's ring offers now, from its record's state. */
+  private ringTypes(vo: BuildVo): readonly number[] {
+    const hook = HomeBaseView.hooks.actionButtons;
+    return (hook ? hook(vo) : vo.getBuildActionBtns()) ?? [];
+  }
+
   showBuildActionLayer(build: HomeBuild, isSel = false, selActionType?: number): void {
     const vo = build.buildData;
-    const hook = HomeBaseView.hooks.actionButtons;
-    const types = hook ? hook(vo) : vo.getBuildActionBtns();
-    if (!types || types.length === 0) return;
+    const types = this.ringTypes(vo);
+    if (types.length === 0) return;
     let ring = this.actionLayerView;
     if (!ring) {
       ring = this.actionLayerView = new BuildActionLayerGroup();
@@ -811,8 +838,8 @@ export class HomeBaseView extends BaseEuiView {
     const { centerX, centerY } = build.bPos;
     const at = HomeBaseView.hooks.ringPos?.(vo.bid, centerX, centerY) ?? { x: centerX, y: centerY };
     ring.x = at.x;
-    ring.y = Math.min(at.y, RING_MAX_Y);
     ring.setCurData(vo, types, isSel, selActionType);
+    ring.y = Math.min(Math.max(at.y, this.ringClearOfPlate(build, ring)), RING_MAX_Y);
     ring.visible = true;
     ring.setVisibleState(true);
     ring.startWaitTimer();
@@ -820,6 +847,29 @@ export class HomeBaseView extends BaseEuiView {
 
   hideBuildActionLayer(): void {
     this.actionLayerView?.setVisibleState(false);
+  }
+
+  /**
+   * Keeps a shown ring to its building's state: when an upgrade, a training, a research or a
+   * forge job ends or starts while the ring is open, the building's actions change (an ended
+   * upgrade's speed-up gives way to the upgrade button) and the ring is refilled with them, in
+   * place, with its pointing kept. A building left with no action loses its ring.
+   */
+  followActionLayer(): void {
+    const ring = this.actionLayerView;
+    if (!ring?.visibleState || !ring.buildData) return;
+    const build = this.getBuildGroupByCell(ring.buildData.bid);
+    if (!build) return;
+    const vo = build.buildData;
+    const types = this.ringTypes(vo);
+    if (types.length === 0) {
+      this.hideBuildActionLayer();
+      return;
+    }
+    const same = types.length === ring.btnLists.length && types.every((t, i) => t === ring.btnLists[i]);
+    if (same && vo === ring.buildData) return;
+    ring.setCurData(vo, types, ring.isSel, ring.selActionType);
+    ring.setVisibleState(true);
   }
 
   closeActionLayer(): void {

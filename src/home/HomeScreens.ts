@@ -14,6 +14,7 @@ export type CityScreen = Pick<
   | 'getBuildGroupByCell'
   | 'getBuildImgPos'
   | 'closeActionLayer'
+  | 'followActionLayer'
   | 'getActionLayerViewVisibleState'
   | 'autoActionLayerViewHideBtns'
   | 'scrollToPos'

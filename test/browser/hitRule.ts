@@ -57,8 +57,8 @@ export const COVERED_BY_DESIGN: CoveredListing[] = [
   {
     skin: 'HomeBaseSkin',
     control: String.raw`^HomeBaseView\.scrBar\.`,
-    by: 'HomeBottomView|HomeHeadView|HomeUiView',
-    why: "the city scrolls under the screen's bars: what of it lies under a bar is reached by moving the city",
+    by: 'HomeBottomView|HomeHeadView|HomeUiView|ChapterTaskComp',
+    why: "the city scrolls under the screen's bars (the chapter task strip is the bottom bar's own): what of it lies under a bar is reached by moving the city",
   },
   {
     skin: 'WorldViewSkin',

@@ -128,7 +128,10 @@ describe('the one-second timer', () => {
     const field = model.getBuildDataById(10013)!;
     field.refreshRes({ rst: 59_000 });
     const group = { buildVo: field, updateResProduce: vi.fn() };
-    vi.spyOn(App.ViewMgr, 'getOpenView').mockReturnValue({ allBuildGroups: [group] } as any);
+    vi.spyOn(App.ViewMgr, 'getOpenView').mockReturnValue({
+      allBuildGroups: [group],
+      followActionLayer: () => {},
+    } as any);
     ctrlB.onTimer(); // 59 s
     clock.now += 2000; // a late tick: 61 s, the 60th second was skipped
     ctrlB.onTimer();

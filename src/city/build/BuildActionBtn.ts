@@ -24,7 +24,7 @@ export const SELECT_FINGER = 'sg_jmtx_szdj_sa';
 /** The chapter guide's event that drops every finger. */
 export const CHAPTERTASK_REMOVE_FINGER_EFF = 'CHAPTERTASK_REMOVE_FINGER_EFF';
 /** Where `clickBtn` rests, and where its pop-in starts. */
-const REST_Y = 38;
+export const REST_Y = 38;
 const POP_START_Y = 18;
 /** The round button's side; the component is as tall as the button at its rest. */
 const BTN_SIZE = 80;

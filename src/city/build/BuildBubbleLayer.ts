@@ -134,6 +134,11 @@ export class BuildBubbleLayer extends Component {
 
   override childrenCreated(): void {
     super.childrenCreated();
+    // only the pictures take a tap: the swinging group, the glow's holder and the amount leave
+    // the rest of the bubble's box to the building and the map beneath
+    this.gp.touchEnabled = false;
+    this.gpEff.touchEnabled = this.gpEff.touchChildren = false;
+    this.lbTxt.touchEnabled = false;
     if (this.type) this.updateViews();
   }
 

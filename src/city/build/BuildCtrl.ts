@@ -113,6 +113,8 @@ export class BuildCtrl extends BaseCtrl {
     CityStateUtil.stayTime++;
     const groups = [...view.allBuildGroups].sort((a, b) => (a.buildVo?.bid ?? 0) - (b.buildVo?.bid ?? 0));
     for (const g of groups) this.refreshGroup(g);
+    // a training, research or forge job that ended on this tick changes the open ring's actions
+    view.followActionLayer();
   }
 
   private refreshGroup(g: HomeBuild): void {

@@ -76,6 +76,15 @@ export class MorrowRescueCartComponent extends Component {
     this.touchEnabled = false;
   }
 
+  override childrenCreated(): void {
+    super.childrenCreated();
+    // the cart answers on its own touch area and its look button only: the speech bubble and
+    // the countdown plate beside it let a tap through to the buildings they stand over
+    this.moveGroup.touchEnabled = false;
+    this.speechGroup.touchEnabled = this.speechGroup.touchChildren = false;
+    this.timeLabel.touchEnabled = false;
+  }
+
   protected override createDefaultSkin(): ISkinDesc | null {
     return {
       width: 0,

@@ -63,11 +63,16 @@ async function dragToBuilding(page: Page): Promise<{ x: number; y: number }> {
         scale: st.displayScaleX,
       };
     }, RECRUIT_BUILDING);
-  // the map at rest: the input of the last drag taken, its throw (if any) over
+  // the map at rest: the input of the last drag taken, its throw (if any) over, and no move of
+  // the game's own under way (the cart tip's close carries the map to the cart)
   const rest = async () => {
     await frameDrawn(page);
     await page.waitForFunction(
-      () => !(globalThis as any).__client.App.ViewMgr.getOpenView(1).scrBar.isScrolling,
+      () => {
+        const { App, Tween } = (globalThis as any).__client;
+        const city = App.ViewMgr.getOpenView(1);
+        return !city.scrBar.isScrolling && !Tween.isMoving(city.viewport);
+      },
       undefined,
       {
         timeout: 30000,

@@ -7,7 +7,9 @@ import type { Label } from '../../src/engine/ui/Label';
 import { HomeCtrl } from '../../src/home/HomeCtrl';
 import { DateUtils } from '../../src/ui/config/DateUtils';
 import { StringUtils } from '../../src/ui/utils/StringUtils';
+import type { ArmySelectItem } from '../../src/world/army/ArmySelectItem';
 import type { ArmySelectView } from '../../src/world/army/ArmySelectView';
+import { HeroUtil } from '../../src/hero/core/HeroUtil';
 import type { WorldView } from '../../src/world/map/WorldView';
 import { ClientHarness } from '../harness/ClientHarness';
 
@@ -77,6 +79,18 @@ async function armyChosen(): Promise<{ c: ClientHarness; v: ArmySelectView }> {
 }
 
 describe("mid's attack on an enemy city", () => {
+  it("each row of the army choice shows its own hero's picture", async () => {
+    const { v } = await armyChosen();
+    expect(v.list.length).toBeGreaterThan(1);
+    const heads = v.list.map((d, i) => {
+      const row = v.armyList.getElementAt(i) as ArmySelectItem;
+      const hid = Number(d.vo.adVo?.hero?.hid);
+      expect(row.headImg.source, `hero ${hid}`).toBe(HeroUtil.getHeroFashionListicon(hid));
+      return row.headImg.source;
+    });
+    expect(new Set(heads).size).toBe(heads.length);
+  }, 60_000);
+
   it('the chosen army shows its march time and food, and the march takes that time and eats that food from the bar', async () => {
     const { c, v } = await armyChosen();
     const time = v.maxTime;

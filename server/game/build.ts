@@ -158,6 +158,13 @@ export function scienceLevels(req: GameRequest): Record<number, number> {
   return { ...state(req).sci };
 }
 
+/** The soldier level the barracks of a troop type (1 to 4) trains at; 0 without that barracks. */
+export function soldierLevel(req: GameRequest, troopType: number): number {
+  const bid = BARRACKS[troopType - 1];
+  if (!bid) return 0;
+  return Number(upRow(Number(baseRow(bid)?.type), state(req).lv[bid] ?? 0)?.effect3) || 0;
+}
+
 /** The level of one of the player's buildings (0 when not built). */
 export function buildingLevel(req: GameRequest, bid: number): number {
   return state(req).lv[bid] ?? 0;

@@ -2,7 +2,7 @@ import { applyCounts, type CountChange } from './counts';
 import { onHeldCityArrival } from './march';
 import { playerRecord } from './player';
 import { onSiegeKills } from './siege';
-import { sessionCitys } from './world';
+import { onMarchSpeedBonus, sessionCitys } from './world';
 import type { GameServer } from './GameServer';
 import { TERRITORY, TERRITORY_FIGHTS } from './schedules';
 import { stageKey, type StageNow } from './WorldClock';
@@ -134,6 +134,15 @@ function follow(st: GztaskState, at: StageNow): void {
   rec.s = at.stage;
   for (const f of Object.values(COUNTDOWN)) if (f !== COUNTDOWN[at.stage]) delete rec[f];
   push(st, 5822, at.stage === 4 ? { s: 4 } : wire(st));
+}
+
+/**
+ * The march-speed fraction the territory buff of the player's country gives now: its record's
+ * `ev` while the buff's countdown `ecd` runs, else 0.
+ */
+export function territoryMarchBuff(req: GameRequest): number {
+  const vo = ((wire(state(req)).vos ?? []) as Body[]).find((v) => Number(v.kg) === countryOf(req));
+  return vo && Number(vo.ecd) > 0 ? Number(vo.ev) || 0 : 0;
 }
 
 /** Every change of the event's clock reaches the players online who have its record. */
@@ -272,6 +281,7 @@ function countPlunder(req: GameRequest, cid: number, type: number, n: number): v
 onHeldCityArrival((req, _w, _army, cid) => countPlunder(req, cid, 2, 1));
 // the enemy troops the player's armies kill in a siege's wave count towards the kill task
 onSiegeKills((req, cid, killed) => countPlunder(req, cid, 3, killed));
+onMarchSpeedBonus(territoryMarchBuff);
 
 export const gztaskHandlers: HandlerTable = {
   5821: (req) => ok(wire(state(req))),

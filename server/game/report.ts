@@ -8,11 +8,22 @@ import { STATE_OK, type GameRequest, type HandlerTable } from './GameTypes';
 
 /**
  * A new country battle report (4002 {`afr`}): the battle at `city` against `ename`, won or lost,
- * with the player's side as attacker.
+ * with the player's side as attacker unless the report says otherwise (`aw` 0, the countries
+ * `atk` and `def`).
  */
 export function pushCountryReport(
   req: GameRequest,
-  report: { city: number; w: number; ename: string; kill: number; dead: number },
+  report: {
+    city: number;
+    w: number;
+    /** The enemy player's name; none against a garrison. */
+    ename?: string;
+    kill: number;
+    dead: number;
+    aw?: number;
+    atk?: number;
+    def?: number;
+  },
 ): void {
   const afr = [{ t: Date.now(), aw: 1, mr: report.w ? 300 : 0, atk: 1, def: 2, tp: 0, bt: 1, ...report }];
   const server = req.server;

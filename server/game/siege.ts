@@ -15,6 +15,7 @@ import {
   type HandlerTable,
 } from './GameTypes';
 import { heroRoster } from './hero';
+import { pushCountryReport } from './report';
 import {
   onBesiegedCity,
   onHeldCityArrival,
@@ -491,6 +492,20 @@ function fightWave(req: GameRequest, w: MarchWorld, s: LiveSiege): void {
   const own = (a.armyId ? Math.max(0, aKilled) : 0) + (d.armyId ? Math.max(0, dKilled) : 0);
   if (own > 0) countryKilled(req, own);
   if (own > 0) for (const fn of killListeners) fn(req, s.cid, own);
+  // a wave one of the player's armies fought is filed among his country battle reports
+  if (a.armyId || d.armyId) {
+    const attacked = !!a.armyId;
+    pushCountryReport(req, {
+      city: s.cid,
+      w: attacked === won ? 1 : 0,
+      ename: (attacked ? dO.n : ao.n) || undefined,
+      kill: Math.max(0, attacked ? aKilled : dKilled),
+      dead: Math.max(0, attacked ? dKilled : aKilled),
+      aw: attacked ? 1 : 0,
+      atk: a.country,
+      def: d.country,
+    });
+  }
   if (won) {
     s.defQ.shift();
     s.taker = a.country;

@@ -1,4 +1,4 @@
-import { playerCountry } from './player';
+import { playerCountry, playerRecord } from './player';
 import type { GameServer } from './GameServer';
 import {
   STATE_BAD_REQUEST,
@@ -11,6 +11,7 @@ import {
 import { watchDue } from './dueWork';
 import { applyCounts, heldCount } from './counts';
 import { heroRoster, troopCapacity } from './hero';
+import { soldierLevel } from './build';
 import { liveCityRecord, settleMarches, watchMarches, type MarchWorld } from './march';
 import { DAY } from './schedules';
 
@@ -254,8 +255,17 @@ export function openCityPassage(server: GameServer, cid: number, eid: number, ke
 
 type Tables = Record<string, Record<string, Body>>;
 
-/** Ms a march takes per unit of road weight. */
+/** Ms a march takes per unit of road weight when `world_init` has no "moveRatio". */
 const MS_PER_WEIGHT = 3000;
+
+/**
+ * Ms a march takes per unit of road weight: `world_init` "moveRatio" seconds, the factor the
+ * client's march time is worked out with, so the time it shows before a march is the line's.
+ */
+function msPerWeight(tables: Tables): number {
+  const ratio = Number(tables.world_init?.moveRatio?.value);
+  return ratio > 0 ? ratio * 1000 : MS_PER_WEIGHT;
+}
 /** Ms of a leg whose road has no weight. */
 const LEG_MS = 30_000;
 
@@ -264,9 +274,10 @@ const LEG_MS = 30_000;
  * ways), fewest legs first; each leg takes its road's weight in march time. Empty without a way.
  */
 export function routeOf(tables: Tables, from: number, to: number): Body[] {
+  const perWeight = msPerWeight(tables);
   const roads = Object.entries(tables.world_road ?? {}).map(([k, r]) => {
     const [a, b] = k.split('-').map(Number);
-    return { a, b, t: (Number(r.weight) || 0) * MS_PER_WEIGHT || LEG_MS };
+    return { a, b, t: (Number(r.weight) || 0) * perWeight || LEG_MS };
   });
   const back = new Map<number, { prev: number; t: number }>([[from, { prev: from, t: 0 }]]);
   const queue = [from];
@@ -351,9 +362,128 @@ export function marchRouteOf(req: GameRequest, from: number, to: number): Body[]
   for (let c = to; c !== from; c = prev.get(c)!) {
     const s0 = prev.get(c)!;
     const weight = edges.get(s0)!.get(c)!;
-    legs.unshift({ s: s0, e: c, t: weight * MS_PER_WEIGHT || LEG_MS });
+    legs.unshift({ s: s0, e: c, w: weight, t: weight * msPerWeight(tables) || LEG_MS });
   }
   return legs;
+}
+
+/** The non-combat bonus of march speed. */
+const MARCH_SPEED = 3059;
+
+type SpeedBonus = (req: GameRequest) => number;
+const speedBonuses: SpeedBonus[] = [];
+
+/**
+ * Adds a source of a march-speed fraction of the player's that lasts for a time (the territory
+ * event's buff); a march's time is divided by 1 + each of them.
+ */
+export function onMarchSpeedBonus(fn: SpeedBonus): void {
+  if (!speedBonuses.includes(fn)) speedBonuses.push(fn);
+}
+
+/** The sum of one non-combat bonus over sets of `{ ats: [{ k, v }] }` entries. */
+function bonusOf(sets: unknown, key: number): number {
+  let sum = 0;
+  for (const set of Object.values((sets ?? {}) as Record<string, Body>))
+    for (const e of (set?.ats ?? []) as Body[]) if (Number(e?.k) === key) sum += Number(e.v) || 0;
+  return sum;
+}
+
+/**
+ * A world-building effect of a city: the sum over its buildings at level 1 or more of the effect's
+ * value at that level (`worldbuild_base` `effect`: "effect|value,value;..."), as the client sums it.
+ */
+function cityEffect(req: GameRequest, cid: number, effect: number): number {
+  const w = world(req);
+  const tables = req.server.world.fixtures.configTables() as Tables;
+  const cbs = (w.citys.find((c) => Number(c.cid) === cid)?.cbs ?? w.sels.get(cid)?.cbs ?? []) as Body[];
+  let sum = 0;
+  for (const b of cbs) {
+    const lv = Number(b?.lv) || 0;
+    if (lv < 1) continue;
+    for (const entry of String(tables.worldbuild_base?.[String(b.id)]?.effect ?? '').split(';')) {
+      const [id, values] = entry.split('|');
+      if (values !== undefined && Number(id) === effect) sum += Number(values.split(',')[lv - 1]) || 0;
+    }
+  }
+  return sum;
+}
+
+/** A city's `world_city` type. */
+function cityTypeOf(req: GameRequest, cid: number): number {
+  const tables = req.server.world.fixtures.configTables() as Tables;
+  return Number(tables.world_city?.[String(cid)]?.type) || 0;
+}
+
+/** The city type whose cities pass on the previous leg's city bonus instead of their own. */
+const PASS_ON_TYPE = 7;
+/** World-building effects: march time from the city, march time from every own city, march food from the city. */
+const EFFECT_TIME = 8;
+const EFFECT_TIME_ALL = 17;
+const EFFECT_FOOD = 12;
+
+/**
+ * The legs of a march with each leg's time shortened as the client shortens it before sending:
+ * divided by 1 + the leg's start city's effect 8 (a city of type 7 keeps the previous leg's) + the
+ * effects 17 of the player's country's cities, by 1 + the player's march-speed bonus + the hero's
+ * own (when above 0), and by 1 + each timed bonus (`onMarchSpeedBonus`: the territory buff of
+ * his country); each leg's seconds rounded half up. The stand-in's world and contest give no further speed.
+ */
+function withSpeed(req: GameRequest, army: Body, pvs: Body[]): Body[] {
+  const rec = heroRoster(req)[Number(army.adVo?.hero?.hid)] ?? {};
+  const player = playerRecord(req.server, req.session!) as Body;
+  const hero = bonusOf(rec.hpy, MARCH_SPEED);
+  const speed = 1 + bonusOf(player.prop, MARCH_SPEED) + (hero > 0 ? hero : 0);
+  const timed = speedBonuses.reduce((f, fn) => f * (1 + fn(req)), 1);
+  const country = playerCountry(req);
+  const all = world(req)
+    .citys.filter((c) => Number(c.kg) === country)
+    .reduce((sum, c) => sum + cityEffect(req, Number(c.cid), EFFECT_TIME_ALL), 0);
+  let g = 0;
+  return pvs.map((l) => {
+    if (cityTypeOf(req, Number(l.s)) !== PASS_ON_TYPE) g = cityEffect(req, Number(l.s), EFFECT_TIME);
+    const seconds = Number(l.t) / 1000 / (1 + g + all) / speed / timed;
+    return { ...l, t: 1000 * Math.floor(seconds + 0.5) };
+  });
+}
+
+/** The food a march eats when its soldier row has no `movecost`. */
+const FOOD_ITEM = 3;
+/** The non-combat bonus that lowers march food. */
+const FOOD_BONUS = 3057;
+
+/**
+ * The food a march over the legs eats, as the client works out its cost before sending it: per
+ * leg, the front troops times the food per soldier of the hero's front troop type at its
+ * barracks' soldier level (the number after ":" in `build_soldiers` `movecost`, each product
+ * rounded down) plus the rear's likewise, times the leg's road weight, divided by 1 + the leg's
+ * start city's effect 12 (a city of type 7 keeps the previous leg's) and by 1 + the player's food
+ * bonus 3057, rounded down; summed.
+ */
+export function marchFood(req: GameRequest, army: Body, pvs: Body[]): { item: number; count: number } {
+  const tables = req.server.world.fixtures.configTables() as Tables;
+  const hero = (army.adVo?.hero ?? {}) as Body;
+  const rec = heroRoster(req)[Number(hero.hid)] ?? {};
+  let item = FOOD_ITEM;
+  const perSoldier = (troop: Body | undefined): number => {
+    const type = Number(troop?.type) || 0;
+    const lv = soldierLevel(req, type);
+    const row = Object.values(tables.build_soldiers ?? {}).find((r) => Number(r.type) === type && Number(r.lv) === lv);
+    const [id, per] = String(row?.movecost ?? '').split(':');
+    if (Number(id) > 0) item = Number(id);
+    return Number(per) || 0;
+  };
+  const troops =
+    Math.floor((Number(hero.ftp) || 0) * perSoldier(rec.front)) +
+    Math.floor((Number(hero.rtp) || 0) * perSoldier(rec.rear));
+  const u = bonusOf((playerRecord(req.server, req.session!) as Body).prop, FOOD_BONUS);
+  let h = 0;
+  let count = 0;
+  for (const l of pvs) {
+    if (cityTypeOf(req, Number(l.s)) !== PASS_ON_TYPE) h = cityEffect(req, Number(l.s), EFFECT_FOOD);
+    count += Math.floor((troops * (Number(l.w) || 0)) / (1 + h) / (1 + u));
+  }
+  return { item, count };
 }
 
 /** Ms a line has travelled by now: its whole time less what was left when its `cd` was set, less the time since. */
@@ -705,7 +835,11 @@ export const worldHandlers: HandlerTable = {
     // a march goes only through cities of the player's country; without such a way it is refused
     const pvs = marchRouteOf(req, Number(army.cid), Number(task.cid));
     if (pvs.length === 0) return { state: STATE_NOT_MET, body: {} };
-    startMarch(req, w, army, pvs, Number(task.cid));
+    // the march eats its food as it sets out: short of it, it is refused and nothing changes
+    const food = marchFood(req, army, pvs);
+    if (food.count > 0 && heldCount(req, food.item) < food.count) return { state: STATE_NOT_MET, body: {} };
+    if (food.count > 0) applyCounts(req, [{ k: food.item, v: -food.count }]);
+    startMarch(req, w, army, withSpeed(req, army, pvs), Number(task.cid));
     return ok();
   },
   5558: speedOrder,

@@ -78,13 +78,15 @@ describe('march arrivals', () => {
         .map((p) => p.upav.id)
         .sort(),
     ).toEqual([11, 12]);
-    expect(ms).toBeGreaterThan(60_000);
+    // the recall came while army 11 was still on its way
+    expect(ms).toBeGreaterThan(5000);
   });
 
   it('a speed-up that uses up the time left ends the march at once', async () => {
     const { c } = await clients.loggedIn('mid');
-    await march(c, 2);
-    stand.worldTime += 10_000;
+    const ms = await march(c, 2);
+    // half-way: the item's minutes are more than the time left
+    stand.worldTime += ms / 2;
     const task = ((await world(c)).tasks as Body[]).find((k) => Number(k.ayId) === 11)!;
     const r = await c.request(5558, { uuid: task.u, orn: 3, item: 30004, ifbuy: 0 });
     expect(r.state).toBe(200);

@@ -38,7 +38,9 @@ describe("mid's marches against the stand-in", () => {
     WorldProxy.inst().worldCreatetaskReq(1, 11, 2);
     await c.until(() => Object.keys(UserData.world.ms).length > before, { what: 'the pushed line' });
     const line = Object.values(UserData.world.ms).find((l) => Number(l.data.armys) === 11)!;
-    expect(line.data).toMatchObject({ st: 1, i: 100002, kd: 1, hid: 101, pvs: [{ s: 1, e: 2, t: 30_000 }] });
+    // the road's 30 s, shortened as the client works the time out: hero 101's own speed bonus 2,
+    // the country's territory buff 0.2 and city 1's post (effect 8, 0.02): 30 / 1.02 / 3 / 1.2, rounded
+    expect(line.data).toMatchObject({ st: 1, i: 100002, kd: 1, hid: 101, pvs: [{ s: 1, e: 2, t: 8000 }] });
     expect(line.getFrom()).toBe(1);
     expect(UserData.world.armys[11]).toMatchObject({ st: 1, cid: 1 });
     expect(UserData.world.getTaskByArmy(11)?.data).toMatchObject({ s: 1, mtc: 2 });

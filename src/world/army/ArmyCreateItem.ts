@@ -4,6 +4,7 @@ import { Image } from '../../engine/ui/Image';
 import { Label } from '../../engine/ui/Label';
 import { defineParts, type ISkinDesc } from '../../engine/ui/SkinDesc';
 import { HeroConfig } from '../../hero/core/HeroConfig';
+import { HeroUtil } from '../../hero/core/HeroUtil';
 import type { HeroVo } from '../../hero/core/HeroVo';
 import { ItemRenderer } from '../../ui/controls/ItemRenderer';
 
@@ -56,7 +57,8 @@ export class ArmyCreateItem extends ItemRenderer {
     if (!this.nameLb) return;
     const e = this.data as ArmyCreateEntry | null;
     if (!e?.hero) return;
-    this.headImg.source = 'kit_hero_r3';
+    // the hero's own list picture (its fashion's, when it wears one)
+    this.headImg.source = HeroUtil.getHeroFashionListicon(Number(e.hero.hid)) || null;
     this.nameLb.text = HeroConfig.getHeroNameById(Number(e.hero.hid));
     this.scLb.text = GameData.tr('wor74') + String(Number(e.hero.sc) || 0);
     this.selImg1.visible = this.selImg2.visible = !!e.isSel;

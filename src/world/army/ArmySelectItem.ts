@@ -8,6 +8,7 @@ import { Label } from '../../engine/ui/Label';
 import { Rect } from '../../engine/ui/Rect';
 import { defineParts, type ISkinDesc } from '../../engine/ui/SkinDesc';
 import { HeroConfig } from '../../hero/core/HeroConfig';
+import { HeroUtil } from '../../hero/core/HeroUtil';
 import { ItemRenderer } from '../../ui/controls/ItemRenderer';
 import type { PathLeg } from '../map/PathLeg';
 import type { WorldArmyVo } from '../map/WorldModel';
@@ -125,7 +126,8 @@ export class ArmySelectItem extends ItemRenderer {
     const ref = d.vo.adVo?.hero ?? {};
     const hid = Number(ref.hid);
     const hero = UserData.hero?.getMyHeroDataById(hid);
-    this.headImg.source = 'kit_hero_r3';
+    // the hero's own list picture (its fashion's, when it wears one)
+    this.headImg.source = HeroUtil.getHeroFashionListicon(hid) || null;
     this.nameLb.text = HeroConfig.getHeroNameById(hid);
     this.scLb.text = String(Number(hero?.sc) || 0);
     const fCap = ArmyFill.capacity(hid, 1);

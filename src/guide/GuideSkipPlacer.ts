@@ -27,6 +27,12 @@ const PICTURE_SHARE = 1 / 8;
 const GROUP_SHARE = 1 / 6;
 /** The map layers: the city and the world scenes, whose own art lies under every window. */
 const SCENE_LAYERS: readonly string[] = [Layer.Fight, Layer.Cloud];
+/**
+ * Inside a scene, a part reaching this many times the screen's area is the scrolling map itself:
+ * its art and labels move under the screen and are no place of their own; the scene's head and
+ * columns beside it stay on the screen and count.
+ */
+const MAP_SHARE = 1.5;
 
 function overlap(a: SpotRect, b: SpotRect): number {
   const w = Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x);
@@ -66,22 +72,40 @@ export class GuideSkipPlacer {
 
   /**
    * The rectangles, in `space`'s coordinates, of what a player reads or taps in the windows of
-   * every layer under the overlay's (the map scenes excepted): buttons, touchable controls, texts,
+   * every layer under the overlay's (of the map scenes, only what stays on the screen beside the
+   * scrolling map: their heads and columns): buttons, touchable controls, texts,
    * and pictures small enough to be titles or icons. Hidden or transparent parts count for nothing.
    */
   static occupied(space: DisplayObject, screenArea: number): SpotRect[] {
     const out: SpotRect[] = [];
     for (const name of Layer.STACK_ORDER) {
-      if (name === Layer.UI_Guild || SCENE_LAYERS.includes(name)) continue;
+      if (name === Layer.UI_Guild) continue;
       const layer = LayerMgr.getLayer(name);
-      if (layer?.visible) GuideSkipPlacer.collect(layer, space, screenArea, out);
+      if (!layer?.visible) continue;
+      if (!SCENE_LAYERS.includes(name)) {
+        GuideSkipPlacer.collect(layer, space, screenArea, out, false);
+        continue;
+      }
+      // each scene's own parts but its map (the scene itself spans the map, so it is not judged)
+      for (let i = 0; i < layer.numChildren; i++) {
+        const scene = layer.getChildAt(i);
+        if (!(scene instanceof DisplayObjectContainer) || !scene.visible || scene.alpha <= 0) continue;
+        for (let j = 0; j < scene.numChildren; j++) {
+          const part = scene.getChildAt(j);
+          if (part) GuideSkipPlacer.collect(part, space, screenArea, out, true);
+        }
+      }
     }
     return out;
   }
 
-  private static collect(o: DisplayObject, space: DisplayObject, area: number, out: SpotRect[]): void {
+  private static collect(o: DisplayObject, space: DisplayObject, area: number, out: SpotRect[], scene: boolean): void {
     if (!o.visible || o.alpha <= 0) return;
     const box = (): Rectangle => o.getTransformedBounds(space, new Rectangle());
+    if (scene) {
+      const b = box();
+      if (b.width * b.height > area * MAP_SHARE) return;
+    }
     if (o instanceof Button) {
       out.push(box());
       return;
@@ -108,7 +132,7 @@ export class GuideSkipPlacer {
     }
     for (let i = 0; i < o.numChildren; i++) {
       const child = o.getChildAt(i);
-      if (child) GuideSkipPlacer.collect(child, space, area, out);
+      if (child) GuideSkipPlacer.collect(child, space, area, out, scene);
     }
   }
 }

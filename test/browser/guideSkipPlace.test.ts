@@ -27,17 +27,20 @@ noteBrowserSkip(skip);
 
 /**
  * The guide overlay's skip button (291 `jumpBtn`, shown where the host turns the skip switch on,
- * as the stand-in does) stands over the home and world screens while a guide runs. Where it
- * stands, nothing of those screens may lie: at both phone shapes its drawn box meets no shown
- * control, picture or text of the city's screen (a new player, whose guide opens the overlay by
- * itself) nor of the world screen's head, columns and season box (mid, who enters on the world),
- * and the stage's hit test at its centre finds the button.
+ * as the stand-in does) stands over the home and world screens while a guide runs, on a spot clear
+ * of the screen under it. Where it stands, nothing of that screen may lie: at both phone shapes its
+ * drawn box meets no shown control, picture or text of the city's screen (a new player, whose guide
+ * opens the overlay by itself), the spot it takes over the world screen meets nothing of that
+ * screen's head, columns and season box (mid, who enters on the world), and the stage's hit test
+ * at its centre finds the button.
  */
 
 describe.skipIf(skip !== null).each(PHONE_SHAPES)("the guide's skip button at $label", (shape) => {
   let skipBox: Box;
   let cityParts: ScreenPart[];
   let worldParts: ScreenPart[];
+  /** Where the button would stand over the world screen. */
+  let worldSkipBox: Box;
   let hitAtCentre: boolean;
   /** What the stage's hit test found at the button's centre. */
   let hitName: string;
@@ -99,6 +102,22 @@ describe.skipIf(skip !== null).each(PHONE_SHAPES)("the guide's skip button at $l
       w = await startWorldPage('guide-skip-mid-', { ...open, account: 'mid' });
       await homeScreenSettled(w.page);
       worldParts = await readScreenParts(w.page);
+      // the button follows the screen under the overlay: where it would stand over this one
+      worldSkipBox = await w.page.evaluate(
+        ({ width, height }) => {
+          const { env, GuideSkipPlacer } = (globalThis as any).__client;
+          const st = env.engine.stage;
+          const area = st.stageWidth * st.stageHeight;
+          return GuideSkipPlacer.pickSpot(
+            width,
+            height,
+            st.stageWidth,
+            st.stageHeight,
+            GuideSkipPlacer.occupied(st, area),
+          );
+        },
+        { width: skipBox.width, height: skipBox.height },
+      );
     } finally {
       await stopGamePage(w ?? {});
     }
@@ -114,7 +133,7 @@ describe.skipIf(skip !== null).each(PHONE_SHAPES)("the guide's skip button at $l
     const names = worldParts.map((p) => p.name);
     // the season box and the report button, which the button stood over before
     expect(names).toEqual(expect.arrayContaining(['73.hud.minigp.passCardBtn', '73.hud.btngp.rpBtnGp.rpName']));
-    expect(meeting(worldParts, skipBox)).toEqual([]);
+    expect(meeting(worldParts, worldSkipBox)).toEqual([]);
     expect(errors).toEqual([]);
   });
 });

@@ -60,6 +60,16 @@ describe.skipIf(skip !== null)('the quiz show in chromium, as the mid-game playe
     await windowShown(page, 441);
     const v = await drawn(page, 441, ['topGp', 'downGp', 'rewBtn']);
     expect(v.shown).toEqual(['topGp', 'downGp', 'rewBtn']);
+    // the podium names its three once the rank list has come, an answer after the window opened
+    await page
+      .waitForFunction(
+        () => (globalThis as any).__client.App.ViewMgr.getOpenView(441).topPanel.nameLb0.text !== '',
+        undefined,
+        {
+          timeout: 15000,
+        },
+      )
+      .catch(() => undefined);
     const podium = await page.evaluate(() => {
       const top = (globalThis as any).__client.App.ViewMgr.getOpenView(441).topPanel;
       return [top.panelState, top.nameLb0.text !== '', top.heroImg0.visible];

@@ -7,10 +7,11 @@ import {
   type GameRequest,
   type HandlerTable,
   STATE_NO_TRIES,
+  shortOf,
 } from './GameTypes';
 import type { PlayerSession } from './PlayerSession';
 import { playerRecord } from './player';
-import { applyCounts, costChanges } from './counts';
+import { applyCounts, costChanges, heldCount, type CountChange } from './counts';
 import { heroRoster } from './hero';
 
 /** The draw counters of one player. */
@@ -70,9 +71,28 @@ function load(req: GameRequest): GameReply {
   return { state: STATE_OK, body: counters(stateOf(req)) };
 }
 
+/** The gold that a payment kind of 2 asks to pay with. */
+const GOLD = 1;
+
 /**
- * A draw (2851 {`type` 1-3, `num` 1, `item` 1|2}): one to six cards of the type's pool, and on
- * every third draw a whole hero the player does not have yet; the counters move.
+ * What a draw of a type costs when paid the way the request asks: type 1 has the one price of
+ * `recruitCost1`; types 2 and 3 pay with the gold alternative of their `recruitCost` for kind 2
+ * and with the first other alternative (the type's token) for kind 1. Nothing when the table has
+ * no such alternative.
+ */
+function priceOf(req: GameRequest, type: number, kind: number): CountChange[] | undefined {
+  const parts = initValue(req, `recruitCost${type}`)
+    .split(';')
+    .map((part) => costChanges(part))
+    .filter((c) => c.length > 0);
+  return type === 1 ? parts[0] : parts.find((c) => (c[0].k === GOLD) === (kind === 2));
+}
+
+/**
+ * A draw (2851 {`type` 1-3, `num` 1, `item` the payment kind: 2 gold, 1 the type's token}): paid
+ * as asked, or refused as short when the player does not hold the price; then one to six cards
+ * of the type's pool, and on every third draw a whole hero the player does not have yet; the
+ * counters move.
  */
 function draw(req: GameRequest): GameReply {
   const { type, num, item } = (req.body ?? {}) as Record<string, unknown>;
@@ -83,6 +103,10 @@ function draw(req: GameRequest): GameReply {
   const s = stateOf(req);
   const limitAll = parseInt(initValue(req, 'limitNum2'), 10) || 0;
   if (s.c >= limitAll) return { state: STATE_NO_TRIES, body: {} };
+  const price = priceOf(req, t, Number(item));
+  if (!price) return { state: STATE_BAD_REQUEST, body: { reason: 'no price of that kind for the type' } };
+  const short = price.filter((c) => heldCount(req, c.k) < -c.v).map((c) => c.k);
+  if (short.length > 0) return { state: shortOf(short), body: {} };
   const pool = Object.keys(tables(req).recruit_base ?? {})
     .sort((a, b) => Number(a) - Number(b))
     .map((k) => tables(req).recruit_base[k])
@@ -97,9 +121,7 @@ function draw(req: GameRequest): GameReply {
   s.c++;
   s.brc++;
   s.qn = s.qn > 1 ? s.qn - 1 : 10;
-  // the draw's price (`recruitCost` of its type: the first part with item 1, the second with 2) and its gains
-  const price = initValue(req, `recruitCost${t}`).split(';')[Number(item) - 1] ?? '';
-  applyCounts(req, [...costChanges(price), ...ob]);
+  applyCounts(req, [...price, ...ob]);
   const body: Record<string, unknown> = { ...counters(s), type: t, nty: s.qn === 10 ? 2 : 1, ob };
   const hv = s.draws % 3 === 0 ? newHero(req) : undefined;
   if (hv) body.hv = hv;

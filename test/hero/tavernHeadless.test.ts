@@ -275,3 +275,77 @@ describe('the tavern, headless', () => {
     expect(fingers()).toEqual([false, false]);
   });
 });
+
+describe('the tavern counts and the draw tip, tapped as a player draws', () => {
+  /** Every card's deal, turns by level and the row's fade, on the manual clock. */
+  const REVEALED_MS = 670 + 120 * 5 + 1300 + 500 * 6 + 200 + 800 + 100;
+  const text = (c: ClientHarness, path: string) => (c.find(path) as unknown as { text: string }).text;
+
+  it('mid: the coin line and the draws left in all go down on screen after each draw, in the page and the window', async () => {
+    const c = await midAtTheTavern();
+    await ctrl().open();
+    await c.advance(1000);
+    // mid has used one of its coin draws (3, and 1 of the tavern's level here) and 10 of the 50 in all
+    expect([text(c, '125.infoLb1'), text(c, '125.countLb')]).toEqual(['今日剩余3/4次', '今日剩余招募次数：40/50']);
+    c.tap('125.drawGp1');
+    await c.until(() => App.ViewMgr.isOpen(127), { what: 'the draw window' });
+    await c.advance(REVEALED_MS);
+    expect(text(c, '127.draw1CountLb')).toBe('(2/4)');
+    expect([text(c, '125.infoLb1'), text(c, '125.countLb')]).toEqual(['今日剩余2/4次', '今日剩余招募次数：39/50']);
+    c.tap('127.draw1Gp');
+    await c.untilEvent('RECRUIT_DRAW_REFRESH');
+    await c.advance(REVEALED_MS);
+    expect(text(c, '127.draw1CountLb')).toBe('(1/4)');
+    c.tap('127.leaveBtn');
+    await c.until(() => !App.ViewMgr.isOpen(127), { what: 'the draw window to close' });
+    await c.advance(4000);
+    expect([text(c, '125.infoLb1'), text(c, '125.countLb')]).toEqual(['今日剩余1/4次', '今日剩余招募次数：38/50']);
+    // a token draw counts in all but not against the coin draws
+    c.tap('125.drawGp2');
+    await c.until(() => App.ViewMgr.isOpen(127), { what: 'the draw window' });
+    await c.advance(REVEALED_MS);
+    expect([text(c, '125.infoLb1'), text(c, '125.countLb')]).toEqual(['今日剩余1/4次', '今日剩余招募次数：37/50']);
+    await leave(c);
+  });
+
+  it('the tip "点击翻开武将卡" shows while a card is face down and goes once every card shows its face', async () => {
+    const c = await midAtTheTavern();
+    UserData.avatar.setup[5] = 0;
+    await ctrl().open();
+    await c.advance(1000);
+    // mid is three draws from the guarantee: the third brings the draw with the tip
+    for (let i = 0; i < 3; i++) {
+      c.tap(i === 0 ? '125.drawGp2' : '127.againBtn');
+      if (i === 0) await c.until(() => App.ViewMgr.isOpen(127), { what: 'the draw window' });
+      else await c.untilEvent('RECRUIT_DRAW_REFRESH', { count: i });
+      const draw = App.ViewMgr.getOpenView<RecruitDrawView>(127)!;
+      await c.advance(100);
+      const more = draw.isMore;
+      expect(more).toBe(i === 2);
+      // the cards are being dealt face down
+      expect(draw.upSet.size).toBeLessThan(draw.cards.length);
+      expect([draw.tipLb.visible, draw.tipBg.visible]).toEqual([more, more]);
+      if (more) expect(draw.tipLb.text).toBe('点击翻开武将卡');
+      await c.advance(REVEALED_MS);
+      expect(draw.upSet.size).toBe(draw.cards.length);
+      expect([draw.tipLb.visible, draw.tipBg.visible]).toEqual([false, false]);
+    }
+    await leave(c);
+  });
+
+  it('with the skip setting on the cards come face up, so the tip never shows', async () => {
+    const c = await midAtTheTavern();
+    UserData.avatar.setup[5] = 1;
+    // the guarantee draw's cards, opened as its answer opens the window
+    void App.ViewMgr.open(127, 2, true, [
+      { k: 4101, v: 1 },
+      { k: 4102, v: 2 },
+    ]);
+    await c.until(() => App.ViewMgr.isOpen(127), { what: 'the draw window' });
+    const draw = App.ViewMgr.getOpenView<RecruitDrawView>(127)!;
+    await c.advance(50);
+    expect(draw.upSet.size).toBe(2);
+    expect([draw.tipLb.visible, draw.tipBg.visible]).toEqual([false, false]);
+    await leave(c);
+  });
+});

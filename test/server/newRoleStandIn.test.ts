@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { playerRecord } from '../../server/game/player';
 import { standInPerTest } from '../harness/standInPerTest';
 
 /**
@@ -88,7 +89,7 @@ describe("a new role's heroes", () => {
     [2, [101, 102], 4],
     [3, [301, 302], 5],
   ])('of country %i are %j, the army led by the first from city %i', async (country, heroes, capital) => {
-    const { c } = await stand.clients.loggedIn(`heroes-${country}-${Date.now()}`, 8);
+    const { c, uid } = await stand.clients.loggedIn(`heroes-${country}-${Date.now()}`, 8);
     // none before the role: they come with it
     expect(Object.keys((await c.request(2501)).body.hs)).toEqual([]);
     await c.request(5559);
@@ -101,7 +102,11 @@ describe("a new role's heroes", () => {
     expect((await army).body.upav).toMatchObject({ cid: capital, adVo: { hero: { hid: heroes[0] } } });
     const world = (await c.request(5559)).body as Body;
     expect(world.armys.map((a: Body) => [a.cid, a.adVo.hero.hid])).toEqual([[capital, heroes[0]]]);
-    // a recruitment's whole hero is one the role does not hold
+    // a recruitment's whole hero is one the role does not hold; the role is given the coins of
+    // the three coin draws that bring one (its own pay for one)
+    const session = stand.h.servers.game.session(uid)!;
+    const rl = playerRecord(stand.h.servers.game, session).rl as { i: number; c: number }[];
+    rl.find((e) => e.i === 2)!.c = 15000;
     await c.request(2850);
     let drawn: number | undefined;
     for (let i = 0; i < 3 && drawn === undefined; i++)

@@ -285,8 +285,6 @@ export class RecruitDrawView extends BaseEuiView {
   /** Shows the current draw: tip, cost, cards, and either the button row or the reveal timer. */
   updateDisplay(): void {
     this.isOpenAll = false;
-    // the tip's plate goes with its tip: a single draw shows neither
-    this.tipLb.visible = this.tipBg.visible = this.isMore;
     this.setCost();
     const skip = RecruitDrawView.skipOn();
     this.skipTick.visible = skip;
@@ -298,6 +296,7 @@ export class RecruitDrawView extends BaseEuiView {
     this.clearTimers();
     this.maskGp.visible = false;
     this.list?.refreshList(this.cards);
+    this.updateTip();
     if (skip) {
       this.startLayout();
     } else {
@@ -308,6 +307,15 @@ export class RecruitDrawView extends BaseEuiView {
       App.TimerMgr.doTimer(RecruitDrawUtil.revealDelay(this.cards.length), 1, this.onReveal, this);
     }
     this.updateGuideFinger();
+  }
+
+  /**
+   * The bottom tip "tap to turn the hero cards" with its plate: shown for a draw with the more
+   * flag while some card is still face down, so it never asks to turn cards that all show their
+   * face; a single draw shows neither.
+   */
+  private updateTip(): void {
+    this.tipLb.visible = this.tipBg.visible = this.isMore && this.upSet.size < this.cards.length;
   }
 
   /**
@@ -370,6 +378,7 @@ export class RecruitDrawView extends BaseEuiView {
     const index = Number(e?.data?.index);
     if (!Number.isFinite(index)) return;
     this.upSet.add(index);
+    this.updateTip();
     if (this.upSet.size < this.cards.length) return;
     this.clearTimers();
     this.startLayout();

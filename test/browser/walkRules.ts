@@ -198,7 +198,9 @@ export function walkRuleFaults(root: any, space: any, alone = false): WalkRuleFa
       .filter((t) => t.text && /\d/.test(t.text) && t.row === p.row)
       .map((t) => {
         const c = centre(t.b);
-        const inside = within(t.o, bar) || holds(grow(bb, 2), c);
+        // a text written over the bar fits on it: a wider line whose middle a bar passes under
+        // (a cart's bar moving by a window's count line) is not the bar's
+        const inside = within(t.o, bar) || (holds(grow(bb, 2), c) && t.b.width <= bb.width * 1.5);
         const band = c.y >= bb.y - 2 && c.y <= bb.y + bb.height + 2;
         const gap = Math.max(bb.x - (t.b.x + t.b.width), t.b.x - (bb.x + bb.width));
         return { t, inside, d: inside ? 0 : band && gap <= 24 ? gap + 1 : Infinity };

@@ -10,6 +10,11 @@ export class CityEvents {
   static readonly GUANDI_LEVEL_UP = 'GUANDI_LEVEL_UP';
   /** A build-queue entry ended on the one-second timer (no data). */
   static readonly FINISH_QUEEN_PUSH = 'FINISH_QUEEN_PUSH';
+  /**
+   * A started upgrade is done: its queue entry ended on the one-second timer or a speed-up
+   * finished it ({`bdv`: {`bid`, `lv`}}, the building's entry at the level it holds).
+   */
+  static readonly BUILD_UPGRADE_DONE = 'BUILD_UPGRADE_DONE';
   /** The city view scrolls to a building (data: `buildData` and the button options). */
   static readonly MOVE_TO_BUILD = 'MOVE_TO_BUILD';
   /** The city view opens a building's action ring (data: `buildVo`, `isSel`, `selActionType`). */

@@ -480,6 +480,7 @@ export class HomeBaseView extends BaseEuiView {
     const table: [string, (e: EventRecord) => void][] = [
       [GameEvents.LOGIN_EVENT_LOGIN_END, () => this.rebind()],
       [CityEvents.BUILD_LEVELUP, (e) => this.onBuildLevelUp(e)],
+      [CityEvents.BUILD_UPGRADE_DONE, (e) => this.onUpgradeDone(e)],
       [CityEvents.FINISH_QUEEN_PUSH, refresh],
       [CityEvents.BUILD_LEVELUP_SPEED, refresh],
       ['BUILD_UPDATE_GUIDE_RESOURCE', refresh],
@@ -618,6 +619,15 @@ export class HomeBaseView extends BaseEuiView {
       }
     }
     this.updateQuizMarks();
+  }
+
+  /**
+   * A started upgrade is done: the done notice (23, guide permitting) with the building's record
+   * (its countdown bar plays the end burst). A barracks' soldier tip came with the answer.
+   */
+  private onUpgradeDone(e: EventRecord): void {
+    const vo = UserData.buildModel?.getBuildDataById(Number(e.data?.bdv?.bid));
+    if (vo && UserData.guide?.checkOpenBuildUpTipView() !== false) void App.ViewMgr.open(23, vo, true);
   }
 
   private onResourceReceive(e: EventRecord): void {

@@ -90,6 +90,13 @@ describe('the ring over a building whose work ends while it is open', () => {
       // the work ends within the ring's 8 s
       await c.until(() => left() <= 0, { what: 'the work ended', engineMs: 6000 });
       await c.advance(1100);
+      // a finished upgrade shows its done notice over the city; the player closes it
+      expect(App.ViewMgr.isOpen(23)).toBe(bid === HALL);
+      if (bid === HALL) {
+        await c.advance(1000);
+        c.tapControl('23.contentGp');
+        await c.closed(23);
+      }
       expect(ring.visibleState).toBe(true);
       expect(ring.btnLists.slice(0, 2)).toEqual(after);
       expect(ring.getBuildActionBtn(during[0])).toBeUndefined();

@@ -214,7 +214,10 @@ describe('the new player led by taps alone', () => {
       await c.until(() => UserData.buildModel.getBuildDataById(10001)!.getUpLeftTime() <= 0, {
         what: 'the hall built',
       });
+      // the finished upgrade shows its done notice; the player closes it
+      await c.until(() => App.ViewMgr.isOpen(23), { what: 'the done notice' });
       await c.advance(1500);
+      await dismissPopups(c);
       await upgradeMainHall(c);
       await c.until(() => mission(3)?.f === 1, { what: 'mission 3 done' });
 

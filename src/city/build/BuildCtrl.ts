@@ -96,13 +96,17 @@ export class BuildCtrl extends BaseCtrl {
     });
   }
 
-  /** The one-second tick: queue entries at 0 end; with the city view open, its bubbles refresh. */
+  /**
+   * The one-second tick: queue entries at 0 end ("BUILD_UPGRADE_DONE" with the building, then
+   * "FINISH_QUEEN_PUSH"); with the city view open, its bubbles refresh.
+   */
   onTimer(): void {
     const model = UserData.buildModel;
     if (!model) return;
     for (const vo of model.getQueenList()) {
       if (vo.getUpLeftTime() !== 0) continue;
       model.removeWork(vo.bid);
+      EventMgr.inst().event(CityEvents.BUILD_UPGRADE_DONE, { bdv: { bid: vo.bid, lv: vo.lv } });
       EventMgr.inst().event(CityEvents.FINISH_QUEEN_PUSH);
     }
     const view = BuildCtrl.cityView();

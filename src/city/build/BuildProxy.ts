@@ -91,9 +91,20 @@ export class BuildProxy extends BaseProxy {
     return this.request(MSG_BUILD_SPEED, body, (msg) => this.buildLevelupSpeedRes(msg.body ?? {}));
   }
 
+  /**
+   * The speed-up answer: the queue renewed, "BUILD_LEVELUP_SPEED"; then "BUILD_UPGRADE_DONE" for
+   * each upgrade the answer finished (its entry left the queue), so its done notice shows now.
+   */
   buildLevelupSpeedRes(body: Record<string, any>): void {
-    UserData.buildModel.updateWorkData(body);
-    EventMgr.inst().event(CityEvents.BUILD_LEVELUP_SPEED);
+    const model = UserData.buildModel;
+    const held = Object.keys(model.bdcd).map(Number);
+    model.updateWorkData(body);
+    const events = EventMgr.inst();
+    events.event(CityEvents.BUILD_LEVELUP_SPEED);
+    for (const bid of held) {
+      const vo = model.bdcd[bid] === undefined ? model.getBuildDataById(bid) : undefined;
+      if (vo) events.event(CityEvents.BUILD_UPGRADE_DONE, { bdv: { bid, lv: vo.lv } });
+    }
   }
 
   /** Collect (2803): `type` 1 food, 2 wood, 3 iron, 4 money (the fields' building type less 12). */

@@ -26,9 +26,10 @@ const TITLE_STARTED = 'sjtup2';
 /**
  * Window 23: the animated notice of a level rise, with the step's effect values joined by "→".
  * The record carries the new level from the moment its upgrade starts, so the title tells a rise
- * that is done from one that has only started and still counts down in the build queue. Closing
- * the main hall's tip marks the recharge gift's pop-up as due and runs the function-unlock
- * announcer.
+ * that is done from one that has only started and still counts down in the build queue; a
+ * started one shows again, as done, when its countdown ends or a speed-up finishes it. Closing
+ * the main hall's tip (but not that second one) marks the recharge gift's pop-up as due and runs
+ * the function-unlock announcer.
  */
 export class BuildUpTipView extends BaseEuiView {
   static override skinParts = defineParts({
@@ -58,6 +59,11 @@ export class BuildUpTipView extends BaseEuiView {
 
   /** The building that rose (its record, not a copy). */
   buildData: BuildVo | null = null;
+  /**
+   * Opened for a started upgrade that is now done: the main hall's follow-ups (the recharge
+   * gift's pop-up, the function-unlock announcer) ran when the tip of its start closed.
+   */
+  private ended = false;
 
   constructor() {
     super();
@@ -96,10 +102,12 @@ export class BuildUpTipView extends BaseEuiView {
     this.tipLb.text = GameData.tr('cou30');
   }
 
+  /** Opened with the building (its record, entry or id); `ended` true for a started upgrade now done. */
   override open(given?: BuildVo | { bid?: number } | number, ...args: any[]): void {
     super.open(given, ...args);
     const record = BuildVo.recordOf(given);
     this.buildData = record ?? null;
+    this.ended = args[0] === true;
     this.rectBg.addEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
     this.contentGp.addEventListener(TouchEvent.TOUCH_TAP, this.onTap, this);
     this.titleLb.text = GameData.tr(record && record.getUpLeftTime() > 0 ? TITLE_STARTED : TITLE_DONE);
@@ -158,7 +166,7 @@ export class BuildUpTipView extends BaseEuiView {
     App.DBUtils.removeEffect(this.effGp, EFFECT);
     const vo = this.buildData;
     this.buildData = null;
-    if (vo?.bid === BuildId.GUANDI) {
+    if (vo?.bid === BuildId.GUANDI && !this.ended) {
       const gift = UserData.rechargegift;
       if (gift && !gift.lock && gift.getIsVisTipsPop()) gift.lock = true;
       UserData.fununlock?.funUnlock();

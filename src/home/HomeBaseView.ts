@@ -623,11 +623,18 @@ export class HomeBaseView extends BaseEuiView {
 
   /**
    * A started upgrade is done: the done notice (23, guide permitting) with the building's record
-   * (its countdown bar plays the end burst). A barracks' soldier tip came with the answer.
+   * (its countdown bar plays the end burst), once the player is free. A barracks' soldier tip came
+   * with the answer.
    */
   private onUpgradeDone(e: EventRecord): void {
-    const vo = UserData.buildModel?.getBuildDataById(Number(e.data?.bdv?.bid));
-    if (vo && UserData.guide?.checkOpenBuildUpTipView() !== false) void App.ViewMgr.open(23, vo, true);
+    const bid = Number(e.data?.bdv?.bid);
+    if (!UserData.buildModel?.getBuildDataById(bid)) return;
+    // the end comes by itself, on the clock: the notice waits until the player is free of his
+    // windows, one building's after another's
+    App.ViewMgr.autoOpen.show(`upgrade-done:${bid}`, () => {
+      const vo = UserData.buildModel?.getBuildDataById(bid);
+      if (vo && UserData.guide?.checkOpenBuildUpTipView() !== false) void App.ViewMgr.open(23, vo, true);
+    });
   }
 
   private onResourceReceive(e: EventRecord): void {

@@ -17,6 +17,8 @@ import { ClientHarness } from '../harness/ClientHarness';
 const HOME = [1, 2, 3, 4, 73];
 const HALL = 10002;
 const TIP = 23;
+/** The bag, a window of the player's. */
+const BAG = 132;
 
 let c: ClientHarness;
 
@@ -94,6 +96,36 @@ describe('the upgrade notice comes when the upgrade is done', () => {
     expect(noticesSince(opens, after)).toBe(0);
   }, 60_000);
 
+  it('an upgrade that ends while the player has a window open tells him once he has closed it', async () => {
+    await quiet();
+    const opens = vi.spyOn(App.ViewMgr, 'open');
+    await openUpgradeWindow();
+    c.tapControl('22.upBtn');
+    await c.until(() => App.ViewMgr.isOpen(TIP), { what: 'the start notice' });
+    await c.advance(1000);
+    c.tapControl(`${TIP}.contentGp`);
+    await c.closed(TIP);
+    // the player is in his bag when the speed-up's answer finishes the upgrade
+    await App.ViewMgr.open(BAG);
+    await c.until(() => App.ViewMgr.isOpen(BAG), { what: 'the bag' });
+    const during = opens.mock.calls.length;
+    let done = false;
+    void BuildProxy.inst()
+      .buildLevelupSpeedReq(HALL, 3)
+      .then(() => (done = true));
+    await c.until(() => done, { what: 'the speed-up' });
+    await c.advance(1200);
+    expect(record().getUpLeftTime()).toBeLessThanOrEqual(0);
+    expect(noticesSince(opens, during)).toBe(0);
+    expect(App.ViewMgr.isOpen(BAG)).toBe(true);
+    App.ViewMgr.close(BAG);
+    for (let i = 0; i < 10 && noticesSince(opens, during) === 0; i++) {
+      await c.advance(600);
+      if (noticesSince(opens, during) === 0) await quiet();
+    }
+    expect(noticesSince(opens, during)).toBe(1);
+  }, 60_000);
+
   it.each([
     // the stand-in counts its queue on the real clock: the case that ends on the device clock alone goes last
     ['a speed-up finishes it', 'speed'],
@@ -141,6 +173,12 @@ describe('the upgrade notice comes when the upgrade is done', () => {
       }
       await c.advance(600);
       expect(record().getUpLeftTime()).toBeLessThanOrEqual(0);
+      // the notice comes by itself: it waits its turn behind what the game showed meanwhile,
+      // which the player closes
+      for (let i = 0; i < 10 && noticesSince(opens, during) === 0; i++) {
+        await quiet();
+        await c.advance(600);
+      }
       expect(noticesSince(opens, during)).toBe(1);
       expect(shown()).toBe(line('sjtup1', lv));
       expect((App.ViewMgr.getOpenView(TIP) as any).buildData).toBe(record());

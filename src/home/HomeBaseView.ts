@@ -193,6 +193,8 @@ export class HomeBaseView extends BaseEuiView {
   /** The scroll tween's target (the viewport). */
   private built = false;
   private eventTable: [string, (e: EventRecord) => void][] = [];
+  /** The level each building's last upgrade done notice told, so one level is told once. */
+  private readonly upgradesTold = new Map<number, number>();
 
   constructor() {
     super();
@@ -628,7 +630,12 @@ export class HomeBaseView extends BaseEuiView {
    */
   private onUpgradeDone(e: EventRecord): void {
     const bid = Number(e.data?.bdv?.bid);
+    const lv = Number(e.data?.bdv?.lv);
     if (!UserData.buildModel?.getBuildDataById(bid)) return;
+    // one notice per level reached: a queue entry the server sends again after it ended here
+    // (its clock a little behind ours) ends a second time on the tick
+    if (this.upgradesTold.get(bid) === lv) return;
+    this.upgradesTold.set(bid, lv);
     // the end comes by itself, on the clock: the notice waits until the player is free of his
     // windows, one building's after another's
     App.ViewMgr.autoOpen.show(`upgrade-done:${bid}`, () => {

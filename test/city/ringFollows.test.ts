@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { BuildUpTipView } from '../../src/city/build/BuildUpTipView';
 import { BuildProxy } from '../../src/city/build/BuildProxy';
 import { App } from '../../src/core/framework/App';
 import { UserData } from '../../src/core/game/UserData';
@@ -93,6 +94,16 @@ describe('the ring over a building whose work ends while it is open', () => {
       // a finished upgrade shows its done notice over the city; the player closes it
       expect(App.ViewMgr.isOpen(23)).toBe(bid === HALL);
       if (bid === HALL) {
+        await c.advance(1000);
+        c.tapControl('23.contentGp');
+        await c.closed(23);
+      }
+      // another building's upgrade that ended meanwhile shows its notice in turn: closed too
+      for (let i = 0; i < 5; i++) {
+        await c.advance(300);
+        if (!App.ViewMgr.isOpen(23)) break;
+        // one level is told once: the ring's own building does not come again
+        expect(App.ViewMgr.getOpenView<BuildUpTipView>(23)?.buildData?.bid).not.toBe(bid);
         await c.advance(1000);
         c.tapControl('23.contentGp');
         await c.closed(23);

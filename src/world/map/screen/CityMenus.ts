@@ -245,6 +245,33 @@ export class CityMenus extends Component {
     return ids.concat(OfficialConfig.getJunlings(own, cityId));
   }
 
+  /**
+   * Whether a city's menu offers an attack the city takes: the attack button is in its set and
+   * the city is no capital (a capital answers the attack with a refusal).
+   */
+  static offersAttack(cityId: number): boolean {
+    return Number(cityRow(cityId)?.type) !== 1 && CityMenus.buttonIds(cityId).includes(6);
+  }
+
+  /**
+   * The nearest city by road from the home city whose menu offers an attack: first over the
+   * player's country's cities only, the way armies march; when no such city borders them (every
+   * foreign neighbour a camp city, a capital or at war), the search goes on through those cities
+   * too, so the player is still led to the nearest city that can be attacked. -1 without one.
+   */
+  static nearestAttackableCity(): number {
+    const home = UserData.world?.getMyHomeCityId();
+    if (home == null) return -1;
+    const search = (through: boolean) =>
+      WorldConfig.getNealyMinDistanceCityId(home, (_from, to) => {
+        if (UserData.world.getIsMyCounryCity(to)) return 1;
+        if (CityMenus.offersAttack(to)) return 2;
+        return through ? 1 : 0;
+      });
+    const near = search(false);
+    return near > 0 ? near : search(true);
+  }
+
   /** The top-left corner of button k of n: on the ellipse, 30 degrees apart, symmetric about 90 degrees. */
   static btnPos(width: number, n: number, k: number): { x: number; y: number } {
     const p = MathUtils.inst().getArcPoint(

@@ -771,7 +771,7 @@ export class CityMenus extends Component {
     const plate = this.plate;
     const parent = this.parent;
     if (!plate?.stage || !parent?.stage || !plate.visible) return 0;
-    const b = plate.getTransformedBounds(parent);
+    const b = this.plateBox(parent);
     b.y += this.plateLift;
     let down = 0;
     for (const btn of this.btns) {
@@ -781,6 +781,29 @@ export class CityMenus extends Component {
       down = Math.max(down, b.y + b.height + PLATE_GAP - top);
     }
     return down;
+  }
+
+  /**
+   * The box the plate covers in the menu's parent: the plate with its shown backing, which on a
+   * small plate reaches below the name's line, so buttons that only clear the name would still
+   * stand on the backing.
+   */
+  private plateBox(parent: DisplayObject): { x: number; y: number; width: number; height: number } {
+    let x0 = Infinity;
+    let y0 = Infinity;
+    let x1 = -Infinity;
+    let y1 = -Infinity;
+    for (const { o } of this.plateParts.length > 0 ? this.plateParts : [{ o: this.plate! }]) {
+      if (!o.stage || !o.visible) continue;
+      const r = o.getTransformedBounds(parent);
+      if (r.width <= 0 || r.height <= 0) continue;
+      x0 = Math.min(x0, r.x);
+      y0 = Math.min(y0, r.y);
+      x1 = Math.max(x1, r.x + r.width);
+      y1 = Math.max(y1, r.y + r.height);
+    }
+    if (x0 === Infinity) return this.plate!.getTransformedBounds(parent);
+    return { x: x0, y: y0, width: x1 - x0, height: y1 - y0 };
   }
 
   /**

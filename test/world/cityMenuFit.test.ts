@@ -313,6 +313,9 @@ describe('a city menu on the world screen', () => {
       }
       const stage = c.engine.stage;
       for (const btn of menu.btns) {
+        // the round picture is drawn whole, not cut by the wide button plates' stretch grid
+        expect(btn.bgImg?.source, `button ${btn.name} picture`).toBeTruthy();
+        expect(btn.bgImg?.scale9Grid ?? null, `button ${btn.name} stretch grid`).toBeNull();
         expect(inside(stage.hitTest(...centre(btn))!, btn), `button ${btn.name} at its centre`).toBe(true);
         // the upper half, where the plate stood over the buttons
         const b = btn.getTransformedBounds(null);

@@ -321,6 +321,11 @@ export class CityMenus extends Component {
     const btn = ObjectPool.pop<Button>('ui.Button');
     btn.width = btn.height = this.btnWidth;
     btn.bgStr = CITY_MENU_PICS[id] ?? '';
+    // The pictures are whole round icons shown smaller: the shared button skin's stretch grid,
+    // cut for its wide plates, would keep the icon's top band at full size and squeeze away the
+    // rest, so the button's upper half looked covered.
+    if (!btn.childrenAreCreated) btn.createChildrenNow();
+    if (btn.bgImg) btn.bgImg.scale9Grid = null;
     btn.label = '';
     btn.name = String(id);
     // The fan places its buttons itself, whatever layout the skin gives the menu.

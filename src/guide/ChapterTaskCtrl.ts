@@ -9,7 +9,7 @@ import { GameData } from '../core/game/GameData';
 import { UserData } from '../core/game/UserData';
 import { Navigation, type WorldJumpTarget } from '../ui/ports/Navigation';
 import { JumpUtils } from '../ui/utils/JumpUtils';
-import { WorldUtil } from '../world/map/WorldUtil';
+import { CityMenus } from '../world/map/screen/CityMenus';
 import { ChapterGuideUtils } from './ChapterGuideUtils';
 import { ChapterTaskProxy } from './ChapterTaskProxy';
 import { GuideEvents } from './GuideEvents';
@@ -150,7 +150,8 @@ const LINKS: Readonly<Record<number, LinkHandler>> = {
   },
   [-13]: () => void JumpUtils.jumpToView(9),
   [-14]: (c) => {
-    const cityId = WorldUtil.getNearestCityID();
+    // the nearest city the player can attack: a camp city or a capital offers no attack
+    const cityId = CityMenus.nearestAttackableCity();
     if (cityId > 0) c.goToWorldWithExClick({ cityId, cityMenuId: 6, showFinger: true });
   },
   [-15]: (c) => toBuild(c, 10006, ACT_TRAIN),

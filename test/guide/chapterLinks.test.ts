@@ -12,7 +12,7 @@ import { PoliticsItem } from '../../src/progress/task/PoliticsItem';
 import { Navigation } from '../../src/ui/ports/Navigation';
 import { JumpUtils } from '../../src/ui/utils/JumpUtils';
 import { UIUtils } from '../../src/ui/utils/UIUtils';
-import { WorldUtil } from '../../src/world/map/WorldUtil';
+import { CityMenus } from '../../src/world/map/screen/CityMenus';
 import { clearModels, stubModel } from '../harness/models';
 import { freshWindowRegistry } from '../harness/freshWindowRegistry';
 
@@ -182,7 +182,7 @@ describe('link codes', () => {
     { name: '-1 without parameters', mission: 2 },
     { name: 'a mission without a row', mission: 4040 },
   ])('$name moves nothing and still raises the event', ({ mission }) => {
-    vi.spyOn(WorldUtil, 'getNearestCityID').mockReturnValue(-1);
+    vi.spyOn(CityMenus, 'nearestAttackableCity').mockReturnValue(-1);
     links().gotoChapterTaskLink(mission);
     expect(Navigation.goToWorld).not.toHaveBeenCalled();
     expect(BuildUtil.jumpToBuild).not.toHaveBeenCalled();

@@ -276,4 +276,56 @@ describe('a city menu on the world screen', () => {
     },
     60_000,
   );
+
+  // 谯县 has the small plate, whose backing reaches below the name; 汉中 the large one with its backing
+  it.each([
+    [1280, 23],
+    [1558, 23],
+    [1280, 7],
+    [1558, 7],
+  ])(
+    'at 720x%i, the buttons of city %i stand clear of its plate and backing, each taken at its drawn centre',
+    async (h, city) => {
+      c.engine.stage.setScreenSize(720, h);
+      await c.advance(600);
+      closeOthers();
+      world().hideCityMenu();
+      world().jumpToObj(1, city);
+      await c.until(() => !!(world().getCityDot(city)?.cityName ?? world().getCityDot(city)?.cityNameS)?.stage, {
+        what: "the city's plate",
+      });
+      await menuWithCityAt(city, h / 2, 360);
+      await c.advance(1000);
+      const dot = world().getCityDot(city)!;
+      const parts = [dot.cityName ?? dot.cityNameS, dot.cityName ? dot.cityNameBg : dot.cityNameSBg];
+      const menu = world().cityMenu!;
+      for (const part of parts) {
+        expect(part?.stage, 'the plate and its backing shown').toBeTruthy();
+        const box = part!.getTransformedBounds(null);
+        for (const btn of menu.btns) {
+          const b = btn.getTransformedBounds(null);
+          const meets =
+            b.x < box.x + box.width && b.x + b.width > box.x && b.y < box.y + box.height && b.y + b.height > box.y;
+          expect(meets, `button ${btn.name} over ${part!.constructor.name} ${Math.round(box.y + box.height)}`).toBe(
+            false,
+          );
+        }
+      }
+      const stage = c.engine.stage;
+      for (const btn of menu.btns) {
+        // the round picture is drawn whole, not cut by the wide button plates' stretch grid
+        expect(btn.bgImg?.source, `button ${btn.name} picture`).toBeTruthy();
+        expect(btn.bgImg?.scale9Grid ?? null, `button ${btn.name} stretch grid`).toBeNull();
+        expect(inside(stage.hitTest(...centre(btn))!, btn), `button ${btn.name} at its centre`).toBe(true);
+        // the upper half, where the plate stood over the buttons
+        const b = btn.getTransformedBounds(null);
+        expect(
+          inside(stage.hitTest(b.x + b.width / 2, b.y + b.height * 0.3)!, menu),
+          `button ${btn.name} above its centre`,
+        ).toBe(true);
+      }
+      world().hideCityMenu();
+    },
+    60_000,
+  );
 });

@@ -245,6 +245,33 @@ export class CityMenus extends Component {
     return ids.concat(OfficialConfig.getJunlings(own, cityId));
   }
 
+  /**
+   * Whether a city's menu offers an attack the city takes: the attack button is in its set and
+   * the city is no capital (a capital answers the attack with a refusal).
+   */
+  static offersAttack(cityId: number): boolean {
+    return Number(cityRow(cityId)?.type) !== 1 && CityMenus.buttonIds(cityId).includes(6);
+  }
+
+  /**
+   * The nearest city by road from the home city whose menu offers an attack: first over the
+   * player's country's cities only, the way armies march; when no such city borders them (every
+   * foreign neighbour a camp city, a capital or at war), the search goes on through those cities
+   * too, so the player is still led to the nearest city that can be attacked. -1 without one.
+   */
+  static nearestAttackableCity(): number {
+    const home = UserData.world?.getMyHomeCityId();
+    if (home == null) return -1;
+    const search = (through: boolean) =>
+      WorldConfig.getNealyMinDistanceCityId(home, (_from, to) => {
+        if (UserData.world.getIsMyCounryCity(to)) return 1;
+        if (CityMenus.offersAttack(to)) return 2;
+        return through ? 1 : 0;
+      });
+    const near = search(false);
+    return near > 0 ? near : search(true);
+  }
+
   /** The top-left corner of button k of n: on the ellipse, 30 degrees apart, symmetric about 90 degrees. */
   static btnPos(width: number, n: number, k: number): { x: number; y: number } {
     const p = MathUtils.inst().getArcPoint(
@@ -294,6 +321,11 @@ export class CityMenus extends Component {
     const btn = ObjectPool.pop<Button>('ui.Button');
     btn.width = btn.height = this.btnWidth;
     btn.bgStr = CITY_MENU_PICS[id] ?? '';
+    // The pictures are whole round icons shown smaller: the shared button skin's stretch grid,
+    // cut for its wide plates, would keep the icon's top band at full size and squeeze away the
+    // rest, so the button's upper half looked covered.
+    if (!btn.childrenAreCreated) btn.createChildrenNow();
+    if (btn.bgImg) btn.bgImg.scale9Grid = null;
     btn.label = '';
     btn.name = String(id);
     // The fan places its buttons itself, whatever layout the skin gives the menu.
@@ -744,7 +776,7 @@ export class CityMenus extends Component {
     const plate = this.plate;
     const parent = this.parent;
     if (!plate?.stage || !parent?.stage || !plate.visible) return 0;
-    const b = plate.getTransformedBounds(parent);
+    const b = this.plateBox(parent);
     b.y += this.plateLift;
     let down = 0;
     for (const btn of this.btns) {
@@ -754,6 +786,29 @@ export class CityMenus extends Component {
       down = Math.max(down, b.y + b.height + PLATE_GAP - top);
     }
     return down;
+  }
+
+  /**
+   * The box the plate covers in the menu's parent: the plate with its shown backing, which on a
+   * small plate reaches below the name's line, so buttons that only clear the name would still
+   * stand on the backing.
+   */
+  private plateBox(parent: DisplayObject): { x: number; y: number; width: number; height: number } {
+    let x0 = Infinity;
+    let y0 = Infinity;
+    let x1 = -Infinity;
+    let y1 = -Infinity;
+    for (const { o } of this.plateParts.length > 0 ? this.plateParts : [{ o: this.plate! }]) {
+      if (!o.stage || !o.visible) continue;
+      const r = o.getTransformedBounds(parent);
+      if (r.width <= 0 || r.height <= 0) continue;
+      x0 = Math.min(x0, r.x);
+      y0 = Math.min(y0, r.y);
+      x1 = Math.max(x1, r.x + r.width);
+      y1 = Math.max(y1, r.y + r.height);
+    }
+    if (x0 === Infinity) return this.plate!.getTransformedBounds(parent);
+    return { x: x0, y: y0, width: x1 - x0, height: y1 - y0 };
   }
 
   /**

@@ -2,8 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { App } from '../../src/core/framework/App';
 import type { DisplayObject } from '../../src/engine/display/DisplayObject';
 import type { HomeBuild } from '../../src/city/build/HomeBuild';
-import { HomeCtrl } from '../../src/home/HomeCtrl';
-import { ClientHarness } from '../harness/ClientHarness';
+import type { ClientHarness } from '../harness/ClientHarness';
+import { bootMidCity } from './midCity';
 
 /**
  * Where the bubbles stand on the city map the player's client builds from the tables: each
@@ -11,7 +11,6 @@ import { ClientHarness } from '../harness/ClientHarness';
  * other bubble, at both stage shapes.
  */
 
-const HOME = [1, 2, 3, 4, 73];
 /** The hall's noble-title bubble, and a picture-only bubble for every other building. */
 const HALL = 10001;
 const HALL_KIND = 12;
@@ -27,10 +26,7 @@ interface Box {
 let c: ClientHarness;
 
 beforeAll(async () => {
-  c = await ClientHarness.bootHome({ account: 'mid' });
-  if (!App.ViewMgr.isOpen(1)) await HomeCtrl.goToCity();
-  await c.until(() => !!App.ViewMgr.getOpenView(1)?.stage, { what: 'the city' });
-  for (const id of App.ViewMgr.getOpenIds()) if (!HOME.includes(id)) App.ViewMgr.close(id);
+  c = await bootMidCity();
 }, 60_000);
 
 afterAll(async () => {

@@ -3,8 +3,8 @@ import type { HomeBuild } from '../../src/city/build/HomeBuild';
 import { App } from '../../src/core/framework/App';
 import type { DisplayObject } from '../../src/engine/display/DisplayObject';
 import type { HomeBaseView } from '../../src/home/HomeBaseView';
-import { HomeCtrl } from '../../src/home/HomeCtrl';
-import { ClientHarness } from '../harness/ClientHarness';
+import type { ClientHarness } from '../harness/ClientHarness';
+import { bootMidCity, closeOverHome } from './midCity';
 import { aimAt } from '../harness/fingerTap';
 
 /**
@@ -14,20 +14,15 @@ import { aimAt } from '../harness/fingerTap';
  * map scroll has put under the bottom bar come clear of it when the player moves the city.
  */
 
-const HOME = [1, 2, 3, 4, 73];
 /** Collecting a field's harvest. */
 const COLLECT = 2803;
 
 let c: ClientHarness;
 
 beforeAll(async () => {
-  c = await ClientHarness.bootHome({ account: 'mid' });
-  c.tieClocksToEngine();
-  if (!App.ViewMgr.isOpen(1)) await HomeCtrl.goToCity();
-  await c.until(() => !!App.ViewMgr.getOpenView(1)?.stage, { what: 'the city' });
-  for (const id of App.ViewMgr.getOpenIds()) if (!HOME.includes(id)) App.ViewMgr.close(id);
+  c = await bootMidCity(true);
   await c.coast(3_600_000);
-  for (const id of App.ViewMgr.getOpenIds()) if (!HOME.includes(id)) App.ViewMgr.close(id);
+  closeOverHome();
 }, 120_000);
 
 afterAll(async () => {

@@ -4,8 +4,8 @@ import { BuildProxy } from '../../src/city/build/BuildProxy';
 import { App } from '../../src/core/framework/App';
 import { UserData } from '../../src/core/game/UserData';
 import type { HomeBaseView } from '../../src/home/HomeBaseView';
-import { HomeCtrl } from '../../src/home/HomeCtrl';
-import { ClientHarness } from '../harness/ClientHarness';
+import type { ClientHarness } from '../harness/ClientHarness';
+import { bootMidCity, HOME_IDS } from './midCity';
 
 /**
  * The action ring of a building follows the building's state: opened on the last seconds of an
@@ -14,18 +14,13 @@ import { ClientHarness } from '../harness/ClientHarness';
  * gives way to the button that starts the next, which opens its window.
  */
 
-const HOME = [1, 2, 3, 4, 73];
 const HALL = 10002;
 const ACADEMY = 10004;
 
 let c: ClientHarness;
 
 beforeAll(async () => {
-  c = await ClientHarness.bootHome({ account: 'mid' });
-  c.tieClocksToEngine();
-  if (!App.ViewMgr.isOpen(1)) await HomeCtrl.goToCity();
-  await c.until(() => !!App.ViewMgr.getOpenView(1)?.stage, { what: 'the city' });
-  for (const id of App.ViewMgr.getOpenIds()) if (!HOME.includes(id)) App.ViewMgr.close(id);
+  c = await bootMidCity(true);
 }, 60_000);
 
 afterAll(async () => {
@@ -37,7 +32,7 @@ const record = (bid: number) => UserData.buildModel.getBuildDataById(bid)!;
 
 /** Closes what a collection or a push put up over the city, as the player would, and lets it go. */
 async function quiet(): Promise<void> {
-  const extra = App.ViewMgr.getOpenIds().filter((id) => !HOME.includes(id));
+  const extra = App.ViewMgr.getOpenIds().filter((id) => !HOME_IDS.includes(id));
   for (const id of extra) App.ViewMgr.close(id);
   if (extra.length) await c.until(() => extra.every((id) => !App.ViewMgr.isOpen(id)), { what: 'the windows closed' });
 }

@@ -3,8 +3,8 @@ import type { HomeBuild } from '../../src/city/build/HomeBuild';
 import { App } from '../../src/core/framework/App';
 import type { Rectangle } from '../../src/engine/geom/Rectangle';
 import type { HomeBaseView } from '../../src/home/HomeBaseView';
-import { HomeCtrl } from '../../src/home/HomeCtrl';
-import { ClientHarness } from '../harness/ClientHarness';
+import type { ClientHarness } from '../harness/ClientHarness';
+import { bootMidCity, HOME_IDS } from './midCity';
 
 /**
  * Where the action ring of each of the mid player's buildings stands: opened by the player's
@@ -13,17 +13,13 @@ import { ClientHarness } from '../harness/ClientHarness';
  * stands where the tap puts it.
  */
 
-const HOME = [1, 2, 3, 4, 73];
 /** The chapter task controller, whose go runs the jump. */
 const CHAPTER_TASK = 10132;
 
 let c: ClientHarness;
 
 beforeAll(async () => {
-  c = await ClientHarness.bootHome({ account: 'mid' });
-  if (!App.ViewMgr.isOpen(1)) await HomeCtrl.goToCity();
-  await c.until(() => !!App.ViewMgr.getOpenView(1)?.stage, { what: 'the city' });
-  for (const id of App.ViewMgr.getOpenIds()) if (!HOME.includes(id)) App.ViewMgr.close(id);
+  c = await bootMidCity();
   // the activity's tip beside the left entrances lives 30 s of the device's time over the map's
   // corner: gone, as it is by the time a player has looked around
   App.ViewMgr.getOpenViewOf(4)?.removeTipsPop();
@@ -50,7 +46,7 @@ function layout(b: HomeBuild): { buttons: Rectangle[]; plates: Rectangle[] } {
 
 /** Closes what a collection or a push put up over the city, as the player would, and lets it go. */
 async function quiet(): Promise<void> {
-  const extra = App.ViewMgr.getOpenIds().filter((id) => !HOME.includes(id));
+  const extra = App.ViewMgr.getOpenIds().filter((id) => !HOME_IDS.includes(id));
   for (const id of extra) App.ViewMgr.close(id);
   if (extra.length) await c.until(() => extra.every((id) => !App.ViewMgr.isOpen(id)), { what: 'the windows closed' });
 }

@@ -4,8 +4,8 @@ import { App } from '../../src/core/framework/App';
 import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
 import type { HomeBaseView } from '../../src/home/HomeBaseView';
-import { HomeCtrl } from '../../src/home/HomeCtrl';
-import { ClientHarness } from '../harness/ClientHarness';
+import type { ClientHarness } from '../harness/ClientHarness';
+import { bootMidCity, HOME_IDS } from './midCity';
 
 /**
  * The upgrade notice (window 23) of the mid player's recruiting hall, started through the
@@ -14,7 +14,6 @@ import { ClientHarness } from '../harness/ClientHarness';
  * not while it counts down; one bought at once shows "升级成功" at its answer and nothing after.
  */
 
-const HOME = [1, 2, 3, 4, 73];
 const HALL = 10002;
 const TIP = 23;
 /** The bag, a window of the player's. */
@@ -23,10 +22,7 @@ const BAG = 132;
 let c: ClientHarness;
 
 beforeAll(async () => {
-  c = await ClientHarness.bootHome({ account: 'mid' });
-  c.tieClocksToEngine();
-  if (!App.ViewMgr.isOpen(1)) await HomeCtrl.goToCity();
-  await c.until(() => !!App.ViewMgr.getOpenView(1)?.stage, { what: 'the city' });
+  c = await bootMidCity(true);
   // finishing at once asks first unless its "do not ask again" tick is set
   UserData.commModel.setIsDlgTick(15);
   // the login's gift bubble stands over the city for 30 s
@@ -44,7 +40,7 @@ const record = () => UserData.buildModel.getBuildDataById(HALL)!;
 
 /** Closes what stands over the city, as the player would, and lets it go. */
 async function quiet(): Promise<void> {
-  const extra = App.ViewMgr.getOpenIds().filter((id) => !HOME.includes(id));
+  const extra = App.ViewMgr.getOpenIds().filter((id) => !HOME_IDS.includes(id));
   for (const id of extra) App.ViewMgr.close(id);
   if (extra.length) await c.until(() => extra.every((id) => !App.ViewMgr.isOpen(id)), { what: 'the windows closed' });
 }

@@ -293,8 +293,11 @@ function playsChapters(country: number): void {
     expect(steps[0]).toBe(2001);
     expect(await isOpen(g.page, 291)).toBe(false);
     expect(await isOpen(g.page, 308)).toBe(false);
-    // nothing holds the screen: the task bar's reward box takes the next tap
+    // the guide's speed-up finished the upgrade: its done notice shows once the guide has let go,
+    // and the player taps it away; then nothing holds the screen and the reward box takes the tap
     await until(g.page, 'globalThis.__client.UserData.chapterTask.serverData.mis.find((m) => m.id === 1)?.f === 1');
+    await wait(PACE_MS);
+    await dismissPopups(g.page);
     const before = await gold(g.page);
     await wait(PACE_MS);
     await tapBox(g.page);

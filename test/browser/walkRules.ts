@@ -198,9 +198,7 @@ export function walkRuleFaults(root: any, space: any, alone = false): WalkRuleFa
       .filter((t) => t.text && /\d/.test(t.text) && t.row === p.row)
       .map((t) => {
         const c = centre(t.b);
-        // a text written over the bar fits on it: a wider line whose middle a bar passes under
-        // (a cart's bar moving by a window's count line) is not the bar's
-        const inside = within(t.o, bar) || (holds(grow(bb, 2), c) && t.b.width <= bb.width * 1.5);
+        const inside = within(t.o, bar) || holds(grow(bb, 2), c);
         const band = c.y >= bb.y - 2 && c.y <= bb.y + bb.height + 2;
         const gap = Math.max(bb.x - (t.b.x + t.b.width), t.b.x - (bb.x + bb.width));
         return { t, inside, d: inside ? 0 : band && gap <= 24 ? gap + 1 : Infinity };
@@ -208,6 +206,9 @@ export function walkRuleFaults(root: any, space: any, alone = false): WalkRuleFa
       .filter((n) => Number.isFinite(n.d))
       .sort((a, z) => a.d - z.d);
     for (const { t, inside } of near) {
+      // a bar reads one amount: a line of several counts ("今日押镖 3/4　援助 5/5") is a window's
+      // tally that a bar may pass under, not that bar's reading
+      if ((t.text!.match(new RegExp(FRACTION.source, 'g')) ?? []).length > 1) continue;
       const f = FRACTION.exec(t.text!);
       const pc = inside && !f ? PERCENT.exec(t.text!) : null;
       if (!f && !pc) continue;

@@ -1,12 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { closeOverHome } from '../city/midCity';
+import { openWorld, world } from '../world/midWorld';
 import { App } from '../../src/core/framework/App';
 import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
 import type { DisplayObject } from '../../src/engine/display/DisplayObject';
 import { ContendConfig } from '../../src/country/contests/contest/ContendConfig';
 import type { ChapterTaskCtrl } from '../../src/guide/ChapterTaskCtrl';
-import { HomeCtrl } from '../../src/home/HomeCtrl';
-import type { WorldView } from '../../src/world/map/WorldView';
 import { ClientHarness } from '../harness/ClientHarness';
 
 /**
@@ -16,24 +16,17 @@ import { ClientHarness } from '../harness/ClientHarness';
  * holds the details alone, and 魏's neighbours 江州 and 襄阳 stand at war in this world.
  */
 
-const HOME = [1, 2, 3, 4, 73];
 const SIEGE_MISSION = 301;
 let c: ClientHarness;
 
 beforeAll(async () => {
   c = await ClientHarness.bootHome({ account: 'mid' });
-  HomeCtrl.goToWorld(null, true);
-  await c.until(() => !!App.ViewMgr.getOpenViewOf(73)?.isLoaded, { what: 'the world screen' });
-  await c.advance(1000);
+  await openWorld(c);
 }, 60_000);
 
 afterAll(async () => {
   await c?.stop();
 });
-
-function world(): WorldView {
-  return App.ViewMgr.getOpenView<WorldView>(73)!;
-}
 
 function inside(hit: DisplayObject | null, target: DisplayObject): boolean {
   for (let p = hit; p; p = p.parent) if (p === target) return true;
@@ -55,7 +48,7 @@ describe('the siege mission of chapter 3', () => {
       const cid = UserData.country.cid;
       UserData.country.cid = country;
       try {
-        for (const id of App.ViewMgr.getOpenIds()) if (!HOME.includes(id)) App.ViewMgr.close(id);
+        closeOverHome();
         world().hideCityMenu();
         await c.advance(200);
         (App.CtrlMgr.getCtrl(10132) as unknown as ChapterTaskCtrl).gotoChapterTaskLink(SIEGE_MISSION);

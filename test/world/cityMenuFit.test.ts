@@ -1,8 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { closeOverHome } from '../city/midCity';
+import { openWorld, world } from './midWorld';
 import { App } from '../../src/core/framework/App';
 import type { DisplayObject } from '../../src/engine/display/DisplayObject';
-import { HomeCtrl } from '../../src/home/HomeCtrl';
-import type { WorldView } from '../../src/world/map/WorldView';
 import { WorldConfig } from '../../src/world/map/WorldConfig';
 import { ClientHarness } from '../harness/ClientHarness';
 
@@ -13,26 +13,19 @@ import { ClientHarness } from '../harness/ClientHarness';
  * at its centre; a city in the middle of the screen keeps its menu where it is placed over it.
  */
 
-const HOME = [1, 2, 3, 4, 73];
 let c: ClientHarness;
 
 beforeAll(async () => {
   c = await ClientHarness.bootHome({ account: 'mid' });
-  HomeCtrl.goToWorld(null, true);
-  await c.until(() => !!App.ViewMgr.getOpenViewOf(73)?.isLoaded, { what: 'the world screen' });
-  await c.advance(1000);
+  await openWorld(c);
 }, 60_000);
 
 afterAll(async () => {
   await c?.stop();
 });
 
-function world(): WorldView {
-  return App.ViewMgr.getOpenView<WorldView>(73)!;
-}
-
 function closeOthers(): void {
-  for (const id of App.ViewMgr.getOpenIds()) if (!HOME.includes(id)) App.ViewMgr.close(id);
+  closeOverHome();
 }
 
 /** Scrolls the map so that the city stands at stage height `y` (and across at `x`), then shows its menu. */

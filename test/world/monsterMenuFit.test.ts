@@ -1,10 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { App } from '../../src/core/framework/App';
+import { closeOverHome } from '../city/midCity';
+import { openWorld, world } from './midWorld';
 import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
 import type { DisplayObject } from '../../src/engine/display/DisplayObject';
-import { HomeCtrl } from '../../src/home/HomeCtrl';
-import type { WorldView } from '../../src/world/map/WorldView';
 import { protectMonster } from '../../server/game/dragon';
 import { ClientHarness } from '../harness/ClientHarness';
 
@@ -16,16 +15,13 @@ import { ClientHarness } from '../harness/ClientHarness';
  * and come back, taking taps again, when it goes.
  */
 
-const HOME = [1, 2, 3, 4, 73];
 let c: ClientHarness;
 
 beforeAll(async () => {
   c = await ClientHarness.bootHome({ account: 'mid' });
   // the stand-ins offer the region guard; the player's team is in the battle
   GameData.config['protect_init']['open'].value = '1';
-  HomeCtrl.goToWorld(null, true);
-  await c.until(() => !!App.ViewMgr.getOpenViewOf(73)?.isLoaded, { what: 'the world screen' });
-  await c.advance(1000);
+  await openWorld(c);
   // no contest runs (during it the guard's figures take no taps)
   c.servers!.push(6302, { st: 0, fire: 0, cd: 600_000 });
   await c.until(() => Number(UserData.contend?.st) === 0, { what: 'the contest stopped' });
@@ -37,12 +33,8 @@ afterAll(async () => {
   await c?.stop();
 });
 
-function world(): WorldView {
-  return App.ViewMgr.getOpenView<WorldView>(73)!;
-}
-
 function closeOthers(): void {
-  for (const id of App.ViewMgr.getOpenIds()) if (!HOME.includes(id)) App.ViewMgr.close(id);
+  closeOverHome();
 }
 
 function centre(o: DisplayObject): [number, number] {

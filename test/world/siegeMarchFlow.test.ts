@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { closeOverHome } from '../city/midCity';
+import { openWorld, world } from './midWorld';
 import { playerRecord } from '../../server/game/player';
 import { App } from '../../src/core/framework/App';
 import { UserData } from '../../src/core/game/UserData';
@@ -10,7 +12,6 @@ import { StringUtils } from '../../src/ui/utils/StringUtils';
 import type { ArmySelectItem } from '../../src/world/army/ArmySelectItem';
 import type { ArmySelectView } from '../../src/world/army/ArmySelectView';
 import { HeroUtil } from '../../src/hero/core/HeroUtil';
-import type { WorldView } from '../../src/world/map/WorldView';
 import { ClientHarness } from '../harness/ClientHarness';
 
 /**
@@ -23,7 +24,6 @@ import { ClientHarness } from '../harness/ClientHarness';
 const ENEMY_CITY = 3;
 const ARMY = 11;
 const FOOD = 3;
-const HOME = [1, 2, 3, 4, 73];
 
 let client: ClientHarness | null = null;
 afterEach(async () => {
@@ -42,10 +42,6 @@ async function setFood(c: ClientHarness, food: number): Promise<void> {
   await c.until(() => UserData.avatar.goods(FOOD) === food, { what: 'the food' });
 }
 
-function world(): WorldView {
-  return App.ViewMgr.getOpenView<WorldView>(73)!;
-}
-
 function choice(): ArmySelectView | null {
   return App.ViewMgr.getOpenView<ArmySelectView>(76);
 }
@@ -53,10 +49,8 @@ function choice(): ArmySelectView | null {
 /** Mid on the world screen with the enemy city's army choice open, army 11 chosen by a tap on its row. */
 async function armyChosen(): Promise<{ c: ClientHarness; v: ArmySelectView }> {
   const c = (client = await ClientHarness.bootHome({ account: 'mid', tieClocks: true }));
-  HomeCtrl.goToWorld(null, true);
-  await c.until(() => !!App.ViewMgr.getOpenViewOf(73)?.isLoaded, { what: 'the world screen' });
-  await c.advance(1000);
-  for (const id of App.ViewMgr.getOpenIds()) if (!HOME.includes(id)) App.ViewMgr.close(id);
+  await openWorld(c);
+  closeOverHome();
   // the world screen brought to the city, as a jump to a city gives it; a tap on the city opens its menu
   HomeCtrl.goToWorld({ cityId: ENEMY_CITY }, true);
   await c.until(() => !!world().getCityDot(ENEMY_CITY), { what: 'the city on the screen' });

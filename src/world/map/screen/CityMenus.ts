@@ -1,3 +1,4 @@
+import { Rectangle } from '../../../engine/geom/Rectangle';
 import { App } from '../../../core/framework/App';
 import { GameEvents } from '../../../core/framework/GameEvents';
 import { EventMgr } from '../../../core/framework/message/EventMgr';
@@ -793,22 +794,12 @@ export class CityMenus extends Component {
    * small plate reaches below the name's line, so buttons that only clear the name would still
    * stand on the backing.
    */
-  private plateBox(parent: DisplayObject): { x: number; y: number; width: number; height: number } {
-    let x0 = Infinity;
-    let y0 = Infinity;
-    let x1 = -Infinity;
-    let y1 = -Infinity;
+  private plateBox(parent: DisplayObject): Rectangle {
+    const box = new Rectangle();
     for (const { o } of this.plateParts.length > 0 ? this.plateParts : [{ o: this.plate! }]) {
-      if (!o.stage || !o.visible) continue;
-      const r = o.getTransformedBounds(parent);
-      if (r.width <= 0 || r.height <= 0) continue;
-      x0 = Math.min(x0, r.x);
-      y0 = Math.min(y0, r.y);
-      x1 = Math.max(x1, r.x + r.width);
-      y1 = Math.max(y1, r.y + r.height);
+      if (o.stage && o.visible) box.union(o.getTransformedBounds(parent), box);
     }
-    if (x0 === Infinity) return this.plate!.getTransformedBounds(parent);
-    return { x: x0, y: y0, width: x1 - x0, height: y1 - y0 };
+    return box.isEmpty() ? this.plate!.getTransformedBounds(parent) : box;
   }
 
   /**

@@ -121,6 +121,12 @@ const TYPE_ANY_CITY_WORK = 3;
 const TYPE_GOVERN = 4;
 
 /**
+ * Missions of `task_type` 5 count the cities the player's armies took: sieges his country won with
+ * an army of his among the attackers still standing, `target` how many.
+ */
+const TYPE_TAKE_CITY = 5;
+
+/**
  * Moves the current chapter's open missions of one type whose `parameters` (first number) is
  * `key`, or of any `parameters` when `key` is null: `progress` gives a mission's new progress, done at its `target`; the changed missions are
  * pushed (5833).
@@ -171,6 +177,11 @@ export function chapterCityWork(req: GameRequest, cid: number): void {
 /** The player took up the governing of a city: the missions on governing count one more. */
 export function chapterGovern(req: GameRequest): void {
   advanceMissions(req, TYPE_GOVERN, null, (m) => (Number(m.p) || 0) + 1);
+}
+
+/** A siege the player's army fought in took a city for his country: the missions on taking cities count one more. */
+export function chapterCityTaken(req: GameRequest): void {
+  advanceMissions(req, TYPE_TAKE_CITY, null, (m) => (Number(m.p) || 0) + 1);
 }
 
 /** Missions of `task_type` 74 count the first opening of the page whose view id is their `parameters`. */

@@ -2,6 +2,7 @@ import { playerCountry } from './player';
 import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { chapterCityTaken } from './chapterTask';
 import { countryCityChanged, countryKilled } from './country';
 import { attackersWon, buildReport, monsterHero, ownHero, type FightHero } from './fight';
 import { applyCounts, costChanges, heldCount, type CountChange } from './counts';
@@ -575,6 +576,8 @@ function endSiege(req: GameRequest, w: MarchWorld, s: LiveSiege): void {
     } else sendHome(req, w, s, f.armyId);
   }
   if (won) countryCityChanged(req, s.cid, kg, s.kg);
+  // a city his own army helped take counts for the chapter's missions on taking cities
+  if (won && kg === country && kg !== s.kg && s.atkQ.some((f) => f.armyId)) chapterCityTaken(req);
   // the player's armies that defended his city: they stand in it again when it is kept, and
   // march home from it when it is lost
   for (const f of s.defQ) if (f.armyId) standDown(req, w, f.armyId);

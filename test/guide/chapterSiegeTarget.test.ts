@@ -12,8 +12,8 @@ import { ClientHarness } from '../harness/ClientHarness';
 /**
  * Chapter 3's siege mission leads each country's player to a city he can attack: its menu opens
  * with the attack button, the city is no camp city and no capital, and the pointed attack button
- * takes a tap at its centre. The map's only foreign neighbour of 蜀 is 许昌, a camp city whose menu
- * holds the details alone, and 魏's neighbours 江州 and 襄阳 stand at war in this world.
+ * takes a tap at its centre. 许昌, a camp city whose menu holds the details alone, borders 蜀's
+ * cities, and 魏's neighbours 江州 and 襄阳 stand at war in this world.
  */
 
 const SIEGE_MISSION = 301;

@@ -14,6 +14,10 @@ import { AvatarCreateView } from '../../src/player/avatar/AvatarCreateView';
 import type { HeroListView } from '../../src/hero/page/HeroListView';
 import type { HeroRoleItem } from '../../src/hero/page/HeroRoleItem';
 import type { WorldView } from '../../src/world/map/WorldView';
+import type { ArmySelectItem } from '../../src/world/army/ArmySelectItem';
+import { WorldConfig } from '../../src/world/map/WorldConfig';
+import { HeroConfig } from '../../src/hero/core/HeroConfig';
+import type { ArmySelectView } from '../../src/world/army/ArmySelectView';
 import { DateUtils } from '../../src/ui/config/DateUtils';
 import { StringUtils } from '../../src/ui/utils/StringUtils';
 import type { DisplayObject } from '../../src/engine/display/DisplayObject';
@@ -26,7 +30,9 @@ import { newRoleAtHome } from './guideFixture';
  * missions from the task bar's go and reward buttons, the second guide group that the main hall's
  * level 2 unlocks, and the world group that level 3 unlocks, which takes the player to the world
  * screen and stages it; then chapter 2's recruit mission and its city-building mission on the world
- * map, and the chapter reward that opens chapter 3. No saved progress is edited on the way.
+ * map, the chapter reward that opens chapter 3, and chapter 3's first mission: the hero raised to
+ * the level the city's attack asks, the march and the city taken. No saved progress is edited on
+ * the way.
  */
 
 let client: ClientHarness | null = null;
@@ -42,6 +48,7 @@ const bar = () => App.ViewMgr.getOpenView<HomeBottomView>(2)!.chapterTaskComp as
 const ring = () => App.ViewMgr.getOpenView<HomeBaseView>(1)?.actionLayerView as BuildActionLayerGroup | null;
 const step = () => UserData.guide.getCurGuide();
 const menuButton = (id: number) => App.ViewMgr.getOpenView<WorldView>(73)?.cityMenu?.getBtnByCityMenuId(id) ?? null;
+const choice = () => App.ViewMgr.getOpenView<ArmySelectView>(76);
 const mission = (id: number) => UserData.chapterTask.serverData.mis.find((m) => m.id === id);
 
 /** The names of the generals a new role of each country starts with (1 魏, 2 蜀, 3 吴). */
@@ -53,6 +60,13 @@ const COUNTRY_GENERALS: Record<number, string[]> = {
 
 /** By country: its capital (洛阳, 成都, 建业) and the general who leads a new role's army there. */
 const CAPITAL_AND_LEADER: Record<number, [number, number]> = { 1: [1, 201], 2: [4, 101], 3: [5, 301] };
+
+/**
+ * By country: the city chapter 3's first mission leads to, the nearest city of another country
+ * that offers an attack and lies beyond the player's own cities (许昌, every country's nearest
+ * foreign city, is 魏's contest camp and offers none): 江州 for 魏, 宛城 for 蜀, 谯县 for 吴.
+ */
+const ATTACK_TARGET: Record<number, number> = { 1: 3, 2: 22, 3: 23 };
 
 /** Windows a player closes on the way, with the control the player taps. */
 const DISMISS: [number, string][] = [
@@ -149,7 +163,7 @@ describe('the new player led by taps alone', () => {
     [2, 102],
     [3, 104],
   ])(
-    'of country %i goes from role creation through chapter 1, the second guide group, the staged world and chapter 2 (mission %i) into chapter 3',
+    'of country %i goes from role creation through chapter 1, the second guide group, the staged world and chapter 2 (mission %i) into chapter 3, and takes a city for its first mission',
     async (country, cityMission) => {
       const c = await newRoleAtHome(
         (h) => (client = h),
@@ -312,6 +326,85 @@ describe('the new player led by taps alone', () => {
       c.tap('308.touchGrp');
       await c.until(() => !App.ViewMgr.isOpen(308), { what: 'the chapter card gone' });
       expect(bar().descLb1.text).toContain(GameData.tr('chapter_task_301'));
+
+      // mission 301, taking a city: the go button opens the world at the nearest city of another
+      // country whose attack opens now and that his armies reach over his own country's cities,
+      // with the finger on the attack button
+      c.tieClocksToEngine();
+      const attackMenu = async (): Promise<void> => {
+        c.tap('2.chapterTaskComp.gotoGp');
+        await c.until(() => !!menuButton(6), { what: 'the city menu with its attack button' });
+        expect(App.ViewMgr.getOpenView<WorldView>(73)!.cityMenu!.cityId).toBe(ATTACK_TARGET[country]);
+        await c.until(() => !App.ViewMgr.isOpen(479) && !App.ViewMgr.isOpen(453), { what: 'the clouds gone' });
+        await c.advance(600);
+        const attack = menuButton(6)!;
+        expect(within(c.tapControl(attack), attack)).toBe(true);
+        await c.until(() => (choice()?.list.length ?? 0) > 0, { what: 'the army choice with its rows' });
+        await c.shown(76);
+        await c.advance(600);
+      };
+      await attackMenu();
+      const target = ATTACK_TARGET[country]!;
+      // the city asks for a level 2 hero: the army's row is dark and says so, and a tap on it
+      // chooses nothing
+      const needLv = WorldConfig.getCityAttactlv(target);
+      expect(needLv).toBe(2);
+      const row0 = () => choice()!.armyList.getElementAt(0) as ArmySelectItem;
+      expect(row0().placeLb.text).toBe(GameData.tr('wor86', needLv));
+      c.tapControl(row0());
+      expect(choice()!.selList).toHaveLength(0);
+      // the player closes the choice and raises the army's hero a level on the hero page
+      c.tap('76.closeBtn');
+      await c.until(() => !App.ViewMgr.isOpen(76), { what: 'the army choice closed' });
+      await c.advance(600);
+      c.tap('2.hero');
+      await c.until(() => !!App.ViewMgr.getOpenView<HeroListView>(97)?.heroList?.itemList.getElementAt(1), {
+        what: 'the roster',
+      });
+      await c.advance(600);
+      const list = App.ViewMgr.getOpenView<HeroListView>(97)!.heroList!;
+      const card = [0, 1]
+        .map((i) => list.itemList.getElementAt(i) as HeroRoleItem)
+        .find((item) => item.nameLbl.text === HeroConfig.getHeroNameById(leader))!;
+      expect(within(c.tapControl(card), card)).toBe(true);
+      await c.until(() => App.ViewMgr.isOpen(111), { what: 'the hero page' });
+      await c.advance(600);
+      c.tapControl('111.levelupBtn');
+      await c.until(() => App.ViewMgr.isOpen(103), { what: 'the level-up window' });
+      await c.advance(600);
+      const coins = UserData.avatar.goods(2);
+      c.tapControl('103.levelupBtn');
+      await c.until(() => Number(UserData.hero.getMyHeroDataById(leader)?.lv) === 2, { what: 'the hero at level 2' });
+      await c.until(() => UserData.avatar.goods(2) === coins - 200, { what: 'the coins spent' });
+      await c.advance(600);
+      c.tapControl('103.commDlg.btnClose');
+      await c.until(() => !App.ViewMgr.isOpen(103), { what: 'the level-up window closed' });
+      await c.advance(600);
+      // the back button leaves the hero page for the roster, and the roster for the world
+      c.tapControl('96.backBtn');
+      await c.until(() => !App.ViewMgr.isOpen(111), { what: 'the hero page closed' });
+      await c.advance(600);
+      if (App.ViewMgr.isOpen(96)) c.tapControl('96.backBtn');
+      await c.until(() => !App.ViewMgr.isOpen(96), { what: 'the roster closed' });
+      await c.advance(600);
+
+      // the go button again: now the row can be chosen, and the army marches there and takes it
+      await attackMenu();
+      expect(within(c.tapControl(row0()), row0())).toBe(true);
+      expect(choice()!.selList).toHaveLength(1);
+      const okBtn = choice()!.okBtn;
+      expect(within(c.tapControl(okBtn), okBtn)).toBe(true);
+      await c.until(() => Object.values(UserData.world.ms).length > 0, { what: 'the march line' });
+      const line = Object.values(UserData.world.ms)[0]!;
+      expect(Number(line.data.pvs!.at(-1)!.e)).toBe(target);
+      await c.coast(Number(line.data.cd) + 1000, 250);
+      await c.until(() => mission(301)?.f === 1, { what: 'mission 301 done', engineMs: 30_000 });
+      expect(UserData.world.getIsMyCounryCity(target)).toBe(true);
+      await c.advance(1500);
+      await dismissPopups(c);
+      const goldBefore = UserData.avatar.goods(1);
+      await claim(c, 301);
+      expect(UserData.avatar.goods(1)).toBe(goldBefore + 100);
     },
     // a whole new player's road, thousands of frames of the home scene: its bound against a hang,
     // not a measure (its waits end on their states, in game time), holds on a loaded machine

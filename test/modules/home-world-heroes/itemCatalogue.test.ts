@@ -169,6 +169,8 @@ describe('player record readers', () => {
     UserData.avatar.initAvatarData({ od: 5 });
     vi.spyOn(UserData.avatar, 'getServerTime').mockReturnValue(new Date(2026, 5, 1, h, m, s).getTime());
     expect(UserData.avatar.isCityInAtkTime(1)).toBe(ok);
+    // a city type open at any time ("0") and one never open ("-1")
+    GameData.config.world_citytype[3].attacktime = '-1';
     expect([UserData.avatar.isCityInAtkTime(2), UserData.avatar.isCityInAtkTime(3)]).toEqual([true, false]);
   });
 

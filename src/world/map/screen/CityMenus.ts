@@ -255,10 +255,22 @@ export class CityMenus extends Component {
   }
 
   /**
-   * The nearest city by road from the home city whose menu offers an attack: first over the
-   * player's country's cities only, the way armies march; when no such city borders them (every
-   * foreign neighbour a camp city, a capital or at war), the search goes on through those cities
-   * too, so the player is still led to the nearest city that can be attacked. -1 without one.
+   * Whether the attack button of a city would lead to the army choice now rather than a
+   * refusal: during the contest only on a special contest city, outside it in the city's attack
+   * time (the guide's staged world set aside).
+   */
+  static attackOpensNow(cityId: number): boolean {
+    if (!CityMenus.offersAttack(cityId)) return false;
+    if (Number(UserData.contend?.st) === 1) return ContendConfig.isSpCity(cityId);
+    return !!UserData.avatar?.isCityInAtkTime(cityId);
+  }
+
+  /**
+   * The nearest city by road from the home city whose attack button leads to the army choice
+   * now: first over the player's country's cities only, the way armies march; when no such city
+   * borders them (every foreign neighbour a camp city, a capital, at war or out of its attack
+   * time), the search goes on through those cities too, so the player is still led to the
+   * nearest city that can be attacked. -1 without one.
    */
   static nearestAttackableCity(): number {
     const home = UserData.world?.getMyHomeCityId();
@@ -266,7 +278,7 @@ export class CityMenus extends Component {
     const search = (through: boolean) =>
       WorldConfig.getNealyMinDistanceCityId(home, (_from, to) => {
         if (UserData.world.getIsMyCounryCity(to)) return 1;
-        if (CityMenus.offersAttack(to)) return 2;
+        if (CityMenus.attackOpensNow(to)) return 2;
         return through ? 1 : 0;
       });
     const near = search(false);

@@ -274,6 +274,9 @@ function load(req: GameRequest): GameReply {
 const PRIVILEGE_FREE_BUILD = 1001;
 const GOLD = 1;
 
+/** How early a free finish may come by the stand-in's clock, for a device clock a little ahead. */
+const FREE_FINISH_GRACE_MS = 3000;
+
 /** The seconds of an upgrade the player finishes free: privilege 1001's, while he holds it. */
 function freeSeconds(req: GameRequest): number {
   if (!holdsPrivilege(req, PRIVILEGE_FREE_BUILD)) return 0;
@@ -332,7 +335,8 @@ function itemMinutes(item: number): number {
 }
 
 /**
- * Speed-up (2802): 1 gold or 3 free finish; 2 spends `num` items of `item` (a building speed-up
+ * Speed-up (2802): 1 gold, or 3 the free finish of an upgrade within the free seconds of the
+ * player's privilege (refused beyond them); 2 spends `num` items of `item` (a building speed-up
  * item the bag holds that many of, refused otherwise), each taking off its listed minutes.
  */
 function speedUp(req: GameRequest): GameReply {
@@ -346,8 +350,12 @@ function speedUp(req: GameRequest): GameReply {
     if (heldCount(req, GOLD) < price) return refused(shortOf([GOLD]));
     applyCounts(req, [{ k: GOLD, v: -price }]);
     delete st.queue[id];
-  } else if (type === 3) delete st.queue[id];
-  else if (type === 2) {
+  } else if (type === 3) {
+    // the free finish: only the last minutes the player's privilege finishes free (a device
+    // clock a moment ahead of ours asks a little early)
+    if (left(st.queue[id]) > freeSeconds(req) * 1000 + FREE_FINISH_GRACE_MS) return refused(STATE_NOT_MET);
+    delete st.queue[id];
+  } else if (type === 2) {
     const num = Math.max(1, Number(req.body?.num) || 1);
     const item = Number(req.body?.item);
     const minutes = itemMinutes(item);

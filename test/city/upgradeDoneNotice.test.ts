@@ -107,7 +107,7 @@ describe('the upgrade notice comes when the upgrade is done', () => {
     const during = opens.mock.calls.length;
     let done = false;
     void BuildProxy.inst()
-      .buildLevelupSpeedReq(HALL, 3)
+      .buildLevelupSpeedReq(HALL, 1)
       .then(() => (done = true));
     await c.until(() => done, { what: 'the speed-up' });
     await c.advance(1200);
@@ -163,7 +163,7 @@ describe('the upgrade notice comes when the upgrade is done', () => {
       else {
         let done = false;
         void BuildProxy.inst()
-          .buildLevelupSpeedReq(HALL, 3)
+          .buildLevelupSpeedReq(HALL, 1)
           .then(() => (done = true));
         await c.until(() => done, { what: 'the speed-up' });
       }

@@ -56,3 +56,17 @@ describe('an upgrade bought at once', () => {
     expect(before - (await gold())).toBe(720);
   });
 });
+
+describe('the free finish of an upgrade (2802 type 3)', () => {
+  // mid holds privilege 1001: the last 300 s of an upgrade finish free
+  it.each([
+    ['a 60 s first level, within the free time, ends', 10009, true],
+    ['the recruit hall 16 to 17, 720 s beyond it, is refused and goes on', 10002, false],
+  ] as const)('%s', async (_what, bid, ends) => {
+    const { c } = await stand.clients.loggedIn('mid');
+    expect((await c.request(2801, { id: bid, type: 1 })).state).toBe(200);
+    expect((await c.request(2802, { id: bid, type: 3 })).state === 200).toBe(ends);
+    const still = Number((await c.request(2800)).body.bdcd?.[bid]) || 0;
+    expect(still > 0).toBe(!ends);
+  });
+});

@@ -170,6 +170,12 @@ export function buildingLevel(req: GameRequest, bid: number): number {
   return state(req).lv[bid] ?? 0;
 }
 
+/** The `effect` of the upgrade row of the level a building of the player stands at (0 without one). */
+export function buildingEffect(req: GameRequest, bid: number): number {
+  const type = Number(baseRow(bid)?.type);
+  return Number(upRow(type, buildingLevel(req, bid))?.effect) || 0;
+}
+
 function left(end: number): number {
   return Math.max(0, end - Date.now());
 }

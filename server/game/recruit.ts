@@ -13,6 +13,10 @@ import type { PlayerSession } from './PlayerSession';
 import { playerRecord } from './player';
 import { applyCounts, costChanges, heldCount, type CountChange } from './counts';
 import { heroRoster } from './hero';
+import { buildingEffect } from './build';
+
+/** The recruit hall, whose level adds type-1 draws a day. */
+const RECRUIT_HALL = 10002;
 
 /** The draw counters of one player. */
 interface RecruitState {
@@ -89,8 +93,9 @@ function priceOf(req: GameRequest, type: number, kind: number): CountChange[] | 
 }
 
 /**
- * A draw (2851 {`type` 1-3, `num` 1, `item` the payment kind: 2 gold, 1 the type's token}): paid
- * as asked, or refused as short when the player does not hold the price; then one to six cards
+ * A draw (2851 {`type` 1-3, `num` 1, `item` the payment kind: 2 gold, 1 the type's token}): refused
+ * past the day's draws (all types, and type 1's own allowance); paid as asked, or refused as
+ * short when the player does not hold the price; then one to six cards
  * of the type's pool, and on every third draw a whole hero the player does not have yet; the
  * counters move.
  */
@@ -103,6 +108,9 @@ function draw(req: GameRequest): GameReply {
   const s = stateOf(req);
   const limitAll = parseInt(initValue(req, 'limitNum2'), 10) || 0;
   if (s.c >= limitAll) return { state: STATE_NO_TRIES, body: {} };
+  // type 1 has its own daily allowance, raised by the recruit hall's level
+  const limit1 = (parseInt(initValue(req, 'limitNum'), 10) || 0) + buildingEffect(req, RECRUIT_HALL);
+  if (t === 1 && s.num >= limit1) return { state: STATE_NO_TRIES, body: {} };
   const price = priceOf(req, t, Number(item));
   if (!price) return { state: STATE_BAD_REQUEST, body: { reason: 'no price of that kind for the type' } };
   const short = price.filter((c) => heldCount(req, c.k) < -c.v).map((c) => c.k);

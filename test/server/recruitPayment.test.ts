@@ -79,3 +79,18 @@ describe('a player short of the price is refused', () => {
     expect((await c.request(2850)).body).toMatchObject({ num: 1, c: 1 });
   });
 });
+
+describe("type 1's daily allowance", () => {
+  it("ends at the allowance the recruit window counts (3, and 3 more for mid's level-16 recruit hall): the next draw is refused and spends nothing", async () => {
+    const { c } = await stand.clients.loggedIn('mid');
+    const used = Number(((await c.request(2850)).body as Body).num);
+    for (let n = used; n < 6; n++) expect((await c.request(2851, { type: 1, num: 1, item: 1 })).state).toBe(200);
+    const before = await held(c, COUNTED);
+    const refused = await c.request(2851, { type: 1, num: 1, item: 1 });
+    expect(refused.state).toBe(704);
+    expect(await held(c, COUNTED)).toEqual(before);
+    expect(((await c.request(2850)).body as Body).num).toBe(6);
+    // the other types still draw
+    expect((await c.request(2851, { type: 2, num: 1, item: 1 })).state).toBe(200);
+  });
+});

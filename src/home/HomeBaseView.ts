@@ -193,8 +193,6 @@ export class HomeBaseView extends BaseEuiView {
   /** The scroll tween's target (the viewport). */
   private built = false;
   private eventTable: [string, (e: EventRecord) => void][] = [];
-  /** The level each building's last upgrade done notice told, so one level is told once. */
-  private readonly upgradesTold = new Map<number, number>();
 
   constructor() {
     super();
@@ -482,7 +480,6 @@ export class HomeBaseView extends BaseEuiView {
     const table: [string, (e: EventRecord) => void][] = [
       [GameEvents.LOGIN_EVENT_LOGIN_END, () => this.rebind()],
       [CityEvents.BUILD_LEVELUP, (e) => this.onBuildLevelUp(e)],
-      [CityEvents.BUILD_UPGRADE_DONE, (e) => this.onUpgradeDone(e)],
       [CityEvents.FINISH_QUEEN_PUSH, refresh],
       [CityEvents.BUILD_LEVELUP_SPEED, refresh],
       ['BUILD_UPDATE_GUIDE_RESOURCE', refresh],
@@ -621,27 +618,6 @@ export class HomeBaseView extends BaseEuiView {
       }
     }
     this.updateQuizMarks();
-  }
-
-  /**
-   * A started upgrade is done: the done notice (23, guide permitting) with the building's record
-   * (its countdown bar plays the end burst), once the player is free. A barracks' soldier tip came
-   * with the answer.
-   */
-  private onUpgradeDone(e: EventRecord): void {
-    const bid = Number(e.data?.bdv?.bid);
-    const lv = Number(e.data?.bdv?.lv);
-    if (!UserData.buildModel?.getBuildDataById(bid)) return;
-    // one notice per level reached: a queue entry the server sends again after it ended here
-    // (its clock a little behind ours) ends a second time on the tick
-    if (this.upgradesTold.get(bid) === lv) return;
-    this.upgradesTold.set(bid, lv);
-    // the end comes by itself, on the clock: the notice waits until the player is free of his
-    // windows, one building's after another's
-    App.ViewMgr.autoOpen.show(`upgrade-done:${bid}`, () => {
-      const vo = UserData.buildModel?.getBuildDataById(bid);
-      if (vo && UserData.guide?.checkOpenBuildUpTipView() !== false) void App.ViewMgr.open(23, vo, true);
-    });
   }
 
   private onResourceReceive(e: EventRecord): void {

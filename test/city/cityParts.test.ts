@@ -295,7 +295,7 @@ describe('a building on the map', () => {
     const v = city();
     // every row of the event table, each name once
     expect(new Set(v.listenedEvents).size).toBe(v.listenedEvents.length);
-    expect(v.listenedEvents).toHaveLength(55);
+    expect(v.listenedEvents).toHaveLength(54);
     expect(EventMgr.inst().hasListener('FREE_ABOUT_PUSH', undefined, v)).toBe(true);
     App.ViewMgr.close(1);
     expect(EventMgr.inst().hasListener('FREE_ABOUT_PUSH', undefined, v)).toBe(false);

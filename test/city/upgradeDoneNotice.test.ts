@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { playerRecord } from '../../server/game/player';
 import { BuildProxy } from '../../src/city/build/BuildProxy';
 import { App } from '../../src/core/framework/App';
 import { GameData } from '../../src/core/game/GameData';
@@ -16,6 +17,7 @@ import { bootMidCity, HOME_IDS } from './midCity';
 
 const HALL = 10002;
 const TIP = 23;
+const GOLD = 1;
 /** The bag, a window of the player's. */
 const BAG = 132;
 
@@ -59,6 +61,22 @@ async function openUpgradeWindow(): Promise<void> {
   c.tapControl(city().actionLayerView!.getBuildActionBtn(1)!.clickBtn);
   await c.until(() => App.ViewMgr.isOpen(22), { what: 'the upgrade window' });
   await c.advance(600);
+}
+
+/**
+ * Finishes the hall's upgrade now for gold, as the speed-up window's gold button does; the
+ * stand-in first gives the player gold enough for it, so each case pays its own finish.
+ */
+async function finishWithGold(): Promise<void> {
+  const game = c.servers!.servers.game;
+  const uid = c.servers!.received().find((m) => m.uid)!.uid!;
+  const rl = playerRecord(game, game.session(uid)!).rl as { i: number; c: number }[];
+  rl.find((e) => e.i === GOLD)!.c = 100_000;
+  let done = false;
+  void BuildProxy.inst()
+    .buildLevelupSpeedReq(HALL, 1)
+    .then(() => (done = true));
+  await c.until(() => done, { what: 'the speed-up' });
 }
 
 /** How many notices of the hall were asked for since call `from` of the spied opener (other queue entries end too). */
@@ -105,11 +123,7 @@ describe('the upgrade notice comes when the upgrade is done', () => {
     await App.ViewMgr.open(BAG);
     await c.until(() => App.ViewMgr.isOpen(BAG), { what: 'the bag' });
     const during = opens.mock.calls.length;
-    let done = false;
-    void BuildProxy.inst()
-      .buildLevelupSpeedReq(HALL, 1)
-      .then(() => (done = true));
-    await c.until(() => done, { what: 'the speed-up' });
+    await finishWithGold();
     await c.advance(1200);
     expect(record().getUpLeftTime()).toBeLessThanOrEqual(0);
     expect(noticesSince(opens, during)).toBe(0);
@@ -119,6 +133,38 @@ describe('the upgrade notice comes when the upgrade is done', () => {
       await c.advance(600);
       if (noticesSince(opens, during) === 0) await quiet();
     }
+    expect(noticesSince(opens, during)).toBe(1);
+  }, 60_000);
+
+  it('an upgrade that ends while the player is on the world screen tells him there, and not again back home', async () => {
+    await quiet();
+    const opens = vi.spyOn(App.ViewMgr, 'open');
+    await openUpgradeWindow();
+    c.tapControl('22.upBtn');
+    await c.until(() => App.ViewMgr.isOpen(TIP), { what: 'the start notice' });
+    await c.advance(1000);
+    c.tapControl(`${TIP}.contentGp`);
+    await c.closed(TIP);
+    // the bar's toggle takes him to the world: the city view closes
+    c.tapControl('2.city');
+    await c.until(() => !!App.ViewMgr.getOpenViewOf(73)?.isLoaded && !App.ViewMgr.isOpen(1), {
+      what: 'the world screen',
+    });
+    await c.coast(3000);
+    await quiet();
+    const during = opens.mock.calls.length;
+    await finishWithGold();
+    for (let i = 0; i < 10 && noticesSince(opens, during) === 0; i++) {
+      await c.advance(600);
+      if (noticesSince(opens, during) === 0) await quiet();
+    }
+    expect(noticesSince(opens, during)).toBe(1);
+    expect(App.ViewMgr.isOpen(73)).toBe(true);
+    await quiet();
+    // back in the city the same level is not told again
+    c.tapControl('2.city');
+    await c.until(() => App.ViewMgr.isOpen(1) && !App.ViewMgr.isOpen(73), { what: 'the city' });
+    await c.coast(3000);
     expect(noticesSince(opens, during)).toBe(1);
   }, 60_000);
 
@@ -161,11 +207,7 @@ describe('the upgrade notice comes when the upgrade is done', () => {
       await quiet();
       if (end === 'clock') await c.coast(32_000);
       else {
-        let done = false;
-        void BuildProxy.inst()
-          .buildLevelupSpeedReq(HALL, 1)
-          .then(() => (done = true));
-        await c.until(() => done, { what: 'the speed-up' });
+        await finishWithGold();
       }
       await c.advance(600);
       expect(record().getUpLeftTime()).toBeLessThanOrEqual(0);

@@ -21,13 +21,16 @@ import type { HomeBuild } from './HomeBuild';
 
 /**
  * Module controller 10109: registers the building windows, relays the city view's two building
- * events, keeps the building the upgrade window returns to, and runs the one-second timer that
- * ends build-queue entries (on the world screen too) and refreshes the city's bubbles.
+ * events, keeps the building the upgrade window returns to, runs the one-second timer that ends
+ * build-queue entries (on the world screen too) and refreshes the city's bubbles, and tells the
+ * player of each finished upgrade.
  */
 export class BuildCtrl extends BaseCtrl {
   static readonly ID = 10109;
 
   private preBuild: BuildVo | undefined;
+  /** The level each building's done notice was last shown for. */
+  private readonly upgradesTold = new Map<number, number>();
   /** Production periods last refreshed, by field id, so a skipped second loses no period. */
   private fieldPeriods = new Map<number, number>();
 
@@ -42,6 +45,7 @@ export class BuildCtrl extends BaseCtrl {
     const events = EventMgr.inst();
     events.on(CityEvents.OPEN_ACTION_BUTTON, this.onOpenActionButton, this);
     events.on(CityEvents.MOVE_TO_BUILD, this.onMoveToBuild, this);
+    events.on(CityEvents.BUILD_UPGRADE_DONE, this.onUpgradeDone, this);
     for (const type of [
       CityEvents.BUILD_BARRACK_TRAIN,
       CityEvents.BUILD_BARRACK_TRAIN_RECEIVE,
@@ -93,6 +97,27 @@ export class BuildCtrl extends BaseCtrl {
         data.isDisableTween,
         data.selActionType,
       );
+    });
+  }
+
+  /**
+   * A started upgrade is done: the done notice (23, guide permitting) with the building's record,
+   * once the player is free, wherever he is (an upgrade may end while he is on the world screen,
+   * where the city view is closed). A barracks' soldier tip came with the answer.
+   */
+  private onUpgradeDone(e: EventRecord): void {
+    const bid = Number(e.data?.bdv?.bid);
+    const lv = Number(e.data?.bdv?.lv);
+    if (!UserData.buildModel?.getBuildDataById(bid)) return;
+    // one notice per level reached: a queue entry the server sends again after it ended here
+    // (its clock a little behind ours) ends a second time on the tick
+    if (this.upgradesTold.get(bid) === lv) return;
+    this.upgradesTold.set(bid, lv);
+    // the end comes by itself, on the clock: the notice waits until the player is free of his
+    // windows, one building's after another's
+    App.ViewMgr.autoOpen.show(`upgrade-done:${bid}`, () => {
+      const vo = UserData.buildModel?.getBuildDataById(bid);
+      if (vo && UserData.guide?.checkOpenBuildUpTipView() !== false) void App.ViewMgr.open(23, vo, true);
     });
   }
 

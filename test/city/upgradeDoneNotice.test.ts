@@ -63,6 +63,24 @@ async function openUpgradeWindow(): Promise<void> {
   await c.advance(600);
 }
 
+/** Starts the hall's upgrade from its upgrade window and closes the start notice, as the player does. */
+async function startUpgrade(): Promise<void> {
+  await openUpgradeWindow();
+  c.tapControl('22.upBtn');
+  await c.until(() => App.ViewMgr.isOpen(TIP), { what: 'the start notice' });
+  await c.advance(1000);
+  c.tapControl(`${TIP}.contentGp`);
+  await c.closed(TIP);
+}
+
+/** Lets the game run, closing what it shows meanwhile as the player would, until the hall's notice is asked for. */
+async function untilNoticed(opens: { mock: { calls: unknown[][] } }, during: number): Promise<void> {
+  for (let i = 0; i < 10 && noticesSince(opens, during) === 0; i++) {
+    await c.advance(600);
+    if (noticesSince(opens, during) === 0) await quiet();
+  }
+}
+
 /**
  * Finishes the hall's upgrade now for gold, as the speed-up window's gold button does; the
  * stand-in first gives the player gold enough for it, so each case pays its own finish.
@@ -113,12 +131,7 @@ describe('the upgrade notice comes when the upgrade is done', () => {
   it('an upgrade that ends while the player has a window open tells him once he has closed it', async () => {
     await quiet();
     const opens = vi.spyOn(App.ViewMgr, 'open');
-    await openUpgradeWindow();
-    c.tapControl('22.upBtn');
-    await c.until(() => App.ViewMgr.isOpen(TIP), { what: 'the start notice' });
-    await c.advance(1000);
-    c.tapControl(`${TIP}.contentGp`);
-    await c.closed(TIP);
+    await startUpgrade();
     // the player is in his bag when the speed-up's answer finishes the upgrade
     await App.ViewMgr.open(BAG);
     await c.until(() => App.ViewMgr.isOpen(BAG), { what: 'the bag' });
@@ -129,22 +142,14 @@ describe('the upgrade notice comes when the upgrade is done', () => {
     expect(noticesSince(opens, during)).toBe(0);
     expect(App.ViewMgr.isOpen(BAG)).toBe(true);
     App.ViewMgr.close(BAG);
-    for (let i = 0; i < 10 && noticesSince(opens, during) === 0; i++) {
-      await c.advance(600);
-      if (noticesSince(opens, during) === 0) await quiet();
-    }
+    await untilNoticed(opens, during);
     expect(noticesSince(opens, during)).toBe(1);
   }, 60_000);
 
   it('an upgrade that ends while the player is on the world screen tells him there, and not again back home', async () => {
     await quiet();
     const opens = vi.spyOn(App.ViewMgr, 'open');
-    await openUpgradeWindow();
-    c.tapControl('22.upBtn');
-    await c.until(() => App.ViewMgr.isOpen(TIP), { what: 'the start notice' });
-    await c.advance(1000);
-    c.tapControl(`${TIP}.contentGp`);
-    await c.closed(TIP);
+    await startUpgrade();
     // the bar's toggle takes him to the world: the city view closes
     c.tapControl('2.city');
     await c.until(() => !!App.ViewMgr.getOpenViewOf(73)?.isLoaded && !App.ViewMgr.isOpen(1), {
@@ -154,10 +159,7 @@ describe('the upgrade notice comes when the upgrade is done', () => {
     await quiet();
     const during = opens.mock.calls.length;
     await finishWithGold();
-    for (let i = 0; i < 10 && noticesSince(opens, during) === 0; i++) {
-      await c.advance(600);
-      if (noticesSince(opens, during) === 0) await quiet();
-    }
+    await untilNoticed(opens, during);
     expect(noticesSince(opens, during)).toBe(1);
     expect(App.ViewMgr.isOpen(73)).toBe(true);
     await quiet();

@@ -432,8 +432,8 @@ describe('the hero-landing marker', () => {
     const tip = g.getChildByName('tipGroup') as Group;
     expect(tip).not.toBeNull();
     const [ground, line] = [tip.getChildAt(0), tip.getChildAt(1)];
-    const gb = ground.getTransformedBounds(null);
-    const lb = line.getTransformedBounds(null);
+    const gb = ground!.getTransformedBounds(null);
+    const lb = line!.getTransformedBounds(null);
     expect([gb.x <= lb.x, gb.y <= lb.y, gb.right >= lb.right, gb.bottom >= lb.bottom]).toEqual([
       true,
       true,

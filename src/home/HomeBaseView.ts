@@ -1230,6 +1230,9 @@ export class HomeBaseView extends BaseEuiView {
       lb.x = lb.y = 6;
       lb.width = 168;
       lb.height = 33;
+      // the bubble holds the line with a margin of 6 all round (its picture alone is far smaller)
+      bubble.width = lb.width + 12;
+      bubble.height = lb.height + 12;
       lb.size = 14;
       lb.lineSpacing = 3;
       lb.textAlign = 'center';

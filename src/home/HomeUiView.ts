@@ -448,6 +448,12 @@ export class HomeUiView extends BaseEuiView {
     this.levelLab.text = GameData.tr('fdi2', Number(hall?.lv) || 0);
     const cid = Number(UserData.country?.cid) || 0;
     this.flagImg.visible = cid >= 1 && cid <= 3;
+    // the round head of the head the player wears (the default head's without one)
+    App.ResourceMgr.setImageSource(
+      this.headImg,
+      UserData.avatar?.getCircleHeadStr(Number(info?.hd?.h) || 0) ?? '',
+      '4',
+    );
   }
 
   /** The player's official post, or post 18 while the country record's `ts` is 1; none hides both images. */

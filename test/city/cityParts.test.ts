@@ -1,3 +1,4 @@
+import type { Group } from '../../src/engine/ui/Group';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DBUtils } from '../../src/core/framework/anim/DBUtils';
 import { ObjectPool, POOL_KEY } from '../../src/core/framework/ObjectPool';
@@ -427,7 +428,18 @@ describe('the hero-landing marker', () => {
   it('stands with its name at -35 until the first challenge, at -30 after it, the challenge images gone', () => {
     const v = landingCity('来战！');
     const g = v.heroLandingGroup!;
-    expect(g.getChildByName('tipGroup')).not.toBeNull();
+    // the speech bubble's ground covers its line of text
+    const tip = g.getChildByName('tipGroup') as Group;
+    expect(tip).not.toBeNull();
+    const [ground, line] = [tip.getChildAt(0), tip.getChildAt(1)];
+    const gb = ground!.getTransformedBounds(null);
+    const lb = line!.getTransformedBounds(null);
+    expect([gb.x <= lb.x, gb.y <= lb.y, gb.right >= lb.right, gb.bottom >= lb.bottom]).toEqual([
+      true,
+      true,
+      true,
+      true,
+    ]);
     const kids = Array.from({ length: g.numChildren }, (_, i) => g.getChildAt(i));
     const name = kids.find((c) => c instanceof HeroLandingNameItem) as HeroLandingNameItem;
     expect([name.x, name.y, name.nameLabel.text]).toEqual([-35, 15, '名将']);

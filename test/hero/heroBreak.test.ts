@@ -186,6 +186,26 @@ describe('the breakthrough window, headless', () => {
     }
   });
 
+  it('after a step against the stand-in, the costs read the money and shards left, not those before', async () => {
+    const c = await ClientHarness.boot({ account: 'mid' });
+    client = c;
+    c.enterGame();
+    await c.untilEvent('SCENE_ENTER');
+    await c.until(() => Object.keys(UserData.hero?.hs ?? {}).length > 0, { what: 'the heroes' });
+    HeroUtil.curShowIds = UserData.hero.getMyHeros().map((h) => h.hid);
+    // hero 107 at breakthrough 0: step 1 costs 1,000 money and 5 of its 8 shards
+    const view = await openBreak(c, 107);
+    const shards = UserData.hero.getPieceCntById(4107);
+    expect(view.headLb.text).toBe(`${shards}/5`);
+    c.tapControl('104.pieceBreakBtn');
+    await c.untilEvent('HERO_BREAK');
+    await c.until(() => UserData.hero.getPieceCntById(4107) === shards - 5, { what: 'the shard push' });
+    await c.advance(100);
+    const next = UserData.hero.getPieceBreakDataById(107);
+    expect(view.headLb.text).toBe(`${shards - 5}/${next[1]}`);
+    expect(view.moneyLb.text).toBe(`${ItemUtils.getItemCountStr(2)}/${next[0]}`);
+  });
+
   it('a step within a star lights the step and keeps the track; a refused step changes nothing', async () => {
     const c = await midAtBreak();
     UserData.hero.getMyHeroDataById(103)!.bklv = 4;

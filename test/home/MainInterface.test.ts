@@ -9,6 +9,8 @@ import { DateUtils } from '../../src/ui/config/DateUtils';
 import { BuffIcon } from '../../src/home/BuffIcon';
 import { HomeCdIcon, cdText } from '../../src/home/HomeCdIcon';
 import type { HomeHeadView } from '../../src/home/HomeHeadView';
+import type { AvatarHeadView } from '../../src/player/avatar/AvatarHeadView';
+import type { DisplayObject } from '../../src/engine/display/DisplayObject';
 import { BUFF_REFRESH_MS, HomeUiView, buffBgWidth, plateWidth } from '../../src/home/HomeUiView';
 import { HomeUtil } from '../../src/home/HomeUtil';
 import { StringUtils } from '../../src/ui/utils/StringUtils';
@@ -173,6 +175,25 @@ describe('the main interface', () => {
     UserData.avatar.avatarInfo!.n = name;
     EventMgr.inst().event('AVATAR_RENAME');
     expect(ui().nameDi.width).toBe(plate);
+  });
+
+  it("the head shows the player's own head and follows a head chosen in the card's head choice", async () => {
+    const c = await home();
+    // mid wears head 101 (a hero head): its round picture, not a picture of the skin's
+    expect(ui().headImg.source).toBe(UserData.avatar.getCircleHeadStr(101));
+    expect(ui().headImg.source).toBe('kit_head_101');
+    c.tapControl(ui().headImg);
+    await c.shown(36);
+    c.tapControl('36.headBtn');
+    await c.shown(38);
+    const choice = App.ViewMgr.getOpenView<AvatarHeadView>(38)!;
+    const at = choice.entries().findIndex((e) => e.id === 103);
+    c.tapControl(choice.list!.itemList.getElementAt(at) as DisplayObject);
+    c.tapControl('38.okBtn');
+    await c.servers!.waitForMessage(2019);
+    await c.until(() => Number(UserData.avatar.avatarInfo?.hd?.h) === 103);
+    expect(ui().headImg.source).toBe(UserData.avatar.getCircleHeadStr(103));
+    expect(ui().headImg.source).toBe('kit_head_103');
   });
 
   it.each([

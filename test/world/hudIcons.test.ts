@@ -333,11 +333,11 @@ describe('the war merit', () => {
 
 describe('the report button mark', () => {
   it('clears only once nothing of the report window is left to see', () => {
-    const red = () => (hud.btngp as unknown as { newImg?: { visible: boolean } }).newImg?.visible === true;
+    const red = () => (hud.rpBtn.parent as unknown as { newImg?: { visible: boolean } }).newImg?.visible === true;
     let all = true;
     stubModel('report', { getAallRed: () => all });
     try {
-      UIUtils.setNewImg(true, hud.btngp);
+      UIUtils.setNewImg(true, hud.rpBtn.parent);
       hud.hideRpBtnRed();
       expect(red()).toBe(true);
       all = false;

@@ -10,6 +10,7 @@ import { Image } from '../../engine/ui/Image';
 import { Label } from '../../engine/ui/Label';
 import type { ISkinDesc, ISkinElementDesc } from '../../engine/ui/SkinDesc';
 import { defineParts } from '../../engine/ui/SkinDesc';
+import { AvatarEvents } from '../../player/avatar/AvatarEvents';
 import { ItemUtils } from '../../player/item/ItemUtils';
 import { NobilityConfig } from '../../progress/nobility/NobilityConfig';
 import type { CommonTipData } from '../../ui/common/CommonTipData';
@@ -36,6 +37,8 @@ const VIEW_ITEM_DETAIL = 134;
 const STEPS = 11;
 const MONEY = 2;
 const GOLD = 1;
+/** The pushes that bring new counts of money, gold and shards. */
+const COUNT_PUSHES = [AvatarEvents.AVATAR_UPDATE_PUSH, AvatarEvents.ITEM_UPDATE_PUSH] as const;
 
 /** The colours of a star's track: step lighting, lit step, lit link. */
 const TRACK_SETS: readonly { dl: string; xxx: string; lineImg: string }[] = [
@@ -173,6 +176,8 @@ export class HeroBreakView extends BaseEuiView {
     this.pieceBreakBtn.addEventListener(TouchEvent.TOUCH_END, this.onMoneyBreak, this);
     this.attrBtn.addEventListener(TouchEvent.TOUCH_END, this.onAttr, this);
     EventMgr.inst().on(HeroEvents.HERO_BREAK_ANI, this.onBreakAni, this);
+    // the counts a step spends come in pushes after its answer: the costs read them again then
+    for (const e of COUNT_PUSHES) EventMgr.inst().on(e, this.showCosts, this);
     if (!this.strip) this.strip = HeroHeadStrip.build(this.headGroup, 0.8);
     this.strip.open();
     this.strip.setSelectHandler((item: HeroHeadEntry) => this.onHeadSelect(item));
@@ -189,6 +194,7 @@ export class HeroBreakView extends BaseEuiView {
     this.pieceBreakBtn.removeEventListener(TouchEvent.TOUCH_END, this.onMoneyBreak, this);
     this.attrBtn.removeEventListener(TouchEvent.TOUCH_END, this.onAttr, this);
     EventMgr.inst().remove(HeroEvents.HERO_BREAK_ANI, this.onBreakAni, this);
+    for (const e of COUNT_PUSHES) EventMgr.inst().remove(e, this.showCosts, this);
   }
 
   // ---- reading ----

@@ -823,7 +823,7 @@ export class WorldHud extends Component {
   /** The report button loses its mark once nothing of the report window is left to see. */
   hideRpBtnRed(): void {
     if (!this.rpBtn) return;
-    if (!UserData.report?.getAallRed()) UIUtils.setNewImg(false, this.btngp);
+    if (!UserData.report?.getAallRed()) UIUtils.setNewImg(false, this.rpBtn.parent);
   }
 
   updateReport(): void {
@@ -833,8 +833,9 @@ export class WorldHud extends Component {
       return;
     }
     const red =
-      WorldServices.get().getReportZbRed() || !!UserData.report?.hjRpTipRed || !!UserData.country?.getJunlingRed();
-    UIUtils.setNewImg(red, this.btngp);
+      WorldServices.get().getReportZbRed() || !!UserData.report?.hjRpTipRed() || !!UserData.country?.getJunlingRed();
+    // on the report button's own group: on the column it was laid out as one more entry below the buttons
+    UIUtils.setNewImg(red, this.rpBtn.parent);
   }
 
   updatePassCardBtn(): void {

@@ -83,6 +83,31 @@ async function dismissPopups(c: ClientHarness): Promise<void> {
   }
 }
 
+/**
+ * The open city menu leaves its city's name plate and the plate's backing readable: no button
+ * meets them, however the menu came (a tap on the city, or a mission's go, which opens the menu
+ * at once while the camera is still on its way and the city's figure not yet on the map).
+ */
+function expectPlateClear(): void {
+  const w = App.ViewMgr.getOpenView<WorldView>(73)!;
+  const menu = w.cityMenu!;
+  const dot = w.getCityDot(menu.cityId!)!;
+  const parts: (DisplayObject | null)[] = dot.cityName
+    ? [dot.cityName, dot.cityNameBg]
+    : [dot.cityNameS, dot.cityNameSBg];
+  const shown = parts.filter((p): p is DisplayObject => !!p?.stage && p.visible);
+  expect(shown.length, "the city's plate shown").toBeGreaterThan(0);
+  for (const part of shown) {
+    const box = part.getTransformedBounds(null);
+    for (const btn of menu.btns) {
+      const b = btn.getTransformedBounds(null);
+      const meets =
+        b.x < box.x + box.width && b.x + b.width > box.x && b.y < box.y + box.height && b.y + b.height > box.y;
+      expect(meets, `button ${btn.name} over the city's ${part.constructor.name}`).toBe(false);
+    }
+  }
+}
+
 /** The real-time bound of a whole road from role creation into chapter 3. */
 const ROAD_BOUND_MS = 180_000;
 
@@ -291,6 +316,7 @@ describe('the new player led by taps alone', () => {
       await c.advance(600);
       await c.until(() => !App.ViewMgr.isOpen(479) && !App.ViewMgr.isOpen(453), { what: 'the clouds gone' });
       await c.advance(600);
+      expectPlateClear();
       const build = menuButton(2)!;
       expect(within(c.tapControl(build), build)).toBe(true);
       await c.until(() => App.ViewMgr.isOpen(78), { what: 'the world build window' });
@@ -337,6 +363,7 @@ describe('the new player led by taps alone', () => {
         expect(App.ViewMgr.getOpenView<WorldView>(73)!.cityMenu!.cityId).toBe(ATTACK_TARGET[country]);
         await c.until(() => !App.ViewMgr.isOpen(479) && !App.ViewMgr.isOpen(453), { what: 'the clouds gone' });
         await c.advance(600);
+        expectPlateClear();
         const attack = menuButton(6)!;
         expect(within(c.tapControl(attack), attack)).toBe(true);
         await c.until(() => (choice()?.list.length ?? 0) > 0, { what: 'the army choice with its rows' });

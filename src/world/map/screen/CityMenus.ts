@@ -875,6 +875,7 @@ export class CityMenus extends Component {
    * the spot found is looked at again now and then as the screen's icons come and go.
    */
   private keepOnStage(): void {
+    if (!this.plate && this.adoptPlate()) return;
     const at = this.placed;
     const parent = this.parent;
     const stage = this.stage;
@@ -894,6 +895,22 @@ export class CityMenus extends Component {
       if (!this.btns.every((btn) => this.onTop(stage, btn, false))) this.fitOnTop(at, parent, stage);
     }
     this.liftPlate();
+  }
+
+  /**
+   * A menu opened before its city's figure stood on the map (a mission's go opens it at once,
+   * while the camera is still on its way there) takes the city's name plate as soon as the
+   * figure shows it, and is placed again so that its buttons leave the plate readable. Answers
+   * whether it was placed again.
+   */
+  private adoptPlate(): boolean {
+    if (this.cityId === null) return false;
+    const dot = App.ViewMgr.getOpenView<WorldView>(VIEW_WORLD)?.getCityDot(this.cityId);
+    if (!dot) return false;
+    const [plate, backing] = dot.cityName ? [dot.cityName, dot.cityNameBg] : [dot.cityNameS, dot.cityNameSBg];
+    if (!plate?.stage) return false;
+    this.placeAtCity(this.cityId, plate, backing);
+    return true;
   }
 
   /** The offset that brings the buttons into `freeArea`, and the buttons' box at the placed spot. */

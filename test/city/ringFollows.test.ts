@@ -86,13 +86,14 @@ describe('the ring over a building whose work ends while it is open', () => {
       // the work ends within the ring's 8 s
       await c.until(() => left() <= 0, { what: 'the work ended', engineMs: 6000 });
       await c.advance(1100);
-      // a finished upgrade shows its done notice over the city; the player closes it
-      expect(App.ViewMgr.isOpen(23)).toBe(bid === HALL);
+      // a finished upgrade shows its done notice over the city (its window may still be loading
+      // on a busy machine); the player closes it
       if (bid === HALL) {
+        await c.until(() => App.ViewMgr.isOpen(23), { what: 'the done notice' });
         await c.advance(1000);
         c.tapControl('23.contentGp');
         await c.closed(23);
-      }
+      } else expect(App.ViewMgr.isOpen(23)).toBe(false);
       // another building's upgrade that ended meanwhile shows its notice in turn: closed too
       for (let i = 0; i < 5; i++) {
         await c.advance(300);

@@ -17,7 +17,8 @@ import { stageKey, type ModeSchedule, type StageSpan } from './WorldClock';
 /**
  * The cross-server quiz show of the stand-in game server (6321-6327, pushes 6329-6331). The link
  * is up (`conn` 1) and the show is open; it follows the world clock's quiz day: the sign-up, then
- * the show for those who signed up (6322), then closed until the next day's sign-up. The show runs
+ * the show for those who signed up (6322; for the others it is over, state 4), then closed until
+ * the next day's sign-up. The show runs
  * the timetable step by step on the clock: a wait, two heats of three questions (each open, then
  * judged), the end of the heats, the guessing pause, a final of three questions and a rush final
  * of two, then the end. Fourteen stand-in players sit on the stage and answer every question
@@ -255,7 +256,18 @@ function followQuiz(server: GameServer, session: PlayerSession): void {
   }
   st.day = day;
   st.seen = stageKey(at);
-  if (at.stage !== 2 || !st.mysu) return;
+  // one who did not sign up has no show: once the sign-up is over, so is the day's show for him
+  // (else his countdown would stand at 0 until the next day's sign-up)
+  if (at.stage !== 1 && !st.mysu) {
+    if (st.state === 4) return;
+    st.stage = 4;
+    st.state = 4;
+    st.cd = 0;
+    st.openCd = 0;
+    server.push(6330, { openCd: 0, stage: 4, state: 4, cd: 0, r: 0, c: 0, uas: [], as: [] }, STATE_OK, session.uid);
+    return;
+  }
+  if (at.stage !== 2) return;
   while (st.step < at.part && kfAnswerStep(server, session)) {
     // each step taken is pushed
   }

@@ -52,4 +52,21 @@ describe('the quiz show on the world clock', () => {
     c.tapObject(down().btn);
     await c.until(() => m().mysu === true, { what: 'the second sign-up' });
   }, 60000);
+
+  it('for one who did not sign up, the show is over once the sign-up ends, and the next day’s sign-up comes', async () => {
+    const c = world.client;
+    // a new day's sign-up (the case above signed up for the present one)
+    for (let k = 0; k < 40 && c.servers!.nextStage('quiz').stage !== 1; k++);
+    await c.until(() => (m().openCd ?? 0) > 0 && !m().mysu, { what: 'the sign-up time' });
+    // the sign-up ends without him: no countdown stands at 0, the show is over for him
+    expect(c.servers!.nextStage('quiz')).toMatchObject({ stage: 2, part: 1 });
+    await c.until(() => m().state === 4, { what: 'the show over' });
+    expect(m().openCd ?? 0).toBe(0);
+    for (let k = 2; k <= KF_STEPS; k++) c.servers!.nextStage('quiz');
+    expect(c.servers!.nextStage('quiz').stage).toBe(0);
+    await c.advance(500);
+    expect(m().state).toBe(4);
+    expect(c.servers!.nextStage('quiz').stage).toBe(1);
+    await c.until(() => (m().openCd ?? 0) > 0 && m().stage === 1 && m().state === 3, { what: 'a new sign-up' });
+  }, 60000);
 });

@@ -14,6 +14,7 @@ import { AvatarCreateView } from '../../src/player/avatar/AvatarCreateView';
 import type { HeroListView } from '../../src/hero/page/HeroListView';
 import type { HeroRoleItem } from '../../src/hero/page/HeroRoleItem';
 import type { WorldView } from '../../src/world/map/WorldView';
+import type { WorldBuildView } from '../../src/world/buildings/WorldBuildView';
 import type { ArmySelectItem } from '../../src/world/army/ArmySelectItem';
 import { WorldConfig } from '../../src/world/map/WorldConfig';
 import { HeroConfig } from '../../src/hero/core/HeroConfig';
@@ -30,9 +31,9 @@ import { newRoleAtHome } from './guideFixture';
  * missions from the task bar's go and reward buttons, the second guide group that the main hall's
  * level 2 unlocks, and the world group that level 3 unlocks, which takes the player to the world
  * screen and stages it; then chapter 2's recruit mission and its city-building mission on the world
- * map, the chapter reward that opens chapter 3, and chapter 3's first mission: the hero raised to
- * the level the city's attack asks, the march and the city taken. No saved progress is edited on
- * the way.
+ * map, the chapter reward that opens chapter 3, and chapter 3's first missions: the hero raised to
+ * the level the city's attack asks, the march and the city taken; a work started in the capital.
+ * No saved progress is edited on the way.
  */
 
 let client: ClientHarness | null = null;
@@ -181,6 +182,52 @@ async function upgradeMainHall(c: ClientHarness, waitMs = 600): Promise<void> {
   await c.until(() => c.servers!.received(2801).length === sent + 1, { what: 'the upgrade request' });
 }
 
+/**
+ * A mission on a work in a city: the task bar's go opens the world at a city of the player's
+ * country with the menu on its build button; the build button, the world build window's build
+ * button and the building window's build button start a work; the windows close as the player
+ * closes them. The menu stands clear of the city's name plate. Gives the city.
+ */
+async function cityWork(c: ClientHarness, id: number): Promise<number> {
+  c.tap('2.chapterTaskComp.gotoGp');
+  await c.until(() => !!menuButton(2), { what: 'the city menu with its build button' });
+  const cityId = App.ViewMgr.getOpenView<WorldView>(73)!.cityMenu!.cityId;
+  expect(UserData.world.getIsMyCounryCity(cityId)).toBe(true);
+  // the camera's cloud passes before the menu can be tapped
+  await c.advance(600);
+  await c.until(() => !App.ViewMgr.isOpen(479) && !App.ViewMgr.isOpen(453), { what: 'the clouds gone' });
+  await c.advance(600);
+  expectPlateClear();
+  const build = menuButton(2)!;
+  expect(within(c.tapControl(build), build)).toBe(true);
+  await c.until(() => App.ViewMgr.isOpen(78), { what: 'the world build window' });
+  await c.advance(600);
+  // a building already under way here (an earlier mission's work) leaves its build button dim:
+  // the player turns to the other tab, whose building is free
+  const wb = () => App.ViewMgr.getOpenView<WorldBuildView>(78)!;
+  const busy = () => !!UserData.worldbuild?.getWorldQueueVo(wb().cityId, wb().selData!.id);
+  if (busy()) {
+    const other = wb().tabs.find((t) => t !== wb().currTab)!;
+    const tab = wb().tabList!.list.getElementAt(wb().tabs.indexOf(other)) as DisplayObject;
+    expect(within(c.tapControl(tab), tab)).toBe(true);
+    await c.until(() => wb().currTab === other, { what: 'the other tab' });
+    await c.advance(600);
+    expect(busy()).toBe(false);
+  }
+  c.tapControl('78.buildBtn');
+  await c.until(() => App.ViewMgr.isOpen(80), { what: 'the building window' });
+  await c.advance(600);
+  c.tapControl('80.buildBtn');
+  await c.until(() => mission(id)?.f === 1, { what: `mission ${id} done` });
+  // the building window has closed on the work; the world build window shows it under way
+  await c.until(() => !App.ViewMgr.isOpen(80), { what: 'the building window closed' });
+  await c.advance(1500);
+  c.tapControl('78.commDlg.btnClose');
+  await c.until(() => !App.ViewMgr.isOpen(78), { what: 'the world build window closed' });
+  await c.advance(600);
+  return cityId!;
+}
+
 describe('the new player led by taps alone', () => {
   // chapter 2's city-building mission has one row per country, on a city of that country
   it.each([
@@ -188,7 +235,7 @@ describe('the new player led by taps alone', () => {
     [2, 102],
     [3, 104],
   ])(
-    'of country %i goes from role creation through chapter 1, the second guide group, the staged world and chapter 2 (mission %i) into chapter 3, and takes a city for its first mission',
+    'of country %i goes from role creation through chapter 1, the second guide group, the staged world and chapter 2 (mission %i) into chapter 3, where it takes a city and starts a work in its capital',
     async (country, cityMission) => {
       const c = await newRoleAtHome(
         (h) => (client = h),
@@ -307,31 +354,8 @@ describe('the new player led by taps alone', () => {
       expect(bar().descLb1.text).toContain(GameData.tr('chapter_task_102'));
 
       // the city mission: the go button opens the world at its city, one of the player's country,
-      // with the menu on the build button
-      c.tap('2.chapterTaskComp.gotoGp');
-      await c.until(() => !!menuButton(2), { what: 'the city menu with its build button' });
-      const cityId = App.ViewMgr.getOpenView<WorldView>(73)!.cityMenu!.cityId;
-      expect(UserData.world.getIsMyCounryCity(cityId)).toBe(true);
-      // the camera's cloud passes before the menu can be tapped
-      await c.advance(600);
-      await c.until(() => !App.ViewMgr.isOpen(479) && !App.ViewMgr.isOpen(453), { what: 'the clouds gone' });
-      await c.advance(600);
-      expectPlateClear();
-      const build = menuButton(2)!;
-      expect(within(c.tapControl(build), build)).toBe(true);
-      await c.until(() => App.ViewMgr.isOpen(78), { what: 'the world build window' });
-      await c.advance(600);
-      c.tapControl('78.buildBtn');
-      await c.until(() => App.ViewMgr.isOpen(80), { what: 'the building window' });
-      await c.advance(600);
-      c.tapControl('80.buildBtn');
-      await c.until(() => mission(cityMission)?.f === 1, { what: 'the city mission done' });
-      // the building window has closed on the work; the world build window shows it under way
-      await c.until(() => !App.ViewMgr.isOpen(80), { what: 'the building window closed' });
-      await c.advance(1500);
-      c.tapControl('78.commDlg.btnClose');
-      await c.until(() => !App.ViewMgr.isOpen(78), { what: 'the world build window closed' });
-      await c.advance(600);
+      // with the menu on the build button, and the player starts a work there
+      await cityWork(c, cityMission);
 
       // the chapter's last mission reward, then the chapter's own reward opens chapter 3
       const before = [UserData.avatar.goods(1), UserData.avatar.goods(2)];
@@ -432,6 +456,11 @@ describe('the new player led by taps alone', () => {
       const goldBefore = UserData.avatar.goods(1);
       await claim(c, 301);
       expect(UserData.avatar.goods(1)).toBe(goldBefore + 100);
+
+      // mission 302, a work in any city: the go button leads to the home city's build button
+      expect(bar().descLb1.text).toContain(GameData.tr('chapter_task_302'));
+      expect(await cityWork(c, 302)).toBe(capital);
+      await claim(c, 302);
     },
     // a whole new player's road, thousands of frames of the home scene: its bound against a hang,
     // not a measure (its waits end on their states, in game time), holds on a loaded machine

@@ -146,7 +146,7 @@ describe('the upgrade notice comes when the upgrade is done', () => {
     expect(noticesSince(opens, during)).toBe(1);
   }, 60_000);
 
-  it('an upgrade that ends while the player is on the world screen tells him there, and not again back home', async () => {
+  it('an upgrade that ends while the player is on the world screen is told once he is back in the city, once', async () => {
     await quiet();
     const opens = vi.spyOn(App.ViewMgr, 'open');
     await startUpgrade();
@@ -159,13 +159,16 @@ describe('the upgrade notice comes when the upgrade is done', () => {
     await quiet();
     const during = opens.mock.calls.length;
     await finishWithGold();
-    await untilNoticed(opens, during);
-    expect(noticesSince(opens, during)).toBe(1);
-    expect(App.ViewMgr.isOpen(73)).toBe(true);
-    await quiet();
-    // back in the city the same level is not told again
+    // nothing pops up over the map he is using
+    await c.coast(5000);
+    expect(record().getUpLeftTime()).toBeLessThanOrEqual(0);
+    expect(noticesSince(opens, during)).toBe(0);
+    // back in the city the notice comes, and only once
     c.tapControl('2.city');
     await c.until(() => App.ViewMgr.isOpen(1) && !App.ViewMgr.isOpen(73), { what: 'the city' });
+    await untilNoticed(opens, during);
+    expect(noticesSince(opens, during)).toBe(1);
+    await quiet();
     await c.coast(3000);
     expect(noticesSince(opens, during)).toBe(1);
   }, 60_000);

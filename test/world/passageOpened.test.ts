@@ -62,7 +62,7 @@ async function passageMenu(c: ClientHarness) {
   await c.advance(1000);
   const p = world().dotNameGp.localToGlobal(x!, y!);
   c.tapAt(p.x, p.y);
-  await c.advance(500);
+  await c.until(() => !!(world().getObj(8, CITY) as DotMiDao | null)?.menu?.stage, { what: "the passage's menu" });
   return (world().getObj(8, CITY) as DotMiDao).menu!;
 }
 

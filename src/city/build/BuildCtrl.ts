@@ -23,7 +23,7 @@ import type { HomeBuild } from './HomeBuild';
  * Module controller 10109: registers the building windows, relays the city view's two building
  * events, keeps the building the upgrade window returns to, runs the one-second timer that ends
  * build-queue entries (on the world screen too) and refreshes the city's bubbles, and tells the
- * player of each finished upgrade.
+ * player of each finished upgrade in the city.
  */
 export class BuildCtrl extends BaseCtrl {
   static readonly ID = 10109;
@@ -31,6 +31,8 @@ export class BuildCtrl extends BaseCtrl {
   private preBuild: BuildVo | undefined;
   /** The level each building's done notice was last shown for. */
   private readonly upgradesTold = new Map<number, number>();
+  /** Buildings whose ended upgrade waits for the city to be on screen to be told. */
+  private readonly untold: number[] = [];
   /** Production periods last refreshed, by field id, so a skipped second loses no period. */
   private fieldPeriods = new Map<number, number>();
 
@@ -102,8 +104,9 @@ export class BuildCtrl extends BaseCtrl {
 
   /**
    * A started upgrade is done: the done notice (23, guide permitting) with the building's record,
-   * once the player is free, wherever he is (an upgrade may end while he is on the world screen,
-   * where the city view is closed). A barracks' soldier tip came with the answer.
+   * once the player is free in the city. An upgrade that ends while he is on the world screen
+   * (where the city view is closed) is told when he is back in the city. A barracks' soldier tip
+   * came with the answer.
    */
   private onUpgradeDone(e: EventRecord): void {
     const bid = Number(e.data?.bdv?.bid);
@@ -113,12 +116,23 @@ export class BuildCtrl extends BaseCtrl {
     // (its clock a little behind ours) ends a second time on the tick
     if (this.upgradesTold.get(bid) === lv) return;
     this.upgradesTold.set(bid, lv);
-    // the end comes by itself, on the clock: the notice waits until the player is free of his
-    // windows, one building's after another's
-    App.ViewMgr.autoOpen.show(`upgrade-done:${bid}`, () => {
-      const vo = UserData.buildModel?.getBuildDataById(bid);
-      if (vo && UserData.guide?.checkOpenBuildUpTipView() !== false) void App.ViewMgr.open(23, vo, true);
-    });
+    this.untold.push(bid);
+    this.tellUpgrades();
+  }
+
+  /**
+   * Hands the ended upgrades not yet told to the queue of what the game shows by itself, while
+   * the city is on screen: each notice waits there until the player is free of his windows, one
+   * building's after another's.
+   */
+  private tellUpgrades(): void {
+    if (this.untold.length === 0 || !BuildCtrl.cityView()) return;
+    for (const bid of this.untold.splice(0)) {
+      App.ViewMgr.autoOpen.show(`upgrade-done:${bid}`, () => {
+        const vo = UserData.buildModel?.getBuildDataById(bid);
+        if (vo && UserData.guide?.checkOpenBuildUpTipView() !== false) void App.ViewMgr.open(23, vo, true);
+      });
+    }
   }
 
   /**
@@ -134,6 +148,7 @@ export class BuildCtrl extends BaseCtrl {
       EventMgr.inst().event(CityEvents.BUILD_UPGRADE_DONE, { bdv: { bid: vo.bid, lv: vo.lv } });
       EventMgr.inst().event(CityEvents.FINISH_QUEEN_PUSH);
     }
+    this.tellUpgrades();
     const view = BuildCtrl.cityView();
     if (!view) {
       CityStateUtil.stayTime = 0;

@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { App } from '../../src/core/framework/App';
+import { EventMgr } from '../../src/core/framework/message/EventMgr';
 import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
 import { HeroConfig } from '../../src/hero/core/HeroConfig';
@@ -74,6 +75,13 @@ describe('the formation window', () => {
     );
     expect(lit).toEqual([true, true, false, false, false]);
     expect(v.emptyLb.visible).toBe(false);
+    // a formation change while the window is open redraws it
+    const rec = UserData.hero.getMyHeroDataById(101)!;
+    rec.f = 1;
+    EventMgr.inst().event('FORMATION_UPDATE');
+    expect([v.curLb.text.includes('锋矢阵'), fengshi!.current, heyi!.current]).toEqual([true, true, false]);
+    rec.f = 2;
+    EventMgr.inst().event('FORMATION_UPDATE');
     c.tapControl('316.commDlg.btnClose');
     await c.closed(316);
   });

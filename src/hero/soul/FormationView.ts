@@ -1,4 +1,5 @@
 import { App } from '../../core/framework/App';
+import { EventMgr } from '../../core/framework/message/EventMgr';
 import { BaseEuiView } from '../../core/framework/view/BaseEuiView';
 import { GameData } from '../../core/game/GameData';
 import { UserData } from '../../core/game/UserData';
@@ -16,6 +17,8 @@ export const VIEW_FORMATION = 316;
 
 /** The window's title and the thing its empty line names. */
 const TITLE = '阵法';
+/** Changes of the formations, each redrawing the window. */
+const REFRESH_EVENTS = ['FORMATION_UPDATE', 'FORMATION_UPGRADE', 'FORMATION_LEVEL_UP', 'FORMATION_REFRESH_ALL'];
 
 /**
  * A hero's formation records (`fvos`) in formation order, each with its own id as `fid` when the
@@ -60,7 +63,13 @@ export class FormationView extends BaseEuiView {
     this.heroId = Number(args[0]) || 0;
     this.commDlg.setCloseHandler(() => App.ViewMgr.close(VIEW_FORMATION), this);
     this.commDlg.title = TITLE;
+    for (const e of REFRESH_EVENTS) EventMgr.inst().on(e, this.updateView, this);
     this.updateView();
+  }
+
+  override close(...args: any[]): void {
+    super.close(...args);
+    EventMgr.inst().removeAll(this);
   }
 
   updateView(): void {

@@ -1243,6 +1243,9 @@ export const OPENERS: Record<string, SkinOpener> = {
   // the detail windows of a suit (the tiger suit 1), an ordnance piece (1) and a hero soul (7001)
   EquipSuitDetailSkin: { view: 321, args: [1] },
   OrdnanceItemDetailViewSkin: { view: 805, args: [1] },
+  // mid's 关羽 holds two formations and carries ordnance on both troops
+  FormationViewSkin: { view: 316, args: [101] },
+  OrdnanceHeroViewSkin: { view: 803, args: [101] },
   HeroSoulDetailViewSkin: { view: 501, args: [{ i: 7001, c: 1 }] },
   HeroEquipViewSkin: { view: 96, args: [101, [101, 102, 103], 102] },
   HeroFatterViewSkin: { view: 96, args: [101, [101, 102, 103], 101] },

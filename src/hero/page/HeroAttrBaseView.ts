@@ -717,8 +717,7 @@ export class HeroAttrBaseView extends BaseEuiView {
 
   private onSoul(): void {
     if (this.swallow()) return;
-    if (!App.ViewMgr.isRegister(VIEW_SOUL)) console.info('hero page: the hero soul window is not in this client');
-    else void App.ViewMgr.open(VIEW_SOUL);
+    void App.ViewMgr.open(VIEW_SOUL);
   }
 
   private onTitle(): void {

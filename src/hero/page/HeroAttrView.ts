@@ -235,17 +235,12 @@ export class HeroAttrView extends BaseEuiView implements HeroPageTabWindow {
     void App.ViewMgr.open(VIEW_STRENGTH, this.curId);
   }
 
-  private openOrLog(view: number, ...args: unknown[]): void {
-    if (App.ViewMgr.isRegister(view)) void App.ViewMgr.open(view, ...args);
-    else console.info('hero attributes: window ' + view + ' is not in this client (hero ' + this.curId + ')');
-  }
-
   private onOrdnance(): void {
-    this.openOrLog(VIEW_ORDNANCE, this.curId);
+    void App.ViewMgr.open(VIEW_ORDNANCE, this.curId);
   }
 
   private onFormation(): void {
-    this.openOrLog(VIEW_FORMATION, this.curId);
+    void App.ViewMgr.open(VIEW_FORMATION, this.curId);
   }
 
   private onSkin(front: boolean): void {

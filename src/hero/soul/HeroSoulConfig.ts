@@ -10,6 +10,18 @@ export interface SoulSkillEffectRow {
   [column: string]: unknown;
 }
 
+/** A `yinghun_base` row: a hero soul's kind. */
+export interface SoulBaseRow {
+  id?: number;
+  name?: string;
+  quality?: number;
+  position?: number;
+  icon?: string;
+  icon3?: string;
+  desc?: string;
+  [column: string]: unknown;
+}
+
 /** Readers of the hero-soul tables. */
 export class HeroSoulConfig {
   private static byActId: Map<number, SoulSkillEffectRow> | null = null;
@@ -28,5 +40,10 @@ export class HeroSoulConfig {
       HeroSoulConfig.indexed = table;
     }
     return HeroSoulConfig.byActId.get(Number(actId));
+  }
+
+  /** The `yinghun_base` row of a soul id, or none. */
+  static getSoulBase(id: number | string): SoulBaseRow | undefined {
+    return GameData.config['yinghun_base']?.[String(id)] as SoulBaseRow | undefined;
   }
 }

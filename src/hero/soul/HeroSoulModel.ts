@@ -7,6 +7,22 @@ export class HeroSoulModel extends RecordModel {
   /** Soul stones by item id (`i`, count `c`). */
   gem: Record<string, { i: number; c: number; [field: string]: unknown }> = {};
 
+  /**
+   * Takes in the souls' load or push: merged into `serverData`, and its soul records (`yh`) and
+   * soul stones (`gem`) stored as the item push stores them.
+   */
+  override initData(body: Record<string, any> | null | undefined, push?: number): void {
+    super.initData(body, push);
+    if (body?.yh) this.updateHyh(body);
+    if (body?.gem) this.updateGem(body);
+  }
+
+  /** The `yinghun_base` id of a held soul by its index (`id`, else `i`); 0 when not held. */
+  soulIdOf(index: number | string): number {
+    const rec = this.hyh[String(index)];
+    return Number(rec?.id ?? rec?.i) || 0;
+  }
+
   /** Stores each entry of the body's `yh` by its `index`. */
   updateHyh(body: Record<string, any> | null | undefined): void {
     for (const e of entries(body?.yh)) if (e.index != null) this.hyh[String(e.index)] = e;

@@ -4,6 +4,8 @@ import { App } from '../../src/core/framework/App';
 import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
 import { ChapterTipsView } from '../../src/guide/ChapterTipsView';
+import type { ChapterTaskMainView } from '../../src/guide/ChapterTaskMainView';
+import { ChapterTaskRewardItem, type ChapterTaskRowData } from '../../src/guide/ChapterTaskRewardItem';
 import type { GuideCtrl } from '../../src/guide/GuideCtrl';
 import type { GuideMainView } from '../../src/guide/GuideMainView';
 import type { ChapterTaskComp } from '../../src/home/ChapterTaskComp';
@@ -14,6 +16,7 @@ import { AvatarCreateView } from '../../src/player/avatar/AvatarCreateView';
 import type { HeroListView } from '../../src/hero/page/HeroListView';
 import type { HeroRoleItem } from '../../src/hero/page/HeroRoleItem';
 import type { WorldView } from '../../src/world/map/WorldView';
+import { WorldUtil } from '../../src/world/map/WorldUtil';
 import type { ArmySelectItem } from '../../src/world/army/ArmySelectItem';
 import { WorldConfig } from '../../src/world/map/WorldConfig';
 import { HeroConfig } from '../../src/hero/core/HeroConfig';
@@ -152,6 +155,26 @@ async function claim(c: ClientHarness, id: number): Promise<void> {
   await c.until(() => mission(id)?.r === 1, { what: `mission ${id} rewarded` });
   await c.advance(600);
   await dismissPopups(c);
+}
+
+/** The chapter window's row of a mission, while the window shows it. */
+function chapterRow(id: number): ChapterTaskRewardItem | undefined {
+  const list = App.ViewMgr.getOpenView<ChapterTaskMainView>(195)?.missionList?.itemList;
+  for (let i = 0; list && i < list.numChildren; i++) {
+    const row = list.getChildAt(i);
+    if (row instanceof ChapterTaskRewardItem && Number((row.data as ChapterTaskRowData | null)?.info?.id) === id)
+      return row;
+  }
+  return undefined;
+}
+
+/** Opens the chapter window from the task bar and taps the go button of a mission's row. */
+async function chapterRowGo(c: ClientHarness, id: number): Promise<void> {
+  c.tapControl('2.chapterTaskComp.bgImg');
+  await c.until(() => !!chapterRow(id)?.stage, { what: `the chapter window's row of mission ${id}` });
+  await c.advance(600);
+  const go = chapterRow(id)!.gotoBtn;
+  expect(within(c.tapControl(go), go)).toBe(true);
 }
 
 /** Taps the task bar's go button, then (after `waitMs`) the building action it leads to. */
@@ -432,6 +455,48 @@ describe('the new player led by taps alone', () => {
       const goldBefore = UserData.avatar.goods(1);
       await claim(c, 301);
       expect(UserData.avatar.goods(1)).toBe(goldBefore + 100);
+
+      // mission 303, governing a city: the task bar still shows 302, so the player opens the
+      // chapter window from the bar and taps 303's row; its go lands on the nearest own city with
+      // governance to do, whose buoy is lit for the title a new player holds
+      expect(UserData.nobility.tilv).toBe(1);
+      await chapterRowGo(c, 303);
+      const world = () => App.ViewMgr.getOpenView<WorldView>(73);
+      const govCityId = WorldUtil.getNearestHomeGovernCityId();
+      expect(UserData.world.getIsMyCounryCity(govCityId)).toBe(true);
+      const litBuoy = () => {
+        const dot = world()?.getCityDot(govCityId);
+        return dot?.gBuoy?.stage && dot.gBuoy.visible ? dot : undefined;
+      };
+      await c.until(() => !App.ViewMgr.isOpen(194) && !!litBuoy(), { what: "the city's lit governance buoy" });
+      await c.until(() => !App.ViewMgr.isOpen(479) && !App.ViewMgr.isOpen(453), { what: 'the clouds gone' });
+      await c.advance(1500);
+      const govCity = litBuoy()!;
+      expect(within(c.tapControl(govCity.gBuoy!), govCity.gBuoy!)).toBe(true);
+      // a title below the city's asks refuses here with a toast; the title held opens the window
+      await c.until(() => App.ViewMgr.isOpen(91), { what: 'the governance window' });
+      await c.advance(600);
+      const taken = c.servers!.received(5792).length;
+      c.tapControl('91.yesBtn');
+      await c.until(() => c.servers!.received(5792).length === taken + 1, { what: 'the task taken up' });
+      await c.until(() => mission(303)?.f === 1, { what: 'mission 303 done' });
+      await c.advance(600);
+      if (App.ViewMgr.isOpen(91)) c.tapControl('91.closeBtn');
+      await c.until(() => !App.ViewMgr.isOpen(91), { what: 'the governance window closed' });
+      await c.advance(600);
+      await dismissPopups(c);
+      await claim(c, 303);
+
+      // mission 304, the book page: its row's go opens the hero page on its books tab
+      await chapterRowGo(c, 304);
+      await c.until(() => App.ViewMgr.isOpen(266), { what: 'the book page' });
+      await c.until(() => mission(304)?.f === 1, { what: 'mission 304 done' });
+      await c.advance(600);
+      c.tapControl('96.backBtn');
+      await c.until(() => !App.ViewMgr.isOpen(96), { what: 'the hero page closed' });
+      await c.advance(600);
+      await dismissPopups(c);
+      await claim(c, 304);
     },
     // a whole new player's road, thousands of frames of the home scene: its bound against a hang,
     // not a measure (its waits end on their states, in game time), holds on a loaded machine

@@ -14,10 +14,11 @@ import { payItems } from './hero';
 import { type NobilityState, nobilityState as state } from './nobilityState';
 
 /**
- * The noble titles of the stand-in game server. A player with a role holds title 3 with the
- * privileges 1001 and 28001 (and those of the fixture's `loads["2871"].prg`), and half of title
- * 4's missions are finished; a player without a role holds nothing. The fixture's own
- * `loads["2871"]` fields replace these. Raising the title (2872) goes one step up and then moves
+ * The noble titles of the stand-in game server. A player with a fixture role holds title 3 with
+ * the privileges 1001 and 28001 (and those of the fixture's `loads["2871"].prg`), and half of
+ * title 4's missions are finished; a player whose role is still to be made starts at the first
+ * title, which the role he makes keeps (`nobilityState`). The fixture's own `loads["2871"]`
+ * fields replace these. Raising the title (2872) goes one step up and then moves
  * a mission of the next title with a push 2874; activating (2873) takes a privilege of a held
  * title that is not active yet, and pushes the non-combat bonuses of the active privileges (2018).
  */

@@ -4,6 +4,8 @@ import { App } from '../../src/core/framework/App';
 import { GameData } from '../../src/core/game/GameData';
 import { UserData } from '../../src/core/game/UserData';
 import { ChapterTipsView } from '../../src/guide/ChapterTipsView';
+import type { ChapterTaskMainView } from '../../src/guide/ChapterTaskMainView';
+import { ChapterTaskRewardItem, type ChapterTaskRowData } from '../../src/guide/ChapterTaskRewardItem';
 import type { GuideCtrl } from '../../src/guide/GuideCtrl';
 import type { GuideMainView } from '../../src/guide/GuideMainView';
 import type { ChapterTaskComp } from '../../src/home/ChapterTaskComp';
@@ -15,6 +17,7 @@ import type { HeroListView } from '../../src/hero/page/HeroListView';
 import type { HeroRoleItem } from '../../src/hero/page/HeroRoleItem';
 import type { WorldView } from '../../src/world/map/WorldView';
 import type { WorldBuildView } from '../../src/world/buildings/WorldBuildView';
+import { WorldUtil } from '../../src/world/map/WorldUtil';
 import type { ArmySelectItem } from '../../src/world/army/ArmySelectItem';
 import { WorldConfig } from '../../src/world/map/WorldConfig';
 import { HeroConfig } from '../../src/hero/core/HeroConfig';
@@ -32,8 +35,8 @@ import { newRoleAtHome } from './guideFixture';
  * level 2 unlocks, and the world group that level 3 unlocks, which takes the player to the world
  * screen and stages it; then chapter 2's recruit mission and its city-building mission on the world
  * map, the chapter reward that opens chapter 3, and chapter 3's first missions: the hero raised to
- * the level the city's attack asks, the march and the city taken; a work started in the capital.
- * No saved progress is edited on the way.
+ * the level the city's attack asks, the march and the city taken; a work started in the capital; a
+ * city's governing taken up; the book page opened. No saved progress is edited on the way.
  */
 
 let client: ClientHarness | null = null;
@@ -155,6 +158,26 @@ async function claim(c: ClientHarness, id: number): Promise<void> {
   await dismissPopups(c);
 }
 
+/** The chapter window's row of a mission, while the window shows it. */
+function chapterRow(id: number): ChapterTaskRewardItem | undefined {
+  const list = App.ViewMgr.getOpenView<ChapterTaskMainView>(195)?.missionList?.itemList;
+  for (let i = 0; list && i < list.numChildren; i++) {
+    const row = list.getChildAt(i);
+    if (row instanceof ChapterTaskRewardItem && Number((row.data as ChapterTaskRowData | null)?.info?.id) === id)
+      return row;
+  }
+  return undefined;
+}
+
+/** Opens the chapter window from the task bar and taps the go button of a mission's row. */
+async function chapterRowGo(c: ClientHarness, id: number): Promise<void> {
+  c.tapControl('2.chapterTaskComp.bgImg');
+  await c.until(() => !!chapterRow(id)?.stage, { what: `the chapter window's row of mission ${id}` });
+  await c.advance(600);
+  const go = chapterRow(id)!.gotoBtn;
+  expect(within(c.tapControl(go), go)).toBe(true);
+}
+
 /** Taps the task bar's go button, then (after `waitMs`) the building action it leads to. */
 async function goToAction(c: ClientHarness, action: number, waitMs = 600): Promise<void> {
   c.tap('2.chapterTaskComp.gotoGp');
@@ -235,7 +258,7 @@ describe('the new player led by taps alone', () => {
     [2, 102],
     [3, 104],
   ])(
-    'of country %i goes from role creation through chapter 1, the second guide group, the staged world and chapter 2 (mission %i) into chapter 3, where it takes a city and starts a work in its capital',
+    'of country %i goes from role creation through chapter 1, the second guide group, the staged world and chapter 2 (mission %i) into chapter 3 and through its four missions',
     async (country, cityMission) => {
       const c = await newRoleAtHome(
         (h) => (client = h),
@@ -461,6 +484,48 @@ describe('the new player led by taps alone', () => {
       expect(bar().descLb1.text).toContain(GameData.tr('chapter_task_302'));
       expect(await cityWork(c, 302)).toBe(capital);
       await claim(c, 302);
+
+      // mission 303, governing a city: the player opens the chapter window from the bar and taps
+      // 303's row; its go lands on the nearest own city with
+      // governance to do, whose buoy is lit for the title a new player holds
+      expect(UserData.nobility.tilv).toBe(1);
+      await chapterRowGo(c, 303);
+      const world = () => App.ViewMgr.getOpenView<WorldView>(73);
+      const govCityId = WorldUtil.getNearestHomeGovernCityId();
+      expect(UserData.world.getIsMyCounryCity(govCityId)).toBe(true);
+      const litBuoy = () => {
+        const dot = world()?.getCityDot(govCityId);
+        return dot?.gBuoy?.stage && dot.gBuoy.visible ? dot : undefined;
+      };
+      await c.until(() => !App.ViewMgr.isOpen(194) && !!litBuoy(), { what: "the city's lit governance buoy" });
+      await c.until(() => !App.ViewMgr.isOpen(479) && !App.ViewMgr.isOpen(453), { what: 'the clouds gone' });
+      await c.advance(1500);
+      const govCity = litBuoy()!;
+      expect(within(c.tapControl(govCity.gBuoy!), govCity.gBuoy!)).toBe(true);
+      // a title below the city's asks refuses here with a toast; the title held opens the window
+      await c.until(() => App.ViewMgr.isOpen(91), { what: 'the governance window' });
+      await c.advance(600);
+      const taken = c.servers!.received(5792).length;
+      c.tapControl('91.yesBtn');
+      await c.until(() => c.servers!.received(5792).length === taken + 1, { what: 'the task taken up' });
+      await c.until(() => mission(303)?.f === 1, { what: 'mission 303 done' });
+      await c.advance(600);
+      if (App.ViewMgr.isOpen(91)) c.tapControl('91.closeBtn');
+      await c.until(() => !App.ViewMgr.isOpen(91), { what: 'the governance window closed' });
+      await c.advance(600);
+      await dismissPopups(c);
+      await claim(c, 303);
+
+      // mission 304, the book page: its row's go opens the hero page on its books tab
+      await chapterRowGo(c, 304);
+      await c.until(() => App.ViewMgr.isOpen(266), { what: 'the book page' });
+      await c.until(() => mission(304)?.f === 1, { what: 'mission 304 done' });
+      await c.advance(600);
+      c.tapControl('96.backBtn');
+      await c.until(() => !App.ViewMgr.isOpen(96), { what: 'the hero page closed' });
+      await c.advance(600);
+      await dismissPopups(c);
+      await claim(c, 304);
     },
     // a whole new player's road, thousands of frames of the home scene: its bound against a hang,
     // not a measure (its waits end on their states, in game time), holds on a loaded machine

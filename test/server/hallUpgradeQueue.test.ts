@@ -5,9 +5,9 @@ import { standInPerTest } from '../harness/standInPerTest';
  * The stand-in's answer to a main-hall upgrade agrees with its own build queue: a started upgrade
  * (2801 type 1) answers the new level with the level's time in the queue, and a reload of the
  * buildings (2800) still shows that entry counting down; one bought at once (type 2) leaves no
- * entry. The new account's hall, level 1 to 2 (a 60 s upgrade, within the free minutes of its
- * privilege 1001, so buying it costs no gold); the mid player's recruit hall, whose upgrade is
- * longer, costs the gold the upgrade window shows.
+ * entry. The new account's hall, level 1 to 2 (a 60 s upgrade); the mid player's recruit hall,
+ * whose upgrade is longer than his privilege 1001's free minutes, costs the gold the upgrade
+ * window shows.
  */
 
 const stand = standInPerTest();

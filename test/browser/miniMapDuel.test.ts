@@ -91,7 +91,21 @@ describe.skipIf(skip !== null)("mid's mini-map, duel and speed-all windows in ch
     });
     expect(spread[0]).toBeGreaterThan(0.5);
     expect(spread[1]).toBeGreaterThan(0.5);
-    // the scroller is centred on the view marker, held at the map's edges
+    // the scroller is centred on the view marker, held at the map's edges (once the window has
+    // its width: on a busy machine its first layout may come a frame after the map)
+    await page
+      .waitForFunction(
+        () => {
+          const v = (globalThis as any).__client.App.ViewMgr.getOpenView(216);
+          const mark = v.smallMap.rectMark;
+          const view = v.mapScr.width;
+          const want = Math.min(Math.max(0, mark.x + mark.width / 2 - view / 2), v.smallMap.width - view);
+          return Math.abs(v.mapScr.viewport.scrollH - want) < 0.5;
+        },
+        undefined,
+        { timeout: 5000 },
+      )
+      .catch(() => undefined);
     const scroll = await page.evaluate(() => {
       const v = (globalThis as any).__client.App.ViewMgr.getOpenView(216);
       const mark = v.smallMap.rectMark;

@@ -92,20 +92,29 @@ export class SMapView extends BaseEuiView {
     }
     map.setRectPos(centre.x, centre.y);
     this.mapScr.height = GameUtils.getAutoViewListHeight(this.mapScr);
-    const vp = this.mapScr.viewport;
+    this.centreOnMark();
+    // before the window's first layout the scroller's width may not be known yet: centred again
+    // on the next frame, once it is
+    if (!(this.mapScr.width > 0)) App.TimerMgr.doFrame(1, 1, this.centreOnMark, this);
+    if (this.selTab != null && this.selTab >= 0) map.setShowType(this.selTab);
+  }
+
+  /** Scrolls the map so that its view marker stands in the scroller's middle, held at the map's edges. */
+  private centreOnMark(): void {
+    const map = this.smallMap;
+    const vp = this.mapScr?.viewport;
+    if (!map || !vp) return;
     const mark = map.rectMark;
     // The scroller spans the window; before the window's first layout its width is not known
     // yet, and the window is as wide as the stage.
     const viewW = this.mapScr.width > 0 ? this.mapScr.width : App.StageUtils.getWidth();
-    if (vp) {
-      vp.scrollV = centreScroll(mark.y + mark.height / 2, this.mapScr.height, map.height);
-      vp.scrollH = centreScroll(mark.x + mark.width / 2, viewW, map.width);
-    }
-    if (this.selTab != null && this.selTab >= 0) map.setShowType(this.selTab);
+    vp.scrollV = centreScroll(mark.y + mark.height / 2, this.mapScr.height, map.height);
+    vp.scrollH = centreScroll(mark.x + mark.width / 2, viewW, map.width);
   }
 
   override close(...args: any[]): void {
     super.close(...args);
+    App.TimerMgr.remove(this.centreOnMark, this);
     EventMgr.inst().removeAll(this);
     this.smallMap?.parent?.removeChild(this.smallMap);
     this.smallMap?.releaseAll();

@@ -93,7 +93,7 @@ export class BuildProxy extends BaseProxy {
 
   /**
    * The speed-up answer: the queue renewed, "BUILD_LEVELUP_SPEED"; then "BUILD_UPGRADE_DONE" for
-   * each upgrade the answer finished (its entry left the queue), so its done notice shows now.
+   * each upgrade the answer finished (its entry left the queue), so its done notice is told (in the city, once the player is free).
    */
   buildLevelupSpeedRes(body: Record<string, any>): void {
     const model = UserData.buildModel;
